@@ -1,0 +1,26 @@
+import type { Fault, RecordedRequest } from './state';
+
+/** Drives a running local service through its control endpoint (tests and benchmarks). */
+export class ServiceControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, action: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__control/${action}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${method} ${action} failed: ${res.status}`);
+    return res.json();
+  }
+
+  reset = () => this.call('POST', 'reset');
+  fixture = (name: string, value: unknown) => this.call('POST', 'fixture', { name, value });
+  fault = (target: string, fault: Fault) => this.call('POST', 'fault', { target, ...fault });
+  clearFaults = (target?: string) => this.call('DELETE', 'fault', target ? { target } : {});
+  settings = (settings: { delayMs?: number }) => this.call('POST', 'settings', settings);
+  requests = () => this.call('GET', 'requests') as Promise<RecordedRequest[]>;
+  clearRequests = () => this.call('DELETE', 'requests');
+  data = () => this.call('GET', 'data') as Promise<Record<string, unknown>>;
+  setData = (key: string, value: unknown) => this.call('POST', 'data', { key, value });
+}

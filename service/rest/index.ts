@@ -1,0 +1,5 @@
+import type { RestRoute } from './types';
+import { coreRoutes } from './core';
+
+/** Every REST route the service answers. Each resource keeps its routes in its own file. */
+export const restRoutes: RestRoute[] = [...coreRoutes];

@@ -1,0 +1,17 @@
+import { initTRPC } from '@trpc/server';
+import type { ServiceState } from '../state';
+
+/** What every procedure sees: the service state and the session the app sent in "x-sid". */
+export type RpcContext = {
+  state: ServiceState;
+  sid: string;
+  headers: Record<string, string | string[] | undefined>;
+};
+
+export const t = initTRPC.context<RpcContext>().create({
+  // The real backend never sends stack traces to the app; neither does its stand-in.
+  isDev: false,
+});
+
+export const router = t.router;
+export const publicProcedure = t.procedure;

@@ -1,0 +1,289 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createHTTPHandler } from '@trpc/server/adapters/standalone';
+import { ServiceState, type Fault, type RecordedRequest } from './state';
+import { fail } from './envelope';
+import { restRoutes } from './rest';
+import type { RestRoute } from './rest/types';
+import { appRouter } from './rpc/router';
+
+export const API_BASE = '/api/';
+
+export type ServiceOptions = {
+  /** Port on 127.0.0.1; 0 picks a free one. */
+  port?: number;
+  host?: string;
+  /** Folder of a browser build to serve at "/" (index.html for unknown paths). */
+  staticDir?: string;
+  /** Delay added to every API request, in milliseconds. */
+  delayMs?: number;
+  /** Print one line per request. */
+  verbose?: boolean;
+};
+
+export type RunningService = {
+  url: string;
+  port: number;
+  state: ServiceState;
+  server: Server;
+  close: () => Promise<void>;
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: unknown }> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks).toString('utf8');
+  if (!raw) return { raw, parsed: undefined };
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.includes('json')) {
+    try {
+      return { raw, parsed: JSON.parse(raw) };
+    } catch {
+      return { raw, parsed: raw };
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return { raw, parsed: Object.fromEntries(new URLSearchParams(raw)) };
+  }
+  return { raw, parsed: raw };
+}
+
+function send(res: ServerResponse, status: number, body: unknown, contentType = 'application/json; charset=utf-8', headers: Record<string, string> = {}) {
+  const text = typeof body === 'string' && !contentType.includes('json') ? body : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', ...headers });
+  res.end(text);
+}
+
+function matchRoute(routes: RestRoute[], method: string, path: string) {
+  const segments = path.split('/').filter(Boolean);
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/').filter(Boolean);
+    const params: Record<string, string> = {};
+    let matched = true;
+    for (let i = 0; i < pattern.length; i++) {
+      const part = pattern[i]!;
+      if (part === '*') {
+        params['*'] = segments.slice(i).join('/');
+        break;
+      }
+      const seg = segments[i];
+      if (seg === undefined) {
+        matched = false;
+        break;
+      }
+      if (part.startsWith(':')) params[part.slice(1)] = decodeURIComponent(seg);
+      else if (part !== seg) {
+        matched = false;
+        break;
+      }
+      if (i === pattern.length - 1 && segments.length > pattern.length) matched = false;
+    }
+    if (matched && (pattern.length > 0 || segments.length === 0)) return { route, params };
+  }
+  return undefined;
+}
+
+/** Answers a request with a fault when one is switched on; true when it did. */
+async function applyFault(res: ServerResponse, fault: Fault | undefined, kind: 'rest' | 'rpc'): Promise<boolean> {
+  if (!fault) return false;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.hang) return true; // leave the request open
+  if (fault.expiredSession) {
+    if (kind === 'rest') send(res, 401, fail(401, 'Your session has expired. Please sign in again.'));
+    else
+      send(res, 401, {
+        error: {
+          message: 'Your session has expired. Please sign in again.',
+          code: -32001,
+          data: { code: 'UNAUTHORIZED', httpStatus: 401, payload: { message: 'Your session has expired. Please sign in again.', code: 'session-expired', logout: true } },
+        },
+      });
+    return true;
+  }
+  if (fault.body === 'malformed') {
+    send(res, fault.status ?? 200, '{"data": {"broken": ', 'application/json');
+    res.end();
+    return true;
+  }
+  if (fault.body === 'non-json') {
+    send(res, fault.status ?? 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+    return true;
+  }
+  if (fault.body === 'null') {
+    send(res, fault.status ?? 200, null);
+    return true;
+  }
+  if (fault.status) {
+    if (kind === 'rest') send(res, fault.status, fail(fault.status, `Service failure (${fault.status})`));
+    else
+      send(res, fault.status, {
+        error: { message: `Service failure (${fault.status})`, code: -32603, data: { code: 'INTERNAL_SERVER_ERROR', httpStatus: fault.status } },
+      });
+    return true;
+  }
+  return false; // a pure delay: answer normally afterwards
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const state = new ServiceState();
+  state.delayMs = options.delayMs ?? 0;
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  const rpcHandler = createHTTPHandler({
+    router: appRouter,
+    basePath: '/',
+    createContext: ({ req }) => ({ state, sid: headerText(req.headers['x-sid']), headers: req.headers }),
+  });
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const action = url.pathname.slice('/__control/'.length);
+    const { parsed } = await readBody(req);
+    const body = (parsed ?? {}) as Record<string, unknown>;
+    switch (`${req.method} ${action}`) {
+      case 'POST reset':
+        state.reset();
+        state.delayMs = options.delayMs ?? 0;
+        return send(res, 200, { ok: true });
+      case 'POST fixture': // {name, value}: replace one fixture
+        state.fixtures[String(body.name)] = body.value;
+        return send(res, 200, { ok: true });
+      case 'POST fault': // {target, ...Fault}
+        state.faults.set(String(body.target), body as Fault);
+        return send(res, 200, { ok: true });
+      case 'DELETE fault':
+        if (body.target) state.faults.delete(String(body.target));
+        else state.faults.clear();
+        return send(res, 200, { ok: true });
+      case 'POST settings':
+        if (typeof body.delayMs === 'number') state.delayMs = body.delayMs;
+        return send(res, 200, { ok: true });
+      case 'GET requests':
+        return send(res, 200, state.requests);
+      case 'DELETE requests':
+        state.requests = [];
+        return send(res, 200, { ok: true });
+      case 'GET data':
+        return send(res, 200, state.data);
+      case 'POST data': // {key, value}
+        state.data[String(body.key)] = body.value;
+        return send(res, 200, { ok: true });
+      default:
+        return send(res, 404, { error: `unknown control ${req.method} ${action}` });
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = req.method ?? 'GET';
+    const path = url.pathname.slice(API_BASE.length);
+    const query: RecordedRequest['query'] = {};
+    for (const key of new Set(url.searchParams.keys())) {
+      const all = url.searchParams.getAll(key);
+      query[key] = all.length > 1 ? all : all[0]!;
+    }
+    const isRpc = path.startsWith('rpc/');
+    const { raw, parsed } = isRpc ? { raw: '', parsed: undefined } : await readBody(req);
+    const record: RecordedRequest = { method, path, query, headers: req.headers, body: parsed, at: Date.now() };
+    state.requests.push(record);
+    if (options.verbose) console.log(method, path);
+    if (state.delayMs) await sleep(state.delayMs);
+
+    if (isRpc) {
+      // rpc/<app version>/<procedure>
+      const [, , ...rest] = path.split('/');
+      const procedure = rest.join('/');
+      if (await applyFault(res, state.takeFault(method, `rpc:${procedure}`), 'rpc')) return;
+      req.url = `/${procedure}${url.search}`;
+      return rpcHandler(req, res);
+    }
+
+    if (await applyFault(res, state.takeFault(method, path), 'rest')) return;
+    const found = matchRoute(restRoutes, method, path);
+    if (!found) return send(res, 404, fail(404, `No such path: ${method} ${path}`));
+    try {
+      const reply = await found.route.handle({
+        state,
+        method,
+        path,
+        params: found.params,
+        query: url.searchParams,
+        body: parsed ?? (raw || undefined),
+        sid: headerText(req.headers['x-sid']),
+        req,
+      });
+      send(res, reply.status ?? 200, reply.body, reply.contentType, reply.headers);
+    } catch (error) {
+      send(res, 500, fail(500, error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (!staticRoot) return send(res, 404, 'No app build is served here.', 'text/plain');
+    const wanted = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let file = resolve(join(staticRoot, wanted));
+    // Never serve outside the build folder.
+    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return send(res, 403, 'Forbidden', 'text/plain');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const asPage = join(file, 'index.html');
+      file = existsSync(asPage) ? asPage : join(staticRoot, 'index.html');
+    }
+    if (!existsSync(file)) return send(res, 404, 'Not found', 'text/plain');
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const route = url.pathname.startsWith('/__control/')
+      ? handleControl(req, res, url)
+      : url.pathname.startsWith(API_BASE)
+        ? handleApi(req, res, url)
+        : Promise.resolve(handleStatic(req, res, url));
+    route.catch((error: unknown) => {
+      if (!res.headersSent) send(res, 500, fail(500, error instanceof Error ? error.message : String(error)));
+      else res.end();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((ok, ko) => {
+    server.once('error', ko);
+    server.listen(options.port ?? 0, host, () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    state,
+    server,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}

@@ -1,0 +1,79 @@
+import { defineConfig } from 'vitest/config';
+import { transformWithOxc, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Packages that ship JSX inside .js files. The dev pre-bundler copes by itself;
+// `vite build` and Vitest do not.
+const jsxInJsPackages = ['react-native-markdown-display', 'react-native-fit-image'];
+
+function jsxInJs(packages: string[]): Plugin {
+  const re = new RegExp(`/node_modules/(?:${packages.join('|')})/.*\\.js$`);
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!re.test(id.split('?')[0]!)) return null;
+      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const isProdEnv = process.env.VITE_APP_ENVIRONMENT === 'PROD';
+
+export default defineConfig({
+  plugins: [jsxInJs(jsxInJsPackages), react()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
+      // react-native-svg's web asset resolver; react-native no longer ships this package.
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+    ],
+    extensions,
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production' && !isProdEnv),
+    global: 'globalThis', // react-native-reanimated / react-native-worklets read `global`
+  },
+  // Vite 8's pre-bundler (rolldown) resolves relative imports inside deps with its own
+  // extension list, not resolve.extensions.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  build: {
+    rollupOptions: {
+      // The UI kit's test page is built only for the browser tests (BUILD_KIT=1), never shipped.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        ...(process.env.BUILD_KIT ? { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) } : {}),
+      },
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
+          environment: 'jsdom',
+          setupFiles: ['./vitest.setup.ts'],
+          // RN libraries ship extension-less ESM: let Vite transform (and alias) them.
+          server: { deps: { inline: [/react-native-(?!web)/, /@react-navigation/] } },
+          alias: { 'react-native-fit-image': fileURLToPath(new URL('./web/FitImage.test-stub.tsx', import.meta.url)) },
+        },
+      },
+      {
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.e2e.ts'],
+          environment: 'node',
+          globalSetup: ['./e2e/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+        },
+      },
+    ],
+  },
+});

@@ -1,0 +1,5 @@
+import { Image, type ImageProps } from 'react-native';
+
+export default function FitImage(props: ImageProps) {
+  return <Image {...props} />;
+}
