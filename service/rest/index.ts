@@ -1,5 +1,6 @@
 import type { RestRoute } from './types';
 import { coreRoutes } from './core';
+import { placesRoutes } from './places';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file. */
-export const restRoutes: RestRoute[] = [...coreRoutes];
+export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes];
