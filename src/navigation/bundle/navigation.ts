@@ -1,0 +1,36 @@
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import { warn } from '../../core/log';
+import { NavigationService } from '../services/NavigationService';
+import { HOME_ROUTE } from '../services/home';
+import { BundleNav } from './BundleNav';
+import type { BundleNavType, BundleRoute } from './schemas';
+
+/** Opens a bundle route: "push" on top of the focused stack, "replace" in place of its screen. */
+export function goToBundleScreen({ route, type }: { route: BundleRoute; type?: BundleNavType }): void {
+  const navType = type ?? BundleNav.routeOptions(route.name).defaultNavType;
+  const navigation = NavigationService.getNavigation();
+  if (!navigation) {
+    warn("Can't navigate: no navigation object");
+    return;
+  }
+  const params = route.params as object;
+  navigation.dispatch(
+    navType === 'push' ? StackActions.push(route.name, params) : StackActions.replace(route.name, params),
+  );
+}
+
+/** Shows the state-and-ZIP selection for the item above the home screen. */
+export function goToCartStateSelection({ item }: { item: unknown }): void {
+  const navigation = NavigationService.getNavigation();
+  if (!navigation) {
+    warn("Can't navigate: no navigation object");
+    return;
+  }
+  navigation.dispatch((state: NavigationState) =>
+    CommonActions.reset({
+      ...state,
+      index: 1,
+      routes: [{ name: HOME_ROUTE }, { name: 'stateSelect', params: { item } }],
+    } as NavigationState),
+  );
+}

@@ -1,0 +1,105 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { warn } from '../../core/log';
+import { doesRouteExist } from './doesRouteExist';
+import { getHomeNavigationAction, type HomeRouteParams } from './home';
+
+export type RootNavigation = NavigationContainerRef<ParamListBase>;
+
+type NavigateArgs =
+  | [name: string, params?: object]
+  | [route: { name: string; params?: object; merge?: boolean }];
+
+let navigation: RootNavigation | undefined;
+let url: string | undefined;
+let currentPage: string | undefined;
+let lastPage: string | undefined;
+
+type Level = { routes?: readonly { name: string; state?: Level }[] } | undefined;
+
+/** Names of the main stack: the root's first route, its first route, then that one's routes. */
+function mainStackNames(root: Level): string[] {
+  const mainStack = root?.routes?.[0]?.state?.routes?.[0]?.state;
+  return (mainStack?.routes ?? []).map((route) => route.name);
+}
+
+/** The one process-wide entry to the root navigator. */
+export const NavigationService = {
+  setNavigation(ref: RootNavigation): void {
+    navigation = ref;
+  },
+
+  getNavigation(): RootNavigation | undefined {
+    return navigation;
+  },
+
+  resetToHome(params?: HomeRouteParams): void {
+    if (!navigation) {
+      warn('Root navigation not available to reset to home screen');
+      return;
+    }
+    navigation.dispatch((state: NavigationState) => getHomeNavigationAction(state, params));
+  },
+
+  navigate(...args: NavigateArgs): void {
+    if (!navigation) {
+      warn(`Root navigation not available to navigate to "${typeof args[0] === 'string' ? args[0] : args[0]?.name}"`);
+      return;
+    }
+    const [first, params] = args;
+    navigation.dispatch(
+      typeof first === 'string' ? CommonActions.navigate(first, params) : CommonActions.navigate(first),
+    );
+  },
+
+  goBack(): void {
+    if (!navigation) {
+      warn('Root navigation not available to go back');
+      return;
+    }
+    navigation.goBack();
+  },
+
+  pop(count = 1): void {
+    if (!navigation) {
+      warn('Root navigation not available to perform pop action');
+      return;
+    }
+    navigation.dispatch(StackActions.pop(count));
+  },
+
+  /** Recomputes the page path of the main stack; called on ready and after every state change. */
+  onStateChange(): void {
+    lastPage = currentPage;
+    const names = mainStackNames(navigation?.getRootState() as Level);
+    url = names.length > 0 ? names.join('/') : undefined;
+    currentPage = names.at(-1);
+  },
+
+  getCurrentPage: (): string | undefined => currentPage,
+  getLastPage: (): string | undefined => lastPage,
+  getUrl: (): string | undefined => url,
+
+  doesRouteExist(name: string): boolean | undefined {
+    if (!navigation) {
+      warn('could not determine if route exists: navigation service is not initialized!');
+      return undefined;
+    }
+    return doesRouteExist(name, navigation.getRootState());
+  },
+
+  /** Test hook: forget the navigator and page tracking, as at a fresh launch. */
+  __reset(): void {
+    navigation = undefined;
+    url = currentPage = lastPage = undefined;
+  },
+};
+
+export type NavigationServiceType = typeof NavigationService;
+
+if (__DEV__) (globalThis as { navigation?: NavigationServiceType }).navigation = NavigationService;

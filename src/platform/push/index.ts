@@ -1,0 +1,10 @@
+// Phone body: no push-messaging SDK is linked into this build, so there is never a token.
+import type { PushMessaging } from './types';
+
+export type * from './types';
+
+export const pushMessaging: PushMessaging = {
+  getToken: async () => '',
+  deleteToken: async () => undefined,
+  getAPNSToken: async () => '',
+};
