@@ -1,0 +1,142 @@
+/**
+ * The record factories of the REST data model.
+ *
+ * A factory turns a parsed reply value into a record holding exactly its declared fields, in declaration order.
+ * A field whose input is absent, null, false, 0 or "" gets its kind's default; any other value is kept as it stands
+ * (never converted or checked), so readers elsewhere see what the server sent. Nested records are always whole and
+ * lists of records are built element by element; undeclared keys are dropped.
+ */
+
+/** A factory: one raw value in, a fresh record out. A second argument is accepted and ignored. */
+export type Factory<T> = (input?: unknown, _unused?: unknown) => T;
+
+export type JsonMap = Record<string, unknown>;
+
+/** One declared field: how its input is found in the raw map and how the record's value is made from it. */
+export interface Field<T> {
+  /** Finds the field's input; by default the value under the field's own name. */
+  readonly read?: (input: unknown, key: string) => unknown;
+  readonly build: (found: unknown) => T;
+}
+
+export type Shape = Record<string, Field<unknown>>;
+export type RecordOf<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+class NotAList {
+  constructor(readonly value: unknown) {}
+}
+
+/** Raised when a list-of-records field holds something that is not a list. */
+export class RecordBuildError extends Error {
+  readonly record: string;
+  readonly field: string;
+  constructor(record: string, field: string, value: unknown) {
+    super(`${record}.${field}: expected a list, got ${describe(value)}`);
+    this.name = 'RecordBuildError';
+    this.record = record;
+    this.field = field;
+  }
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
+}
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Absent, null, false, 0 and "" all mean "no value", whatever the field's kind. */
+export function isNoValue(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === '';
+}
+
+function step(current: unknown, key: string | number): unknown {
+  if (typeof key === 'number') {
+    return Array.isArray(current) && Number.isInteger(key) && key >= 0 && key < current.length ? current[key] : undefined;
+  }
+  // Own keys only: a reply's "constructor" or "__proto__" must not reach the prototype chain.
+  return isMap(current) && Object.hasOwn(current, key) ? current[key] : undefined;
+}
+
+/**
+ * Walks the keys from the value (texts into maps, numbers into lists) and gives what it finds at the end, as it
+ * stands; undefined when the value is absent or any step finds nothing. Never throws.
+ */
+export function hasValue(value: unknown, ...keys: Array<string | number>): unknown {
+  let current = value;
+  for (const key of keys) {
+    if (current === undefined || current === null) return undefined;
+    current = step(current, key);
+  }
+  return current;
+}
+
+/** Like `hasValue`, but gives `fallback` where the walk finds nothing (an absent or null end). */
+export function hasDefault<T>(fallback: T, value: unknown, ...keys: Array<string | number>): unknown {
+  const found = hasValue(value, ...keys);
+  return found === undefined || found === null ? fallback : found;
+}
+
+/** Defines a record type: its factory builds every field of `shape`, in the order given. */
+export function record<S extends Shape>(name: string, shape: S): Factory<RecordOf<S>> {
+  const entries = Object.entries(shape);
+  const factory = (input?: unknown): RecordOf<S> => {
+    const built: JsonMap = {};
+    for (const [key, field] of entries) {
+      const found = field.read ? field.read(input, key) : hasValue(input, key);
+      try {
+        built[key] = field.build(found);
+      } catch (error) {
+        // Name the field here; an error from a deeper record already names its own.
+        if (error instanceof NotAList) throw new RecordBuildError(name, key, error.value);
+        throw error;
+      }
+    }
+    return built as RecordOf<S>;
+  };
+  Object.defineProperty(factory, 'name', { value: name });
+  return factory;
+}
+
+/** A field kept as it stands when it has a value, else a fresh default. */
+export function valueOr<T>(makeDefault: () => T): Field<T> {
+  return { build: (found) => (isNoValue(found) ? makeDefault() : (found as T)) };
+}
+
+export const text: Field<string> = valueOr(() => '');
+export const flag: Field<boolean> = valueOr(() => false);
+export const number: Field<number> = valueOr(() => 0);
+export const rawList: Field<unknown[]> = valueOr((): unknown[] => []);
+export const rawMap: Field<JsonMap> = valueOr((): JsonMap => ({}));
+
+/** A text field that may also hold a server number (error codes). */
+export const textOrNumber: Field<string | number> = valueOr((): string | number => '');
+
+/** A nested record, always whole: no value builds the all-default record. */
+export function nested<T>(factory: Factory<T>): Field<T> {
+  return { build: (found) => factory(isNoValue(found) ? {} : found) };
+}
+
+/** A list of records, built element by element; no value gives an empty list, a non-list throws. */
+export function listOf<T>(factory: Factory<T>): Field<T[]> {
+  return {
+    build: (found) => {
+      if (isNoValue(found)) return [];
+      if (!Array.isArray(found)) throw new NotAList(found);
+      return found.map((element) => factory(element));
+    },
+  };
+}
+
+/** A field whose value is fixed; the input is not read. */
+export function constant<T>(make: () => T): Field<T> {
+  return { read: () => undefined, build: () => make() };
+}
+
+/** A field built by a union factory from the field's own value, as it stands. */
+export function union<T>(factory: Factory<T>): Field<T> {
+  return { build: (found) => factory(found) };
+}

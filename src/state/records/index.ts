@@ -1,0 +1,5 @@
+export * from './factory';
+export * from './address';
+export * from './catalogue';
+export * from './user';
+export * from './config';

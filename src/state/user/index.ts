@@ -1,0 +1,3 @@
+export * from './actions';
+export { EMPTY_USER, userReducer } from './reducer';
+export * from './selectors';
