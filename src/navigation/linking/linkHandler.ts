@@ -1,0 +1,156 @@
+import { StackActions } from '@react-navigation/native';
+import { warn } from '../../core/log';
+import { getNextState } from '../../core/template';
+import { isOpenableUrl } from '../../platform/linking';
+import { trackEvent } from '../analytics';
+import { getDisplayedRouteName } from '../atoms/screenDisplayed';
+import { goToBundleScreen } from '../bundle/navigation';
+import { LinkService } from '../services/LinkService';
+import { NavigationService } from '../services/NavigationService';
+import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref, validateRoute } from './linkUtils';
+
+export type LinkPressKind = 'action' | 'invalid' | 'internal' | 'external';
+export type OnLinkPress = (url: string) => unknown;
+
+type DebugErrorReporter = (error: unknown, title?: string) => void;
+
+// The debug error report (UI kit) registers itself here when it loads; until then failures only warn.
+let reportDebugError: DebugErrorReporter = (error, title) => warn(title, error);
+
+/** Installs the reporter that shows bad route links to testers (`showDebugError`). */
+export function setDebugErrorReporter(reporter: DebugErrorReporter): void {
+  reportDebugError = reporter;
+}
+
+function sendPress(properties: Record<string, unknown>): void {
+  try {
+    trackEvent('Markdown Link Pressed', { ...properties, route_name: getDisplayedRouteName() });
+  } catch (error) {
+    warn('Error tracking markdown link press:', error);
+  }
+}
+
+/** Cleaned text of a link target; for an app link, without "<scheme>//", so it reads as a route. */
+function cleanedText(target: URL | undefined, href: string | undefined): string {
+  if (!target) return '';
+  const cleaned = cleanLinkHref(href ?? target.toString());
+  return target.protocol === INTERNAL_LINK_PROTOCOL ? cleaned.replace(`${INTERNAL_LINK_PROTOCOL}//`, '') : cleaned;
+}
+
+/** Follows a link of Markdown content or a server button; never throws. */
+export function linkHandler({ url, onLinkPress, text }: { url: URL | string; onLinkPress?: OnLinkPress; text?: string }): void {
+  const send = (type: LinkPressKind, linkUrl: string) => {
+    if (typeof text === 'string' && text !== '') sendPress({ url: linkUrl, text, type });
+  };
+  let cleaned = '';
+  try {
+    let target: URL | undefined;
+    let href: string | undefined;
+    if (url instanceof URL) target = url;
+    else {
+      const parsed = parseLinkHref(url);
+      if (parsed.type === 'url') ({ url: target, href } = parsed);
+    }
+    cleaned = cleanedText(target, href);
+
+    if (onLinkPress) {
+      const answer = onLinkPress(cleaned);
+      if (answer !== undefined && answer !== null && !answer) {
+        send('action', cleaned);
+        return;
+      }
+    }
+
+    if (!target) {
+      warn(`Could not handle Markdown link to "${String(url)}"`);
+      send('invalid', cleaned);
+      return;
+    }
+
+    if (target.protocol === INTERNAL_LINK_PROTOCOL) {
+      followInternal(target, cleaned, send);
+      return;
+    }
+
+    if (!isOpenableUrl(cleaned)) {
+      // Only web, e-mail and telephone addresses leave the app.
+      warn(`Could not handle Markdown link to "${String(url)}"`);
+      send('invalid', cleaned);
+      return;
+    }
+    void LinkService.openURL(cleaned)?.catch((error: unknown) => warn(`error opening url ${cleaned}:`, error));
+    send('external', cleaned);
+  } catch (error) {
+    warn(`Could not handle Markdown link to "${String(url)}"`, error);
+  }
+}
+
+function followInternal(target: URL, cleaned: string, send: (type: LinkPressKind, url: string) => void): void {
+  const routeName = target.host;
+  const params = Object.fromEntries(target.searchParams);
+  const check = validateRoute(routeName, params);
+  if (!check.isBundleRoute) {
+    let name: string;
+    let routeParams: Record<string, string>;
+    try {
+      [name, routeParams] = getNextState(cleaned, {}, true) as [string, Record<string, string>];
+      if (!NavigationService.doesRouteExist(name)) {
+        send('invalid', cleaned);
+        return;
+      }
+      NavigationService.getNavigation()?.dispatch(StackActions.push(name, routeParams));
+    } catch (error) {
+      reportDebugError(error, `Error navigating to route "${routeName}"`);
+      return;
+    }
+    send('internal', cleaned);
+    return;
+  }
+  if (check.isValid) {
+    goToBundleScreen({ route: check.route });
+    send('internal', cleaned);
+    return;
+  }
+  reportDebugError(check.error, `Invalid params for route "${routeName}"`);
+  send('invalid', cleaned);
+}
+
+/** The older form: an absolute URL or a bare route name. */
+export function legacyLinkHandler({
+  url,
+  text,
+  params,
+  onLinkPress,
+  force,
+}: {
+  url: string;
+  text?: string;
+  params?: object;
+  onLinkPress?: OnLinkPress;
+  force?: boolean;
+}): Promise<void> | undefined {
+  const send = (type: LinkPressKind) => sendPress({ url, text, type, non_bundle: true });
+  try {
+    if (typeof onLinkPress === 'function' && !force) {
+      const answer = onLinkPress(url);
+      if (typeof answer !== 'boolean' || answer) {
+        return legacyLinkHandler({ url, text, params, onLinkPress, force: true });
+      }
+      send('action');
+      return undefined;
+    }
+    if (isValidUrlString(url)) {
+      send('external');
+      return LinkService.openURL(url);
+    }
+    if (NavigationService.doesRouteExist(url)) {
+      send('internal');
+      NavigationService.getNavigation()?.dispatch(StackActions.push(url, params));
+      return undefined;
+    }
+    send('invalid');
+  } catch (error) {
+    warn(`Error opening url ${url}:`, error);
+  }
+  return undefined;
+}
