@@ -1,10 +1,11 @@
-import { Platform } from 'react-native';
+import { deviceInfo } from '../../platform/deviceInfo';
 
 export type PlatformInfo = { os: string; version: string };
 
 /** The running platform's name ("ios", "android", "web", ...) and OS version. */
 export function getPlatformInfo(): PlatformInfo {
-  return { os: Platform.OS, version: String(Platform.Version ?? '') };
+  const { os, version } = deviceInfo.describe();
+  return { os, version };
 }
 
 /** True when `version` is at least `major.minor` (compared as numbers, major first). */
