@@ -1,0 +1,73 @@
+import { Children, isValidElement, type ComponentProps, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { linkHandler, type OnLinkPress } from '../../../navigation/linking';
+import { Button, ButtonRow } from '../../buttons';
+import { BundlesLink, MarkdownLink } from './BundlesLink';
+import { buttonRowItemsSchema, type ButtonRowItem, type MarkdownNode } from './markdownUtils';
+
+type ButtonType = NonNullable<ComponentProps<typeof Button>['type']>;
+
+const TYPES: Record<string, ButtonType> = { outline: 'outline', outlineLight: 'outlineLight', warning: 'warning' };
+
+/** Type and size of a button from its `_btn` value: "<type>_<size>", as "warning_sm". */
+export function buttonKind(btn: string | undefined): { type: ButtonType; small: boolean } {
+  const [first = '', second] = (btn ?? '').split('_');
+  return { type: Object.hasOwn(TYPES, first) ? TYPES[first]! : 'solid', small: second === 'sm' };
+}
+
+export type MarkdownButtonRowProps = {
+  items: ButtonRowItem[];
+  onLinkPress?: OnLinkPress;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The buttons of a Markdown `_btn` table side by side. */
+export function MarkdownButtonRow({ items, onLinkPress, style }: MarkdownButtonRowProps) {
+  return (
+    <ButtonRow style={style}>
+      {items.map((item) => {
+        const { type, small } = buttonKind(item.props._btn);
+        return (
+          <Button
+            key={item.key}
+            label={item.label}
+            accessibilityLabel={item.altText}
+            type={type}
+            small={small}
+            // No link text: a button press is not reported as a link press.
+            onPress={() => linkHandler({ url: item.url, onLinkPress })}
+          />
+        );
+      })}
+    </ButtonRow>
+  );
+}
+
+/**
+ * The renderer hands the press callback only to link rules, so the table rule takes it from the
+ * links it has already rendered.
+ */
+export function findLinkPress(children: ReactNode): OnLinkPress | undefined {
+  let found: OnLinkPress | undefined;
+  const walk = (nodes: ReactNode) => {
+    Children.forEach(nodes, (child) => {
+      if (found || !isValidElement(child)) return;
+      const props = child.props as { onLinkPress?: OnLinkPress; children?: ReactNode };
+      if (child.type === MarkdownLink || child.type === BundlesLink) found = props.onLinkPress;
+      else walk(props.children);
+    });
+  };
+  walk(children);
+  return found;
+}
+
+type Styles = Record<string, unknown> & { _VIEW_SAFE_paragraph?: { marginTop?: unknown; marginBottom?: unknown } };
+
+/** The table rule's own part: a button row for a table of `_btn` links, else nothing. */
+export function renderButtonRow(node: MarkdownNode, children: ReactNode, styles: Styles): ReactNode {
+  const parsed = buttonRowItemsSchema.safeParse(node);
+  if (!parsed.success) return null;
+  const paragraph = styles._VIEW_SAFE_paragraph ?? {};
+  const margins = { marginTop: paragraph.marginTop, marginBottom: paragraph.marginBottom } as ViewStyle;
+  return <MarkdownButtonRow key={node.key} items={parsed.data} onLinkPress={findLinkPress(children)} style={margins} />;
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { hasParents, renderRules, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import { Text } from '../../Text';
+import { MarkdownLink } from './BundlesLink';
+import { renderButtonRow } from './MarkdownButtonRow';
+import { renderIcon } from './MarkdownIcons';
+import { hasChildNodeOfType } from './markdownUtils';
+
+type Styles = Record<string, never>;
+type OnLinkPress = (url: string) => unknown;
+
+const REGISTERED = '®';
+
+// Server texts write a line break as the two characters backslash and "r".
+const withBreaks = (text: string) => text.split('\\r').join('\n');
+
+function renderText(node: ASTNode, styles: Styles, inheritedStyles: TextStyle = {}): ReactNode {
+  const style = [inheritedStyles, styles.text];
+  const pieces = (node.content ?? '').split(REGISTERED);
+  if (pieces.length === 1) {
+    return (
+      <Text key={node.key} style={style}>
+        {withBreaks(pieces[0]!)}
+      </Text>
+    );
+  }
+  const fontSize = StyleSheet.flatten(style as never as TextStyle)?.fontSize;
+  const markStyle = [...style, { fontSize: typeof fontSize === 'number' ? fontSize / 2 : 10, fontWeight: '400' as const }];
+  const runs: ReactNode[] = [];
+  pieces.forEach((piece, i) => {
+    if (i > 0)
+      runs.push(
+        <View key={`r${i}`} style={localStyles.markBox}>
+          <Text style={markStyle}>{REGISTERED}</Text>
+        </View>,
+      );
+    if (piece !== '') runs.push(withBreaks(piece));
+  });
+  return (
+    <Text key={node.key} style={style}>
+      {runs}
+    </Text>
+  );
+}
+
+const isList = (n: ASTNode) => n.type === 'bullet_list' || n.type === 'ordered_list';
+
+/** The app's render rules: links, text, text groups, icons, button rows, paragraphs and lists. */
+export const rules = {
+  link: (node, children, _parent, styles, onLinkPress) => (
+    <MarkdownLink key={node.key} node={node} styles={styles} onLinkPress={onLinkPress as OnLinkPress | undefined}>
+      {children}
+    </MarkdownLink>
+  ),
+  text: (node, _children, _parent, styles, inheritedStyles) => renderText(node, styles as Styles, inheritedStyles as TextStyle),
+  textgroup: (node, children, parent, styles) => (
+    <Text
+      key={node.key}
+      style={[styles.textgroup, hasChildNodeOfType(node, 's') ? styles.textgroupCentered : null, hasParents(parent, 'list_item') ? styles.list_item_textgroup : null]}
+    >
+      {children}
+    </Text>
+  ),
+  image: (node, children, parent, styles, allowedImageHandlers, defaultImageHandler) =>
+    renderIcon(node) ?? renderRules.image!(node, children, parent, styles, allowedImageHandlers, defaultImageHandler),
+  table: (node, children, parent, styles) => renderButtonRow(node, children, styles) ?? renderRules.table!(node, children, parent, styles),
+  paragraph: (node, children, parent, styles) => (
+    <View key={node.key} style={[styles._VIEW_SAFE_paragraph, parent[0]?.type === 'list_item' ? styles._VIEW_SAFE_list_item_paragraph : null]}>
+      {children}
+    </View>
+  ),
+  bullet_list: (node, children, parent, styles) => (
+    <View key={node.key} style={[styles._VIEW_SAFE_bullet_list, parent.some(isList) ? null : styles._VIEW_SAFE_bullet_list_base]}>
+      {children}
+    </View>
+  ),
+  ordered_list: (node, children, parent, styles) => (
+    <View key={node.key} style={[styles._VIEW_SAFE_ordered_list, parent.some(isList) ? null : styles._VIEW_SAFE_ordered_list_base]}>
+      {children}
+    </View>
+  ),
+} satisfies RenderRules;
+
+const localStyles = StyleSheet.create({
+  markBox: { alignItems: 'flex-start', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,10 @@
+export { FadeView, type FadeViewProps } from './FadeView';
+export { SvgIcon, type SvgIconProps } from './SvgIcon';
+export { FallbackIcon, type FallbackIconProps } from './FallbackIcon';
+export { ContentPanel } from './ContentPanel';
+export { ModalContainer, type ModalContainerProps } from './ModalContainer';
+export { UiLoadingIndicator, type UiLoadingIndicatorProps } from './UiLoadingIndicator';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { PdfView, type PdfViewProps } from './PdfView';
+export { CameraImage, cameraImageSource, type CameraImageProps, type CameraImageData } from './CameraImage';
+export { UiImage, type UiImageProps } from './UiImage';

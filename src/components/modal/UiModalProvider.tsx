@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FadeView } from '../media/FadeView';
+import { colors, MODAL_TRANSITION_DURATION } from '../theme';
+import { UiModalContext } from './UiModalContext';
+import { UiModalView } from './UiModalView';
+import type { UiModalEntry, UiModalHandle, UiModalParams } from './types';
+import { randomUuid } from './uuid';
+
+/** Hosts every dialog of the app above `children`: stacked, newest on top, under one shade. */
+export function UiModalProvider({ children }: { children?: ReactNode }) {
+  const [entries, setEntries] = useState<UiModalEntry[]>([]);
+
+  // One identity for the host's life, so consumers never re-render because of it.
+  const show = useCallback((node: ReactNode, params: UiModalParams): UiModalHandle => {
+    const key = randomUuid();
+    const onDidHide = () => setEntries((list) => list.filter((e) => e.key !== key));
+    setEntries((list) => [...list, { key, node, params, onDidHide, active: true }]);
+    return {
+      update: (nextNode, nextParams) =>
+        setEntries((list) => (list.some((e) => e.key === key) ? list.map((e) => (e.key === key ? { ...e, node: nextNode, params: nextParams } : e)) : list)),
+      hide: () => setEntries((list) => (list.some((e) => e.key === key && e.active) ? list.map((e) => (e.key === key ? { ...e, active: false } : e)) : list)),
+    };
+  }, []);
+  const value = useMemo(() => ({ show }), [show]);
+  const anyActive = entries.some((e) => e.active);
+
+  return (
+    <UiModalContext.Provider value={value}>
+      <View style={styles.host}>
+        <View style={styles.host}>{children}</View>
+        <FadeView isVisible={anyActive} duration={MODAL_TRANSITION_DURATION} style={[StyleSheet.absoluteFill, styles.shade]} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entries.map((entry, i) => (
+            <UiModalView
+              key={entry.key}
+              params={entry.params}
+              onDidHide={entry.onDidHide}
+              active={entry.active}
+              isTop={!entries.slice(i + 1).some((later) => later.active)}
+            >
+              {entry.node}
+            </UiModalView>
+          ))}
+        </View>
+      </View>
+    </UiModalContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  shade: { backgroundColor: colors.backgroundShade },
+});

@@ -1,0 +1,122 @@
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { backHandler } from '../../platform/backHandler';
+import { FontIcon } from '../buttons';
+import { colors, screenHeight, shadowModal } from '../theme';
+import { UI_MODAL_BORDER_RADIUS, UI_MODAL_DEFAULT_WIDTH } from './constants';
+import { spring } from './spring';
+import type { UiModalParams } from './types';
+
+export type UiModalViewProps = {
+  params: UiModalParams;
+  onDidHide: () => void;
+  active: boolean;
+  isTop: boolean;
+  children?: ReactNode;
+};
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** One dialog of the host: rises and fades in while active and on top, sinks out when hidden. */
+export function UiModalView({ params, onDidHide, active, isTop, children }: UiModalViewProps) {
+  const slide = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [areaHeight, setAreaHeight] = useState(screenHeight);
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const interactive = active && isTop;
+  const { closeable = true, dismissable = true, fullscreen = false, sheet = false, dismissKeyboardOnOpen = true } = params;
+
+  const latest = useRef({ params, onDidHide });
+  useEffect(() => {
+    latest.current = { params, onDidHide };
+  });
+  const didClose = useRef(false);
+
+  useEffect(() => {
+    spring({
+      value: slide,
+      toValue: active ? 1 : 0,
+      callback: ({ finished }) => {
+        // A spring replaced by a newer one ends unfinished; the newer one finishes the job.
+        if (!finished || active || didClose.current) return;
+        didClose.current = true;
+        latest.current.onDidHide();
+        latest.current.params.onDidClose?.();
+      },
+    });
+    spring({ value: opacity, toValue: active && isTop ? 1 : 0 });
+  }, [active, isTop, slide, opacity]);
+
+  useEffect(() => {
+    // Every mounted dialog listens, the newest is asked first, and a press never goes further.
+    const subscription = backHandler.addEventListener(() => {
+      latest.current.params.onRequestClose?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (active && dismissKeyboardOnOpen) Keyboard.dismiss();
+    // Only when the dialog first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a later change of the option must not dismiss the keyboard again
+  }, []);
+
+  const requestClose = () => latest.current.params.onRequestClose?.();
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0) setAreaHeight(height);
+  };
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [areaHeight, 0] });
+  const fade = opacity.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const form = fullscreen
+    ? [styles.fullscreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]
+    : sheet
+      ? [styles.sheet, { paddingBottom: insets.bottom }]
+      : null;
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.area, fullscreen ? styles.areaFull : sheet ? styles.areaSheet : null]}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      onLayout={onLayout}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        disabled={!interactive}
+        accessible={false}
+        onPress={() => {
+          if (dismissable) requestClose();
+        }}
+      />
+      <Animated.View style={[styles.card, form, params.style, { opacity: fade, transform: [{ translateY }] }]}>
+        {children}
+        {closeable ? (
+          <Pressable style={styles.close} accessibilityRole="button" onPress={requestClose}>
+            <FontIcon name="times" size={18} color={colors.lightBlue} />
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+  areaFull: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  areaSheet: { alignItems: 'stretch', justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: UI_MODAL_BORDER_RADIUS,
+    padding: 16,
+    width: '100%',
+    maxWidth: UI_MODAL_DEFAULT_WIDTH,
+    alignItems: 'center',
+    ...shadowModal,
+  },
+  fullscreen: { flex: 1, borderRadius: 0, maxWidth: undefined },
+  sheet: { maxWidth: undefined, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  close: { position: 'absolute', top: 0, right: 0, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+});

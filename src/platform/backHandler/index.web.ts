@@ -1,0 +1,79 @@
+// Browser body: the Escape key and the browser's back button stand in for the hardware back button.
+// While a handler listens, one guard entry sits on top of the history, so a back press lands on
+// us instead of leaving the page.
+import { createBackHandlerList } from './dispatch';
+import type { BackHandlerFacility } from './types';
+
+export type * from './types';
+
+const GUARD_KEY = '__backGuard';
+let guardId = 0;
+let armed = false;
+let listening = false;
+/** Pops we cause ourselves when the last handler goes away. */
+let ownPops = 0;
+
+const isGuardOnTop = () => {
+  const state = window.history.state as Record<string, unknown> | null;
+  return state !== null && typeof state === 'object' && state[GUARD_KEY] === guardId;
+};
+
+function arm() {
+  if (armed) return;
+  guardId += 1;
+  window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: guardId }, '');
+  armed = true;
+}
+
+function disarm() {
+  if (!armed) return;
+  armed = false;
+  if (isGuardOnTop()) {
+    ownPops += 1;
+    window.history.back();
+  }
+}
+
+let disarmTimer: ReturnType<typeof setTimeout> | undefined;
+
+// A dialog that closes as another opens hands the guard on instead of popping and pushing it.
+const list = createBackHandlerList((count) => {
+  if (count > 0) {
+    clearTimeout(disarmTimer);
+    startListening();
+    arm();
+  } else {
+    clearTimeout(disarmTimer);
+    disarmTimer = setTimeout(() => {
+      if (list.count === 0) disarm();
+    }, 0);
+  }
+});
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented || list.count === 0) return;
+  if (list.press()) event.preventDefault();
+}
+
+function onPopState() {
+  if (ownPops > 0) {
+    ownPops -= 1;
+    return;
+  }
+  if (!armed || isGuardOnTop()) return;
+  // The user went back past our guard entry: that was the back press.
+  armed = false;
+  list.press();
+  if (list.count > 0) arm();
+}
+
+function startListening() {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('popstate', onPopState);
+}
+
+export const backHandler: BackHandlerFacility = {
+  addEventListener: (handler) => list.add(handler),
+};
