@@ -1,0 +1,5 @@
+export * from './configTypes';
+export * from './configActions';
+export * from './configReducer';
+export * from './configSelectors';
+export * from './fetchConfigMiddleware';

@@ -1,0 +1,2 @@
+export * from './entitiesSlice';
+export * from './entitySchemas';

@@ -1,0 +1,4 @@
+export * from './loadingTypes';
+export * from './loadingActions';
+export * from './loadingReducer';
+export * from './loadingSelectors';

@@ -1,0 +1,2 @@
+export * from './navigationSlice';
+export * from './navigationMiddleware';

@@ -1,0 +1,29 @@
+import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import type { AppAction } from './createAction';
+import { middlewareChain } from './middlewares';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './rootState';
+
+type DevToolsHook = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
+
+function composeEnhancers(): typeof compose {
+  if (!import.meta.env.DEV) return compose;
+  // Development builds route enhancers through the store inspector when the runtime offers its hook.
+  const hook = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsHook })
+    .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  return (hook ?? compose) as typeof compose;
+}
+
+/** A store over the root reducer and the app's middleware chain; tests call it for a fresh store each. */
+export function configureStore(preloadedState?: Partial<RootState>) {
+  const enhancer = composeEnhancers()(applyMiddleware(...middlewareChain)) as StoreEnhancer;
+  return legacy_createStore(rootReducer, preloadedState as RootState | undefined, enhancer) as AppStore;
+}
+
+/** Every plain dispatch returns a promise (the visit middleware is asynchronous); thunks return their own result. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction> & ((action: AppAction) => Promise<unknown>);
+
+export type AppStore = Omit<ReturnType<typeof legacy_createStore<RootState, AppAction>>, 'dispatch'> & {
+  dispatch: AppDispatch;
+};

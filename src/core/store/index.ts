@@ -1,0 +1,14 @@
+export { store } from './store';
+export { actions } from './actions';
+export { rootReducer } from './rootReducer';
+export { configureStore, type AppDispatch, type AppStore } from './configureStore';
+export type { RootState } from './rootState';
+export {
+  asyncDispatch,
+  selectValue,
+  selectDelayedValue,
+  isNonNullable,
+  DELAYED_VALUE_TIMEOUT_MESSAGE,
+} from './storeAccess';
+export { createAction, createAsyncAction, type AppAction, type ActionCreator, type AsyncActions } from './createAction';
+export type { AppMiddleware } from './middleware';

@@ -1,0 +1,2 @@
+// The pharmacy slice's action creators come with its issue; the store's `actions` index already lists the entry.
+export const pharmacyActions = {};

@@ -1,0 +1,11 @@
+import type { AppAction } from '../../core/store/createAction';
+
+// The video slice's own behaviour comes with its issue; until then the store holds its default state.
+export type VideoState = { tokbox?: { sessionId: string; token: string; log?: string; uuid?: string } };
+
+export const getDefaultState = (): VideoState => ({});
+
+export function videoReducer(state: VideoState = getDefaultState(), action: AppAction): VideoState {
+  void action;
+  return state;
+}
