@@ -1,0 +1,164 @@
+import { envConfig, type EnvConfig } from '../env/envConfig';
+import { warn } from '../log';
+import { APIErrors, type APIErrorEntry } from './APIErrors';
+import { getAppHeaders } from './getAppHeaders';
+import { getUserAgentString } from './userAgent';
+
+/** A request in flight: its reply's value or a rejection, and a way to give it up. */
+export type PendingRequest<T = unknown> = Promise<T> & { abort(): void };
+
+export type HttpMethod = 'GET' | 'PATCH' | 'POST' | 'PUT' | 'DELETE';
+export type RequestHeaders = Record<string, string>;
+export type FetchOptions = { method?: string; headers?: RequestHeaders; timeout?: number };
+export type AbortableResponse = Promise<Response> & { abort(): void };
+
+type ReplyMessage = { code?: unknown; message?: unknown };
+type Envelope = { errors?: unknown; messages?: unknown; data?: unknown };
+
+/** Message code of an informational message, which alone does not fail a reply. */
+const INFO_MESSAGE_CODE = 100;
+
+const isJsonType = (contentType: string) => contentType.includes('application/json') || contentType.includes('text/json');
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+/** GET data as query parameters: lists repeat the name, null and absent give an empty value. */
+function toQuery(data: object): URLSearchParams {
+  const params = new URLSearchParams();
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  for (const [name, value] of Object.entries(data)) {
+    if (Array.isArray(value)) for (const item of value) params.append(name, text(item));
+    else params.append(name, text(value));
+  }
+  return params;
+}
+
+/** Settles a reply by the service's envelope; see `API.request`. */
+async function settle(response: Response): Promise<unknown> {
+  const contentType = response.headers.get('content-type') ?? '';
+  const ok = isSuccess(response.status);
+  if (!isJsonType(contentType)) {
+    // A page that is not JSON (a proxy's 502 page) is a failure unless the status says otherwise.
+    const text = await response.text();
+    if (ok) return text;
+    throw text;
+  }
+  const body = JSON.parse(await response.text()) as unknown;
+  if (body === null) throw new TypeError(`The reply to ${response.url || 'the request'} is the JSON value null`);
+  const { errors, messages, data } = (typeof body === 'object' ? body : {}) as Envelope;
+  if (Array.isArray(errors) && errors.length > 0) throw new APIErrors(errors as APIErrorEntry[]);
+  if (Array.isArray(messages) && messages.length > 0) {
+    const onlyInfo = messages.length === 1 && (messages[0] as ReplyMessage | null)?.code === INFO_MESSAGE_CODE;
+    if (!onlyInfo) throw messages;
+  }
+  if (data) {
+    if (ok) return data;
+    throw data;
+  }
+  if (ok) return body;
+  throw body;
+}
+
+/**
+ * The one client of the service's REST interface. Paths are relative to the API base; GET data
+ * becomes the query, other data a JSON body. Every call returns a pending request that can be
+ * aborted once it is on the wire.
+ */
+export class API {
+  /** The environment configuration; empty until the first request loads it. Tests may set it first. */
+  static apiConfig: Partial<EnvConfig> = {};
+
+  static abortableFetch(url: string, data?: unknown, options: FetchOptions = {}): AbortableResponse {
+    const method = options.method ?? 'GET';
+    const headers: RequestHeaders = { ...(options.headers ?? {}) };
+    const controller = new AbortController();
+    let target = url;
+    let body: BodyInit | undefined;
+    if (method === 'GET') {
+      if (typeof data === 'object' && data !== null) {
+        const parsed = new URL(url);
+        parsed.search = toQuery(data).toString();
+        target = parsed.href;
+      }
+    } else if (!('Content-Type' in headers)) {
+      headers['Content-Type'] = 'application/json';
+      body = data === undefined ? undefined : JSON.stringify(data);
+    } else {
+      body = data as BodyInit | undefined;
+    }
+    // One user agent, whatever the letter case the caller or the app headers used.
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'user-agent') delete headers[name];
+    headers['User-Agent'] = getUserAgentString();
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const exchange = fetch(target, { method, headers, body, signal: controller.signal, cache: 'no-cache', credentials: 'include' });
+    if (typeof options.timeout === 'number' && options.timeout > 0) {
+      timer = setTimeout(() => controller.abort(), options.timeout);
+      const clear = () => clearTimeout(timer);
+      exchange.then(clear, clear);
+    }
+    return Object.assign(exchange, {
+      abort: () => {
+        clearTimeout(timer);
+        controller.abort();
+      },
+    });
+  }
+
+  static async getHeaders(): Promise<RequestHeaders> {
+    try {
+      return { ...(await getAppHeaders()) };
+    } catch (error) {
+      warn('Error getting API request headers:', error);
+      return {};
+    }
+  }
+
+  static getAPIPath(path: string): string {
+    const base = API.apiConfig?.apipath;
+    if (!base) throw new Error('Invalid apiConfig.apipath');
+    return `${base}${path}`;
+  }
+
+  static get<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
+    return API.request<T>('GET', path, data, headers);
+  }
+
+  static patch<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
+    return API.request<T>('PATCH', path, data, headers);
+  }
+
+  static post<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
+    return API.request<T>('POST', path, data, headers);
+  }
+
+  static put<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
+    return API.request<T>('PUT', path, data, headers);
+  }
+
+  static delete<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
+    return API.request<T>('DELETE', path, data, headers);
+  }
+
+  static fetchAPIConfig(): Partial<EnvConfig> {
+    if (!API.apiConfig || Object.keys(API.apiConfig).length === 0) API.apiConfig = { ...envConfig };
+    return API.apiConfig;
+  }
+
+  /**
+   * Settles by the reply: with a JSON content type, a non-empty `errors` list rejects with
+   * `APIErrors`, messages other than one informational message reject with the list, a truthy
+   * `data` is the value (or the rejection when the status is not 2xx), else the whole body is.
+   * Any other reply gives its text, and rejects with it when the status is not 2xx.
+   */
+  static request<T = unknown>(method: HttpMethod, path: string, data?: unknown, extraHeaders: RequestHeaders = {}): PendingRequest<T> {
+    let exchange: AbortableResponse | undefined;
+    const pending = (async () => {
+      API.fetchAPIConfig();
+      const url = API.getAPIPath(path);
+      const headers = { ...(await API.getHeaders()), ...extraHeaders };
+      exchange = API.abortableFetch(url, data, { method, headers });
+      return (await settle(await exchange)) as T;
+    })();
+    return Object.assign(pending, { abort: () => exchange?.abort() });
+  }
+}
