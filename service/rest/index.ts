@@ -1,6 +1,7 @@
 import type { RestRoute } from './types';
 import { coreRoutes } from './core';
 import { placesRoutes } from './places';
+import { configRoutes } from './config';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file. */
-export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes];
+export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes];
