@@ -1,19 +1,10 @@
-import { Children, isValidElement, type ComponentProps, type ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { linkHandler, type OnLinkPress } from '../../../navigation/linking';
 import { Button, ButtonRow } from '../../buttons';
+import { buttonKind } from './buttonKind';
 import { BundlesLink, MarkdownLink } from './BundlesLink';
 import { buttonRowItemsSchema, type ButtonRowItem, type MarkdownNode } from './markdownUtils';
-
-type ButtonType = NonNullable<ComponentProps<typeof Button>['type']>;
-
-const TYPES: Record<string, ButtonType> = { outline: 'outline', outlineLight: 'outlineLight', warning: 'warning' };
-
-/** Type and size of a button from its `_btn` value: "<type>_<size>", as "warning_sm". */
-export function buttonKind(btn: string | undefined): { type: ButtonType; small: boolean } {
-  const [first = '', second] = (btn ?? '').split('_');
-  return { type: Object.hasOwn(TYPES, first) ? TYPES[first]! : 'solid', small: second === 'sm' };
-}
 
 export type MarkdownButtonRowProps = {
   items: ButtonRowItem[];

@@ -1,33 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { z } from 'zod';
 import { isSvgAsset } from '../../../assets/svg';
 import { IS_PROD } from '../../../core/env/envConfig';
 import { warn } from '../../../core/log';
 import { FontIcon } from '../../buttons';
 import { SvgIcon } from '../../media/SvgIcon';
-import { colorSchema, DEBUG_BOX_BG_COLOR, integerStringSchema, isQueryParamSetSchema, propsParser, type MarkdownNode } from './markdownUtils';
+import { parseFontIconProps, parseSvgIconProps, parseWrapperProps } from './iconOptions';
+import { DEBUG_BOX_BG_COLOR, type MarkdownNode } from './markdownUtils';
 
 const debugBox = (box: boolean | undefined) => (box && !IS_PROD ? { backgroundColor: DEBUG_BOX_BG_COLOR } : null);
-
-export const parseSvgIconProps = propsParser(
-  z.object({ color: colorSchema, size: integerStringSchema, width: integerStringSchema, height: integerStringSchema, _box: isQueryParamSetSchema }),
-  { size: 100, _box: false },
-);
-export const parseFontIconProps = propsParser(z.object({ color: colorSchema, size: integerStringSchema, _box: isQueryParamSetSchema }), {
-  size: 80,
-  _box: false,
-});
-export const parseWrapperProps = propsParser(
-  z.object({
-    align: z.string(),
-    circle: isQueryParamSetSchema,
-    circle_size: integerStringSchema,
-    circle_color: colorSchema,
-    _box: isQueryParamSetSchema,
-  }),
-  { align: 'center', circle: false, circle_size: 200, circle_color: 'rgba(0, 0, 0, 0.05)', _box: false },
-);
 
 export type MarkdownSvgIconProps = { name: string; color?: string; size?: number; width?: number; height?: number; _box?: boolean };
 

@@ -1,14 +1,12 @@
 export { rules } from './rules';
 export { BundlesLink, MarkdownLink, linkTestId, type BundlesLinkProps } from './BundlesLink';
-export { MarkdownButtonRow, renderButtonRow, buttonKind, findLinkPress, type MarkdownButtonRowProps } from './MarkdownButtonRow';
+export { MarkdownButtonRow, renderButtonRow, findLinkPress, type MarkdownButtonRowProps } from './MarkdownButtonRow';
+export { buttonKind } from './buttonKind';
 export {
   renderIcon,
   MarkdownSvgIcon,
   MarkdownFontIcon,
   MarkdownIconWrapper,
-  parseSvgIconProps,
-  parseFontIconProps,
-  parseWrapperProps,
   type MarkdownSvgIconProps,
   type MarkdownFontIconProps,
   type MarkdownIconWrapperProps,
@@ -28,3 +26,4 @@ export {
   type ButtonRowItem,
   type MarkdownNode,
 } from './markdownUtils';
+export { parseSvgIconProps, parseFontIconProps, parseWrapperProps } from './iconOptions';

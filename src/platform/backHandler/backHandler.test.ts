@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backHandler } from './index.web';
+import { backHandlerMemory, backHandler as memoryBackHandler } from './memory';
+
+const escape = () => {
+  const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+  window.dispatchEvent(event);
+  return event;
+};
+const nextTask = () => new Promise((r) => setTimeout(r, 20));
+
+describe('browser back handling', () => {
+  const subs: { remove(): void }[] = [];
+  afterEach(async () => {
+    subs.splice(0).forEach((s) => s.remove());
+    await nextTask();
+  });
+
+  it('asks the newest handler first and stops at the first that handles the press', () => {
+    const calls: string[] = [];
+    subs.push(backHandler.addEventListener(() => (calls.push('old'), true)));
+    subs.push(backHandler.addEventListener(() => (calls.push('new'), true)));
+    const event = escape();
+    expect(calls).toEqual(['new']);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('passes the press on to older handlers while newer ones decline', () => {
+    const calls: string[] = [];
+    subs.push(backHandler.addEventListener(() => (calls.push('old'), true)));
+    subs.push(backHandler.addEventListener(() => (calls.push('new'), false)));
+    escape();
+    expect(calls).toEqual(['new', 'old']);
+  });
+
+  it('leaves other keys and a removed handler alone', () => {
+    const handler = vi.fn(() => true);
+    const sub = backHandler.addEventListener(handler);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    sub.remove();
+    const event = escape();
+    expect(handler).not.toHaveBeenCalled();
+    expect(event.defaultPrevented).toBe(false);
+  });
+
+  it("turns the browser's back button into a back press and keeps the page", async () => {
+    const handler = vi.fn(() => true);
+    const sub = backHandler.addEventListener(handler);
+    const guard = window.history.state;
+    expect(guard).toEqual(expect.objectContaining({ __backGuard: expect.any(Number) }));
+    window.history.back();
+    await nextTask();
+    expect(handler).toHaveBeenCalledTimes(1);
+    // Still listening: the guard is back on top, so a second back press lands here too.
+    window.history.back();
+    await nextTask();
+    expect(handler).toHaveBeenCalledTimes(2);
+    const before = window.location.href;
+    sub.remove();
+    await nextTask();
+    expect(window.location.href).toBe(before);
+    expect(handler).toHaveBeenCalledTimes(2);
+    // The guard entry left the history with the last handler.
+    expect(window.history.state?.__backGuard).toBeUndefined();
+  });
+});
+
+describe('in-memory back handling', () => {
+  it('reports whether a handler took the press', () => {
+    expect(backHandlerMemory.press()).toBe(false);
+    const sub = memoryBackHandler.addEventListener(() => true);
+    expect(backHandlerMemory.press()).toBe(true);
+    sub.remove();
+    expect(backHandlerMemory.listenerCount).toBe(0);
+  });
+});
