@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { warn } from '../../core/log';
-import { getNextState } from '../../core/template';
+import { getNextStateParams } from '../../core/template';
 import { isOpenableUrl } from '../../platform/linking';
 import { trackEvent } from '../analytics';
 import { getDisplayedRouteName } from '../atoms/screenDisplayed';
@@ -90,10 +90,8 @@ function followInternal(target: URL, cleaned: string, send: (type: LinkPressKind
   const params = Object.fromEntries(target.searchParams);
   const check = validateRoute(routeName, params);
   if (!check.isBundleRoute) {
-    let name: string;
-    let routeParams: Record<string, string>;
     try {
-      [name, routeParams] = getNextState(cleaned, {}, true) as [string, Record<string, string>];
+      const [name, routeParams = {}] = getNextStateParams(cleaned, {}, true);
       if (!NavigationService.doesRouteExist(name)) {
         send('invalid', cleaned);
         return;

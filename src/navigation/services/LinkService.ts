@@ -1,7 +1,6 @@
 import { envConfig } from '../../core/env/envConfig';
 import { warn } from '../../core/log';
 import { store } from '../../core/store';
-import { palette } from '../../components/theme';
 import { inAppBrowser, isOpenableUrl, linking, type InAppBrowserOptions } from '../../platform/linking';
 import { trackEvent } from '../analytics';
 
@@ -17,8 +16,10 @@ export const HEALTH_CENTER_LINKS: readonly (readonly [key: string, linkLocation:
   ['health_center_state_service_unavailable_url', 'Service Unavailable in State'],
 ];
 
-export function inAppBrowserOptions(): InAppBrowserOptions {
-  const primary = palette.primary;
+// The palette's primary colour; taken from the theme once the UI kit's palette is in place.
+const PRIMARY_COLOR = '#1b3a5c';
+
+export function inAppBrowserOptions(primary: string = PRIMARY_COLOR): InAppBrowserOptions {
   return {
     ios: {
       dismissButtonStyle: 'close',
