@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Node's own URL: under jsdom the global one resolves file URLs against the page.
+import { fileURLToPath, URL as NodeURL } from 'node:url';
 
 /** One request as the service saw it, kept so tests can assert what the app sent. */
 export type RecordedRequest = {
@@ -30,7 +31,7 @@ export type Fault = {
   hang?: boolean;
 };
 
-export const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+export const fixturesDir = fileURLToPath(new NodeURL('./fixtures/', import.meta.url));
 
 function loadFixtures(dir: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
