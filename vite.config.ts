@@ -21,10 +21,15 @@ function jsxInJs(packages: string[]): Plugin {
 }
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
-const isProdEnv = process.env.VITE_APP_ENVIRONMENT === 'PROD';
+
+// A development build (dev server, tests) prints to the console; a `vite build` never does, whatever
+// environment it talks to. Decided by the build's mode, not by NODE_ENV, which Vitest sets to "test".
+function devBuildFlag(): Plugin {
+  return { name: 'dev-build-flag', config: (_config, { mode }) => ({ define: { __DEV__: JSON.stringify(mode !== 'production') } }) };
+}
 
 export default defineConfig({
-  plugins: [jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
@@ -35,7 +40,6 @@ export default defineConfig({
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },
   define: {
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production' && !isProdEnv),
     global: 'globalThis', // react-native-reanimated / react-native-worklets read `global`
   },
   // Vite 8's pre-bundler (rolldown) resolves relative imports inside deps with its own

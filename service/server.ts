@@ -207,7 +207,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     const isRpc = path.startsWith('rpc/');
     const { raw, parsed } = isRpc ? { raw: '', parsed: undefined } : await readBody(req);
-    const record: RecordedRequest = { method, path, query, headers: req.headers, body: parsed, at: Date.now() };
+    const record: RecordedRequest = { method, path, query, rawQuery: url.search, headers: req.headers, body: parsed, at: Date.now() };
     state.requests.push(record);
     if (options.verbose) console.log(method, path);
     if (state.delayMs) await sleep(state.delayMs);

@@ -9,6 +9,8 @@ export type RecordedRequest = {
   /** Path below the API base, without the query ("startup", "rpc/2.389/config"). */
   path: string;
   query: Record<string, string | string[]>;
+  /** The query exactly as sent, with its "?" ("" without one), for checks of order and encoding. */
+  rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   at: number;

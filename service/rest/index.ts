@@ -1,7 +1,8 @@
 import type { RestRoute } from './types';
 import { coreRoutes } from './core';
 import { placesRoutes } from './places';
+import { scriptedRoutes } from './scripted';
 import { configRoutes } from './config';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file. */
-export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes];
+export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes, ...scriptedRoutes];

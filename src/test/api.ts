@@ -1,0 +1,19 @@
+import { afterEach, beforeEach } from 'vitest';
+import { API } from '../core/api/API';
+import { envConfig } from '../core/env/envConfig';
+import { useTestService, type TestService } from './service';
+
+/**
+ * The local service for one test file (see `useTestService`), with the REST client pointed at it:
+ * before each test `API.apiConfig` becomes the build's configuration with the service's API base.
+ */
+export function useApiOnTestService(): TestService {
+  const service = useTestService();
+  beforeEach(() => {
+    API.apiConfig = { ...envConfig, apipath: service.apiBase };
+  });
+  afterEach(() => {
+    API.apiConfig = {};
+  });
+  return service;
+}
