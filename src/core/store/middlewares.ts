@@ -18,7 +18,7 @@ import type { AppMiddleware } from './middleware';
  * The chain an action passes, first to last, before it reaches the reducers. The visit middleware makes
  * every dispatch a promise; it settles when the config middleware is done with the action.
  */
-export const appMiddlewares: AppMiddleware[] = [
+export const getAppMiddlewares = (): AppMiddleware[] => [
   navigationMiddleware,
   invoiceMiddleware,
   paymentMiddleware,
@@ -34,4 +34,5 @@ export const appMiddlewares: AppMiddleware[] = [
   consentMiddleware,
 ];
 
-export const middlewareChain = [thunk as AppMiddleware, ...appMiddlewares];
+/** Built when a store is made, not when this module loads, so that import cycles through the services cannot leave a gap. */
+export const getMiddlewareChain = (): AppMiddleware[] => [thunk as AppMiddleware, ...getAppMiddlewares()];
