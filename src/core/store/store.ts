@@ -11,8 +11,8 @@ let instance: AppStore | undefined;
  */
 const current = (): AppStore => (instance ??= configureStore());
 
-const observable: keyof AppStore =
-  (typeof Symbol === 'function' && (Symbol as { observable?: symbol }).observable) || ('@@observable' as never);
+const observable = ((typeof Symbol === 'function' && (Symbol as { observable?: symbol }).observable) ||
+  '@@observable') as PropertyKey;
 
 /** The app's one store, kept for the life of the process. */
 export const store = {
