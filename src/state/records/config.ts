@@ -290,4 +290,3 @@ export const IAPICredentials = record('IAPICredentials', {
   api_path: text,
 });
 export type IAPICredentials = ReturnType<typeof IAPICredentials>;
-

@@ -55,7 +55,9 @@ export function isNoValue(value: unknown): boolean {
 
 function step(current: unknown, key: string | number): unknown {
   if (typeof key === 'number') {
-    return Array.isArray(current) && Number.isInteger(key) && key >= 0 && key < current.length ? current[key] : undefined;
+    return Array.isArray(current) && Number.isInteger(key) && key >= 0 && key < current.length
+      ? current[key]
+      : undefined;
   }
   // Own keys only: a reply's "constructor" or "__proto__" must not reach the prototype chain.
   return isMap(current) && Object.hasOwn(current, key) ? current[key] : undefined;

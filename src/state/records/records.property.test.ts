@@ -40,7 +40,11 @@ const FIELD_NAMES = [
       IUser({ addresses: { home: [{}] }, consents: { documents: [{}] } }),
       IGeoStateConfig({ services: [{ productOptions: [{ productTypes: [{ learnMore: [{}] }] }] }], products: [{}] }),
       IGeoStateConfig({ insuranceProviders: [{}], config: { codePricing: [{}], visitTypes: [{}] } }),
-      ConfigState({ modalErrors: [{}], nextStateRedirect: { cases: [{}] }, settings: { onboarding: { slideItems: [{}] } } }),
+      ConfigState({
+        modalErrors: [{}],
+        nextStateRedirect: { cases: [{}] },
+        settings: { onboarding: { slideItems: [{}] } },
+      }),
     ].flatMap(collectKeys),
   ),
 ];
@@ -80,7 +84,8 @@ function jsonTree(listSafe: boolean) {
       .map((pairs) => {
         const map: Record<string, unknown> = {};
         // A real JSON parse makes "__proto__" an own key; do the same.
-        for (const [name, inner] of pairs) Object.defineProperty(map, name, { value: inner, enumerable: true, writable: true, configurable: true });
+        for (const [name, inner] of pairs)
+          Object.defineProperty(map, name, { value: inner, enumerable: true, writable: true, configurable: true });
         return map;
       }),
   }));

@@ -28,7 +28,11 @@ describe('configuration records', () => {
   it.each<[string, unknown, unknown]>([
     ['code 0 and a message', { code: 0, message: 'Oops' }, { code: '', message: 'Oops' }],
     ['only a server code', { code: 401 }, { code: 401, message: '' }],
-    ['a text code', { code: 'session-expired', message: 'Expired', extra: 1 }, { code: 'session-expired', message: 'Expired' }],
+    [
+      'a text code',
+      { code: 'session-expired', message: 'Expired', extra: 1 },
+      { code: 'session-expired', message: 'Expired' },
+    ],
   ])('IError of %s', (_label, input, expected) => {
     expect(IError(input)).toEqual(expected);
   });
@@ -51,7 +55,10 @@ describe('configuration records', () => {
   });
 
   it('IFlags keeps a text in a flag field and reads 0 as false', () => {
-    expect(IFlags({ testStartupError: 'yes', allowGuest: 0 })).toMatchObject({ testStartupError: 'yes', allowGuest: false });
+    expect(IFlags({ testStartupError: 'yes', allowGuest: 0 })).toMatchObject({
+      testStartupError: 'yes',
+      allowGuest: false,
+    });
   });
 
   it('IConfigStateSettings drops keys it does not declare', () => {
@@ -133,7 +140,17 @@ describe('user records', () => {
     const user = IUser();
     expect(user).toMatchObject({ uuid: '', email: '', accounts: [], affiliates: [], insurances: [], userNumber: 0 });
     expect(Object.values(user.flags).every((value) => value === false)).toBe(true);
-    for (const key of ['addresses', 'attributes', 'consents', 'device', 'flags', 'names', 'phones', 'previousVisit', 'session'] as const) {
+    for (const key of [
+      'addresses',
+      'attributes',
+      'consents',
+      'device',
+      'flags',
+      'names',
+      'phones',
+      'previousVisit',
+      'session',
+    ] as const) {
       expect(isMap(user[key])).toBe(true);
     }
     expect(user.addresses).toEqual({ billing: [], home: [], shipping: [] });
@@ -179,7 +196,12 @@ describe('user records', () => {
     const blank = { line1: '', line2: '', city: '', state: '', zip: '', zip4: '' };
     expect(IV2GetAddressValidationResponse({ address: { line1: '1 Main' } }).address).toEqual(blank);
     const reply = { AddressValidateResponse: { Address: { line1: '1 Main', city: 'Reno', zip: '89501', other: 1 } } };
-    expect(IV2GetAddressValidationResponse(reply).address).toEqual({ ...blank, line1: '1 Main', city: 'Reno', zip: '89501' });
+    expect(IV2GetAddressValidationResponse(reply).address).toEqual({
+      ...blank,
+      line1: '1 Main',
+      city: 'Reno',
+      zip: '89501',
+    });
     expect(Object.keys(IV2GetAddressValidationResponse(reply).address)).toEqual(Object.keys(blank));
   });
 
@@ -254,7 +276,12 @@ describe('a realistic start-up reply', () => {
     expect(catalogue.insuranceProviders[1].settingsJSON).toEqual({});
     expect(catalogue.uiflags).toEqual(reply.geoStateConfig.uiflags);
     const states = reply.geoStates.map((state) => IGeoState(state));
-    expect(states[0].codePricing[1]).toEqual({ cs: 'hcpcs', cd: 'S4993', ds: 'Oral contraceptive, 1 pack', pennyprice: 995 });
+    expect(states[0].codePricing[1]).toEqual({
+      cs: 'hcpcs',
+      cd: 'S4993',
+      ds: 'Oral contraceptive, 1 pack',
+      pennyprice: 995,
+    });
     expect(states[1]).toMatchObject({ name: 'NY', hasPhotoIDEnabled: false, hoursOfOperation: '' });
     expect(states[0]).not.toHaveProperty('timezone');
   });

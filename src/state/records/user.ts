@@ -1,17 +1,6 @@
 import { IAddress } from './address';
 import { IAffiliate, IInsuranceProvider } from './catalogue';
-import {
-  type Factory,
-  flag,
-  hasValue,
-  listOf,
-  nested,
-  number,
-  rawMap,
-  record,
-  text,
-  valueOr,
-} from './factory';
+import { type Factory, flag, hasValue, listOf, nested, number, rawMap, record, text, valueOr } from './factory';
 
 /** The session of the user record; `id` is sent as "x-sid". */
 export const ISession = record('ISession', {

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelectorCreator, weakMapMemoize } from 'reselect';
 import {
   type IAccount,
   type IAddress,
@@ -22,6 +22,14 @@ export interface UserRootState {
   entities?: unknown;
   config?: unknown;
 }
+
+// Several selectors hand a field of the record through untouched when it is well formed; that is their job, so the
+// development check against pass-through result functions would only warn about intended behaviour.
+const createSelector = createSelectorCreator({
+  memoize: weakMapMemoize,
+  argsMemoize: weakMapMemoize,
+  devModeChecks: { identityFunctionCheck: 'never' },
+});
 
 const EMPTY_ATTRIBUTES: IUserAttributes = Object.freeze(IUserAttributes());
 const EMPTY_MAP: JsonMap = Object.freeze({});
@@ -47,12 +55,7 @@ export const userAttributesSelector = createSelector([userField('attributes')], 
 /** The NCPDP id of the pharmacy the user chose. */
 export const userNcpdpIdSelector = createSelector([userAttributesSelector], (attributes) => attributes.ncpdpid);
 
-export const emailSelector = createSelector(
-  [userField('email')],
-  (email) => email as IUser['email'] | undefined,
-  // Passing the field through is the point here.
-  { devModeChecks: { identityFunctionCheck: 'never' } },
-);
+export const emailSelector = createSelector([userField('email')], (email) => email as IUser['email'] | undefined);
 
 const isEmailVerifiedInput = (state: UserRootState) => hasValue(state.user, 'flags', 'isEmailVerified');
 
@@ -70,8 +73,9 @@ export const isRegisteredSelector = createSelector([userField('email')], isNonEm
 /** Signed in, guests included: the user has a `uuid`. */
 export const isLoggedInSelector = createSelector([userField('uuid')], isNonEmptyText);
 
-export const sessionIdSelector = createSelector([(state: UserRootState) => hasValue(state.user, 'session', 'id')], (id) =>
-  typeof id === 'string' ? id : '',
+export const sessionIdSelector = createSelector(
+  [(state: UserRootState) => hasValue(state.user, 'session', 'id')],
+  (id) => (typeof id === 'string' ? id : ''),
 );
 
 export const sessionPayloadSelector = createSelector(
