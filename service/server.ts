@@ -116,14 +116,15 @@ async function applyFault(res: ServerResponse, fault: Fault | undefined, kind: '
         error: {
           message: 'Your session has expired. Please sign in again.',
           code: -32001,
-          data: { code: 'UNAUTHORIZED', httpStatus: 401, payload: { message: 'Your session has expired. Please sign in again.', code: 'session-expired', logout: true } },
+          data: { code: 'UNAUTHORIZED', httpStatus: 401, user: { message: 'Your session has expired. Please sign in again.', code: 'session-expired', logout: true } },
         },
       });
     return true;
   }
   if (fault.body === 'malformed') {
-    send(res, fault.status ?? 200, '{"data": {"broken": ', 'application/json');
-    res.end();
+    // Written as it stands: send() would encode the text as a (valid) JSON string.
+    res.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    res.end('{"data": {"broken": ');
     return true;
   }
   if (fault.body === 'non-json') {
