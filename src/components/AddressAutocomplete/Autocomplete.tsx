@@ -1,0 +1,81 @@
+import { useContext, useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import { isGoogleAutocompleteEnabledSelector, maxAutocompleteSuggestionsSelector } from '../../core/slices/config';
+import { colors, textSectionHeading } from '../theme';
+import { FontIcon } from '../buttons';
+import { Markdown } from '../Markdown';
+import { UiImage, UiLoadingIndicator } from '../media';
+import { Text } from '../Text';
+import attribution from './assets/places-attribution.svg';
+import { AutocompletePrediction } from './AutocompletePrediction';
+import { AutocompleteSpacerContext } from './AutocompleteSpacer';
+import type { ValidationAddress } from './types';
+import { useAutocompleteSearch } from './useAutocompleteSearch';
+
+export type AutocompleteProps = {
+  input: string;
+  wait?: number;
+  onClosePress?: () => void;
+  onSelect?: (address: ValidationAddress) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Address suggestions for the text of the street field, while the server has them switched on. */
+export function Autocomplete(props: AutocompleteProps) {
+  const isEnabled = useSelector(isGoogleAutocompleteEnabledSelector);
+  if (!isEnabled) return null;
+  return <AutocompleteDropdown {...props} />;
+}
+
+function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style }: AutocompleteProps) {
+  const maxSuggestions = useSelector(maxAutocompleteSuggestionsSelector);
+  const search = useAutocompleteSearch({ input: input ?? '', wait, maxSuggestions, onSelect });
+  const { setAutocompleteHeight } = useContext(AutocompleteSpacerContext);
+
+  useEffect(() => () => setAutocompleteHeight?.(0), [setAutocompleteHeight]);
+
+  if (!search.hasAnswer) return null;
+  const isLoading = search.queryState === 'loading' || search.detailsState === 'loading';
+  const rows = search.predictions ?? [];
+
+  return (
+    <View style={[styles.box, style]} onLayout={(event: LayoutChangeEvent) => setAutocompleteHeight?.(event.nativeEvent.layout.height)}>
+      <View style={styles.header}>
+        <Text localizationKey="google_autocomplete_header_label" style={[textSectionHeading, styles.headerText]} />
+        <TouchableOpacity style={styles.close} onPress={onClosePress} accessibilityRole="button">
+          <FontIcon name="times" size={18} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.content}>
+        {search.answeredText === '' ? (
+          <Markdown type="autocompleteItem" localizationKey="google_autocomplete_empty_body" />
+        ) : rows.length === 0 ? (
+          <Markdown type="autocompleteItem" localizationKey="google_autocomplete_no_results_body" templateData={{ input: search.answeredText }} />
+        ) : (
+          rows.map((prediction, index) => (
+            <View key={prediction.place_id ?? `row-${index}`} style={index > 0 && styles.divider}>
+              <AutocompletePrediction prediction={prediction} onItemPress={search.selectPrediction} />
+            </View>
+          ))
+        )}
+        <UiLoadingIndicator isLoading={isLoading} duration={120} immediate={false} style={styles.spinner} />
+      </View>
+      <View style={styles.footer}>
+        <UiImage source={{ uri: attribution }} style={styles.attribution} resizeMode="contain" accessibilityLabel="powered by Google" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: colors.primary, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingLeft: 12 },
+  headerText: { flex: 1, color: colors.textLight },
+  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  content: { backgroundColor: colors.white },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  spinner: { position: 'absolute', top: 8, right: 8, left: undefined, bottom: undefined },
+  footer: { backgroundColor: colors.background, alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 4 },
+  attribution: { width: 144, height: 18 },
+});

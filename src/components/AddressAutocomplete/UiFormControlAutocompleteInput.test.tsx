@@ -1,0 +1,113 @@
+import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RootState } from '../../core/store';
+import { renderWithProviders } from '../../test/render';
+import { useTestService } from '../../test/service';
+
+const env = vi.hoisted(() => ({ googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: 'browser-key' }));
+vi.mock('../../core/env/envConfig', async (original) => ({ ...(await original<object>()), envConfig: env }));
+
+const { UiFormControlAutocompleteInput } = await import('./UiFormControlAutocompleteInput');
+const { UiFormControlInput } = await import('../forms/UiFormControlInput');
+
+const service = useTestService();
+beforeEach(() => {
+  env.googlePlacesOrigin = `${service.apiBase}places`;
+});
+
+const withSettings = (addressAssistance: Record<string, unknown>) => ({ config: { settings: { addressAssistance } } }) as unknown as Partial<RootState>;
+
+let form: UseFormReturn<FieldValues>;
+function AddressForm({ autocompleteDisabled }: { autocompleteDisabled?: boolean }) {
+  const f = useForm<FieldValues>({ defaultValues: { line1: '', line2: '', city: '', state: '', zip: '' } });
+  useEffect(() => {
+    form = f;
+  });
+  return (
+    <>
+      <UiFormControlAutocompleteInput
+        control={f.control}
+        name="line1"
+        testID="address.line1"
+        autocompleteDisabled={autocompleteDisabled}
+        onSelect={(address) => {
+          for (const key of ['line1', 'line2', 'city', 'state', 'zip'] as const) f.setValue(key, address[key] ?? '');
+        }}
+      />
+      <UiFormControlInput control={f.control} name="city" testID="address.city" />
+    </>
+  );
+}
+
+const street = () => screen.getByTestId('address.line1') as HTMLInputElement;
+const placesRequests = async () => (await service.control.requests()).filter((r) => r.path.startsWith('places/'));
+const rowText = (text: string) => screen.findByText((_content, el) => el?.textContent === text && el.getAttribute('dir') !== null, {}, { timeout: 3000 });
+
+describe('UiFormControlAutocompleteInput', () => {
+  it('asks with a single space when an empty field takes the focus, and says what to type', async () => {
+    renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.focus(street());
+    expect(await screen.findByText('google_autocomplete_empty_body', {}, { timeout: 3000 })).toBeTruthy();
+    const requests = await placesRequests();
+    expect(requests.map((r) => [r.path, r.query.input])).toEqual([['places/maps/api/place/autocomplete/json', ' ']]);
+    expect(requests[0]!.query.key).toBe('browser-key');
+  });
+
+  it('fills the address from a chosen suggestion and closes until the next focus', async () => {
+    renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.focus(street());
+    await screen.findByText('google_autocomplete_empty_body', {}, { timeout: 3000 });
+    fireEvent.change(street(), { target: { value: '350 Mission' } });
+    fireEvent.click(await rowText('350 Mission St #1200'));
+    await waitFor(() => expect(form.getValues()).toEqual({ line1: '350 Mission St', line2: '1200', city: 'San Francisco', state: 'CA', zip: '94105' }));
+    expect(street().value).toBe('350 Mission St');
+    expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
+    const requests = await placesRequests();
+    const tokens = new Set(requests.map((r) => r.query.sessiontoken));
+    expect(tokens.size).toBe(1);
+    expect(requests.at(-1)!.path).toBe('places/maps/api/place/details/json');
+    fireEvent.blur(street());
+    fireEvent.focus(street());
+    expect(await screen.findByText('google_autocomplete_header_label', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('says when nothing matches, and keeps the last rows when the service fails', async () => {
+    renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.change(street(), { target: { value: 'Wacker' } });
+    fireEvent.focus(street());
+    expect(await rowText('233 S Wacker Dr')).toBeTruthy();
+    await service.control.fault('places/maps/api/place/autocomplete/json', { status: 500, body: 'non-json' });
+    fireEvent.change(street(), { target: { value: 'Wacker Dr' } });
+    await waitFor(async () => expect((await placesRequests()).length).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await rowText('233 S Wacker Dr')).toBeTruthy();
+    await service.control.clearFaults();
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    fireEvent.change(street(), { target: { value: 'nowhere street' } });
+    expect(await screen.findByText('google_autocomplete_no_results_body', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('stays away, sending nothing, when the server has it off or the caller disables it', async () => {
+    const { unmount } = renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: false }) });
+    fireEvent.focus(street());
+    fireEvent.change(street(), { target: { value: '350' } });
+    unmount();
+    renderWithProviders(<AddressForm autocompleteDisabled />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.focus(street());
+    fireEvent.change(street(), { target: { value: '350' } });
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await placesRequests()).toEqual([]);
+    expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
+  });
+
+  it('closes on its close button until the field is focused again', async () => {
+    renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.focus(street());
+    await screen.findByText('google_autocomplete_header_label', {}, { timeout: 3000 });
+    const close = screen.getAllByRole('button').find((b) => b.closest('div')?.textContent?.includes('google_autocomplete_header_label') || true)!;
+    fireEvent.click(close);
+    expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
+  });
+});

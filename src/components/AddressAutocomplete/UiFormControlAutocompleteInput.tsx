@@ -1,0 +1,83 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextInputInstance, type TextInputFocusEvent, type ViewStyle } from 'react-native';
+import { useController, type FieldValues } from 'react-hook-form';
+import { getFieldError } from '../forms/getFieldError';
+import type { UiFormControlProps } from '../forms/UiFormControlInput';
+import { UiFormFieldInput, type UiFormFieldInputProps } from '../forms/UiFormFieldInput';
+import { Autocomplete } from './Autocomplete';
+import type { ValidationAddress } from './types';
+
+export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
+  Omit<UiFormFieldInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'error' | 'extra' | 'style'> & {
+    parse?: (text: string) => unknown;
+    format?: (value: unknown) => string;
+    onChangeText?: (value: unknown) => void;
+    autocompleteDisabled?: boolean;
+    onSelect?: (address: ValidationAddress) => void;
+    onFocus?: (event: TextInputFocusEvent) => void;
+    onBlur?: (event: TextInputFocusEvent) => void;
+    style?: StyleProp<ViewStyle>;
+  };
+
+const identity = <V,>(value: V) => value;
+
+/** A street field bound to the form, with address suggestions under it while it has the focus. */
+export const UiFormControlAutocompleteInput = forwardRef<TextInputInstance, UiFormControlAutocompleteInputProps>(function UiFormControlAutocompleteInput(
+  { control, name, rules, defaultValue, shouldUnregister, parse = identity, format = identity as (value: unknown) => string, onChangeText, autocompleteDisabled, onSelect, onFocus, onBlur, style, ...fieldProps },
+  ref,
+) {
+  const { field, fieldState } = useController({ control, name, rules, defaultValue, shouldUnregister });
+  const [isFocused, setFocused] = useState(false);
+  const [isClosed, setClosed] = useState(false);
+  const showsDropdown = autocompleteDisabled !== true && isFocused && !isClosed;
+  const shown = format(field.value);
+
+  return (
+    <UiFormFieldInput
+      ref={(node) => {
+        field.ref(node);
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+      }}
+      {...fieldProps}
+      style={[style, showsDropdown && styles.raised]}
+      value={shown === undefined || shown === null ? '' : String(shown)}
+      onChangeText={(text: string) => {
+        const value = parse(text);
+        onChangeText?.(value);
+        field.onChange(value);
+      }}
+      onFocus={(event) => {
+        onFocus?.(event);
+        setFocused(true);
+        setClosed(false);
+      }}
+      onBlur={(event) => {
+        onBlur?.(event);
+        setFocused(false);
+        field.onBlur();
+      }}
+      error={getFieldError(fieldState.error)}
+      extra={() =>
+        showsDropdown ? (
+          // A press on the dropdown must not take the focus from the field (browsers move it on mouse down).
+          <View style={styles.dropdown} onMouseDown={(event: { preventDefault: () => void }) => event.preventDefault()}>
+            <Autocomplete
+              input={typeof field.value === 'string' ? field.value : field.value == null ? '' : String(field.value)}
+              onClosePress={() => setClosed(true)}
+              onSelect={(address) => {
+                onSelect?.(address);
+                setClosed(true);
+              }}
+            />
+          </View>
+        ) : null
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  raised: { zIndex: 10 },
+  dropdown: { position: 'absolute', top: '100%', marginTop: 5, left: 0, right: 0 },
+});

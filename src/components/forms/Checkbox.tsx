@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
+import { Text, type LocalizationOptions } from '../Text';
+import { BlockButton, FontIcon, type BlockButtonProps } from '../buttons';
+import { Style } from './Style';
+
+export type CheckboxProps = Omit<BlockButtonProps, 'children'> &
+  Omit<LocalizationOptions, 'hideIfNoKey'> & {
+    checked?: boolean;
+    buttonStyle?: StyleProp<ViewStyle>;
+    disabled?: boolean;
+    color?: string;
+    disabledColor?: string;
+    textStyle?: StyleProp<TextStyle>;
+    boxAlign?: 'top' | 'middle' | 'bottom';
+    boxSpacing?: number;
+    boxSize?: number;
+    onTextPress?: () => void;
+    useLinkStyle?: boolean;
+    text?: boolean;
+    children?: ReactNode;
+  };
+
+const ALIGN = { top: 'flex-start', bottom: 'flex-end' } as const;
+
+/** A check box with its label; the caller owns `checked`. */
+export function Checkbox({
+  checked = false,
+  buttonStyle,
+  disabled = false,
+  color = colors.lightBlue,
+  disabledColor = colors.greyButton,
+  textStyle,
+  boxAlign = 'middle',
+  boxSpacing = 8,
+  boxSize = 20,
+  onTextPress,
+  useLinkStyle = onTextPress !== undefined,
+  text = true,
+  localizationKey,
+  template,
+  templateData,
+  fallback,
+  children,
+  ...buttonProps
+}: CheckboxProps) {
+  const alignItems = boxAlign === 'top' || boxAlign === 'bottom' ? ALIGN[boxAlign] : 'center';
+  return (
+    <BlockButton disabled={disabled} buttonStyle={[styles.row, { alignItems }, buttonStyle]} {...buttonProps}>
+      <FontIcon
+        name={checked ? 'check-square' : 'square'}
+        solid={checked}
+        size={boxSize}
+        color={disabled ? disabledColor : color}
+        style={{ lineHeight: boxSize * 1.2, marginRight: boxSpacing }}
+      />
+      {text ? (
+        <Text
+          style={[styles.label, useLinkStyle && Style.Text.link, textStyle]}
+          localizationKey={localizationKey}
+          template={template}
+          templateData={templateData}
+          fallback={fallback}
+          onPress={onTextPress}
+          disabled={disabled}
+        >
+          {children}
+        </Text>
+      ) : (
+        children
+      )}
+    </BlockButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 0, flexDirection: 'row', paddingVertical: 4, paddingHorizontal: 2 },
+  label: { flex: 1, color: colors.text, fontSize: 14, lineHeight: 24, letterSpacing: -0.25 },
+});

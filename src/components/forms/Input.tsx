@@ -1,0 +1,153 @@
+import { forwardRef, useContext, useState, type RefObject } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputFocusEvent,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextInputSubmitEditingEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { colors, font, shadow } from '../theme';
+import { FontIcon } from '../buttons';
+import { FocusChangedContext } from '../containers';
+import { submitBehaviorOf } from './submitBehavior';
+
+/** A handle of a text field another field can focus. */
+export type FocusableRef = RefObject<{ focus: () => void } | null>;
+
+export type InputProps = Omit<TextInputProps, 'style'> & {
+  password?: boolean;
+  disabled?: boolean;
+  hasError?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  nextField?: FocusableRef | null;
+  /** Whether submitting dismisses the keyboard (the platform's default when absent). */
+  blurOnSubmit?: boolean;
+  onPasswordVisibilityToggle?: () => void;
+  onTogglePasswordPress?: () => void;
+  isPasswordVisible?: boolean;
+  onClearPress?: () => void;
+};
+
+/** A text field in a bordered box, with a password eye, an Android clear button and focus chaining. */
+export const Input = forwardRef<TextInputInstance, InputProps>(function Input(
+  {
+    password = false,
+    disabled = false,
+    hasError = false,
+    containerStyle,
+    style,
+    nextField,
+    onPasswordVisibilityToggle,
+    onTogglePasswordPress,
+    isPasswordVisible,
+    onClearPress,
+    placeholderTextColor = colors.darkGrey,
+    underlineColorAndroid = 'transparent',
+    maxFontSizeMultiplier = 1,
+    autoCapitalize = 'none',
+    autoComplete = 'off',
+    autoCorrect = false,
+    returnKeyType,
+    blurOnSubmit,
+    onSubmitEditing,
+    onFocus,
+    ...inputProps
+  },
+  ref,
+) {
+  const onFocusChanged = useContext(FocusChangedContext);
+  const [ownHidden, setOwnHidden] = useState(password);
+  const isCallerControlled = typeof onTogglePasswordPress === 'function';
+  const isHidden = isCallerControlled ? !isPasswordVisible : ownHidden;
+  const hidesText = isHidden || (password && disabled);
+
+  const handleSubmit = (event: TextInputSubmitEditingEvent) => {
+    if (nextField) {
+      (event as { preventDefault?: () => void }).preventDefault?.();
+      nextField.current?.focus();
+    }
+    onSubmitEditing?.(event);
+  };
+
+  const handleFocus = (event: TextInputFocusEvent) => {
+    onFocusChanged();
+    onFocus?.(event);
+  };
+
+  const handleEyePress = () => {
+    if (isCallerControlled) onTogglePasswordPress();
+    else setOwnHidden((hidden) => !hidden);
+    onPasswordVisibilityToggle?.();
+  };
+
+  const value = inputProps.value;
+  const showsEye = password && !disabled;
+  const showsClear = !showsEye && Platform.OS === 'android' && typeof onClearPress === 'function' && typeof value === 'string' && value.length > 0;
+
+  return (
+    <View style={[styles.box, hasError && styles.boxError, containerStyle]}>
+      <TextInput
+        ref={ref}
+        placeholderTextColor={placeholderTextColor}
+        underlineColorAndroid={underlineColorAndroid}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        autoCapitalize={autoCapitalize}
+        autoComplete={autoComplete}
+        autoCorrect={autoCorrect}
+        returnKeyType={nextField ? 'next' : returnKeyType}
+        submitBehavior={submitBehaviorOf(nextField ? false : blurOnSubmit)}
+        {...inputProps}
+        editable={!disabled}
+        secureTextEntry={hidesText}
+        onSubmitEditing={handleSubmit}
+        onFocus={handleFocus}
+        style={[styles.text, password && styles.textPassword, style]}
+      />
+      {showsEye ? (
+        <Pressable accessibilityRole="button" style={styles.trailing} onPress={handleEyePress}>
+          <FontIcon name={isHidden ? 'eye-slash' : 'eye'} size={20} color="#262d65" style={styles.eye} />
+        </Pressable>
+      ) : showsClear ? (
+        <Pressable accessibilityRole="button" style={styles.trailing} onPress={onClearPress}>
+          <FontIcon name="times" size={18} color={colors.greyButton} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: 5,
+    overflow: 'hidden',
+    ...shadow,
+  },
+  boxError: { borderColor: colors.new.error, backgroundColor: colors.new.errorLight },
+  text: {
+    flexGrow: 1,
+    flexShrink: 1,
+    paddingVertical: 0,
+    paddingHorizontal: 8,
+    ...font(),
+    fontSize: 16,
+    lineHeight: 22,
+    letterSpacing: 0.25,
+    color: 'black',
+  },
+  textPassword: { paddingRight: 41 },
+  trailing: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 42, alignItems: 'center', justifyContent: 'center' },
+  eye: { marginTop: 2 },
+});

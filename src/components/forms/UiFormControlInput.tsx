@@ -1,0 +1,77 @@
+import { forwardRef, useRef } from 'react';
+import type { TextInputInstance, TextInputEndEditingEvent, TextInputFocusEvent } from 'react-native';
+import { useController, type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
+import { getFieldError } from './getFieldError';
+import { UiFormFieldInput, type UiFormFieldInputProps } from './UiFormFieldInput';
+
+export type UiFormControlProps<T extends FieldValues = FieldValues> = {
+  control: Control<T>;
+  name: FieldPath<T>;
+  rules?: Omit<RegisterOptions<T, FieldPath<T>>, 'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'>;
+  defaultValue?: unknown;
+  shouldUnregister?: boolean;
+};
+
+export type UiFormControlInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
+  Omit<UiFormFieldInputProps, 'value' | 'onChangeText' | 'onEndEditing' | 'onBlur' | 'error'> & {
+    parse?: (text: string) => unknown;
+    format?: (value: unknown) => string;
+    formatOnBlur?: (text: string) => string;
+    onChangeText?: (value: unknown) => void;
+    onEndEditing?: (event: TextInputEndEditingEvent) => void;
+    onBlur?: unknown;
+  };
+
+const identity = <V,>(value: V) => value;
+
+/** A form text field bound to a field of the form. */
+export const UiFormControlInput = forwardRef<TextInputInstance, UiFormControlInputProps>(function UiFormControlInput(
+  { control, name, rules, defaultValue, shouldUnregister, parse = identity, format = identity as (value: unknown) => string, formatOnBlur = identity, onChangeText, onEndEditing, onBlur: _ignored, ...fieldProps },
+  ref,
+) {
+  const { field, fieldState } = useController({ control, name, rules, defaultValue, shouldUnregister });
+  // Some text fields (the browser's) end editing with a blur alone: run the end once either way.
+  const hasEnded = useRef(false);
+  const shown = format(field.value);
+
+  const handleChangeText = (text: string) => {
+    const value = parse(text);
+    onChangeText?.(value);
+    field.onChange(value);
+  };
+
+  const handleEndEditing = (event: TextInputEndEditingEvent) => {
+    if (hasEnded.current) return;
+    hasEnded.current = true;
+    const text = event?.nativeEvent?.text ?? (typeof shown === 'string' ? shown : '');
+    const formatted = formatOnBlur(text);
+    let handedOn = event;
+    if (formatted !== text) {
+      onChangeText?.(formatted);
+      field.onChange(formatted);
+      handedOn = { ...event, nativeEvent: { ...event?.nativeEvent, text: formatted } };
+    }
+    onEndEditing?.(handedOn);
+    field.onBlur();
+  };
+
+  return (
+    <UiFormFieldInput
+      ref={(node) => {
+        field.ref(node);
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+      }}
+      {...fieldProps}
+      value={shown === undefined || shown === null ? '' : String(shown)}
+      onChangeText={handleChangeText}
+      onEndEditing={handleEndEditing}
+      onFocus={(event: TextInputFocusEvent) => {
+        hasEnded.current = false;
+        fieldProps.onFocus?.(event);
+      }}
+      onBlur={(event: TextInputFocusEvent) => handleEndEditing(event as never)}
+      error={getFieldError(fieldState.error)}
+    />
+  );
+});

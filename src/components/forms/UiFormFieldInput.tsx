@@ -1,0 +1,124 @@
+import { forwardRef, useContext, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputFocusEvent,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextInputSubmitEditingEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { colors, inputText } from '../theme';
+import { FocusChangedContext } from '../containers';
+import { useL10n, type LocalizationOptions } from '../Text';
+import { randomUuid } from './randomUuid';
+import { submitBehaviorOf } from './submitBehavior';
+import { getMultilineStyles } from './getMultilineStyles';
+import type { FocusableRef } from './Input';
+import { UiFormFieldWrapper, type UiFormFieldWrapperProps } from './UiFormFieldWrapper';
+import { UiInputAccessoryView } from './UiInputAccessoryView';
+
+export type UiFormFieldInputProps = Omit<TextInputProps, 'style' | 'placeholder'> &
+  Pick<UiFormFieldWrapperProps, 'label' | 'error' | 'errorPosition' | 'clearable' | 'labelStyle' | 'errorStyle' | 'errorTextStyle' | 'extra' | 'disabledStyle'> & {
+    placeholder?: string | LocalizationOptions;
+    inputStyle?: StyleProp<TextStyle>;
+    style?: StyleProp<ViewStyle>;
+    nextField?: FocusableRef | null;
+    blurOnSubmit?: boolean;
+    showAccessoryView?: boolean;
+    disabled?: boolean;
+    children?: ReactNode;
+  };
+
+/** A text field in a form field frame. */
+export const UiFormFieldInput = forwardRef<TextInputInstance, UiFormFieldInputProps>(function UiFormFieldInput(
+  {
+    placeholder,
+    placeholderTextColor = colors.darkGrey,
+    inputStyle,
+    style,
+    nextField,
+    showAccessoryView = true,
+    disabled = false,
+    label,
+    error,
+    errorPosition,
+    clearable,
+    labelStyle,
+    errorStyle,
+    errorTextStyle,
+    extra,
+    disabledStyle,
+    underlineColorAndroid = 'transparent',
+    maxFontSizeMultiplier = 1,
+    autoCapitalize = 'none',
+    autoComplete = 'off',
+    autoCorrect = false,
+    returnKeyType,
+    blurOnSubmit,
+    onSubmitEditing,
+    onFocus,
+    ...inputProps
+  },
+  ref,
+) {
+  const [accessoryId] = useState(randomUuid);
+  const onFocusChanged = useContext(FocusChangedContext);
+  const placeholderText = useL10n(placeholder, undefined);
+  const multilineStyles = getMultilineStyles({ multiline: inputProps.multiline, numberOfLines: inputProps.numberOfLines });
+
+  const handleFocus = (event: TextInputFocusEvent) => {
+    onFocusChanged();
+    onFocus?.(event);
+  };
+  const handleSubmit = (event: TextInputSubmitEditingEvent) => {
+    if (nextField) {
+      (event as { preventDefault?: () => void }).preventDefault?.();
+      nextField.current?.focus();
+    }
+    onSubmitEditing?.(event);
+  };
+
+  return (
+    <UiFormFieldWrapper
+      label={label}
+      error={error}
+      errorPosition={errorPosition}
+      clearable={clearable}
+      labelStyle={labelStyle}
+      errorStyle={errorStyle}
+      errorTextStyle={errorTextStyle}
+      extra={extra}
+      disabled={disabled}
+      disabledStyle={disabledStyle}
+      style={[multilineStyles?.container, style]}
+    >
+      <TextInput
+        ref={ref}
+        placeholderTextColor={placeholderTextColor}
+        underlineColorAndroid={underlineColorAndroid}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        autoCapitalize={autoCapitalize}
+        autoComplete={autoComplete}
+        autoCorrect={autoCorrect}
+        returnKeyType={nextField ? 'next' : returnKeyType}
+        submitBehavior={submitBehaviorOf(nextField ? false : blurOnSubmit)}
+        inputAccessoryViewID={accessoryId}
+        {...inputProps}
+        placeholder={placeholderText ? String(placeholderText) : undefined}
+        editable={!disabled}
+        readOnly={disabled}
+        onFocus={handleFocus}
+        onSubmitEditing={handleSubmit}
+        style={[inputText, styles.text, multilineStyles?.text, inputStyle]}
+      />
+      {showAccessoryView ? <UiInputAccessoryView nativeID={accessoryId} /> : null}
+    </UiFormFieldWrapper>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { flex: 1 },
+});

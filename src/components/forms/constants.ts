@@ -1,0 +1,4 @@
+export const UI_FORM_FIELD_HEIGHT = 40;
+export const UI_FORM_FIELD_BORDER_RADIUS = 5;
+export const UI_FORM_FIELD_BORDER_WIDTH = 1;
+export const UI_FORM_DISABLED_OPACITY = 0.5;
