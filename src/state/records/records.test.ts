@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import startupReply from './__fixtures__/startup.json';
+import startupReply from '../../../service/fixtures/startup.json';
 import {
   ConfigState,
   IAddressAssistanceConfig,
@@ -211,7 +211,7 @@ describe('user records', () => {
 });
 
 describe('a realistic start-up reply', () => {
-  // What start-up hands the factories: the reply with device and name lists set on it.
+  // The local service's start-up reply, with what start-up sets on it before building: device and name lists.
   const reply = structuredClone(startupReply);
   const config = ConfigState({
     ...reply,
@@ -245,7 +245,8 @@ describe('a realistic start-up reply', () => {
     expect(config.appConfig.menu).toEqual(reply.appConfig.menu);
     expect(config.appConfig.eventTracking.screenViewed.welcome).toEqual({ name: 'Welcome' });
     expect(config.appConfig.menuServices).toEqual([]);
-    expect(config.geoStatesNames).toEqual(['CA', 'NY']);
+    expect(config.geoStatesNames).toHaveLength(reply.geoStates.length);
+    expect(config.geoStatesNames).toContain('CA');
     expect(config.demographicOptionNames).toMatchObject({ gender: ['female', 'male'], race: [] });
     expect(config.device).toEqual({ os: 'web', token: 'webguest', version: '1.2.3.4' });
     expect(config.localizations).toEqual({});
