@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const pagesState = () => {
-  const root = NavigationService.getNavigation()!.getRootState();
+  const root = NavigationService.getNavigation()!.getRootState()!;
   return root.routes[0]!.state!.routes[0]!.state as NavigationState;
 };
 

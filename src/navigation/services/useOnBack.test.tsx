@@ -10,7 +10,7 @@ import { isDefaultBackAction, useOnBack, type UseOnBackOptions } from './useOnBa
 afterEach(() => NavigationService.__reset());
 
 const pages = () => {
-  const root = NavigationService.getNavigation()!.getRootState();
+  const root = NavigationService.getNavigation()!.getRootState()!;
   return (root.routes[0]!.state!.routes[0]!.state as NavigationState).routes.map((r) => r.name);
 };
 
