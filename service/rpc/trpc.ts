@@ -1,5 +1,6 @@
 import { initTRPC } from '@trpc/server';
 import type { ServiceState } from '../state';
+import { userPayloadOf } from './errors';
 
 /** What every procedure sees: the service state and the session the app sent in "x-sid". */
 export type RpcContext = {
@@ -11,6 +12,11 @@ export type RpcContext = {
 export const t = initTRPC.context<RpcContext>().create({
   // The real backend never sends stack traces to the app; neither does its stand-in.
   isDev: false,
+  // A user-facing failure carries its payload as `data.user`, which the app's error dialog shows.
+  errorFormatter({ shape, error }) {
+    const user = userPayloadOf(error);
+    return user ? { ...shape, data: { ...shape.data, user } } : shape;
+  },
 });
 
 export const router = t.router;

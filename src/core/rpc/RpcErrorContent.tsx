@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Markdown } from '../../components/Markdown';
+import { RPC_ERROR_CODE_SESSION_EXPIRED } from './types';
+
+export type RpcErrorContentProps = { message: string; code?: string };
+
+const MESSAGE_STYLING = { align: 'center', paragraphSpace: 8 } as const;
+
+/** Body of the RPC error dialog: the message, and the code below it when it tells the user something. */
+export function RpcErrorContent({ message, code }: RpcErrorContentProps) {
+  const showsCode = typeof code === 'string' && code !== '' && code !== RPC_ERROR_CODE_SESSION_EXPIRED;
+  return (
+    <View>
+      <Markdown styling={MESSAGE_STYLING}>{message}</Markdown>
+      {showsCode ? <Text style={styles.code}>{`code: ${code}`}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: {
+    fontSize: 14,
+    lineHeight: 18,
+    letterSpacing: -0.25,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: '#676767',
+  },
+});

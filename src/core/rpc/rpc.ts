@@ -1,0 +1,13 @@
+import { createTRPCReact } from '@trpc/react-query';
+import type { AppRouter } from '../../../service/rpc/router';
+
+export type { AppRouter };
+
+/**
+ * The app's RPC client for components: every procedure by its dotted name, as a query or mutation
+ * bound to the query cache. A query whose last component goes away is aborted.
+ */
+export const rpc = createTRPCReact<AppRouter>({ abortOnUnmount: true });
+
+/** The plain client (outside the query cache) of the nearest RPC provider. */
+export const useRpcClient = () => rpc.useUtils().client;
