@@ -64,10 +64,9 @@ export function cleanRouteParams(params: object | null | undefined): Record<stri
   const cleaned: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
     if (isSecretParamName(name)) continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') cleaned[name] = value;
-    else if (name === 'cartBundle' && value && typeof value === 'object' && !Array.isArray(value)) {
-      cleaned[name] = cartBundleDigest(value as Record<string, unknown>);
-    }
+    if (name === 'cartBundle') {
+      if (value && typeof value === 'object' && !Array.isArray(value)) cleaned[name] = cartBundleDigest(value as Record<string, unknown>);
+    } else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') cleaned[name] = value;
   }
   return cleaned;
 }
