@@ -12,6 +12,7 @@ vi.mock('../template', () => ({
   }),
 }));
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
 
 /** Makes "scripted/<name>" answer with the given status, content type and body. */

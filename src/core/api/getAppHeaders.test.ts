@@ -5,12 +5,13 @@ import { featureFlagOverridesBaseAtom } from '../flags/featureFlagOverridesAtom'
 import { deviceInfoAtom } from './deviceInfoAtom';
 import { getAppHeaders } from './getAppHeaders';
 import { getAppVersionString, getUserAgentString } from './userAgent';
+import type * as EnvModule from '../env/envConfig';
 
 const env = vi.hoisted(() => ({ isProd: false }));
 const session = vi.hoisted(() => ({ id: '' as string | null, fail: false }));
 
 vi.mock('../env/envConfig', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../env/envConfig')>();
+  const real = await importOriginal<typeof EnvModule>();
   return {
     ...real,
     get IS_PROD() {
