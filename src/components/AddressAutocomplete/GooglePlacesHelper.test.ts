@@ -9,6 +9,7 @@ vi.mock('../../core/log', () => ({ log: vi.fn(), warn }));
 
 const { GooglePlacesHelper, parsePlaceDetailsPlace } = await import('./GooglePlacesHelper');
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 const placesOrigin = () => `${service.apiBase}places`;
 

@@ -12,6 +12,7 @@ vi.mock('../../core/env/envConfig', async (original) => ({ ...(await original<ob
 const { UiFormControlAutocompleteInput } = await import('./UiFormControlAutocompleteInput');
 const { UiFormControlInput } = await import('../forms/UiFormControlInput');
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 beforeEach(() => {
   env.googlePlacesOrigin = `${service.apiBase}places`;

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../test/render';
 import type { LoadingState } from './types';
 import { UiLoadingState } from './UiLoadingState';
 
-const spinners = () => document.querySelectorAll('[role="progressbar"]').length;
+const spinners = () => screen.queryAllByRole('progressbar').length;
 const errorShown = () => screen.queryByText('generic_error_view_body') !== null;
 
 function walk(states: LoadingState[], immediate: boolean) {

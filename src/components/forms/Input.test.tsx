@@ -99,7 +99,7 @@ describe('Input focus chain', () => {
     expect(field('first').getAttribute('enterkeyhint')).toBe('next');
     field('first').focus();
     fireEvent.keyDown(field('first'), { key: 'Enter' });
-    expect(document.activeElement).toBe(field('second'));
+    expect(field('first').ownerDocument.activeElement).toBe(field('second'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 

@@ -100,8 +100,7 @@ describe('UiFormControlSelect', () => {
 
   it('writes the picked item’s own value, telling the caller first', () => {
     const order: string[] = [];
-    let form!: () => Handle;
-    form = renderForm((control) => (
+    const form: () => Handle = renderForm((control) => (
       <UiFormControlSelect
         control={control}
         name="packs"
@@ -160,9 +159,9 @@ describe('UiFormFieldInput', () => {
     renderWithProviders(<Chain />);
     input('a').focus();
     fireEvent.keyDown(input('a'), { key: 'Enter' });
-    expect(document.activeElement).toBe(input('b'));
+    expect(input('a').ownerDocument.activeElement).toBe(input('b'));
     fireEvent.keyDown(input('b'), { key: 'Enter' });
-    expect(document.activeElement).toBe(input('c'));
+    expect(input('a').ownerDocument.activeElement).toBe(input('c'));
   });
 
   it('makes a disabled field read-only', () => {

@@ -17,7 +17,7 @@ const packs: Pack[] = [
   { id: 'p6', label: 'Six packs' },
 ];
 const PackItem = ({ item, selected }: UiRadioGroupItemProps<Pack>) => <span data-selected={String(selected)}>{item.label}</span>;
-const selectedLabels = () => Array.from(document.querySelectorAll('[data-selected="true"]'), (el) => el.textContent);
+const selectedLabels = () => screen.queryAllByText((_text, el) => el?.getAttribute('data-selected') === 'true').map((el) => el.textContent);
 
 describe('UiRadioGroup', () => {
   it('starts on the initial item without reporting it, ignores a press on it, and reports a new choice', () => {

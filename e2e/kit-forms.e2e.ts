@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/harness';
+import { KitFormsPage } from './pages/KitFormsPage';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+const placesRequests = async () => (await app.control.requests()).filter((r) => r.path.startsWith('places/'));
+
+describe('kit page: address form', () => {
+  it('fills the address from a suggestion of the local service and saves the form', async () => {
+    const kit = new KitFormsPage(app.page);
+    await kit.open(app.url);
+
+    await kit.submit();
+    expect(await kit.result()).toBe('invalid');
+    await kit.page.getByText('Required').first().waitFor();
+
+    await kit.field('line1').click();
+    await kit.page.getByText('google_autocomplete_header_label').waitFor();
+    await kit.field('line1').pressSequentially('233 S Wa', { delay: 20 });
+    const row = kit.page.getByText('233 S Wacker Dr', { exact: false }).first();
+    await row.waitFor();
+    await app.screenshot('kit-forms-suggestions');
+
+    // Typing faster than the throttle collapsed into a few requests, not one per key.
+    const typed = (await placesRequests()).filter((r) => r.path.endsWith('autocomplete/json'));
+    expect(typed.length).toBeLessThan(5);
+    expect(typed.at(-1)!.query.input).toBe('233 S Wa');
+
+    await row.click();
+    await expect.poll(() => kit.field('line1').inputValue()).toBe('233 S Wacker Dr');
+    expect(await kit.field('city').inputValue()).toBe('Chicago');
+    expect(await kit.field('zip').inputValue()).toBe('60606');
+    expect(await kit.stateSelect().inputValue()).toBe('IL');
+    expect(await kit.page.getByText('google_autocomplete_header_label').count()).toBe(0);
+
+    await kit.field('line2').fill('Suite 4000');
+    await kit.field('password').fill('hunter22');
+    expect(await kit.field('password').getAttribute('type')).toBe('password');
+    await kit.field('consent').click();
+    await kit.submit();
+    expect(await kit.result()).toMatchObject({
+      line1: '233 S Wacker Dr',
+      line2: 'Suite 4000',
+      city: 'Chicago',
+      state: 'IL',
+      zip: '60606',
+      consent: true,
+    });
+    await app.screenshot('kit-forms-filled');
+
+    const details = (await placesRequests()).filter((r) => r.path.endsWith('details/json'));
+    expect(details).toHaveLength(1);
+    expect(details[0]!.query.sessiontoken).toBe(typed[0]!.query.sessiontoken);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('moves from street to unit with the return key, and retries a failed load', async () => {
+    const kit = new KitFormsPage(app.page);
+    await kit.open(app.url);
+    await kit.field('line1').click();
+    await kit.field('line1').press('Enter');
+    await expect.poll(() => kit.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('kit.forms.line2');
+
+    const retry = kit.field('loadState').getByText('generic_error_view_retry_label');
+    await retry.click();
+    await kit.page.getByText('Loaded content').waitFor();
+    await expect.poll(() => retry.count()).toBe(0);
+  });
+});
