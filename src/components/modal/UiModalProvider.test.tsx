@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backHandlerMemory } from '../../platform/backHandler/memory';
+import { renderWithProviders } from '../../test/render';
+import { cardOpacity, isInteractive, settle } from './testUtils';
+import { UiModal, type UiModalProps } from './UiModal';
+import { UiModalContext } from './UiModalContext';
+import type { UiModalContextValue } from './types';
+
+vi.mock('../../platform/backHandler', async () => await import('../../platform/backHandler/memory'));
+// The component kit swaps in instant animations under NODE_ENV "test"; these tests watch the real movement.
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+let root: HTMLElement;
+
+/** Hands the test the host's `show`. */
+function grabHost(): { current: UiModalContextValue['show'] } {
+  const ref = { current: (() => undefined) as unknown as UiModalContextValue['show'] };
+  function Grab() {
+    const { show } = useContext(UiModalContext);
+    useEffect(() => {
+      ref.current = show;
+    });
+    return null;
+  }
+  root = renderWithProviders(<Grab />).container;
+  return ref;
+}
+
+const body = (id: string) => <Text testID={id}>{id}</Text>;
+
+/** The shade: the one fading view that covers the host behind the dialogs. */
+const shade = () => root.querySelector<HTMLElement>('[class*="r-backgroundColor"][class*="r-position"]:not([class*="r-maxWidth"])');
+
+describe('stacking', () => {
+  it('covers an open dialog with a newer one and uncovers it while the newer one sinks', async () => {
+    const show = grabHost();
+    const onDidCloseB = vi.fn();
+    act(() => void show.current(body('A'), {}));
+    await settle();
+    let b!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (b = show.current(body('B'), { onDidClose: onDidCloseB })));
+    await settle();
+    expect(isInteractive(screen.getByTestId('A'))).toBe(false);
+    expect(cardOpacity(screen.getByTestId('A'))).toBe(0);
+    expect(isInteractive(screen.getByTestId('B'))).toBe(true);
+
+    act(() => b.hide());
+    // A is top again at once, while B is still on its way out.
+    expect(isInteractive(screen.getByTestId('A'))).toBe(true);
+    expect(isInteractive(screen.getByTestId('B'))).toBe(false);
+    expect(screen.getByTestId('B')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('B')).toBeNull();
+    expect(onDidCloseB).toHaveBeenCalledTimes(1);
+    expect(cardOpacity(screen.getByTestId('A'))).toBe(1);
+  });
+
+  it('removes a covered dialog that is hidden without disturbing the one on top', async () => {
+    const show = grabHost();
+    let a!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (a = show.current(body('A'), {})));
+    act(() => void show.current(body('B'), {}));
+    await settle();
+    act(() => a.hide());
+    expect(isInteractive(screen.getByTestId('B'))).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('A')).toBeNull();
+    expect(isInteractive(screen.getByTestId('B'))).toBe(true);
+  });
+
+  it('keeps the shade while any dialog is active, and fades it when none is', async () => {
+    const show = grabHost();
+    let a!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (a = show.current(body('A'), {})));
+    await settle();
+    expect(getComputedStyle(shade()!).pointerEvents).toBe('auto');
+    let b!: ReturnType<UiModalContextValue['show']>;
+    act(() => {
+      a.hide();
+      b = show.current(body('B'), {});
+    });
+    await settle();
+    expect(getComputedStyle(shade()!).pointerEvents).toBe('auto');
+    expect(Number(shade()!.style.opacity)).toBe(1);
+    act(() => b.hide());
+    await settle();
+    expect(getComputedStyle(shade()!).pointerEvents).toBe('none');
+    expect(Number(shade()!.style.opacity)).toBe(0);
+  });
+
+  it('updates a dialog by its handle, and ignores handles of removed dialogs', async () => {
+    const show = grabHost();
+    let a!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (a = show.current(body('A'), {})));
+    act(() => a.update(body('A2'), {}));
+    expect(screen.getByTestId('A2')).toBeTruthy();
+    act(() => a.hide());
+    await settle();
+    act(() => {
+      a.update(body('A3'), {});
+      a.hide();
+    });
+    await settle();
+    expect(screen.queryByTestId('A3')).toBeNull();
+  });
+});
+
+describe('closing requests', () => {
+  it('sends the back press to the newest dialog only and always swallows it', async () => {
+    const show = grabHost();
+    const closeA = vi.fn();
+    const closeB = vi.fn();
+    act(() => void show.current(body('A'), { onRequestClose: closeA }));
+    act(() => void show.current(body('B'), { onRequestClose: closeB }));
+    await settle();
+    expect(backHandlerMemory.press()).toBe(true);
+    expect(closeB).toHaveBeenCalledTimes(1);
+    expect(closeA).not.toHaveBeenCalled();
+  });
+
+  it('cannot be closed by the user without a close request handler', async () => {
+    const show = grabHost();
+    act(() => void show.current(body('A'), { closeable: false, dismissable: false }));
+    await settle();
+    expect(backHandlerMemory.press()).toBe(true);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a background tap with dismissable %s requests closing %i times', async (dismissable, times) => {
+    const show = grabHost();
+    const onRequestClose = vi.fn();
+    act(() => void show.current(body('A'), { dismissable, closeable: false, onRequestClose }));
+    await settle();
+    const area = screen.getByTestId('A').closest('[class*="r-pointerEvents"]')!;
+    fireEvent.click(area.firstElementChild!);
+    expect(onRequestClose).toHaveBeenCalledTimes(times);
+  });
+
+  it('offers a close button that requests closing', async () => {
+    const show = grabHost();
+    const onRequestClose = vi.fn();
+    act(() => void show.current(body('A'), { onRequestClose }));
+    await settle();
+    fireEvent.click(screen.getByRole('button'));
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UiModal', () => {
+  function Screen(props: Partial<UiModalProps> & { show?: boolean }) {
+    const { show = true, ...rest } = props;
+    return (
+      <UiModal visible={show} {...rest}>
+        <Text testID="content">content</Text>
+      </UiModal>
+    );
+  }
+
+  it('opens while visible and closes with the closing movement when it unmounts', async () => {
+    const onDidClose = vi.fn();
+    const view = renderWithProviders(<Screen onDidClose={onDidClose} />);
+    await settle();
+    expect(screen.getByTestId('content')).toBeTruthy();
+    view.rerender(<Text>gone</Text>);
+    expect(screen.getByTestId('content')).toBeTruthy(); // still sinking
+    await settle();
+    expect(screen.queryByTestId('content')).toBeNull();
+    expect(onDidClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a fresh dialog each time it is shown again', async () => {
+    const view = renderWithProviders(<Screen show={false} />);
+    await settle();
+    expect(screen.queryByTestId('content')).toBeNull();
+    view.rerender(<Screen show />);
+    await settle(100);
+    view.rerender(<Screen show={false} />);
+    view.rerender(<Screen show />);
+    expect(screen.getAllByTestId('content')).toHaveLength(2);
+    await settle();
+    expect(screen.getAllByTestId('content')).toHaveLength(1);
+  });
+
+  it('warns and shows nothing outside a host', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = (UiModalContext as unknown as { _currentValue: UiModalContextValue })._currentValue.show;
+    const handle = show(null, {});
+    handle.update(null, {});
+    handle.hide();
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'UI.Modal not shown -- not in UiModalProvider!',
+      'UI.Modal not updated -- not in UiModalProvider!',
+      'UI.Modal not hidden -- not in UiModalProvider!',
+    ]);
+    warn.mockRestore();
+  });
+});
