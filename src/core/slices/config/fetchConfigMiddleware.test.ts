@@ -21,6 +21,7 @@ import {
 const { trackEvent } = vi.hoisted(() => ({ trackEvent: vi.fn() }));
 vi.mock('../../../navigation/analytics', () => ({ trackEvent }));
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 
 beforeAll(() => {
