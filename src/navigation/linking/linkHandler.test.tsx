@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { NavigationState } from '@react-navigation/native';
+import { renderWithProviders } from '../../test/render';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { linkingMemory } from '../../platform/linking/memory';
+import { testEnv } from '../analytics/testEnv';
+import { __resetAnalyticsForTests, initializeAnalytics } from '../analytics/analytics';
+import { ScreenDisplayedHandler, updateScreenDisplayedRoute } from '../atoms/screenDisplayed';
+import { NavigationService } from '../services/NavigationService';
+import { LinkService } from '../services/LinkService';
+import { TestNavigator } from '../services/testNavigator';
+import { legacyLinkHandler, linkHandler, setDebugErrorReporter } from './linkHandler';
+import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, parseLinkHref, validateRoute } from './linkUtils';
+
+vi.mock('../../core/env/envConfig', async (importOriginal) => (await import('../analytics/testEnv')).mockEnvModule(importOriginal as never));
+vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
+vi.mock('../../platform/linking', () => import('../../platform/linking/memory'));
+vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
+vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
+vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
+vi.mock('../../platform/push', () => import('../../platform/push/memory'));
+
+const scheme = INTERNAL_LINK_PROTOCOL; // "nivora:"
+const presses = () => analyticsMemory.events.filter((e) => e.name === 'Markdown Link Pressed').map((e) => e.properties);
+const pages = () => {
+  const root = NavigationService.getNavigation()!.getRootState()!;
+  return (root.routes[0]!.state!.routes[0]!.state as NavigationState).routes.map((r) => [r.name, r.params]);
+};
+
+let warnings: string[];
+const debugErrors = vi.fn();
+
+beforeEach(async () => {
+  testEnv.overrides = { mixpanelToken: 'mp', appFlyerDevKey: '' };
+  __resetAnalyticsForTests();
+  await initializeAnalytics();
+  analyticsMemory.reset();
+  linkingMemory.reset();
+  debugErrors.mockReset();
+  setDebugErrorReporter(debugErrors);
+  warnings = [];
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
+  renderWithProviders(
+    <>
+      <ScreenDisplayedHandler />
+      <TestNavigator onState={() => updateScreenDisplayedRoute(NavigationService.getNavigation()?.getCurrentRoute())} />
+    </>,
+  );
+  await screen.findByTestId('page.welcome');
+  analyticsMemory.events.length = 0;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('linkHandler', () => {
+  it('hands a web link to the caller first, then opens it and reports it as external', async () => {
+    const onLinkPress = vi.fn(() => undefined);
+    linkHandler({ url: 'https://example.test/info?_btn=outline&x=1', onLinkPress, text: 'More info' });
+    expect(onLinkPress).toHaveBeenCalledWith('https://example.test/info?x=1');
+    await waitFor(() => expect(linkingMemory.opened).toEqual(['https://example.test/info?x=1']));
+    expect(presses()).toEqual([{ url: 'https://example.test/info?x=1', text: 'More info', type: 'external', route_name: 'welcome' }]);
+  });
+
+  it('lets the caller take the link over with a falsy answer', () => {
+    linkHandler({ url: 'https://example.test/', onLinkPress: () => false, text: 'Go' });
+    linkHandler({ url: 'https://example.test/', onLinkPress: () => '', text: 'Go' });
+    expect(linkingMemory.opened).toEqual([]);
+    expect(presses().map((p) => p!.type)).toEqual(['action', 'action']);
+  });
+
+  it('opens a link without text and reports nothing', async () => {
+    linkHandler({ url: 'https://example.test/page' });
+    await waitFor(() => expect(linkingMemory.opened).toEqual(['https://example.test/page']));
+    expect(presses()).toEqual([]);
+  });
+
+  it('pushes an internal link to a main-stack route with its query as text params', async () => {
+    linkHandler({ url: `${scheme}//register?a=1&b=x`, text: 'Sign up' });
+    await screen.findByTestId('page.register');
+    expect(pages().at(-1)).toEqual(['register', { a: '1', b: 'x' }]);
+    expect(presses()).toEqual([{ url: 'register?a=1&b=x', text: 'Sign up', type: 'internal', route_name: 'welcome' }]);
+  });
+
+  it('reads a bare route name as an internal link', async () => {
+    const onLinkPress = vi.fn();
+    linkHandler({ url: 'profile', onLinkPress, text: 'Profile' });
+    expect(onLinkPress).toHaveBeenCalledWith('profile');
+    await screen.findByTestId('page.profile');
+  });
+
+  it('opens a valid bundle route in place of the current screen, with its params checked', async () => {
+    act(() => NavigationService.navigate('register'));
+    await screen.findByTestId('page.register');
+    linkHandler({ url: `${scheme}//bundleInfo?title=Pill&bundleCode=BC&pageIndex=1`, text: 'Read' });
+    await screen.findByTestId('page.bundleInfo');
+    expect(pages()).toEqual([
+      ['welcome', undefined],
+      ['bundleInfo', { title: 'Pill', bundleCode: 'BC', pageIndex: 1 }],
+    ]);
+    expect(presses()[0]).toMatchObject({ type: 'internal', route_name: 'register' });
+  });
+
+  it('reports a bundle route with bad params to the debug report and opens nothing', () => {
+    linkHandler({ url: `${scheme}//bundleInfo?title=Pill`, text: 'Read' });
+    expect(debugErrors).toHaveBeenCalledWith(expect.anything(), 'Invalid params for route "bundleInfo"');
+    expect(pages()).toEqual([['welcome', undefined]]);
+    expect(presses()[0]).toMatchObject({ type: 'invalid' });
+  });
+
+  it('opens nothing and prints nothing for a route registered nowhere', () => {
+    linkHandler({ url: `${scheme}//nowhere?x=1`, text: 'Lost' });
+    expect(pages()).toEqual([['welcome', undefined]]);
+    expect(warnings).toEqual([]);
+    expect(presses()[0]).toMatchObject({ type: 'invalid', url: 'nowhere?x=1' });
+  });
+
+  it('sends a route that cannot be resolved to the debug report without an event', () => {
+    linkHandler({ url: `${scheme}//register?broken`, text: 'Bad' });
+    expect(debugErrors).toHaveBeenCalledWith(expect.anything(), 'Error navigating to route "register"');
+    expect(presses()).toEqual([]);
+  });
+
+  it('warns about an href that does not parse, after offering an empty text to the caller', () => {
+    const onLinkPress = vi.fn();
+    linkHandler({ url: 'http://', onLinkPress, text: 'Broken' });
+    expect(onLinkPress).toHaveBeenCalledWith('');
+    expect(warnings).toEqual(['Could not handle Markdown link to "http://"']);
+    expect(presses()).toEqual([{ url: '', text: 'Broken', type: 'invalid', route_name: 'welcome' }]);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd'])('never opens %s', (url) => {
+    linkHandler({ url, text: 'x' });
+    expect(linkingMemory.opened).toEqual([]);
+    expect(presses()[0]).toMatchObject({ type: 'invalid' });
+  });
+
+  it('follows an app link given to LinkService.openURL inside the app', async () => {
+    await LinkService.openURL(`${scheme}//profile`);
+    await screen.findByTestId('page.profile');
+    expect(linkingMemory.opened).toEqual([]);
+  });
+
+  it('never throws, even when tracking fails', () => {
+    analyticsMemory.productFailWith = new Error('down');
+    expect(() => linkHandler({ url: 'https://example.test/', text: 't' })).not.toThrow();
+  });
+});
+
+describe('legacyLinkHandler', () => {
+  it('pushes a registered route name and reports it as internal and non-bundle', async () => {
+    legacyLinkHandler({ url: 'register', params: { from: 'menu' } });
+    await screen.findByTestId('page.register');
+    expect(pages().at(-1)).toEqual(['register', { from: 'menu' }]);
+    expect(presses()).toEqual([{ url: 'register', type: 'internal', non_bundle: true, route_name: 'welcome' }]);
+  });
+
+  it('opens an absolute URL, lets a handler stop it, and reports an unknown name as invalid', async () => {
+    await legacyLinkHandler({ url: 'https://example.test/x', text: 'X' });
+    expect(linkingMemory.opened).toEqual(['https://example.test/x']);
+    legacyLinkHandler({ url: 'https://example.test/y', onLinkPress: () => false });
+    legacyLinkHandler({ url: 'https://example.test/z', onLinkPress: () => 'yes' });
+    legacyLinkHandler({ url: 'nowhere' });
+    expect(presses().map((p) => [p!.url, p!.type])).toEqual([
+      ['https://example.test/x', 'external'],
+      ['https://example.test/y', 'action'],
+      ['https://example.test/z', 'external'],
+      ['nowhere', 'invalid'],
+    ]);
+  });
+});
+
+describe('link helpers', () => {
+  it.each([
+    ['https://example.test/a', 'url'],
+    ['mailto:care@example.test', 'url'],
+    ['register', 'url'],
+    ['popout/side-effects', 'url'],
+    ['', 'invalid'],
+    ['two words', 'invalid'],
+    ['http://', 'invalid'],
+  ])('parseLinkHref(%j) is %s', (href, type) => {
+    expect(parseLinkHref(href).type).toBe(type);
+  });
+
+  it.each([
+    ['https://example.test/a?_btn=sm&b=2#top', 'https://example.test/a?b=2#top'],
+    ['  https://example.test/a?_btn=sm  ', 'https://example.test/a'],
+    ['https://example.test/a', 'https://example.test/a'],
+  ])('cleanLinkHref(%j) is %j', (text, cleaned) => {
+    expect(cleanLinkHref(text)).toBe(cleaned);
+  });
+
+  it('validates bundle routes and converts flag texts', () => {
+    expect(validateRoute('register', { a: '1' })).toMatchObject({ isBundleRoute: false });
+    expect(validateRoute('bundleError', { title: 't', content: 'c', canGoBack: 'true' })).toMatchObject({
+      isBundleRoute: true,
+      isValid: true,
+      route: { name: 'bundleError', params: { title: 't', content: 'c', canGoBack: true } },
+    });
+    expect(validateRoute('bundleError', { title: 't' })).toMatchObject({ isBundleRoute: true, isValid: false });
+  });
+});
