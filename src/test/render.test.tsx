@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { Text } from 'react-native';
+import { screen } from '@testing-library/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useSelector } from 'react-redux';
+import { renderWithProviders } from './render';
+import { configureStore, type RootState } from '../core/store';
+import { startLoading } from '../core/slices/loading';
+
+function Probe() {
+  const stack = useSelector((state: RootState) => state.loading.stack.length);
+  const retry = useQueryClient().getDefaultOptions().queries?.retry;
+  return <Text testID="probe">{`${stack}:${String(retry)}`}</Text>;
+}
+
+describe('renderWithProviders', () => {
+  it('mounts a fresh store per render and a query client that does not retry', () => {
+    const first = renderWithProviders(<Probe />);
+    void first.store.dispatch(startLoading('a'));
+    first.unmount();
+    renderWithProviders(<Probe />);
+    expect(screen.getByTestId('probe').textContent).toBe('0:false');
+  });
+
+  it('takes preloaded state, or a store of the test', () => {
+    const { unmount } = renderWithProviders(<Probe />, {
+      preloadedState: { loading: { status: 'normal', stack: [{ key: 'x' }] } },
+    });
+    expect(screen.getByTestId('probe').textContent).toBe('1:false');
+    unmount();
+    const store = configureStore();
+    void store.dispatch(startLoading('a'));
+    void store.dispatch(startLoading('b'));
+    renderWithProviders(<Probe />, { store });
+    expect(screen.getByTestId('probe').textContent).toBe('2:false');
+  });
+});
