@@ -1,0 +1,14 @@
+// Browser body: the page's "#root" element holds the app.
+import { AppRegistry } from 'react-native-web';
+import type { AppHost } from './types';
+
+export type * from './types';
+
+export const appHost: AppHost = {
+  mount: (appKey, component) => {
+    const rootTag = document.getElementById('root');
+    if (!rootTag) throw new Error('The page has no #root element to draw the app in');
+    AppRegistry.registerComponent(appKey, () => component);
+    AppRegistry.runApplication(appKey, { rootTag });
+  },
+};
