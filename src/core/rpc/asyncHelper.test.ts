@@ -7,6 +7,7 @@ import { createRpcClient } from './RpcProvider';
 const { showErrorModal } = vi.hoisted(() => ({ showErrorModal: vi.fn() }));
 vi.mock('./showErrorModal', () => ({ showErrorModal }));
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 
 const loadingKeys = () => store.getState().loading.stack.map((entry) => entry.key);

@@ -14,6 +14,7 @@ vi.mock('../../components/modal', () => ({ UiModalHelper: { show: modalShow, But
 vi.mock('../../navigation/analytics', () => ({ trackEvent }));
 vi.mock('./RpcErrorContent', () => ({ RpcErrorContent: () => null }));
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 const APP_VERSION = '9.9';
 
