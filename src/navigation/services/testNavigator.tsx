@@ -9,7 +9,7 @@ const Root = createNativeStackNavigator();
 const Drawerish = createNativeStackNavigator();
 const Pages = createNativeStackNavigator();
 
-export const PAGE_NAMES = ['welcome', 'register', 'profile', 'services', 'stateSelect', 'bundleInfo', 'bundleError'];
+export const PAGE_NAMES = ['welcome', 'register', 'profile', 'services', 'stateSelect', 'bundleInfo', 'bundleError', 'bannedBundle'];
 
 function Page({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
