@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from './configureStore';
-import { DELAYED_VALUE_TIMEOUT_MESSAGE, isNonNullable, selectDelayedValue } from './storeAccess';
+import {
+  DELAYED_VALUE_TIMEOUT_MESSAGE,
+  asyncDispatch,
+  isNonNullable,
+  selectDelayedValue,
+  selectValue,
+} from './storeAccess';
+import { store as appStore } from './store';
 import { actions } from './actions';
 import { startLoading } from '../slices/loading/loadingActions';
 import type { RootState } from './rootState';
@@ -116,6 +123,21 @@ describe('selectDelayedValue', () => {
     expect(rejected).not.toHaveBeenCalled();
     void store.dispatch(startLoading('late'));
     await expect(pending).resolves.toBe(1);
+  });
+});
+
+describe('store access', () => {
+  it('asyncDispatch always gives a promise, also for a thunk with a plain result', async () => {
+    const thunk = (() => 'done') as never;
+    const result = asyncDispatch(thunk);
+    expect(result).toBeInstanceOf(Promise);
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('selectValue reads the app store unless given a reader', () => {
+    expect(selectValue((state) => state.loading.status)).toBe(appStore.getState().loading.status);
+    const other = configureStore({ loading: { status: 'opaque', stack: [{ key: 'k' }] } });
+    expect(selectValue((state) => state.loading.status, other.getState)).toBe('opaque');
   });
 });
 

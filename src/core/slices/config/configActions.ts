@@ -27,7 +27,7 @@ export function toModalErrors(
   codeMap?: Record<string | number, string | number>,
 ): IError[] | undefined {
   if (errors instanceof APIErrors) {
-    const list = (errors.errors ?? []) as IError[];
+    const list = (Array.isArray(errors.errors) ? errors.errors : []) as IError[];
     return list.map((entry) => {
       const code = entry?.code;
       if (codeMap && code !== undefined && code !== null && Object.hasOwn(codeMap, String(code))) {
