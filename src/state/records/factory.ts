@@ -31,7 +31,7 @@ export class RecordBuildError extends Error {
   readonly record: string;
   readonly field: string;
   constructor(record: string, field: string, value: unknown) {
-    super(`${record}.${field}: expected a list, got ${describe(value)}`);
+    super(`${field ? `${record}.${field}` : record}: expected a list, got ${describe(value)}`);
     this.name = 'RecordBuildError';
     this.record = record;
     this.field = field;
@@ -130,6 +130,19 @@ export function listOf<T>(factory: Factory<T>): Field<T[]> {
       if (!Array.isArray(found)) throw new NotAList(found);
       return found.map((element) => factory(element));
     },
+  };
+}
+
+/** A factory of a bare list of records (not a record): no value gives [], a non-list throws like a list field. */
+export function listFactory<T>(name: string, factory: Factory<T>): Factory<T[]> {
+  const build = listOf(factory).build;
+  return (input) => {
+    try {
+      return build(input);
+    } catch (error) {
+      if (error instanceof NotAList) throw new RecordBuildError(name, '', error.value);
+      throw error;
+    }
   };
 }
 

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ConfigState, IGeoStateConfig, IUser, RecordBuildError, isMap, type Factory } from '.';
+import { ConfigState, IGeoStateConfig, IUser, RecordBuildError, SablewickSchema, isMap, type Factory } from '.';
 
-// Fields that hold lists of records somewhere under these three roots. Only these may throw, and only when they
+// Fields that hold lists of records somewhere under these roots. Only these may throw, and only when they
 // hold a value that is not a list.
 const LIST_OF_RECORDS = new Set([
   'modalErrors',
@@ -27,6 +27,25 @@ const LIST_OF_RECORDS = new Set([
   'usual',
   'cell',
   'documents',
+  // Reached from the root schema only.
+  'questionnaire',
+  'questions',
+  'responses',
+  'appointments',
+  'lineitems',
+  'lineItems',
+  'priceComponents',
+  'payments',
+  'refunds',
+  'invoices',
+  'dispenses',
+  'articles',
+  'orders',
+  'prescriptions',
+  'transactions',
+  'banners',
+  'announcements',
+  'items',
 ]);
 
 // Every field name the three roots declare, at any depth, so random maps hit real fields often.
@@ -108,6 +127,7 @@ const roots: Array<[string, Factory<unknown>]> = [
   ['ConfigState', ConfigState],
   ['IGeoStateConfig', IGeoStateConfig],
   ['IUser', IUser],
+  ['SablewickSchema', SablewickSchema],
 ];
 
 describe.each(roots)('%s of random JSON', (_name, factory) => {
