@@ -160,6 +160,28 @@ describe('start-up configuration', () => {
     expect(hasConfigLoadedSelector(store.getState())).toBe(false);
   });
 
+  it.each([
+    ['states that are not a list', { geoStates: 'CA' }],
+    ['a catalogue with a malformed service list', { geoStateConfig: { name: 'CA', services: 'bc' } }],
+    ['demographic options of the wrong kind', { demographicOption: { gender: 5 } }],
+    ['texts that are not a list', { localizations: { welcome_heading: 'Hi' } }],
+    ['settings that are null', { settings: null }],
+    ['a user that is a text', { user: 'jamie' }],
+    ['a null state record', { geoStates: [null] }],
+  ])('survives a reply with %s: it stores the reply or records a failure', async (_label, patch) => {
+    const startup = (await (await fetch(`${service.apiBase}startup`)).json()).data;
+    await service.control.fixture('startup', { ...startup, ...patch });
+    const store = configureStore();
+    const onError = vi.fn();
+    await store.dispatch(updateAppConfig({ onError }));
+    const { config, loading } = store.getState();
+    expect(loading).toEqual({ status: 'idle', stack: [] });
+    expect(
+      hasConfigLoadedSelector(store.getState()) ||
+        (onError.mock.calls.length === 1 && config.modalErrors?.length === 1),
+    ).toBe(true);
+  });
+
   it('applies only the latest of two overlapping requests', async () => {
     await service.control.fault('GET startup', { delayMs: 300, times: 1 });
     const store = configureStore();
