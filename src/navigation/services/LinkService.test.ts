@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
 import { store } from '../../core/store';
+import { colors } from '../../components/theme/colors';
 import { testEnv } from '../analytics/testEnv';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../analytics/analytics';
 import { LinkService, openUrl } from './LinkService';
@@ -90,7 +91,7 @@ describe('LinkService.openLink', () => {
     expect(linkingMemory.inApp).toHaveLength(1);
     expect(linkingMemory.inApp[0]!.url).toBe('https://example.test/a');
     const { android, ios } = linkingMemory.inApp[0]!.options as { android: Record<string, unknown>; ios: Record<string, unknown> };
-    expect(android.toolbarColor).toBe(ios.preferredBarTintColor);
+    expect([android.toolbarColor, android.secondaryToolbarColor, ios.preferredBarTintColor]).toEqual([colors.primary, colors.primary, colors.primary]);
     expect(linkingMemory.opened).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { envConfig } from '../../core/env/envConfig';
 import { warn } from '../../core/log';
 import { store } from '../../core/store';
+import { colors } from '../../components/theme/colors';
 import { inAppBrowser, isOpenableUrl, linking, type InAppBrowserOptions } from '../../platform/linking';
 import { trackEvent } from '../analytics';
 
@@ -16,10 +17,8 @@ export const HEALTH_CENTER_LINKS: readonly (readonly [key: string, linkLocation:
   ['health_center_state_service_unavailable_url', 'Service Unavailable in State'],
 ];
 
-// The palette's primary colour; taken from the theme once the UI kit's palette is in place.
-const PRIMARY_COLOR = '#1b3a5c';
-
-export function inAppBrowserOptions(primary: string = PRIMARY_COLOR): InAppBrowserOptions {
+export function inAppBrowserOptions(): InAppBrowserOptions {
+  const primary = colors.primary;
   return {
     ios: {
       dismissButtonStyle: 'close',

@@ -15,11 +15,11 @@ function Page({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
 }
 
-function PagesStack({ pageOverrides }: { pageOverrides: Record<string, React.ComponentType> }) {
+function PagesStack({ pageOverrides }: { pageOverrides: Record<string, React.ComponentType<{ route: { name: string } }>> }) {
   return (
     <Pages.Navigator initialRouteName="welcome" screenOptions={{ headerShown: false }}>
       {PAGE_NAMES.map((name) => (
-        <Pages.Screen key={name} name={name} component={pageOverrides[name] ?? Page} />
+        <Pages.Screen key={name} name={name} component={(pageOverrides[name] ?? Page) as React.ComponentType<object>} />
       ))}
     </Pages.Navigator>
   );
@@ -29,7 +29,7 @@ export function TestNavigator({
   pageOverrides = {},
   onState,
 }: {
-  pageOverrides?: Record<string, React.ComponentType>;
+  pageOverrides?: Record<string, React.ComponentType<{ route: { name: string } }>>;
   onState?: () => void;
 }) {
   const ref = createNavigationContainerRef<ParamListBase>();
