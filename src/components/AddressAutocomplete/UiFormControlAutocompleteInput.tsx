@@ -8,7 +8,7 @@ import { Autocomplete } from './Autocomplete';
 import type { ValidationAddress } from './types';
 
 export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
-  Omit<UiFormFieldInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'error' | 'extra' | 'style'> & {
+  Omit<UiFormFieldInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onFocus' | 'onBlur' | 'error' | 'extra' | 'style'> & {
     parse?: (text: string) => unknown;
     format?: (value: unknown) => string;
     onChangeText?: (value: unknown) => void;

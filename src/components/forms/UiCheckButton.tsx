@@ -20,7 +20,7 @@ export const markdownStyling: { default: MarkdownStylingOptions; selected: Markd
 
 type CheckButtonText<V> = string | LocalizationOptions | ((value: V) => string | LocalizationOptions);
 
-export type UiCheckButtonProps<V = unknown> = Omit<CardButtonProps, 'onPress' | 'children'> & {
+export type UiCheckButtonProps<V = unknown> = Omit<CardButtonProps, 'onPress' | 'children' | 'type'> & {
   type?: UiCheckButtonType;
   value?: V;
   text?: CheckButtonText<V>;

@@ -73,6 +73,15 @@ describe('UiFormControlInput', () => {
     expect(onChangeText).toHaveBeenCalledTimes(1);
   });
 
+  it('offers a clear button on a clearable field holding text, which empties the field', () => {
+    const form = renderForm((control) => <UiFormControlInput control={control} name="line2" testID="line2" clearable defaultValue="" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.change(input('line2'), { target: { value: 'Apt 4' } });
+    fireEvent.click(screen.getByRole('button'));
+    expect(form().values()).toEqual({ line2: '' });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('shows "Required" under the field after a failed submit, and clears it once filled', async () => {
     const form = renderForm((control) => <UiFormControlInput control={control} name="line1" testID="line1" rules={{ required: true }} />);
     await act(() => form().submit());

@@ -13,7 +13,7 @@ export type UiFormControlProps<T extends FieldValues = FieldValues> = {
 };
 
 export type UiFormControlInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
-  Omit<UiFormFieldInputProps, 'value' | 'onChangeText' | 'onEndEditing' | 'onBlur' | 'error'> & {
+  Omit<UiFormFieldInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onEndEditing' | 'onBlur' | 'error'> & {
     parse?: (text: string) => unknown;
     format?: (value: unknown) => string;
     formatOnBlur?: (text: string) => string;

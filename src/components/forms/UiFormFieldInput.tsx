@@ -87,6 +87,9 @@ export const UiFormFieldInput = forwardRef<TextInputInstance, UiFormFieldInputPr
       error={error}
       errorPosition={errorPosition}
       clearable={clearable}
+      // A clearable field offers its button while it holds text; clearing types the empty text.
+      hasValue={typeof inputProps.value === 'string' && inputProps.value.length > 0}
+      onClearPress={() => inputProps.onChangeText?.('')}
       labelStyle={labelStyle}
       errorStyle={errorStyle}
       errorTextStyle={errorTextStyle}
