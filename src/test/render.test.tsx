@@ -4,7 +4,9 @@ import { screen } from '@testing-library/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { renderWithProviders } from './render';
-import { configureStore, type RootState } from '../core/store';
+import { configureStore, store as appStore, type RootState } from '../core/store';
+import { act } from '@testing-library/react';
+import { stopLoading } from '../core/slices/loading';
 import { startLoading } from '../core/slices/loading';
 
 function Probe() {
@@ -33,5 +35,13 @@ describe('renderWithProviders', () => {
     void store.dispatch(startLoading('b'));
     renderWithProviders(<Probe />, { store });
     expect(screen.getByTestId('probe').textContent).toBe('2:false');
+  });
+
+  it('serves the app store itself to components and follows its changes', () => {
+    renderWithProviders(<Probe />, { store: appStore });
+    const before = appStore.getState().loading.stack.length;
+    act(() => void appStore.dispatch(startLoading('app')));
+    expect(screen.getByTestId('probe').textContent).toBe(`${before + 1}:false`);
+    act(() => void appStore.dispatch(stopLoading('app')));
   });
 });
