@@ -46,6 +46,15 @@ const LIST_OF_RECORDS = new Set([
   'banners',
   'announcements',
   'items',
+  // The demographic option lists.
+  'ethnicity',
+  'gender',
+  'genderIdentity',
+  'language',
+  'pronoun',
+  'race',
+  'householdSize',
+  'householdIncome',
 ]);
 
 // Every field name the three roots declare, at any depth, so random maps hit real fields often.
@@ -110,6 +119,9 @@ function jsonTree(listSafe: boolean) {
   }));
 }
 
+// Union fields: a text stands in place of the record.
+const TEXT_OR_RECORD = new Set(['nextStateRedirect', 'zrsNextState', 'description']);
+
 /** Every nested record has exactly the keys of its all-default form, at every depth. */
 function expectComplete(built: unknown, template: unknown, path: string) {
   // An empty default map is a raw map, kept as sent; records here all declare fields.
@@ -118,6 +130,7 @@ function expectComplete(built: unknown, template: unknown, path: string) {
     expect(Object.keys(built as object), `${path} keys`).toEqual(Object.keys(template));
     for (const [name, inner] of Object.entries(template)) {
       const value = (built as Record<string, unknown>)[name];
+      if (TEXT_OR_RECORD.has(name) && typeof value === 'string') continue;
       if (isMap(inner)) expectComplete(value, inner, `${path}.${name}`);
     }
   }
