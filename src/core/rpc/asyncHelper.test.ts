@@ -89,11 +89,15 @@ describe('asyncHelper', () => {
     ]);
   });
 
-  it.each([
+  type FailingCase = { op: () => unknown; onStart?: () => void; onSuccess?: () => void };
+  const fail = (message: string) => {
+    throw new Error(message);
+  };
+  it.each<[string, FailingCase, string]>([
     ['the operation rejects', { op: () => Promise.reject(new Error('boom')) }, 'boom'],
-    ['the operation throws at once', { op: () => { throw new Error('sync'); } }, 'sync'],
-    ['onStart throws', { op: async () => 1, onStart: () => { throw new Error('start'); } }, 'start'],
-    ['onSuccess throws', { op: async () => 1, onSuccess: () => { throw new Error('after'); } }, 'after'],
+    ['the operation throws at once', { op: () => fail('sync') }, 'sync'],
+    ['onStart throws', { op: async () => 1, onStart: () => fail('start') }, 'start'],
+    ['onSuccess throws', { op: async () => 1, onSuccess: () => fail('after') }, 'after'],
   ])('never rejects when %s', async (_name, { op, ...callbacks }, message) => {
     const onError = vi.fn();
     const onComplete = vi.fn();
