@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { useTestService } from '../../test/service';
+import { attributionAnalytics, productAnalytics, usageAnalytics } from './index.web';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const service = useTestService();
+
+describe('browser analytics bodies', () => {
+  it('sends product events at once to the configured server, without IP geolocation', async () => {
+    const client = productAnalytics.createClient('0123456789abcdef0123456789abcdef');
+    client.setServerURL(`${service.url}/api/analytics`);
+    client.setUseIpAddressForGeolocation(false);
+    await client.init();
+    client.track('Button Tapped', { button: 'start' });
+    client.flush();
+    type Recorded = { path: string; query: Record<string, string>; body: { data?: string } };
+    let tracked: Recorded[] = [];
+    for (let i = 0; i < 40 && tracked.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 50));
+      tracked = ((await service.control.requests()) as Recorded[]).filter((r) => r.path.startsWith('analytics/track'));
+    }
+    expect(tracked).toHaveLength(1);
+    expect(tracked[0]!.query.ip).toBe('0');
+    const sent = JSON.parse(atob(tracked[0]!.body.data ?? '')) as { event: string; properties: Record<string, unknown> };
+    expect(sent.event).toBe('Button Tapped');
+    expect(sent.properties).toMatchObject({ button: 'start', token: '0123456789abcdef0123456789abcdef' });
+  });
+
+  it('has honest no-op bodies for attribution and usage analytics', async () => {
+    await expect(attributionAnalytics.start({ devKey: 'k' })).resolves.toBeUndefined();
+    await expect(attributionAnalytics.getDeviceId()).resolves.toBe('');
+    await expect(usageAnalytics.trackEvent('Screen', { url: '' })).resolves.toBeUndefined();
+  });
+});
