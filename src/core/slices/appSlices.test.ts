@@ -7,7 +7,12 @@ import type { LoadingStatus } from './loading/loadingTypes';
 import { updateFastForward } from './config/configActions';
 import { clearToast, showToast, toastReducer } from './toast/toastSlice';
 import { networkIsConnectedSelector, networkConnectionTypeSelector, updateNetworkState } from './network/networkSlice';
-import { changeNavigationState, navigationPush, navigationReducer } from './navigation/navigationSlice';
+import {
+  changeNavigationState,
+  navigationOpenUrl,
+  navigationPush,
+  navigationReducer,
+} from './navigation/navigationSlice';
 
 const { getNavigation, openURL } = vi.hoisted(() => ({ getNavigation: vi.fn(), openURL: vi.fn() }));
 vi.mock('../../navigation/services', () => ({
@@ -98,6 +103,12 @@ describe('navigation slice', () => {
     expect(second.previous).toEqual(first.current);
     const same = navigationReducer(second, changeNavigationState(report('r2', 'account')));
     expect(same.previous).toEqual(first.current);
+  });
+
+  it('opens a link through the link service after the reducers saw the action', async () => {
+    const store = configureStore();
+    await store.dispatch(navigationOpenUrl('https://example.test/help', 'account'));
+    expect(openURL).toHaveBeenCalledWith('https://example.test/help', 'account');
   });
 
   it('pushes through the root navigator, and does nothing before it exists', async () => {
