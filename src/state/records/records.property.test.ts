@@ -146,10 +146,9 @@ const roots: Array<[string, Factory<unknown>]> = [
 describe.each(roots)('%s of random JSON', (_name, factory) => {
   const template = factory();
 
-  it('builds a complete record whenever every list-of-records field holds a list or nothing', () => {
+  it('of any JSON value builds a complete record, or fails with a build error only on a map input', () => {
     fc.assert(
-      fc.property(fc.oneof(jsonTree(true).map, fc.jsonValue()), (input) => {
-        // Plain random JSON may still put a non-list under a list field; only tree inputs are list-safe.
+      fc.property(fc.oneof(fc.jsonValue(), jsonTree(false).map), (input) => {
         let built: unknown;
         try {
           built = factory(input);
@@ -165,7 +164,7 @@ describe.each(roots)('%s of random JSON', (_name, factory) => {
     );
   });
 
-  it('never throws on list-safe input', () => {
+  it('never throws when every list-of-records field holds a list or nothing', () => {
     fc.assert(
       fc.property(jsonTree(true).map, (input) => {
         expectComplete(factory(input), template, _name);
