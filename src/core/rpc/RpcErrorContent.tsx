@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Markdown } from '../../components/Markdown';
+import { Text } from '../../components/Text';
+import { colors, textSmallCondensed } from '../../components/theme';
 import { RPC_ERROR_CODE_SESSION_EXPIRED } from './types';
 
 export type RpcErrorContentProps = { message: string; code?: string };
@@ -19,11 +21,9 @@ export function RpcErrorContent({ message, code }: RpcErrorContentProps) {
 
 const styles = StyleSheet.create({
   code: {
-    fontSize: 14,
-    lineHeight: 18,
-    letterSpacing: -0.25,
+    ...textSmallCondensed,
     fontStyle: 'italic',
     textAlign: 'center',
-    color: '#676767',
+    color: colors.darkGrey,
   },
 });
