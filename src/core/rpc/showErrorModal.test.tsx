@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { renderWithProviders } from '../../test/render';
 import type { ModalHelperParams } from '../../components/modal';
+import type * as AtomsModule from '../../navigation/atoms';
 import { showErrorModal } from './showErrorModal';
 import { trackErrorModal } from './trackErrorModal';
 
@@ -17,7 +18,7 @@ vi.mock('../../platform/backHandler', async () => await import('../../platform/b
 vi.mock('../../navigation/analytics', () => ({ trackEvent }));
 vi.mock('../../navigation/services', () => ({ NavigationService: { navigate } }));
 vi.mock('../../navigation/atoms', async (importOriginal) => {
-  const atoms = await importOriginal<typeof import('../../navigation/atoms')>();
+  const atoms = await importOriginal<typeof AtomsModule>();
   return { ...atoms, getAtom: (a: unknown) => (a === atoms.screenDisplayedDataAtom ? screenData.current : atoms.getAtom(a as never)) };
 });
 vi.mock('../../components/modal', async (importOriginal) => ({
