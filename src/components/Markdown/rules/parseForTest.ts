@@ -1,20 +1,17 @@
 // Test helper: the renderer's own parse of a Markdown text into the tree its rules receive.
-import MarkdownIt from 'markdown-it';
+import { MarkdownIt, stringToTokens, tokensToAST } from 'react-native-markdown-display';
 // @ts-expect-error the renderer's internals ship no types
 import { cleanupTokens } from 'react-native-markdown-display/src/lib/util/cleanupTokens';
 // @ts-expect-error the renderer's internals ship no types
 import groupTextTokens from 'react-native-markdown-display/src/lib/util/groupTextTokens';
 // @ts-expect-error the renderer's internals ship no types
 import omitListItemParagraph from 'react-native-markdown-display/src/lib/util/omitListItemParagraph';
-// @ts-expect-error the renderer's internals ship no types
-import { stringToTokens } from 'react-native-markdown-display/src/lib/util/stringToTokens';
-// @ts-expect-error the renderer's internals ship no types
-import tokensToAST from 'react-native-markdown-display/src/lib/util/tokensToAST';
 import type { MarkdownNode } from './markdownUtils';
 
 export function parseMarkdown(text: string): MarkdownNode[] {
-  const tokens = omitListItemParagraph(groupTextTokens(cleanupTokens(stringToTokens(text, MarkdownIt({ typographer: true })))));
-  return tokensToAST(tokens) as MarkdownNode[];
+  const parser = (MarkdownIt as unknown as (o: object) => Parameters<typeof stringToTokens>[1])({ typographer: true });
+  const tokens = omitListItemParagraph(groupTextTokens(cleanupTokens(stringToTokens(text, parser))));
+  return tokensToAST(tokens) as unknown as MarkdownNode[];
 }
 
 export const firstOfType = (nodes: MarkdownNode[], type: string): MarkdownNode | undefined => {

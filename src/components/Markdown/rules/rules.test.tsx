@@ -160,7 +160,7 @@ describe('links and button rows', () => {
     md(`[Read more](https://a.example/more)\n\n${BUTTONS}`);
     await act(async () => fireEvent.click(screen.getByText('Read more')));
     await act(async () => fireEvent.click(screen.getByText('Next')));
-    expect(openURL.mock.calls.map((c) => c[0])).toEqual(['https://a.example/more', 'https://a.example/next']);
+    expect(openURL.mock.calls.map((c: unknown[]) => c[0])).toEqual(['https://a.example/more', 'https://a.example/next']);
   });
 
   it('pushes a route link, and opens a bundle page for a valid bundle link', async () => {
@@ -189,7 +189,7 @@ describe('links and button rows', () => {
     expect(onLinkPress).toHaveBeenCalledTimes(2);
     expect(openURL).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByText('Go back')));
-    expect(openURL.mock.calls.map((c) => c[0])).toEqual(['https://a.example/back']);
+    expect(openURL.mock.calls.map((c: unknown[]) => c[0])).toEqual(['https://a.example/back']);
   });
 
   it.each([
