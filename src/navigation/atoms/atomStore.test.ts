@@ -14,6 +14,21 @@ describe('getAtom / setAtom', () => {
     expect(getAtom(count)).toBe(6);
   });
 
+  it('gives an update function a working copy that it may change in place', () => {
+    const flags = atom<Record<string, boolean>>({ a: false });
+    const before = getAtom(flags);
+    const seen: unknown[] = [];
+    const unsubscribe = getDefaultStore().sub(flags, () => seen.push(getAtom(flags)));
+    setAtom(flags, (draft) => {
+      draft.a = true;
+    });
+    unsubscribe();
+    expect(getAtom(flags)).toEqual({ a: true });
+    expect(before).toEqual({ a: false });
+    expect(seen).toEqual([{ a: true }]);
+    getAtom(flags).b = true; // values stay writable for code that keeps them
+  });
+
   it('lets an atom with its own write rule refuse a write', () => {
     const base = atom(10);
     const positive = atom(

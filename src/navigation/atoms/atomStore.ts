@@ -1,4 +1,8 @@
-import { getDefaultStore, type Atom, type WritableAtom } from 'jotai';
+import { getDefaultStore, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { Immer } from 'immer';
+
+// Update functions get a working copy they may change in place; the values stay unfrozen for other code.
+const immer = new Immer({ autoFreeze: false });
 
 const atomStore = () => getDefaultStore();
 
@@ -7,11 +11,22 @@ export function getAtom<Value>(anAtom: Atom<Value>): Value {
   return atomStore().get(anAtom);
 }
 
-/** Writes the atom in the default atom store (a value or an update function for a plain atom). */
+/**
+ * Writes the atom in the default atom store. For a plain atom: a value, or an update function that
+ * receives a working copy of the current value (changed in place or replaced by its result).
+ */
+export function setAtom<Value>(anAtom: PrimitiveAtom<Value>, update: Value | ((draft: Value) => Value | void)): void;
+export function setAtom<Value, Args extends unknown[], Result>(anAtom: WritableAtom<Value, Args, Result>, ...args: Args): Result;
 export function setAtom<Value, Args extends unknown[], Result>(
   anAtom: WritableAtom<Value, Args, Result>,
   ...args: Args
 ): Result {
+  const [update] = args;
+  if ('init' in anAtom && args.length === 1 && typeof update === 'function') {
+    const recipe = update as (draft: Value) => Value | void;
+    const wrapped = (current: Value) => immer.produce(current, recipe as never) as Value;
+    return atomStore().set(anAtom, ...([wrapped] as unknown as Args));
+  }
   return atomStore().set(anAtom, ...args);
 }
 
