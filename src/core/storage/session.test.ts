@@ -29,7 +29,11 @@ describe('the session id on the device', () => {
 
   it('reads "" when the secure store fails, and lets a failed write reach the caller', async () => {
     secureStoreMemory.failWith = new Error('locked');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await readSessionIdFromDevice()).toBe('');
+    // The warning names the failure, never a session id.
+    expect(warn).toHaveBeenCalledWith('Cannot read the session id from the device:', secureStoreMemory.failWith);
+    warn.mockRestore();
     await expect(writeSessionId('x')).rejects.toThrow('locked');
   });
 });
