@@ -1,6 +1,6 @@
-import { forwardRef, useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputInstance, type TextInputFocusEvent, type ViewStyle } from 'react-native';
-import { useController, type FieldValues } from 'react-hook-form';
+import { useController, type FieldPath, type FieldValues, type PathValue } from 'react-hook-form';
 import { getFieldError } from '../forms/getFieldError';
 import type { UiFormControlProps } from '../forms/UiFormControlInput';
 import { UiFormFieldInput, type UiFormFieldInputProps } from '../forms/UiFormFieldInput';
@@ -8,7 +8,7 @@ import { Autocomplete } from './Autocomplete';
 import type { ValidationAddress } from './types';
 
 export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
-  Omit<UiFormFieldInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onFocus' | 'onBlur' | 'error' | 'extra' | 'style'> & {
+  Omit<UiFormFieldInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onFocus' | 'onBlur' | 'error' | 'extra' | 'style' | 'ref'> & {
     parse?: (text: string) => unknown;
     format?: (value: unknown) => string;
     onChangeText?: (value: unknown) => void;
@@ -17,16 +17,30 @@ export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldVal
     onFocus?: (event: TextInputFocusEvent) => void;
     onBlur?: (event: TextInputFocusEvent) => void;
     style?: StyleProp<ViewStyle>;
+    ref?: Ref<TextInputInstance>;
   };
 
 const identity = <V,>(value: V) => value;
 
 /** A street field bound to the form, with address suggestions under it while it has the focus. */
-export const UiFormControlAutocompleteInput = forwardRef<TextInputInstance, UiFormControlAutocompleteInputProps>(function UiFormControlAutocompleteInput(
-  { control, name, rules, defaultValue, shouldUnregister, parse = identity, format = identity as (value: unknown) => string, onChangeText, autocompleteDisabled, onSelect, onFocus, onBlur, style, ...fieldProps },
+export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValues>({
+  control,
+  name,
+  rules,
+  defaultValue,
+  shouldUnregister,
+  parse = identity,
+  format = identity as (value: unknown) => string,
+  onChangeText,
+  autocompleteDisabled,
+  onSelect,
+  onFocus,
+  onBlur,
+  style,
   ref,
-) {
-  const { field, fieldState } = useController({ control, name, rules, defaultValue, shouldUnregister });
+  ...fieldProps
+}: UiFormControlAutocompleteInputProps<T>) {
+  const { field, fieldState } = useController({ control, name, rules, defaultValue: defaultValue as PathValue<T, FieldPath<T>>, shouldUnregister });
   const [isFocused, setFocused] = useState(false);
   const [isClosed, setClosed] = useState(false);
   const showsDropdown = autocompleteDisabled !== true && isFocused && !isClosed;
@@ -75,7 +89,7 @@ export const UiFormControlAutocompleteInput = forwardRef<TextInputInstance, UiFo
       }
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   raised: { zIndex: 10 },

@@ -1,6 +1,6 @@
-import { forwardRef, useRef } from 'react';
+import { useRef, type Ref } from 'react';
 import type { TextInputInstance, TextInputEndEditingEvent, TextInputFocusEvent } from 'react-native';
-import { useController, type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
+import { useController, type Control, type FieldPath, type FieldValues, type PathValue, type RegisterOptions } from 'react-hook-form';
 import { getFieldError } from './getFieldError';
 import { UiFormFieldInput, type UiFormFieldInputProps } from './UiFormFieldInput';
 
@@ -13,23 +13,35 @@ export type UiFormControlProps<T extends FieldValues = FieldValues> = {
 };
 
 export type UiFormControlInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
-  Omit<UiFormFieldInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onEndEditing' | 'onBlur' | 'error'> & {
+  Omit<UiFormFieldInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onEndEditing' | 'onBlur' | 'error' | 'ref'> & {
     parse?: (text: string) => unknown;
     format?: (value: unknown) => string;
     formatOnBlur?: (text: string) => string;
     onChangeText?: (value: unknown) => void;
     onEndEditing?: (event: TextInputEndEditingEvent) => void;
     onBlur?: unknown;
+    ref?: Ref<TextInputInstance>;
   };
 
 const identity = <V,>(value: V) => value;
 
 /** A form text field bound to a field of the form. */
-export const UiFormControlInput = forwardRef<TextInputInstance, UiFormControlInputProps>(function UiFormControlInput(
-  { control, name, rules, defaultValue, shouldUnregister, parse = identity, format = identity as (value: unknown) => string, formatOnBlur = identity, onChangeText, onEndEditing, onBlur: _ignored, ...fieldProps },
+export function UiFormControlInput<T extends FieldValues = FieldValues>({
+  control,
+  name,
+  rules,
+  defaultValue,
+  shouldUnregister,
+  parse = identity,
+  format = identity as (value: unknown) => string,
+  formatOnBlur = identity,
+  onChangeText,
+  onEndEditing,
+  onBlur: _ignored,
   ref,
-) {
-  const { field, fieldState } = useController({ control, name, rules, defaultValue, shouldUnregister });
+  ...fieldProps
+}: UiFormControlInputProps<T>) {
+  const { field, fieldState } = useController({ control, name, rules, defaultValue: defaultValue as PathValue<T, FieldPath<T>>, shouldUnregister });
   // Some text fields (the browser's) end editing with a blur alone: run the end once either way.
   const hasEnded = useRef(false);
   const shown = format(field.value);
@@ -74,4 +86,4 @@ export const UiFormControlInput = forwardRef<TextInputInstance, UiFormControlInp
       error={getFieldError(fieldState.error)}
     />
   );
-});
+}

@@ -1,4 +1,4 @@
-import { useController, type FieldValues } from 'react-hook-form';
+import { useController, type FieldPath, type FieldValues, type PathValue } from 'react-hook-form';
 import { getFieldError } from './getFieldError';
 import type { UiFormControlProps } from './UiFormControlInput';
 import { UiFormFieldSelect, type UiFormFieldSelectProps } from './UiFormFieldSelect';
@@ -8,7 +8,7 @@ export type UiFormControlSelectProps<T extends FieldValues = FieldValues> = UiFo
 
 /** A picker select bound to a field of the form. */
 export function UiFormControlSelect<T extends FieldValues = FieldValues>({ control, name, rules, defaultValue, shouldUnregister, onChange, onBlur, ...selectProps }: UiFormControlSelectProps<T>) {
-  const { field, fieldState } = useController({ control, name, rules, defaultValue: defaultValue as never, shouldUnregister });
+  const { field, fieldState } = useController({ control, name, rules, defaultValue: defaultValue as PathValue<T, FieldPath<T>>, shouldUnregister });
   return (
     <UiFormFieldSelect
       {...selectProps}

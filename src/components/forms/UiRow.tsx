@@ -1,4 +1,4 @@
-import { Children, createContext, Fragment, isValidElement, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, createContext, Fragment, isValidElement, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { warn } from '../../core/log';
 import { createLocalizationOptions } from '../modal';
@@ -15,13 +15,18 @@ export type UiRowProps = ViewProps & {
 };
 
 /** Elements in order, with fragments opened to any depth and anything else left out. */
-function rowElements(children: ReactNode): ReactElement[] {
+function rowElements(children: ReactNode, path = ''): ReactElement[] {
+  if (path === '' && children === undefined) return [];
+  const list: ReactNode[] = Array.isArray(children) ? children : [children];
   const out: ReactElement[] = [];
-  Children.forEach(children, (child) => {
-    if (isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment) {
-      out.push(...rowElements(child.props.children));
+  list.forEach((child, index) => {
+    const key = `${path}${index}`;
+    if (Array.isArray(child)) {
+      out.push(...rowElements(child, `${key}.`));
+    } else if (isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment) {
+      out.push(...rowElements(child.props.children, `${key}.`));
     } else if (isValidElement(child)) {
-      out.push(child);
+      out.push(child.key === null ? cloneElement(child, { key }) : child);
     } else {
       warn('Invalid element excluded from UI.Row:', child);
     }
