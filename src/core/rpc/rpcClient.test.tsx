@@ -141,3 +141,16 @@ describe('mutations', () => {
     expect(await rpcRequests('testing.userErrorMutation')).toHaveLength(1);
   });
 });
+
+describe('abort on unmount', () => {
+  it('a query still running is aborted when its last component goes away', async () => {
+    await service.control.fault('rpc:testing.echo', { delayMs: 2000, times: 1 });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const { unmount } = renderHook(() => rpc.testing.echo.useQuery('slow'), { wrapper: wrapperFor() });
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+    const signal = (fetchSpy.mock.calls[0]![1] as RequestInit).signal!;
+    expect(signal.aborted).toBe(false);
+    unmount();
+    await waitFor(() => expect(signal.aborted).toBe(true));
+  });
+});
