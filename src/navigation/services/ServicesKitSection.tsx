@@ -10,7 +10,10 @@ import { linkHandler } from '../linking/linkHandler';
 import { INTERNAL_LINK_PROTOCOL } from '../linking/linkUtils';
 import { BundleScreenPlaceholders } from '../bundle/placeholders';
 
-const Stack = createNativeStackNavigator();
+// Shaped like the app's tree: root stack › "main" › "routes" › pages.
+const Root = createNativeStackNavigator();
+const Main = createNativeStackNavigator();
+const Pages = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 
 function Page({ route }: { route: { name: string } }) {
@@ -18,6 +21,25 @@ function Page({ route }: { route: { name: string } }) {
     <View style={styles.page} testID={`kit.services.page.${route.name}`}>
       <Text>{route.name}</Text>
     </View>
+  );
+}
+
+function PagesStack() {
+  return (
+    <Pages.Navigator initialRouteName="welcome" screenOptions={{ headerShown: false }}>
+      <Pages.Screen name="welcome" component={Page} />
+      <Pages.Screen name="register" component={Page} />
+      <Pages.Screen name="services" component={Page} />
+      <Pages.Screen name="bundleInfo" component={BundleScreenPlaceholders.bundleInfo} />
+    </Pages.Navigator>
+  );
+}
+
+function MainStack() {
+  return (
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="routes" component={PagesStack} />
+    </Main.Navigator>
   );
 }
 
@@ -70,12 +92,9 @@ export function ServicesSection() {
           }}
           onStateChange={onState}
         >
-          <Stack.Navigator initialRouteName="welcome" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="welcome" component={Page} />
-            <Stack.Screen name="register" component={Page} />
-            <Stack.Screen name="services" component={Page} />
-            <Stack.Screen name="bundleInfo" component={BundleScreenPlaceholders.bundleInfo} />
-          </Stack.Navigator>
+          <Root.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+            <Root.Screen name="main" component={MainStack} />
+          </Root.Navigator>
         </NavigationContainer>
       </View>
     </View>
