@@ -13,4 +13,6 @@ export type ServiceBackendConfig = {
 };
 
 /** `config`: a mutation without input, answered from the "rpc/config" fixture. */
-export const configProcedure = publicProcedure.mutation(({ ctx }) => ctx.state.fixture<ServiceBackendConfig>('rpc/config'));
+export const configProcedure = publicProcedure.mutation(({ ctx }) =>
+  ctx.state.fixture<ServiceBackendConfig>('rpc/config'),
+);

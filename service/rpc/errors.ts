@@ -12,7 +12,10 @@ export class RpcUserFacingCause extends Error {
 }
 
 /** A failure the app is meant to show the user: the payload travels as `data.user`. */
-export function userFacingError(payload: RpcUserPayload | Record<string, unknown>, code: TRPC_ERROR_CODE_KEY = 'BAD_REQUEST'): TRPCError {
+export function userFacingError(
+  payload: RpcUserPayload | Record<string, unknown>,
+  code: TRPC_ERROR_CODE_KEY = 'BAD_REQUEST',
+): TRPCError {
   const cause = new RpcUserFacingCause(payload);
   return new TRPCError({ code, message: cause.message, cause });
 }

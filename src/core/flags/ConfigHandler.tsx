@@ -12,12 +12,20 @@ export function ConfigHandler(): null {
   const { mutate } = rpc.config.useMutation({
     // `config` only reads, so it keeps the query retry rule; other mutations are never resent.
     retry: (failureCount: number, error: unknown) =>
-      typeof queryRetry === 'function' ? queryRetry(failureCount, error as Error) : typeof queryRetry === 'number' ? failureCount < queryRetry : queryRetry === true,
+      typeof queryRetry === 'function'
+        ? queryRetry(failureCount, error as Error)
+        : typeof queryRetry === 'number'
+          ? failureCount < queryRetry
+          : queryRetry === true,
     onMutate: () => setAtom(backendConfigAtom, { state: 'loading' }),
     onSuccess: (config) => {
       const checked = backendConfigReplySchema.safeParse(config);
       if (checked.success) setAtom(backendConfigAtom, { state: 'success', config: config as BackendConfig });
-      else setAtom(backendConfigAtom, { state: 'error', error: new Error(`${MALFORMED_CONFIG_MESSAGE}: ${checked.error.message}`) });
+      else
+        setAtom(backendConfigAtom, {
+          state: 'error',
+          error: new Error(`${MALFORMED_CONFIG_MESSAGE}: ${checked.error.message}`),
+        });
     },
     onError: (error) => setAtom(backendConfigAtom, { state: 'error', error }),
   });

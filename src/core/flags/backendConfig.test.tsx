@@ -32,7 +32,12 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 beforeEach(() => {
-  RpcProvider = createRpcProvider({ apiPath: service.apiBase, appVersion: '1.0', getHeaders: () => ({}), retryDelay: 5 });
+  RpcProvider = createRpcProvider({
+    apiPath: service.apiBase,
+    appVersion: '1.0',
+    getHeaders: () => ({}),
+    retryDelay: 5,
+  });
   setAtom(backendConfigAtom, { state: 'idle' });
   seen = [];
   warnings = [];
@@ -138,14 +143,13 @@ describe('backend configuration', () => {
 });
 
 describe('useBackendConfig', () => {
-  it.each([[{ state: 'idle' }], [{ state: 'loading' }], [{ state: 'error', error: new Error('x') }]] as [BackendConfigState][])(
-    'fails in state %j',
-    (state) => {
-      setAtom(backendConfigAtom, state);
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      expect(() => renderHook(() => useBackendConfig())).toThrow(BACKEND_CONFIG_NOT_AVAILABLE);
-    },
-  );
+  it.each([[{ state: 'idle' }], [{ state: 'loading' }], [{ state: 'error', error: new Error('x') }]] as [
+    BackendConfigState,
+  ][])('fails in state %j', (state) => {
+    setAtom(backendConfigAtom, state);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useBackendConfig())).toThrow(BACKEND_CONFIG_NOT_AVAILABLE);
+  });
 
   it('gives the same configuration object until it changes', async () => {
     const config = { features: { BUNDLES: true } };

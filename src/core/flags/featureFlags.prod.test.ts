@@ -32,7 +32,10 @@ describe('feature flags in production', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getAtom(featureFlagOverridesAtom)).toEqual({});
     expect(keyValueStoreMemory.entries.has(FEATURE_FLAGS_STORAGE_KEY)).toBe(false);
-    expect(warnings).toEqual(["Can't override feature flags in production", "Can't override feature flags in production"]);
+    expect(warnings).toEqual([
+      "Can't override feature flags in production",
+      "Can't override feature flags in production",
+    ]);
   });
 
   it('ignores overrides that reached memory or the device anyway', async () => {

@@ -44,17 +44,31 @@ describe('feature flag schemas', () => {
   it('keeps only supported flags with boolean values, and fills defaults in the full form', () => {
     const input = { SHOW_ONBOARDING: true, NOT_A_FLAG: true, BUNDLES: 'true', DEBUG_ERRORS: false };
     expect(partialPatientAppFeaturesSchema.parse(input)).toEqual({ SHOW_ONBOARDING: true, DEBUG_ERRORS: false });
-    expect(patientAppFeaturesSchema.parse(input)).toEqual({ BUNDLES: true, WEEKEND_WARNING: false, SHOW_ONBOARDING: true, DEBUG_ERRORS: false });
+    expect(patientAppFeaturesSchema.parse(input)).toEqual({
+      BUNDLES: true,
+      WEEKEND_WARNING: false,
+      SHOW_ONBOARDING: true,
+      DEBUG_ERRORS: false,
+    });
   });
 
-  it.each([['a list', [true]], ['a text', 'BUNDLES'], ['null', null]])('rejects %s', (_name, value) => {
+  it.each([
+    ['a list', [true]],
+    ['a text', 'BUNDLES'],
+    ['null', null],
+  ])('rejects %s', (_name, value) => {
     expect(partialPatientAppFeaturesSchema.safeParse(value).success).toBe(false);
   });
 });
 
 describe('stored overrides', () => {
   it.each([
-    ['only supported boolean flags survive', JSON.stringify({ SHOW_ONBOARDING: true, OTHER: true, BUNDLES: 'yes' }), { SHOW_ONBOARDING: true }, 0],
+    [
+      'only supported boolean flags survive',
+      JSON.stringify({ SHOW_ONBOARDING: true, OTHER: true, BUNDLES: 'yes' }),
+      { SHOW_ONBOARDING: true },
+      0,
+    ],
     ['nothing stored', undefined, {}, 0],
     ['text that is not JSON', '{not json', {}, 1],
     ['JSON that is not a map', '[1,2]', {}, 1],
@@ -76,7 +90,12 @@ describe('writing overrides', () => {
   it('keeps the valid flags in memory, stores what was written and lays them over the start-up flags', async () => {
     setAtom(startupFeatureFlagOverridesAtom, { SHOW_ONBOARDING: true, BUNDLES: false, JUNK: true } as never);
     expect(getAtom(featureFlagOverridesAtom)).toEqual({ SHOW_ONBOARDING: true, BUNDLES: false });
-    expect(getAtom(featureFlagsAtom)).toEqual({ BUNDLES: false, WEEKEND_WARNING: false, SHOW_ONBOARDING: true, DEBUG_ERRORS: true });
+    expect(getAtom(featureFlagsAtom)).toEqual({
+      BUNDLES: false,
+      WEEKEND_WARNING: false,
+      SHOW_ONBOARDING: true,
+      DEBUG_ERRORS: true,
+    });
     await settle();
     expect(JSON.parse(stored()!)).toEqual({ SHOW_ONBOARDING: true, BUNDLES: false, JUNK: true });
     // What was stored comes back as the same overrides.

@@ -24,7 +24,8 @@ const startupFeatureFlagsBaseAtom = atom<FeatureMap>(PA_DEFAULT_FEATURES);
 /** The flags before overrides: the defaults until the server's `features` replace them whole. */
 export const startupFeatureFlagsAtom = atom(
   (get) => get(startupFeatureFlagsBaseAtom),
-  (get, set, update: FeatureMapUpdate) => set(startupFeatureFlagsBaseAtom, applyUpdate(get(startupFeatureFlagsBaseAtom), update)),
+  (get, set, update: FeatureMapUpdate) =>
+    set(startupFeatureFlagsBaseAtom, applyUpdate(get(startupFeatureFlagsBaseAtom), update)),
 );
 
 function storeOverrides(value: FeatureMap): void {

@@ -7,11 +7,13 @@ export type PatientAppFeatures = Record<SupportedFeature, boolean>;
 /** Keeps the members that are supported flags with a boolean value; anything else is dropped. */
 export const partialPatientAppFeaturesSchema = z.record(z.string(), z.unknown()).transform((value) => {
   const features: PartialPatientAppFeatures = {};
-  for (const [key, on] of Object.entries(value)) if (isSupportedFeature(key) && typeof on === 'boolean') features[key] = on;
+  for (const [key, on] of Object.entries(value))
+    if (isSupportedFeature(key) && typeof on === 'boolean') features[key] = on;
   return features;
 });
 
 /** As the partial schema, with every missing flag at its default. */
-export const patientAppFeaturesSchema = partialPatientAppFeaturesSchema.transform(
-  (features): PatientAppFeatures => ({ ...PA_DEFAULT_FEATURES, ...features }),
-);
+export const patientAppFeaturesSchema = partialPatientAppFeaturesSchema.transform((features): PatientAppFeatures => ({
+  ...PA_DEFAULT_FEATURES,
+  ...features,
+}));

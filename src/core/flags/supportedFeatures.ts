@@ -18,5 +18,8 @@ export function isSupportedFeature(key: unknown): key is SupportedFeature {
 
 /** Every supported flag at its default. */
 export const PA_DEFAULT_FEATURES: Readonly<Record<SupportedFeature, boolean>> = Object.freeze(
-  Object.fromEntries(SUPPORTED_FEATURE_NAMES.map((name) => [name, SupportedFeatures[name].default])) as Record<SupportedFeature, boolean>,
+  Object.fromEntries(SUPPORTED_FEATURE_NAMES.map((name) => [name, SupportedFeatures[name].default])) as Record<
+    SupportedFeature,
+    boolean
+  >,
 );

@@ -27,7 +27,11 @@ export function rpcEndpoint(apiPath: string, appVersion: string): string {
 
 /** The query cache with the retry rule as the default of every query and mutation. */
 export function createRpcQueryClient(options: RpcProviderOptions): QueryClient {
-  const rule = { retries: options.retries ?? RPC_RETRY_COUNT_DEFAULT, onRpcError: options.onRpcError, onUnknownError: options.onUnknownError };
+  const rule = {
+    retries: options.retries ?? RPC_RETRY_COUNT_DEFAULT,
+    onRpcError: options.onRpcError,
+    onUnknownError: options.onUnknownError,
+  };
   const delay = options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay };
   return new QueryClient({
     defaultOptions: {
@@ -37,9 +41,15 @@ export function createRpcQueryClient(options: RpcProviderOptions): QueryClient {
   });
 }
 
-export function createRpcClient({ apiPath, appVersion, getHeaders }: Pick<RpcProviderOptions, 'apiPath' | 'appVersion' | 'getHeaders'>) {
+export function createRpcClient({
+  apiPath,
+  appVersion,
+  getHeaders,
+}: Pick<RpcProviderOptions, 'apiPath' | 'appVersion' | 'getHeaders'>) {
   // One HTTP request per call: no batching, so every attempt is a request of its own.
-  return rpc.createClient({ links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders() })] });
+  return rpc.createClient({
+    links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders() })],
+  });
 }
 
 /** Makes a provider that gives everything below it one RPC client and one query cache for its whole life. */

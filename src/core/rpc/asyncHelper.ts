@@ -30,7 +30,15 @@ export function asyncHelper<Args extends unknown[], T>(
   operation: (...args: Args) => Promise<T> | T,
   options: AsyncHelperOptions<Args, T> = {},
 ): (...args: Args) => Promise<AsyncResult<T>> {
-  const { loadingType = 'normal', onStart, onSuccess, onError, onComplete, single = false, showErrorModals = true } = options;
+  const {
+    loadingType = 'normal',
+    onStart,
+    onSuccess,
+    onError,
+    onComplete,
+    single = false,
+    showErrorModals = true,
+  } = options;
   let running = false;
 
   return async (...args: Args): Promise<AsyncResult<T>> => {

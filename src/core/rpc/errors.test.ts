@@ -10,17 +10,53 @@ describe('makeRpcError', () => {
   it.each([
     ['nothing', undefined, 'Server error', 'none', undefined],
     ['null', null, 'Server error', 'none', undefined],
-    ['a server-side UNAUTHORIZED', new TRPCError({ code: 'UNAUTHORIZED' }), 'Your session has expired.', 'session-expired', true],
+    [
+      'a server-side UNAUTHORIZED',
+      new TRPCError({ code: 'UNAUTHORIZED' }),
+      'Your session has expired.',
+      'session-expired',
+      true,
+    ],
     ['a server-side NOT_FOUND', new TRPCError({ code: 'NOT_FOUND' }), 'Backend error', '404', undefined],
     ['a server-side PARSE_ERROR', new TRPCError({ code: 'PARSE_ERROR' }), 'Backend error', '-32700', undefined],
-    ['a server-side UNPROCESSABLE_CONTENT', new TRPCError({ code: 'UNPROCESSABLE_CONTENT' }), 'Backend error', '422', undefined],
-    ['a server-side code without a display code', new TRPCError({ code: 'TOO_MANY_REQUESTS' }), 'Backend error', 'unknown', undefined],
+    [
+      'a server-side UNPROCESSABLE_CONTENT',
+      new TRPCError({ code: 'UNPROCESSABLE_CONTENT' }),
+      'Backend error',
+      '422',
+      undefined,
+    ],
+    [
+      'a server-side code without a display code',
+      new TRPCError({ code: 'TOO_MANY_REQUESTS' }),
+      'Backend error',
+      'unknown',
+      undefined,
+    ],
     ['a plain error', new Error('boom'), 'Server error', 'unknown', undefined],
     ['a text', 'boom', 'Server error', 'unknown', undefined],
-    ['a session-expired V2 message in any case', v2([{ code: 401, message: 'Your SESSION Expired, sign in' }]), 'Your session has expired.', 'session-expired', true],
-    ['the session text with code 400', v2([{ code: 400, message: 'session expired' }]), 'session expired', '400', undefined],
+    [
+      'a session-expired V2 message in any case',
+      v2([{ code: 401, message: 'Your SESSION Expired, sign in' }]),
+      'Your session has expired.',
+      'session-expired',
+      true,
+    ],
+    [
+      'the session text with code 400',
+      v2([{ code: 400, message: 'session expired' }]),
+      'session expired',
+      '400',
+      undefined,
+    ],
     ['401 without the session words', v2([{ code: 401, message: 'Not allowed' }]), 'Not allowed', '401', undefined],
-    ['the first message with text', v2([{ code: 7 }, { code: 9, message: '' }, { code: 12, message: 'Card declined' }]), 'Card declined', '12', undefined],
+    [
+      'the first message with text',
+      v2([{ code: 7 }, { code: 9, message: '' }, { code: 12, message: 'Card declined' }]),
+      'Card declined',
+      '12',
+      undefined,
+    ],
     ['a message with text and no code', v2([{ message: 'Try later' }]), 'Try later', 'none', undefined],
     ['status 500 without texts', v2([{ code: 3 }], 500), 'Internal server error', '500', undefined],
     ['no texts: the first non-null code', v2([{ code: null }, { code: 42 }], 503), 'Server error', '42', undefined],
@@ -40,7 +76,10 @@ describe('makeRpcError', () => {
 
 describe('V2ApiError', () => {
   it.each([
-    [{ messages: [{ code: 12, message: 'Declined' }, {}], httpStatus: 402 }, 'V2ApiError (402): Declined (12), <no message> (<no code>)'],
+    [
+      { messages: [{ code: 12, message: 'Declined' }, {}], httpStatus: 402 },
+      'V2ApiError (402): Declined (12), <no message> (<no code>)',
+    ],
     [{ httpStatus: undefined }, 'V2ApiError (no status): <no messages>'],
   ])('names its messages: %j', (record, text) => {
     const error = new V2ApiError({ ...record, cause: 'c' });
@@ -52,10 +91,31 @@ describe('V2ApiError', () => {
 describe('checkForApiError', () => {
   it.each([
     ['only an informational code 100', { messages: [{ code: 100, message: 'Saved' }] }, { hasError: false }],
-    ['an error beside code 100', { messages: [{ code: 100, message: 'Saved' }, { code: 5, message: 'But' }] }, { hasError: true, messages: [{ code: 5, message: 'But' }] }],
-    ['an error record', { error: { code: 9, message: 'Nope' } }, { hasError: true, messages: [{ code: 9, message: 'Nope' }] }],
-    ['an error text', { error: 'Gone wrong' }, { hasError: true, messages: [{ code: undefined, message: 'Gone wrong' }] }],
-    ['a null code still counts as an error', { messages: [{ code: null, message: 'Oops' }] }, { hasError: true, messages: [{ code: undefined, message: 'Oops' }] }],
+    [
+      'an error beside code 100',
+      {
+        messages: [
+          { code: 100, message: 'Saved' },
+          { code: 5, message: 'But' },
+        ],
+      },
+      { hasError: true, messages: [{ code: 5, message: 'But' }] },
+    ],
+    [
+      'an error record',
+      { error: { code: 9, message: 'Nope' } },
+      { hasError: true, messages: [{ code: 9, message: 'Nope' }] },
+    ],
+    [
+      'an error text',
+      { error: 'Gone wrong' },
+      { hasError: true, messages: [{ code: undefined, message: 'Gone wrong' }] },
+    ],
+    [
+      'a null code still counts as an error',
+      { messages: [{ code: null, message: 'Oops' }] },
+      { hasError: true, messages: [{ code: undefined, message: 'Oops' }] },
+    ],
     ['an empty list', { messages: [] }, { hasError: false }],
     ['a data reply', { data: { id: 1 } }, { hasError: false }],
     ['a code that is a text', { messages: [{ code: '5' }] }, { hasError: false }],
@@ -66,10 +126,15 @@ describe('checkForApiError', () => {
 });
 
 describe('getRpcErrorPayload', () => {
-  const clientError = (data: unknown) => new TRPCClientError('failed', { result: { error: { message: 'failed', code: -32600, data } } });
+  const clientError = (data: unknown) =>
+    new TRPCClientError('failed', { result: { error: { message: 'failed', code: -32600, data } } });
 
   it.each([
-    ['a full payload, extra members dropped', { user: { message: 'm', code: 'c', logout: true, extra: 1 } }, { message: 'm', code: 'c', logout: true }],
+    [
+      'a full payload, extra members dropped',
+      { user: { message: 'm', code: 'c', logout: true, extra: 1 } },
+      { message: 'm', code: 'c', logout: true },
+    ],
     ['logout absent reads false', { user: { message: 'm', code: 'c' } }, { message: 'm', code: 'c', logout: false }],
     ['no code: not for the user', { user: { message: 'm' } }, undefined],
     ['no user member', { code: 'INTERNAL_SERVER_ERROR' }, undefined],
@@ -78,6 +143,8 @@ describe('getRpcErrorPayload', () => {
   });
 
   it('reads nothing from other errors', () => {
-    expect(getRpcErrorPayload(Object.assign(new Error('x'), { data: { user: { message: 'm', code: 'c' } } }))).toBeUndefined();
+    expect(
+      getRpcErrorPayload(Object.assign(new Error('x'), { data: { user: { message: 'm', code: 'c' } } })),
+    ).toBeUndefined();
   });
 });

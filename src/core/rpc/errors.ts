@@ -85,7 +85,8 @@ const SESSION_EXPIRED_TEXT = /session expired/i;
 
 /** Maps any failure to an `RpcError` the error dialog can show. */
 export function makeRpcError(error: unknown): RpcError {
-  if (error === null || error === undefined) return new RpcError({ message: 'Server error', code: RPC_ERROR_CODE_NONE });
+  if (error === null || error === undefined)
+    return new RpcError({ message: 'Server error', code: RPC_ERROR_CODE_NONE });
   if (error instanceof RpcError) return error;
   if (error instanceof TRPCError) {
     if (error.code === 'UNAUTHORIZED') return sessionExpired();
@@ -103,7 +104,10 @@ export function makeRpcError(error: unknown): RpcError {
   }
   if (error.httpStatus === 500) return new RpcError({ message: 'Internal server error', code: '500' });
   const firstCode = messages.find((m) => m.code !== null && m.code !== undefined)?.code;
-  return new RpcError({ message: 'Server error', code: firstCode === undefined || firstCode === null ? RPC_ERROR_CODE_NONE : String(firstCode) });
+  return new RpcError({
+    message: 'Server error',
+    code: firstCode === undefined || firstCode === null ? RPC_ERROR_CODE_NONE : String(firstCode),
+  });
 }
 
 // A null member counts as absent: a server that writes `"code": null` still reports its error.
@@ -124,7 +128,9 @@ export type ApiMessage = z.output<typeof apiMessageSchema>;
 export const apiErrorBodySchema = z.union([
   z.object({ messages: z.array(apiMessageSchema) }).transform(({ messages }) => ({ messages })),
   z.object({ error: apiMessageSchema }).transform(({ error }) => ({ messages: [error] })),
-  z.object({ error: z.string() }).transform(({ error }) => ({ messages: [{ code: undefined, message: error }] as ApiMessage[] })),
+  z
+    .object({ error: z.string() })
+    .transform(({ error }) => ({ messages: [{ code: undefined, message: error }] as ApiMessage[] })),
 ]);
 
 /** Code of an informational message that is not an error. */

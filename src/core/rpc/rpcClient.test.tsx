@@ -86,11 +86,24 @@ describe('the retry rule for queries', () => {
   });
 
   it.each([
-    ['a procedure that fails for the user', 'testing.userError', undefined, { message: expect.stringContaining('could not process'), code: 'invalid-request', logout: false }],
-    ['an expired session', 'testing.echo', { expiredSession: true }, { message: 'Your session has expired. Please sign in again.', code: 'session-expired', logout: true }],
+    [
+      'a procedure that fails for the user',
+      'testing.userError',
+      undefined,
+      { message: expect.stringContaining('could not process'), code: 'invalid-request', logout: false },
+    ],
+    [
+      'an expired session',
+      'testing.echo',
+      { expiredSession: true },
+      { message: 'Your session has expired. Please sign in again.', code: 'session-expired', logout: true },
+    ],
   ])('shows %s at once and never retries it', async (_name, procedure, fault, payload) => {
     if (fault) await service.control.fault(`rpc:${procedure}`, fault);
-    const hook = procedure === 'testing.echo' ? () => rpc.testing.echo.useQuery('a') : () => rpc.testing.userError.useQuery(undefined);
+    const hook =
+      procedure === 'testing.echo'
+        ? () => rpc.testing.echo.useQuery('a')
+        : () => rpc.testing.userError.useQuery(undefined);
     const { result } = renderHook(hook, { wrapper: wrapperFor() });
     await waitFor(() => expect(result.current.status).toBe('error'));
     expect(await rpcRequests(procedure)).toHaveLength(1);
@@ -99,7 +112,9 @@ describe('the retry rule for queries', () => {
   });
 
   it('treats a payload without a code as unknown: retried, never shown', async () => {
-    const { result } = renderHook(() => rpc.testing.userError.useQuery({ payload: { message: 'No code here' } }), { wrapper: wrapperFor() });
+    const { result } = renderHook(() => rpc.testing.userError.useQuery({ payload: { message: 'No code here' } }), {
+      wrapper: wrapperFor(),
+    });
     await waitFor(() => expect(result.current.status).toBe('error'));
     expect(await rpcRequests('testing.userError')).toHaveLength(3);
     expect(onRpcError).not.toHaveBeenCalled();
@@ -132,12 +147,18 @@ describe('mutations', () => {
     const wrapper = wrapperFor({ onRpcError: (payload) => void showErrorModal(payload) });
     const { result } = renderHook(() => rpc.testing.userErrorMutation.useMutation(), { wrapper });
     const onError = vi.fn();
-    const run = asyncHelper((input: { payload: Record<string, unknown> }) => result.current.mutateAsync(input), { onError, loadingType: 'none' });
+    const run = asyncHelper((input: { payload: Record<string, unknown> }) => result.current.mutateAsync(input), {
+      onError,
+      loadingType: 'none',
+    });
     const outcome = await act(() => run({ payload: { message: 'Card declined', code: 'card-declined' } }));
     expect(outcome.success).toBe(false);
     expect(onError).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(modalShow).toHaveBeenCalledTimes(1));
-    expect(trackEvent).toHaveBeenCalledExactlyOnceWith('Error', expect.objectContaining({ error_reason: 'Card declined', error_code: 'card-declined' }));
+    expect(trackEvent).toHaveBeenCalledExactlyOnceWith(
+      'Error',
+      expect.objectContaining({ error_reason: 'Card declined', error_code: 'card-declined' }),
+    );
     expect(await rpcRequests('testing.userErrorMutation')).toHaveLength(1);
   });
 });

@@ -19,7 +19,10 @@ vi.mock('../../navigation/analytics', () => ({ trackEvent }));
 vi.mock('../../navigation/services', () => ({ NavigationService: { navigate } }));
 vi.mock('../../navigation/atoms', async (importOriginal) => {
   const atoms = await importOriginal<typeof AtomsModule>();
-  return { ...atoms, getAtom: (a: unknown) => (a === atoms.screenDisplayedDataAtom ? screenData.current : atoms.getAtom(a as never)) };
+  return {
+    ...atoms,
+    getAtom: (a: unknown) => (a === atoms.screenDisplayedDataAtom ? screenData.current : atoms.getAtom(a as never)),
+  };
 });
 vi.mock('../../components/modal', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -46,7 +49,11 @@ beforeEach(() => {
   modalShow.mockReset();
   trackEvent.mockReset();
   navigate.mockReset();
-  screenData.current = { route_name: 'cartSummary', route_param_cart_bundle_id: 'cb-77', previous_route_name: 'cartShipping' };
+  screenData.current = {
+    route_name: 'cartSummary',
+    route_param_cart_bundle_id: 'cb-77',
+    previous_route_name: 'cartShipping',
+  };
 });
 afterEach(() => expect(backHandlerMemory.listenerCount).toBe(0));
 
