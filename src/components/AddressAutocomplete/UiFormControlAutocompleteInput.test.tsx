@@ -107,8 +107,8 @@ describe('UiFormControlAutocompleteInput', () => {
     renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
     fireEvent.focus(street());
     await screen.findByText('google_autocomplete_header_label', {}, { timeout: 3000 });
-    const close = screen.getAllByRole('button').find((b) => b.closest('div')?.textContent?.includes('google_autocomplete_header_label') || true)!;
-    fireEvent.click(close);
+    // With no rows yet, the close button is the dropdown's only button.
+    fireEvent.click(screen.getByRole('button'));
     expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
   });
 });

@@ -3,7 +3,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Platform, type TextInputInstance } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
+import { resolveGlyph } from '../buttons/FontIcon';
 import { Input } from './Input';
+
+const glyph = (name: string) => resolveGlyph(name, 'regular')!.char;
 
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const eyeButtons = () => screen.queryAllByRole('button');
@@ -25,8 +28,10 @@ describe('Input password eye', () => {
     const onToggle = vi.fn();
     renderWithProviders(<Input testID="pw" password value="secret" onChangeText={() => {}} onPasswordVisibilityToggle={onToggle} />);
     expect(field('pw').type).toBe('password');
+    expect(eyeButtons()[0]!.textContent).toBe(glyph('eye-slash'));
     fireEvent.click(eyeButtons()[0]!);
     expect(field('pw').type).toBe('text');
+    expect(eyeButtons()[0]!.textContent).toBe(glyph('eye'));
     fireEvent.click(eyeButtons()[0]!);
     expect(field('pw').type).toBe('password');
     expect(onToggle).toHaveBeenCalledTimes(2);
@@ -75,6 +80,7 @@ describe('Input clear button', () => {
     renderWithProviders(<Input testID="f" value={value} password={password} onClearPress={onClear} />);
     expect(eyeButtons()).toHaveLength(count);
     if (count && !password) {
+      expect(eyeButtons()[0]!.textContent).toBe(glyph('times'));
       fireEvent.click(eyeButtons()[0]!);
       expect(onClear).toHaveBeenCalledTimes(1);
     }

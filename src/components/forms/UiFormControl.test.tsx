@@ -95,9 +95,11 @@ describe('UiFormControlInput', () => {
     const form = renderForm((control) => (
       <UiFormControlInput control={control} name="state" testID="state" rules={{ validate: { stateMatch: () => false } }} />
     ));
+    const frame = input('state').parentElement!;
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(255, 255, 255)');
     await act(() => form().submit());
-    expect(screen.queryByText('Required')).toBeNull();
-    expect(screen.queryByText(/exclamation/)).toBeNull();
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(251, 234, 243)');
+    expect(frame.textContent).toBe('');
   });
 });
 
@@ -122,7 +124,8 @@ describe('UiFormControlSelect', () => {
     fireEvent.change(select, { target: { value: '3' } });
     expect(order).toEqual(['caller:3:2:null']);
     expect(form().values()).toEqual({ packs: 3 });
-    expect(screen.getByText('Three packs')).toBeTruthy();
+    // The field shows the chosen label beside the picker's own entry.
+    expect(screen.getAllByText('Three packs').filter((el) => el.tagName !== 'OPTION')).toHaveLength(1);
   });
 
   it('shows a single space in the field and an empty first entry without placeholders', () => {
