@@ -1,0 +1,59 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { processTemplate } from '../../core/template';
+import { colors } from '../theme/colors';
+import { font } from '../theme/fonts';
+import { useLocalization, type LocalizationOptions } from './localization';
+
+export type UiTextContextValue = { parentStyle?: StyleProp<TextStyle> };
+/** The style that the nearest enclosing `Text` was given itself. */
+export const UiTextContext = createContext<UiTextContextValue>({});
+
+export type TextProps = Omit<NativeTextProps, 'style' | 'children'> &
+  LocalizationOptions & {
+    style?: StyleProp<TextStyle>;
+    children?: ReactNode;
+  };
+
+/** The content of a localized element: the table's text, a fallback, the key, the children, or nothing (null). */
+export function useLocalizedContent(
+  { localizationKey, template = false, templateData, fallback, hideIfNoKey = false }: LocalizationOptions,
+  children: ReactNode,
+): ReactNode | null {
+  const lookupFallback = fallback !== undefined ? fallback : hideIfNoKey ? null : localizationKey;
+  const value = useLocalization({ localizationKey, template, templateData, fallback: lookupFallback });
+  if (value !== undefined && value !== null) return value as ReactNode;
+  if (hideIfNoKey) return null;
+  if (template && typeof children === 'string') return processTemplate(children, templateData);
+  return children ?? null;
+}
+
+/** Text in the app's typeface, its face chosen from weight and slant, with its content from the localization table. */
+export function Text({
+  localizationKey,
+  template = false,
+  templateData,
+  fallback,
+  hideIfNoKey = false,
+  style,
+  children,
+  maxFontSizeMultiplier = 1,
+  selectionColor = colors.lightBlue,
+  ...rest
+}: TextProps) {
+  const { parentStyle } = useContext(UiTextContext);
+  const content = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
+  const resolvedStyle = useMemo(() => {
+    const flat = StyleSheet.flatten([parentStyle, style]) ?? {};
+    return { ...flat, ...font(flat.fontWeight ?? 'normal', flat.fontStyle ?? 'normal') };
+  }, [parentStyle, style]);
+  const context = useMemo(() => ({ parentStyle: style }), [style]);
+  if (content === null) return null;
+  return (
+    <UiTextContext.Provider value={context}>
+      <NativeText {...rest} style={resolvedStyle} maxFontSizeMultiplier={maxFontSizeMultiplier} selectionColor={selectionColor}>
+        {content}
+      </NativeText>
+    </UiTextContext.Provider>
+  );
+}

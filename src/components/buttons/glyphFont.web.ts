@@ -1,0 +1,14 @@
+import type { TextStyle } from 'react-native';
+import '@fortawesome/fontawesome-free/css/fontawesome.css';
+import '@fortawesome/fontawesome-free/css/regular.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import '@fortawesome/fontawesome-free/css/brands.css';
+
+export type GlyphSet = 'regular' | 'solid' | 'brands';
+
+// The browser's font faces: one free family in two weights, and the brand family.
+export const glyphFont: Record<GlyphSet, TextStyle> = {
+  regular: { fontFamily: '"Font Awesome 7 Free"', fontWeight: '400' },
+  solid: { fontFamily: '"Font Awesome 7 Free"', fontWeight: '900' },
+  brands: { fontFamily: '"Font Awesome 7 Brands"', fontWeight: '400' },
+};

@@ -1,0 +1,11 @@
+export { InPageContainerContext, FocusChangedContext } from './contexts';
+export { PageContainer, type PageContainerProps } from './PageContainer';
+export { InputAvoidingView, type InputAvoidingViewProps } from './InputAvoidingView';
+export { Footer, type FooterProps } from './Footer';
+export { PageContent, type PageContentProps } from './PageContent';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { HeartBackgroundContainer, type HeartBackgroundContainerProps } from './HeartBackgroundContainer';
+export { Universal, pickSlots, type UniversalLayoutProps, type UniversalInputLabelProps } from './Universal';
+export { SystemBars, FocusAwareSystemBars, type SystemBarsProps } from './SystemBars';
+export { currentSystemBars, type BarContent } from './systemBarsStack';
+export { checkAtEnd, getEdgePadding, shouldUseInsetPadding } from './pageLayout';
