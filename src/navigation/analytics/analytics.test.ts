@@ -10,7 +10,21 @@ import { getAtom } from '../atoms/atomStore';
 import { NavigationService } from '../services/NavigationService';
 import { FcmHelper } from '../push/FcmHelper';
 import { testEnv } from './testEnv';
-import { __resetAnalyticsForTests, initializeAnalytics, setIdentity, trackEvent, trackMarketingEvent, trackScreen } from './analytics';
+import {
+  __resetAnalyticsForTests,
+  getAdvertisingId,
+  getAppsflyerId,
+  incrementIdentityValue,
+  initializeAnalytics,
+  registerProps,
+  setAlias,
+  setIdentity,
+  setIdentityValue,
+  trackEvent,
+  trackMarketingEvent,
+  trackScreen,
+  unregisterProp,
+} from './analytics';
 import { debugAnalyticsEventLogAtom, MAX_LOG_EVENTS } from './debugLog';
 
 vi.mock('../../core/env/envConfig', async (importOriginal) => (await import('./testEnv')).mockEnvModule(importOriginal as never));
@@ -251,5 +265,49 @@ describe('initializeAnalytics', () => {
     await expect(initializeAnalytics()).resolves.toBeUndefined();
     expect(lines).toContain('something wrong happened handling Tracking Permission: Error: no prompt');
     expect(analyticsMemory.clients).toEqual(['mp-token']);
+  });
+});
+
+describe('identity and super properties', () => {
+  it('hand each operation to the product-analytics client once it is started', async () => {
+    await started();
+    registerProps({ session_id: 's-1' });
+    unregisterProp('session_id');
+    setIdentity('42');
+    setAlias('42', 'ad-9');
+    setIdentityValue('plan', 'gold');
+    incrementIdentityValue('visits', 2);
+    expect(analyticsMemory.productCalls).toEqual([
+      { op: 'registerSuperProperties', args: [{ session_id: 's-1' }] },
+      { op: 'unregisterSuperProperty', args: ['session_id'] },
+      { op: 'identify', args: ['42'] },
+      { op: 'alias', args: ['42', 'ad-9'] },
+      { op: 'peopleSet', args: ['plan', 'gold'] },
+      { op: 'peopleIncrement', args: ['visits', 2] },
+    ]);
+  });
+
+  it.each([
+    ['registerProps', () => registerProps({ a: 1 }), 'could not register mixpanel super-properties: mixpanel not initialized!'],
+    ['setAlias', () => setAlias('a', 'b'), 'could not set current mixpanel alias: mixpanel not initialized!'],
+  ])('%s before start only writes its line', (_name, run, line) => {
+    run();
+    expect(lines).toContain(line);
+    expect(analyticsMemory.productCalls).toEqual([]);
+  });
+
+  it('gives the attribution id, or an empty text when attribution fails', async () => {
+    await expect(getAppsflyerId()).resolves.toBe('memory-attribution-id');
+    analyticsMemory.attribution.failWith = new Error('no id');
+    await expect(getAppsflyerId()).resolves.toBe('');
+  });
+
+  it.each([
+    [{ id: 'ad-1', isAdTrackingLimited: false }, 'ad-1'],
+    [{ id: 'ad-1', isAdTrackingLimited: true }, undefined],
+    [{ id: '', isAdTrackingLimited: false }, undefined],
+  ])('gives the advertising id of %j as %s', async (info, expected) => {
+    trackingMemory.advertising = info;
+    await expect(getAdvertisingId()).resolves.toBe(expected);
   });
 });
