@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { produce } from 'immer';
+import { Immer } from 'immer';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getAtom } from '../../navigation/atoms';
 import { IS_PROD } from '../env/envConfig';
@@ -16,8 +16,11 @@ export const FEATURE_FLAGS_STORAGE_KEY = 'feature-flags';
 /** A new value, or an editing function applied to a copy of the current one. */
 export type FeatureMapUpdate = FeatureMap | ((draft: FeatureMap) => FeatureMap | void);
 
+// Editing functions get a working copy; the flag maps stay unfrozen, like other atom values.
+const immer = new Immer({ autoFreeze: false });
+
 const applyUpdate = (current: FeatureMap, update: FeatureMapUpdate): FeatureMap =>
-  typeof update === 'function' ? produce(current, update) : update;
+  typeof update === 'function' ? immer.produce(current, update) : update;
 
 const startupFeatureFlagsBaseAtom = atom<FeatureMap>(PA_DEFAULT_FEATURES);
 
