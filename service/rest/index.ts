@@ -3,6 +3,7 @@ import { coreRoutes } from './core';
 import { placesRoutes } from './places';
 import { scriptedRoutes } from './scripted';
 import { configRoutes } from './config';
+import { addressRoutes } from './address';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file. */
-export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes, ...scriptedRoutes];
+export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes, ...addressRoutes, ...scriptedRoutes];
