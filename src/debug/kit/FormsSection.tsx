@@ -120,10 +120,24 @@ function LoadStateDemo() {
   );
 }
 
+// Texts the server's localization table would give these parts.
+const KIT_LOCALIZATIONS = {
+  google_autocomplete_header_label: 'Suggested addresses',
+  google_autocomplete_empty_body: 'Start typing your street address',
+  google_autocomplete_no_results_body: 'No addresses match "{input}"',
+  generic_error_view_heading: 'Something went wrong',
+  generic_error_view_body: 'We could not load this.',
+  generic_error_view_retry_label: 'Try again',
+};
+
 /** The form parts on the kit page, with address suggestions switched on as the server would. */
 export function FormsSection() {
   const store = useMemo(
-    () => configureStore({ config: { settings: { addressAssistance: { useGoogleAutocomplete: true, maxAutocompleteSuggestions: 3 } } } } as unknown as Partial<RootState>),
+    () =>
+      configureStore({
+        config: { settings: { addressAssistance: { useGoogleAutocomplete: true, maxAutocompleteSuggestions: 3 } } },
+        entities: { localizations: KIT_LOCALIZATIONS },
+      } as unknown as Partial<RootState>),
     [],
   );
   return (

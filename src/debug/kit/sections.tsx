@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
+import { FormsSection } from './FormsSection';
 import { ServicesSection } from '../../navigation/services/ServicesKitSection';
 
 /** Sections of the UI kit's test page; each part of the kit adds its own. */
-export const kitSections: { name: string; Section: ComponentType }[] = [{ name: 'services', Section: ServicesSection }];
+export const kitSections: { name: string; Section: ComponentType }[] = [
+  { name: 'forms', Section: FormsSection },
+  { name: 'services', Section: ServicesSection },
+];
