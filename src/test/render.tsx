@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
+import { UiModalHelperControl, UiModalProvider } from '../components/modal';
 import { configureStore, type AppStore, type RootState } from '../core/store';
 
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
@@ -21,6 +22,12 @@ type Providers = { store: AppStore; queryClient: QueryClient };
 const providers: Array<(children: ReactNode, context: Providers) => ReactElement> = [
   (children, { queryClient }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>,
   (children, { store }) => <Provider store={store}>{children}</Provider>,
+  (children) => (
+    <UiModalProvider>
+      {children}
+      <UiModalHelperControl />
+    </UiModalProvider>
+  ),
 ];
 
 export function createTestQueryClient(): QueryClient {

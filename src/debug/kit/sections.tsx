@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import { FormsSection } from './FormsSection';
+import { ModalKitSection } from './ModalKitSection';
 import { ServicesSection } from '../../navigation/services/ServicesKitSection';
 
 /** Sections of the UI kit's test page; each part of the kit adds its own. */
 export const kitSections: { name: string; Section: ComponentType }[] = [
   { name: 'forms', Section: FormsSection },
+  { name: 'modal', Section: ModalKitSection },
   { name: 'services', Section: ServicesSection },
 ];

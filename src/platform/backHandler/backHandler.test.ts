@@ -49,14 +49,14 @@ describe('browser back handling', () => {
     const guard = window.history.state;
     expect(guard).toEqual(expect.objectContaining({ __backGuard: expect.any(Number) }));
     window.history.back();
-    await nextTask();
-    expect(handler).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
     // Still listening: the guard is back on top, so a second back press lands here too.
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number))); // re-armed
     window.history.back();
-    await nextTask();
-    expect(handler).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
     const before = window.location.href;
     sub.remove();
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toBeUndefined());
     await nextTask();
     expect(window.location.href).toBe(before);
     expect(handler).toHaveBeenCalledTimes(2);
