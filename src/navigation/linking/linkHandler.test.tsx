@@ -160,11 +160,14 @@ describe('legacyLinkHandler', () => {
     legacyLinkHandler({ url: 'https://example.test/y', onLinkPress: () => false });
     legacyLinkHandler({ url: 'https://example.test/z', onLinkPress: () => 'yes' });
     legacyLinkHandler({ url: 'nowhere' });
+    legacyLinkHandler({ url: 'javascript:alert(1)' });
+    expect(linkingMemory.opened).toEqual(['https://example.test/x', 'https://example.test/z']);
     expect(presses().map((p) => [p!.url, p!.type])).toEqual([
       ['https://example.test/x', 'external'],
       ['https://example.test/y', 'action'],
       ['https://example.test/z', 'external'],
       ['nowhere', 'invalid'],
+      ['javascript:alert(1)', 'invalid'],
     ]);
   });
 });

@@ -138,6 +138,12 @@ export function legacyLinkHandler({
       return undefined;
     }
     if (isValidUrlString(url)) {
+      if (!isOpenableUrl(url) && new URL(url).protocol !== INTERNAL_LINK_PROTOCOL) {
+        // Only web, e-mail and telephone addresses leave the app.
+        warn(`Could not handle link to "${url}"`);
+        send('invalid');
+        return undefined;
+      }
       send('external');
       return LinkService.openURL(url);
     }
