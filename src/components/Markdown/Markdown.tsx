@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import MarkdownRenderer, { type MarkdownProps as RendererProps, type RenderRules } from 'react-native-markdown-display';
 import { useLocalizedContent } from '../Text/Text';
 import type { LocalizationOptions } from '../Text/localization';
@@ -19,14 +19,20 @@ export type MarkdownProps = Omit<RendererProps, 'style' | 'rules' | 'children'> 
     children?: ReactNode;
   };
 
+// The renderer lays paragraphs out as wrapping rows; a browser only wraps a text line in such a row when it may shrink.
+const withWebTextWrap = (set: MarkdownStyleSet | undefined): MarkdownStyleSet => ({
+  ...set,
+  textgroup: { flexShrink: 1, ...set?.textgroup },
+});
+
 /** The style set of a `Markdown`: generated when `styling` is given, else the named one (none for an unknown name). */
 export function useMarkdownStyleSet(type: string, styling: MarkdownStylingOptions | undefined, style: MarkdownProps['style']): MarkdownStyleSet | undefined {
   // Hooks run unconditionally; the generated set is only used when `styling` was given.
   const generated = useMarkdownStyling(styling ?? {});
   const base = styling !== undefined ? generated : isMarkdownStyle(type) ? markdown[type] : undefined;
   return useMemo(() => {
-    if (!style) return base;
-    return { ...base, body: { ...StyleSheet.flatten([base?.body, style]) } } as MarkdownStyleSet;
+    const set = style ? ({ ...base, body: { ...StyleSheet.flatten([base?.body, style]) } } as MarkdownStyleSet) : base;
+    return Platform.OS === 'web' ? withWebTextWrap(set) : set;
   }, [base, style]);
 }
 
@@ -45,8 +51,8 @@ export function Markdown({
   ...rest
 }: MarkdownProps) {
   const styleSet = useMarkdownStyleSet(type, styling, style);
-  const content = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
-  if (content === null) return null;
+  const { isHidden, content } = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
+  if (isHidden) return null;
   return (
     <MarkdownRenderer {...rest} style={styleSet as RendererProps['style']} rules={rules}>
       {typeof content === 'string' ? content : String(content ?? '')}

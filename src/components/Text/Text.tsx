@@ -15,17 +15,17 @@ export type TextProps = Omit<NativeTextProps, 'style' | 'children'> &
     children?: ReactNode;
   };
 
-/** The content of a localized element: the table's text, a fallback, the key, the children, or nothing (null). */
+/** The content of a localized element: the table's text, a fallback, the key or the children; or hidden altogether. */
 export function useLocalizedContent(
   { localizationKey, template = false, templateData, fallback, hideIfNoKey = false }: LocalizationOptions,
   children: ReactNode,
-): ReactNode | null {
+): { isHidden: boolean; content: ReactNode } {
   const lookupFallback = fallback !== undefined ? fallback : hideIfNoKey ? null : localizationKey;
   const value = useLocalization({ localizationKey, template, templateData, fallback: lookupFallback });
-  if (value !== undefined && value !== null) return value as ReactNode;
-  if (hideIfNoKey) return null;
-  if (template && typeof children === 'string') return processTemplate(children, templateData);
-  return children ?? null;
+  if (value !== undefined && value !== null) return { isHidden: false, content: value as ReactNode };
+  if (hideIfNoKey) return { isHidden: true, content: null };
+  if (template && typeof children === 'string') return { isHidden: false, content: processTemplate(children, templateData) };
+  return { isHidden: false, content: children };
 }
 
 /** Text in the app's typeface, its face chosen from weight and slant, with its content from the localization table. */
@@ -42,13 +42,13 @@ export function Text({
   ...rest
 }: TextProps) {
   const { parentStyle } = useContext(UiTextContext);
-  const content = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
+  const { isHidden, content } = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
   const resolvedStyle = useMemo(() => {
     const flat = StyleSheet.flatten([parentStyle, style]) ?? {};
     return { ...flat, ...font(flat.fontWeight ?? 'normal', flat.fontStyle ?? 'normal') };
   }, [parentStyle, style]);
   const context = useMemo(() => ({ parentStyle: style }), [style]);
-  if (content === null) return null;
+  if (isHidden) return null;
   return (
     <UiTextContext.Provider value={context}>
       <NativeText {...rest} style={resolvedStyle} maxFontSizeMultiplier={maxFontSizeMultiplier} selectionColor={selectionColor}>

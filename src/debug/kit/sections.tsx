@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
+import { KitOneSection } from './KitOneSection';
 import { FormsSection } from './FormsSection';
 import { ModalKitSection } from './ModalKitSection';
 import { ServicesSection } from '../../navigation/services/ServicesKitSection';
 
 /** Sections of the UI kit's test page; each part of the kit adds its own. */
 export const kitSections: { name: string; Section: ComponentType }[] = [
+  { name: 'kit-one', Section: KitOneSection },
   { name: 'forms', Section: FormsSection },
   { name: 'modal', Section: ModalKitSection },
   { name: 'services', Section: ServicesSection },

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/harness';
+import { KitOnePage } from './pages/KitOnePage';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+describe('kit page: theme, text, Markdown, buttons, drawings and page containers', () => {
+  it('draws every component in the app typeface and glyph font', async () => {
+    const kit = new KitOnePage(app.page);
+    const missing: string[] = [];
+    app.page.on('response', (r) => {
+      if (r.status() >= 400) missing.push(r.url());
+    });
+    await kit.open(app.url);
+
+    for (const face of ['NunitoSans-Regular', 'NunitoSans-Bold', 'NunitoSans-BoldItalic', 'NunitoSans-Light', 'NunitoSans-Black'])
+      expect(await kit.isFontReady(face), face).toBe(true);
+    expect(await kit.isFontReady('"Font Awesome 7 Free"', '900')).toBe(true);
+    expect(await kit.isFontReady('"Font Awesome 7 Brands"')).toBe(true);
+
+    expect(await kit.byId('kit.one.text.templated').textContent()).toBe('Hello Dana, your order ships **today**.');
+    expect(await kit.byId('kit.one.text.missing').textContent()).toBe('kit_missing_key');
+    expect(await kit.byId('kit.one.text.fallback').textContent()).toBe('Fallback shown as written {user}');
+    expect(await kit.byId('kit.one.text.hidden').count()).toBe(0);
+    expect(await kit.fontFamilyOf('kit.one.text.templated')).toContain('NunitoSans-Regular');
+
+    // The Markdown block drew its heading, list and links, and a button row from the `_btn` table.
+    const markdown = kit.block('markdown');
+    await markdown.getByText('Your care plan').waitFor();
+    await markdown.getByText('Refills every 30 days').waitFor();
+    await markdown.getByText('Not now').waitFor();
+    expect(await markdown.getByTestId('autolink').count()).toBe(3);
+    // A long paragraph wraps inside the page instead of running past its edge.
+    const paragraph = markdown.getByText('Take one tablet', { exact: false }).first();
+    const [box, page] = [await paragraph.boundingBox(), await markdown.boundingBox()];
+    expect(box!.x + box!.width).toBeLessThanOrEqual(page!.x + page!.width + 1);
+
+    for (const block of ['text', 'markdown', 'buttons', 'drawings', 'containers'] as const) await kit.shoot(block);
+    await app.screenshot('kit-one');
+    expect(missing).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('passes presses through to enabled buttons only', async () => {
+    const kit = new KitOnePage(app.page);
+    await kit.open(app.url);
+    const presses = kit.byId('kit.one.button.presses');
+
+    await kit.byId('kit.one.button.solid').click();
+    await kit.byId('kit.one.iconButton').click();
+    await kit.byId('kit.one.cardButton').click();
+    await expect.poll(() => presses.textContent()).toBe('Presses: 3');
+
+    await kit.byId('kit.one.button.disabled').click({ force: true });
+    expect(await presses.textContent()).toBe('Presses: 3');
+    // The label comes from the localization table and is upper-cased by the button's style.
+    expect(await kit.byId('kit.one.button.disabled').innerText()).toBe('CONTINUE');
+  });
+});
