@@ -11,7 +11,7 @@ import { fetchUserMiddleware } from '../../state/user/fetchUserMiddleware';
 import { visitMiddleware } from '../../state/visit/visitMiddleware';
 import { fetchConfigMiddleware } from '../slices/config/fetchConfigMiddleware';
 import { navigationMiddleware } from '../slices/navigation/navigationMiddleware';
-import { startupMiddleware } from '../slices/startup/startupSlice';
+import { startupMiddleware } from '../startup/startupMiddleware';
 import type { AppMiddleware } from './middleware';
 
 /**

@@ -120,6 +120,8 @@ export type UpdateAppConfigRequest = {
   os?: string;
   token?: string;
   version?: string;
+  /** Milliseconds after which GET `startup` is given up and fails; none waits as long as the request does. */
+  timeout?: number;
   onSuccess?: () => void;
   onError?: (error: unknown) => void;
 };

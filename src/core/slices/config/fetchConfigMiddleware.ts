@@ -126,7 +126,22 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
       dispatch(updateLoading(true));
       send(fetchAppConfig.request());
       try {
-        const reply = await API.get('startup', startupQuery(request));
+        const pending = API.get('startup', startupQuery(request));
+        let timedOut = false;
+        const timer = request.timeout
+          ? setTimeout(() => {
+              timedOut = true;
+              pending.abort();
+            }, request.timeout)
+          : undefined;
+        let reply: unknown;
+        try {
+          reply = await pending;
+        } catch (error) {
+          throw timedOut ? new Error(`The start-up configuration did not arrive within ${request.timeout} ms`) : error;
+        } finally {
+          clearTimeout(timer);
+        }
         if (requestId !== latestStartup) return;
         const data = (isRecord(reply) ? reply : {}) as Json;
 

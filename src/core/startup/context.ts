@@ -1,0 +1,21 @@
+import type { AppAction } from '../store/createAction';
+import type { RootState } from '../store/rootState';
+import { store } from '../store/store';
+
+/** The store a step works on: the runner hands the steps the store it runs in. */
+export type StartupContext = {
+  dispatch: (action: AppAction) => unknown;
+  getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
+};
+
+/** The app's one store, for steps called without a context. */
+export const appStartupContext: StartupContext = {
+  dispatch: (action) => store.dispatch(action),
+  getState: () => store.getState(),
+  subscribe: (listener) => store.subscribe(listener),
+};
+
+/** Dispatches and waits for what the chain returns (a promise for every plain action). */
+export const dispatchAndWait = (context: StartupContext, action: AppAction): Promise<unknown> =>
+  Promise.resolve(context.dispatch(action));

@@ -1,0 +1,13 @@
+/**
+ * The notification permission: "granted"; "denied" (not decided yet, may still be asked);
+ * "blocked" (refused for good); "limited"; "unavailable" (the platform has no notifications).
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+
+export type NotificationOption = 'alert' | 'badge' | 'sound';
+
+export interface NotificationPermissionFacility {
+  check(): Promise<PermissionStatus>;
+  /** Asks the system; resolves with the status afterwards. Always settles. */
+  request(options: NotificationOption[]): Promise<PermissionStatus>;
+}
