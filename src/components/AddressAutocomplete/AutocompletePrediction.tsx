@@ -48,7 +48,7 @@ export function AutocompletePrediction({ prediction, onItemPress, style, contain
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
-  row: { paddingHorizontal: 12, paddingVertical: 8 },
+  row: { alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 8 },
   main: { color: colors.text },
   secondary: { color: colors.greyFont },
 });

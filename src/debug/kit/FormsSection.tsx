@@ -62,15 +62,15 @@ function AddressFormDemo() {
         />
         <UiForm.Control.Input control={control} name="line2" ref={line2Ref} nextField={cityRef} label="Apt, suite (optional)" {...testProps('kit.forms.line2')} />
         <UiRow>
-          <UiRow.Item weight={2}>
+          <UiRow.Item weight={3}>
             <UiForm.Control.Input control={control} name="city" ref={cityRef} label="City" rules={{ required: true }} formatOnBlur={(t) => t.trim()} {...testProps('kit.forms.city')} />
           </UiRow.Item>
-          <UiRow.Item>
+          <UiRow.Item weight={2}>
             <View {...testProps('kit.forms.state')}>
-              <UiForm.Control.Select control={control} name="state" label="State" items={STATES} placeholder="Choose" rules={{ required: true }} />
+              <UiForm.Control.Select control={control} name="state" label="State" items={STATES} placeholder="Select" rules={{ required: true }} />
             </View>
           </UiRow.Item>
-          <UiRow.Item>
+          <UiRow.Item weight={2}>
             <UiForm.Control.Input control={control} name="zip" label="ZIP" keyboardType="number-pad" rules={{ required: true }} {...testProps('kit.forms.zip')} />
           </UiRow.Item>
         </UiRow>
