@@ -67,7 +67,9 @@ describe('kit page: address form', () => {
     await kit.open(app.url);
     await kit.field('line1').click();
     await kit.field('line1').press('Enter');
-    await expect.poll(() => kit.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('kit.forms.line2');
+    await expect
+      .poll(() => kit.page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('kit.forms.line2');
 
     const retry = kit.field('loadState').getByText('Try again');
     await retry.click();

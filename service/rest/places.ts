@@ -15,7 +15,8 @@ type FixturePlace = {
 
 const MAX_PREDICTIONS = 5;
 
-const countryOf = (place: FixturePlace) => place.address_components.find((c) => c.types.includes('country'))?.short_name ?? '';
+const countryOf = (place: FixturePlace) =>
+  place.address_components.find((c) => c.types.includes('country'))?.short_name ?? '';
 
 /** The countries named by "country:xx|country:yy", upper-cased; empty means any. */
 function countriesOf(components: string | null): string[] {
@@ -40,7 +41,9 @@ function toPrediction(place: FixturePlace, input: string) {
       main_text_matched_substrings: at >= 0 ? [{ length: input.length, offset: at }] : [],
       secondary_text: place.secondary_text,
     },
-    terms: description.split(', ').map((value, i, all) => ({ offset: all.slice(0, i).join(', ').length + (i ? 2 : 0), value })),
+    terms: description
+      .split(', ')
+      .map((value, i, all) => ({ offset: all.slice(0, i).join(', ').length + (i ? 2 : 0), value })),
     types: place.types,
   };
 }
@@ -51,7 +54,8 @@ export const placesRoutes: RestRoute[] = [
     path: 'places/maps/api/place/autocomplete/json',
     handle: ({ state, query }) => {
       const input = (query.get('input') ?? '').trim();
-      if (query.get('input') === null) return { body: { predictions: [], status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.' } };
+      if (query.get('input') === null)
+        return { body: { predictions: [], status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.' } };
       if (!input) return { body: { predictions: [], status: 'ZERO_RESULTS' } };
       const countries = countriesOf(query.get('components'));
       const words = input.toLowerCase().split(/\s+/);
@@ -72,10 +76,15 @@ export const placesRoutes: RestRoute[] = [
     path: 'places/maps/api/place/details/json',
     handle: ({ state, query }) => {
       const placeId = query.get('place_id');
-      if (!placeId) return { body: { html_attributions: [], status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' } };
+      if (!placeId)
+        return {
+          body: { html_attributions: [], status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' },
+        };
       const place = state.fixture<FixturePlace[]>('places/addresses').find((p) => p.place_id === placeId);
       if (!place) return { body: { html_attributions: [], status: 'NOT_FOUND' } };
-      return { body: { html_attributions: [], result: { address_components: place.address_components }, status: 'OK' } };
+      return {
+        body: { html_attributions: [], result: { address_components: place.address_components }, status: 'OK' },
+      };
     },
   },
 ];

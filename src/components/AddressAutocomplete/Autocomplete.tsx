@@ -1,5 +1,12 @@
 import { useContext, useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { isGoogleAutocompleteEnabledSelector, maxAutocompleteSuggestionsSelector } from '../../core/slices/config';
 import { colors, textSectionHeading } from '../theme';
@@ -40,7 +47,10 @@ function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style
   const rows = search.predictions ?? [];
 
   return (
-    <View style={[styles.box, style]} onLayout={(event: LayoutChangeEvent) => setAutocompleteHeight?.(event.nativeEvent.layout.height)}>
+    <View
+      style={[styles.box, style]}
+      onLayout={(event: LayoutChangeEvent) => setAutocompleteHeight?.(event.nativeEvent.layout.height)}
+    >
       <View style={styles.header}>
         <Text localizationKey="google_autocomplete_header_label" style={[textSectionHeading, styles.headerText]} />
         <TouchableOpacity style={styles.close} onPress={onClosePress} accessibilityRole="button">
@@ -51,7 +61,11 @@ function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style
         {search.answeredText === '' ? (
           <Markdown type="autocompleteItem" localizationKey="google_autocomplete_empty_body" />
         ) : rows.length === 0 ? (
-          <Markdown type="autocompleteItem" localizationKey="google_autocomplete_no_results_body" templateData={{ input: search.answeredText }} />
+          <Markdown
+            type="autocompleteItem"
+            localizationKey="google_autocomplete_no_results_body"
+            templateData={{ input: search.answeredText }}
+          />
         ) : (
           rows.map((prediction, index) => (
             <View key={prediction.place_id ?? `row-${index}`} style={index > 0 && styles.divider}>
@@ -62,14 +76,25 @@ function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style
         <UiLoadingIndicator isLoading={isLoading} duration={120} immediate={false} style={styles.spinner} />
       </View>
       <View style={styles.footer}>
-        <UiImage source={{ uri: attribution }} style={styles.attribution} resizeMode="contain" accessibilityLabel="powered by Google" />
+        <UiImage
+          source={{ uri: attribution }}
+          style={styles.attribution}
+          resizeMode="contain"
+          accessibilityLabel="powered by Google"
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.primary, borderRadius: 5, overflow: 'hidden', backgroundColor: colors.white },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingLeft: 12 },
   headerText: { flex: 1, color: colors.textLight },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

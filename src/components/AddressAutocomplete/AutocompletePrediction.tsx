@@ -14,14 +14,22 @@ export type AutocompletePredictionProps = {
 };
 
 /** One suggestion row, the typed part in bold; a row without a place cannot be chosen. */
-export function AutocompletePrediction({ prediction, onItemPress, style, containerStyle }: AutocompletePredictionProps) {
+export function AutocompletePrediction({
+  prediction,
+  onItemPress,
+  style,
+  containerStyle,
+}: AutocompletePredictionProps) {
   const formatting = prediction.structured_formatting ?? {};
   const mainText = typeof formatting.main_text === 'string' ? formatting.main_text : (prediction.description ?? '');
   const secondaryText = typeof formatting.secondary_text === 'string' ? formatting.secondary_text : '';
   const mainMatches = formatting.main_text_matched_substrings;
   const secondaryMatches = formatting.secondary_text_matched_substrings;
   const main = useMemo(() => highlightPrediction(mainText, mainMatches), [mainText, mainMatches]);
-  const secondary = useMemo(() => highlightPrediction(secondaryText, secondaryMatches), [secondaryText, secondaryMatches]);
+  const secondary = useMemo(
+    () => highlightPrediction(secondaryText, secondaryMatches),
+    [secondaryText, secondaryMatches],
+  );
   const isDisabled = !prediction.place_id;
   return (
     <BlockButton

@@ -14,7 +14,10 @@ function Dropdown({ height }: { height: number }) {
   return null;
 }
 
-const spacerHeight = (container: HTMLElement) => parseFloat((container.querySelector('[data-testid="spacer"]')?.firstElementChild as HTMLElement | null)?.style.height ?? 'NaN');
+const spacerHeight = (container: HTMLElement) =>
+  parseFloat(
+    (container.querySelector('[data-testid="spacer"]')?.firstElementChild as HTMLElement | null)?.style.height ?? 'NaN',
+  );
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

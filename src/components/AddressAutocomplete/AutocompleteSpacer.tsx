@@ -1,7 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-export type AutocompleteSpacerContextValue = { autocompleteHeight?: number; setAutocompleteHeight?: (height: number) => void };
+export type AutocompleteSpacerContextValue = {
+  autocompleteHeight?: number;
+  setAutocompleteHeight?: (height: number) => void;
+};
 
 export const AutocompleteSpacerContext = createContext<AutocompleteSpacerContextValue>({});
 

@@ -38,9 +38,15 @@ describe('GooglePlacesHelper against the local service', () => {
 
   it('sends nothing for an empty text unless asked to, and then sends a single space', async () => {
     env.googlePlacesOrigin = placesOrigin();
-    expect(await GooglePlacesHelper.getAutocomplete('', { sessiontoken: 't' })).toEqual({ error: false, predictions: [] });
+    expect(await GooglePlacesHelper.getAutocomplete('', { sessiontoken: 't' })).toEqual({
+      error: false,
+      predictions: [],
+    });
     expect(await placesRequests()).toHaveLength(0);
-    expect(await GooglePlacesHelper.getAutocomplete('', { sessiontoken: 't' }, true)).toEqual({ error: false, predictions: [] });
+    expect(await GooglePlacesHelper.getAutocomplete('', { sessiontoken: 't' }, true)).toEqual({
+      error: false,
+      predictions: [],
+    });
     const requests = await placesRequests();
     expect(requests.map((r) => r.query.input)).toEqual([' ']);
   });
@@ -48,7 +54,9 @@ describe('GooglePlacesHelper against the local service', () => {
   it('warns when a request has no session token', async () => {
     env.googlePlacesOrigin = placesOrigin();
     await GooglePlacesHelper.getAutocomplete('Main');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"sessiontoken" should be set for billing purposes -- see'));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('"sessiontoken" should be set for billing purposes -- see'),
+    );
   });
 
   it.each([
@@ -59,18 +67,29 @@ describe('GooglePlacesHelper against the local service', () => {
     env.googlePlacesOrigin = placesOrigin();
     await service.control.fault('places/maps/api/place/autocomplete/json', fault);
     await service.control.fault('places/maps/api/place/details/json', fault);
-    await expect(GooglePlacesHelper.getAutocomplete('Main', { sessiontoken: 't' })).resolves.toEqual({ error: true, predictions: [] });
-    await expect(GooglePlacesHelper.getDetails('ChIJy6Tn1aLHwoARb3pX8sVd2Mk', { sessiontoken: 't' })).resolves.toEqual({ error: true });
+    await expect(GooglePlacesHelper.getAutocomplete('Main', { sessiontoken: 't' })).resolves.toEqual({
+      error: true,
+      predictions: [],
+    });
+    await expect(GooglePlacesHelper.getDetails('ChIJy6Tn1aLHwoARb3pX8sVd2Mk', { sessiontoken: 't' })).resolves.toEqual({
+      error: true,
+    });
   });
 
   it('reports an unreachable service as an error', async () => {
     env.googlePlacesOrigin = 'http://127.0.0.1:1/places';
-    await expect(GooglePlacesHelper.getAutocomplete('Main', { sessiontoken: 't' })).resolves.toEqual({ error: true, predictions: [] });
+    await expect(GooglePlacesHelper.getAutocomplete('Main', { sessiontoken: 't' })).resolves.toEqual({
+      error: true,
+      predictions: [],
+    });
   });
 
   it('treats ZERO_RESULTS as an answer and another status as an error', async () => {
     env.googlePlacesOrigin = placesOrigin();
-    expect(await GooglePlacesHelper.getAutocomplete('nowhere at all', { sessiontoken: 't' })).toEqual({ error: false, predictions: [] });
+    expect(await GooglePlacesHelper.getAutocomplete('nowhere at all', { sessiontoken: 't' })).toEqual({
+      error: false,
+      predictions: [],
+    });
     expect(await GooglePlacesHelper.getDetails('no-such-place', { sessiontoken: 't' })).toEqual({ error: true });
   });
 
@@ -108,7 +127,17 @@ const us = c('United States', 'US', 'country', 'political');
 describe('parsePlaceDetailsPlace', () => {
   it.each([
     ['no place', undefined, {}],
-    ['a place in Canada', { address_components: [c('100', '100', 'street_number'), c('Queen Street West', 'Queen St W', 'route'), c('Canada', 'CA', 'country')] }, {}],
+    [
+      'a place in Canada',
+      {
+        address_components: [
+          c('100', '100', 'street_number'),
+          c('Queen Street West', 'Queen St W', 'route'),
+          c('Canada', 'CA', 'country'),
+        ],
+      },
+      {},
+    ],
     ['a place without a country', { address_components: [c('100', '100', 'street_number')] }, {}],
     ['a malformed place', { address_components: 'nope' }, {}],
     [

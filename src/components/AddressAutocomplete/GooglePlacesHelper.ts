@@ -1,7 +1,14 @@
 import { Platform } from 'react-native';
 import { envConfig } from '../../core/env/envConfig';
 import { warn } from '../../core/log';
-import type { AddressComponent, AutocompleteResult, DetailsResult, Place, PlacePrediction, ValidationAddress } from './types';
+import type {
+  AddressComponent,
+  AutocompleteResult,
+  DetailsResult,
+  Place,
+  PlacePrediction,
+  ValidationAddress,
+} from './types';
 
 // One key per mobile platform; a browser build counts as "any other platform".
 const PLACES_KEY: string = (Platform.OS === 'ios' ? envConfig.googleApiMapIKey : envConfig.googleApiMapAKey) ?? '';
@@ -34,10 +41,19 @@ function warnMissingSessionToken(options: Params) {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export type AutocompleteOptions = { components?: string[]; types?: string[]; language?: string; [param: string]: unknown };
+export type AutocompleteOptions = {
+  components?: string[];
+  types?: string[];
+  language?: string;
+  [param: string]: unknown;
+};
 export type DetailsOptions = { fields?: string[]; language?: string; [param: string]: unknown };
 
-async function getAutocomplete(input: string, options: AutocompleteOptions = {}, allowEmpty = false): Promise<AutocompleteResult> {
+async function getAutocomplete(
+  input: string,
+  options: AutocompleteOptions = {},
+  allowEmpty = false,
+): Promise<AutocompleteResult> {
   const result: AutocompleteResult = { error: false, predictions: [] };
   if (!input && !allowEmpty) return result;
   const { components = ['country:US'], types = ['address'], language = 'en', ...rest } = options;
@@ -48,7 +64,9 @@ async function getAutocomplete(input: string, options: AutocompleteOptions = {},
       params: { input: input || ' ', components: components.join('|'), types: types.join('|'), language, ...rest },
     });
     const body = isRecord(reply) ? reply : {};
-    result.predictions = Array.isArray(body.predictions) ? (body.predictions.filter(isRecord) as PlacePrediction[]) : [];
+    result.predictions = Array.isArray(body.predictions)
+      ? (body.predictions.filter(isRecord) as PlacePrediction[])
+      : [];
     result.error = body.status !== 'OK' && body.status !== 'ZERO_RESULTS';
   } catch (error) {
     warn('Address suggestions failed:', error);

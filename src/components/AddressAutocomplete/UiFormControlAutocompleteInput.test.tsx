@@ -18,7 +18,8 @@ beforeEach(() => {
   env.googlePlacesOrigin = `${service.apiBase}places`;
 });
 
-const withSettings = (addressAssistance: Record<string, unknown>) => ({ config: { settings: { addressAssistance } } }) as unknown as Partial<RootState>;
+const withSettings = (addressAssistance: Record<string, unknown>) =>
+  ({ config: { settings: { addressAssistance } } }) as unknown as Partial<RootState>;
 
 let form: UseFormReturn<FieldValues>;
 function AddressForm({ autocompleteDisabled }: { autocompleteDisabled?: boolean }) {
@@ -44,7 +45,12 @@ function AddressForm({ autocompleteDisabled }: { autocompleteDisabled?: boolean 
 
 const street = () => screen.getByTestId('address.line1') as HTMLInputElement;
 const placesRequests = async () => (await service.control.requests()).filter((r) => r.path.startsWith('places/'));
-const rowText = (text: string) => screen.findByText((_content, el) => el?.textContent === text && el.getAttribute('dir') !== null, {}, { timeout: 3000 });
+const rowText = (text: string) =>
+  screen.findByText(
+    (_content, el) => el?.textContent === text && el.getAttribute('dir') !== null,
+    {},
+    { timeout: 3000 },
+  );
 
 describe('UiFormControlAutocompleteInput', () => {
   it('asks with a single space when an empty field takes the focus, and says what to type', async () => {
@@ -62,7 +68,15 @@ describe('UiFormControlAutocompleteInput', () => {
     await screen.findByText('google_autocomplete_empty_body', {}, { timeout: 3000 });
     fireEvent.change(street(), { target: { value: '350 Mission' } });
     fireEvent.click(await rowText('350 Mission St #1200'));
-    await waitFor(() => expect(form.getValues()).toEqual({ line1: '350 Mission St', line2: '1200', city: 'San Francisco', state: 'CA', zip: '94105' }));
+    await waitFor(() =>
+      expect(form.getValues()).toEqual({
+        line1: '350 Mission St',
+        line2: '1200',
+        city: 'San Francisco',
+        state: 'CA',
+        zip: '94105',
+      }),
+    );
     expect(street().value).toBe('350 Mission St');
     expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
     const requests = await placesRequests();
@@ -91,11 +105,15 @@ describe('UiFormControlAutocompleteInput', () => {
   });
 
   it('stays away, sending nothing, when the server has it off or the caller disables it', async () => {
-    const { unmount } = renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: false }) });
+    const { unmount } = renderWithProviders(<AddressForm />, {
+      preloadedState: withSettings({ useGoogleAutocomplete: false }),
+    });
     fireEvent.focus(street());
     fireEvent.change(street(), { target: { value: '350' } });
     unmount();
-    renderWithProviders(<AddressForm autocompleteDisabled />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    renderWithProviders(<AddressForm autocompleteDisabled />, {
+      preloadedState: withSettings({ useGoogleAutocomplete: true }),
+    });
     fireEvent.focus(street());
     fireEvent.change(street(), { target: { value: '350' } });
     await act(() => new Promise((r) => setTimeout(r, 400)));

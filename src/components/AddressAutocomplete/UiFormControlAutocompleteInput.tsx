@@ -1,5 +1,12 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInputInstance, type TextInputFocusEvent, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputFocusEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useController, type FieldPath, type FieldValues, type PathValue } from 'react-hook-form';
 import { getFieldError } from '../forms/getFieldError';
 import type { UiFormControlProps } from '../forms/UiFormControlInput';
@@ -8,7 +15,10 @@ import { Autocomplete } from './Autocomplete';
 import type { ValidationAddress } from './types';
 
 export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
-  Omit<UiFormFieldInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onFocus' | 'onBlur' | 'error' | 'extra' | 'style' | 'ref'> & {
+  Omit<
+    UiFormFieldInputProps,
+    'value' | 'defaultValue' | 'onChangeText' | 'onFocus' | 'onBlur' | 'error' | 'extra' | 'style' | 'ref'
+  > & {
     parse?: (text: string) => unknown;
     format?: (value: unknown) => string;
     onChangeText?: (value: unknown) => void;
@@ -40,7 +50,13 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
   ref,
   ...fieldProps
 }: UiFormControlAutocompleteInputProps<T>) {
-  const { field, fieldState } = useController({ control, name, rules, defaultValue: defaultValue as PathValue<T, FieldPath<T>>, shouldUnregister });
+  const { field, fieldState } = useController({
+    control,
+    name,
+    rules,
+    defaultValue: defaultValue as PathValue<T, FieldPath<T>>,
+    shouldUnregister,
+  });
   const [isFocused, setFocused] = useState(false);
   const [isClosed, setClosed] = useState(false);
   const showsDropdown = autocompleteDisabled !== true && isFocused && !isClosed;

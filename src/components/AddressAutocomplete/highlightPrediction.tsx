@@ -4,7 +4,10 @@ import { randomUuid } from '../forms/randomUuid';
 import type { MatchedSubstring } from './types';
 
 /** The text cut into plain runs and bold runs where it matched what was typed. */
-export function highlightPrediction(text: string | undefined, matches: readonly MatchedSubstring[] | undefined): ReactNode {
+export function highlightPrediction(
+  text: string | undefined,
+  matches: readonly MatchedSubstring[] | undefined,
+): ReactNode {
   if (!text || !matches || matches.length === 0) return text;
   const marked = Array.from(text, (_char, p) => matches.some((m) => m.offset <= p && p < m.offset + m.length));
   const id = randomUuid();

@@ -2,7 +2,9 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AutocompleteResult, DetailsResult, PlacePrediction } from './types';
 
-vi.mock('../../core/env/envConfig', () => ({ envConfig: { googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: '' } }));
+vi.mock('../../core/env/envConfig', () => ({
+  envConfig: { googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: '' },
+}));
 vi.mock('../../core/log', () => ({ log: vi.fn(), warn: vi.fn() }));
 
 const { GooglePlacesHelper } = await import('./GooglePlacesHelper');
@@ -23,9 +25,17 @@ const prediction = (main: string, placeId: string | null = main): PlacePredictio
   place_id: placeId ?? undefined,
   structured_formatting: { main_text: main, secondary_text: 'Chicago, IL, USA' },
 });
-const answer = (...mains: string[]): AutocompleteResult => ({ error: false, predictions: mains.map((m) => prediction(m)) });
+const answer = (...mains: string[]): AutocompleteResult => ({
+  error: false,
+  predictions: mains.map((m) => prediction(m)),
+});
 
-let suggestionCalls: { input: string; options: Record<string, unknown>; allowEmpty: boolean; reply: Deferred<AutocompleteResult> }[];
+let suggestionCalls: {
+  input: string;
+  options: Record<string, unknown>;
+  allowEmpty: boolean;
+  reply: Deferred<AutocompleteResult>;
+}[];
 let detailsCalls: { placeId: string | undefined; options: Record<string, unknown>; reply: Deferred<DetailsResult> }[];
 
 beforeEach(() => {
@@ -50,10 +60,14 @@ afterEach(() => {
 
 function mount(input = '', extra: { maxSuggestions?: number; wait?: number } = {}) {
   const onSelect = vi.fn();
-  const hook = renderHook((props: { input: string; maxSuggestions: number; wait: number }) => useAutocompleteSearch({ ...props, onSelect }), {
-    initialProps: { input, maxSuggestions: extra.maxSuggestions ?? 3, wait: extra.wait ?? 300 },
-  });
-  const type = (text: string) => hook.rerender({ input: text, maxSuggestions: extra.maxSuggestions ?? 3, wait: extra.wait ?? 300 });
+  const hook = renderHook(
+    (props: { input: string; maxSuggestions: number; wait: number }) => useAutocompleteSearch({ ...props, onSelect }),
+    {
+      initialProps: { input, maxSuggestions: extra.maxSuggestions ?? 3, wait: extra.wait ?? 300 },
+    },
+  );
+  const type = (text: string) =>
+    hook.rerender({ input: text, maxSuggestions: extra.maxSuggestions ?? 3, wait: extra.wait ?? 300 });
   return { ...hook, type, onSelect };
 }
 
@@ -71,7 +85,12 @@ describe('useAutocompleteSearch', () => {
     expect(result.current.queryState).toBe('loading');
     expect(result.current.hasAnswer).toBe(false);
     await settle(suggestionCalls[0]!.reply, answer());
-    expect(result.current).toMatchObject({ queryState: 'complete', answeredText: '', predictions: [], hasAnswer: true });
+    expect(result.current).toMatchObject({
+      queryState: 'complete',
+      answeredText: '',
+      predictions: [],
+      hasAnswer: true,
+    });
   });
 
   it('collapses typing within the window into the first change and one request with the full text', async () => {

@@ -28,7 +28,12 @@ export type AutocompleteSearch = {
  * applied), and the details of a chosen row. One session token covers the search and the
  * details request that ends it.
  */
-export function useAutocompleteSearch({ input, wait, maxSuggestions, onSelect }: AutocompleteSearchOptions): AutocompleteSearch {
+export function useAutocompleteSearch({
+  input,
+  wait,
+  maxSuggestions,
+  onSelect,
+}: AutocompleteSearchOptions): AutocompleteSearch {
   const [queryState, setQueryState] = useState<RequestState>('idle');
   const [detailsState, setDetailsStateView] = useState<RequestState>('idle');
   const [predictions, setPredictions] = useState<PlacePrediction[] | undefined>(undefined);
@@ -91,7 +96,10 @@ export function useAutocompleteSearch({ input, wait, maxSuggestions, onSelect }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const throttled = useMemo(() => throttle((text: string) => requestSuggestions(text), wait), [wait, requestSuggestions]);
+  const throttled = useMemo(
+    () => throttle((text: string) => requestSuggestions(text), wait),
+    [wait, requestSuggestions],
+  );
   useEffect(() => () => throttled.cancel(), [throttled]);
 
   const lastInput = useRef(input);

@@ -4,7 +4,12 @@ import { Markdown, type MarkdownStylingOptions } from '../Markdown';
 import { getOptionalL10nProps } from '../Text';
 import { ERROR_VIEW_KEYS, type UiErrorViewProps } from './types';
 
-const DEFAULT_STYLING: MarkdownStylingOptions = { size: 'large', align: 'center', headingWeight: 'bold', paragraphSpace: 8 };
+const DEFAULT_STYLING: MarkdownStylingOptions = {
+  size: 'large',
+  align: 'center',
+  headingWeight: 'bold',
+  paragraphSpace: 8,
+};
 
 /** The full error view of a failed load: heading, body, optional contact line and a retry button. */
 export function UiErrorView({
@@ -26,10 +31,23 @@ export function UiErrorView({
   const markdownStyling = styling ?? undefined;
   return (
     <View style={[styles.cover, style]}>
-      {headingProps ? <Markdown {...headingProps} type={markdownType} styling={markdownStyling} style={[styles.text, styles.heading, contentStyle]} /> : null}
-      {bodyProps ? <Markdown {...bodyProps} type={markdownType} styling={markdownStyling} style={[styles.text, contentStyle]} /> : null}
-      {contactProps ? <Markdown {...contactProps} type={markdownType} styling={markdownStyling} style={[styles.text, contentStyle]} /> : null}
-      {onRetryPress && labelProps ? <Button {...labelProps} small={small} type={type} onPress={onRetryPress} style={styles.button} /> : null}
+      {headingProps ? (
+        <Markdown
+          {...headingProps}
+          type={markdownType}
+          styling={markdownStyling}
+          style={[styles.text, styles.heading, contentStyle]}
+        />
+      ) : null}
+      {bodyProps ? (
+        <Markdown {...bodyProps} type={markdownType} styling={markdownStyling} style={[styles.text, contentStyle]} />
+      ) : null}
+      {contactProps ? (
+        <Markdown {...contactProps} type={markdownType} styling={markdownStyling} style={[styles.text, contentStyle]} />
+      ) : null}
+      {onRetryPress && labelProps ? (
+        <Button {...labelProps} small={small} type={type} onPress={onRetryPress} style={styles.button} />
+      ) : null}
     </View>
   );
 }

@@ -4,12 +4,21 @@ import { useOptionalL10n } from '../Text';
 import { ERROR_VIEW_KEYS, type UiErrorViewProps } from './types';
 
 /** One centred line: the error text and the retry label as a link. */
-export function UiErrorViewCompact({ body = true, button = {}, markdownType = 'regularCentered', styling, onRetryPress, style, contentStyle }: UiErrorViewProps) {
+export function UiErrorViewCompact({
+  body = true,
+  button = {},
+  markdownType = 'regularCentered',
+  styling,
+  onRetryPress,
+  style,
+  contentStyle,
+}: UiErrorViewProps) {
   const bodyText = useOptionalL10n(body, ERROR_VIEW_KEYS.body, undefined);
   const labelText = useOptionalL10n(button.label ?? true, ERROR_VIEW_KEYS.retry, undefined);
-  const parts = [bodyText, labelText === undefined || labelText === null ? undefined : `[${String(labelText)}]()`].filter(
-    (part): part is string => typeof part === 'string',
-  );
+  const parts = [
+    bodyText,
+    labelText === undefined || labelText === null ? undefined : `[${String(labelText)}]()`,
+  ].filter((part): part is string => typeof part === 'string');
   return (
     <View style={[styles.cover, style]}>
       <Markdown

@@ -9,7 +9,9 @@ const errorShown = () => screen.queryByText('generic_error_view_body') !== null;
 
 function walk(states: LoadingState[], immediate: boolean) {
   const seen: string[] = [];
-  const { rerender } = renderWithProviders(<UiLoadingState state={states[0]!} overlay immediate={immediate} onRetryPress={() => {}} />);
+  const { rerender } = renderWithProviders(
+    <UiLoadingState state={states[0]!} overlay immediate={immediate} onRetryPress={() => {}} />,
+  );
   for (const [i, state] of states.entries()) {
     if (i > 0) rerender(<UiLoadingState state={state} overlay immediate={immediate} onRetryPress={() => {}} />);
     act(() => vi.advanceTimersByTime(1000));
@@ -33,7 +35,13 @@ describe('UiLoadingState', () => {
 
   it('shows the error view at once when mounted in error, with heading, body, contact line and retry', () => {
     const onRetry = vi.fn();
-    renderWithProviders(<UiLoadingState state="error" error={{ body: 'load_visit_error_view_body', contact: true }} onRetryPress={onRetry} />);
+    renderWithProviders(
+      <UiLoadingState
+        state="error"
+        error={{ body: 'load_visit_error_view_body', contact: true }}
+        onRetryPress={onRetry}
+      />,
+    );
     for (const key of ['generic_error_view_heading', 'load_visit_error_view_body', 'generic_error_view_contact_body']) {
       expect(screen.getByText(key)).toBeTruthy();
     }
@@ -43,7 +51,10 @@ describe('UiLoadingState', () => {
 
   it.each([
     ['without a retry action', { state: 'error' as const }],
-    ['with the label switched off', { state: 'error' as const, onRetryPress: () => {}, error: { button: { label: false } } }],
+    [
+      'with the label switched off',
+      { state: 'error' as const, onRetryPress: () => {}, error: { button: { label: false } } },
+    ],
   ])('shows no retry button %s', (_name, props) => {
     renderWithProviders(<UiLoadingState {...props} />);
     expect(screen.queryByText('generic_error_view_retry_label')).toBeNull();
@@ -52,7 +63,9 @@ describe('UiLoadingState', () => {
 
   it('in compact form joins the body and the retry link in one paragraph', () => {
     const onRetry = vi.fn();
-    renderWithProviders(<UiLoadingState state="error" compact error={{ body: 'summary_card_error_view_body' }} onRetryPress={onRetry} />);
+    renderWithProviders(
+      <UiLoadingState state="error" compact error={{ body: 'summary_card_error_view_body' }} onRetryPress={onRetry} />,
+    );
     const link = screen.getByText('generic_error_view_retry_label');
     expect(link.closest('[dir], div')?.textContent).toContain('summary_card_error_view_body');
     expect(screen.queryByText('generic_error_view_heading')).toBeNull();

@@ -17,7 +17,8 @@ export function ErrorMessage({ isVisible = true, style, textStyle, ...textProps 
   return (
     <View style={[styles.container, style]}>
       <Text style={styles.line}>
-        <FontIcon name="exclamation-triangle" color={colors.new.error} /> <Text style={[styles.message, textStyle]} {...textProps} />
+        <FontIcon name="exclamation-triangle" color={colors.new.error} />{' '}
+        <Text style={[styles.message, textStyle]} {...textProps} />
       </Text>
     </View>
   );

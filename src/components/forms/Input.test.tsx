@@ -26,7 +26,9 @@ afterEach(() => {
 describe('Input password eye', () => {
   it('starts hidden, and each press of the eye shows then hides the text', () => {
     const onToggle = vi.fn();
-    renderWithProviders(<Input testID="pw" password value="secret" onChangeText={() => {}} onPasswordVisibilityToggle={onToggle} />);
+    renderWithProviders(
+      <Input testID="pw" password value="secret" onChangeText={() => {}} onPasswordVisibilityToggle={onToggle} />,
+    );
     expect(field('pw').type).toBe('password');
     expect(eyeButtons()[0]!.textContent).toBe(glyph('eye-slash'));
     fireEvent.click(eyeButtons()[0]!);
@@ -38,7 +40,9 @@ describe('Input password eye', () => {
   });
 
   it('never shows the text of a disabled password field and offers no eye', () => {
-    renderWithProviders(<Input testID="pw" password disabled isPasswordVisible onTogglePasswordPress={() => {}} value="secret" />);
+    renderWithProviders(
+      <Input testID="pw" password disabled isPasswordVisible onTogglePasswordPress={() => {}} value="secret" />,
+    );
     expect(field('pw').type).toBe('password');
     expect(field('pw').readOnly).toBe(true);
     expect(eyeButtons()).toHaveLength(0);

@@ -90,7 +90,12 @@ export const Input = forwardRef<TextInputInstance, InputProps>(function Input(
 
   const value = inputProps.value;
   const showsEye = password && !disabled;
-  const showsClear = !showsEye && Platform.OS === 'android' && typeof onClearPress === 'function' && typeof value === 'string' && value.length > 0;
+  const showsClear =
+    !showsEye &&
+    Platform.OS === 'android' &&
+    typeof onClearPress === 'function' &&
+    typeof value === 'string' &&
+    value.length > 0;
 
   return (
     <View style={[styles.box, hasError && styles.boxError, containerStyle]}>
@@ -148,6 +153,14 @@ const styles = StyleSheet.create({
     color: 'black',
   },
   textPassword: { paddingRight: 41 },
-  trailing: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 42, alignItems: 'center', justifyContent: 'center' },
+  trailing: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   eye: { marginTop: 2 },
 });

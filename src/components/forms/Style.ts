@@ -1,7 +1,12 @@
 import { colors } from '../theme';
 import { textStyleGroup } from './styleTypes';
 
-const preset = (fontSize: number, lineHeight: number, color: string) => ({ fontSize, lineHeight, color, letterSpacing: -0.25 });
+const preset = (fontSize: number, lineHeight: number, color: string) => ({
+  fontSize,
+  lineHeight,
+  color,
+  letterSpacing: -0.25,
+});
 
 /** Text presets; the Light variants are for text on the selection colour. */
 export const Style = {

@@ -10,10 +10,30 @@ export type TextButtonProps = Omit<PressableProps, 'children'> &
   };
 
 /** A pressable localized text that dims while pressed. */
-export function TextButton({ textStyle, textProps, localizationKey, template, templateData, fallback, children, style, ...pressableProps }: TextButtonProps) {
+export function TextButton({
+  textStyle,
+  textProps,
+  localizationKey,
+  template,
+  templateData,
+  fallback,
+  children,
+  style,
+  ...pressableProps
+}: TextButtonProps) {
   return (
-    <Pressable style={(state) => [typeof style === 'function' ? style(state) : style, state.pressed && styles.pressed]} {...pressableProps}>
-      <Text style={textStyle} localizationKey={localizationKey} template={template} templateData={templateData} fallback={fallback} {...textProps}>
+    <Pressable
+      style={(state) => [typeof style === 'function' ? style(state) : style, state.pressed && styles.pressed]}
+      {...pressableProps}
+    >
+      <Text
+        style={textStyle}
+        localizationKey={localizationKey}
+        template={template}
+        templateData={templateData}
+        fallback={fallback}
+        {...textProps}
+      >
         {children}
       </Text>
     </Pressable>

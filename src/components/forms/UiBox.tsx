@@ -4,7 +4,13 @@ import { colors, shadow } from '../theme';
 
 export type UiBoxType = 'neutral' | 'success' | 'info' | 'caution' | 'error';
 
-export type UiBoxProps = ViewProps & { type?: UiBoxType | string; padded?: boolean; shadow?: boolean; style?: StyleProp<ViewStyle>; children?: ReactNode };
+export type UiBoxProps = ViewProps & {
+  type?: UiBoxType | string;
+  padded?: boolean;
+  shadow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
 
 const BOX_COLORS: Record<UiBoxType, ViewStyle> = {
   neutral: { backgroundColor: colors.border, borderColor: colors.greyButton },
@@ -15,7 +21,14 @@ const BOX_COLORS: Record<UiBoxType, ViewStyle> = {
 };
 
 /** A bordered notice box coloured by its type. */
-export function UiBox({ type = 'neutral', padded = true, shadow: hasShadow = true, style, children, ...viewProps }: UiBoxProps) {
+export function UiBox({
+  type = 'neutral',
+  padded = true,
+  shadow: hasShadow = true,
+  style,
+  children,
+  ...viewProps
+}: UiBoxProps) {
   const typeColors = Object.prototype.hasOwnProperty.call(BOX_COLORS, type) ? BOX_COLORS[type as UiBoxType] : undefined;
   return (
     <View style={[styles.box, typeColors, padded && styles.padded, hasShadow && shadow, style]} {...viewProps}>

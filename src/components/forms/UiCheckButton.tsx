@@ -73,10 +73,18 @@ export function UiCheckButton<V = unknown>({
       {...cardProps}
     >
       <View style={styles.glyph}>
-        <FontIcon {...computeUiCheckButtonIconProps({ type, selected })} size={22} color={selected ? colors.textLight : colors.lightBlue} />
+        <FontIcon
+          {...computeUiCheckButtonIconProps({ type, selected })}
+          size={22}
+          color={selected ? colors.textLight : colors.lightBlue}
+        />
       </View>
       <View style={styles.content}>
-        {l10n?.localizationKey ? <Markdown {...l10n} styling={styling} /> : <Markdown styling={styling}>{children}</Markdown>}
+        {l10n?.localizationKey ? (
+          <Markdown {...l10n} styling={styling} />
+        ) : (
+          <Markdown styling={styling}>{children}</Markdown>
+        )}
       </View>
     </CardButton>
   );

@@ -7,5 +7,9 @@ import { UiFormFieldSelect } from './UiFormFieldSelect';
 /** The form family: plain fields and fields bound to the form library. */
 export const UiForm = {
   Field: { Input: UiFormFieldInput, Select: UiFormFieldSelect },
-  Control: { AutocompleteInput: UiFormControlAutocompleteInput, Input: UiFormControlInput, Select: UiFormControlSelect },
+  Control: {
+    AutocompleteInput: UiFormControlAutocompleteInput,
+    Input: UiFormControlInput,
+    Select: UiFormControlSelect,
+  },
 };

@@ -10,7 +10,13 @@ import { UiFormFieldWrapper } from './UiFormFieldWrapper';
 
 type Handle = { values: () => FieldValues; submit: () => Promise<void> };
 
-function FormHarness({ children, onReady }: { children: (control: Control<FieldValues>) => ReactNode; onReady: (handle: Handle) => void }) {
+function FormHarness({
+  children,
+  onReady,
+}: {
+  children: (control: Control<FieldValues>) => ReactNode;
+  onReady: (handle: Handle) => void;
+}) {
   const form = useForm<FieldValues>({ mode: 'onTouched' });
   useEffect(() => {
     onReady({ values: () => form.getValues(), submit: () => form.handleSubmit(() => {})() });
@@ -67,14 +73,24 @@ describe('UiFormControlInput', () => {
 
   it('makes no extra change when the text needs no rewriting', () => {
     const onChangeText = vi.fn();
-    renderForm((control) => <UiFormControlInput control={control} name="zip" testID="zip" formatOnBlur={(t) => t.trim()} onChangeText={onChangeText} />);
+    renderForm((control) => (
+      <UiFormControlInput
+        control={control}
+        name="zip"
+        testID="zip"
+        formatOnBlur={(t) => t.trim()}
+        onChangeText={onChangeText}
+      />
+    ));
     fireEvent.change(input('zip'), { target: { value: '60606' } });
     fireEvent.blur(input('zip'));
     expect(onChangeText).toHaveBeenCalledTimes(1);
   });
 
   it('offers a clear button on a clearable field holding text, which empties the field', () => {
-    const form = renderForm((control) => <UiFormControlInput control={control} name="line2" testID="line2" clearable defaultValue="" />);
+    const form = renderForm((control) => (
+      <UiFormControlInput control={control} name="line2" testID="line2" clearable defaultValue="" />
+    ));
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.change(input('line2'), { target: { value: 'Apt 4' } });
     fireEvent.click(screen.getByRole('button'));
@@ -83,7 +99,9 @@ describe('UiFormControlInput', () => {
   });
 
   it('shows "Required" under the field after a failed submit, and clears it once filled', async () => {
-    const form = renderForm((control) => <UiFormControlInput control={control} name="line1" testID="line1" rules={{ required: true }} />);
+    const form = renderForm((control) => (
+      <UiFormControlInput control={control} name="line1" testID="line1" rules={{ required: true }} />
+    ));
     await act(() => form().submit());
     expect(screen.getByText('Required')).toBeTruthy();
     fireEvent.change(input('line1'), { target: { value: '1 Main St' } });
@@ -93,7 +111,12 @@ describe('UiFormControlInput', () => {
 
   it('shows the error state alone for a rule without a message of its own', async () => {
     const form = renderForm((control) => (
-      <UiFormControlInput control={control} name="state" testID="state" rules={{ validate: { stateMatch: () => false } }} />
+      <UiFormControlInput
+        control={control}
+        name="state"
+        testID="state"
+        rules={{ validate: { stateMatch: () => false } }}
+      />
     ));
     const frame = input('state').parentElement!;
     expect(getComputedStyle(frame).backgroundColor).toBe('rgb(255, 255, 255)');
@@ -117,7 +140,9 @@ describe('UiFormControlSelect', () => {
         name="packs"
         items={items}
         label="packs_label"
-        onChange={(value, index) => order.push(`caller:${String(value)}:${index}:${JSON.stringify(form().values().packs ?? null)}`)}
+        onChange={(value, index) =>
+          order.push(`caller:${String(value)}:${index}:${JSON.stringify(form().values().packs ?? null)}`)
+        }
       />
     ));
     const select = screen.getByRole('combobox') as HTMLSelectElement;
@@ -137,7 +162,15 @@ describe('UiFormControlSelect', () => {
   });
 
   it('uses the placeholder for both when only it is given, and the picker placeholder for the list', () => {
-    renderForm((control) => <UiFormControlSelect control={control} name="packs" items={items} placeholder="choose_label" pickerPlaceholder="pick_label" />);
+    renderForm((control) => (
+      <UiFormControlSelect
+        control={control}
+        name="packs"
+        items={items}
+        placeholder="choose_label"
+        pickerPlaceholder="pick_label"
+      />
+    ));
     const select = screen.getByRole('combobox') as HTMLSelectElement;
     expect(select.options[0]!.textContent).toBe('pick_label');
     expect(screen.getAllByText('choose_label').length).toBeGreaterThan(0);
@@ -145,7 +178,9 @@ describe('UiFormControlSelect', () => {
 
   it('reports the blur to the caller and marks the field touched', async () => {
     const onBlur = vi.fn();
-    const form = renderForm((control) => <UiFormControlSelect control={control} name="packs" items={items} rules={{ required: true }} onBlur={onBlur} />);
+    const form = renderForm((control) => (
+      <UiFormControlSelect control={control} name="packs" items={items} rules={{ required: true }} onBlur={onBlur} />
+    ));
     const select = screen.getByRole('combobox');
     fireEvent.focus(select);
     fireEvent.blur(select);

@@ -1,6 +1,13 @@
 import { useRef, type Ref } from 'react';
 import type { TextInputInstance, TextInputEndEditingEvent, TextInputFocusEvent } from 'react-native';
-import { useController, type Control, type FieldPath, type FieldValues, type PathValue, type RegisterOptions } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type PathValue,
+  type RegisterOptions,
+} from 'react-hook-form';
 import { getFieldError } from './getFieldError';
 import { UiFormFieldInput, type UiFormFieldInputProps } from './UiFormFieldInput';
 
@@ -13,7 +20,10 @@ export type UiFormControlProps<T extends FieldValues = FieldValues> = {
 };
 
 export type UiFormControlInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
-  Omit<UiFormFieldInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onEndEditing' | 'onBlur' | 'error' | 'ref'> & {
+  Omit<
+    UiFormFieldInputProps,
+    'value' | 'defaultValue' | 'onChangeText' | 'onEndEditing' | 'onBlur' | 'error' | 'ref'
+  > & {
     parse?: (text: string) => unknown;
     format?: (value: unknown) => string;
     formatOnBlur?: (text: string) => string;
@@ -41,7 +51,13 @@ export function UiFormControlInput<T extends FieldValues = FieldValues>({
   ref,
   ...fieldProps
 }: UiFormControlInputProps<T>) {
-  const { field, fieldState } = useController({ control, name, rules, defaultValue: defaultValue as PathValue<T, FieldPath<T>>, shouldUnregister });
+  const { field, fieldState } = useController({
+    control,
+    name,
+    rules,
+    defaultValue: defaultValue as PathValue<T, FieldPath<T>>,
+    shouldUnregister,
+  });
   // Some text fields (the browser's) end editing with a blur alone: run the end once either way.
   const hasEnded = useRef(false);
   const shown = format(field.value);

@@ -7,8 +7,23 @@ export type UiFormControlSelectProps<T extends FieldValues = FieldValues> = UiFo
   Omit<UiFormFieldSelectProps, 'value' | 'error'>;
 
 /** A picker select bound to a field of the form. */
-export function UiFormControlSelect<T extends FieldValues = FieldValues>({ control, name, rules, defaultValue, shouldUnregister, onChange, onBlur, ...selectProps }: UiFormControlSelectProps<T>) {
-  const { field, fieldState } = useController({ control, name, rules, defaultValue: defaultValue as PathValue<T, FieldPath<T>>, shouldUnregister });
+export function UiFormControlSelect<T extends FieldValues = FieldValues>({
+  control,
+  name,
+  rules,
+  defaultValue,
+  shouldUnregister,
+  onChange,
+  onBlur,
+  ...selectProps
+}: UiFormControlSelectProps<T>) {
+  const { field, fieldState } = useController({
+    control,
+    name,
+    rules,
+    defaultValue: defaultValue as PathValue<T, FieldPath<T>>,
+    shouldUnregister,
+  });
   return (
     <UiFormFieldSelect
       {...selectProps}

@@ -21,7 +21,18 @@ import { UiFormFieldWrapper, type UiFormFieldWrapperProps } from './UiFormFieldW
 import { UiInputAccessoryView } from './UiInputAccessoryView';
 
 export type UiFormFieldInputProps = Omit<TextInputProps, 'style' | 'placeholder'> &
-  Pick<UiFormFieldWrapperProps, 'label' | 'error' | 'errorPosition' | 'clearable' | 'labelStyle' | 'errorStyle' | 'errorTextStyle' | 'extra' | 'disabledStyle'> & {
+  Pick<
+    UiFormFieldWrapperProps,
+    | 'label'
+    | 'error'
+    | 'errorPosition'
+    | 'clearable'
+    | 'labelStyle'
+    | 'errorStyle'
+    | 'errorTextStyle'
+    | 'extra'
+    | 'disabledStyle'
+  > & {
     placeholder?: string | LocalizationOptions;
     inputStyle?: StyleProp<TextStyle>;
     style?: StyleProp<ViewStyle>;
@@ -67,7 +78,10 @@ export const UiFormFieldInput = forwardRef<TextInputInstance, UiFormFieldInputPr
   const [accessoryId] = useState(randomUuid);
   const onFocusChanged = useContext(FocusChangedContext);
   const placeholderText = useL10n(placeholder, undefined);
-  const multilineStyles = getMultilineStyles({ multiline: inputProps.multiline, numberOfLines: inputProps.numberOfLines });
+  const multilineStyles = getMultilineStyles({
+    multiline: inputProps.multiline,
+    numberOfLines: inputProps.numberOfLines,
+  });
 
   const handleFocus = (event: TextInputFocusEvent) => {
     onFocusChanged();

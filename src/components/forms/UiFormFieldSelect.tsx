@@ -8,7 +8,10 @@ import { UiFormFieldWrapper, type UiFormFieldWrapperProps } from './UiFormFieldW
 
 export type UiFormSelectItem<V = string | number> = { label: string; value: V };
 
-export type UiFormFieldSelectProps<V = string | number> = Omit<UiFormFieldWrapperProps, 'children' | 'clearable' | 'hasValue' | 'onClearPress'> & {
+export type UiFormFieldSelectProps<V = string | number> = Omit<
+  UiFormFieldWrapperProps,
+  'children' | 'clearable' | 'hasValue' | 'onClearPress'
+> & {
   items: readonly UiFormSelectItem<V>[];
   value?: V | null;
   onChange?: (value: V | '', index: number) => void;
@@ -21,7 +24,17 @@ export type UiFormFieldSelectProps<V = string | number> = Omit<UiFormFieldWrappe
   testID?: string;
 };
 
-const FRAME_PROPS = ['label', 'labelStyle', 'error', 'errorPosition', 'errorStyle', 'errorTextStyle', 'extra', 'disabledStyle', 'style'] as const;
+const FRAME_PROPS = [
+  'label',
+  'labelStyle',
+  'error',
+  'errorPosition',
+  'errorStyle',
+  'errorTextStyle',
+  'extra',
+  'disabledStyle',
+  'style',
+] as const;
 
 /**
  * A picker select in a form field frame. The field draws its own text; the platform's picker
@@ -35,13 +48,19 @@ export const UiFormFieldSelect = forwardRef<Picker<unknown>, UiFormFieldSelectPr
   const pickerPlaceholderText = useL10n(pickerPlaceholder, undefined);
   const { fieldPlaceholder, firstEntry } = useMemo(() => {
     const p = placeholderText ? String(placeholderText) : undefined;
-    return { fieldPlaceholder: p ?? ' ', firstEntry: (pickerPlaceholderText ? String(pickerPlaceholderText) : undefined) ?? p ?? '' };
+    return {
+      fieldPlaceholder: p ?? ' ',
+      firstEntry: (pickerPlaceholderText ? String(pickerPlaceholderText) : undefined) ?? p ?? '',
+    };
   }, [placeholderText, pickerPlaceholderText]);
 
-  const chosenIndex = value === undefined || value === null || value === '' ? -1 : items.findIndex((item) => item.value === value);
+  const chosenIndex =
+    value === undefined || value === null || value === '' ? -1 : items.findIndex((item) => item.value === value);
   const chosen = chosenIndex >= 0 ? items[chosenIndex] : undefined;
   const given = rest as Record<string, unknown>;
-  const frameProps = Object.fromEntries(FRAME_PROPS.filter((name) => name in given).map((name) => [name, given[name]])) as Partial<UiFormFieldWrapperProps>;
+  const frameProps = Object.fromEntries(
+    FRAME_PROPS.filter((name) => name in given).map((name) => [name, given[name]]),
+  ) as Partial<UiFormFieldWrapperProps>;
 
   return (
     <UiFormFieldWrapper {...frameProps} disabled={disabled}>

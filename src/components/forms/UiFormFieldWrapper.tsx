@@ -7,7 +7,12 @@ import type { LocalizationOptions } from '../Text';
 import { ErrorMessage } from './ErrorMessage';
 import { UiLabel } from './UiLabel';
 import type { FieldErrorValue } from './getFieldError';
-import { UI_FORM_DISABLED_OPACITY, UI_FORM_FIELD_BORDER_RADIUS, UI_FORM_FIELD_BORDER_WIDTH, UI_FORM_FIELD_HEIGHT } from './constants';
+import {
+  UI_FORM_DISABLED_OPACITY,
+  UI_FORM_FIELD_BORDER_RADIUS,
+  UI_FORM_FIELD_BORDER_WIDTH,
+  UI_FORM_FIELD_HEIGHT,
+} from './constants';
 
 export type UiFormFieldWrapperProps = {
   children?: ReactNode;
@@ -26,7 +31,8 @@ export type UiFormFieldWrapperProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const hasErrorState = (error: FieldErrorValue) => error === true || typeof error === 'string' || (typeof error === 'object' && error !== null);
+export const hasErrorState = (error: FieldErrorValue) =>
+  error === true || typeof error === 'string' || (typeof error === 'object' && error !== null);
 
 /** The frame around one form control: label, error state and message, clear button. */
 export function UiFormFieldWrapper({
@@ -45,9 +51,15 @@ export function UiFormFieldWrapper({
   disabledStyle,
   style,
 }: UiFormFieldWrapperProps) {
-  const labelProps = useMemo(() => (label === undefined || label === null ? undefined : createLocalizationOptions(label)), [label]);
+  const labelProps = useMemo(
+    () => (label === undefined || label === null ? undefined : createLocalizationOptions(label)),
+    [label],
+  );
   const messageProps = useMemo(
-    () => (typeof error === 'string' || (typeof error === 'object' && error !== null) ? createLocalizationOptions(error) : undefined),
+    () =>
+      typeof error === 'string' || (typeof error === 'object' && error !== null)
+        ? createLocalizationOptions(error)
+        : undefined,
     [error],
   );
   const isError = hasErrorState(error);
@@ -58,12 +70,22 @@ export function UiFormFieldWrapper({
       <View
         pointerEvents={disabled ? 'none' : 'auto'}
         aria-disabled={disabled || undefined}
-        style={[styles.frame, isError && styles.frameError, style, disabled && styles.disabled, disabled && disabledStyle]}
+        style={[
+          styles.frame,
+          isError && styles.frameError,
+          style,
+          disabled && styles.disabled,
+          disabled && disabledStyle,
+        ]}
       >
         {children}
         <View pointerEvents="none" style={[styles.border, isError && styles.borderError]} />
         {messageProps ? (
-          <ErrorMessage {...messageProps} style={errorStyle ?? (isTop ? styles.messageTop : styles.messageBottom)} textStyle={errorTextStyle} />
+          <ErrorMessage
+            {...messageProps}
+            style={errorStyle ?? (isTop ? styles.messageTop : styles.messageBottom)}
+            textStyle={errorTextStyle}
+          />
         ) : null}
         {clearable && hasValue ? (
           <TouchableOpacity style={styles.clear} onPress={onClearPress} accessibilityRole="button">
@@ -96,5 +118,13 @@ const styles = StyleSheet.create({
   borderError: { borderColor: colors.new.error },
   messageBottom: { position: 'absolute', right: 0, top: '100%', marginTop: 4 },
   messageTop: { position: 'absolute', right: 0, bottom: '100%', marginBottom: 4 },
-  clear: { position: 'absolute', right: 0, top: 0, bottom: 0, width: UI_FORM_FIELD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: UI_FORM_FIELD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -36,7 +36,8 @@ describe('UiInputAccessoryView on a keyboard with a bar', () => {
     const bars = screen.getAllByTestId(/^keyboard-accessory-/).map((el) => el.getAttribute('data-testid'));
     expect(bars).toHaveLength(2);
     expect(new Set(bars).size).toBe(2);
-    for (const bar of bars) expect(bar).toMatch(/^keyboard-accessory-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const bar of bars)
+      expect(bar).toMatch(/^keyboard-accessory-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     rerender(<UiFormFieldInput testID="a" showAccessoryView={false} />);
     expect(screen.queryAllByTestId(/^keyboard-accessory-/)).toHaveLength(0);
   });

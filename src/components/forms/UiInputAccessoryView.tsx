@@ -11,14 +11,24 @@ export type UiInputAccessoryViewProps = {
 };
 
 /** The bar with a done button above the keyboard, where the platform has one. */
-export function UiInputAccessoryView({ onDonePress = keyboard.dismiss, backgroundColor = colors.background, nativeID, style: _unused, ...rest }: UiInputAccessoryViewProps) {
+export function UiInputAccessoryView({
+  onDonePress = keyboard.dismiss,
+  backgroundColor = colors.background,
+  nativeID,
+  style: _unused,
+  ...rest
+}: UiInputAccessoryViewProps) {
   if (!keyboard.hasAccessoryView) return null;
   const { AccessoryView } = keyboard;
   return (
     <AccessoryView nativeID={nativeID} backgroundColor={backgroundColor} {...rest}>
       {/* Presses on the bar outside the button stop here. */}
       <View style={styles.bar} onStartShouldSetResponder={() => true}>
-        <TextButton localizationKey="input_accessory_view_done_label" textStyle={styles.done} onPress={() => onDonePress()} />
+        <TextButton
+          localizationKey="input_accessory_view_done_label"
+          textStyle={styles.done}
+          onPress={() => onDonePress()}
+        />
       </View>
     </AccessoryView>
   );

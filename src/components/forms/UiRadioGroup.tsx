@@ -30,9 +30,20 @@ export type UiRadioGroupProps<T> = {
 const Nothing = () => null;
 
 /** One choice among cards; the selection is an item of the list itself, kept by identity. */
-export function UiRadioGroup<T>({ items, onChange, initialIndex, style, contentContainerStyle, Empty = Nothing, Item, getKey }: UiRadioGroupProps<T>) {
+export function UiRadioGroup<T>({
+  items,
+  onChange,
+  initialIndex,
+  style,
+  contentContainerStyle,
+  Empty = Nothing,
+  Item,
+  getKey,
+}: UiRadioGroupProps<T>) {
   const [selection, setSelection] = useState<{ item: T } | undefined>(() =>
-    initialIndex !== undefined && initialIndex >= 0 && initialIndex < items.length ? { item: items[initialIndex] as T } : undefined,
+    initialIndex !== undefined && initialIndex >= 0 && initialIndex < items.length
+      ? { item: items[initialIndex] as T }
+      : undefined,
   );
 
   // A selection the list no longer holds is dropped quietly.
@@ -70,7 +81,11 @@ export function UiRadioGroup<T>({ items, onChange, initialIndex, style, contentC
             accessibilityState={{ selected }}
           >
             <View style={styles.glyph}>
-              <FontIcon {...computeUiCheckButtonIconProps({ type: 'radio', selected })} size={22} color={selected ? colors.textLight : colors.lightBlue} />
+              <FontIcon
+                {...computeUiCheckButtonIconProps({ type: 'radio', selected })}
+                size={22}
+                color={selected ? colors.textLight : colors.lightBlue}
+              />
             </View>
             <View style={[styles.content, contentContainerStyle]}>
               <Item

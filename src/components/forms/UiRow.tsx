@@ -1,4 +1,13 @@
-import { cloneElement, createContext, Fragment, isValidElement, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  Fragment,
+  isValidElement,
+  useContext,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { warn } from '../../core/log';
 import { createLocalizationOptions } from '../modal';

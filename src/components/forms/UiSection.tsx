@@ -30,7 +30,13 @@ export function UiSection({
   ...headingProps
 }: UiSectionProps) {
   const button = onButtonPress
-    ? () => <UiSectionHeadingButton style={headingButtonStyle} onPress={onButtonPress} localizationKey={buttonLocalizationKey} />
+    ? () => (
+        <UiSectionHeadingButton
+          style={headingButtonStyle}
+          onPress={onButtonPress}
+          localizationKey={buttonLocalizationKey}
+        />
+      )
     : undefined;
   const hasChildren = Children.count(children) > 0;
   return (

@@ -13,9 +13,22 @@ export type UiSectionHeadingButtonProps = Omit<TextProps, 'style'> & {
 };
 
 /** The action text at the right of a section heading ("Edit" unless told otherwise). */
-export function UiSectionHeadingButton({ style, onPress, localizationKey = 'edit_label', numberOfLines = 1, children, ...textProps }: UiSectionHeadingButtonProps) {
+export function UiSectionHeadingButton({
+  style,
+  onPress,
+  localizationKey = 'edit_label',
+  numberOfLines = 1,
+  children,
+  ...textProps
+}: UiSectionHeadingButtonProps) {
   return (
-    <Text style={[textSectionHeadingButton, style]} onPress={onPress} localizationKey={localizationKey} numberOfLines={numberOfLines} {...textProps}>
+    <Text
+      style={[textSectionHeadingButton, style]}
+      onPress={onPress}
+      localizationKey={localizationKey}
+      numberOfLines={numberOfLines}
+      {...textProps}
+    >
       {children}
     </Text>
   );
@@ -29,7 +42,17 @@ export type UiSectionHeadingProps = Omit<UiRuleProps, 'children'> &
     style?: StyleProp<ViewStyle>;
   };
 
-function UiSectionHeadingBase({ button, large = false, children, localizationKey, template, templateData, fallback, style, ...ruleProps }: UiSectionHeadingProps) {
+function UiSectionHeadingBase({
+  button,
+  large = false,
+  children,
+  localizationKey,
+  template,
+  templateData,
+  fallback,
+  style,
+  ...ruleProps
+}: UiSectionHeadingProps) {
   return (
     <UiRule style={[styles.row, style]} {...ruleProps}>
       <Text

@@ -16,13 +16,18 @@ const packs: Pack[] = [
   { id: 'p3', label: 'Three packs' },
   { id: 'p6', label: 'Six packs' },
 ];
-const PackItem = ({ item, selected }: UiRadioGroupItemProps<Pack>) => <span data-selected={String(selected)}>{item.label}</span>;
-const selectedLabels = () => screen.queryAllByText((_text, el) => el?.getAttribute('data-selected') === 'true').map((el) => el.textContent);
+const PackItem = ({ item, selected }: UiRadioGroupItemProps<Pack>) => (
+  <span data-selected={String(selected)}>{item.label}</span>
+);
+const selectedLabels = () =>
+  screen.queryAllByText((_text, el) => el?.getAttribute('data-selected') === 'true').map((el) => el.textContent);
 
 describe('UiRadioGroup', () => {
   it('starts on the initial item without reporting it, ignores a press on it, and reports a new choice', () => {
     const onChange = vi.fn();
-    renderWithProviders(<UiRadioGroup items={packs} initialIndex={1} Item={PackItem} getKey={(p) => p.id} onChange={onChange} />);
+    renderWithProviders(
+      <UiRadioGroup items={packs} initialIndex={1} Item={PackItem} getKey={(p) => p.id} onChange={onChange} />,
+    );
     expect(selectedLabels()).toEqual(['Three packs']);
     fireEvent.click(screen.getByText('Three packs'));
     expect(onChange).not.toHaveBeenCalled();
@@ -33,20 +38,34 @@ describe('UiRadioGroup', () => {
 
   it('drops a selection the new list no longer holds, without reporting it', () => {
     const onChange = vi.fn();
-    const { rerender } = renderWithProviders(<UiRadioGroup items={packs} initialIndex={2} Item={PackItem} getKey={(p) => p.id} onChange={onChange} />);
+    const { rerender } = renderWithProviders(
+      <UiRadioGroup items={packs} initialIndex={2} Item={PackItem} getKey={(p) => p.id} onChange={onChange} />,
+    );
     // Equal records, new objects: the selection is kept by identity, so it goes.
-    rerender(<UiRadioGroup items={packs.map((p) => ({ ...p }))} initialIndex={2} Item={PackItem} getKey={(p) => p.id} onChange={onChange} />);
+    rerender(
+      <UiRadioGroup
+        items={packs.map((p) => ({ ...p }))}
+        initialIndex={2}
+        Item={PackItem}
+        getKey={(p) => p.id}
+        onChange={onChange}
+      />,
+    );
     expect(selectedLabels()).toEqual([]);
     expect(onChange).not.toHaveBeenCalled();
   });
 
   it.each([[-1], [3]])('selects nothing for an initial index of %i', (initialIndex) => {
-    renderWithProviders(<UiRadioGroup items={packs} initialIndex={initialIndex} Item={PackItem} getKey={(p) => p.id} />);
+    renderWithProviders(
+      <UiRadioGroup items={packs} initialIndex={initialIndex} Item={PackItem} getKey={(p) => p.id} />,
+    );
     expect(selectedLabels()).toEqual([]);
   });
 
   it('shows Empty for an empty list', () => {
-    renderWithProviders(<UiRadioGroup items={[]} Item={PackItem} getKey={(p: Pack) => p.id} Empty={() => <span>no options</span>} />);
+    renderWithProviders(
+      <UiRadioGroup items={[]} Item={PackItem} getKey={(p: Pack) => p.id} Empty={() => <span>no options</span>} />,
+    );
     expect(screen.getByText('no options')).toBeTruthy();
   });
 });
@@ -64,7 +83,16 @@ describe('UiCheckButton', () => {
 
   it('hands its value back on every press, even when already selected, and keys its text by value', () => {
     const onPress = vi.fn();
-    renderWithProviders(<UiCheckButton type="radio" selected value="weekly" text={(v) => `plan_${String(v)}_label`} onPress={onPress} testID="weekly" />);
+    renderWithProviders(
+      <UiCheckButton
+        type="radio"
+        selected
+        value="weekly"
+        text={(v) => `plan_${String(v)}_label`}
+        onPress={onPress}
+        testID="weekly"
+      />,
+    );
     expect(screen.getByText('plan_weekly_label')).toBeTruthy();
     fireEvent.click(screen.getByTestId('weekly'));
     expect(onPress).toHaveBeenCalledWith('weekly', expect.anything());
@@ -75,7 +103,9 @@ describe('Checkbox', () => {
   it('sends a press on the label to onTextPress only', () => {
     const onPress = vi.fn();
     const onTextPress = vi.fn();
-    renderWithProviders(<Checkbox testID="terms" onPress={onPress} onTextPress={onTextPress} localizationKey="terms_label" />);
+    renderWithProviders(
+      <Checkbox testID="terms" onPress={onPress} onTextPress={onTextPress} localizationKey="terms_label" />,
+    );
     fireEvent.click(screen.getByText('terms_label'));
     expect(onTextPress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();

@@ -25,11 +25,10 @@ describe('getMultilineStyles', () => {
     expect(styles?.container.height).not.toBe(40);
   });
 
-  it.each([
-    [{ multiline: true }],
-    [{ numberOfLines: 3 }],
-    [{ multiline: false, numberOfLines: 3 }],
-  ])('gives nothing for %j', (options) => {
-    expect(getMultilineStyles(options)).toBeUndefined();
-  });
+  it.each([[{ multiline: true }], [{ numberOfLines: 3 }], [{ multiline: false, numberOfLines: 3 }]])(
+    'gives nothing for %j',
+    (options) => {
+      expect(getMultilineStyles(options)).toBeUndefined();
+    },
+  );
 });

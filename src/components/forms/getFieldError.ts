@@ -16,7 +16,11 @@ const CARD_MESSAGES: Record<string, string> = {
 export function getFieldError(error: FormLibraryFieldError): FieldErrorValue {
   if (!error) return false;
   if (error.type === 'required') return 'Required';
-  if (error.type === 'stripe' && typeof error.message === 'string' && Object.prototype.hasOwnProperty.call(CARD_MESSAGES, error.message)) {
+  if (
+    error.type === 'stripe' &&
+    typeof error.message === 'string' &&
+    Object.prototype.hasOwnProperty.call(CARD_MESSAGES, error.message)
+  ) {
     return CARD_MESSAGES[error.message];
   }
   return true;

@@ -3,7 +3,11 @@ import { StyleSheet, Text as PlainText, View, type TextInputInstance } from 'rea
 import { useForm } from 'react-hook-form';
 import { Provider } from 'react-redux';
 import { configureStore, type RootState } from '../../core/store';
-import { AutocompleteSpacer, AutocompleteSpacerProvider, type ValidationAddress } from '../../components/AddressAutocomplete';
+import {
+  AutocompleteSpacer,
+  AutocompleteSpacerProvider,
+  type ValidationAddress,
+} from '../../components/AddressAutocomplete';
 import {
   Checkbox,
   Input,
@@ -30,7 +34,9 @@ const PACKS = [
   { id: 'p1', label: 'One pack' },
   { id: 'p3', label: 'Three packs' },
 ];
-const PackItem = ({ item, textStyle }: UiRadioGroupItemProps<(typeof PACKS)[number]>) => <PlainText style={textStyle}>{item.label}</PlainText>;
+const PackItem = ({ item, textStyle }: UiRadioGroupItemProps<(typeof PACKS)[number]>) => (
+  <PlainText style={textStyle}>{item.label}</PlainText>
+);
 
 function AddressFormDemo() {
   const { control, handleSubmit, setValue } = useForm<AddressValues>({
@@ -44,7 +50,8 @@ function AddressFormDemo() {
   const cityRef = useRef<TextInputInstance>(null);
 
   const fill = (address: ValidationAddress) => {
-    for (const key of ['line1', 'line2', 'city', 'state', 'zip'] as const) setValue(key, address[key] ?? '', { shouldValidate: true });
+    for (const key of ['line1', 'line2', 'city', 'state', 'zip'] as const)
+      setValue(key, address[key] ?? '', { shouldValidate: true });
   };
 
   return (
@@ -60,28 +67,82 @@ function AddressFormDemo() {
           onSelect={fill}
           {...testProps('kit.forms.line1')}
         />
-        <UiForm.Control.Input control={control} name="line2" ref={line2Ref} nextField={cityRef} label="Apt, suite (optional)" {...testProps('kit.forms.line2')} />
+        <UiForm.Control.Input
+          control={control}
+          name="line2"
+          ref={line2Ref}
+          nextField={cityRef}
+          label="Apt, suite (optional)"
+          {...testProps('kit.forms.line2')}
+        />
         <UiRow>
           <UiRow.Item weight={3}>
-            <UiForm.Control.Input control={control} name="city" ref={cityRef} label="City" rules={{ required: true }} formatOnBlur={(t) => t.trim()} {...testProps('kit.forms.city')} />
+            <UiForm.Control.Input
+              control={control}
+              name="city"
+              ref={cityRef}
+              label="City"
+              rules={{ required: true }}
+              formatOnBlur={(t) => t.trim()}
+              {...testProps('kit.forms.city')}
+            />
           </UiRow.Item>
           <UiRow.Item weight={2}>
             <View {...testProps('kit.forms.state')}>
-              <UiForm.Control.Select control={control} name="state" label="State" items={STATES} placeholder="Select" rules={{ required: true }} />
+              <UiForm.Control.Select
+                control={control}
+                name="state"
+                label="State"
+                items={STATES}
+                placeholder="Select"
+                rules={{ required: true }}
+              />
             </View>
           </UiRow.Item>
           <UiRow.Item weight={2}>
-            <UiForm.Control.Input control={control} name="zip" label="ZIP" keyboardType="number-pad" rules={{ required: true }} {...testProps('kit.forms.zip')} />
+            <UiForm.Control.Input
+              control={control}
+              name="zip"
+              label="ZIP"
+              keyboardType="number-pad"
+              rules={{ required: true }}
+              {...testProps('kit.forms.zip')}
+            />
           </UiRow.Item>
         </UiRow>
-        <UiForm.Control.Input control={control} name="notes" label="Delivery notes" multiline numberOfLines={3} {...testProps('kit.forms.notes')} />
+        <UiForm.Control.Input
+          control={control}
+          name="notes"
+          label="Delivery notes"
+          multiline
+          numberOfLines={3}
+          {...testProps('kit.forms.notes')}
+        />
         <AutocompleteSpacer />
-        <Input password value={password} onChangeText={setPassword} placeholder="Password" {...testProps('kit.forms.password')} />
+        <Input
+          password
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Password"
+          {...testProps('kit.forms.password')}
+        />
         <View style={styles.gap} />
-        <Checkbox checked={consent} onPress={() => setConsent((c) => !c)} fallback="Send me shipping updates" localizationKey="kit_forms_consent" {...testProps('kit.forms.consent')} />
+        <Checkbox
+          checked={consent}
+          onPress={() => setConsent((c) => !c)}
+          fallback="Send me shipping updates"
+          localizationKey="kit_forms_consent"
+          {...testProps('kit.forms.consent')}
+        />
         <UiRadioGroup items={PACKS} Item={PackItem} getKey={(p) => p.id} onChange={(p) => setPack(p.id)} />
         <View style={styles.gap} />
-        <UiCheckButton type="check" selected={consent} value="updates" onPress={() => setConsent((c) => !c)} text={{ localizationKey: 'kit_forms_updates', fallback: 'Text me too' }} />
+        <UiCheckButton
+          type="check"
+          selected={consent}
+          value="updates"
+          onPress={() => setConsent((c) => !c)}
+          text={{ localizationKey: 'kit_forms_updates', fallback: 'Text me too' }}
+        />
         <View style={styles.gap} />
         <TextButton
           {...testProps('kit.forms.submit')}
@@ -89,7 +150,10 @@ function AddressFormDemo() {
           fallback="Save address"
           localizationKey="kit_forms_submit"
           onPress={() =>
-            void handleSubmit((values) => setSubmitted(JSON.stringify({ ...values, consent, pack })), () => setSubmitted('invalid'))()
+            void handleSubmit(
+              (values) => setSubmitted(JSON.stringify({ ...values, consent, pack })),
+              () => setSubmitted('invalid'),
+            )()
           }
         />
         <PlainText {...testProps('kit.forms.result')} style={styles.result}>

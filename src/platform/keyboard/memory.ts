@@ -8,7 +8,11 @@ export function createMemoryKeyboard(hasAccessoryView = true) {
   const facility: KeyboardFacility = {
     hasAccessoryView,
     AccessoryView: ({ nativeID, backgroundColor, children }: KeyboardAccessoryViewProps) =>
-      createElement(View, { nativeID, testID: nativeID ? `keyboard-accessory-${nativeID}` : undefined, style: { backgroundColor } }, children),
+      createElement(
+        View,
+        { nativeID, testID: nativeID ? `keyboard-accessory-${nativeID}` : undefined, style: { backgroundColor } },
+        children,
+      ),
     dismiss: () => {
       state.dismissals += 1;
     },

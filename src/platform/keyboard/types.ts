@@ -1,7 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 
-export type KeyboardAccessoryViewProps = { nativeID?: string; backgroundColor?: ColorValue; children?: ReactNode; [prop: string]: unknown };
+export type KeyboardAccessoryViewProps = {
+  nativeID?: string;
+  backgroundColor?: ColorValue;
+  children?: ReactNode;
+  [prop: string]: unknown;
+};
 
 /** The keyboard as the kit needs it: a bar above it where the platform has one, and dismissing it. */
 export type KeyboardFacility = {
