@@ -104,6 +104,27 @@ describe('UiFormControlAutocompleteInput', () => {
     expect(await screen.findByText('google_autocomplete_no_results_body', {}, { timeout: 3000 })).toBeTruthy();
   });
 
+  it('shows a suggestion without a place dimmed, and a press on it asks for nothing', async () => {
+    await service.control.fixture('places/addresses', [
+      {
+        main_text: '1 Nowhere Ln',
+        secondary_text: 'Springfield, IL, USA',
+        types: ['street_address'],
+        address_components: [{ long_name: 'United States', short_name: 'US', types: ['country'] }],
+      },
+    ]);
+    renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.change(street(), { target: { value: 'Nowhere' } });
+    fireEvent.focus(street());
+    const row = await rowText('1 Nowhere Ln');
+    const button = row.closest('[role="button"]')!;
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(row);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect((await placesRequests()).filter((r) => r.path.endsWith('details/json'))).toEqual([]);
+    expect(form.getValues('line1')).toBe('Nowhere');
+  });
+
   it('stays away, sending nothing, when the server has it off or the caller disables it', async () => {
     const { unmount } = renderWithProviders(<AddressForm />, {
       preloadedState: withSettings({ useGoogleAutocomplete: false }),
