@@ -19,9 +19,8 @@ const renderButton = (props: ButtonProps) =>
   });
 const parts = () => {
   const area = screen.getByTestId('b');
-  return { outer: area.parentElement!, area, label: area.querySelector('[dir]') ?? area.firstElementChild! };
+  return { outer: area.parentElement!, area };
 };
-const labelEl = () => screen.getByTestId('b').querySelector('div[dir], span, div') as HTMLElement;
 
 describe('Button', () => {
   it('shows the localized label, the key for a missing entry, or the label property', () => {
@@ -72,7 +71,6 @@ describe('Button', () => {
     fireEvent.click(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
-  void labelEl;
 });
 
 describe('roundedStyle', () => {
@@ -97,8 +95,9 @@ describe('IconButton', () => {
     expect(outer().style.width).toBe('40px');
     expect(outer().style.borderTopLeftRadius || outer().style.borderRadius).toBe('20px');
     expect(outer().style.backgroundColor).toBe(rgb(colors.lightBlue));
-    const glyph = screen.getByTestId('i').querySelector('div[dir], span') as HTMLElement | null;
-    void glyph;
+    const glyph = [...screen.getByTestId('i').querySelectorAll<HTMLElement>('*')].find((el) => el.textContent === '\uf00d')!;
+    expect(glyph.style.fontSize).toBe('22px');
+    expect(glyph.style.color).toBe(rgb(colors.textLight));
     rerender(<IconButton name="times" disabled {...testProps('i')} />);
     expect(outer().style.backgroundColor).toBe(rgb(colors.greyButton));
   });
@@ -107,7 +106,7 @@ describe('IconButton', () => {
 describe('CardButton', () => {
   it('shows an arrow unless told not to', () => {
     const { rerender } = renderWithProviders(<CardButton {...testProps('c')}>card</CardButton>);
-    const arrow = String.fromCodePoint(resolveGlyph('arrow-right', 'regular')!.char.codePointAt(0)!);
+    const arrow = resolveGlyph('arrow-right', 'regular')!.char;
     expect(screen.getByTestId('c').textContent).toBe(`card${arrow}`);
     rerender(<CardButton hasArrow={false} {...testProps('c')}>card</CardButton>);
     expect(screen.getByTestId('c').textContent).toBe('card');
@@ -164,6 +163,7 @@ describe('ButtonRow', () => {
         'text',
         null,
         <Button key="c" label="c" />,
+        // eslint-disable-next-line react/jsx-key -- a child without a key is keyed by its position
         <Button label="d" />,
       ],
       computeStyles(16, false),
