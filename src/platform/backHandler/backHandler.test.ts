@@ -13,7 +13,8 @@ describe('browser back handling', () => {
   const subs: { remove(): void }[] = [];
   afterEach(async () => {
     subs.splice(0).forEach((s) => s.remove());
-    await nextTask();
+    // The guard entry leaves the history before the next test.
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toBeUndefined());
   });
 
   it('asks the newest handler first and stops at the first that handles the press', () => {
@@ -46,22 +47,39 @@ describe('browser back handling', () => {
   it("turns the browser's back button into a back press and keeps the page", async () => {
     const handler = vi.fn(() => true);
     const sub = backHandler.addEventListener(handler);
-    const guard = window.history.state;
-    expect(guard).toEqual(expect.objectContaining({ __backGuard: expect.any(Number) }));
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number)));
     window.history.back();
-    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1), { timeout: 5000 });
     // Still listening: the guard is back on top, so a second back press lands here too.
     await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number))); // re-armed
     window.history.back();
-    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2), { timeout: 5000 });
     const before = window.location.href;
     sub.remove();
-    await vi.waitFor(() => expect(window.history.state?.__backGuard).toBeUndefined());
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toBeUndefined(), { timeout: 5000 });
     await nextTask();
     expect(window.location.href).toBe(before);
     expect(handler).toHaveBeenCalledTimes(2);
     // The guard entry left the history with the last handler.
     expect(window.history.state?.__backGuard).toBeUndefined();
+  });
+});
+
+describe('browser back handling, hand-over', () => {
+  it('gives a dialog that opens while the last one leaves its own guard, without a stray press', async () => {
+    const first = backHandler.addEventListener(() => true);
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number)));
+    first.remove();
+    await new Promise((r) => setTimeout(r, 1)); // the guard's own pop is on its way
+    const handler = vi.fn(() => true);
+    const sub = backHandler.addEventListener(handler);
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number)), { timeout: 5000 });
+    await nextTask();
+    expect(handler).not.toHaveBeenCalled();
+    window.history.back();
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    sub.remove();
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toBeUndefined(), { timeout: 5000 });
   });
 });
 

@@ -10,8 +10,10 @@ const GUARD_KEY = '__backGuard';
 let guardId = 0;
 let armed = false;
 let listening = false;
-/** Pops we cause ourselves when the last handler goes away. */
-let ownPops = 0;
+/** A pop of our own guard entry is under way (the last handler went away). */
+let popping = false;
+/** A handler came while that pop was under way: put the guard back once it has landed. */
+let rearm = false;
 
 const isGuardOnTop = () => {
   const state = window.history.state as Record<string, unknown> | null;
@@ -20,6 +22,10 @@ const isGuardOnTop = () => {
 
 function arm() {
   if (armed) return;
+  if (popping) {
+    rearm = true;
+    return;
+  }
   guardId += 1;
   window.history.pushState({ ...(window.history.state ?? {}), [GUARD_KEY]: guardId }, '');
   armed = true;
@@ -29,7 +35,7 @@ function disarm() {
   if (!armed) return;
   armed = false;
   if (isGuardOnTop()) {
-    ownPops += 1;
+    popping = true;
     window.history.back();
   }
 }
@@ -56,8 +62,10 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 function onPopState() {
-  if (ownPops > 0) {
-    ownPops -= 1;
+  if (popping) {
+    popping = false;
+    if (rearm && list.count > 0) arm();
+    rearm = false;
     return;
   }
   if (!armed || isGuardOnTop()) return;
