@@ -4,6 +4,7 @@ import { placesRoutes } from './places';
 import { scriptedRoutes } from './scripted';
 import { configRoutes } from './config';
 import { addressRoutes } from './address';
+import { diagnosticsRoutes } from './diagnostics';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file. */
-export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes, ...addressRoutes, ...scriptedRoutes];
+export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes, ...addressRoutes, ...diagnosticsRoutes, ...scriptedRoutes];

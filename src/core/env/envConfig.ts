@@ -43,6 +43,10 @@ export type EnvConfig = {
   appLinkScheme: string;
   /** Origin of the places web service, without a trailing "/". */
   googlePlacesOrigin: string;
+  /** JSON service that tells the caller's public IP address and its country (diagnostics only). */
+  ipLocationUrl: string;
+  /** The service's help page on the web. */
+  helpUrl: string;
 };
 
 /** The `VITE_*` settings a build may be given, by the key they set. */
@@ -73,6 +77,8 @@ export const ENV_SETTINGS = {
   useTestBed: 'VITE_USE_TEST_BED',
   appLinkScheme: 'VITE_APP_LINK_SCHEME',
   googlePlacesOrigin: 'VITE_GOOGLE_PLACES_ORIGIN',
+  ipLocationUrl: 'VITE_IP_LOCATION_URL',
+  helpUrl: 'VITE_HELP_URL',
 } as const;
 
 /** Origin assumed when the app is not loaded from a page (Node scripts): the local service of `npm start`. */
@@ -127,6 +133,8 @@ export function createEnvConfig(env: EnvSource, origin: string | undefined = und
     useTestBed: flag(s.useTestBed, false),
     appLinkScheme: text(s.appLinkScheme, 'nivora'),
     googlePlacesOrigin: text(s.googlePlacesOrigin, onBase('/api/places')).replace(/\/+$/, ''),
+    ipLocationUrl: text(s.ipLocationUrl, onBase('/api/iplocation')),
+    helpUrl: text(s.helpUrl, onBase('/api/help')),
   };
 }
 

@@ -7,4 +7,7 @@ export const pushMessaging: PushMessaging = {
   getToken: async () => '',
   deleteToken: async () => undefined,
   getAPNSToken: async () => '',
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => null,
 };

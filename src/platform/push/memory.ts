@@ -1,5 +1,8 @@
 // In-memory body: a token that tests set, and counts of what was asked.
-import type { PushMessaging } from './types';
+import type { PushMessaging, RemoteMessage } from './types';
+
+const messageListeners = new Set<(message: RemoteMessage) => void>();
+const openedListeners = new Set<(message: RemoteMessage) => void>();
 
 export type * from './types';
 
@@ -13,7 +16,23 @@ export const pushMemory = {
   getFailWith: undefined as Error | undefined,
   deleteFailWith: undefined as Error | undefined,
   apnsFailWith: undefined as Error | undefined,
+  /** The notification that launched the app; handed out once. */
+  initialNotification: null as RemoteMessage | null,
+  get listenerCounts() {
+    return { message: messageListeners.size, opened: openedListeners.size };
+  },
+  /** Plays a message arriving while the app is in the foreground. */
+  receive(message: RemoteMessage) {
+    for (const listener of [...messageListeners]) listener(message);
+  },
+  /** Plays the user opening a notification while the app runs in the background. */
+  open(message: RemoteMessage) {
+    for (const listener of [...openedListeners]) listener(message);
+  },
   reset() {
+    this.initialNotification = null;
+    messageListeners.clear();
+    openedListeners.clear();
     this.token = 'memory-fcm-token';
     this.apnsToken = '';
     this.nextToken = undefined;
@@ -39,5 +58,18 @@ export const pushMessaging: PushMessaging = {
   getAPNSToken: async () => {
     if (pushMemory.apnsFailWith) throw pushMemory.apnsFailWith;
     return pushMemory.apnsToken;
+  },
+  onMessage(listener) {
+    messageListeners.add(listener);
+    return () => void messageListeners.delete(listener);
+  },
+  onNotificationOpenedApp(listener) {
+    openedListeners.add(listener);
+    return () => void openedListeners.delete(listener);
+  },
+  getInitialNotification: async () => {
+    const initial = pushMemory.initialNotification;
+    pushMemory.initialNotification = null;
+    return initial;
   },
 };

@@ -1,3 +1,11 @@
+/** A push message as the messaging client hands it over. */
+export type RemoteMessage = {
+  /** The data map (all values texts). */
+  data?: Record<string, string>;
+  /** The notification the system showed, when there was one. */
+  notification?: { title?: string; body?: string } | null;
+};
+
 /** Push-messaging client. */
 export interface PushMessaging {
   /** The device's messaging token; an empty text when there is none. */
@@ -6,4 +14,10 @@ export interface PushMessaging {
   deleteToken(): Promise<void>;
   /** The APNs token on iOS; an empty text elsewhere. */
   getAPNSToken(): Promise<string>;
+  /** Messages that arrive while the app is in the foreground; the returned function stops listening. */
+  onMessage(listener: (message: RemoteMessage) => void): () => void;
+  /** Notifications the user opens while the app runs in the background. */
+  onNotificationOpenedApp(listener: (message: RemoteMessage) => void): () => void;
+  /** The notification that launched the app from a closed state, once; null when there was none. */
+  getInitialNotification(): Promise<RemoteMessage | null>;
 }

@@ -1,0 +1,73 @@
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FontIcon } from '../buttons/FontIcon';
+import { Markdown } from '../Markdown/Markdown';
+import { colors } from '../theme/colors';
+import { styling } from '../theme/styling';
+import { testProps } from '../theme/testProps';
+import { LegacyButtonRow } from './LegacyButtonRow';
+import { LegacyRoundedButton } from './LegacyRoundedButton';
+import { LegacyText } from './LegacyText';
+
+/** One button of `LegacyUI.ModalHelper`; `label` is shown as given. */
+export type LegacyModalButton = {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testPropsName?: string;
+};
+
+export type LegacyModalHelperProps = {
+  visible?: boolean;
+  testPropsName?: string;
+  closeIcon?: boolean;
+  onClosePress?: () => void;
+  /** Markdown text, shown as it is. */
+  body?: string;
+  buttons?: LegacyModalButton[];
+};
+
+/** The older screens' dialog: a card over a dim backdrop, shown and hidden only by `visible`. */
+export function LegacyModalHelper({ visible = false, testPropsName, closeIcon = false, onClosePress, body, buttons = [] }: LegacyModalHelperProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal transparent animationType="slide" visible={visible}>
+      <View {...(testPropsName ? testProps(testPropsName) : {})} style={styles.backdrop}>
+        <View style={[styles.card, { width: width * 0.75, minHeight: height * 0.2 }]}>
+          {closeIcon ? (
+            <Pressable {...testProps('closeModalButton')} style={styles.close} onPress={() => onClosePress?.()}>
+              <FontIcon name="times" size={20} color={colors.secondary} />
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <View style={styles.body}>
+            <Markdown type="centered">{body ?? ''}</Markdown>
+          </View>
+          <LegacyButtonRow marginVertical={10}>
+            {buttons.map((button, index) => (
+              <LegacyRoundedButton
+                 
+                key={index}
+                {...(button.testPropsName ? testProps(button.testPropsName) : {})}
+                style={button.style}
+                onPress={button.onPress}
+              >
+                <LegacyText numberOfLines={1} adjustsFontSizeToFit style={[styling.buttonText, button.labelStyle]}>
+                  {button.label}
+                </LegacyText>
+              </LegacyRoundedButton>
+            ))}
+          </LegacyButtonRow>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.2)', alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, backgroundColor: 'white', justifyContent: 'space-between' },
+  close: { flexDirection: 'row', justifyContent: 'flex-end', padding: 20, paddingTop: 10 },
+  body: { margin: 15 },
+});

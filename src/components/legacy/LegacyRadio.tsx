@@ -1,0 +1,40 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+
+export type LegacyRadioProps = {
+  checked?: boolean;
+  disabled?: boolean;
+  invertColors?: boolean;
+  /** Receives the new checked state. */
+  onPress?: (checked: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Ring and dot colours by state. */
+export function radioColors(checked: boolean, disabled: boolean, invertColors: boolean) {
+  const ring = invertColors && checked ? 'white' : colors.secondary;
+  const dot = disabled ? colors.greyButton : invertColors ? 'white' : colors.secondary;
+  return { ring, dot: checked ? dot : undefined };
+}
+
+export function LegacyRadio({ checked = false, disabled = false, invertColors = false, onPress, style, ...rest }: LegacyRadioProps) {
+  const tint = radioColors(checked, disabled, invertColors);
+  return (
+    <TouchableOpacity
+      {...rest}
+      accessibilityRole="radio"
+      accessibilityState={{ checked, disabled }}
+      onPress={() => {
+        if (!disabled && typeof onPress === 'function') onPress(!checked);
+      }}
+      style={[style, styles.ring, { borderColor: tint.ring }]}
+    >
+      {tint.dot ? <View style={[styles.dot, { backgroundColor: tint.dot }]} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { width: 22, height: 22, borderRadius: 12, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+});

@@ -1,0 +1,1 @@
+export { ErrorModal, accountExistsEventFor, DUPLICATE_ACCOUNT_CODE, type ErrorModalProps } from './ErrorModal';
