@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useContext, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,7 +13,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { InPageContainerContext } from './contexts';
 import { InputAvoidingView } from './InputAvoidingView';
-import { checkAtEnd, getEdgePadding, shouldUseInsetPadding } from './pageLayout';
+import { getEdgePadding, shouldUseInsetPadding } from './pageLayout';
+import { useEndCheck } from './useEndCheck';
 
 export type PageContainerProps = Omit<ScrollViewProps, 'style' | 'contentContainerStyle'> & {
   padded?: boolean;
@@ -63,52 +64,29 @@ export function PageContainer({
   const edge = getEdgePadding(contentStyle, 'bottom');
   const bottomPadding = typeof edge === 'number' ? edge : 0;
 
-  const [viewportHeight, setViewportHeight] = useState<number>();
-  const [contentHeight, setContentHeight] = useState<number>();
-  const [isAtEnd, setIsAtEnd] = useState(false);
-  const initialChecked = useRef(false);
-  // The latest callbacks, so that a new one takes effect without a check of its own.
-  const callbacks = useRef({ onEndReached, onInitialEndCheck });
-  useEffect(() => {
-    callbacks.current = { onEndReached, onInitialEndCheck };
-  });
-
-  useEffect(() => {
-    const answer = checkAtEnd(viewportHeight, contentHeight, 0, bottomPadding);
-    if (answer === undefined) return;
-    setIsAtEnd(answer);
-    if (!initialChecked.current) {
-      initialChecked.current = true;
-      callbacks.current.onInitialEndCheck?.(answer);
-    }
-  }, [viewportHeight, contentHeight, bottomPadding]);
-
-  useEffect(() => {
-    if (isAtEnd) callbacks.current.onEndReached?.();
-  }, [isAtEnd]);
+  const { onScrolled, setViewportHeight, setContentHeight } = useEndCheck(bottomPadding, { onEndReached, onInitialEndCheck });
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentSize, contentOffset } = event.nativeEvent;
-      const answer = checkAtEnd(layoutMeasurement.height, contentSize.height, contentOffset.y, bottomPadding);
-      if (answer !== undefined) setIsAtEnd(answer);
+      onScrolled(layoutMeasurement.height, contentSize.height, contentOffset.y);
       onScroll?.(event);
     },
-    [bottomPadding, onScroll],
+    [onScrolled, onScroll],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       setViewportHeight(event.nativeEvent.layout.height);
       onLayout?.(event);
     },
-    [onLayout],
+    [onLayout, setViewportHeight],
   );
   const handleContentSize = useCallback(
     (width: number, height: number) => {
       setContentHeight(height);
       onContentSizeChange?.(width, height);
     },
-    [onContentSizeChange],
+    [onContentSizeChange, setContentHeight],
   );
 
   return (
