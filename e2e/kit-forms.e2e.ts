@@ -21,13 +21,13 @@ describe('kit page: address form', () => {
     await kit.field('line1').pressSequentially('233 S Wa', { delay: 20 });
     const row = kit.page.getByText('233 S Wacker Dr', { exact: false }).first();
     await row.waitFor();
-    await app.screenshot('kit-forms-suggestions');
 
     // Typing faster than the throttle collapses into a few requests, the last with the whole text.
     const suggestionInputs = async () =>
       (await placesRequests()).filter((r) => r.path.endsWith('autocomplete/json')).map((r) => r.query.input);
     await expect.poll(async () => (await suggestionInputs()).at(-1), { timeout: 3000 }).toBe('233 S Wa');
     await kit.page.waitForTimeout(400);
+    await app.screenshot('kit-forms-suggestions');
     const inputs = await suggestionInputs();
     expect(inputs[0]).toBe(' ');
     expect(inputs.length).toBeLessThan(6);
