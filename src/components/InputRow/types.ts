@@ -1,0 +1,40 @@
+import type { StyleProp, TextInputBlurEvent, TextInputFocusEvent, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type { ValidationAddress } from '../AddressAutocomplete/types';
+import type { CityStateCallback } from './doCityStateLookup';
+
+export type InputRowOption = { label: string; value: string | number };
+
+export type InputRowFocusReport = { eventData?: TextInputFocusEvent; isUninitialized: boolean; label?: string };
+export type InputRowBlurReport = { eventData?: TextInputBlurEvent; isDirty?: boolean; label?: string };
+
+export type InputRowAddressAutocomplete = {
+  onGoogleAutocompleteSelect?: (address: ValidationAddress) => void;
+  onCityStateLookup?: CityStateCallback;
+};
+
+export type InputRowProps = {
+  type?: string;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  value?: string | number | null;
+  onChange?: (value: string) => void;
+  onFocus?: (report: InputRowFocusReport) => void;
+  onBlur?: (report: InputRowBlurReport) => void;
+  validation?: { isRequired?: boolean };
+  hideRequiredLabel?: boolean;
+  placeholder?: string;
+  options?: InputRowOption[];
+  disabled?: boolean;
+  style?: StyleProp<TextStyle & ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  textContentType?: TextInputProps['textContentType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCompleteType?: TextInputProps['autoComplete'];
+  autoCorrect?: boolean;
+  keyBoardType?: TextInputProps['keyboardType'];
+  contextMenuHidden?: boolean;
+  addressAutocomplete?: InputRowAddressAutocomplete;
+};
