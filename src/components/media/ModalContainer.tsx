@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   outerCard: { alignItems: 'center', justifyContent: 'center' },
   outerSheet: { alignItems: 'stretch', justifyContent: 'flex-end' },
   card: { width: 300, backgroundColor: colors.white, borderRadius: 10, padding: 16, ...shadowModal },
-  sheet: { width: undefined, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  sheet: { width: '100%', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   close: { position: 'absolute', top: 4, right: 4 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pdfMemory } from '../../platform/pdf/memory';
 import { renderWithProviders } from '../../test/render';
@@ -108,6 +109,25 @@ describe('ModalContainer', () => {
     }
     // The caller's test id names the card, which holds the content.
     expect(screen.getByTestId('messageModal').textContent).toContain('card');
+  });
+});
+
+describe('ModalContainer as a sheet', () => {
+  it.each([
+    [34, '34px'],
+    [0, '16px'],
+  ])('with a bottom inset of %i keeps %s below its content', (bottom, padding) => {
+    renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
+        <ModalContainer testID="sheetModal" sheet>
+          <Text>sheet</Text>
+        </ModalContainer>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const card = getComputedStyle(screen.getByTestId('sheetModal'));
+    expect([card.paddingBottom, card.borderBottomLeftRadius, card.borderTopLeftRadius]).toEqual([padding, '0px', '10px']);
+    expect(card.width).not.toBe('300px');
+    expect(getComputedStyle(screen.getByTestId('sheetModal').parentElement!).justifyContent).toBe('flex-end');
   });
 });
 

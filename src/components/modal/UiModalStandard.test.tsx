@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { configureStore } from '../../core/store';
+import { UiModalProvider } from './UiModalProvider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
 import { createLocalizationOptions } from './createLocalizationOptions';
@@ -6,6 +9,7 @@ import { spring } from './spring';
 import { settle } from './testUtils';
 import { UiModalStandard } from './UiModalStandard';
 import { Animated } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 vi.mock('../../platform/backHandler', async () => await import('../../platform/backHandler/memory'));
 vi.hoisted(() => {
@@ -51,6 +55,25 @@ describe('UiModalStandard', () => {
     expect(getComputedStyle(card).flexGrow).toBe('1');
     expect(getComputedStyle(card).borderBottomLeftRadius).toBe('0px');
     expect(getComputedStyle(card).borderTopLeftRadius).toBe('0px');
+    expect(getComputedStyle(card).maxWidth).toBe('100%');
+  });
+
+  it('docks a sheet to the bottom edge at full width, above the bottom inset', async () => {
+    // The host reads the insets of the safe-area provider that the root puts around it.
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 47, left: 0, right: 0, bottom: 34 }}>
+        <Provider store={configureStore()}>
+          <UiModalProvider>
+            <UiModalStandard visible sheet content="body_key" buttons={null} />
+          </UiModalProvider>
+        </Provider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await settle();
+    const card = screen.getByText('body_key').closest<HTMLElement>('[style*="opacity"]')!;
+    const style = getComputedStyle(card);
+    expect([style.maxWidth, style.paddingBottom, style.paddingTop, style.borderBottomLeftRadius, style.borderTopLeftRadius]).toEqual(['100%', '34px', '16px', '0px', '8px']);
+    expect(getComputedStyle(card.parentElement!).justifyContent).toBe('flex-end');
   });
 });
 

@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadowModal,
   },
-  fullscreen: { flex: 1, borderRadius: 0, maxWidth: undefined },
-  sheet: { maxWidth: undefined, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  // An undefined value would leave the base card's limit in place.
+  fullscreen: { flex: 1, borderRadius: 0, maxWidth: '100%' },
+  sheet: { maxWidth: '100%', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   close: { position: 'absolute', top: 0, right: 0, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });
