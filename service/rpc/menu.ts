@@ -1,0 +1,9 @@
+import { z } from 'zod';
+import { publicProcedure, router } from './trpc';
+
+/** `menu.get`: the top-level service menu (no `id`), answered from the "rpc/menu" fixture. */
+export const menuRouter = router({
+  get: publicProcedure
+    .input(z.object({ id: z.string().optional() }).optional())
+    .query(({ ctx }) => ctx.state.fixture<{ menu: unknown; items: unknown[] }>('rpc/menu')),
+});

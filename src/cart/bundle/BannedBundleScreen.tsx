@@ -1,0 +1,8 @@
+// To be built: the banned-bundle page. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function BannedBundleScreen() {
+  return <Placeholder name="BannedBundleScreen" />;
+}
+
+export default BannedBundleScreen;

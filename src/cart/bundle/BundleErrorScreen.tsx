@@ -1,0 +1,8 @@
+// To be built: a bundle error page. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function BundleErrorScreen() {
+  return <Placeholder name="BundleErrorScreen" />;
+}
+
+export default BundleErrorScreen;

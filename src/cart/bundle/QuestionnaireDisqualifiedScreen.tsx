@@ -1,0 +1,8 @@
+// To be built: the disqualified page. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function QuestionnaireDisqualifiedScreen() {
+  return <Placeholder name="QuestionnaireDisqualifiedScreen" />;
+}
+
+export default QuestionnaireDisqualifiedScreen;

@@ -1,0 +1,8 @@
+// To be built: one consent document. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function ConsentDocumentScreen() {
+  return <Placeholder name="ConsentDocumentScreen" />;
+}
+
+export default ConsentDocumentScreen;

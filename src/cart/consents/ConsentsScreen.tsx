@@ -1,0 +1,8 @@
+// To be built: the cart consent documents. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function ConsentsScreen() {
+  return <Placeholder name="ConsentsScreen" />;
+}
+
+export default ConsentsScreen;

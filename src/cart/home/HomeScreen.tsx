@@ -1,0 +1,8 @@
+// To be built: the home screen with the service menu. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function HomeScreen() {
+  return <Placeholder name="HomeScreen" />;
+}
+
+export default HomeScreen;

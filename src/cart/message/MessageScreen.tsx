@@ -1,0 +1,8 @@
+// To be built: a cart-flow message page. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function MessageScreen() {
+  return <Placeholder name="MessageScreen" />;
+}
+
+export default MessageScreen;

@@ -1,0 +1,8 @@
+// To be built: a cart step. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function CartSubscriptionScreen() {
+  return <Placeholder name="CartSubscriptionScreen" />;
+}
+
+export default CartSubscriptionScreen;

@@ -1,0 +1,8 @@
+export { default as Page, pageRouteState, type PageProps } from './Page';
+export { components, componentFor } from './components';
+export { PageContent, mapStateToProps, type PageContentProps } from './PageContent';
+export { BoxList, type BoxListProps } from './BoxList';
+export { parseItems, getKey, hasKey, resolveItems, type BoxListItem } from './boxListItems';
+export { VisitContext, type VisitContextValue } from './VisitContext';
+export { pageHeaderOptions, paletteColor, isPaletteKey } from './pageHeader';
+export type { PageElement, PageElementProps, PageElementComponent, PageNavigation, PageRoute } from './types';

@@ -1,0 +1,35 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { colors } from '../../components/theme/colors';
+import { processTemplate } from '../../core/template';
+import { BackButton } from '../stack/BackButton';
+import { MenuButton } from '../stack/MenuButton';
+
+type HeaderRecord = { title?: unknown; showBackButton?: unknown; color?: unknown; showMenuButton?: unknown };
+
+export const isPaletteKey = (key: unknown): key is string =>
+  typeof key === 'string' && Object.hasOwn(colors, key) && typeof (colors as Record<string, unknown>)[key] === 'string';
+
+export const paletteColor = (key: unknown, fallback: string): string =>
+  isPaletteKey(key) ? ((colors as unknown as Record<string, string>)[key] ?? fallback) : fallback;
+
+const NO_BUTTON = () => null;
+
+/** The header options of a server page, from its route state's header record and the route's parameters. */
+export function pageHeaderOptions(header: unknown, params: unknown): StackNavigationOptions {
+  if (!header || typeof header !== 'object') {
+    return { title: '', headerLeft: NO_BUTTON, headerTransparent: true };
+  }
+  const { title, showBackButton, color, showMenuButton } = header as HeaderRecord;
+  const hasName = !!params && typeof params === 'object' && Object.hasOwn(params, 'name') && (params as { name?: unknown }).name !== undefined;
+  const menuColor = isPaletteKey(color) ? 'white' : colors.lightBlue;
+  return {
+    title: processTemplate(typeof title === 'string' ? title : ''),
+    headerTitleAlign: showBackButton === true ? 'center' : 'left',
+    headerStyle: { backgroundColor: paletteColor(color, 'white'), elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+    headerShadowVisible: false,
+    headerTintColor: 'white',
+    cardStyle: { backgroundColor: colors.background },
+    headerLeft: showBackButton === true ? (props) => <BackButton {...props} /> : NO_BUTTON,
+    headerRight: showMenuButton === true && !hasName ? () => <MenuButton color={menuColor} /> : NO_BUTTON,
+  };
+}

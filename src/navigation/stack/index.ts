@@ -1,0 +1,12 @@
+export { ModalStack, modalStackScreenOptions } from './ModalStack';
+export { DrawerNavigator } from './DrawerNavigator';
+export { DrawerMenu, DrawerMenuComponent, drawerEntries, type DrawerMenuProps } from './DrawerMenu';
+export { DrawerAppMenuViewItems } from './DrawerAppMenuViewItems';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { MenuButton, MenuButtonComponent, headerRightMenuButton, type MenuButtonProps } from './MenuButton';
+export { FAHeaderButtons, FAHeaderButton, type FAHeaderButtonProps, type FAHeaderButtonsProps } from './HeaderButtons';
+export { navigationStyles } from './navigationStyles';
+export { forModal } from './forModal';
+export { useHandlerDrawerStatus } from './useHandlerDrawerStatus';
+export { useSystemBars } from './useSystemBars';
+export { SystemBarsService, type SystemBarsEntry, type SystemBarsHandle } from './SystemBarsService';

@@ -1,0 +1,8 @@
+// To be built: the camera modal. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function CameraModal() {
+  return <Placeholder name="CameraModal" />;
+}
+
+export default CameraModal;

@@ -1,0 +1,8 @@
+// To be built: the card payment sheet. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function PaymentSheet() {
+  return <Placeholder name="PaymentSheet" />;
+}
+
+export default PaymentSheet;

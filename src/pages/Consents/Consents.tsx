@@ -1,0 +1,8 @@
+// To be built: the legal-consents step of registration. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function Consents() {
+  return <Placeholder name="Consents" />;
+}
+
+export default Consents;

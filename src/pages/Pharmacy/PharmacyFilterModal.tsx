@@ -1,0 +1,8 @@
+// To be built: the pharmacy map filters. Until then its route shows a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+
+export function PharmacyFilterModal() {
+  return <Placeholder name="PharmacyFilterModal" />;
+}
+
+export default PharmacyFilterModal;

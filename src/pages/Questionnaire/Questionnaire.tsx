@@ -1,0 +1,9 @@
+// To be built: the Questionnaire page element. Until then pages show a placeholder that names it.
+import { Placeholder } from '../../navigation/page/Placeholder';
+import type { PageElementProps } from '../../navigation/page/types';
+
+export function Questionnaire(_props: PageElementProps) {
+  return <Placeholder name="Questionnaire" />;
+}
+
+export default Questionnaire;
