@@ -147,6 +147,20 @@ describe('answers', () => {
   });
 });
 
+describe('content texts', () => {
+  it.each([
+    ['a key of the table', 'greeting_key', 'Welcome back'],
+    ['a text that is no key, shown as written', 'The service said no.', 'The service said no.'],
+    ['localized-text properties with their template filled', { localizationKey: 'named_key', templateData: { name: 'Ada' } }, 'Hello Ada'],
+  ])('shows %s', async (_, content, shown) => {
+    renderWithProviders(<Text>app</Text>, {
+      preloadedState: { entities: { localizations: { greeting_key: 'Welcome back', named_key: 'Hello {name}' } } } as never,
+    });
+    await ask({ content });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('preset button sets', () => {
   const controls = { close: vi.fn(), cancel: vi.fn() };
   it.each([
