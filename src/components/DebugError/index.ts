@@ -1,0 +1,3 @@
+export { showDebugError, buildDebugErrorReport } from './showDebugError';
+export { formatSchemaError } from './formatSchemaError';
+export { DebugErrorModal, type DebugErrorModalProps } from './DebugErrorModal';

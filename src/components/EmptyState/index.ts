@@ -1,0 +1,2 @@
+export { NoContent, type NoContentProps } from './NoContent';
+export { NotFoundNotice, type NotFoundNoticeProps } from './NotFoundNotice';
