@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
@@ -7,7 +8,7 @@ import type { RootState } from '../../core/store';
 import { renderWithProviders } from '../../test/render';
 import { colors, testProps } from '../theme';
 import { InPageContainerContext } from './contexts';
-import { Footer, SystemBars, Universal, checkAtEnd, currentSystemBars, getEdgePadding, shouldUseInsetPadding } from '.';
+import { FocusAwareSystemBars, Footer, SystemBars, Universal, checkAtEnd, currentSystemBars, getEdgePadding, shouldUseInsetPadding } from '.';
 
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
@@ -115,5 +116,32 @@ describe('SystemBars', () => {
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
     app.unmount();
     expect(currentSystemBars()).toBeUndefined();
+  });
+});
+
+describe('FocusAwareSystemBars', () => {
+  it('sets nothing while its screen is under another, and applies once the screen is on top', () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, fn: () => void) => {
+        listeners[event] = fn;
+        return () => delete listeners[event];
+      },
+    } as unknown as NonNullable<React.ContextType<typeof NavigationContext>>;
+    const base = render(<SystemBars status="light" navigation="dark" />);
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <FocusAwareSystemBars status="dark" navigation="dark" />
+      </NavigationContext.Provider>,
+    );
+    expect(currentSystemBars()).toEqual({ status: 'light', navigation: 'dark' });
+    focused = true;
+    act(() => listeners.focus!());
+    expect(currentSystemBars()).toEqual({ status: 'dark', navigation: 'dark' });
+    act(() => listeners.blur!());
+    expect(currentSystemBars()).toEqual({ status: 'light', navigation: 'dark' });
+    base.unmount();
   });
 });
