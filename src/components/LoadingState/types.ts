@@ -3,7 +3,9 @@ import type { ButtonType } from '../buttons';
 import type { MarkdownStylingOptions } from '../Markdown';
 import type { LocalizationOptions } from '../Text';
 
-export type LoadingState = 'idle' | 'loading' | 'complete' | 'error';
+import type { LoadingState } from '../../core/rpc/types';
+
+export type { LoadingState };
 
 /** true: the element's default key; false: no element; a key; or localization properties. */
 export type OptionalText = boolean | string | LocalizationOptions;
