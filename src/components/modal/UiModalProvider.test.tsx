@@ -196,6 +196,27 @@ describe('UiModal', () => {
     expect(screen.getAllByTestId('content')).toHaveLength(1);
   });
 
+  it('sends later changes of its content and options to the open dialog', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = renderWithProviders(
+      <UiModal visible onRequestClose={first}>
+        <Text>before</Text>
+      </UiModal>,
+    );
+    await settle();
+    view.rerender(
+      <UiModal visible onRequestClose={second}>
+        <Text>after</Text>
+      </UiModal>,
+    );
+    expect(screen.queryByText('before')).toBeNull();
+    expect(screen.getByText('after')).toBeTruthy();
+    backHandlerMemory.press();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('warns and shows nothing outside a host', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const show = (UiModalContext as unknown as { _currentValue: UiModalContextValue })._currentValue.show;
