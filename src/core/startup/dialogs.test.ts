@@ -23,7 +23,7 @@ describe('alertAsync', () => {
   });
 
   it('resolves with the pressed button’s value and hands style and cancelable on', async () => {
-    const answer = alertAsync({
+    const answer = alertAsync<unknown>({
       title: 'Leave?',
       cancelable: false,
       buttons: [
