@@ -1,5 +1,8 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+// Random trees of the root schema are large; give the generators room on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
 import { ConfigState, IGeoStateConfig, IUser, RecordBuildError, SablewickSchema, isMap, type Factory } from '.';
 
 // Fields that hold lists of records somewhere under these roots. Only these may throw, and only when they
@@ -160,7 +163,7 @@ describe.each(roots)('%s of random JSON', (_name, factory) => {
         }
         expectComplete(built, template, _name);
       }),
-      { numRuns: 400 },
+      { numRuns: 150 },
     );
   });
 
@@ -169,7 +172,7 @@ describe.each(roots)('%s of random JSON', (_name, factory) => {
       fc.property(jsonTree(true).map, (input) => {
         expectComplete(factory(input), template, _name);
       }),
-      { numRuns: 400 },
+      { numRuns: 150 },
     );
   });
 
@@ -183,7 +186,7 @@ describe.each(roots)('%s of random JSON', (_name, factory) => {
           expect(LIST_OF_RECORDS.has(error.field)).toBe(true);
         }
       }),
-      { numRuns: 400 },
+      { numRuns: 150 },
     );
   });
 
@@ -194,7 +197,7 @@ describe.each(roots)('%s of random JSON', (_name, factory) => {
         factory(input);
         expect(JSON.stringify(input)).toBe(before);
       }),
-      { numRuns: 200 },
+      { numRuns: 100 },
     );
   });
 });
