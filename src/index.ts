@@ -1,2 +1,2 @@
-// Browser entry until the App shell lands: mounts the first screen.
+// Browser entry: launches the app.
 import './core/entry';

@@ -1,7 +1,4 @@
-// Entry point until the app shell lands: draws the placeholder first screen.
-import { appHost } from '../platform/appHost';
-import { EntryScreen } from './EntryScreen';
+// The script runtime's entry point.
+import { launch } from './app/launch';
 
-export const APP_KEY = 'Nivora';
-
-appHost.mount(APP_KEY, EntryScreen);
+launch();
