@@ -71,8 +71,8 @@ function HelperDialog({ entry }: { entry: ModalHelperEntry }) {
       {content}
       {buttons.length > 0 ? (
         <ButtonRow vertical={params.buttonsVertical}>
-          {buttons.map((spec) =>
-            spec ? <UiModalHelperButton key={spec.key} type={spec.type} label={spec.label} onPress={spec.onPress} render={spec.render} /> : null,
+          {buttons.map((button) =>
+            button ? <UiModalHelperButton key={button.key} type={button.type} label={button.label} onPress={button.onPress} render={button.render} /> : null,
           )}
         </ButtonRow>
       ) : null}
