@@ -72,7 +72,15 @@ function HelperDialog({ entry }: { entry: ModalHelperEntry }) {
       {buttons.length > 0 ? (
         <ButtonRow vertical={params.buttonsVertical}>
           {buttons.map((button) =>
-            button ? <UiModalHelperButton key={button.key} type={button.type} label={button.label} onPress={button.onPress} render={button.render} /> : null,
+            button ? (
+              <UiModalHelperButton
+                key={button.key}
+                type={button.type}
+                label={button.label}
+                onPress={button.onPress}
+                render={button.render}
+              />
+            ) : null,
           )}
         </ButtonRow>
       ) : null}
