@@ -25,6 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.secondary,
+    borderWidth: 0,
   },
   pressed: { opacity: 0.8 },
 });

@@ -65,9 +65,9 @@ export function getNetworkInfo(network: NetworkStateRecord | null | undefined, l
   if (!network) return [];
   const { type, details } = network;
   const entries: [string, KeyedValue][] = [
-    ['Connected', [yesNo(network.isConnected), network.isConnected !== true]],
+    ['Connected', [yesNo(network.isConnected), network.isConnected === false]],
     ['Connection type', type],
-    ['Internet reachable', [yesNo(network.isInternetReachable), network.isInternetReachable !== true]],
+    ['Internet reachable', [yesNo(network.isInternetReachable), network.isInternetReachable === false]],
   ];
   if (type === 'cellular') {
     if (present(details?.carrier)) entries.push(['Carrier', details.carrier]);

@@ -1,0 +1,45 @@
+import type { RemoteMessage } from '../../src/platform/push/types';
+import { BasePage } from './BasePage';
+
+/** The app as a patient opens it: splash, first screen, start-up failure screen, diagnostics, toasts and error dialogs. */
+export class AppShellPage extends BasePage {
+  readonly splash = this.byId('splash.overlay');
+  readonly failure = this.byId('startup.error');
+  readonly retry = this.byId('startup.error.retry');
+  readonly version = this.byId('startup.error.version');
+  readonly diagnostics = this.byId('diagnostics');
+  readonly diagnosticsDone = this.byId('diagnostics.done');
+  readonly toast = this.byId('toast');
+  readonly errorModal = this.byId('errorModal');
+
+  async open(origin: string): Promise<void> {
+    await this.page.goto(`${origin}/`);
+  }
+
+  /** Waits until the first screen of the main stack is drawn. */
+  async waitForFirstScreen(timeout = 20_000): Promise<void> {
+    await this.page.getByTestId(/^placeholder\./).first().waitFor({ state: 'visible', timeout });
+  }
+
+  /** Waits until the app's splash overlay has left (it stays in the page, transparent and hidden from readers). */
+  async waitForSplashGone(timeout = 20_000): Promise<void> {
+    await this.page.locator('[data-testid="splash.overlay"][aria-hidden="true"]').waitFor({ state: 'attached', timeout });
+  }
+
+  bootSplashCount(): Promise<number> {
+    return this.page.locator('#boot-splash').count();
+  }
+
+  async tapVersion(times: number): Promise<void> {
+    for (let i = 0; i < times; i++) await this.version.click();
+  }
+
+  /** Delivers a push message as if it arrived while the app is in the foreground. */
+  async receivePush(message: RemoteMessage): Promise<void> {
+    await this.page.evaluate((m) => {
+      const hook = (globalThis as { __nivoraPushTest?: { receive(message: unknown): void } }).__nivoraPushTest;
+      if (!hook) throw new Error('This build has no push test hook');
+      hook.receive(m);
+    }, message);
+  }
+}
