@@ -1,0 +1,12 @@
+export { UiAddress, type UiAddressProps } from './UiAddress';
+export { UiAddressForm, type UiAddressFormProps, type UiAddressFormHandle, type AddressValidationResult, type AddressValidateOptions } from './UiAddressForm';
+export { UspsModal, type UspsModalProps } from './UspsModal';
+export { UspsModalAddressButton, type UspsModalAddressButtonProps } from './UspsModalAddressButton';
+export { InterstateShippingErrorView, type InterstateShippingErrorViewProps } from './InterstateShippingErrorView';
+export { AddressHelper, type AddressValidationReply, type CityStateReply } from './AddressHelper';
+export { NVRMapsUtils, checkZipGeostate, type ZipDetails } from './NVRMapsUtils';
+export { parseAddress, parseValidationAddress, formatAddress } from './addressConversions';
+export { computeAddressLines, getCityStateZipString, getAddressLines, doesAddressMatch, type DisplayAddress } from './addressLines';
+export { MONTH_OPTIONS, generateYearOptions, CARD_YEAR_OPTIONS, ZIP_RULES, parseZip, zipFieldProps, handleCityStateLookup } from './fieldUtils';
+export { useSavedAddress, useCachedSelector, useLiveRef } from './hooks';
+export type { ValidationAddress, StoredAddress, AddressType, AddressCheckResult, SelectOption } from './types';
