@@ -30,7 +30,9 @@ const overlay = () => screen.getByTestId('splash.overlay');
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'],
+  });
   bootSplashMemory.reset();
 });
 afterEach(() => {
@@ -48,19 +50,24 @@ describe('SplashScreen', () => {
     await advance(1);
     expect(store.getState().splashScreen.isReady).toBe(true);
     await advance(1000);
-    expect(dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === 'splashScreen/READY')).toHaveLength(1);
+    expect(
+      dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === 'splashScreen/READY'),
+    ).toHaveLength(1);
   });
 
   // The component kit runs animations to their end at once under test; durations are checked in the browser.
-  it.each(['fade', 'bounce', ''])('a "%s" hide passes through "out" to "hidden" and then lets touches through', async (type) => {
-    mount();
-    expect(overlay().style.pointerEvents).not.toBe('none');
-    act(() => void store.dispatch(hideSplashScreen(type)));
-    await advance(700);
-    expect(statuses).toEqual(['out', 'hidden']);
-    expect(overlay().style.pointerEvents).toBe('none');
-    expect(Number(overlay().style.opacity)).toBe(0);
-  });
+  it.each(['fade', 'bounce', ''])(
+    'a "%s" hide passes through "out" to "hidden" and then lets touches through',
+    async (type) => {
+      mount();
+      expect(overlay().style.pointerEvents).not.toBe('none');
+      act(() => void store.dispatch(hideSplashScreen(type)));
+      await advance(700);
+      expect(statuses).toEqual(['out', 'hidden']);
+      expect(overlay().style.pointerEvents).toBe('none');
+      expect(Number(overlay().style.opacity)).toBe(0);
+    },
+  );
 
   it('a show after a hide passes through "in" to "visible" and takes touches again', async () => {
     mount();

@@ -3,11 +3,7 @@ import { Animated, StyleSheet, type LayoutRectangle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { colors } from '../../components/theme/colors';
 import { SystemBars } from '../../components/containers/SystemBars';
-import {
-  splashScreenReady,
-  splashScreenSelector,
-  updateSplashScreenStatus,
-} from '../slices/splash/splashSlice';
+import { splashScreenReady, splashScreenSelector, updateSplashScreenStatus } from '../slices/splash/splashSlice';
 import { getAnimation, getYOffset } from './animation';
 import { useTimeout } from './useTimeout';
 import logo from './bootsplash_logo.svg';

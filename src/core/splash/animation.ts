@@ -23,13 +23,23 @@ const BOUNCINESS = 1.1;
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-const at = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: 0, useNativeDriver });
+const at = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: 0, useNativeDriver });
 
 /** The animation of one show ("in") or hide ("out") of the splash overlay. */
-export function getAnimation({ type, direction, opacity, translateY, yOffset }: SplashAnimationOptions): Animated.CompositeAnimation {
+export function getAnimation({
+  type,
+  direction,
+  opacity,
+  translateY,
+  yOffset,
+}: SplashAnimationOptions): Animated.CompositeAnimation {
   const target = direction === 'in' ? 1 : 0;
   if (type === 'fade') {
-    return Animated.parallel([at(translateY, 0), Animated.timing(opacity, { toValue: target, duration: FADE_MS, useNativeDriver })]);
+    return Animated.parallel([
+      at(translateY, 0),
+      Animated.timing(opacity, { toValue: target, duration: FADE_MS, useNativeDriver }),
+    ]);
   }
   if (type === 'bounce') {
     const elastic = Easing.elastic(BOUNCINESS);

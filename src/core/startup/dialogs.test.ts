@@ -14,13 +14,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('alertAsync', () => {
-  it.each([{ buttons: undefined }, { buttons: [] }])('without buttons ($buttons) offers one "OK" without a value', async ({ buttons }) => {
-    const answer = alertAsync({ title: 'Saved', message: 'All done', buttons });
-    const [dialog] = alertMemory.open;
-    expect(dialog!.buttons.map((button) => button.text)).toEqual(['OK']);
-    dialog!.press('OK');
-    await expect(answer).resolves.toBeUndefined();
-  });
+  it.each([{ buttons: undefined }, { buttons: [] }])(
+    'without buttons ($buttons) offers one "OK" without a value',
+    async ({ buttons }) => {
+      const answer = alertAsync({ title: 'Saved', message: 'All done', buttons });
+      const [dialog] = alertMemory.open;
+      expect(dialog!.buttons.map((button) => button.text)).toEqual(['OK']);
+      dialog!.press('OK');
+      await expect(answer).resolves.toBeUndefined();
+    },
+  );
 
   it('resolves with the pressed button’s value and hands style and cancelable on', async () => {
     const answer = alertAsync<unknown>({

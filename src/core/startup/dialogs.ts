@@ -16,7 +16,12 @@ export type AlertAsyncOptions<T = unknown> = {
  * The platform's alert as a promise of the pressed button's `value`; no value when it was dismissed.
  * Without buttons it has one "OK" without a value. Rejects only when the dialog cannot be shown.
  */
-export function alertAsync<T = unknown>({ title, message, buttons, cancelable }: AlertAsyncOptions<T>): Promise<T | undefined> {
+export function alertAsync<T = unknown>({
+  title,
+  message,
+  buttons,
+  cancelable,
+}: AlertAsyncOptions<T>): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve, reject) => {
     const given: AlertAsyncButton<T>[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     const platformButtons: AlertButton[] = given.map(({ text, style, value }) => ({

@@ -12,3 +12,4 @@ export {
 export { pause, pauseUntilActive, APP_ACTIVE_TIMEOUT_MESSAGE } from './pause';
 export { isNewerVersion, parseVersion } from './version';
 export * from './steps';
+export { SKIP_INTRO_KEY, markIntroShown } from './introMarker';

@@ -53,7 +53,12 @@ function GateStandIn() {
 let store: AppStore;
 
 function launch() {
-  const RpcProvider = createRpcProvider({ apiPath: service.apiBase, appVersion: '1.0', getHeaders: () => ({}), retryDelay: 1 });
+  const RpcProvider = createRpcProvider({
+    apiPath: service.apiBase,
+    appVersion: '1.0',
+    getHeaders: () => ({}),
+    retryDelay: 1,
+  });
   render(
     <RpcProvider>
       <Provider store={store}>

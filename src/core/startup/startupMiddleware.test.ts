@@ -46,7 +46,10 @@ function makeHarness() {
     if (action.type === doStartupStep.request.type) dispatched.push((action.payload as { key: string }).key);
     return next(action);
   };
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk, recorder as never, createStartupMiddleware(getStep)));
+  const store = legacy_createStore(
+    rootReducer,
+    applyMiddleware(thunk, recorder as never, createStartupMiddleware(getStep)),
+  );
   const settle = async (key: StartupStepKey, outcome: 'resolve' | 'reject' = 'resolve') => {
     const step = running.get(key);
     if (!step) throw new Error(`${key} is not running (running: ${[...running.keys()].join(', ')})`);
@@ -61,7 +64,8 @@ function makeHarness() {
   /** Lets every running step end, as they start, until start-up is complete; `failing` steps reject. */
   const runToEnd = async (failing: StartupStepKey[] = []) => {
     for (let guard = 0; guard < 20 && !startupIsCompleteSelector(state()); guard += 1) {
-      for (const key of [...running.keys()] as StartupStepKey[]) await settle(key, failing.includes(key) ? 'reject' : 'resolve');
+      for (const key of [...running.keys()] as StartupStepKey[])
+        await settle(key, failing.includes(key) ? 'reject' : 'resolve');
     }
   };
   return { store, calls, dispatched, running, settle, status, state, runToEnd };
@@ -83,7 +87,11 @@ describe('start-up runner', () => {
     ]);
     // Started without waiting: every one is running at once.
     expect(h.calls).toEqual(h.dispatched);
-    expect(Object.entries(h.status()).filter(([, s]) => s === 'loading').map(([k]) => k)).toEqual(h.dispatched);
+    expect(
+      Object.entries(h.status())
+        .filter(([, s]) => s === 'loading')
+        .map(([k]) => k),
+    ).toEqual(h.dispatched);
   });
 
   it('starts each step only once all its dependencies have finished, in table order when ready together', async () => {
@@ -122,7 +130,11 @@ describe('start-up runner', () => {
     await h.runToEnd(['getInitialConfig', 'getBackendConfig']);
     expect(startupIsCompleteSelector(h.state())).toBe(true);
     expect(startupDidFailSelector(h.state())).toBe(true);
-    expect(startupErrorStepsSelector(h.state())).toEqual(['verifyNetworkConnection', 'getInitialConfig', 'getBackendConfig']);
+    expect(startupErrorStepsSelector(h.state())).toEqual([
+      'verifyNetworkConnection',
+      'getInitialConfig',
+      'getBackendConfig',
+    ]);
   });
 
   it.each(STARTUP_STEP_KEYS.map((key) => [key, STARTUP_STEP_TABLE[key].fail === true] as const))(
@@ -143,7 +155,11 @@ describe('start-up runner', () => {
     const firstRun = h.calls.length;
 
     h.store.dispatch(initiateStartup());
-    expect(h.status()).toMatchObject({ verifyNetworkConnection: 'loading', getInitialConfig: 'idle', hidePlatformSplash: 'loading' });
+    expect(h.status()).toMatchObject({
+      verifyNetworkConnection: 'loading',
+      getInitialConfig: 'idle',
+      hidePlatformSplash: 'loading',
+    });
     expect(h.calls.slice(firstRun)).toEqual(['hidePlatformSplash', 'verifyNetworkConnection']);
 
     await h.runToEnd();

@@ -13,7 +13,9 @@ const LOOK_AGAIN = new Set([initiateStartup.type, doStartupStep.success.type, do
  * dependencies have all finished; a DO_STEP starts that step's function without waiting for it.
  * It sets no time-out and retries nothing: each step bounds itself.
  */
-export function createStartupMiddleware(getStep: (key: string) => StartupStepConfig = getStartupStepForKey): AppMiddleware {
+export function createStartupMiddleware(
+  getStep: (key: string) => StartupStepConfig = getStartupStepForKey,
+): AppMiddleware {
   return (api) => {
     // The steps wait on this store's state; the chain has no subscribe, so the runner tells its
     // listeners after every action that passes it (every dispatch does).

@@ -22,6 +22,7 @@ import { splashScreenReady } from '../slices/splash/splashSlice';
 import { configureStore, type AppStore } from '../store';
 import { DELAYED_VALUE_TIMEOUT_MESSAGE } from '../store/storeAccess';
 import type { StartupContext } from './context';
+import { markIntroShown } from './introMarker';
 import type * as EnvModule from '../env/envConfig';
 import {
   checkForUpdate,
@@ -41,9 +42,12 @@ import startupFixture from '../../../service/fixtures/startup.json';
 const env = vi.hoisted(() => ({ appEnvironment: 'LOCAL', appVersion: '2.389' }));
 vi.mock('../env/envConfig', async (original) => {
   const actual = await original<typeof EnvModule>();
-  const envConfig = new Proxy({ ...actual.envConfig }, {
-    get: (target, name) => (name in env ? env[name as keyof typeof env] : target[name as keyof typeof target]),
-  });
+  const envConfig = new Proxy(
+    { ...actual.envConfig },
+    {
+      get: (target, name) => (name in env ? env[name as keyof typeof env] : target[name as keyof typeof target]),
+    },
+  );
   return { ...actual, envConfig };
 });
 vi.mock('../log', () => ({ log: vi.fn(), warn: vi.fn() }));
@@ -79,7 +83,15 @@ async function settledState(promise: Promise<unknown>): Promise<'pending' | 'res
 beforeEach(() => {
   store = configureStore();
   context = { dispatch: store.dispatch, getState: store.getState, subscribe: store.subscribe };
-  for (const memory of [secureStoreMemory, alertMemory, appStateMemory, bootSplashMemory, deviceInfoMemory, keyValueStoreMemory, notificationPermissionMemory])
+  for (const memory of [
+    secureStoreMemory,
+    alertMemory,
+    appStateMemory,
+    bootSplashMemory,
+    deviceInfoMemory,
+    keyValueStoreMemory,
+    notificationPermissionMemory,
+  ])
     memory.reset();
   setAtom(featureFlagOverridesBaseAtom, {});
   setAtom(startupFeatureFlagsAtom, PA_DEFAULT_FEATURES);
@@ -119,11 +131,21 @@ describe('checkIntroFlag', () => {
     { stored: 'not json', showOnboarding: false, expected: false },
     { stored: undefined, showOnboarding: false, expected: false },
     { stored: 'true', showOnboarding: true, expected: false },
-  ])('stored $stored with SHOW_ONBOARDING $showOnboarding gives $expected', async ({ stored, showOnboarding, expected }) => {
-    if (stored !== undefined) keyValueStoreMemory.entries.set('@SKIP_INTRO', stored);
-    setAtom(featureFlagOverridesBaseAtom, { SHOW_ONBOARDING: showOnboarding });
+  ])(
+    'stored $stored with SHOW_ONBOARDING $showOnboarding gives $expected',
+    async ({ stored, showOnboarding, expected }) => {
+      if (stored !== undefined) keyValueStoreMemory.entries.set('@SKIP_INTRO', stored);
+      setAtom(featureFlagOverridesBaseAtom, { SHOW_ONBOARDING: showOnboarding });
+      await checkIntroFlag(context);
+      expect(store.getState().startup.flags.shouldSkipIntro).toBe(expected);
+    },
+  );
+
+  it('reads the marker the onboarding screens leave', async () => {
+    await markIntroShown();
+    expect(keyValueStoreMemory.entries.get('@SKIP_INTRO')).toBe('true');
     await checkIntroFlag(context);
-    expect(store.getState().startup.flags.shouldSkipIntro).toBe(expected);
+    expect(store.getState().startup.flags.shouldSkipIntro).toBe(true);
   });
 
   it('gives false when the device store fails', async () => {
@@ -165,7 +187,9 @@ describe('getInitialConfig', () => {
     deviceInfoMemory.playIos({ osVersion: '17.4' });
     await getInitialConfig(context);
     const state = store.getState();
-    expect(Object.keys(state.config.appConfig.routeStates as object)).toEqual(Object.keys(startupFixture.appConfig.routeStates));
+    expect(Object.keys(state.config.appConfig?.routeStates as object)).toEqual(
+      Object.keys(startupFixture.appConfig.routeStates),
+    );
     expect(state.config.device).toMatchObject({ os: 'iOS', version: '17.4' });
     const requests = (await service.control.requests()).filter((request) => request.path === 'startup');
     expect(requests).toHaveLength(1);
@@ -204,18 +228,21 @@ describe('triggerTestError', () => {
     { answer: 'Yes', outcome: 'rejected' },
     { answer: 'No', outcome: 'resolved' },
     { answer: 'dismiss', outcome: 'resolved' },
-  ])('outside production with the server flag, answering $answer leaves the step $outcome', async ({ answer, outcome }) => {
-    await loadWithTestFlag(true);
-    const step = triggerTestError(context);
-    await flush();
-    const [dialog] = alertMemory.open;
-    expect(dialog).toMatchObject({ title: 'Trigger error?', message: undefined, cancelable: true });
-    expect(dialog!.buttons.map((button) => button.text)).toEqual(['Yes', 'No']);
-    if (answer === 'dismiss') dialog!.dismiss();
-    else dialog!.press(answer);
-    expect(await settledState(step)).toBe(outcome);
-    if (outcome === 'rejected') await expect(step).rejects.toThrow('Triggered startup error');
-  });
+  ])(
+    'outside production with the server flag, answering $answer leaves the step $outcome',
+    async ({ answer, outcome }) => {
+      await loadWithTestFlag(true);
+      const step = triggerTestError(context);
+      await flush();
+      const [dialog] = alertMemory.open;
+      expect(dialog).toMatchObject({ title: 'Trigger error?', message: undefined, cancelable: true });
+      expect(dialog!.buttons.map((button) => button.text)).toEqual(['Yes', 'No']);
+      if (answer === 'dismiss') dialog!.dismiss();
+      else dialog!.press(answer);
+      expect(await settledState(step)).toBe(outcome);
+      if (outcome === 'rejected') await expect(step).rejects.toThrow('Triggered startup error');
+    },
+  );
 
   it.each([
     { appEnvironment: 'PROD', flag: true },
@@ -258,9 +285,9 @@ describe('checkForUpdate', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const step = checkForUpdate(context);
     await vi.advanceTimersByTimeAsync(29999);
-    expect(await Promise.race([step.then(() => 'done'), new Promise((r) => setImmediate(() => r('still waiting')))])).toBe(
-      'still waiting',
-    );
+    expect(
+      await Promise.race([step.then(() => 'done'), new Promise((r) => setImmediate(() => r('still waiting')))]),
+    ).toBe('still waiting');
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await step;
@@ -364,16 +391,24 @@ describe('setStoredFeatureFlags', () => {
     expect(getAtom(featureFlagOverridesBaseAtom)).toEqual({ BUNDLES: false, SHOW_ONBOARDING: true });
   });
 
-  it.each(['not json', JSON.stringify({ SHOW_ONBOARDING: 'yes' })])('resolves with no overrides when %s is stored', async (stored) => {
-    keyValueStoreMemory.entries.set('feature-flags', stored);
-    await expect(setStoredFeatureFlags()).resolves.toBeUndefined();
-    expect(getAtom(featureFlagOverridesBaseAtom)).toEqual({});
-  });
+  it.each(['not json', JSON.stringify({ SHOW_ONBOARDING: 'yes' })])(
+    'resolves with no overrides when %s is stored',
+    async (stored) => {
+      keyValueStoreMemory.entries.set('feature-flags', stored);
+      await expect(setStoredFeatureFlags()).resolves.toBeUndefined();
+      expect(getAtom(featureFlagOverridesBaseAtom)).toEqual({});
+    },
+  );
 });
 
 describe('getBackendConfig', () => {
   function mountHandler() {
-    const RpcProvider = createRpcProvider({ apiPath: service.apiBase, appVersion: '1.0', getHeaders: () => ({}), retryDelay: 1 });
+    const RpcProvider = createRpcProvider({
+      apiPath: service.apiBase,
+      appVersion: '1.0',
+      getHeaders: () => ({}),
+      retryDelay: 1,
+    });
     render(
       <RpcProvider>
         <ConfigHandler />

@@ -4,7 +4,13 @@ import { initializeAnalytics } from '../../navigation/analytics';
 import { getAtom, setAtom } from '../../navigation/atoms';
 import { API } from '../api';
 import { envConfig, isProductionEnvironment } from '../env/envConfig';
-import { featureFlagsAtom, isFeatureEnabled, retrieveStoredFeatureFlagOverrides, startupFeatureFlagOverridesAtom, startupFeatureFlagsAtom } from '../flags/featureFlags';
+import {
+  featureFlagsAtom,
+  isFeatureEnabled,
+  retrieveStoredFeatureFlagOverrides,
+  startupFeatureFlagOverridesAtom,
+  startupFeatureFlagsAtom,
+} from '../flags/featureFlags';
 import { fetchBackendConfig, getCompletedBackendConfigState } from '../flags/backendConfig';
 import { log, warn } from '../log';
 import { updateAppConfig } from '../slices/config/configActions';
@@ -17,11 +23,10 @@ import { StorageService } from '../storage/StorageService';
 import { selectDelayedValue } from '../store/storeAccess';
 import { appStartupContext, dispatchAndWait, type StartupContext } from './context';
 import { confirmAsync, permissionRequestAlert } from './dialogs';
+import { SKIP_INTRO_KEY } from './introMarker';
 import { pauseUntilActive } from './pause';
 import { isNewerVersion } from './version';
 
-/** Device key that the onboarding screens set to the JSON boolean true once shown. */
-export const SKIP_INTRO_KEY = '@SKIP_INTRO';
 /** How long the splash hand-over and the connectivity check wait. */
 export const STARTUP_WAIT_MS = 10000;
 /** How long GET `startup` and GET `ping` may take before their step gives up (the backend configuration's limit too). */

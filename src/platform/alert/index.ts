@@ -9,7 +9,11 @@ export const alert: AlertFacility = {
     Alert.alert(
       title,
       message,
-      buttons.map(({ text, style, onPress }) => ({ text, style: style as 'default' | 'cancel' | 'destructive', onPress })),
+      buttons.map(({ text, style, onPress }) => ({
+        text,
+        style: style as 'default' | 'cancel' | 'destructive',
+        onPress,
+      })),
       { cancelable, onDismiss },
     ),
 };

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_LIMIT_MS, notificationPermission } from './index.web';
 
-type FakeNotification = { permission: string; requestPermission: (callback?: (p: string) => void) => Promise<string> | undefined };
+type FakeNotification = {
+  permission: string;
+  requestPermission: (callback?: (p: string) => void) => Promise<string> | undefined;
+};
 
 function installNotifications(fake: FakeNotification | undefined) {
   if (fake) vi.stubGlobal('Notification', fake);

@@ -62,7 +62,11 @@ describe('startup slice', () => {
   });
 
   it('the next steps are the idle ones whose dependencies have finished, failed ones included', () => {
-    const steps = { ...getDefaultStartupStepState(), verifyNetworkConnection: 'error', setStoredFeatureFlags: 'complete' } as const;
+    const steps = {
+      ...getDefaultStartupStepState(),
+      verifyNetworkConnection: 'error',
+      setStoredFeatureFlags: 'complete',
+    } as const;
     const state = asRoot({ ...fresh(), steps: { ...steps } });
     expect(startupNextStepConfigsSelector(state).map((config) => config.key)).toEqual([
       'hidePlatformSplash',

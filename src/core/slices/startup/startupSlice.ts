@@ -127,8 +127,11 @@ export function startupReducer(state: StartupState = getDefaultStartupState(), a
   }
 }
 
-const keysWith = (steps: Record<string, StartupStepStatus>, keys: StartupStepKey[], test: (s: StartupStepStatus) => boolean) =>
-  keys.filter((key) => test(steps[key]!));
+const keysWith = (
+  steps: Record<string, StartupStepStatus>,
+  keys: StartupStepKey[],
+  test: (s: StartupStepStatus) => boolean,
+) => keys.filter((key) => test(steps[key]!));
 
 export const startupSelector = (state: RootState) => state.startup;
 export const startupStepsSelector = createSelector([startupSelector], (startup) => startup.steps);
@@ -136,14 +139,16 @@ export const startupStepsSelector = createSelector([startupSelector], (startup) 
 export const startupStepKeysSelector = createSelector([startupStepsSelector], (steps) =>
   Object.keys(steps).filter(isStartupStepKey),
 );
-export const startupInProgressSelector = createSelector([startupStepsSelector, startupStepKeysSelector], (steps, keys) =>
-  keys.some((key) => steps[key] === 'loading'),
+export const startupInProgressSelector = createSelector(
+  [startupStepsSelector, startupStepKeysSelector],
+  (steps, keys) => keys.some((key) => steps[key] === 'loading'),
 );
 export const startupIdleStepsSelector = createSelector([startupStepsSelector, startupStepKeysSelector], (steps, keys) =>
   keysWith(steps, keys, (status) => status === 'idle'),
 );
-export const startupErrorStepsSelector = createSelector([startupStepsSelector, startupStepKeysSelector], (steps, keys) =>
-  STARTUP_STEP_KEYS.filter((key) => keys.includes(key) && steps[key] === 'error'),
+export const startupErrorStepsSelector = createSelector(
+  [startupStepsSelector, startupStepKeysSelector],
+  (steps, keys) => STARTUP_STEP_KEYS.filter((key) => keys.includes(key) && steps[key] === 'error'),
 );
 export const startupDidFailSelector = createSelector([startupErrorStepsSelector], (errorKeys) =>
   errorKeys.some((key) => STARTUP_STEP_TABLE[key].fail === true),
@@ -158,7 +163,10 @@ export const startupNextStepConfigsSelector = createSelector(
   (idle, incomplete): StartupStepDefinition[] =>
     STARTUP_STEP_KEYS.filter((key) => idle.includes(key))
       .map((key) => STARTUP_STEP_TABLE[key])
-      .filter((config) => !(config.dependencies ?? []).some((dependency) => incomplete.includes(dependency as StartupStepKey))),
+      .filter(
+        (config) =>
+          !(config.dependencies ?? []).some((dependency) => incomplete.includes(dependency as StartupStepKey)),
+      ),
 );
 export const startupIsCompleteSelector = createSelector(
   [startupIncompleteStepsSelector],
@@ -168,7 +176,9 @@ export const startupFlagsSelector = createSelector([startupSelector], (startup) 
 export const startupShouldSkipIntroSelector = createSelector([startupFlagsSelector], (flags) =>
   Boolean(flags.shouldSkipIntro ?? false),
 );
-export const startupHasUpdateSelector = createSelector([startupFlagsSelector], (flags) => Boolean(flags.hasUpdate ?? false));
+export const startupHasUpdateSelector = createSelector([startupFlagsSelector], (flags) =>
+  Boolean(flags.hasUpdate ?? false),
+);
 export const startupIsNavigationReadySelector = createSelector([startupFlagsSelector], (flags) =>
   Boolean(flags.isNavigationReady ?? false),
 );
