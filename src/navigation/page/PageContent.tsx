@@ -27,6 +27,7 @@ const EMPTY: Record<string, never> = {};
 export const mapStateToProps = (state: RootState) => ({
   apiResponses: (state.config.apiResponses ?? EMPTY) as Record<string, ApiArticle>,
   localizations: (state.entities.localizations ?? EMPTY) as Record<string, unknown>,
+  namedTexts: (state.config.localizations ?? EMPTY) as Record<string, { body?: unknown }>,
 });
 
 function templateDataOf(context: VisitContextValue): Record<string, unknown> {
@@ -43,17 +44,20 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
   const visitContext = useContext(VisitContext);
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const { apiResponses, localizations } = useSelector(mapStateToProps, shallowEqualProps);
+  const { apiResponses, localizations, namedTexts } = useSelector(mapStateToProps, shallowEqualProps);
 
   // Fixed when the element is first shown.
   const [templateData] = useState(() => templateDataOf(visitContext));
+  const [localizationReference] = useState(() =>
+    isLocalizationReference(content.text) ? processTemplate(String(content.text), templateData) : '',
+  );
   const [apiReference] = useState(() =>
     !isLocalizationReference(content.text) && isApiReference(content.text) ? processTemplate(String(content.text), templateData) : '',
   );
   const [items] = useState(() => resolveItems(content.items, store.getState()));
 
   useEffect(() => {
-    if (isLocalizationReference(content.text)) dispatch(updateLocalization(processTemplate(String(content.text), templateData)));
+    if (localizationReference) dispatch(updateLocalization(localizationReference));
     else if (apiReference) dispatch(updateAPIResponse(apiReference));
     // Fetched once each time the element is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the element's reference is fixed when it is first shown
@@ -61,7 +65,8 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
 
   const response = apiReference && Object.hasOwn(apiResponses, apiReference) ? apiResponses[apiReference] : undefined;
   const fill = (value: unknown, fallback = '') => processTemplate(typeof value === 'string' ? value : '', templateData, fallback);
-  const text = () => elementText(content, response, localizations, templateData);
+  const namedText = localizationReference && Object.hasOwn(namedTexts, localizationReference) ? namedTexts[localizationReference] : undefined;
+  const text = () => elementText(content, response, localizations, templateData, namedText);
   const kind = typeof content.type === 'string' ? content.type.toUpperCase() : '';
 
   switch (kind) {
@@ -137,7 +142,7 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
 }
 
 function shallowEqualProps(a: ReturnType<typeof mapStateToProps>, b: ReturnType<typeof mapStateToProps>) {
-  return a.apiResponses === b.apiResponses && a.localizations === b.localizations;
+  return a.apiResponses === b.apiResponses && a.localizations === b.localizations && a.namedTexts === b.namedTexts;
 }
 
 function PageButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {

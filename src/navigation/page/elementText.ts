@@ -19,14 +19,15 @@ export function fetchedTitle(response: ApiArticle | undefined): string {
 }
 
 /**
- * The text an element shows: its localization, else its fetched article, else its own text; filled in,
- * with an unfetched "API://" reference left out.
+ * The text an element shows: its localization, else its fetched article, else the body of the named text
+ * it fetched, else its own text; filled in, with an unfetched "API://" reference left out.
  */
 export function elementText(
   element: PageElement,
   response: ApiArticle | undefined,
   localizations: Record<string, unknown>,
   templateData: Record<string, unknown>,
+  fetchedLocalization?: { body?: unknown },
 ): string {
   let chosen: string;
   if (element.localization !== undefined && element.localization !== null && element.localization !== '') {
@@ -40,6 +41,9 @@ export function elementText(
     else if (typeof body === 'string' && body !== '') chosen = body;
     else if (fetchedTitle(response) !== '') chosen = fetchedTitle(response);
     else chosen = 'Invalid apiResponse content';
+  } else if (isLocalizationReference(element.text)) {
+    // A named text shows its body once fetched; the reference itself is never shown.
+    chosen = typeof fetchedLocalization?.body === 'string' ? fetchedLocalization.body : '';
   } else {
     chosen = typeof element.text === 'string' ? element.text : '';
   }

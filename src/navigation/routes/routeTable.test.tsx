@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import Page from '../page/Page';
+import { RedirectRoute, redirectTarget } from './RedirectRoute';
+import { buildRouteTable, initialRouteName } from './routeTable';
+import { addressTitle } from './screenOptions';
+
+const ACCOUNT = ['consents', 'logout', 'personalInfo', 'profile', 'verifySmsAndEmail', 'photoIdentification', 'forgotPassword', 'verifyToken', 'resetPassword', 'login', 'register'];
+const CART = [
+  'cartBundleQuestionnaire', 'cartInsurancePaymentMethod', 'cartInsurance', 'cartPhotoId', 'cartDeliveryMethod', 'cartShippingInfo',
+  'cartShippingInfoAdd', 'cartShippingInfoEdit', 'cartPharmacySelect', 'cartQuantity', 'cartSubscription', 'cartAppointment',
+  'cartSelfie', 'cartVerifyEmail', 'cartSummary',
+];
+const HOME_AND_BUNDLE = [
+  'onboarding', 'services', 'submenu', 'bundleInfo', 'bundlePopout', 'bundleError', 'bannedBundle', 'medicaidAttestation',
+  'unavailableBundle', 'questionnaireDisqualified', 'v2Consents', 'v2ConsentDocument', ...CART, 'visitCompleted', 'message',
+];
+const DEVELOPER = ['debug', 'debugFeatures', 'debugSvgGallery', 'debugMarkdownPreview', 'debugAnalyticsEventLog'];
+
+const names = (input: Parameters<typeof buildRouteTable>[0]) => buildRouteTable(input).map((entry) => entry.name);
+
+describe('main route table', () => {
+  it('registers global states, welcome, user states, then the fixed routes, with developer routes outside production', () => {
+    const routeStates = { 'a/user': {}, 'b/global': { global: true }, services: { global: true }, 'c/user': { type: 'redirect' }, 'd/global': { global: true, type: 'page' } };
+    expect(names({ routeStates, isTestBed: false, isProd: false })).toEqual([
+      'b/global', 'd/global', 'welcome', 'a/user', 'c/user', ...ACCOUNT, ...HOME_AND_BUNDLE, ...DEVELOPER,
+    ]);
+    expect(names({ routeStates: {}, isTestBed: true, isProd: true })).toEqual(['welcome', ...ACCOUNT, 'testBed', ...HOME_AND_BUNDLE]);
+  });
+
+  it('gives 42 fixed routes with the test bed on, and never lets a server state take a fixed name', () => {
+    const table = buildRouteTable({ routeStates: { services: {}, login: { type: 'REDIRECT' }, welcome: {} }, isTestBed: true, isProd: true });
+    expect(table).toHaveLength(42);
+    expect(new Set(table.map((e) => e.name)).size).toBe(42);
+    expect(table.find((e) => e.name === 'login')?.component).not.toBe(RedirectRoute);
+  });
+
+  it.each([
+    ['REDIRECT', RedirectRoute],
+    ['redirect', RedirectRoute],
+    ['ReDiReCt', RedirectRoute],
+    ['page', Page],
+    [undefined, Page],
+    [7, Page],
+  ])('a route state of type %s is shown by the right screen', (type, component) => {
+    const [entry] = buildRouteTable({ routeStates: { s: { type, global: true } }, isTestBed: false, isProd: true });
+    expect(entry).toMatchObject({ name: 's', component });
+  });
+
+  it.each([
+    [true, true, 'testBed'],
+    [true, false, 'testBed'],
+    [false, true, 'welcome'],
+    [false, false, 'onboarding'],
+    [false, null, 'onboarding'],
+  ])('opens on the test bed %s, skip intro %s: %s', (isTestBed, shouldSkipIntro, expected) => {
+    expect(initialRouteName({ isTestBed, shouldSkipIntro })).toBe(expected);
+  });
+});
+
+describe('route options and redirects', () => {
+  it.each([
+    ['shipping', 'Shipping Address'],
+    ['HOME', 'Home Address'],
+    ['billing', 'Billing Address'],
+    [undefined, ' Address'],
+  ])('address type %s gives the title %s', (type, title) => {
+    expect(addressTitle(type)).toBe(title);
+  });
+
+  it.each([
+    ['message', { hasHeaderBackButton: false }, false],
+    ['message', {}, true],
+    ['bundleError', { canGoBack: true }, true],
+    ['bundleError', { canGoBack: 'yes' }, false],
+  ])('%s with %j keeps the back button: %s', (name, params, hasBack) => {
+    const entry = buildRouteTable({ routeStates: {}, isTestBed: false, isProd: true }).find((e) => e.name === name)!;
+    const options = (entry.options as (a: { route: { params?: object } }) => { headerLeft?: (p: object) => unknown })({ route: { params } });
+    const left = options.headerLeft ? options.headerLeft({ canGoBack: true }) : 'default';
+    expect(left !== null).toBe(hasBack);
+  });
+
+  it('a redirect takes a text as the route name and resolves a switch', () => {
+    expect(redirectTarget('visit/service?x=1')).toBe('visit/service?x=1');
+    expect(redirectTarget({ type: 'switch', test: 'nothing.here', cases: [{ nextState: 'login' }] })).toBe('login');
+    expect(redirectTarget(undefined)).toBe('/404');
+  });
+});
