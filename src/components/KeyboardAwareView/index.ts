@@ -1,0 +1,1 @@
+export { ContentView, type ContentViewProps } from './ContentView';
