@@ -25,7 +25,7 @@ function build({ title, message, buttons, cancelable, onDismiss }: AlertRequest)
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    fontFamily: 'system-ui, sans-serif',
+    fontFamily: "'Nunito Sans', system-ui, sans-serif",
   });
   const box = document.createElement('div');
   box.setAttribute('role', 'alertdialog');
@@ -34,6 +34,7 @@ function build({ title, message, buttons, cancelable, onDismiss }: AlertRequest)
     background: '#ffffff',
     borderRadius: '12px',
     padding: '20px 20px 12px',
+    boxSizing: 'border-box',
     width: 'min(320px, calc(100vw - 48px))',
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
     color: '#1f2328',
@@ -86,6 +87,7 @@ function build({ title, message, buttons, cancelable, onDismiss }: AlertRequest)
       background: 'transparent',
       color: button.style === 'destructive' ? '#c62828' : PRIMARY,
       cursor: 'pointer',
+      outlineColor: PRIMARY,
     });
     element.addEventListener('click', () => close(button.onPress));
     row.appendChild(element);
