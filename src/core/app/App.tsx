@@ -45,6 +45,9 @@ export type AppProps = ReturnType<typeof mapStateToProps> & {
 
 const DASHES = '-'.repeat(24);
 
+/** The user-timing mark set when the first screen is drawn. */
+export const FIRST_SCREEN_MARK = 'nivora:first-screen';
+
 /** The App shell: navigation with the root stack, the overlays above every screen and the foreground session check. */
 export class AppShell extends Component<AppProps> {
   private appState: AppStateStatus | undefined;
@@ -103,6 +106,8 @@ export class AppShell extends Component<AppProps> {
   };
 
   onNavigationReady = (): void => {
+    // A user-timing mark of the first screen, for start-up measurements.
+    globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
     this.props.updateStartupFlag('isNavigationReady', true);
     void SplashService.hide('bounce');
     NavigationService.onStateChange();
