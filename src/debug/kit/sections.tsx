@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { KitOneSection } from './KitOneSection';
 import { FormsSection } from './FormsSection';
 import { ModalKitSection } from './ModalKitSection';
+import { KitMoreSection } from './KitMoreSection';
 import { ServicesSection } from '../../navigation/services/ServicesKitSection';
 
 /** Sections of the UI kit's test page; each part of the kit adds its own. */
@@ -9,5 +10,6 @@ export const kitSections: { name: string; Section: ComponentType }[] = [
   { name: 'kit-one', Section: KitOneSection },
   { name: 'forms', Section: FormsSection },
   { name: 'modal', Section: ModalKitSection },
+  { name: 'kit-more', Section: KitMoreSection },
   { name: 'services', Section: ServicesSection },
 ];

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from '../../core/store/store';
+import { fetchAppConfig } from '../../core/slices/config';
+import { updateEntities } from '../../core/slices/entities';
+import { updateUser } from '../../state/user/actions';
+import type { IUser } from '../../state/records';
+import { testProps } from '../../components/theme';
+import { UI } from '../../components/UI';
+import { InputRow } from '../../components/InputRow';
+import { NoContent, NotFoundNotice } from '../../components/EmptyState';
+import { showDebugError } from '../../components/DebugError';
+import type { UiAddressFormHandle } from '../../components/address';
+
+// Texts the server's localization table would give these parts.
+const KIT_MORE_LOCALIZATIONS = {
+  address_street_1_label: 'Street address',
+  address_street_2_label: 'Apt, suite (optional)',
+  address_city_label: 'City',
+  address_state_label: 'State',
+  address_zip_label: 'ZIP',
+  same_as_current_address_label: 'Same as my home address',
+  usps_modal_mismatch_body: 'The postal service knows this address a little differently.',
+  usps_modal_not_found_body: 'The postal service could not find this address.',
+  usps_modal_body: 'Which one should we use?',
+  zip_error_body: 'This ZIP code is not in the chosen state.',
+  try_again_label: 'Try again',
+  close_label: 'Close',
+  interstate_shipping_error_label: 'We can only ship within the state of your visit.',
+  kit_no_visits_body: '**No visits yet.** Your visits will show here.',
+  service_not_found_label: 'Choose a service to go on.',
+};
+
+const GEOSTATES = {
+  CA: { name: 'CA', displayName: 'California' },
+  IL: { name: 'IL', displayName: 'Illinois' },
+  NY: { name: 'NY', displayName: 'New York' },
+};
+const KIT_USER = {
+  email: 'jamie.rivera@example.test',
+  names: { usual: [{ given: ['Jamie'], family: 'Rivera' }] },
+  addresses: {
+    home: [{ addressType: 'home', street: ['500 Market St', 'Apt 4'], city: 'San Francisco', state: 'CA', zip: '94105' }],
+    shipping: [],
+  },
+} as unknown as IUser;
+
+const PAGES = ['#e5f5fb', '#fbeaf3', '#eef9e9'];
+
+function seedStore() {
+  store.dispatch(
+    fetchAppConfig.success({
+      geoStatesNames: Object.keys(GEOSTATES),
+      settings: { addressAssistance: { useBackendValidation: true, useGoogleAutocomplete: false, maxAutocompleteSuggestions: 3 } },
+    } as never),
+  );
+  store.dispatch(updateEntities({ geoState: GEOSTATES, localizations: KIT_MORE_LOCALIZATIONS } as never));
+  store.dispatch(updateUser(KIT_USER));
+}
+
+function PagerDemo() {
+  const [page, setPage] = useState(0);
+  return (
+    <View {...testProps('kit.more.pager')}>
+      <UI.Pager viewWidth={358} fill={false} onPageChange={setPage}>
+        {PAGES.map((color, i) => (
+          <View key={color} style={[styles.page, { backgroundColor: color }]} {...testProps(`kit.more.pager.page${i}`)}>
+            <PlainText style={styles.pageText}>Announcement {i + 1}</PlainText>
+          </View>
+        ))}
+      </UI.Pager>
+      <PlainText {...testProps('kit.more.pager.current')}>
+        Page {page + 1} of {PAGES.length}
+      </PlainText>
+    </View>
+  );
+}
+
+type Rows = { name: string; zip: string; city: string; state: string; plan: string; dob: string; start: string; pack: string };
+
+function InputRowDemo() {
+  const [rows, setRows] = useState<Rows>({ name: '', zip: '', city: '', state: '', plan: '', dob: '', start: '', pack: '' });
+  const set = (key: keyof Rows) => (value: string) => setRows((r) => ({ ...r, [key]: value }));
+  return (
+    <View {...testProps('kit.more.rows')}>
+      <InputRow label="Full name" value={rows.name} onChange={set('name')} validation={{ isRequired: true }} {...testProps('kit.more.rows.name')} />
+      <InputRow
+        label="ZIP code"
+        value={rows.zip}
+        keyBoardType="number-pad"
+        maxLength={5}
+        onChange={set('zip')}
+        addressAutocomplete={{
+          // As the screens do: fill only what is still empty.
+          onCityStateLookup: ({ city, state }) => setRows((r) => ({ ...r, city: r.city || city, state: r.state || state })),
+        }}
+        {...testProps('kit.more.rows.zip')}
+      />
+      <InputRow label="City" value={rows.city} onChange={set('city')} {...testProps('kit.more.rows.city')} />
+      <InputRow type="readonly" label="State" value={rows.state} {...testProps('kit.more.rows.state')} />
+      <InputRow
+        type="select"
+        label="Plan"
+        placeholder="Choose a plan"
+        value={rows.plan}
+        onChange={set('plan')}
+        options={[
+          { label: 'Monthly', value: 'monthly' },
+          { label: 'Every three months', value: 'quarterly' },
+        ]}
+        {...testProps('kit.more.rows.plan')}
+      />
+      <InputRow
+        type="radio"
+        label="Packs"
+        value={rows.pack}
+        onChange={set('pack')}
+        options={[
+          { label: 'One pack', value: '1' },
+          { label: 'Three packs', value: '3' },
+        ]}
+        {...testProps('kit.more.rows.pack')}
+      />
+      <InputRow type="dob" label="Date of birth" value={rows.dob} onChange={set('dob')} validation={{ isRequired: true }} {...testProps('kit.more.rows.dob')} />
+      <InputRow type="date" label="Start date" value={rows.start} onChange={set('start')} {...testProps('kit.more.rows.start')} />
+      <PlainText {...testProps('kit.more.rows.result')}>{JSON.stringify(rows)}</PlainText>
+    </View>
+  );
+}
+
+function AddressDemo() {
+  const form = useRef<UiAddressFormHandle>(null);
+  const [result, setResult] = useState('');
+  const [isBusy, setBusy] = useState(false);
+  return (
+    <View {...testProps('kit.more.address')}>
+      <View {...testProps('kit.more.address.home')}>
+        <UI.Address type="home" />
+      </View>
+      <UI.AddressForm ref={form} addressType="shipping" testID="kit.more.address.form" />
+      <Pressable
+        accessibilityRole="button"
+        disabled={isBusy}
+        style={[styles.button, isBusy && styles.busy]}
+        onPress={async () => {
+          setBusy(true);
+          const answer = await form.current?.validate();
+          setResult(JSON.stringify(answer));
+          setBusy(false);
+        }}
+        {...testProps('kit.more.address.save')}
+      >
+        <PlainText style={styles.buttonText}>Save address</PlainText>
+      </Pressable>
+      <PlainText {...testProps('kit.more.address.result')}>{result}</PlainText>
+    </View>
+  );
+}
+
+/** Pager, labelled rows, addresses, empty states and the debug report on the kit page. */
+export function KitMoreSection() {
+  const [isSeeded, setSeeded] = useState(false);
+  useEffect(() => {
+    seedStore();
+    setSeeded(true);
+  }, []);
+  if (!isSeeded) return null;
+  return (
+    // Dialogs open in the page's one modal helper (the modal section hosts it).
+    <Provider store={store}>
+      <View style={styles.section} {...testProps('kit.more')}>
+        <PagerDemo />
+        <InputRowDemo />
+        <AddressDemo />
+        <View style={styles.empty} {...testProps('kit.more.empty')}>
+          <NoContent svg="heart" localizationKey="kit_no_visits_body" />
+        </View>
+        <NotFoundNotice localizations={KIT_MORE_LOCALIZATIONS} />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => showDebugError(new TypeError('route is undefined'), 'Error navigating to route "home"')}
+          {...testProps('kit.more.debugError')}
+        >
+          <PlainText style={styles.buttonText}>Show a debug error</PlainText>
+        </Pressable>
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 24 },
+  page: { height: 140, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
+  pageText: { fontSize: 20, fontWeight: '600', color: '#262d65' },
+  button: { backgroundColor: '#029ada', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  busy: { opacity: 0.6 },
+  buttonText: { color: '#fff', fontWeight: '700' },
+  empty: { height: 420 },
+});
