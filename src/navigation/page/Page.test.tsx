@@ -18,7 +18,8 @@ describe('page header', () => {
     ['menu button', { title: 'Hi', showMenuButton: true, color: 'secondary' }, {}, { title: 'Hi', background: '#029ada', menu: true }],
     ['menu button hidden by a name parameter', { showMenuButton: true }, { name: 'terms' }, { menu: false }],
     ['unknown palette key gives white', { color: 'chartreuse' }, undefined, { background: 'white' }],
-  ])('%s', (_label, header, params, expected) => {
+  ])('%s', (_label, header, params, expectedCase) => {
+    const expected: { title?: string; headerTransparent?: boolean; align?: string; background?: string; back?: boolean; menu?: boolean } = expectedCase;
     const options = pageHeaderOptions(header, params);
     if ('title' in expected) expect(options.title).toBe(expected.title);
     if ('headerTransparent' in expected) expect(options.headerTransparent).toBe(true);
@@ -36,9 +37,9 @@ describe('page header', () => {
     try {
       const { ref } = renderPages({ p: { header: { title: 'For {config.appContext.service.name}', color: 'primary' }, content: { inner: [] } } }, { initial: 'p', store });
       await screen.findByTestId('page.p');
-      await waitFor(() => expect(ref.getCurrentOptions()?.title).toBe('For Birth control'));
+      await waitFor(() => expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('For Birth control'));
       act(() => void store.dispatch(updateAppContext({ service: { name: 'Other' } })));
-      expect(ref.getCurrentOptions()?.title).toBe('For Birth control');
+      expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('For Birth control');
     } finally {
       store.dispatch(replaceAppContext({}));
       store.dispatch(fetchAppConfig.success({ appConfig: undefined } as never));
@@ -122,7 +123,7 @@ describe('page redirects', () => {
     act(() => void store.dispatch({ type: 'test/ANY' }));
     await waitFor(() => expect(currentRoute(ref)?.name).toBe(expected));
     expect(currentRoute(ref)?.params).toEqual(params);
-    expect(ref.getRootState().routes).toHaveLength(1);
+    expect(ref.getRootState()?.routes).toHaveLength(1);
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { NavigationService } from '../services/NavigationService';
 import { DrawerAppMenuViewItems } from './DrawerAppMenuViewItems';
 
 type DrawerEntry = Record<string, unknown>;
-type UserLike = { email?: unknown; flags?: { isRegistered?: unknown } };
+type UserLike = { email?: unknown; uuid?: unknown; flags?: { isRegistered?: unknown } };
 
 export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & {
   user: UserLike;
