@@ -92,7 +92,7 @@ describe('a push in the foreground', () => {
 });
 
 describe('an opened push', () => {
-  const routesOf = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) => ref.getRootState().routes.map((r) => r.name);
+  const routesOf = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) => ref.getRootState()?.routes.map((r) => r.name);
 
   it.each([
     ['a message with a group', message('care-team', 'v-9'), ['services', '/orderhistory', '/orderhistory/messaging/care-team']],
@@ -130,10 +130,10 @@ describe('the root handlers', () => {
     const ref = await mountNavigator('welcome');
     renderWithProviders(<NotificationHandler />, { store });
     expect(pushMemory.listenerCounts).toEqual({ message: 1, opened: 0 });
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['welcome']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['welcome']);
     act(() => void store.dispatch({ type: 'startup/UPDATE_FLAG', payload: { flag: 'isNavigationReady', value: true } }));
     expect(pushMemory.listenerCounts).toEqual({ message: 1, opened: 1 });
-    await waitFor(() => expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['services', '/orderhistory']));
+    await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['services', '/orderhistory']));
   });
 
   it('reports every connectivity change into the store, the first report included', async () => {

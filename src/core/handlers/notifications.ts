@@ -1,5 +1,4 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import type { Dispatch } from 'redux';
 import { HOME_ROUTE } from '../../navigation/services/home';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import type { RemoteMessage } from '../../platform/push/types';
@@ -8,6 +7,7 @@ import { getNotifications } from '../slices/config/configActions';
 import { showToast } from '../slices/toast/toastSlice';
 import { selectValue } from '../store/storeAccess';
 import type { RootState } from '../store/rootState';
+import type { AppAction } from '../store/createAction';
 
 /** The data map of a push message as the service sends it. */
 export type PushMessageData = { event?: string; message?: string };
@@ -65,7 +65,7 @@ export const notificationBodyKey = (group: string | undefined): string =>
   `${group ? group.replace('-', '_') : 'unknown'}_notification_body`;
 
 /** The handler of push messages that arrive while the app is in the foreground. */
-export function getNotificationHandler(dispatch: Dispatch, getState?: () => RootState) {
+export function getNotificationHandler(dispatch: (action: AppAction) => unknown, getState?: () => RootState) {
   return (message: RemoteMessage): void => {
     try {
       const open = openConversationOf(NavigationService.getNavigation()?.getCurrentRoute() as RouteLike | undefined);
