@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 
@@ -10,15 +11,23 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app (and the kit's test page) once for every browser test, in a folder of its own. */
+const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+/**
+ * Builds the app (and the test-only pages) once for every browser test, in a fresh temporary folder.
+ * E2E_APP_DIR names an existing build to use instead; it is only read, never emptied.
+ */
 export default async function setup(project: TestProject) {
-  const outDir = process.env.E2E_APP_DIR ?? mkdtempSync(join(tmpdir(), 'nivora-e2e-'));
-  if (!process.env.E2E_APP_DIR) {
-    process.env.BUILD_KIT = '1';
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const given = process.env.E2E_APP_DIR?.trim();
+  if (given) {
+    const dir = resolve(given);
+    if (dir === projectRoot || projectRoot.startsWith(dir)) throw new Error(`E2E_APP_DIR must name a build folder, not ${dir}`);
+    project.provide('appDir', dir);
+    return;
   }
+  const outDir = mkdtempSync(join(tmpdir(), 'nivora-e2e-'));
+  process.env.BUILD_KIT = '1';
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   project.provide('appDir', outDir);
-  return () => {
-    if (!process.env.E2E_APP_DIR) rmSync(outDir, { recursive: true, force: true });
-  };
+  return () => rmSync(outDir, { recursive: true, force: true });
 }
