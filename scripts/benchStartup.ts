@@ -63,7 +63,7 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const appDir = process.env.BENCH_APP_DIR ?? mkdtempSync(join(tmpdir(), 'nivora-bench-'));
+  const appDir = process.env.BENCH_APP_DIR || mkdtempSync(join(tmpdir(), 'nivora-bench-'));
   if (!process.env.BENCH_APP_DIR) await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   const service = await startService({ staticDir: appDir, delayMs });
   const control = new ServiceControl(service.url);
