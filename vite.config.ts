@@ -51,6 +51,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...(process.env.BUILD_KIT ? { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) } : {}),
+        ...(process.env.BUILD_KIT ? { nav: fileURLToPath(new URL('./nav.html', import.meta.url)) } : {}),
       },
     },
   },

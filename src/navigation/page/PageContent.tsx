@@ -118,7 +118,11 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       const styleName = typeof content.style === 'string' ? content.style : '';
       const title = content.showTitle === false ? '' : fetchedTitle(response);
       return (
-        <ScrollView style={content.containerStyle === true ? styling.markdownContainer : undefined} testID="pageContent.markdown">
+        <ScrollView
+          style={[styles.markdown, content.containerStyle === true ? styling.markdownContainer : null]}
+          contentContainerStyle={styles.markdownContent}
+          testID="pageContent.markdown"
+        >
           {title !== '' ? <Markdown type={styleName}>{title}</Markdown> : null}
           <Markdown type={styleName}>{text()}</Markdown>
         </ScrollView>
@@ -161,7 +165,10 @@ const styles = StyleSheet.create({
   buttonBox: { alignSelf: 'stretch', marginVertical: 8 },
   button: { paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   start: { alignSelf: 'flex-start' },
-  legacyText: { ...font(), fontSize: 16, color: 'black' },
+  legacyText: { ...font(), fontSize: 16, color: 'black', marginHorizontal: 20, marginVertical: 8 },
+  // The text block hugs its content, so later elements follow it; a long text still scrolls.
+  markdown: { flexGrow: 0, flexShrink: 1 },
+  markdownContent: { paddingHorizontal: 20, paddingVertical: 12 },
   bold: { ...font('bold') },
   localization: { margin: 20 },
   svgHeader: { alignSelf: 'center', margin: 20 },

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { NavPage } from './pages/NavPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+describe('server pages in the navigator', () => {
+  it('walks from the home page through a box, a redirect and a switch button to the next state', async () => {
+    const nav = new NavPage(app.page);
+    await nav.open(app.url, 'home');
+    expect(await nav.pageText('home')).toContain('Choose a service to get started in CA.');
+    await expect.poll(() => app.page.getByText('Your care, delivered').count()).toBeGreaterThan(0);
+    await app.screenshot('nav-home');
+
+    await nav.box('Do you take my insurance?').click();
+    await expect.poll(() => nav.route()).toBe('faq/insurance');
+    await expect.poll(() => nav.pageText('faq/insurance')).toContain('Most plans cover birth control at no cost to you.');
+    expect(await nav.pageText('faq/insurance')).toContain('Do you take my insurance?');
+    await app.screenshot('nav-article');
+
+    await nav.byId('headerbackArrow').last().click();
+    await expect.poll(() => nav.route()).toBe('home');
+
+    // The footer button leads to a redirect, which moves on to the service page in its place.
+    await nav.button('Get started').click();
+    await expect.poll(() => nav.route()).toBe('visit/service');
+    expect(await nav.pageText('visit/service')).toContain('Hi Jamie, you are in CA.');
+    await app.screenshot('nav-service');
+
+    // The signed-in user is registered, so the switch leads to the delivery page.
+    await nav.button('Continue').click();
+    await expect.poll(() => nav.route()).toBe('visit/delivery');
+    await expect.poll(() => nav.pageText('visit/delivery')).toContain('How would you like to get your birth control?');
+    expect(await nav.box('Mail order').count()).toBe(1);
+    await app.screenshot('nav-delivery');
+
+    await nav.byId('headerbackArrow').last().click();
+    await expect.poll(() => nav.route()).toBe('visit/service');
+    await nav.byId('headerbackArrow').last().click();
+    await expect.poll(() => nav.route()).toBe('home');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the drawer with the server menu and the service list, and follows an entry', async () => {
+    const nav = new NavPage(app.page);
+    await nav.open(app.url, 'home');
+    await nav.byId('headerMenuButton').last().click();
+    await (await nav.waitFor('drawerServiceSelection')).isVisible();
+    const entries = await nav.byId('drawerNavigationButton').allInnerTexts();
+    expect(entries.map((text) => text.replace(/[^\x20-\x7e]/g, '').trim())).toEqual(['Home', 'My orders', 'Insurance questions', 'Sign out']);
+    expect(await nav.byId('drawerServiceSelection').count()).toBe(4);
+    await app.screenshot('nav-drawer');
+
+    await nav.byId('drawerNavigationButton').filter({ hasText: 'Insurance questions' }).click();
+    await expect.poll(() => nav.route()).toBe('faq/insurance');
+    await expect.poll(() => nav.pageText('faq/insurance')).toContain('Most plans cover birth control');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows a message modal over the page and closes it with its button', async () => {
+    const nav = new NavPage(app.page);
+    await nav.open(app.url, 'home');
+    await nav.byId('nav.openMessage').click();
+    const modal = await nav.waitFor('messageModal');
+    expect(await modal.innerText()).toContain('Choose a service to get started in CA.');
+    await expect.poll(() => nav.byId('messageModalButton').innerText()).toBe('OK');
+    await app.screenshot('nav-message-modal');
+    await nav.byId('messageModalButton').click();
+    await expect.poll(() => nav.route()).toBe('home');
+    await expect.poll(() => nav.byId('messageModal').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('sends a page that needs a registered user to sign in when the user is a guest', async () => {
+    await app.control.fixture('startup', { ...(await startupWithGuest(app.url)) });
+    const nav = new NavPage(app.page);
+    await app.page.goto(`${app.url}/nav.html?open=${encodeURIComponent('/myaccount/address')}`);
+    await expect.poll(() => nav.route(), { timeout: 15_000 }).toBe('login');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+/** The start-up reply with its user signed out. */
+async function startupWithGuest(origin: string) {
+  const reply = (await (await fetch(`${origin}/api/startup`)).json()) as { data: Record<string, unknown> };
+  return { ...reply.data, user: { uuid: '', email: '', flags: {} } };
+}
