@@ -1,8 +1,8 @@
-import { TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type TouchableOpacityProps, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { FontIcon } from '../buttons/FontIcon';
 import { colors } from '../theme/colors';
 
-export type LegacyCheckboxProps = {
+export type LegacyCheckboxProps = Omit<TouchableOpacityProps, 'onPress' | 'style' | 'disabled'> & {
   checked?: boolean;
   disabled?: boolean;
   /** Receives the new checked state. */

@@ -1,7 +1,7 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 
-export type LegacyRadioProps = {
+export type LegacyRadioProps = Omit<TouchableOpacityProps, 'onPress' | 'style' | 'disabled'> & {
   checked?: boolean;
   disabled?: boolean;
   invertColors?: boolean;

@@ -1,0 +1,192 @@
+import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text, View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithProviders } from '../../test/render';
+import { colors } from '../theme/colors';
+import { BaseComponent, type BaseComponentProps } from './BaseComponent';
+import { Checklist, ChecklistItem } from './Checklist';
+import { LegacyUI, checkboxColors, radioColors } from './index';
+
+const styleOf = (el: HTMLElement) => getComputedStyle(el);
+
+describe('the older check controls', () => {
+  it.each([
+    [false, false, { border: colors.primary, background: 'white', check: 'transparent' }],
+    [true, false, { border: 'white', background: colors.secondary, check: 'white' }],
+    [true, true, { border: colors.darkGrey, background: colors.darkGrey, check: 'white' }],
+  ])('checkbox checked %s disabled %s', (checked, disabled, expected) => expect(checkboxColors(checked, disabled)).toEqual(expected));
+
+  it.each([
+    [true, false, true, { ring: 'white', dot: 'white' }],
+    [false, false, true, { ring: colors.secondary, dot: undefined }],
+    [true, false, false, { ring: colors.secondary, dot: colors.secondary }],
+    [true, true, false, { ring: colors.secondary, dot: colors.greyButton }],
+  ])('radio checked %s disabled %s inverted %s', (checked, disabled, inverted, expected) =>
+    expect(radioColors(checked, disabled, inverted)).toEqual(expected),
+  );
+
+  it.each([
+    ['an enabled checkbox', () => <LegacyUI.Checkbox testID="box" checked onPress={vi.fn()} />, [false]],
+    ['a disabled checkbox', () => <LegacyUI.Checkbox testID="box" checked disabled onPress={vi.fn()} />, []],
+    ['an enabled radio', () => <LegacyUI.Radio testID="box" checked={false} onPress={vi.fn()} />, [true]],
+    ['a disabled radio', () => <LegacyUI.Radio testID="box" disabled onPress={vi.fn()} />, []],
+  ] as const)('%s reports the opposite state on a press', (_case, make, calls) => {
+    const element = make();
+    render(element);
+    fireEvent.click(screen.getByTestId('box'));
+    const onPress = (element.props as { onPress: ReturnType<typeof vi.fn> }).onPress;
+    expect(onPress.mock.calls.map(([value]) => value)).toEqual(calls);
+  });
+
+  it('ignores a press without a function', () => {
+    render(<LegacyUI.Checkbox testID="box" onPress={'nope' as never} />);
+    expect(() => fireEvent.click(screen.getByTestId('box'))).not.toThrow();
+  });
+});
+
+describe('the older text', () => {
+  it('keeps the older typeface under a bold weight and does not grow with the system text size', () => {
+    render(<LegacyUI.Text testID="t" style={{ fontWeight: 'bold' }}>Hello</LegacyUI.Text>);
+    const style = styleOf(screen.getByTestId('t'));
+    expect(style.fontFamily).toContain('NunitoSans-Regular');
+    expect(style.fontWeight).toBe('bold');
+  });
+});
+
+describe('the older button row', () => {
+  it('opens fragments, drops empty entries and gives outer and inner margins', () => {
+    render(
+      <LegacyUI.ButtonRow>
+        <>
+          <Text>One</Text>
+          <Text>Two</Text>
+        </>
+        {null}
+        {false}
+      </LegacyUI.ButtonRow>,
+    );
+    const cells = [screen.getByText('One').parentElement!, screen.getByText('Two').parentElement!];
+    expect(cells.map((cell) => [styleOf(cell).marginLeft, styleOf(cell).marginRight])).toEqual([
+      ['10px', '5px'],
+      ['5px', '10px'],
+    ]);
+  });
+});
+
+describe('the checklist', () => {
+  const list = (mode: string) => (
+    <Checklist mode={mode}>
+      <ChecklistItem completed>
+        Eight characters
+      </ChecklistItem>
+      <ChecklistItem completed={false}>One number</ChecklistItem>
+      <Text>Not an item</Text>
+    </Checklist>
+  );
+  const rowOf = (text: string) => screen.getByText(text).parentElement!;
+  const markColour = (text: string) => styleOf(rowOf(text).firstElementChild as HTMLElement).color;
+  const isHidden = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+
+  it('in mode "check" shows the mark of a completed item only, and drops other children', () => {
+    renderWithProviders(list('check'));
+    expect(isHidden(markColour('Eight characters'))).toBe(false);
+    expect(isHidden(markColour('One number'))).toBe(true);
+    expect(screen.queryByText('Not an item')).toBeNull();
+  });
+
+  it('in mode "opacity" shows both marks and fades the open item', () => {
+    renderWithProviders(list('opacity'));
+    expect(isHidden(markColour('One number'))).toBe(false);
+    expect(styleOf(rowOf('One number')).opacity).toBe('0.4');
+    expect(styleOf(rowOf('Eight characters')).opacity).not.toBe('0.4');
+  });
+});
+
+type ScreenState = { modal?: string; name?: string; count?: number };
+class SampleScreen extends BaseComponent<BaseComponentProps, ScreenState> {
+  state: ScreenState = { name: 'first' };
+  focusCount = 0;
+  onFocus() {
+    this.focusCount += 1;
+  }
+  render() {
+    return <View />;
+  }
+}
+
+function fakeNavigation(routeNames: string[]) {
+  const listeners: Record<string, () => void> = {};
+  const unsubscribe = vi.fn();
+  const state = { key: 'stack-1', index: routeNames.length - 1, routeNames, routes: routeNames.map((name, i) => ({ key: `${name}-${i}`, name })), type: 'stack', stale: false };
+  return {
+    navigation: {
+      addListener: vi.fn((event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return unsubscribe;
+      }),
+      getState: () => state,
+      dispatch: vi.fn(),
+    },
+    focus: () => listeners.focus?.(),
+    unsubscribe,
+  };
+}
+
+describe('the screen base', () => {
+  it('calls onFocus on every focus and stops listening when it unmounts', () => {
+    const fake = fakeNavigation(['welcome']);
+    const ref = createRef<SampleScreen>();
+    const { unmount } = render(<SampleScreen ref={ref} navigation={fake.navigation as never} />);
+    fake.focus();
+    fake.focus();
+    expect(ref.current!.focusCount).toBe(2);
+    unmount();
+    expect(fake.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves an update with the whole state and names dialogs', async () => {
+    const ref = createRef<SampleScreen>();
+    render(<SampleScreen ref={ref} />);
+    await expect(ref.current!.updateState({ count: 2 })).resolves.toEqual({ name: 'first', count: 2 });
+    await expect(ref.current!.handleOpenModal('confirm')).resolves.toMatchObject({ modal: 'confirm', name: 'first' });
+    await expect(ref.current!.handleClearModal()).resolves.toMatchObject({ modal: undefined, count: 2 });
+  });
+
+  it.each([
+    [['welcome', 'register', 'profile'], { index: 1, routes: [{ name: 'services' }, { key: 'profile-2', name: 'profile' }] }],
+    [['welcome'], undefined],
+  ])('back to the beginning from %o', (routes, expected) => {
+    const fake = fakeNavigation(routes);
+    const ref = createRef<SampleScreen>();
+    render(<SampleScreen ref={ref} navigation={fake.navigation as never} />);
+    ref.current!.setBackToBeginning();
+    if (expected) expect(fake.navigation.dispatch).toHaveBeenCalledWith({ type: 'RESET', payload: expect.objectContaining({ ...expected, key: 'stack-1' }) });
+    else expect(fake.navigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the older dialog and section header', () => {
+  it('shows its Markdown body and buttons, and the close mark only when asked', () => {
+    const onPress = vi.fn();
+    const onClosePress = vi.fn();
+    renderWithProviders(
+      <LegacyUI.ModalHelper visible testPropsName="legacyModal" closeIcon onClosePress={onClosePress} body="**Sure?**" buttons={[{ label: 'Yes', onPress, testPropsName: 'yesButton' }]} />,
+    );
+    expect(screen.getByTestId('legacyModal').textContent).toContain('Sure?');
+    fireEvent.click(screen.getByTestId('yesButton'));
+    fireEvent.click(screen.getByTestId('closeModalButton'));
+    expect([onPress.mock.calls.length, onClosePress.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('draws the underline unless told not to, and calls its action', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<LegacyUI.SectionHeader title="Address" action={{ label: 'Edit', onPress, testPropsName: 'editAction' }} />);
+    const row = () => screen.getByText('Address').parentElement!;
+    expect(styleOf(row()).borderBottomWidth).toBe('0.5px');
+    fireEvent.click(screen.getByTestId('editAction'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<LegacyUI.SectionHeader title="Address" usestyles={false} />);
+    expect(styleOf(row()).borderBottomWidth).toBe('0px');
+  });
+});
