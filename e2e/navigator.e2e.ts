@@ -65,6 +65,8 @@ describe('server pages in the navigator', () => {
     const modal = await nav.waitFor('messageModal');
     expect(await modal.innerText()).toContain('Choose a service to get started in CA.');
     await expect.poll(() => nav.byId('messageModalButton').innerText()).toBe('OK');
+    // Let the slide-up transition end before the picture.
+    await app.page.waitForTimeout(800);
     await app.screenshot('nav-message-modal');
     await nav.byId('messageModalButton').click();
     await expect.poll(() => nav.route()).toBe('home');

@@ -22,6 +22,8 @@ import type { PageElementProps } from './types';
 export type PageContentProps = PageElementProps & { isFooter?: boolean; containerColor?: string };
 
 const EMPTY: Record<string, never> = {};
+// Drawings have no size of their own; a header illustration needs one to be seen.
+const SVG_HEADER_SIZE = 64;
 
 /** The store values the element reads. */
 export const mapStateToProps = (state: RootState) => ({
@@ -76,7 +78,11 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       const label = text();
       if (!isFooter) {
         const press = () => navigation.navigate(getNextState(content.nextState));
-        return <PageButton label={label} color={paletteColor(content.color, colors.primary)} onPress={press} />;
+        return (
+          <View style={styles.bodyButton}>
+            <PageButton label={label} color={paletteColor(content.color, colors.primary)} onPress={press} />
+          </View>
+        );
       }
       const press = () => {
         const name = getNextState(content.nextState);
@@ -129,7 +135,7 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       );
     }
     case 'SVG-HEADER':
-      return <FallbackIcon name={fill(content.src)} style={styles.svgHeader} />;
+      return <FallbackIcon name={fill(content.src)} size={SVG_HEADER_SIZE} style={styles.svgHeader} />;
     case 'HEARTBACKGROUND':
       return (
         <View style={styles.heart} pointerEvents="none">
@@ -163,6 +169,7 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   footerBar: { paddingHorizontal: 20, paddingVertical: 12, alignSelf: 'stretch' },
   buttonBox: { alignSelf: 'stretch', marginVertical: 8 },
+  bodyButton: { marginHorizontal: 20 },
   button: { paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   start: { alignSelf: 'flex-start' },
   legacyText: { ...font(), fontSize: 16, color: 'black', marginHorizontal: 20, marginVertical: 8 },

@@ -21,6 +21,8 @@ export const modalStackScreenOptions: StackNavigationOptions = {
   cardOverlayEnabled: true,
   cardStyleInterpolator: forModal,
   headerShown: false,
+  // The page below stays in place and shows through the dimmed overlay.
+  detachPreviousScreen: false,
   headerStyle: navigationStyles.header,
   headerTintColor: 'white',
   headerTitleAlign: 'center',
