@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { RoundedButton } from '../../components/buttons/RoundedButton';
-import { ButtonRow } from '../../components/buttons/ButtonRow';
+import { LegacyButtonRow, LegacyText } from '../../components/legacy';
 import { Markdown } from '../../components/Markdown';
 import { FallbackIcon } from '../../components/media/FallbackIcon';
 import { SvgIcon } from '../../components/media/SvgIcon';
@@ -54,7 +54,9 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
     isLocalizationReference(content.text) ? processTemplate(String(content.text), templateData) : '',
   );
   const [apiReference] = useState(() =>
-    !isLocalizationReference(content.text) && isApiReference(content.text) ? processTemplate(String(content.text), templateData) : '',
+    !isLocalizationReference(content.text) && isApiReference(content.text)
+      ? processTemplate(String(content.text), templateData)
+      : '',
   );
   const [items] = useState(() => resolveItems(content.items, store.getState()));
 
@@ -66,8 +68,12 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
   }, []);
 
   const response = apiReference && Object.hasOwn(apiResponses, apiReference) ? apiResponses[apiReference] : undefined;
-  const fill = (value: unknown, fallback = '') => processTemplate(typeof value === 'string' ? value : '', templateData, fallback);
-  const namedText = localizationReference && Object.hasOwn(namedTexts, localizationReference) ? namedTexts[localizationReference] : undefined;
+  const fill = (value: unknown, fallback = '') =>
+    processTemplate(typeof value === 'string' ? value : '', templateData, fallback);
+  const namedText =
+    localizationReference && Object.hasOwn(namedTexts, localizationReference)
+      ? namedTexts[localizationReference]
+      : undefined;
   const text = () => elementText(content, response, localizations, templateData, namedText);
   const kind = typeof content.type === 'string' ? content.type.toUpperCase() : '';
 
@@ -91,9 +97,11 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       };
       return (
         <View style={[styling.footer, styles.footerBar, { backgroundColor: paletteColor(containerColor, 'white') }]}>
-          <ButtonRow style={styles.fullWidth}>
-            <PageButton label={label} color={paletteColor(content.color, colors.primary)} onPress={press} />
-          </ButtonRow>
+          <View style={styles.fullWidth}>
+            <LegacyButtonRow outerMargin={0}>
+              <PageButton label={label} color={paletteColor(content.color, colors.primary)} onPress={press} />
+            </LegacyButtonRow>
+          </View>
         </View>
       );
     }
@@ -103,9 +111,9 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       return <FallbackIcon name={fill(content.name)} size={22} width={22} height={22} style={styles.start} />;
     case 'LABEL':
       return (
-        <Text allowFontScaling={false} style={[styles.legacyText, content.bold ? styles.bold : null]}>
+        <LegacyText allowFontScaling={false} style={[styles.legacyText, content.bold ? styles.bold : null]}>
           {fill(content.text)}
-        </Text>
+        </LegacyText>
       );
     case 'LOCALIZATION': {
       const body = processTemplate(lookup(localizations, fill(content.textID)), templateData);
@@ -144,9 +152,9 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       );
     default:
       return (
-        <Text allowFontScaling={false} style={styles.legacyText} testID="pageContent.unknown">
+        <LegacyText allowFontScaling={false} style={styles.legacyText} testID="pageContent.unknown">
           {`${lookup(localizations, 'unknown_component_type_label: ')} ${String(content.type ?? '')}`}
-        </Text>
+        </LegacyText>
       );
   }
 }
@@ -157,7 +165,12 @@ function shallowEqualProps(a: ReturnType<typeof mapStateToProps>, b: ReturnType<
 
 function PageButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <RoundedButton testID="pageContent.button" onPress={onPress} style={styles.buttonBox} buttonStyle={[styles.button, { backgroundColor: color }]}>
+    <RoundedButton
+      testID="pageContent.button"
+      onPress={onPress}
+      style={styles.buttonBox}
+      buttonStyle={[styles.button, { backgroundColor: color }]}
+    >
       <Text style={styling.buttonText}>{label.toUpperCase()}</Text>
     </RoundedButton>
   );
@@ -172,7 +185,7 @@ const styles = StyleSheet.create({
   bodyButton: { marginHorizontal: 20 },
   button: { paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   start: { alignSelf: 'flex-start' },
-  legacyText: { ...font(), fontSize: 16, color: 'black', marginHorizontal: 20, marginVertical: 8 },
+  legacyText: { fontSize: 16, color: 'black', marginHorizontal: 20, marginVertical: 8 },
   // The text block hugs its content, so later elements follow it; a long text still scrolls.
   markdown: { flexGrow: 0, flexShrink: 1 },
   markdownContent: { paddingHorizontal: 20, paddingVertical: 12 },

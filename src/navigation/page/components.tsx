@@ -1,4 +1,5 @@
 import { InputRow } from '../../components/InputRow';
+import { ErrorModal } from '../../core/errorModal';
 import { AccountInfo } from '../../pages/MyAccount/AccountInfo';
 import { Address } from '../../pages/MyAccount/Address';
 import { AddressEdit } from '../../pages/MyAccount/AddressEdit';
@@ -46,12 +47,11 @@ import { Thanks } from '../../pages/Thanks/Thanks';
 import { WelcomeSlides } from '../../pages/Onboarding/WelcomeSlides';
 import { UpdateEmail } from '../../pages/MyAccount/UpdateEmail';
 import { VerifyEmail } from '../../pages/MyAccount/VerifyEmail';
-import { Placeholder } from './Placeholder';
 import type { PageElementComponent } from './types';
 
-// The older error modal comes with the app shell; until it lands the element names itself.
+// As a page element the older error modal is drawn without properties.
 function ErrorModalElement() {
-  return <Placeholder name="ErrorModal" />;
+  return <ErrorModal />;
 }
 
 // As a page element the older input row reads no element field.
