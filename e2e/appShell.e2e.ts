@@ -33,7 +33,7 @@ describe('launching the app', () => {
     await shell.open(app.url);
     await shell.failure.waitFor({ state: 'visible', timeout: 20_000 });
     await shell.waitForSplashGone();
-    await expect(app.page.getByText('Uh oh!')).toBeTruthy();
+    expect(await app.page.getByText('Uh oh!').count()).toBe(1);
     expect(await app.page.getByText('We had some trouble launching the app.').count()).toBe(1);
     expect(await app.page.getByText('Contact our Support Team.').count()).toBe(1);
     await app.screenshot('shell-startup-failure');
