@@ -74,6 +74,22 @@ describe('server pages in the navigator', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('shows every page route state of the configuration, each with its header title', async () => {
+    const reply = (await (await fetch(`${app.url}/api/startup`)).json()) as {
+      data: { appConfig: { routeStates: Record<string, { type?: string; header?: { title?: string } }> } };
+    };
+    // "welcome" names the app's own landing screen, which a route state never replaces.
+    const pages = Object.entries(reply.data.appConfig.routeStates).filter(([name, state]) => name !== 'welcome' && state.type?.toUpperCase() !== 'REDIRECT');
+    expect(pages.length).toBeGreaterThanOrEqual(8);
+    const nav = new NavPage(app.page);
+    for (const [name, state] of pages) {
+      await nav.open(app.url, name);
+      expect(await nav.route()).toBe(name);
+      if (state.header?.title) await expect.poll(() => app.page.getByText(state.header!.title!, { exact: true }).count()).toBeGreaterThan(0);
+    }
+    expect(app.errors).toEqual([]);
+  });
+
   it('sends a page that needs a registered user to sign in when the user is a guest', async () => {
     await app.control.fixture('startup', { ...(await startupWithGuest(app.url)) });
     const nav = new NavPage(app.page);
