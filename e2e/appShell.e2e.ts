@@ -76,6 +76,25 @@ describe('launching the app', () => {
   });
 });
 
+describe('errors nothing else caught', () => {
+  it('are posted to the service: an uncaught error with its stack, an unhandled rejection as its value', async () => {
+    const shell = new AppShellPage(app.page);
+    await shell.open(app.url);
+    await shell.waitForFirstScreen();
+    await app.page.evaluate(() => {
+      setTimeout(() => {
+        throw new RangeError('dose out of range');
+      }, 0);
+      void Promise.reject('refill lookup failed');
+    });
+    const reports = async () => ((await app.control.data()).errorReports ?? []) as { type: string; error: unknown }[];
+    await expect.poll(async () => (await reports()).length, { timeout: 10_000 }).toBe(2);
+    const byType = Object.fromEntries((await reports()).map((r) => [r.type, r.error]));
+    expect(byType['unhandled promise']).toBe('refill lookup failed');
+    expect(String(byType['unhandled error'])).toMatch(/^RangeError: dose out of range\n.+/s);
+  });
+});
+
 describe('above every screen', () => {
   it('shows a push message that arrives in the foreground as a toast', async () => {
     const shell = new AppShellPage(app.page);
