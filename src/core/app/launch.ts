@@ -4,6 +4,8 @@ import { enablePatches } from 'immer';
 import { Platform } from 'react-native';
 import { appHost } from '../../platform/appHost';
 import { globalErrors } from '../../platform/globalErrors';
+import { showDebugError } from '../../components/DebugError';
+import { setDebugErrorReporter } from '../../navigation/linking';
 import { API } from '../api';
 import { warn } from '../log';
 import { AppContainer } from './AppContainer';
@@ -23,6 +25,8 @@ export function launch(): void {
   const appKey = appKeyFor(Platform.OS);
   polyfill();
   enablePatches();
+  // Bad route links in server content are shown to testers through the debug error report.
+  setDebugErrorReporter(showDebugError);
   appHost.mount(appKey, AppContainer);
   installErrorReporters(globalErrors, (path, body) => API.post(path, body));
 }
