@@ -81,6 +81,14 @@ describe('types', () => {
     expect(onValue).toHaveBeenCalledWith('a');
     expect(onFocus).toHaveBeenCalledWith({ isUninitialized: false, label: 'Pick' });
   });
+
+  it('a numeric option reads as chosen once its press was stored', () => {
+    renderWithProviders(<Owner type="RADIO" options={[{ label: 'One', value: 1 }, { label: 'Two', value: 2 }]} />);
+    const [one, two] = screen.getAllByRole('radio');
+    fireEvent.click(two!);
+    expect(two!.getAttribute('aria-checked')).toBe('true');
+    expect(one!.getAttribute('aria-checked')).toBe('false');
+  });
 });
 
 describe('text field', () => {

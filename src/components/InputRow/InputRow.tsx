@@ -176,7 +176,8 @@ function RadioField({ value, options = [], disabled, testID, accessibilityLabel,
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel}>
       {options.map((option, i) => {
-        const isChosen = option.value === value;
+        // onChange reports texts, so a numeric option must still match the value it produced.
+        const isChosen = !isEmpty(value) && String(option.value) === String(value);
         return (
           <Pressable
             key={i}
