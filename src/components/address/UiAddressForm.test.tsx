@@ -158,6 +158,19 @@ describe('UiAddressForm', () => {
     expect(run.answer()).toMatchObject({ valid: true, data: { line2: 'Apt 4', zip: '94105' } });
   });
 
+  it('same-as-home without a home address empties and locks the fields, and validate fails on them', async () => {
+    store.dispatch(updateUser(makeUser({ home: [], shipping: [{ ...HOME, addressType: 'shipping' }] })));
+    const { ref } = renderForm();
+    expect(input('line1').value).toBe('500 Market St');
+    fireEvent.click(screen.getAllByTestId('form.sameAsHome')[0]!);
+    await waitFor(() => expect(input('line1').value).toBe(''));
+    expect(input('zip').value).toBe('');
+    expect(input('city').disabled || input('city').readOnly).toBe(true);
+    const run = startValidate(ref, { checkUsps: false, checkStateZipMatch: false });
+    await run.done();
+    expect(run.answer()).toEqual({ valid: false });
+  });
+
   it('a home form has no same-as-home box, nor a shipping form with useCurrent false', () => {
     renderForm({ addressType: 'home' });
     expect(screen.queryByTestId('form.sameAsHome')).toBeNull();
