@@ -189,6 +189,20 @@ describe('UiAddressForm', () => {
     await pickState('NY');
     await waitFor(() => expect(onTrack).toHaveBeenCalledTimes(2));
   });
+
+  it('an emptied state shows "Required" without the interstate box and is recorded, so the saved wrong state counts again', async () => {
+    store.dispatch(updateUser(makeUser({ home: [HOME], shipping: [{ ...HOME, addressType: 'shipping', state: 'NY' }] })));
+    const onTrack = vi.fn();
+    renderForm({ matchGeostate: 'IL', onTrackShippingMismatchError: onTrack });
+    await screen.findByText('interstate_shipping_error_label');
+    await pickState('');
+    await screen.findByText('Required');
+    expect(screen.queryByText('interstate_shipping_error_label')).toBeNull();
+    expect(onTrack).not.toHaveBeenCalled();
+    await pickState('NY');
+    await waitFor(() => expect(onTrack).toHaveBeenCalledWith('NY'));
+    expect(onTrack).toHaveBeenCalledTimes(1);
+  });
 });
 
 const linesShown = () => [...screen.getByTestId('address').firstElementChild!.children].map((el) => el.textContent);

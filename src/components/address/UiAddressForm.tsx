@@ -70,22 +70,25 @@ export const UiAddressForm = forwardRef<UiAddressFormHandle, UiAddressFormProps>
   const isDisabled = disabled || isSameAsHome;
   const testId = (field: string) => (testID ? { testID: `${testID}.${field}`, accessibilityLabel: `${testID}.${field}` } : {});
 
-  // Every run of the state rule is the end of a validation of that field: report a new wrong state once.
-  const stateRules = {
-    required: true,
-    ...(matchGeostate
-      ? {
-          validate: {
-            stateMatch: (value: string) => {
-              const isMatch = value === matchGeostate;
-              if (!isMatch && value !== lastState.current) trackRef.current?.(value);
-              lastState.current = value;
-              return isMatch;
-            },
+  // Every run of the state rule is the end of a validation of that field: report a new wrong state
+  // once, and record the value whatever the outcome (an empty one too, so the next wrong pick counts).
+  const stateRules = matchGeostate
+    ? {
+        validate: {
+          required: (value: string) => {
+            if (value) return true;
+            lastState.current = value ?? '';
+            return false;
           },
-        }
-      : {}),
-  };
+          stateMatch: (value: string) => {
+            const isMatch = value === matchGeostate;
+            if (!isMatch && value !== lastState.current) trackRef.current?.(value);
+            lastState.current = value;
+            return isMatch;
+          },
+        },
+      }
+    : { required: true };
 
   useEffect(() => {
     if (matchGeostate && initial.exists) void trigger();
