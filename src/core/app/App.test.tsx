@@ -5,8 +5,17 @@ import { appStateMemory } from '../../platform/appState/memory';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../test/render';
 import { store } from '../store';
+import type * as envConfigModule from '../env/envConfig';
 import { AppShell, type AppProps } from './App';
 
+type EnvConfigModule = typeof envConfigModule;
+
+// Navigation logging is read when a navigation change happens; tests switch it per case.
+const consoleLogging = vi.hoisted(() => ({ tracking: false, navigation: false }));
+vi.mock('../env/envConfig', async (importOriginal) => {
+  const actual = await importOriginal<EnvConfigModule>();
+  return { ...actual, envConfig: { ...actual.envConfig, consoleLogging } };
+});
 vi.mock('../../platform/appState', () => import('../../platform/appState/memory'));
 vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
 vi.mock('../../platform/push', () => import('../../platform/push/memory'));
@@ -67,7 +76,11 @@ function renderShell(initial: AppProps) {
 const currentRouteName = () => NavigationService.getNavigation()?.getCurrentRoute()?.name;
 
 beforeEach(() => appStateMemory.reset());
-afterEach(() => NavigationService.__reset());
+afterEach(() => {
+  NavigationService.__reset();
+  consoleLogging.navigation = false;
+  vi.restoreAllMocks();
+});
 
 describe('the App shell', () => {
   it('reports navigation readiness, hides the splash and sends the navigation state to the store', async () => {
@@ -124,6 +137,35 @@ describe('the App shell', () => {
     rerender({ ...changed, geoStateDisplayName: 'Texas' });
     rerender({ ...changed, config: {} as AppProps['config'] });
     expect(first.updateNextStateRedirect).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports navigation changes to the store while fast-forwarding, but prints them only when not', async () => {
+    consoleLogging.navigation = true;
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const shell = props({ fastForward: true });
+    const { rerender } = renderShell(shell);
+    await waitFor(() => expect(currentRouteName()).toBe('welcome'));
+    const navigateTo = async (name: string) => {
+      act(() => NavigationService.getNavigation()!.navigate(name as never));
+      await waitFor(() =>
+        expect(shell.changeNavigationState).toHaveBeenLastCalledWith(
+          expect.objectContaining({ current: expect.objectContaining({ route: expect.objectContaining({ name }) }) }),
+        ),
+      );
+    };
+
+    await navigateTo('services');
+    expect(print).not.toHaveBeenCalled();
+
+    rerender({ ...shell, fastForward: false });
+    await navigateTo('orderSummary');
+    const dashes = '-'.repeat(24);
+    expect(print.mock.calls.map(([line]) => String(line))).toEqual([
+      dashes,
+      `Url: ${NavigationService.getUrl()}`,
+      `Current Page: ${NavigationService.getCurrentPage()}`,
+      dashes,
+    ]);
   });
 
   it('refreshes notifications at mount for a registered user and once when a user becomes registered', async () => {

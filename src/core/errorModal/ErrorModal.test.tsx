@@ -32,11 +32,11 @@ const localizations = {
   ok: 'OK',
 };
 
-function renderModal(errors: IError[]) {
+function renderModal(errors: IError[], table: Record<string, string> = localizations) {
   const navigation = { dispatch: vi.fn() };
   const updateModalErrors = vi.fn();
   const view = renderWithProviders(
-    <ErrorModal errors={errors} navigation={navigation} localizations={localizations} updateModalErrors={updateModalErrors} geoStateDisplayName="Texas" />,
+    <ErrorModal errors={errors} navigation={navigation} localizations={table} updateModalErrors={updateModalErrors} geoStateDisplayName="Texas" />,
     // The kit's Markdown reads the store's table.
     { preloadedState: { entities: { localizations } } as never },
   );
@@ -116,6 +116,15 @@ describe('the older error dialog', () => {
     expect(ok.textContent).toBe('OK');
     fireEvent.click(ok);
     expect(updateModalErrors).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['session-expired', 'okButton', 'ok_label'],
+    ['boom', 'okButton', 'ok'],
+    ['error-change-state', 'goBackButton', 'no_go_back_label'],
+  ])('fills the placeholders of a button label of code %s from the store', (code, buttonId, key) => {
+    renderModal([{ code, message: 'server text' }], { ...localizations, [key]: 'Close {splashScreen.status}{nowhere} ' });
+    expect(screen.getByTestId(buttonId).textContent).toBe('Close visible');
   });
 
   it('treats the text "407" as an unknown code', () => {

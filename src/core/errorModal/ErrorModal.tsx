@@ -176,7 +176,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
           }}
         />
         <ButtonRow>
-          <Button {...testProps('okButton')} small label={this.text('ok_label')} onPress={this.clearErrors} />
+          <Button {...testProps('okButton')} small label={this.localized('ok_label')} onPress={this.clearErrors} />
         </ButtonRow>
       </View>
     );
@@ -194,7 +194,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
         <LegacyUI.ButtonRow marginVertical={10}>
           {this.buttonsFor(code).map((button) => (
             <LegacyRoundedButton key={button.testId} {...testProps(button.testId)} onPress={button.onPress}>
-              <LegacyUI.Text style={styling.buttonText}>{this.text(button.labelKey)}</LegacyUI.Text>
+              <LegacyUI.Text style={styling.buttonText}>{this.localized(button.labelKey)}</LegacyUI.Text>
             </LegacyRoundedButton>
           ))}
         </LegacyUI.ButtonRow>

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsMemory } from '../../platform/analytics/memory';
+import { analyticsMemory, usageAnalytics } from '../../platform/analytics/memory';
 import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
 import type { PlatformDescription } from '../../platform/deviceInfo/types';
 import { renderWithProviders } from '../../test/render';
+import { configureStore } from '../store';
 import type { NetworkStateRecord } from '../slices/network/networkSlice';
 import { getDefaultStartupStepState } from '../slices/startup/startupSlice';
 import { addKeyedValues, getDeviceInfo, getNetworkInfo, getStartupErrors, modalErrorText, stepText, type IpLocation } from './diagnosticsInfo';
 import { fetchIpLocation } from './fetchIpLocation';
 import { StartupErrorView } from './StartupErrorView';
-import { startupErrorProperties } from './trackStartupError';
+import { startupErrorProperties, trackStartupErrorFor } from './trackStartupError';
 
 vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
 vi.mock('../../platform/deviceInfo', () => import('../../platform/deviceInfo/memory'));
@@ -207,5 +208,27 @@ describe('the failure screen', () => {
     fireEvent.click(version);
     expect(screen.queryByTestId('diagnostics')).toBeNull();
     expect(analyticsMemory.usage).toHaveLength(1);
+  });
+});
+
+describe('sending "Startup Error"', () => {
+  beforeEach(() => analyticsMemory.reset());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an error object', new TypeError('analytics down'), 'TypeError: analytics down'],
+    ['a thrown text', 'down', 'unknown'],
+  ])('sends it once more with only the reason when the first send fails with %s', async (_case, reason, text) => {
+    const send = vi.spyOn(usageAnalytics, 'trackEvent').mockRejectedValueOnce(reason);
+    await trackStartupErrorFor(configureStore(failedState()).getState);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[0]![1]).toMatchObject({ failed_at: 'Get initial config' });
+    expect(analyticsMemory.usage).toEqual([{ name: 'Startup Error', properties: { tracking_error: text } }]);
+  });
+
+  it('gives up quietly when the second send fails too', async () => {
+    const send = vi.spyOn(usageAnalytics, 'trackEvent').mockRejectedValue(new Error('offline'));
+    await expect(trackStartupErrorFor(configureStore(failedState()).getState)).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });
