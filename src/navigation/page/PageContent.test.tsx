@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { glyphSetFor, resolveGlyph } from '../../components/buttons/FontIcon';
 import { updateEntities } from '../../core/slices/entities';
 import { useApiOnTestService } from '../../test/api';
 import { renderPages } from './testStack';
@@ -79,5 +80,28 @@ describe('simple content kinds', () => {
     expect(screen.getByText('From the store')).toBeTruthy();
     expect(screen.queryByText('Later')).toBeNull();
     expect(screen.getAllByTestId('boxList')).toHaveLength(2);
+  });
+});
+
+describe('buttons and icons', () => {
+  it.each([
+    ['forwards the page parameters when asked', true, { a: '1', from: 'p' }],
+    ['leads on without parameters otherwise', undefined, undefined],
+  ])('a footer button %s', async (_label, forwardRouteParams, expected) => {
+    const { ref } = renderPages(
+      { p: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'button', text: 'go', nextState: 'next?x=1', forwardRouteParams }] } } },
+      { initial: 'p', params: { a: '1', from: 'p' } },
+    );
+    fireEvent.click(await screen.findByText('GO'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('next'));
+    expect(ref.getCurrentRoute()?.params).toEqual(expected);
+  });
+
+  it('an icon whose placeholder leads nowhere shows the lightbulb glyph; a plain name shows its own', async () => {
+    renderPages(page({ type: 'ICON', name: '{no.such.path}' }, { type: 'icon', name: 'times' }), { initial: 'p' });
+    await screen.findByTestId('page.p');
+    const glyph = (name: string) => resolveGlyph(name, glyphSetFor({}))?.char;
+    expect(glyph('lightbulb')).toBeTruthy();
+    expect(bodyText()).toBe(`${glyph('lightbulb')}${glyph('times')}`);
   });
 });
