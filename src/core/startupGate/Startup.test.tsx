@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
+import { analyticsMemory } from '../../platform/analytics/memory';
 import { renderWithProviders } from '../../test/render';
 import { updateSplashScreenStatus } from '../slices/splash/splashSlice';
 import { doStartupStep, STARTUP_STEP_KEYS, getDefaultStartupStepState } from '../slices/startup/startupSlice';
@@ -69,6 +70,27 @@ describe('the start-up gate', () => {
 
     gate.finish('getInitialConfig', true);
     expect(gate.onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries when "Try Again" is pressed while the splash is still fading out, and sends one event per failed attempt', async () => {
+    analyticsMemory.reset();
+    const steps = Object.fromEntries(STARTUP_STEP_KEYS.map((key) => [key, 'complete']));
+    const gate = mountGate({ ...steps, getBackendConfig: 'loading' });
+    const events = () => analyticsMemory.usage.filter((event) => event.name === 'Startup Error');
+    gate.finish('getBackendConfig', false);
+    await waitFor(() => expect(events()).toHaveLength(1));
+
+    // Still "out": the fade-out is running.
+    fireEvent.click(screen.getByTestId('startup.error.retry'));
+    expect(gate.store.getState().splashScreen.status).toBe('in');
+    gate.splash('visible');
+    expect(gate.store.getState().startup.steps.getBackendConfig).toBe('idle');
+
+    gate.finish('getBackendConfig', false);
+    expect(gate.store.getState().splashScreen.status).toBe('out');
+    await waitFor(() => expect(events()).toHaveLength(2));
+    expect(events()[1]!.properties).toMatchObject({ failed_at: 'Get backend config' });
+    expect(gate.onComplete).not.toHaveBeenCalled();
   });
 
   it('ignores "Try Again" while start-up is still running', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory, usageAnalytics } from '../../platform/analytics/memory';
+import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
 import type { PlatformDescription } from '../../platform/deviceInfo/types';
 import { renderWithProviders } from '../../test/render';
@@ -10,6 +11,7 @@ import type { NetworkStateRecord } from '../slices/network/networkSlice';
 import { getDefaultStartupStepState } from '../slices/startup/startupSlice';
 import { addKeyedValues, getDeviceInfo, getNetworkInfo, getStartupErrors, modalErrorText, stepText, type IpLocation } from './diagnosticsInfo';
 import { fetchIpLocation } from './fetchIpLocation';
+import { Diagnostics } from './Diagnostics';
 import { StartupErrorView } from './StartupErrorView';
 import { startupErrorProperties, trackStartupErrorFor } from './trackStartupError';
 
@@ -230,5 +232,56 @@ describe('sending "Startup Error"', () => {
     const send = vi.spyOn(usageAnalytics, 'trackEvent').mockRejectedValue(new Error('offline'));
     await expect(trackStartupErrorFor(configureStore(failedState()).getState)).resolves.toBeUndefined();
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the diagnostics overlay', () => {
+  const canada = { ip: '203.0.113.9', country_code: 'CA', country_name: 'Canada' };
+  afterEach(() => vi.unstubAllGlobals());
+
+  function mountDiagnostics(isActive: boolean, onBackPress?: () => void) {
+    const ui = (active: boolean) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Diagnostics isActive={active} shouldCheckIpLocation onBackPress={onBackPress} />
+      </SafeAreaProvider>
+    );
+    const view = renderWithProviders(ui(isActive), { preloadedState: { network: { current: wifi('192.168.1.4') } } as never });
+    return { ...view, setActive: (active: boolean) => view.rerender(ui(active)) };
+  }
+  const network = () => screen.getByTestId('diagnostics.Network').textContent ?? '';
+
+  it('looks up afresh on every opening and forgets the answer when it closes', async () => {
+    const lookup = vi.fn(async () => new Response(JSON.stringify(canada), { headers: { 'content-type': 'application/json' } }));
+    vi.stubGlobal('fetch', lookup);
+    const { setActive } = mountDiagnostics(true);
+    await waitFor(() => expect(network()).toContain('Canada'));
+    expect(network()).toContain('External IP');
+
+    setActive(false);
+    expect(network()).not.toContain('Canada');
+    setActive(true);
+    await waitFor(() => expect(network()).toContain('Canada'));
+    expect(lookup).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an answer that arrives after it has closed', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+    const { setActive } = mountDiagnostics(true);
+    setActive(false);
+    await act(async () => answer(new Response(JSON.stringify(canada), { headers: { 'content-type': 'application/json' } })));
+    expect(network()).not.toContain('Canada');
+  });
+
+  it('takes the hardware back press only when it has a back action', () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+    const onBackPress = vi.fn();
+    const first = mountDiagnostics(true, onBackPress);
+    expect(backHandlerMemory.press()).toBe(true);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    mountDiagnostics(true);
+    expect(backHandlerMemory.press()).toBe(false);
   });
 });
