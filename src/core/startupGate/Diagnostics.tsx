@@ -8,7 +8,6 @@ import { Text } from '../../components/Text/Text';
 import { colors } from '../../components/theme/colors';
 import { testProps } from '../../components/theme/testProps';
 import { backHandler } from '../../platform/backHandler';
-import { deviceInfo } from '../../platform/deviceInfo';
 import { getAppVersionString } from '../api/userAgent';
 import { modalErrorsSelector } from '../slices/config/configSelectors';
 import { networkStateSelector } from '../slices/network/networkSlice';
@@ -56,7 +55,7 @@ export function Diagnostics({ onBackPress, isActive, shouldCheckIpLocation = fal
 
   const sections = [
     { label: 'App version', lines: [getAppVersionString()] },
-    { label: 'Device', lines: getDeviceInfo(deviceInfo.describe()) },
+    { label: 'Device', lines: getDeviceInfo() },
     { label: 'Network', lines: getNetworkInfo(network, lookup) },
     { label: 'Errors', lines: getModalErrors(modalErrors) },
     { label: 'Startup failures', lines: getStartupErrors(failedSteps) },

@@ -1,3 +1,4 @@
+import { deviceInfo } from '../../platform/deviceInfo';
 import type { PlatformDescription } from '../../platform/deviceInfo/types';
 import type { IError } from '../slices/config/configTypes';
 import type { NetworkStateRecord } from '../slices/network/networkSlice';
@@ -44,7 +45,7 @@ export function addKeyedValues(lines: string[], values: Record<string, KeyedValu
 }
 
 /** The device lines: model and operating system on iOS and Android, none elsewhere. */
-export function getDeviceInfo(platform: PlatformDescription): string[] {
+export function getDeviceInfo(platform: PlatformDescription = deviceInfo.describe()): string[] {
   const device = platform.device;
   if (platform.os === 'ios') return addKeyedValues([], { Model: `Apple ${device?.model ?? ''}`, OS: `${device?.osName ?? ''} ${device?.osVersion ?? ''}` });
   if (platform.os === 'android')

@@ -138,7 +138,7 @@ describe('the diagnostics lines', () => {
     ['web', () => deviceInfoMemory.reset(), []],
   ])('device lines on %s', (_os, play, lines) => {
     play();
-    expect(getDeviceInfo(deviceInfoMemory.current)).toEqual(lines);
+    expect(getDeviceInfo()).toEqual(lines);
   });
 
   it('lists failed steps as bullets', () => expect(getStartupErrors(['getInitialConfig', 'getBackendConfig'])).toEqual(['* Get initial config', '* Get backend config']));
