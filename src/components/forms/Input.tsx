@@ -1,4 +1,4 @@
-import { forwardRef, useContext, useState, type RefObject } from 'react';
+import { forwardRef, useState, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -6,17 +6,14 @@ import {
   TextInput,
   View,
   type StyleProp,
-  type TextInputFocusEvent,
   type TextInputInstance,
   type TextInputProps,
-  type TextInputSubmitEditingEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { colors, font, shadow } from '../theme';
 import { FontIcon } from '../buttons';
-import { FocusChangedContext } from '../containers';
-import { submitBehaviorOf } from './submitBehavior';
+import { useFieldChain } from './submitBehavior';
 
 /** A handle of a text field another field can focus. */
 export type FocusableRef = RefObject<{ focus: () => void } | null>;
@@ -63,24 +60,11 @@ export const Input = forwardRef<TextInputInstance, InputProps>(function Input(
   },
   ref,
 ) {
-  const onFocusChanged = useContext(FocusChangedContext);
+  const chain = useFieldChain({ nextField, returnKeyType, blurOnSubmit, onSubmitEditing, onFocus });
   const [ownHidden, setOwnHidden] = useState(password);
   const isCallerControlled = typeof onTogglePasswordPress === 'function';
   const isHidden = isCallerControlled ? !isPasswordVisible : ownHidden;
   const hidesText = isHidden || (password && disabled);
-
-  const handleSubmit = (event: TextInputSubmitEditingEvent) => {
-    if (nextField) {
-      (event as { preventDefault?: () => void }).preventDefault?.();
-      nextField.current?.focus();
-    }
-    onSubmitEditing?.(event);
-  };
-
-  const handleFocus = (event: TextInputFocusEvent) => {
-    onFocusChanged();
-    onFocus?.(event);
-  };
 
   const handleEyePress = () => {
     if (isCallerControlled) onTogglePasswordPress();
@@ -107,13 +91,13 @@ export const Input = forwardRef<TextInputInstance, InputProps>(function Input(
         autoCapitalize={autoCapitalize}
         autoComplete={autoComplete}
         autoCorrect={autoCorrect}
-        returnKeyType={nextField ? 'next' : returnKeyType}
-        submitBehavior={submitBehaviorOf(nextField ? false : blurOnSubmit)}
+        returnKeyType={chain.returnKeyType}
+        submitBehavior={chain.submitBehavior}
         {...inputProps}
         editable={!disabled}
         secureTextEntry={hidesText}
-        onSubmitEditing={handleSubmit}
-        onFocus={handleFocus}
+        onSubmitEditing={chain.onSubmitEditing}
+        onFocus={chain.onFocus}
         style={[styles.text, password && styles.textPassword, style]}
       />
       {showsEye ? (

@@ -1,20 +1,17 @@
-import { forwardRef, useContext, useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
   type StyleProp,
-  type TextInputFocusEvent,
   type TextInputInstance,
   type TextInputProps,
-  type TextInputSubmitEditingEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { colors, inputText } from '../theme';
-import { FocusChangedContext } from '../containers';
 import { useL10n, type LocalizationOptions } from '../Text';
 import { randomUuid } from './randomUuid';
-import { submitBehaviorOf } from './submitBehavior';
+import { useFieldChain } from './submitBehavior';
 import { getMultilineStyles } from './getMultilineStyles';
 import type { FocusableRef } from './Input';
 import { UiFormFieldWrapper, type UiFormFieldWrapperProps } from './UiFormFieldWrapper';
@@ -76,24 +73,12 @@ export const UiFormFieldInput = forwardRef<TextInputInstance, UiFormFieldInputPr
   ref,
 ) {
   const [accessoryId] = useState(randomUuid);
-  const onFocusChanged = useContext(FocusChangedContext);
+  const chain = useFieldChain({ nextField, returnKeyType, blurOnSubmit, onSubmitEditing, onFocus });
   const placeholderText = useL10n(placeholder, undefined);
   const multilineStyles = getMultilineStyles({
     multiline: inputProps.multiline,
     numberOfLines: inputProps.numberOfLines,
   });
-
-  const handleFocus = (event: TextInputFocusEvent) => {
-    onFocusChanged();
-    onFocus?.(event);
-  };
-  const handleSubmit = (event: TextInputSubmitEditingEvent) => {
-    if (nextField) {
-      (event as { preventDefault?: () => void }).preventDefault?.();
-      nextField.current?.focus();
-    }
-    onSubmitEditing?.(event);
-  };
 
   return (
     <UiFormFieldWrapper
@@ -120,15 +105,15 @@ export const UiFormFieldInput = forwardRef<TextInputInstance, UiFormFieldInputPr
         autoCapitalize={autoCapitalize}
         autoComplete={autoComplete}
         autoCorrect={autoCorrect}
-        returnKeyType={nextField ? 'next' : returnKeyType}
-        submitBehavior={submitBehaviorOf(nextField ? false : blurOnSubmit)}
+        returnKeyType={chain.returnKeyType}
+        submitBehavior={chain.submitBehavior}
         inputAccessoryViewID={accessoryId}
         {...inputProps}
         placeholder={placeholderText ? String(placeholderText) : undefined}
         editable={!disabled}
         readOnly={disabled}
-        onFocus={handleFocus}
-        onSubmitEditing={handleSubmit}
+        onFocus={chain.onFocus}
+        onSubmitEditing={chain.onSubmitEditing}
         style={[inputText, styles.text, multilineStyles?.text, inputStyle]}
       />
       {showAccessoryView ? <UiInputAccessoryView nativeID={accessoryId} /> : null}
