@@ -7,9 +7,9 @@ import {
   type TextInputFocusEvent,
   type ViewStyle,
 } from 'react-native';
-import { useController, type FieldPath, type FieldValues, type PathValue } from 'react-hook-form';
+import type { FieldValues } from 'react-hook-form';
 import { getFieldError } from '../forms/getFieldError';
-import type { UiFormControlProps } from '../forms/UiFormControlInput';
+import { useFormControl, type UiFormControlProps } from '../forms/UiFormControlInput';
 import { UiFormFieldInput, type UiFormFieldInputProps } from '../forms/UiFormFieldInput';
 import { Autocomplete } from './Autocomplete';
 import type { ValidationAddress } from './types';
@@ -50,13 +50,7 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
   ref,
   ...fieldProps
 }: UiFormControlAutocompleteInputProps<T>) {
-  const { field, fieldState } = useController({
-    control,
-    name,
-    rules,
-    defaultValue: defaultValue as PathValue<T, FieldPath<T>>,
-    shouldUnregister,
-  });
+  const { field, fieldState } = useFormControl({ control, name, rules, defaultValue, shouldUnregister });
   const [isFocused, setFocused] = useState(false);
   const [isClosed, setClosed] = useState(false);
   const showsDropdown = autocompleteDisabled !== true && isFocused && !isClosed;

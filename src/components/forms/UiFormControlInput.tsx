@@ -19,6 +19,23 @@ export type UiFormControlProps<T extends FieldValues = FieldValues> = {
   shouldUnregister?: boolean;
 };
 
+/** Binds a control to its field of the form (value, change, blur and the field's error state). */
+export function useFormControl<T extends FieldValues>({
+  control,
+  name,
+  rules,
+  defaultValue,
+  shouldUnregister,
+}: UiFormControlProps<T>) {
+  return useController({
+    control,
+    name,
+    rules,
+    defaultValue: defaultValue as PathValue<T, FieldPath<T>>,
+    shouldUnregister,
+  });
+}
+
 export type UiFormControlInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
   Omit<
     UiFormFieldInputProps,
@@ -51,13 +68,7 @@ export function UiFormControlInput<T extends FieldValues = FieldValues>({
   ref,
   ...fieldProps
 }: UiFormControlInputProps<T>) {
-  const { field, fieldState } = useController({
-    control,
-    name,
-    rules,
-    defaultValue: defaultValue as PathValue<T, FieldPath<T>>,
-    shouldUnregister,
-  });
+  const { field, fieldState } = useFormControl({ control, name, rules, defaultValue, shouldUnregister });
   // Some text fields (the browser's) end editing with a blur alone: run the end once either way.
   const hasEnded = useRef(false);
   const shown = format(field.value);

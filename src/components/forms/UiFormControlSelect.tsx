@@ -1,6 +1,6 @@
-import { useController, type FieldPath, type FieldValues, type PathValue } from 'react-hook-form';
+import type { FieldValues } from 'react-hook-form';
 import { getFieldError } from './getFieldError';
-import type { UiFormControlProps } from './UiFormControlInput';
+import { useFormControl, type UiFormControlProps } from './UiFormControlInput';
 import { UiFormFieldSelect, type UiFormFieldSelectProps } from './UiFormFieldSelect';
 
 export type UiFormControlSelectProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
@@ -17,13 +17,7 @@ export function UiFormControlSelect<T extends FieldValues = FieldValues>({
   onBlur,
   ...selectProps
 }: UiFormControlSelectProps<T>) {
-  const { field, fieldState } = useController({
-    control,
-    name,
-    rules,
-    defaultValue: defaultValue as PathValue<T, FieldPath<T>>,
-    shouldUnregister,
-  });
+  const { field, fieldState } = useFormControl({ control, name, rules, defaultValue, shouldUnregister });
   return (
     <UiFormFieldSelect
       {...selectProps}
