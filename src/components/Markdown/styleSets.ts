@@ -55,7 +55,8 @@ const universal = extend(general, {
 const centered = extend(general, { textgroup: centeredTextgroup });
 const centeredLight = extend(centered, { body: { color: 'white' }, link: { color: 'white' } });
 
-const REGULAR_HEADING_SIZES = [
+/** Font size and line height of the six heading levels at the regular text size. */
+export const REGULAR_HEADING_SIZES = [
   [28, 38],
   [24, 33],
   [20, 27],

@@ -11,7 +11,7 @@ import {
   textSmallCondensed,
   textSmaller,
 } from '../theme/presets';
-import type { MarkdownStyleSet } from './styleSets';
+import { REGULAR_HEADING_SIZES, type MarkdownStyleSet } from './styleSets';
 
 /** Options of a generated Markdown style set; server content of popouts carries them too. */
 export type MarkdownStylingOptions = {
@@ -37,14 +37,6 @@ const SIZES: Record<string, { preset: TextStyle; condensed: TextStyle; offset: n
   smaller: { preset: textSmaller, condensed: textSmaller, offset: -3 },
 };
 const REGULAR = { preset: textRegular, condensed: textRegularCondensed, offset: 0 };
-const HEADING_SIZES = [
-  [28, 38],
-  [24, 33],
-  [20, 27],
-  [18, 24],
-  [16, 22],
-  [14, 20],
-] as const;
 
 /** A new style set for the options. */
 export function getMarkdownStyling(options: MarkdownStylingOptions = {}): MarkdownStyleSet {
@@ -84,7 +76,7 @@ export function getMarkdownStyling(options: MarkdownStylingOptions = {}): Markdo
     link: { color: linkColor },
     paragraph: { marginTop: paragraphSpace - below, marginBottom: below },
   };
-  HEADING_SIZES.forEach(([fontSize, lineHeight], i) => {
+  REGULAR_HEADING_SIZES.forEach(([fontSize, lineHeight], i) => {
     set[`heading${i + 1}`] = {
       fontSize: fontSize + sizing.offset,
       lineHeight: lineHeight + sizing.offset,
