@@ -1,5 +1,6 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { setAppStore } from './src/lib/store/storeHolder';
 
 class ResizeObserverStub {
   observe() {}
@@ -24,3 +25,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 }
 // without `globals: true` Testing Library cannot register its own cleanup
 afterEach(() => cleanup());
+// A fresh app store for every test. Loaded once the test file's own modules (and its mocks) are in place,
+// so the store is built from the same modules the test sees.
+beforeEach(async () => {
+  const { configureStore } = await import('./src/core/store/configureStore');
+  setAppStore(configureStore());
+});

@@ -4,7 +4,8 @@ import { screen } from '@testing-library/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { renderWithProviders } from './render';
-import { configureStore, store as appStore, type RootState } from '../core/store';
+import { configureStore, type RootState } from '../core/store';
+import { testStore } from './store';
 import { act } from '@testing-library/react';
 import { stopLoading } from '../core/slices/loading';
 import { startLoading } from '../core/slices/loading';
@@ -37,11 +38,12 @@ describe('renderWithProviders', () => {
     expect(screen.getByTestId('probe').textContent).toBe('2:false');
   });
 
-  it('serves the app store itself to components and follows its changes', () => {
-    renderWithProviders(<Probe />, { store: appStore });
-    const before = appStore.getState().loading.stack.length;
-    act(() => void appStore.dispatch(startLoading('app')));
-    expect(screen.getByTestId('probe').textContent).toBe(`${before + 1}:false`);
-    act(() => void appStore.dispatch(stopLoading('app')));
+  it('hands its store to the store holder, so code outside components reads the same one', () => {
+    const { store } = renderWithProviders(<Probe />);
+    expect(testStore()).toBe(store);
+    act(() => void testStore().dispatch(startLoading('app')));
+    expect(screen.getByTestId('probe').textContent).toBe('1:false');
+    act(() => void testStore().dispatch(stopLoading('app')));
+    expect(screen.getByTestId('probe').textContent).toBe('0:false');
   });
 });

@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { UiModalHelperControl, UiModalProvider } from '../components/modal';
 import { configureStore, type AppStore, type RootState } from '../core/store';
+import { setAppStore } from '../lib/store/storeHolder';
 
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** A store of the test's own; otherwise a fresh one per render. */
@@ -34,10 +35,15 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
 }
 
-/** Renders `ui` inside every provider, with a fresh store and query client unless the test passes its own. */
+/**
+ * Renders `ui` inside every provider, with a fresh store and query client unless the test passes its own.
+ * The store is also handed to the store holder for the rest of the test.
+ */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const { store: given, preloadedState, queryClient: givenClient, ...renderOptions } = options;
   const store = given ?? configureStore(preloadedState);
+  // Code outside components (templates, localization, services) reads the same store.
+  setAppStore(store);
   const queryClient = givenClient ?? createTestQueryClient();
   const context = { store, queryClient };
   const Wrapper = ({ children }: { children: ReactNode }) =>

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AutocompleteResult, DetailsResult, PlacePrediction } from './types';
 
-vi.mock('../../core/env/envConfig', () => ({
+vi.mock('../../core/env/envConfig', async (original) => ({
+  ...(await original<object>()),
   envConfig: { googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: '' },
 }));
 vi.mock('../../core/log', () => ({ log: vi.fn(), warn: vi.fn() }));

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { store, type RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
+import { getAppStore } from '../../lib/store/storeHolder';
 import { localizationsSelector } from '../../core/slices/entities';
 import { processTemplate } from '../../core/template';
 
@@ -19,7 +20,7 @@ const entryOf = (table: Record<string, unknown>, key: string): unknown => (Objec
 type LocalizeArgs = { key: string; fallback?: unknown; state?: RootState };
 
 /** The table's value for `key` (any value but null); else the fallback when one was given (null too); else the key. */
-export function localize({ key, state = store.getState(), ...rest }: LocalizeArgs): unknown {
+export function localize({ key, state = getAppStore().getState() as RootState, ...rest }: LocalizeArgs): unknown {
   const value = entryOf(tableOf(state), key);
   if (value !== undefined && value !== null) return value;
   return 'fallback' in rest ? rest.fallback : key;
@@ -31,7 +32,7 @@ export function localizeTemplate({ data, ...args }: LocalizeArgs & { data?: unkn
 }
 
 /** Whether the table holds a value (not null) for `key`. */
-export function doesLocalizationExist(key: string, state: RootState = store.getState()): boolean {
+export function doesLocalizationExist(key: string, state: RootState = getAppStore().getState() as RootState): boolean {
   const value = entryOf(tableOf(state), key);
   return value !== undefined && value !== null;
 }

@@ -1,7 +1,7 @@
 import { API } from '../../core/api';
 import { warn } from '../../core/log';
-import { selectValue } from '../../core/store';
-import { store } from '../../core/store/store';
+import { selectValue, type AppStore } from '../../core/store';
+import { getAppStore } from '../../lib/store/storeHolder';
 import { startLoading, stopLoading } from '../../core/slices/loading';
 import { isAddressValidationEnabledSelector } from '../../core/slices/config';
 import { UiModalHelper } from '../modal/UiModalHelper';
@@ -46,12 +46,12 @@ export const AddressHelper = {
     const key = randomUuid();
     let loading = false;
     const stop = () => {
-      if (loading) store.dispatch(stopLoading(key));
+      if (loading) getAppStore<AppStore>().dispatch(stopLoading(key));
       loading = false;
     };
     try {
       if (showLoading) {
-        store.dispatch(startLoading(key, 'normal'));
+        getAppStore<AppStore>().dispatch(startLoading(key, 'normal'));
         loading = true;
       }
       const reply = (await AddressHelper.validateAddress(address)) as AddressValidationReply | null;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
-import { store } from '../../core/store/store';
+import { testStore } from '../../test/store';
 import { fetchAppConfig } from '../../core/slices/config';
 import { updateEntities } from '../../core/slices/entities';
 import { updateUser } from '../../state/user/actions';
@@ -23,15 +23,15 @@ const makeUser = (addresses: Record<string, unknown[]>, names: unknown = { usual
   ({ ...EMPTY_USER, email: 'jamie@example.test', names, addresses }) as unknown as IUser;
 
 beforeEach(() => {
-  store.dispatch(fetchAppConfig.success({ geoStatesNames: ['CA', 'IL', 'NY'], settings: { addressAssistance: { useBackendValidation: true, useGoogleAutocomplete: false } } } as never));
-  store.dispatch(
+  testStore().dispatch(fetchAppConfig.success({ geoStatesNames: ['CA', 'IL', 'NY'], settings: { addressAssistance: { useBackendValidation: true, useGoogleAutocomplete: false } } } as never));
+  testStore().dispatch(
     updateEntities({
       geoState: { CA: { name: 'CA', displayName: 'California' }, IL: { name: 'IL', displayName: 'Illinois' }, NY: { name: 'NY', displayName: 'New York' } },
     } as never),
   );
-  store.dispatch(updateUser(makeUser({ home: [HOME], shipping: [] })));
+  testStore().dispatch(updateUser(makeUser({ home: [HOME], shipping: [] })));
 });
-afterEach(() => store.dispatch(updateUser(EMPTY_USER as IUser)));
+afterEach(() => testStore().dispatch(updateUser(EMPTY_USER as IUser)));
 
 function renderForm(props: Partial<UiAddressFormProps> = {}) {
   const ref = createRef<UiAddressFormHandle>();
@@ -40,7 +40,7 @@ function renderForm(props: Partial<UiAddressFormProps> = {}) {
       <UiAddressForm ref={ref} addressType="shipping" testID="form" {...props} />
       <UiModalHelperControl />
     </UiModalProvider>,
-    { store },
+    { store: testStore() },
   );
   return { ref, view };
 }
@@ -86,7 +86,7 @@ describe('UiAddressForm', () => {
     expect(answer).toEqual({ valid: false });
     expect(screen.getAllByText('Required').length).toBeGreaterThanOrEqual(4);
     expect(await requests('cachedzipcode')).toHaveLength(0);
-    expect(store.getState().loading.stack).toEqual([]);
+    expect(testStore().getState().loading.stack).toEqual([]);
   });
 
   it('takes the suggestion of the validation service into the fields and the answer', async () => {
@@ -103,7 +103,7 @@ describe('UiAddressForm', () => {
     });
     expect(input('line1').value).toBe('233 S Wacker Dr');
     expect(await requests('cachedzipcode')).toHaveLength(1);
-    expect(store.getState().loading.stack).toEqual([]);
+    expect(testStore().getState().loading.stack).toEqual([]);
   });
 
   it('warns once about a ZIP code of another state, then lets the same address on', async () => {
@@ -159,7 +159,7 @@ describe('UiAddressForm', () => {
   });
 
   it('same-as-home without a home address empties and locks the fields, and validate fails on them', async () => {
-    store.dispatch(updateUser(makeUser({ home: [], shipping: [{ ...HOME, addressType: 'shipping' }] })));
+    testStore().dispatch(updateUser(makeUser({ home: [], shipping: [{ ...HOME, addressType: 'shipping' }] })));
     const { ref } = renderForm();
     expect(input('line1').value).toBe('500 Market St');
     fireEvent.click(screen.getAllByTestId('form.sameAsHome')[0]!);
@@ -177,7 +177,7 @@ describe('UiAddressForm', () => {
   });
 
   it('shows the interstate error for a saved address elsewhere, and reports only a new wrong state', async () => {
-    store.dispatch(updateUser(makeUser({ home: [HOME], shipping: [{ ...HOME, addressType: 'shipping' }] })));
+    testStore().dispatch(updateUser(makeUser({ home: [HOME], shipping: [{ ...HOME, addressType: 'shipping' }] })));
     const onTrack = vi.fn();
     renderForm({ matchGeostate: 'IL', onTrackShippingMismatchError: onTrack });
     await screen.findByText('interstate_shipping_error_label');
@@ -191,7 +191,7 @@ describe('UiAddressForm', () => {
   });
 
   it('an emptied state shows "Required" without the interstate box and is recorded, so the saved wrong state counts again', async () => {
-    store.dispatch(updateUser(makeUser({ home: [HOME], shipping: [{ ...HOME, addressType: 'shipping', state: 'NY' }] })));
+    testStore().dispatch(updateUser(makeUser({ home: [HOME], shipping: [{ ...HOME, addressType: 'shipping', state: 'NY' }] })));
     const onTrack = vi.fn();
     renderForm({ matchGeostate: 'IL', onTrackShippingMismatchError: onTrack });
     await screen.findByText('interstate_shipping_error_label');
@@ -214,13 +214,13 @@ describe('UiAddress', () => {
     ['an address given directly', { name: 'Pharmacy', address: { lines: ['1 Main St'], city: 'Oakland', state: 'CA', zip: '94607' } }, ['Pharmacy', '1 Main St', 'Oakland, CA 94607']],
     ['no saved address of the type', { type: 'billing' }, ['Jamie Rivera']],
   ])('shows %s', (_, props, lines) => {
-    renderWithProviders(<View testID="address"><UiAddress {...props} /></View>, { store });
+    renderWithProviders(<View testID="address"><UiAddress {...props} /></View>, { store: testStore() });
     expect(linesShown()).toEqual(lines);
   });
 
   it('shows no name line for a user without a usual name', () => {
-    store.dispatch(updateUser(makeUser({ home: [HOME] }, {})));
-    renderWithProviders(<View testID="address"><UiAddress type="home" /></View>, { store });
+    testStore().dispatch(updateUser(makeUser({ home: [HOME] }, {})));
+    renderWithProviders(<View testID="address"><UiAddress type="home" /></View>, { store: testStore() });
     expect(linesShown()).toEqual(['500 Market St', 'Apt 4', 'San Francisco, CA 94105']);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
-import { store } from '../../core/store/store';
+import { testStore } from '../../test/store';
 import { fetchAppConfig } from '../../core/slices/config';
 import { UiModalProvider } from '../modal/UiModalProvider';
 import { UiModalHelperControl } from '../modal/UiModalHelperControl';
@@ -21,7 +21,7 @@ const svc = useApiOnTestService();
 
 const requestsTo = async (path: string) => (await svc.control.requests()).filter((r) => r.path === path);
 const setValidation = (useBackendValidation: boolean) =>
-  store.dispatch(fetchAppConfig.success({ settings: { addressAssistance: { useBackendValidation } } } as never));
+  testStore().dispatch(fetchAppConfig.success({ settings: { addressAssistance: { useBackendValidation } } } as never));
 
 describe('conversions and lines', () => {
   it('reads a stored address into five texts and writes two street entries back', () => {
@@ -137,6 +137,7 @@ describe('AddressHelper', () => {
       <UiModalProvider>
         <UiModalHelperControl />
       </UiModalProvider>,
+      { store: testStore() },
     );
   });
   afterEach(() => setValidation(false));
@@ -166,12 +167,12 @@ describe('AddressHelper', () => {
 
   it('offers the suggestion; taking it replaces the address and the loading entry is gone before the dialog', async () => {
     const depths: number[] = [];
-    const unsubscribe = store.subscribe(() => depths.push(store.getState().loading.stack.length));
+    const unsubscribe = testStore().subscribe(() => depths.push(testStore().getState().loading.stack.length));
     const answer = AddressHelper.check(entered, true);
     await screen.findByText('Use USPS Address');
     unsubscribe();
     expect(depths).toContain(1);
-    expect(store.getState().loading.stack).toEqual([]);
+    expect(testStore().getState().loading.stack).toEqual([]);
     expect(screen.getByText('usps_modal_mismatch_body')).toBeTruthy();
     expect(screen.getByText('233 S Wacker Dr')).toBeTruthy();
     expect(screen.getByText('233 South Wacker Drive')).toBeTruthy();
@@ -201,7 +202,7 @@ describe('AddressHelper', () => {
     await svc.control.fault('GET v2/address/validate', { status: 502 });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(AddressHelper.check(entered, true)).resolves.toEqual({ action: 'continue' });
-    expect(store.getState().loading.stack).toEqual([]);
+    expect(testStore().getState().loading.stack).toEqual([]);
     warn.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateMemory } from '../../platform/appState/memory';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../test/render';
-import { store } from '../store';
+import { testStore } from '../../test/store';
 import type * as envConfigModule from '../env/envConfig';
 import { AppShell, type AppProps } from './App';
 
@@ -88,7 +88,7 @@ describe('the App shell', () => {
     renderShell(shell);
     await waitFor(() => expect(shell.updateStartupFlag).toHaveBeenCalledWith('isNavigationReady', true));
     // The splash belongs to the app's one store.
-    expect(store.getState().splashScreen).toMatchObject({ status: 'out', type: 'bounce' });
+    expect(testStore().getState().splashScreen).toMatchObject({ status: 'out', type: 'bounce' });
     expect(shell.changeNavigationState).toHaveBeenCalledWith(
       expect.objectContaining({ current: expect.objectContaining({ route: expect.objectContaining({ name: 'welcome' }) }) }),
     );

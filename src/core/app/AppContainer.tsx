@@ -13,7 +13,7 @@ import { NetworkMonitor } from '../handlers';
 import { ReactRpcProvider } from '../rpc';
 import { SplashScreen } from '../splash';
 import { Startup } from '../startupGate';
-import { store } from '../store';
+import { store } from './store';
 import { ThemedApp } from './ThemedApp';
 
 // Development switches, applied once when this module loads. The browser has no remote debugger to switch on.

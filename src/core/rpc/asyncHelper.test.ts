@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../store';
+import { testStore } from '../../test/store';
 import { useTestService } from '../../test/service';
 import { asyncHelper, REQUEST_IN_FLIGHT_ERROR } from './asyncHelper';
 import { createRpcClient } from './RpcProvider';
@@ -10,7 +10,7 @@ vi.mock('./showErrorModal', () => ({ showErrorModal }));
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 
-const loadingKeys = () => store.getState().loading.stack.map((entry) => entry.key);
+const loadingKeys = () => testStore().getState().loading.stack.map((entry) => entry.key);
 
 /** An operation the test settles by hand. */
 function deferred<T>() {
@@ -44,14 +44,14 @@ describe('asyncHelper', () => {
     const run = asyncHelper(() => gate.promise, { loadingType: 'opaque' });
     const pending = run();
     expect(loadingKeys()).toHaveLength(1);
-    expect(store.getState().loading.status).toBe('opaque');
+    expect(testStore().getState().loading.status).toBe('opaque');
     gate.resolve('done');
     await pending;
     expect(loadingKeys()).toEqual([]);
   });
 
   it('with loadingType "none" never touches the loading stack', async () => {
-    const dispatch = vi.spyOn(store, 'dispatch');
+    const dispatch = vi.spyOn(testStore(), 'dispatch');
     const run = asyncHelper(async () => 1, { loadingType: 'none' });
     await run();
     await asyncHelper(async () => Promise.reject(new Error('x')), { loadingType: 'none' })();

@@ -1,5 +1,6 @@
 import { startLoading, stopLoading, type LoadingType } from '../slices/loading';
-import { store } from '../store';
+import { getAppStore } from '../../lib/store/storeHolder';
+import type { AppStore } from '../store';
 import { getRpcErrorPayload, wasRpcErrorShown } from './errors';
 import { showErrorModal } from './showErrorModal';
 import type { AsyncResult } from './types';
@@ -53,7 +54,7 @@ export function asyncHelper<Args extends unknown[], T>(
         ownsRunningMark = true;
       }
       if (loadingType !== 'none') {
-        store.dispatch(startLoading(key, loadingType));
+        getAppStore<AppStore>().dispatch(startLoading(key, loadingType));
         pushedLoading = true;
       }
       onStart?.(...args);
@@ -72,7 +73,7 @@ export function asyncHelper<Args extends unknown[], T>(
       }
     }
     if (ownsRunningMark) running = false;
-    if (pushedLoading) store.dispatch(stopLoading(key));
+    if (pushedLoading) getAppStore<AppStore>().dispatch(stopLoading(key));
     onComplete?.(result);
     return result;
   };

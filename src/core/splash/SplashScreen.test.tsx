@@ -4,7 +4,8 @@ import { renderWithProviders } from '../../test/render';
 import { screenHeight } from '../../components/theme/constants';
 import { bootSplash, bootSplashMemory } from '../../platform/bootSplash/memory';
 import { hideSplashScreen, showSplashScreen, type SplashScreenStatus } from '../slices/splash/splashSlice';
-import { configureStore, store as appStore, type AppStore } from '../store';
+import { configureStore, type AppStore } from '../store';
+import { testStore } from '../../test/store';
 import { getYOffset } from './animation';
 import { SplashScreen } from './SplashScreen';
 import { SplashService } from './SplashService';
@@ -105,7 +106,7 @@ describe('SplashService', () => {
     const result = call();
     expect(result).toBeInstanceOf(Promise);
     await result;
-    expect(appStore.getState().splashScreen).toMatchObject({ status, type });
+    expect(testStore().getState().splashScreen).toMatchObject({ status, type });
   });
 
   it('dispatches on a given store', () => {

@@ -1,8 +1,9 @@
 import { bootSplash } from '../../platform/bootSplash';
 import { warn } from '../log';
 import { hideSplashScreen, showSplashScreen, type SplashAnimationType } from '../slices/splash/splashSlice';
+import { getAppStore } from '../../lib/store/storeHolder';
+import type { AppStore } from '../store/configureStore';
 import type { AppAction } from '../store/createAction';
-import { store } from '../store/store';
 
 type Dispatch = (action: AppAction) => unknown;
 
@@ -23,10 +24,10 @@ export const SplashService = {
       warn('Unable to hide the boot splash:', error);
     }
   },
-  show(type: SplashAnimationType = 'fade', dispatch: Dispatch = store.dispatch): unknown {
+  show(type: SplashAnimationType = 'fade', dispatch: Dispatch = getAppStore<AppStore>().dispatch): unknown {
     return dispatch(showSplashScreen(type));
   },
-  hide(type: SplashAnimationType = 'fade', dispatch: Dispatch = store.dispatch): unknown {
+  hide(type: SplashAnimationType = 'fade', dispatch: Dispatch = getAppStore<AppStore>().dispatch): unknown {
     return dispatch(hideSplashScreen(type));
   },
 };

@@ -1,6 +1,7 @@
+import { getAppStore } from '../../lib/store/storeHolder';
+import type { AppStore } from '../store/configureStore';
 import type { AppAction } from '../store/createAction';
 import type { RootState } from '../store/rootState';
-import { store } from '../store/store';
 
 /** The store a step works on: the runner hands the steps the store it runs in. */
 export type StartupContext = {
@@ -9,11 +10,13 @@ export type StartupContext = {
   subscribe: (listener: () => void) => () => void;
 };
 
+const appStore = () => getAppStore<AppStore>();
+
 /** The app's one store, for steps called without a context. */
 export const appStartupContext: StartupContext = {
-  dispatch: (action) => store.dispatch(action),
-  getState: () => store.getState(),
-  subscribe: (listener) => store.subscribe(listener),
+  dispatch: (action) => appStore().dispatch(action),
+  getState: () => appStore().getState(),
+  subscribe: (listener) => appStore().subscribe(listener),
 };
 
 /** Dispatches and waits for what the chain returns (a promise for every plain action). */

@@ -1,7 +1,8 @@
 import { alert, type AlertButton } from '../../platform/alert';
 import { localize } from '../../components/Text/localization';
+import { getAppStore } from '../../lib/store/storeHolder';
+import type { AppStore } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
-import { store } from '../store/store';
 
 export type AlertAsyncButton<T = unknown> = { text: string; style?: string; value?: T };
 
@@ -73,7 +74,7 @@ const textOf = (key: string, fallback: string, state: RootState): string => {
  * The app's own question before a system permission request. True when there is no localized question
  * for `kind` (the system request then goes ahead without one); otherwise the user's yes, or false.
  */
-export async function permissionRequestAlert(kind: string, state: RootState = store.getState()): Promise<boolean> {
+export async function permissionRequestAlert(kind: string, state: RootState = getAppStore<AppStore>().getState()): Promise<boolean> {
   const title = textOf(`${kind}_permission_request_title`, '', state);
   if (!title) return true;
   const message = textOf(`${kind}_permission_request_body`, '', state);

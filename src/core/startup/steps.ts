@@ -37,9 +37,6 @@ export const INITIAL_CONFIG_MESSAGE = 'Unable to retrieve initial app config';
 export const TEST_ERROR_MESSAGE = 'Triggered startup error';
 export const BACKEND_CONFIG_MESSAGE = 'Unable to retrieve backend config';
 
-// Every step is a function declaration: the step table joins them lazily and the store's modules import
-// this one in a cycle, so nothing here may be needed while the modules are still loading.
-
 export async function hidePlatformSplash(context: StartupContext = appStartupContext): Promise<void> {
   await selectDelayedValue(splashScreenIsReadySelector, (isReady) => isReady, STARTUP_WAIT_MS, context);
   await SplashService.hideNative();

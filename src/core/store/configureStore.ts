@@ -1,7 +1,7 @@
 import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './createAction';
-import { getMiddlewareChain } from './middlewares';
+import { middlewareChain } from './middlewares';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
 
@@ -17,7 +17,7 @@ function composeEnhancers(): typeof compose {
 
 /** A store over the root reducer and the app's middleware chain; tests call it for a fresh store each. */
 export function configureStore(preloadedState?: Partial<RootState>) {
-  const enhancer = composeEnhancers()(applyMiddleware(...getMiddlewareChain())) as StoreEnhancer;
+  const enhancer = composeEnhancers()(applyMiddleware(...middlewareChain)) as StoreEnhancer;
   return legacy_createStore(rootReducer, preloadedState as RootState | undefined, enhancer) as AppStore;
 }
 

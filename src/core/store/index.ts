@@ -1,4 +1,3 @@
-export { store } from './store';
 export { actions } from './actions';
 export { rootReducer } from './rootReducer';
 export { configureStore, type AppDispatch, type AppStore } from './configureStore';

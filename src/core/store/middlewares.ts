@@ -18,7 +18,7 @@ import type { AppMiddleware } from './middleware';
  * The chain an action passes, first to last, before it reaches the reducers. The visit middleware makes
  * every dispatch a promise; it settles when the config middleware is done with the action.
  */
-export const getAppMiddlewares = (): AppMiddleware[] => [
+export const appMiddlewares: readonly AppMiddleware[] = [
   navigationMiddleware,
   invoiceMiddleware,
   paymentMiddleware,
@@ -34,5 +34,5 @@ export const getAppMiddlewares = (): AppMiddleware[] => [
   consentMiddleware,
 ];
 
-/** Built when a store is made, not when this module loads, so that import cycles through the services cannot leave a gap. */
-export const getMiddlewareChain = (): AppMiddleware[] => [thunk as AppMiddleware, ...getAppMiddlewares()];
+/** Asynchronous-action support first, then the app's middlewares. */
+export const middlewareChain: readonly AppMiddleware[] = [thunk as AppMiddleware, ...appMiddlewares];

@@ -7,7 +7,7 @@ import {
   selectDelayedValue,
   selectValue,
 } from './storeAccess';
-import { store as appStore } from './store';
+import { testStore } from '../../test/store';
 import { actions } from './actions';
 import { startLoading } from '../slices/loading/loadingActions';
 import type { RootState } from './rootState';
@@ -135,7 +135,8 @@ describe('store access', () => {
   });
 
   it('selectValue reads the app store unless given a reader', () => {
-    expect(selectValue((state) => state.loading.status)).toBe(appStore.getState().loading.status);
+    void testStore().dispatch(startLoading('held'));
+    expect(selectValue((state) => state.loading.stack.length)).toBe(1);
     const other = configureStore({ loading: { status: 'opaque', stack: [{ key: 'k' }] } });
     expect(selectValue((state) => state.loading.status, other.getState)).toBe('opaque');
   });

@@ -1,13 +1,16 @@
-import { store } from './store';
+import { getAppStore } from '../../lib/store/storeHolder';
+import type { AppStore } from './configureStore';
 import type { RootState } from './rootState';
 
+const appStore = () => getAppStore<AppStore>();
+
 /** Dispatches on the app's store and always gives a promise of the dispatch result. */
-export function asyncDispatch(...args: Parameters<typeof store.dispatch>): Promise<unknown> {
-  return Promise.resolve((store.dispatch as (...a: unknown[]) => unknown)(...args));
+export function asyncDispatch(...args: Parameters<AppStore['dispatch']>): Promise<unknown> {
+  return Promise.resolve((appStore().dispatch as (...a: unknown[]) => unknown)(...args));
 }
 
 /** Reads the store outside components. */
-export function selectValue<T>(selector: (state: RootState) => T, getState: () => RootState = store.getState): T {
+export function selectValue<T>(selector: (state: RootState) => T, getState: () => RootState = () => appStore().getState()): T {
   return selector(getState());
 }
 
@@ -21,7 +24,7 @@ export function selectDelayedValue<T>(
   selector: (state: RootState) => T,
   test: (value: T) => boolean,
   timeoutMs: number | null = 10000,
-  target: Pick<typeof store, 'getState' | 'subscribe'> = store,
+  target: Pick<AppStore, 'getState' | 'subscribe'> = appStore(),
 ): Promise<T> {
   const initial = selector(target.getState());
   if (test(initial)) return Promise.resolve(initial);

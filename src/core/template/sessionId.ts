@@ -1,4 +1,4 @@
-import { store } from '../store/store';
+import { getAppStore } from '../../lib/store/storeHolder';
 import { readSessionIdFromDevice } from '../storage/session';
 
 /** Any storage kind that contains "ASYNC" (any case) means the device; every other kind means the store. */
@@ -16,6 +16,6 @@ export async function getSessionId(kind = 'state'): Promise<string> {
       return '';
     }
   }
-  const id = (store.getState().user as { session?: { id?: unknown } } | undefined)?.session?.id;
+  const id = (getAppStore().getState() as { user?: { session?: { id?: unknown } } }).user?.session?.id;
   return id === undefined || id === null ? '' : String(id);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../store';
+import { testStore } from '../../test/store';
 import { updateFastForward } from '../slices/config/configActions';
 import { updateUser } from '../../state/user';
 import { IUser } from '../../state/records';
@@ -18,8 +18,8 @@ const { readSessionIdFromDevice } = vi.hoisted(() => ({ readSessionIdFromDevice:
 vi.mock('../storage/session', () => ({ readSessionIdFromDevice }));
 
 afterEach(() => {
-  void store.dispatch(updateFastForward(false));
-  void store.dispatch(updateUser(IUser({})));
+  void testStore().dispatch(updateFastForward(false));
+  void testStore().dispatch(updateUser(IUser({})));
 });
 
 const data = {
@@ -51,7 +51,7 @@ describe('processTemplate', () => {
   });
 
   it('reads the store where the data has no such key, and lets data replace a store key', () => {
-    void store.dispatch(updateFastForward(true));
+    void testStore().dispatch(updateFastForward(true));
     expect(processTemplate('{config.fastForward}')).toBe('true');
     expect(processTemplate('{config.fastForward}', { config: {} })).toBe('');
   });
@@ -102,7 +102,7 @@ describe('getNextState', () => {
 
   it('follows a switch on the store', () => {
     expect(getNextState(fastForwardSwitch)).toBe('visit/service');
-    void store.dispatch(updateFastForward(true));
+    void testStore().dispatch(updateFastForward(true));
     expect(getNextState(fastForwardSwitch)).toBe('visit/summary');
   });
 
@@ -177,7 +177,7 @@ describe('computeValue and computeNextState', () => {
 describe('getSessionId', () => {
   it('reads the signed-in user from the store for the default kind', async () => {
     await expect(getSessionId()).resolves.toBe('');
-    void store.dispatch(updateUser(IUser({ session: { id: 'sess-1' } })));
+    void testStore().dispatch(updateUser(IUser({ session: { id: 'sess-1' } })));
     await expect(getSessionId('state')).resolves.toBe('sess-1');
     expect(readSessionIdFromDevice).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { store } from '../store/store';
+import { getAppStore } from '../../lib/store/storeHolder';
 
 export type Values = Record<string, unknown>;
 
@@ -7,7 +7,7 @@ export const isRecord = (value: unknown): value is Values =>
 
 /** The store's state with the caller's data laid over its top level; data that is not a record counts as none. */
 export function mergeValues(data?: unknown): Values {
-  const state = store.getState() as unknown as Values;
+  const state = getAppStore().getState() as Values;
   return isRecord(data) ? { ...state, ...data } : { ...state };
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { store } from '../../core/store/store';
+import { useDispatch } from 'react-redux';
 import { fetchAppConfig } from '../../core/slices/config';
 import { updateEntities } from '../../core/slices/entities';
 import { updateUser } from '../../state/user/actions';
@@ -48,15 +47,15 @@ const KIT_USER = {
 
 const PAGES = ['#e5f5fb', '#fbeaf3', '#eef9e9'];
 
-function seedStore() {
-  store.dispatch(
+function seedStore(dispatch: (action: { type: string }) => unknown) {
+  dispatch(
     fetchAppConfig.success({
       geoStatesNames: Object.keys(GEOSTATES),
       settings: { addressAssistance: { useBackendValidation: true, useGoogleAutocomplete: false, maxAutocompleteSuggestions: 3 } },
     } as never),
   );
-  store.dispatch(updateEntities({ geoState: GEOSTATES, localizations: KIT_MORE_LOCALIZATIONS } as never));
-  store.dispatch(updateUser(KIT_USER));
+  dispatch(updateEntities({ geoState: GEOSTATES, localizations: KIT_MORE_LOCALIZATIONS } as never));
+  dispatch(updateUser(KIT_USER));
 }
 
 function PagerDemo() {
@@ -160,33 +159,32 @@ function AddressDemo() {
 
 /** Pager, labelled rows, addresses, empty states and the debug report on the kit page. */
 export function KitMoreSection() {
+  const dispatch = useDispatch();
   const [isSeeded, setSeeded] = useState(false);
   useEffect(() => {
-    seedStore();
+    seedStore(dispatch);
     setSeeded(true);
-  }, []);
+  }, [dispatch]);
   if (!isSeeded) return null;
   return (
     // Dialogs open in the page's one modal helper (the modal section hosts it).
-    <Provider store={store}>
-      <View style={styles.section} {...testProps('kit.more')}>
-        <PagerDemo />
-        <InputRowDemo />
-        <AddressDemo />
-        <View style={styles.empty} {...testProps('kit.more.empty')}>
-          <NoContent svg="heart" localizationKey="kit_no_visits_body" />
-        </View>
-        <NotFoundNotice localizations={KIT_MORE_LOCALIZATIONS} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => showDebugError(new TypeError('route is undefined'), 'Error navigating to route "home"')}
-          {...testProps('kit.more.debugError')}
-        >
-          <PlainText style={styles.buttonText}>Show a debug error</PlainText>
-        </Pressable>
+    <View style={styles.section} {...testProps('kit.more')}>
+      <PagerDemo />
+      <InputRowDemo />
+      <AddressDemo />
+      <View style={styles.empty} {...testProps('kit.more.empty')}>
+        <NoContent svg="heart" localizationKey="kit_no_visits_body" />
       </View>
-    </Provider>
+      <NotFoundNotice localizations={KIT_MORE_LOCALIZATIONS} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => showDebugError(new TypeError('route is undefined'), 'Error navigating to route "home"')}
+        {...testProps('kit.more.debugError')}
+      >
+        <PlainText style={styles.buttonText}>Show a debug error</PlainText>
+      </Pressable>
+    </View>
   );
 }
 

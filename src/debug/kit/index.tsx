@@ -1,16 +1,20 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
+import { Provider } from 'react-redux';
+import { store } from '../../core/app/store';
 import { kitSections } from './sections';
 
 /** The UI kit's test page: every kit component on one scrolling page, for the browser tests. */
 function KitPage() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>UI kit</Text>
-      {kitSections.map(({ name, Section }) => (
-        <Section key={name} />
-      ))}
-    </ScrollView>
+    <Provider store={store}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Text style={styles.title}>UI kit</Text>
+        {kitSections.map(({ name, Section }) => (
+          <Section key={name} />
+        ))}
+      </ScrollView>
+    </Provider>
   );
 }
 

@@ -10,7 +10,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { UiModalHelperControl, UiModalProvider } from '../../components/modal';
 import { ReactRpcProvider } from '../../core/rpc';
 import { updateAppConfig } from '../../core/slices/config';
-import { store } from '../../core/store';
+import { store } from '../../core/app/store';
 import { ModalService } from '../../navigation/services/ModalService';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { ModalStack } from '../../navigation/stack';

@@ -5,7 +5,7 @@ import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
 import { secureStoreMemory } from '../../platform/secureStore/memory';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { pushMemory } from '../../platform/push/memory';
-import { store } from '../../core/store';
+import { testStore } from '../../test/store';
 import { getAtom } from '../atoms/atomStore';
 import { NavigationService } from '../services/NavigationService';
 import { FcmHelper } from '../push/FcmHelper';
@@ -85,7 +85,7 @@ describe('trackEvent', () => {
     await started();
     const payload = vi.fn(() => ({ kept: 'yes', dropped: null }));
     trackEvent('Visit Started', payload);
-    expect(payload).toHaveBeenCalledWith(store.getState());
+    expect(payload).toHaveBeenCalledWith(testStore().getState());
     expect(analyticsMemory.events[0]!.properties).toEqual({ kept: 'yes' });
   });
 
@@ -143,8 +143,8 @@ describe('trackMarketingEvent', () => {
 
 describe('trackScreen', () => {
   const withRules = (screenViewed: Record<string, { name: string }>) => {
-    const real = store.getState();
-    vi.spyOn(store, 'getState').mockReturnValue({
+    const real = testStore().getState();
+    vi.spyOn(testStore(), 'getState').mockReturnValue({
       ...real,
       config: {
         ...real.config,

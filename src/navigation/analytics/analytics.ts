@@ -1,6 +1,7 @@
 import { envConfig } from '../../core/env/envConfig';
 import { log } from '../../core/log';
-import { store, type RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
+import { getAppStore } from '../../lib/store/storeHolder';
 import { processTemplate } from '../../core/template';
 import {
   attributionAnalytics,
@@ -28,7 +29,7 @@ function trackingLog(...args: unknown[]): void {
 
 /** Builds the property map and drops every member that is null or absent. */
 function buildProperties(payload: EventPayload | undefined): EventProperties | undefined {
-  const properties = typeof payload === 'function' ? payload(store.getState()) : payload;
+  const properties = typeof payload === 'function' ? payload(getAppStore().getState() as RootState) : payload;
   if (!properties || typeof properties !== 'object') return undefined;
   // Cleaned in place, as callers expect; a frozen record (store state) is copied first.
   const target = Object.isFrozen(properties) ? { ...properties } : properties;
@@ -135,7 +136,7 @@ export async function trackMarketingEvent(eventName: string, payload?: EventPayl
 type ScreenViewRule = { name?: unknown };
 
 function screenViewRules(): Record<string, ScreenViewRule | undefined> {
-  const state = store.getState() as unknown as {
+  const state = getAppStore().getState() as {
     config?: { appConfig?: { eventTracking?: { screenViewed?: Record<string, ScreenViewRule> } } };
   };
   return state.config?.appConfig?.eventTracking?.screenViewed ?? {};

@@ -5,7 +5,7 @@ import { isOpenableUrl } from '../../platform/linking';
 import { trackEvent } from '../analytics';
 import { getDisplayedRouteName } from '../atoms/screenDisplayed';
 import { goToBundleScreen } from '../bundle/navigation';
-import { LinkService } from '../services/LinkService';
+import { countHealthCenterLink, openOutside, schemeOf } from '../services/externalUrl';
 import { NavigationService } from '../services/NavigationService';
 import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref, validateRoute } from './linkUtils';
 
@@ -78,7 +78,7 @@ export function linkHandler({ url, onLinkPress, text }: { url: URL | string; onL
       send('invalid', cleaned);
       return;
     }
-    void LinkService.openURL(cleaned)?.catch((error: unknown) => warn(`error opening url ${cleaned}:`, error));
+    void followUrl(cleaned)?.catch((error: unknown) => warn(`error opening url ${cleaned}:`, error));
     send('external', cleaned);
   } catch (error) {
     warn(`Could not handle Markdown link to "${String(url)}"`, error);
@@ -145,7 +145,7 @@ export function legacyLinkHandler({
         return undefined;
       }
       send('external');
-      return LinkService.openURL(url);
+      return followUrl(url);
     }
     if (NavigationService.doesRouteExist(url)) {
       send('internal');
@@ -157,4 +157,23 @@ export function legacyLinkHandler({
     warn(`Error opening url ${url}:`, error);
   }
   return undefined;
+}
+
+/**
+ * Counts health-centre links, then follows the address unless `veto` answers false: the app's own links
+ * inside the app, other allowed addresses with the system opener. Never throws.
+ */
+export function followUrl(url: string, veto?: (url: string) => unknown): Promise<void> | undefined {
+  try {
+    countHealthCenterLink(url);
+    if (typeof veto === 'function' && veto(url) === false) return undefined;
+    if (schemeOf(url) === INTERNAL_LINK_PROTOCOL) {
+      linkHandler({ url });
+      return Promise.resolve();
+    }
+    return openOutside(url);
+  } catch (error) {
+    warn(`error opening url ${url}:`, error);
+    return undefined;
+  }
 }

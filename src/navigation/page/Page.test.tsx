@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fetchAppConfig, replaceAppContext, updateAppContext } from '../../core/slices/config';
+import { updateAppContext } from '../../core/slices/config';
 import { startLoading, stopLoading } from '../../core/slices/loading';
-import { store } from '../../core/store';
+import { configureStore } from '../../core/store';
 import { pageHeaderOptions } from './pageHeader';
 import { pageRouteState } from './Page';
 import { renderPages } from './testStack';
@@ -32,18 +32,13 @@ describe('page header', () => {
   });
 
   it('is set once, with the title filled in from the store', async () => {
-    // Templates read the app's own store.
+    const store = configureStore();
     store.dispatch(updateAppContext({ service: { name: 'Birth control' } }));
-    try {
-      const { ref } = renderPages({ p: { header: { title: 'For {config.appContext.service.name}', color: 'primary' }, content: { inner: [] } } }, { initial: 'p', store });
-      await screen.findByTestId('page.p');
-      await waitFor(() => expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('For Birth control'));
-      act(() => void store.dispatch(updateAppContext({ service: { name: 'Other' } })));
-      expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('For Birth control');
-    } finally {
-      store.dispatch(replaceAppContext({}));
-      store.dispatch(fetchAppConfig.success({ appConfig: undefined } as never));
-    }
+    const { ref } = renderPages({ p: { header: { title: 'For {config.appContext.service.name}', color: 'primary' }, content: { inner: [] } } }, { initial: 'p', store });
+    await screen.findByTestId('page.p');
+    await waitFor(() => expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('For Birth control'));
+    act(() => void store.dispatch(updateAppContext({ service: { name: 'Other' } })));
+    expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('For Birth control');
   });
 });
 

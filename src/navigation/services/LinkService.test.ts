@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
-import { store } from '../../core/store';
+import { testStore } from '../../test/store';
 import { colors } from '../../components/theme/colors';
 import { testEnv } from '../analytics/testEnv';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../analytics/analytics';
@@ -25,8 +25,8 @@ beforeEach(async () => {
   await initializeAnalytics();
   analyticsMemory.reset();
   linkingMemory.reset();
-  const real = store.getState();
-  vi.spyOn(store, 'getState').mockReturnValue({
+  const real = testStore().getState();
+  vi.spyOn(testStore(), 'getState').mockReturnValue({
     ...real,
     entities: { ...real.entities, localizations: { health_center_underage_url: UNDERAGE, health_center_services_home_url: HOME } },
     config: { ...real.config, geoStateConfig: { name: 'TX' } },

@@ -3,7 +3,7 @@ import MarkdownDisplay from 'react-native-markdown-display';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugErrorReporter } from '../../../navigation/linking';
-import { LinkService } from '../../../navigation/services/LinkService';
+import { linking } from '../../../platform/linking';
 import { NavigationService, type RootNavigation } from '../../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../../test/render';
 import { rules } from './rules';
@@ -130,7 +130,7 @@ describe('links and button rows', () => {
   beforeEach(() => {
     dispatch.mockClear();
     reported.mockClear();
-    openURL = vi.spyOn(LinkService, 'openURL').mockImplementation(() => undefined);
+    openURL = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);
     NavigationService.setNavigation({ dispatch, getRootState: () => ({ routeNames: ['main', 'register'], routes: [] }) } as unknown as RootNavigation);
     setDebugErrorReporter(reported);
   });

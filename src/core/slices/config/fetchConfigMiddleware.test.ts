@@ -6,7 +6,7 @@ import { APIErrors } from '../../api/APIErrors';
 import { getAppVersionString } from '../../api/userAgent';
 import { envConfig } from '../../env/envConfig';
 import { configureStore, type AppStore, type RootState } from '../../store';
-import { getMiddlewareChain } from '../../store/middlewares';
+import { middlewareChain } from '../../store/middlewares';
 import { rootReducer } from '../../store/rootReducer';
 import { hasConfigLoadedSelector } from './configSelectors';
 import {
@@ -37,7 +37,7 @@ function recordingStore() {
     log.push(action.type === 'appconfig/UPDATE_LOADING' ? `${action.type} ${payload?.loading}` : action.type);
     return rootReducer(state, action);
   };
-  const store = legacy_createStore(reducer, applyMiddleware(...getMiddlewareChain())) as unknown as AppStore;
+  const store = legacy_createStore(reducer, applyMiddleware(...middlewareChain)) as unknown as AppStore;
   return { store, log };
 }
 

@@ -30,7 +30,7 @@ export type StartupStepKey = (typeof STARTUP_STEP_KEYS)[number];
 
 /**
  * One row of the step table without its function: the step functions are joined to the rows by
- * `getStartupStepForKey` (src/core/startup), so the slice stays free of everything the steps import.
+ * `getStartupStepForKey`, so the slice stays free of everything the steps import.
  */
 export type StartupStepDefinition = {
   key: string;
