@@ -9,7 +9,7 @@ export type DrawingProps = {
   width?: number | string;
   height?: number | string;
   viewBox?: string;
-  fill?: string;
+  fill?: string | null;
   style?: StyleProp<ViewStyle>;
   color?: string | null;
   testID?: string;
