@@ -3,6 +3,7 @@ import { KitOneSection } from './KitOneSection';
 import { FormsSection } from './FormsSection';
 import { ModalKitSection } from './ModalKitSection';
 import { KitMoreSection } from './KitMoreSection';
+import { DrawingSizesSection } from './DrawingSizesSection';
 import { ServicesSection } from '../../navigation/services/ServicesKitSection';
 
 /** Sections of the UI kit's test page; each part of the kit adds its own. */
@@ -12,4 +13,5 @@ export const kitSections: { name: string; Section: ComponentType }[] = [
   { name: 'modal', Section: ModalKitSection },
   { name: 'kit-more', Section: KitMoreSection },
   { name: 'services', Section: ServicesSection },
+  { name: 'drawings', Section: DrawingSizesSection },
 ];
