@@ -1,9 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../components/theme/colors';
+import { STATUS_COLORS } from './statusColors';
 import { rootProps, type DrawingProps } from './types';
 
 /** A prohibition sign: a ring around two half discs parted by a diagonal band. */
-export function ToastCaution({ color = colors.new.caution, ...props }: DrawingProps) {
+export function ToastCaution({ color = STATUS_COLORS.caution, ...props }: DrawingProps) {
   return (
     <Svg width="28" height="28" viewBox="0 0 28 28" fill="none" {...rootProps(props)}>
       <Path d="M0 14 A14 14 0 1 1 28 14 A14 14 0 1 1 0 14 Z M1 14 A13 13 0 1 1 27 14 A13 13 0 1 1 1 14 Z M23.06 20.23 L23.72 19.15 L24.25 17.99 L24.64 16.78 L24.89 15.53 L25 14.27 L24.95 13 L24.76 11.74 L24.43 10.51 L23.96 9.33 L23.35 8.21 L22.62 7.17 L21.78 6.22 L20.83 5.38 L19.79 4.65 L18.67 4.04 L17.49 3.57 L16.26 3.24 L15 3.05 L13.73 3 L12.47 3.11 L11.22 3.36 L10.01 3.75 L8.85 4.28 L7.77 4.94 Z M22.87 18.62 L23.3 17.66 L23.64 16.66 L23.87 15.63 L23.98 14.59 L23.99 13.53 L23.88 12.48 L23.67 11.45 L23.35 10.45 L22.92 9.48 L22.4 8.57 L21.78 7.71 L21.07 6.93 L20.29 6.22 L19.43 5.6 L18.52 5.08 L17.55 4.65 L16.55 4.33 L15.52 4.12 L14.47 4.01 L13.41 4.02 L12.37 4.13 L11.34 4.36 L10.34 4.7 L9.38 5.13 Z M20.23 23.06 L19.15 23.72 L17.99 24.25 L16.78 24.64 L15.53 24.89 L14.27 25 L13 24.95 L11.74 24.76 L10.51 24.43 L9.33 23.96 L8.21 23.35 L7.17 22.62 L6.22 21.78 L5.38 20.83 L4.65 19.79 L4.04 18.67 L3.57 17.49 L3.24 16.26 L3.05 15 L3 13.73 L3.11 12.47 L3.36 11.22 L3.75 10.01 L4.28 8.85 L4.94 7.77 Z M18.62 22.87 L17.66 23.3 L16.66 23.64 L15.63 23.87 L14.59 23.98 L13.53 23.99 L12.48 23.88 L11.45 23.67 L10.45 23.35 L9.48 22.92 L8.57 22.4 L7.71 21.78 L6.93 21.07 L6.22 20.29 L5.6 19.43 L5.08 18.52 L4.65 17.55 L4.33 16.55 L4.12 15.52 L4.01 14.47 L4.02 13.41 L4.13 12.37 L4.36 11.34 L4.7 10.34 L5.13 9.38 Z" fill={color} fillRule="evenodd" />

@@ -1,9 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../components/theme/colors';
+import { STATUS_COLORS } from './statusColors';
 import { rootProps, type DrawingProps } from './types';
 
 /** A question sign: a ring around a question mark. */
-export function ToastInfo({ color = colors.new.info, ...props }: DrawingProps) {
+export function ToastInfo({ color = STATUS_COLORS.info, ...props }: DrawingProps) {
   return (
     <Svg width="29" height="29" viewBox="0 0 29 29" fill="none" {...rootProps(props)}>
       <Path d="M0 14.5 A14.5 14.5 0 1 1 29 14.5 A14.5 14.5 0 1 1 0 14.5 Z M0.97 14.5 A13.53 13.53 0 1 1 28.03 14.5 A13.53 13.53 0 1 1 0.97 14.5 Z" fill={color} fillRule="evenodd" />

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { renderWithProviders } from '../../test/render';
 import { colors } from '../../components/theme';
 import { isSvgAsset, svg } from '.';
+import { STATUS_COLORS } from './statusColors';
 
 // The table's keys in its own order, with each drawing's intrinsic size, view box and root fill.
 const ENTRIES = [
@@ -68,6 +69,11 @@ const OWN_COLOUR: Record<string, string> = {
   toast_success: colors.new.success,
   toast_x: colors.new.success,
 };
+
+it("keeps the toast glyphs' default colours equal to the theme's status colours", () => {
+  const { success, info, caution, error } = colors.new;
+  expect(STATUS_COLORS).toEqual({ success, info, caution, error });
+});
 
 describe('isSvgAsset', () => {
   it.each([
