@@ -295,6 +295,30 @@ describe('artwork', () => {
     });
   });
 
+  it('draws the pictures with paths, and rectangles only in receipt and the welcome panels', () => {
+    const pictures = [
+      'america',
+      'capsule',
+      'econ',
+      'heart',
+      'heart_gray',
+      'mailbox',
+      'mp',
+      'notepad',
+      'otc',
+      'receipt',
+      'sti_testing',
+      'welcome2',
+      'welcome3',
+      'yi',
+    ] as const;
+    expect(pictures.filter((key) => draw(key).querySelector('rect, line'))).toEqual([
+      'receipt',
+      'welcome2',
+      'welcome3',
+    ]);
+  });
+
   it('mailbox holds its one group with an opacity, and no drawing holds text, an image or a transform', () => {
     const group = draw('mailbox').querySelectorAll('g');
     expect(group).toHaveLength(1);
