@@ -28,6 +28,6 @@ afterEach(() => cleanup());
 // A fresh app store for every test. Loaded once the test file's own modules (and its mocks) are in place,
 // so the store is built from the same modules the test sees.
 beforeEach(async () => {
-  const { configureStore } = await import('./src/core/store/configureStore');
+  const { configureStore } = await import('./src/state/store/configureStore');
   setAppStore(configureStore());
 });

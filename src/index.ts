@@ -1,2 +1,2 @@
 // Browser entry: launches the app.
-import './core/entry';
+import './app/entry';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { API } from '../core/api/API';
-import { envConfig } from '../core/env/envConfig';
+import { API } from '../lib/api/API';
+import { envConfig } from '../lib/env/envConfig';
 import { useTestService, type TestService } from './service';
 
 /**

@@ -4,11 +4,11 @@ import { screen } from '@testing-library/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { renderWithProviders } from './render';
-import { configureStore, type RootState } from '../core/store';
+import { configureStore, type RootState } from '../state/store';
 import { testStore } from './store';
 import { act } from '@testing-library/react';
-import { stopLoading } from '../core/slices/loading';
-import { startLoading } from '../core/slices/loading';
+import { stopLoading } from '../state/loading';
+import { startLoading } from '../state/loading';
 
 function Probe() {
   const stack = useSelector((state: RootState) => state.loading.stack.length);

@@ -3,7 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { UiModalHelperControl, UiModalProvider } from '../components/modal';
-import { configureStore, type AppStore, type RootState } from '../core/store';
+import { configureStore, type AppStore, type RootState } from '../state/store';
 import { setAppStore } from '../lib/store/storeHolder';
 
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {

@@ -1,5 +1,5 @@
 // To be built: a bundle error page. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../navigation/page/Placeholder';
+import { Placeholder } from '../../components/Placeholder/Placeholder';
 
 export function BundleErrorScreen() {
   return <Placeholder name="BundleErrorScreen" />;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isGoogleAutocompleteEnabledSelector, maxAutocompleteSuggestionsSelector } from '../../core/slices/config';
+import { isGoogleAutocompleteEnabledSelector, maxAutocompleteSuggestionsSelector } from '../../state/config';
 import { colors, textSectionHeading } from '../theme';
 import { FontIcon } from '../buttons';
 import { Markdown } from '../Markdown';

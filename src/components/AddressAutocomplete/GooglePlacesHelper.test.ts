@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { useTestService } from '../../test/service';
 
 const env = vi.hoisted(() => ({ googlePlacesOrigin: '', googleApiMapIKey: 'ios-key', googleApiMapAKey: 'other-key' }));
-vi.mock('../../core/env/envConfig', async (original) => ({ ...(await original<object>()), envConfig: env }));
+vi.mock('../../lib/env/envConfig', async (original) => ({ ...(await original<object>()), envConfig: env }));
 const warn = vi.hoisted(() => vi.fn());
-vi.mock('../../core/log', () => ({ log: vi.fn(), warn }));
+vi.mock('../../lib/log', () => ({ log: vi.fn(), warn }));
 
 const { GooglePlacesHelper, parsePlaceDetailsPlace } = await import('./GooglePlacesHelper');
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { envConfig } from '../../core/env/envConfig';
-import { warn } from '../../core/log';
+import { envConfig } from '../../lib/env/envConfig';
+import { warn } from '../../lib/log';
 import type {
   AddressComponent,
   AutocompleteResult,

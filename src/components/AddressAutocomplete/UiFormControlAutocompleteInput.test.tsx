@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
 
 const env = vi.hoisted(() => ({ googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: 'browser-key' }));
-vi.mock('../../core/env/envConfig', async (original) => ({ ...(await original<object>()), envConfig: env }));
+vi.mock('../../lib/env/envConfig', async (original) => ({ ...(await original<object>()), envConfig: env }));
 
 const { UiFormControlAutocompleteInput } = await import('./UiFormControlAutocompleteInput');
 const { UiFormControlInput } = await import('../forms/UiFormControlInput');

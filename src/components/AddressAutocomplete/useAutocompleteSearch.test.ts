@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AutocompleteResult, DetailsResult, PlacePrediction } from './types';
 
-vi.mock('../../core/env/envConfig', async (original) => ({
+vi.mock('../../lib/env/envConfig', async (original) => ({
   ...(await original<object>()),
   envConfig: { googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: '' },
 }));
-vi.mock('../../core/log', () => ({ log: vi.fn(), warn: vi.fn() }));
+vi.mock('../../lib/log', () => ({ log: vi.fn(), warn: vi.fn() }));
 
 const { GooglePlacesHelper } = await import('./GooglePlacesHelper');
 const { useAutocompleteSearch } = await import('./useAutocompleteSearch');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import { randomUuid } from '../forms/randomUuid';
 import { GooglePlacesHelper } from './GooglePlacesHelper';
 import { throttle } from './throttle';

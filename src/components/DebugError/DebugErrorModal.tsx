@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { APP_ENV } from '../../core/env/envConfig';
+import { APP_ENV } from '../../lib/env/envConfig';
 import { colors } from '../theme';
 import { Markdown } from '../Markdown';
 import { Text } from '../Text';

@@ -5,7 +5,7 @@ import { UiModalProvider } from '../modal/UiModalProvider';
 import { UiModalHelperControl } from '../modal/UiModalHelperControl';
 import { showDebugError } from './showDebugError';
 
-vi.mock('../../core/env/envConfig', async (importOriginal) => ({ ...(await importOriginal<object>()), IS_PROD: true }));
+vi.mock('../../lib/env/envConfig', async (importOriginal) => ({ ...(await importOriginal<object>()), IS_PROD: true }));
 
 describe('showDebugError in production', () => {
   it('shows and logs nothing', async () => {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { ZodError } from 'zod';
-import { IS_PROD } from '../../core/env/envConfig';
-import { isFeatureEnabled } from '../../core/flags/featureFlags';
-import { warn } from '../../core/log';
+import { IS_PROD } from '../../lib/env/envConfig';
+import { isFeatureEnabled } from '../../lib/flags/featureFlags';
+import { warn } from '../../lib/log';
 import { colors } from '../theme';
 import { UiModalHelper } from '../modal/UiModalHelper';
 import { DebugErrorModal } from './DebugErrorModal';

@@ -1,4 +1,4 @@
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import { AddressHelper } from '../address/AddressHelper';
 
 export type CityState = { zip: string; city: string; state: string };

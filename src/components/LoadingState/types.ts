@@ -3,7 +3,7 @@ import type { ButtonType } from '../buttons';
 import type { MarkdownStylingOptions } from '../Markdown';
 import type { LocalizationOptions } from '../Text';
 
-import type { LoadingState } from '../../core/rpc/types';
+import type { LoadingState } from '../../lib/rpc/types';
 
 export type { LoadingState };
 

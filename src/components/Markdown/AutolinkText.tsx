@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { LinkService } from '../../navigation/services';
 import { Text } from '../Text/Text';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { testProps } from '../theme/testProps';
 import { findLinks } from './autolink';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/store';
 import { LinkService } from '../../navigation/services';
 import { renderWithProviders } from '../../test/render';
 import { testProps } from '../theme';

@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { ONBOARDING_TEXT_COLOR } from '../theme/constants';
 import { font } from '../theme/fonts';
 import { textRegular, textSmallCondensed } from '../theme/presets';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { font } from '../theme/fonts';
 import {
   textLarge,

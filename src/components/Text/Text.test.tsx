@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { updateEntities } from '../../core/slices/entities';
-import type { RootState } from '../../core/store';
+import { updateEntities } from '../../state/entities';
+import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { testProps } from '../theme';
 import { Text, type TextProps } from '.';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
-import { processTemplate } from '../../core/template';
-import { colors } from '../theme/colors';
+import { processTemplate } from '../../lib/template';
+import { colors } from '../../assets/colors';
 import { font } from '../theme/fonts';
 import { useLocalization, type LocalizationOptions } from './localization';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { configureStore, type RootState } from '../../core/store';
+import { configureStore, type RootState } from '../../state/store';
 import { doesLocalizationExist, getL10nProps, getOptionalL10nProps, localize, localizeTemplate, useL10n, useLocalization, useOptionalL10n } from '.';
 
 const state = { entities: { localizations: { hello: 'Hi {who}', zero: 0, empty: '', gone: null, fallbackKey: 'Default text' } } } as unknown as RootState;

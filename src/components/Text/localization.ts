@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/store';
 import { getAppStore } from '../../lib/store/storeHolder';
-import { localizationsSelector } from '../../core/slices/entities';
-import { processTemplate } from '../../core/template';
+import { localizationsSelector } from '../../state/entities';
+import { processTemplate } from '../../lib/template';
 
 /** The localization properties that every text-bearing component takes. */
 export type LocalizationOptions = {

@@ -1,9 +1,9 @@
-import { API } from '../../core/api';
-import { warn } from '../../core/log';
-import { selectValue, type AppStore } from '../../core/store';
+import { API } from '../../lib/api';
+import { warn } from '../../lib/log';
+import { selectValue, type AppStore } from '../../state/store';
 import { getAppStore } from '../../lib/store/storeHolder';
-import { startLoading, stopLoading } from '../../core/slices/loading';
-import { isAddressValidationEnabledSelector } from '../../core/slices/config';
+import { startLoading, stopLoading } from '../../state/loading';
+import { isAddressValidationEnabledSelector } from '../../state/config';
 import { UiModalHelper } from '../modal/UiModalHelper';
 import { randomUuid } from '../forms/randomUuid';
 import { doesAddressMatch } from './addressLines';

@@ -1,5 +1,5 @@
-import { API } from '../../core/api';
-import { warn } from '../../core/log';
+import { API } from '../../lib/api';
+import { warn } from '../../lib/log';
 
 export type ZipDetails = { state?: string; lat?: number; lng?: number; [field: string]: unknown };
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { testStore } from '../../test/store';
-import { fetchAppConfig } from '../../core/slices/config';
+import { fetchAppConfig } from '../../state/config';
 import { UiModalProvider } from '../modal/UiModalProvider';
 import { UiModalHelperControl } from '../modal/UiModalHelperControl';
 import { backHandlerMemory } from '../../platform/backHandler/memory';

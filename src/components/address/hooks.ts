@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/store';
 import { userAddressByTypeSelector } from '../../state/user/selectors';
 import { parseAddress } from './addressConversions';
 import type { StoredAddress, ValidationAddress } from './types';

@@ -1,5 +1,5 @@
 import type { ColorValue, PressableAndroidRippleConfig, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { Text } from '../Text/Text';
 import type { LocalizationOptions } from '../Text/localization';
 import { RoundedButton, type RoundedButtonProps } from './RoundedButton';

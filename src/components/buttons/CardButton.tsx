@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, View, type PressableAndroidRippleConfig, type StyleProp, type TextStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { card } from '../theme/presets';
 import { BlockButton, type BlockButtonProps } from './BlockButton';
 import { FontIcon } from './FontIcon';

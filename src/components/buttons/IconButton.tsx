@@ -1,5 +1,5 @@
 import type { PressableAndroidRippleConfig, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { FontIcon, type FontIconProps } from './FontIcon';
 import { RoundedButton, type RoundedButtonProps } from './RoundedButton';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import { BlockButton, type BlockButtonProps } from './BlockButton';
 
 export type RoundedButtonProps = BlockButtonProps & { rounded?: boolean };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { colors, testProps } from '../theme';
 import { Button, ButtonRow, CardButton, FontIcon, IconButton, computeStyles, glyphSetFor, renderButtons, resolveGlyph, roundedStyle, type ButtonProps } from '.';
@@ -75,7 +75,7 @@ describe('Button', () => {
 
 describe('roundedStyle', () => {
   it('warns and keeps square corners for a height that is not a number', async () => {
-    const log = await import('../../core/log');
+    const log = await import('../../lib/log');
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     expect(roundedStyle({ height: '50%' }, true)).not.toHaveProperty('borderRadius');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('UI rounded button height should be set as a number'));

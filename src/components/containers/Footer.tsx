@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { InPageContainerContext } from './contexts';
 
 export type FooterProps = ViewProps & {

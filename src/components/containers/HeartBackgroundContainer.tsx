@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { svg } from '../../assets/svg';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 
 export type HeartBackgroundContainerProps = ViewProps & {
   backgroundColor?: string;

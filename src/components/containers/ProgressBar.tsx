@@ -1,5 +1,5 @@
 import { StyleSheet, View, type DimensionValue, type ViewProps } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 
 export type ProgressBarProps = ViewProps & {
   /** The filled fraction, 0 to 1. */

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { StatusBar, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { colors, testProps } from '../theme';
 import { InPageContainerContext } from './contexts';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import { createLocalizationOptions } from '../modal';
 import type { LocalizationOptions } from '../Text';
 import { UiLabel } from './UiLabel';

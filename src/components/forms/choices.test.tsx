@@ -7,8 +7,8 @@ import { UiRadioGroup, type UiRadioGroupItemProps } from './UiRadioGroup';
 import { UiRow } from './UiRow';
 import { UiSection } from './UiSection';
 
-vi.mock('../../core/log', async (original) => ({ ...(await original<object>()), warn: vi.fn() }));
-const { warn } = await import('../../core/log');
+vi.mock('../../lib/log', async (original) => ({ ...(await original<object>()), warn: vi.fn() }));
+const { warn } = await import('../../lib/log');
 
 type Pack = { id: string; label: string };
 const packs: Pack[] = [

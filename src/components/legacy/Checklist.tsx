@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type 
 import { FontIcon } from '../buttons/FontIcon';
 import { Text } from '../Text/Text';
 import type { LocalizationOptions } from '../Text/localization';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 
 export type ChecklistItemProps = LocalizationOptions & {
   completed?: boolean;

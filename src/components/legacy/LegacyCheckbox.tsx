@@ -1,6 +1,6 @@
 import { TouchableOpacity, type TouchableOpacityProps, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { FontIcon } from '../buttons/FontIcon';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 
 export type LegacyCheckboxProps = Omit<TouchableOpacityProps, 'onPress' | 'style' | 'disabled'> & {
   checked?: boolean;

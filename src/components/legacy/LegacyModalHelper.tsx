@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FontIcon } from '../buttons/FontIcon';
 import { Markdown } from '../Markdown/Markdown';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { styling } from '../theme/styling';
 import { testProps } from '../theme/testProps';
 import { LegacyButtonRow } from './LegacyButtonRow';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 
 export type LegacyRadioProps = Omit<TouchableOpacityProps, 'onPress' | 'style' | 'disabled'> & {
   checked?: boolean;

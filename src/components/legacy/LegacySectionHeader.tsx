@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../theme/colors';
+import { colors } from '../../assets/colors';
 import { styling } from '../theme/styling';
 import { testProps } from '../theme/testProps';
 import { LegacyText } from './LegacyText';

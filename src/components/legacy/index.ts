@@ -23,4 +23,3 @@ export { LegacyModalHelper, type LegacyModalHelperProps, type LegacyModalButton 
 export { LegacyButtonRow, flattenChildren, type LegacyButtonRowProps } from './LegacyButtonRow';
 export { LegacyRoundedButton, type LegacyRoundedButtonProps } from './LegacyRoundedButton';
 export { Checklist, ChecklistItem, type ChecklistProps, type ChecklistItemProps, type ChecklistMode } from './Checklist';
-export { BaseComponent, type BaseComponentProps, type BaseComponentState } from './BaseComponent';

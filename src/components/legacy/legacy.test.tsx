@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
-import { colors } from '../theme/colors';
-import { BaseComponent, type BaseComponentProps } from './BaseComponent';
+import { colors } from '../../assets/colors';
+import { BaseComponent, type BaseComponentProps } from '../../navigation/legacy/BaseComponent';
 import { Checklist, ChecklistItem } from './Checklist';
 import { LegacyUI, checkboxColors, radioColors } from './index';
 

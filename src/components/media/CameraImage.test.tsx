@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API } from '../../core/api/API';
+import { API } from '../../lib/api/API';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { CameraImage, cameraImageSource } from './CameraImage';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { API } from '../../core/api';
-import { warn } from '../../core/log';
+import { API } from '../../lib/api';
+import { warn } from '../../lib/log';
 import { useHeaderImageSource, type HeaderImageSource } from '../../platform/imageSource';
 import { sessionIdSelector } from '../../state/user';
 import { colors } from '../theme';

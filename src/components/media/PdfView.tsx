@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import { PdfViewer, type PdfSource } from '../../platform/pdf';
 import { LoadingOverlay } from './LoadingOverlay';
 

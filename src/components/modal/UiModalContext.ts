@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import type { UiModalContextValue } from './types';
 
 const outsideHost: UiModalContextValue = {

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { renderWithProviders } from '../../test/render';
-import { isInteractive, settle } from './testUtils';
+import { isInteractive, settle } from '../../test/modal';
 import { UiModalHelper } from './UiModalHelper';
 import { UiModalHelperControl } from './UiModalHelperControl';
 import type { ModalHelperParams } from './modalHelperTypes';

@@ -1,4 +1,4 @@
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import type { ModalButtonSpec, ModalHelperControls, ModalHelperShow } from './modalHelperTypes';
 
 const notInitialized: ModalHelperShow = () => {

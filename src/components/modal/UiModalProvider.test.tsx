@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { renderWithProviders } from '../../test/render';
-import { cardOpacity, isInteractive, settle } from './testUtils';
+import { cardOpacity, isInteractive, settle } from '../../test/modal';
 import { UiModal, type UiModalProps } from './UiModal';
 import { UiModalContext } from './UiModalContext';
 import type { UiModalContextValue } from './types';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore } from '../../core/store';
+import { configureStore } from '../../state/store';
 import { UiModalProvider } from './UiModalProvider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
 import { createLocalizationOptions } from './createLocalizationOptions';
 import { spring } from './spring';
-import { settle } from './testUtils';
+import { settle } from '../../test/modal';
 import { UiModalStandard } from './UiModalStandard';
 import { Animated } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

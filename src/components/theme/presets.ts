@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../../assets/colors';
 import { font } from './fonts';
 
 const regular: TextStyle = { fontSize: 16, lineHeight: 22, letterSpacing: -0.25, color: colors.text };

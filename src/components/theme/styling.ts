@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../../assets/colors';
 import { font } from './fonts';
 
 /** The shared stylesheet of the older class-based screens. */

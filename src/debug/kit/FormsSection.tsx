@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text as PlainText, View, type TextInputInstance } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { Provider } from 'react-redux';
-import { configureStore, type RootState } from '../../core/store';
+import { configureStore, type RootState } from '../../state/store';
 import {
   AutocompleteSpacer,
   AutocompleteSpacerProvider,

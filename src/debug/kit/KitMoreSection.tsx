@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { fetchAppConfig } from '../../core/slices/config';
-import { updateEntities } from '../../core/slices/entities';
+import { fetchAppConfig } from '../../state/config';
+import { updateEntities } from '../../state/entities';
 import { updateUser } from '../../state/user/actions';
 import type { IUser } from '../../state/records';
 import { testProps } from '../../components/theme';

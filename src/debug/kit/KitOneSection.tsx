@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore, type RootState } from '../../core/store';
+import { configureStore, type RootState } from '../../state/store';
 import { svg } from '../../assets/svg';
 import { BlockButton, Button, ButtonRow, CardButton, FontIcon, IconButton, type ButtonType } from '../../components/buttons';
 import { Footer, PageContainer, PageContent, ProgressBar, Universal } from '../../components/containers';

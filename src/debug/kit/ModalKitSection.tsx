@@ -6,8 +6,8 @@ import { Markdown } from '../../components/Markdown';
 import { CameraImage, ContentPanel } from '../../components/media';
 import { UiModalHelper, UiModalHelperControl, UiModalProvider } from '../../components/modal';
 import { testProps } from '../../components/theme';
-import { API } from '../../core/api';
-import { configureStore, type RootState } from '../../core/store';
+import { API } from '../../lib/api';
+import { configureStore, type RootState } from '../../state/store';
 
 /** Names of the service texts the browser test seeds: Markdown with every extension, and a question. */
 export const KIT_MARKDOWN_TEXT = 'kit_markdown';

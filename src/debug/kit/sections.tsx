@@ -4,7 +4,7 @@ import { FormsSection } from './FormsSection';
 import { ModalKitSection } from './ModalKitSection';
 import { KitMoreSection } from './KitMoreSection';
 import { DrawingSizesSection } from './DrawingSizesSection';
-import { ServicesSection } from '../../navigation/services/ServicesKitSection';
+import { ServicesSection } from './ServicesKitSection';
 
 /** Sections of the UI kit's test page; each part of the kit adds its own. */
 export const kitSections: { name: string; Section: ComponentType }[] = [

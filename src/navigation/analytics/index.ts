@@ -1,18 +1,10 @@
 export {
-  initializeAnalytics,
-  trackEvent,
-  trackMarketingEvent,
-  trackScreen,
-  registerProps,
-  unregisterProp,
-  setIdentity,
-  setAlias,
-  setIdentityValue,
-  incrementIdentityValue,
-  getAppsflyerId,
-  getAdvertisingId,
-  marketingEventName,
-  type EventPayload,
-  type EventProperties,
-} from './analytics';
-export { MAX_LOG_EVENTS, debugAnalyticsEventLogAtom, logDebugAnalyticsEvent, type DebugAnalyticsEvent } from './debugLog';
+  ScreenDisplayedHandler,
+  updateScreenDisplayedRoute,
+  screenDisplayedDataAtom,
+  screenDisplayedProperties,
+  cleanRouteParams,
+  isSecretParamName,
+  getDisplayedRouteName,
+  type DisplayedRoute,
+} from './screenDisplayed';

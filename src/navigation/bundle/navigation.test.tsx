@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { NavigationService } from '../services/NavigationService';
-import { TestNavigator } from '../services/testNavigator';
+import { TestNavigator } from '../../test/TestNavigator';
 import { goToBundleScreen, goToCartStateSelection } from './navigation';
 import type { BundleRoute } from './schemas';
 

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import { NavigationService } from '../services/NavigationService';
 import { HOME_ROUTE } from '../services/home';
 import { BundleNav } from './BundleNav';

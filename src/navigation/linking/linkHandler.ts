@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { warn } from '../../core/log';
-import { getNextStateParams } from '../../core/template';
+import { warn } from '../../lib/log';
+import { getNextStateParams } from '../../lib/template';
 import { isOpenableUrl } from '../../platform/linking';
-import { trackEvent } from '../analytics';
-import { getDisplayedRouteName } from '../atoms/screenDisplayed';
+import { trackEvent } from '../../lib/analytics';
+import { getDisplayedRouteName } from '../analytics/screenDisplayed';
 import { goToBundleScreen } from '../bundle/navigation';
 import { countHealthCenterLink, openOutside, schemeOf } from '../services/externalUrl';
 import { NavigationService } from '../services/NavigationService';

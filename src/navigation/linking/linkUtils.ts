@@ -1,4 +1,4 @@
-import { envConfig } from '../../core/env/envConfig';
+import { envConfig } from '../../lib/env/envConfig';
 import { BundleScreenIndex, type BundleRoute } from '../bundle/schemas';
 
 /** The scheme of links to in-app routes, as a parsed URL reports it: "<scheme>:". */

@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { configureStore } from '../../core/store';
+import { configureStore } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { ConfirmModal } from './ConfirmModal';
 import { MessageModal } from './MessageModal';

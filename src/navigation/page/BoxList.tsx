@@ -3,9 +3,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { CardButton } from '../../components/buttons/CardButton';
 import { PageContainer } from '../../components/containers/PageContainer';
 import { FallbackIcon } from '../../components/media/FallbackIcon';
-import { colors } from '../../components/theme/colors';
+import { colors } from '../../assets/colors';
 import { font } from '../../components/theme/fonts';
-import { getNextState } from '../../core/template';
+import { getNextState } from '../../lib/template';
 import { getKey, parseItems, type BoxListItem } from './boxListItems';
 
 export type BoxListProps = { items: unknown };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { glyphSetFor, resolveGlyph } from '../../components/buttons/FontIcon';
-import { updateEntities } from '../../core/slices/entities';
+import { updateEntities } from '../../state/entities';
 import { useApiOnTestService } from '../../test/api';
-import { renderPages } from './testStack';
+import { renderPages } from '../../test/renderPages';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();

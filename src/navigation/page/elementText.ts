@@ -1,4 +1,4 @@
-import { processTemplate } from '../../core/template';
+import { processTemplate } from '../../lib/template';
 import type { PageElement } from './types';
 
 export type ApiArticle = { description?: unknown; [field: string]: unknown };

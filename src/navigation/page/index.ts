@@ -1,5 +1,3 @@
-export { default as Page, pageRouteState, type PageProps } from './Page';
-export { components, componentFor } from './components';
 export { PageContent, mapStateToProps, type PageContentProps } from './PageContent';
 export { BoxList, type BoxListProps } from './BoxList';
 export { parseItems, getKey, hasKey, resolveItems, type BoxListItem } from './boxListItems';

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { colors } from '../../components/theme/colors';
-import { processTemplate } from '../../core/template';
+import { colors } from '../../assets/colors';
+import { processTemplate } from '../../lib/template';
 import { BackButton } from '../stack/BackButton';
 import { MenuButton } from '../stack/MenuButton';
 

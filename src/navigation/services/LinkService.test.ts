@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
 import { testStore } from '../../test/store';
-import { colors } from '../../components/theme/colors';
-import { testEnv } from '../analytics/testEnv';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../analytics/analytics';
+import { colors } from '../../assets/colors';
+import { testEnv } from '../../test/env';
+import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
 import { LinkService, openUrl } from './LinkService';
 
-vi.mock('../../core/env/envConfig', async (importOriginal) => (await import('../analytics/testEnv')).mockEnvModule(importOriginal as never));
+vi.mock('../../lib/env/envConfig', async (importOriginal) => (await import('../../test/env')).mockEnvModule(importOriginal as never));
 vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
 vi.mock('../../platform/linking', () => import('../../platform/linking/memory'));
 vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));

@@ -1,5 +1,5 @@
-import { warn } from '../../core/log';
-import { colors } from '../../components/theme/colors';
+import { warn } from '../../lib/log';
+import { colors } from '../../assets/colors';
 import { inAppBrowser, isOpenableUrl, linking, type InAppBrowserOptions } from '../../platform/linking';
 import { followUrl } from '../linking/linkHandler';
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { NavigationService } from './NavigationService';
 import { ModalService } from './ModalService';
-import { TestNavigator } from './testNavigator';
+import { TestNavigator } from '../../test/TestNavigator';
 import { getHomeNavigationAction, getHomeRoute } from './home';
 import { doesRouteExist } from './doesRouteExist';
 

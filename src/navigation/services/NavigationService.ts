@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import { doesRouteExist } from './doesRouteExist';
 import { getHomeNavigationAction, type HomeRouteParams } from './home';
 

@@ -1,7 +1,7 @@
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import { getAppStore } from '../../lib/store/storeHolder';
 import { isOpenableUrl, linking } from '../../platform/linking';
-import { trackEvent } from '../analytics';
+import { trackEvent } from '../../lib/analytics';
 
 /** Localization keys of health-centre links, in the order they are compared, with the location sent. */
 export const HEALTH_CENTER_LINKS: readonly (readonly [key: string, linkLocation: string])[] = [

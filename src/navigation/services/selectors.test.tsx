@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../test/render';
-import { changeNavigationState } from '../../core/slices/navigation';
-import { configureStore, type RootState } from '../../core/store';
+import { changeNavigationState } from '../../state/navigation';
+import { configureStore, type RootState } from '../../state/store';
 import { NavigationService } from './NavigationService';
 import { ModalService } from './ModalService';
-import { TestNavigator } from './testNavigator';
+import { TestNavigator } from '../../test/TestNavigator';
 import { getCurrentRoute, getRouteByName } from './routes';
 import {
   currentMainRouteSelector,

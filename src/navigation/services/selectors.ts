@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import { useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../state/store';
 import { getCurrentRoute, getRouteByName, type NavStateLike, type RouteRecord } from './routes';
 
 type NavigationSlice = { state?: NavStateLike; current?: unknown; previous?: unknown } | undefined;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { NavigationService } from './NavigationService';
-import { TestNavigator } from './testNavigator';
+import { TestNavigator } from '../../test/TestNavigator';
 import { getHomeNavigationAction } from './home';
 import { isDefaultBackAction, useOnBack, type UseOnBackOptions } from './useOnBack';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DrawerActions } from '@react-navigation/native';
-import { colors } from '../../components/theme/colors';
-import { hasNotificationsSelector } from '../../core/slices/config';
+import { colors } from '../../assets/colors';
+import { hasNotificationsSelector } from '../../state/config';
 import { NavigationService } from '../services/NavigationService';
 import { FAHeaderButton, FAHeaderButtons } from './HeaderButtons';
 

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 import type { StackCardInterpolatedStyle, StackCardInterpolationProps } from '@react-navigation/stack';
-import { MODAL_BACKGROUND_OPACITY } from '../../components/theme/colors';
+import { MODAL_BACKGROUND_OPACITY } from '../../assets/colors';
 
 /** Card transition of the modal routes: slides up from below the screen over a dimming overlay. */
 export function forModal({ current, inverted, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {

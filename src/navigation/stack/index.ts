@@ -1,7 +1,3 @@
-export { ModalStack, modalStackScreenOptions } from './ModalStack';
-export { DrawerNavigator } from './DrawerNavigator';
-export { DrawerMenu, DrawerMenuComponent, drawerEntries, type DrawerMenuProps } from './DrawerMenu';
-export { DrawerAppMenuViewItems } from './DrawerAppMenuViewItems';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { MenuButton, MenuButtonComponent, headerRightMenuButton, type MenuButtonProps } from './MenuButton';
 export { FAHeaderButtons, FAHeaderButton, type FAHeaderButtonProps, type FAHeaderButtonsProps } from './HeaderButtons';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../components/theme/colors';
+import { colors } from '../../assets/colors';
 import { font } from '../../components/theme/fonts';
 
 export const navigationStyles = StyleSheet.create({

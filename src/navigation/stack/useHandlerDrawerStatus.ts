@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { isRegisteredSelector } from '../../state/user';
-import { trackEvent } from '../analytics';
+import { trackEvent } from '../../lib/analytics';
 import { useSystemBars } from './useSystemBars';
 
 /** Reports each drawer opening and shows dark bar content while the drawer is open. */

@@ -1,5 +1,5 @@
 // To be built: the welcome page with sign-in and sign-up. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../navigation/page/Placeholder';
+import { Placeholder } from '../../components/Placeholder/Placeholder';
 
 export function LandingScreen() {
   return <Placeholder name="LandingScreen" />;

@@ -1,5 +1,5 @@
 // To be built: the basic-information step of registration. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../navigation/page/Placeholder';
+import { Placeholder } from '../../components/Placeholder/Placeholder';
 
 export function Profile() {
   return <Placeholder name="Profile" />;

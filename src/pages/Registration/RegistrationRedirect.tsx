@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
-import { updateRegistrationRedirect } from '../../core/slices/config';
+import { updateRegistrationRedirect } from '../../state/config';
 import { isRegisteredSelector } from '../../state/user';
 import type { PageElementProps } from '../../navigation/page/types';
 

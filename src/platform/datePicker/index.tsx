@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { warn } from '../../core/log';
+import { warn } from '../../lib/log';
 import type { DatePickerFacility, DatePickerModalProps } from './types';
 
 export type { DatePickerFacility, DatePickerModalProps } from './types';

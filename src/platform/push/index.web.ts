@@ -1,6 +1,6 @@
 // Browser body: the token is the endpoint of an existing Push API subscription. Subscribing needs a
 // service worker and a server key that this app does not have, so without one the token is empty.
-import { IS_PROD } from '../../core/env/envConfig';
+import { IS_PROD } from '../../lib/env/envConfig';
 import type { PushMessaging, RemoteMessage } from './types';
 
 export type * from './types';

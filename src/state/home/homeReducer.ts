@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/store/createAction';
+import type { AppAction } from '../store/createAction';
 
 // The home slice's own behaviour comes with its issue; until then the store holds its default state.
 export type HomeState = {

@@ -1,3 +1,3 @@
-import type { RootState } from '../../core/store/rootState';
+import type { RootState } from '../store/rootState';
 
 export const visitInitSourceSelector = (state: RootState) => state.home.visitInitSource;

@@ -1,4 +1,4 @@
-import { passThroughPromiseMiddleware } from '../../core/store/middleware';
+import { passThroughPromiseMiddleware } from '../store/middleware';
 
 // Placeholder until the user middleware lands: it hands every action on and resolves at once.
 export const fetchUserMiddleware = passThroughPromiseMiddleware;

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isSvgAsset } from '../../../assets/svg';
-import { IS_PROD } from '../../../core/env/envConfig';
-import { warn } from '../../../core/log';
+import { IS_PROD } from '../../../lib/env/envConfig';
+import { warn } from '../../../lib/log';
 import { FontIcon } from '../../buttons';
 import { SvgIcon } from '../../media/SvgIcon';
 import { parseFontIconProps, parseSvgIconProps, parseWrapperProps } from './iconOptions';

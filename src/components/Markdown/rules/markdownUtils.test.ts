@@ -13,7 +13,7 @@ import {
   propsParser,
   safeColorSchema,
 } from './markdownUtils';
-import { firstOfType, parseMarkdown } from './parseForTest';
+import { firstOfType, parseMarkdown } from '../../../test/markdown';
 
 const table = (md: string) => firstOfType(parseMarkdown(md), 'table')!;
 const query = (src: string) => Object.fromEntries(new URL(src).searchParams);

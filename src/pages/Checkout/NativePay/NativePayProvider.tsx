@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { envConfig } from '../../../core/env/envConfig';
-import { applePayFlagsSelector, stripePublishableKeySelector } from '../../../core/slices/config/configSelectors';
+import { envConfig } from '../../../lib/env/envConfig';
+import { applePayFlagsSelector, stripePublishableKeySelector } from '../../../state/config/configSelectors';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { emailSelector } from '../../../state/user';
 import { canUseNativePayWith, deviceSupportsNativePay } from './nativePayRules';

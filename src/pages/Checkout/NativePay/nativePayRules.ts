@@ -1,4 +1,4 @@
-import type { ApplePayFlags } from '../../../core/slices/config/configTypes';
+import type { ApplePayFlags } from '../../../state/config/configTypes';
 
 /** A plus tag up to the at sign (or the end) removed, then lower case. */
 const standardise = (text: string): string => text.replace(/\+[^@]*/g, '').toLowerCase();

@@ -1,0 +1,157 @@
+import { Component, type ReactNode } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { connect } from 'react-redux';
+import { ModalStack } from './navigators';
+import { NavigationService } from '../navigation/services/NavigationService';
+import { updateScreenDisplayedRoute } from '../navigation/analytics';
+import { appState } from '../platform/appState';
+import type { AppStateStatus } from '../platform/appState/types';
+import { isRegisteredSelector, userSelector, verifySession } from '../state/user';
+import { envConfig } from '../lib/env/envConfig';
+import { ErrorModal } from './errorModal';
+import { GlobalLoading, NotificationHandler, ToastDisplay } from './handlers';
+import { getNotifications, updateModalErrors, updateNextStateRedirect } from '../state/config/configActions';
+import { configSelector, geostateDisplayNameSelector, isFastForwardingSelector, modalErrorsSelector } from '../state/config/configSelectors';
+import { localizationsSelector } from '../state/entities/entitiesSlice';
+import { changeNavigationState } from '../state/navigation/navigationSlice';
+import { updateStartupFlag } from '../state/startup/startupSlice';
+import { SplashService } from '../state/splash/SplashService';
+import type { RootState } from '../state/store/rootState';
+import { shouldVerifySession } from './sessionCheck';
+
+export const mapStateToProps = (state: RootState) => ({
+  config: configSelector(state),
+  modalErrors: modalErrorsSelector(state),
+  user: userSelector(state),
+  localizations: localizationsSelector(state) as Record<string, unknown>,
+  geoStateDisplayName: geostateDisplayNameSelector(state),
+  fastForward: isFastForwardingSelector(state),
+  isRegistered: isRegisteredSelector(state),
+});
+
+export const mapDispatchToProps = {
+  getNotifications,
+  updateModalErrors,
+  updateNextStateRedirect,
+  verifySession,
+  updateStartupFlag,
+  changeNavigationState,
+};
+
+type Navigator = NavigationContainerRef<ParamListBase>;
+export type AppProps = ReturnType<typeof mapStateToProps> & {
+  [K in keyof typeof mapDispatchToProps]: (...args: Parameters<(typeof mapDispatchToProps)[K]>) => unknown;
+};
+
+const DASHES = '-'.repeat(24);
+
+/** The user-timing mark set when the first screen is drawn. */
+export const FIRST_SCREEN_MARK = 'nivora:first-screen';
+
+/** The App shell: navigation with the root stack, the overlays above every screen and the foreground session check. */
+export class AppShell extends Component<AppProps> {
+  private appState: AppStateStatus | undefined;
+  private navigator: Navigator | null = null;
+  private readonly removeLifecycleListener: () => void;
+
+  constructor(props: AppProps) {
+    super(props);
+    const current = appState.current();
+    this.appState = current === 'unknown' ? undefined : current;
+    this.removeLifecycleListener = appState.addChangeListener(this.onLifecycleChange);
+  }
+
+  componentDidMount(): void {
+    if (this.props.isRegistered) this.props.getNotifications();
+  }
+
+  componentDidUpdate(previous: AppProps): void {
+    const redirect = this.props.config.nextStateRedirect;
+    if (redirect !== previous.config.nextStateRedirect && redirect) {
+      this.navigator?.navigate(String(redirect) as never);
+      this.props.updateNextStateRedirect();
+    }
+    if (this.props.isRegistered && !previous.isRegistered) this.props.getNotifications();
+  }
+
+  componentWillUnmount(): void {
+    this.removeLifecycleListener();
+  }
+
+  private onLifecycleChange = (next: AppStateStatus): void => {
+    const flags = (this.props.user as { flags?: { isRegistered?: unknown } } | undefined)?.flags;
+    if (shouldVerifySession(flags?.isRegistered, this.appState, next)) {
+      this.props.verifySession((isValid: boolean) => {
+        if (isValid) this.props.getNotifications();
+        else this.navigator?.navigate('logout' as never);
+      });
+    }
+    this.appState = next;
+  };
+
+  setNavigationRef = (navigator: Navigator | null): void => {
+    this.navigator = navigator;
+    if (navigator) NavigationService.setNavigation(navigator);
+  };
+
+  updateNavigationState = (): void => {
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const route = navigator.getCurrentRoute();
+    if (route) updateScreenDisplayedRoute(route);
+    this.props.changeNavigationState({
+      state: navigator.getRootState() as never,
+      current: route ? { route: route as never, options: navigator.getCurrentOptions() } : undefined,
+    });
+  };
+
+  onNavigationReady = (): void => {
+    // A user-timing mark of the first screen, for start-up measurements.
+    globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
+    this.props.updateStartupFlag('isNavigationReady', true);
+    void SplashService.hide('bounce');
+    NavigationService.onStateChange();
+    this.updateNavigationState();
+  };
+
+  onStateChange = (): void => {
+    NavigationService.onStateChange();
+    this.updateNavigationState();
+    if (this.props.fastForward) return;
+    if (envConfig.consoleLogging.navigation) {
+      console.log(DASHES);
+      console.log(`Url: ${NavigationService.getUrl()}`);
+      console.log(`Current Page: ${NavigationService.getCurrentPage()}`);
+      console.log(DASHES);
+    }
+  };
+
+  render(): ReactNode {
+    const { config, modalErrors, localizations, geoStateDisplayName } = this.props;
+    return (
+      <>
+        <NavigationContainer
+          ref={this.setNavigationRef}
+          linking={{ prefixes: ['//'], config: { screens: (config.linkingConfig ?? {}) as never } }}
+          onReady={this.onNavigationReady}
+          onStateChange={this.onStateChange}
+        >
+          <ModalStack />
+        </NavigationContainer>
+        <NotificationHandler />
+        <ToastDisplay />
+        <GlobalLoading />
+        <ErrorModal
+          errors={modalErrors}
+          navigation={this.navigator}
+          localizations={localizations}
+          updateModalErrors={this.props.updateModalErrors}
+          geoStateDisplayName={geoStateDisplayName}
+        />
+      </>
+    );
+  }
+}
+
+/** The App shell bound to the store. */
+export const App = connect(mapStateToProps, mapDispatchToProps)(AppShell as never) as unknown as () => ReactNode;

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { SystemBars } from '../components/containers/SystemBars';
+import { UiModalHelperControl, UiModalProvider } from '../components/modal';
+import { ScreenDisplayedHandler } from '../navigation/analytics';
+import { NativePayProvider } from '../pages/Checkout/NativePay';
+import { envConfig } from '../lib/env/envConfig';
+import { ConfigHandler } from './handlers/ConfigHandler';
+import { NetworkMonitor } from './handlers';
+import { ReactRpcProvider } from './ReactRpcProvider';
+import { SplashScreen } from './splash';
+import { Startup } from './startupGate';
+import { store } from './store';
+import { ThemedApp } from './ThemedApp';
+
+// Development switches, applied once when this module loads. The browser has no remote debugger to switch on.
+if (__DEV__) {
+  if (envConfig.hideLogBoxes) LogBox.ignoreAllLogs(true);
+  (globalThis as { getState?: typeof store.getState }).getState = store.getState;
+}
+
+/** The root component: every provider, then the start-up gate until start-up has completed, then the app. */
+export function AppContainer() {
+  const [isStartupComplete, setStartupComplete] = useState(false);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    // Screens draw beneath a transparent status bar on Android.
+    const bar = StatusBar as unknown as { setTranslucent?: (on: boolean) => void; setBackgroundColor?: (color: string) => void };
+    bar.setTranslucent?.(true);
+    bar.setBackgroundColor?.('transparent');
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ReactRpcProvider>
+        <Provider store={store}>
+          <NetworkMonitor />
+          <SystemBars status="light" navigation="dark" />
+          <ConfigHandler />
+          <ScreenDisplayedHandler />
+          <SafeAreaProvider>
+            <NativePayProvider>
+              <UiModalProvider>
+                {isStartupComplete ? <ThemedApp /> : <Startup onComplete={() => setStartupComplete(true)} />}
+                <UiModalHelperControl />
+              </UiModalProvider>
+            </NativePayProvider>
+            <SplashScreen />
+          </SafeAreaProvider>
+        </Provider>
+      </ReactRpcProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,22 @@
+import { getAppHeaders } from '../lib/api';
+import { APP_API_PATH, APP_VERSION } from '../lib/env/envConfig';
+import { createRpcProvider } from '../lib/rpc/RpcProvider';
+import { showErrorModal } from '../navigation/rpc/showErrorModal';
+import type { RpcErrorPayload } from '../lib/rpc/types';
+
+/** Shows a user-facing RPC failure. */
+export function handleV2Error(payload: RpcErrorPayload): void {
+  void showErrorModal(payload);
+}
+
+/** Unknown failures are left to the caller, which sees the failed call. */
+export function handleUnknownError(_error: unknown): void {}
+
+/** The app's RPC provider, mounted outermost in the root container. */
+export const ReactRpcProvider = createRpcProvider({
+  apiPath: APP_API_PATH,
+  appVersion: APP_VERSION,
+  getHeaders: getAppHeaders,
+  onRpcError: handleV2Error,
+  onUnknownError: handleUnknownError,
+});

@@ -1,0 +1,4 @@
+// The script runtime's entry point.
+import { launch } from './launch';
+
+launch();

@@ -1,0 +1,148 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { linkingMemory } from '../../platform/linking/memory';
+import { NavigationService } from '../../navigation/services/NavigationService';
+import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { testEnv } from '../../test/env';
+import { renderWithProviders } from '../../test/render';
+import type { IError } from '../../state/config/configTypes';
+import { ErrorModal } from './ErrorModal';
+
+vi.mock('../../lib/env/envConfig', async (importOriginal) => (await import('../../test/env')).mockEnvModule(importOriginal as never));
+vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
+vi.mock('../../platform/linking', () => import('../../platform/linking/memory'));
+vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
+vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
+vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
+vi.mock('../../platform/push', () => import('../../platform/push/memory'));
+
+const localizations = {
+  session_expired_body: 'Your session ended.',
+  change_state_modal_body: 'Leave {state}?',
+  no_go_back_label: 'No, go back',
+  contact_us_label: 'Contact us',
+  registered_underage_body: 'You are under age.',
+  find_a_health_center: 'Find a health center',
+  health_center_underage_url: 'https://centers.example.test/underage',
+  no_card_body: 'No card on file.',
+  new_invalid_credentials_body: 'Wrong e-mail or password.',
+  duplicate_email_error_modal_body: 'That account exists. [Sign in](https://example.test/signin)',
+  ok_label: 'Got it',
+  ok: 'OK',
+};
+
+function renderModal(errors: IError[], table: Record<string, string> = localizations) {
+  const navigation = { dispatch: vi.fn() };
+  const updateModalErrors = vi.fn();
+  const view = renderWithProviders(
+    <ErrorModal errors={errors} navigation={navigation} localizations={table} updateModalErrors={updateModalErrors} geoStateDisplayName="Texas" />,
+    // The kit's Markdown reads the store's table.
+    { preloadedState: { entities: { localizations } } as never },
+  );
+  return { ...view, navigation, updateModalErrors };
+}
+
+const resetTo = (name: string) => expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ index: 0, routes: [{ name }] }) });
+const modalText = () => screen.getByTestId('errorModal').textContent ?? '';
+
+beforeEach(async () => {
+  testEnv.overrides = { mixpanelToken: 'mp', appFlyerDevKey: '' };
+  __resetAnalyticsForTests();
+  analyticsMemory.reset();
+  linkingMemory.reset();
+  await initializeAnalytics();
+});
+
+const events = () => analyticsMemory.events.map((e) => [e.name, e.properties]);
+afterEach(() => {
+  NavigationService.__reset();
+  vi.restoreAllMocks();
+});
+
+describe('the older error dialog', () => {
+  it('shows nothing while the list is empty', () => {
+    renderModal([]);
+    expect(screen.queryByTestId('okButton')).toBeNull();
+  });
+
+  it.each([
+    ['session-expired', 'Your session ended.', 'okButton', 'Got it', 'logout'],
+    ['no-card-found', 'No card on file.', 'okButton', 'Got it', undefined],
+    ['invalid-credentials-provided', 'Wrong e-mail or password.', 'okButton', 'Got it', undefined],
+    ['error-registered-underage', 'You are under age.', 'findAHealthCenterButton', 'Find a health center', 'logout'],
+  ])('code %s: its body, its button, and the list emptied', (code, body, buttonId, label, route) => {
+    const { navigation, updateModalErrors } = renderModal([{ code, message: 'server text' }, { code: 'other', message: 'second' }]);
+    expect(modalText()).toContain(body);
+    expect(modalText()).not.toContain('second');
+    const button = screen.getByTestId(buttonId);
+    expect(button.textContent).toBe(label);
+    fireEvent.click(button);
+    expect(updateModalErrors).toHaveBeenCalledWith();
+    if (route) expect(navigation.dispatch).toHaveBeenCalledWith(resetTo(route));
+    else expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('opens the underage health-centre link from the localization table', () => {
+    renderModal([{ code: 'error-registered-underage', message: '' }]);
+    fireEvent.click(screen.getByTestId('findAHealthCenterButton'));
+    expect(linkingMemory.opened).toContain('https://centers.example.test/underage');
+  });
+
+  it.each([
+    ['goBackButton', 'No, go back'],
+    ['contactUsButton', 'Contact us'],
+  ])('a change of state fills in the state, and %s goes back to the start with "Modal Selected"', (buttonId, label) => {
+    const { navigation } = renderModal([{ code: 'error-change-state', message: '' }]);
+    expect(modalText()).toContain('Leave Texas?');
+    fireEvent.click(screen.getByTestId(buttonId));
+    expect(navigation.dispatch).toHaveBeenCalledWith(resetTo('welcome'));
+    expect(events()).toEqual([['Modal Selected', { modal_shown: 'Change Geostate Modal', modal_selected: label }]]);
+  });
+
+  it('lists every error of an unknown code with its code line, and OK empties the list', () => {
+    const { updateModalErrors } = renderModal([
+      { code: 'boom', message: 'First failure' },
+      { code: '', message: '' },
+      { code: 0, message: 'Zero code' },
+    ]);
+    const text = modalText();
+    expect(text).toContain('First failure');
+    expect(text).toContain('code: boom');
+    expect(text).toContain('Unknown error occurred');
+    expect(text).toContain('Zero code');
+    expect(text.match(/code: /g)).toHaveLength(1);
+    const ok = screen.getByTestId('okButton');
+    expect(ok.textContent).toBe('OK');
+    fireEvent.click(ok);
+    expect(updateModalErrors).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['session-expired', 'okButton', 'ok_label'],
+    ['boom', 'okButton', 'ok'],
+    ['error-change-state', 'goBackButton', 'no_go_back_label'],
+  ])('fills the placeholders of a button label of code %s from the store', (code, buttonId, key) => {
+    renderModal([{ code, message: 'server text' }], { ...localizations, [key]: 'Close {splashScreen.status}{nowhere} ' });
+    expect(screen.getByTestId(buttonId).textContent).toBe('Close visible');
+  });
+
+  it('treats the text "407" as an unknown code', () => {
+    renderModal([{ code: '407', message: 'Text code' }]);
+    expect(modalText()).toContain('Text code');
+    expect(modalText()).not.toContain('That account exists.');
+  });
+
+  it.each([
+    ['welcome/register/profile', [['Account Exists Phone Error', { url: 'welcome/register/profile' }]]],
+    ['welcome/register', [['Account Exists Email Error', { url: 'welcome/register' }]]],
+    ['welcome', []],
+  ])('shows the duplicate-account body for the number 407 on %s, with its event', (url, expected) => {
+    vi.spyOn(NavigationService, 'getUrl').mockReturnValue(url);
+    const { updateModalErrors } = renderModal([{ code: 407, message: 'dup' }]);
+    expect(modalText()).toContain('That account exists.');
+    expect(events()).toEqual(expected);
+    fireEvent.click(screen.getByTestId('okButton'));
+    expect(updateModalErrors).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,32 @@
+// Gesture support must be loaded before any screen.
+import 'react-native-gesture-handler';
+import { enablePatches } from 'immer';
+import { Platform } from 'react-native';
+import { appHost } from '../platform/appHost';
+import { globalErrors } from '../platform/globalErrors';
+import { showDebugError } from '../components/DebugError';
+import { setDebugErrorReporter } from '../navigation/linking';
+import { API } from '../lib/api';
+import { warn } from '../lib/log';
+import { AppContainer } from './AppContainer';
+import { installErrorReporters } from './errorReporter';
+import { polyfill } from './polyfill';
+
+/** The names the native shells ask for. */
+export const APP_KEY_ANDROID = 'nivora';
+export const APP_KEY = 'Nivora';
+
+export const appKeyFor = (os: string): string => (os === 'android' ? APP_KEY_ANDROID : APP_KEY);
+
+/** Runs once when the script runtime starts. */
+export function launch(): void {
+  // Identifiers are made from the secure random source; nothing works without it.
+  if (typeof globalThis.crypto?.getRandomValues !== 'function') warn('No secure random source in this runtime');
+  const appKey = appKeyFor(Platform.OS);
+  polyfill();
+  enablePatches();
+  // Bad route links in server content are shown to testers through the debug error report.
+  setDebugErrorReporter(showDebugError);
+  appHost.mount(appKey, AppContainer);
+  installErrorReporters(globalErrors, (path, body) => API.post(path, body));
+}

@@ -1,0 +1,54 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { describe, expect, it, vi } from 'vitest';
+import { fetchAppConfig } from '../../state/config';
+import { configureStore } from '../../state/store';
+import { renderWithProviders } from '../../test/render';
+import { ModalStack } from './ModalStack';
+
+vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn(), trackScreen: vi.fn(async () => undefined) }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function mountTree(shouldSkipIntro: boolean | null) {
+  const store = configureStore({ startup: { flags: { shouldSkipIntro } } } as never);
+  store.dispatch(fetchAppConfig.success({ appConfig: { version: '1', routeStates: { first: { content: { inner: [] } } } } } as never));
+  const ref = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={ref}>
+        <ModalStack />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { store },
+  );
+  return { ref, store };
+}
+
+const pageNames = (ref: ReturnType<typeof mountTree>['ref']) => {
+  const main = ref.getRootState()?.routes[0];
+  const drawer = main?.state as { routes: { name: string; state?: { routeNames?: string[] } }[] } | undefined;
+  return { root: ref.getRootState()?.routeNames, drawer: drawer?.routes.map((r) => r.name), main: drawer?.routes[0]?.state?.routeNames };
+};
+
+describe('navigator tree', () => {
+  it('holds main and the modal routes, the drawer with the main stack, and opens on onboarding by default', async () => {
+    const { ref } = mountTree(null);
+    await screen.findByTestId('placeholder.OnboardingScreen');
+    const names = pageNames(ref);
+    expect(names.root).toEqual(['main', 'cameraModal', 'messageModal', 'confirmModal', 'pharmacyFilterModal', 'gestationalCalculatorModal', 'paymentSheet']);
+    expect(names.drawer).toEqual(['routes']);
+    expect(names.main?.slice(0, 3)).toEqual(['welcome', 'first', 'consents']);
+  });
+
+  it('opens on welcome once the intro was skipped, and registers route states that arrive later', async () => {
+    const { ref, store } = mountTree(true);
+    await screen.findByTestId('placeholder.LandingScreen');
+    act(() => void store.dispatch(fetchAppConfig.success({ appConfig: { version: '2', routeStates: { later: { content: { inner: [{ type: 'LABEL', text: 'Arrived' }] } } } } } as never)));
+    await waitFor(() => expect(pageNames(ref).main).toContain('later'));
+    expect(pageNames(ref).main).not.toContain('first');
+    act(() => ref.navigate('later'));
+    expect(await screen.findByText('Arrived')).toBeTruthy();
+  });
+});

@@ -1,0 +1,67 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { FontIcon } from '../../components/buttons/FontIcon';
+import { localize } from '../../components/Text/localization';
+import { colors } from '../../assets/colors';
+import { GestationalCalculatorModal } from '../../debug/screens/GestationalCalculatorModal';
+import { CameraModal } from '../../pages/Camera/CameraModal';
+import { PaymentSheet } from '../../pages/Checkout/PaymentSheet';
+import { PharmacyFilterModal } from '../../pages/Pharmacy/PharmacyFilterModal';
+import { ConfirmModal } from '../../navigation/modals/ConfirmModal';
+import { MessageModal } from '../../navigation/modals/MessageModal';
+import { BackButton } from '../../navigation/stack/BackButton';
+import { DrawerNavigator } from './DrawerNavigator';
+import { forModal } from '../../navigation/stack/forModal';
+import { navigationStyles } from '../../navigation/stack/navigationStyles';
+
+const Stack = createStackNavigator();
+
+export const modalStackScreenOptions: StackNavigationOptions = {
+  presentation: 'modal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: forModal,
+  headerShown: false,
+  // The page below stays in place and shows through the dimmed overlay.
+  detachPreviousScreen: false,
+  headerStyle: navigationStyles.header,
+  headerTintColor: 'white',
+  headerTitleAlign: 'center',
+  headerTitleStyle: navigationStyles.headerTitle,
+  headerLeft: (props) => <BackButton {...props} />,
+  headerBackImage: ({ tintColor }) => <FontIcon name="times" color={tintColor} size={20} />,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+// The modal routes' own back control closes them, so it shows the "times" glyph.
+const closingBackButton: StackNavigationOptions['headerLeft'] = (props) => (
+  <BackButton {...props} backImage={({ tintColor }) => <FontIcon name="times" color={tintColor} size={20} />} />
+);
+
+/** The root stack: "main" with the drawer, and the modal routes that slide up over it. */
+export function ModalStack() {
+  return (
+    <Stack.Navigator initialRouteName="main" screenOptions={modalStackScreenOptions}>
+      <Stack.Screen name="main" component={DrawerNavigator} />
+      <Stack.Screen
+        name="cameraModal"
+        component={CameraModal}
+        options={{ headerShown: true, headerStyle: navigationStyles.cameraHeader, title: '', headerLeft: closingBackButton }}
+      />
+      <Stack.Screen name="messageModal" component={MessageModal as never} />
+      <Stack.Screen name="confirmModal" component={ConfirmModal as never} />
+      <Stack.Screen name="pharmacyFilterModal" component={PharmacyFilterModal} />
+      <Stack.Screen name="gestationalCalculatorModal" component={GestationalCalculatorModal} />
+      <Stack.Screen
+        name="paymentSheet"
+        component={PaymentSheet}
+        options={() => ({
+          headerShown: true,
+          headerStyle: navigationStyles.header,
+          headerTintColor: colors.textLight,
+          title: String(localize({ key: 'payment_sheet_header_label' })),
+          headerLeft: closingBackButton,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

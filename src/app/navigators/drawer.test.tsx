@@ -1,0 +1,181 @@
+import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DrawerActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRpcProvider } from '../../lib/rpc';
+import { systemBars, systemBarsMemory } from '../../platform/systemBars/memory';
+import { renderWithProviders } from '../../test/render';
+import { useTestService } from '../../test/service';
+import { trackEvent } from '../../lib/analytics';
+import { NavigationService } from '../../navigation/services/NavigationService';
+import { DrawerMenuComponent, type DrawerMenuProps } from './DrawerMenu';
+import { MenuButtonComponent } from '../../navigation/stack/MenuButton';
+import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
+
+vi.mock('../../platform/systemBars', () => import('../../platform/systemBars/memory'));
+vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const service = useTestService();
+
+beforeEach(() => {
+  systemBarsMemory.reset();
+  vi.mocked(trackEvent).mockClear();
+  NavigationService.__reset();
+});
+
+const MENU = {
+  user: [{ label: 'Orders', nextState: 'orders?tab=1', svg: 'box', hasBadge: true }, { divider: true }, { serviceItems: true }, { weird: 1 }],
+  guest: [{ label: 'Sign in', nextState: 'login', svg: 'user' }],
+};
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+// The drawer's content lives inside the RPC provider, the safe area and the navigation container in the app.
+function inApp(ui: ReactNode) {
+  const RpcProvider = createRpcProvider({ apiPath: service.apiBase, appVersion: '1.0', getHeaders: () => ({}), retries: 0 });
+  return (
+    <RpcProvider>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>{ui}</NavigationContainer>
+      </SafeAreaProvider>
+    </RpcProvider>
+  );
+}
+
+function renderMenu(props: Partial<DrawerMenuProps>) {
+  const navigation = { toggleDrawer: vi.fn(), closeDrawer: vi.fn() };
+  renderWithProviders(
+    inApp(
+      <DrawerMenuComponent
+        navigation={navigation as never}
+        user={{}}
+        version="2.389"
+        appConfig={{ menu: MENU }}
+        notifications={{}}
+        isProduction={false}
+        {...props}
+      />,
+    ),
+    { preloadedState: { user: props.user } as never },
+  );
+  return navigation;
+}
+
+// Glyphs of the icon font are private-use characters; only the words count here.
+const words = (node: HTMLElement) => (node.textContent ?? '').replace(/[^\x20-\x7e]/g, '').trim();
+const labels = () => screen.queryAllByTestId('drawerNavigationButton').map(words);
+
+describe('drawer menu', () => {
+  it.each([
+    ['a guest', {}, ['Sign in']],
+    ['a user with an e-mail who is not registered', { email: 'a@b.test', flags: { isRegistered: false } }, ['Sign in']],
+    ['a registered user', { email: 'a@b.test', flags: { isRegistered: true } }, ['Orders']],
+  ])('shows %s the right menu', (_label, user, expected) => {
+    renderMenu({ user });
+    expect(labels()).toEqual(expected);
+  });
+
+  it('draws dividers, skips entries of no known form, and shows no service rows before sign-in', () => {
+    renderMenu({ user: { flags: { isRegistered: true } } });
+    expect(screen.getAllByTestId('drawerDivider')).toHaveLength(1);
+    expect(screen.queryAllByTestId('drawerServiceSelection')).toHaveLength(0);
+  });
+
+  it('lists the service menu for a signed-in user, without headings; a press resets to home with the item', async () => {
+    const reset = vi.spyOn(NavigationService, 'resetToHome').mockImplementation(() => undefined);
+    renderMenu({ user: { uuid: 'u-1', flags: { isRegistered: true } } });
+    const rows = await screen.findAllByTestId('drawerServiceSelection');
+    expect(rows.map(words)).toEqual([
+      'Birth controlThe pill, patch or ring, delivered',
+      'Emergency contraception',
+      'Urinary tract infectionTreatment in your state',
+      'Find a health center',
+    ]);
+    fireEvent.click(rows[3]!);
+    expect(reset).toHaveBeenLastCalledWith({ fromLogin: false, item: expect.objectContaining({ uuid: 'url-clinics' }) });
+    expect(trackEvent).not.toHaveBeenCalled();
+    fireEvent.click(rows[0]!);
+    expect(trackEvent).toHaveBeenCalledWith('Service Selected', { service_type: 'Birth control', access_point: 'Hamburger' });
+  });
+
+  it('leaves the service list empty when the menu request fails', async () => {
+    await service.control.fault('rpc:menu.get', { status: 500 });
+    renderMenu({ user: { uuid: 'u-1', flags: { isRegistered: true } } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryAllByTestId('drawerServiceSelection')).toHaveLength(0);
+    expect(labels()).toEqual(['Orders']);
+  });
+
+  it.each([
+    [{ order: true }, true],
+    [{ order: false, messageSupport: 'yes' }, false],
+    [{}, false],
+  ])('badge with notifications %j: %s', (notifications, shown) => {
+    renderMenu({ user: { flags: { isRegistered: true } }, notifications });
+    expect(screen.queryByTestId('drawerNavigationButton.badge') !== null).toBe(shown);
+  });
+
+  it('the close control toggles the drawer and reports the sign-in state', () => {
+    const navigation = renderMenu({ user: { email: 'a@b.test' } });
+    fireEvent.click(screen.getByTestId('drawerToggle'));
+    expect(navigation.toggleDrawer).toHaveBeenCalledTimes(1);
+    expect(trackEvent).toHaveBeenCalledWith('Menu Closed', { is_logged_in: true });
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('in production %s the version footer closes the drawer %i times', (isProduction, closes) => {
+    const navigation = renderMenu({ isProduction });
+    expect(screen.getByText('Version 2.389')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('drawerVersion'));
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(closes);
+  });
+
+  it('the header menu button shows its dot only with notifications', () => {
+    renderWithProviders(
+      inApp(
+        <>
+          <MenuButtonComponent hasNotifications />
+          <MenuButtonComponent />
+        </>,
+      ),
+    );
+    expect(screen.getAllByTestId('headerMenuButton')).toHaveLength(2);
+    expect(screen.getAllByTestId('headerMenuButton.dot')).toHaveLength(1);
+  });
+});
+
+describe('drawer status', () => {
+  const Drawer = createDrawerNavigator();
+  function Screen() {
+    useHandlerDrawerStatus();
+    return <Text>screen</Text>;
+  }
+
+  it('reports each opening and restores the bars in force before', async () => {
+    const before = systemBars.pushStatusBarEntry('light-content', false);
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Drawer.Navigator screenOptions={{ drawerPosition: 'right', headerShown: false }}>
+          <Drawer.Screen name="routes" component={Screen} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('screen');
+    expect(trackEvent).not.toHaveBeenCalled();
+    for (let round = 1; round <= 2; round += 1) {
+      act(() => ref.dispatch(DrawerActions.openDrawer()));
+      await waitFor(() => expect(systemBars.current()).toEqual({ status: 'dark-content', navigation: 'dark-content' }));
+      act(() => ref.dispatch(DrawerActions.closeDrawer()));
+      await waitFor(() => expect(systemBars.current()).toEqual({ status: 'light-content', navigation: undefined }));
+    }
+    expect(vi.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual(['Menu Opened', 'Menu Opened']);
+    systemBars.popStatusBarEntry(before);
+  });
+});

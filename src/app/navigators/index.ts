@@ -1,0 +1,4 @@
+export { ModalStack, modalStackScreenOptions } from './ModalStack';
+export { DrawerNavigator } from './DrawerNavigator';
+export { DrawerMenu, DrawerMenuComponent, drawerEntries, type DrawerMenuProps } from './DrawerMenu';
+export { DrawerAppMenuViewItems } from './DrawerAppMenuViewItems';

@@ -1,0 +1,82 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { localize } from '../../components/Text/localization';
+import { BackButton } from '../../navigation/stack/BackButton';
+import { MenuButton, headerRightMenuButton } from '../../navigation/stack/MenuButton';
+import { navigationStyles } from '../../navigation/stack/navigationStyles';
+
+type Params = Record<string, unknown> | undefined;
+export type OptionsFor = StackNavigationOptions | ((args: { route: { params?: object } }) => StackNavigationOptions);
+
+const NONE = () => null;
+
+export const hiddenHeaderOptions: StackNavigationOptions = { title: '', headerTransparent: true };
+
+export const defaultScreenOptions: StackNavigationOptions = {
+  gestureEnabled: false,
+  headerTintColor: 'white',
+  headerStyle: navigationStyles.header,
+  headerTitleStyle: navigationStyles.headerTitle,
+  headerLeft: (props) => <BackButton {...props} />,
+  animation: 'none',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+const paramsOf = (route: { params?: object }): Params => route.params as Params;
+const text = (value: unknown, fallback?: string) => (typeof value === 'string' ? value : value === undefined || value === null ? fallback : String(value));
+
+/** Title from the route's `title` parameter; `emptyWhenAbsent` keeps the navigator from showing the route name. */
+export const titleParam =
+  (emptyWhenAbsent = false, extra: StackNavigationOptions = {}): OptionsFor =>
+  ({ route }) => ({ title: text(paramsOf(route)?.title, emptyWhenAbsent ? '' : undefined), headerRight: headerRightMenuButton, ...extra });
+
+export const withMenu = (options: StackNavigationOptions = {}): StackNavigationOptions => ({ headerRight: headerRightMenuButton, ...options });
+
+export const homeOptions: StackNavigationOptions = {
+  title: '',
+  headerTransparent: true,
+  headerLeft: NONE,
+  headerRight: () => <MenuButton />,
+};
+
+export const bundleErrorOptions: OptionsFor = ({ route }) => ({
+  title: text(paramsOf(route)?.title),
+  headerRight: headerRightMenuButton,
+  headerLeft: paramsOf(route)?.canGoBack === true ? (props) => <BackButton {...props} /> : NONE,
+});
+
+export const medicaidOptions: OptionsFor = ({ route }) => ({
+  title: String(localize({ key: text(paramsOf(route)?.title, '') ?? '' }) ?? ''),
+  headerRight: headerRightMenuButton,
+});
+
+export const consentsOptions: OptionsFor = () => ({
+  title: String(localize({ key: 'consent_title_label', fallback: 'Legal Notices' })),
+  headerRight: headerRightMenuButton,
+});
+
+export const consentDocumentOptions: OptionsFor = ({ route }) => {
+  const document = paramsOf(route)?.document as { name?: unknown } | undefined;
+  return {
+    title: String(localize({ key: `consent_title_${text(document?.name, '')}`, fallback: 'Legal Notices' })),
+    headerRight: headerRightMenuButton,
+  };
+};
+
+/** "shipping" gives "Shipping Address". */
+export function addressTitle(addressType: unknown): string {
+  const word = text(addressType, '') ?? '';
+  return `${word.charAt(0).toUpperCase()}${word.slice(1).toLowerCase()} Address`;
+}
+
+export const shippingEditOptions: OptionsFor = ({ route }) => ({
+  title: addressTitle(paramsOf(route)?.addressType),
+  headerRight: headerRightMenuButton,
+});
+
+export const visitCompletedOptions: StackNavigationOptions = { headerLeft: NONE, headerRight: headerRightMenuButton, ...hiddenHeaderOptions };
+
+export const messageOptions: OptionsFor = ({ route }) => ({
+  title: text(paramsOf(route)?.title),
+  headerRight: headerRightMenuButton,
+  ...(paramsOf(route)?.hasHeaderBackButton === false ? { headerLeft: NONE } : null),
+});

@@ -1,0 +1,90 @@
+// Test page of the navigator tree for the browser tests: the app's providers around the modal stack,
+// opened on the server route state named by the page's "open" query (built only for the tests).
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native-web';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { UiModalHelperControl, UiModalProvider } from '../../components/modal';
+import { ReactRpcProvider } from '../ReactRpcProvider';
+import { updateAppConfig } from '../../state/config';
+import { store } from '../store';
+import { ModalService } from '../../navigation/services/ModalService';
+import { NavigationService } from '../../navigation/services/NavigationService';
+import { ModalStack } from '../navigators';
+
+const ref = createNavigationContainerRef<ParamListBase>();
+
+function initialState(page: string) {
+  return { routes: [{ name: 'main', state: { routes: [{ name: 'routes', state: { routes: [{ name: page }] } }] } }] };
+}
+
+function NavPage({ page }: { page: string }) {
+  const [isLoaded, setLoaded] = useState(false);
+  const [route, setRoute] = useState('');
+  useEffect(() => {
+    void Promise.resolve(store.dispatch(updateAppConfig({ onSuccess: () => setLoaded(true) })));
+  }, []);
+  if (!isLoaded) return <Text testID="nav.loading">Loading</Text>;
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={ref}
+        initialState={initialState(page) as never}
+        onReady={() => {
+          NavigationService.setNavigation(ref);
+          setRoute(ref.getCurrentRoute()?.name ?? '');
+        }}
+        onStateChange={() => setRoute(ref.getCurrentRoute()?.name ?? '')}
+      >
+        <ModalStack />
+      </NavigationContainer>
+      <View style={styles.bar}>
+        <Text testID="nav.route" style={styles.route}>
+          {route}
+        </Text>
+        <Pressable testID="nav.openMessage" onPress={() => ModalService.show('messageModal', { message: 'home_body' })}>
+          <Text style={styles.link}>message</Text>
+        </Pressable>
+        <Pressable
+          testID="nav.openConfirm"
+          onPress={() => ModalService.show('confirmModal', { message: 'service_heading', rightButton: { label: 'ok_label', action: { type: 'nav/CONFIRMED' } } })}
+        >
+          <Text style={styles.link}>confirm</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Root() {
+  // eslint-disable-next-line no-restricted-globals -- the test page reads which page to open from its own address
+  const page = new URLSearchParams(window.location.search).get('open') ?? 'home';
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ReactRpcProvider>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <UiModalProvider>
+              <NavPage page={page} />
+              <UiModalHelperControl />
+            </UiModalProvider>
+          </SafeAreaProvider>
+        </Provider>
+      </ReactRpcProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', gap: 16, padding: 6, backgroundColor: '#eee', alignItems: 'center' },
+  route: { flex: 1, fontSize: 11, color: '#333' },
+  link: { fontSize: 11, color: '#0060a7' },
+});
+
+AppRegistry.registerComponent('Nav', () => Root);
+// eslint-disable-next-line no-restricted-globals -- the test page's own entry mounts into its page shell
+AppRegistry.runApplication('Nav', { rootTag: document.getElementById('root')! });

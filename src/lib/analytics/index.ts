@@ -1,0 +1,18 @@
+export {
+  initializeAnalytics,
+  trackEvent,
+  trackMarketingEvent,
+  trackScreen,
+  registerProps,
+  unregisterProp,
+  setIdentity,
+  setAlias,
+  setIdentityValue,
+  incrementIdentityValue,
+  getAppsflyerId,
+  getAdvertisingId,
+  marketingEventName,
+  type EventPayload,
+  type EventProperties,
+} from './analytics';
+export { MAX_LOG_EVENTS, debugAnalyticsEventLogAtom, logDebugAnalyticsEvent, type DebugAnalyticsEvent } from './debugLog';

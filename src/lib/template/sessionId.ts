@@ -1,0 +1,21 @@
+import { getAppStore } from '../store/storeHolder';
+import { readSessionIdFromDevice } from '../storage/session';
+
+/** Any storage kind that contains "ASYNC" (any case) means the device; every other kind means the store. */
+export const isDeviceSessionKind = (kind: string) => /async/i.test(String(kind ?? ''));
+
+/**
+ * The session id of the "x-sid" header. Kept on the device it is a credential, so it lives in the secure
+ * store under "sid"; a failed read settles with "".
+ */
+export async function getSessionId(kind = 'state'): Promise<string> {
+  if (isDeviceSessionKind(kind)) {
+    try {
+      return (await readSessionIdFromDevice()) ?? '';
+    } catch {
+      return '';
+    }
+  }
+  const id = (getAppStore().getState() as { user?: { session?: { id?: unknown } } }).user?.session?.id;
+  return id === undefined || id === null ? '' : String(id);
+}

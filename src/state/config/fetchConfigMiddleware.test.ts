@@ -1,0 +1,265 @@
+import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTestService } from '../../test/service';
+import { API } from '../../lib/api';
+import { APIErrors } from '../../lib/api/APIErrors';
+import { getAppVersionString } from '../../lib/api/userAgent';
+import { envConfig } from '../../lib/env/envConfig';
+import { configureStore, type AppStore, type RootState } from '../store';
+import { middlewareChain } from '../store/middlewares';
+import { rootReducer } from '../store/rootReducer';
+import { hasConfigLoadedSelector } from './configSelectors';
+import {
+  getNotifications,
+  updateAPIResponse,
+  updateAppConfig,
+  updateGeoStateConfig,
+  updateLocalization,
+  updateModalErrors,
+} from './configActions';
+
+const { trackEvent } = vi.hoisted(() => ({ trackEvent: vi.fn() }));
+vi.mock('../../lib/analytics', () => ({ trackEvent }));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const service = useTestService();
+
+beforeAll(() => {
+  API.apiConfig = { ...envConfig, apipath: service.apiBase };
+});
+beforeEach(() => trackEvent.mockClear());
+
+/** A store over the real chain that also writes down every action reaching the reducers, and the callbacks. */
+function recordingStore() {
+  const log: string[] = [];
+  const reducer: Reducer<RootState> = (state, action) => {
+    const payload = (action as { payload?: { loading?: boolean } }).payload;
+    log.push(action.type === 'appconfig/UPDATE_LOADING' ? `${action.type} ${payload?.loading}` : action.type);
+    return rootReducer(state, action);
+  };
+  const store = legacy_createStore(reducer, applyMiddleware(...middlewareChain)) as unknown as AppStore;
+  return { store, log };
+}
+
+const requestsTo = async (path: string) => (await service.control.requests()).filter((r) => r.path === path);
+
+describe('start-up configuration', () => {
+  it('spreads one reply over the store in the fixed order', async () => {
+    const { store, log } = recordingStore();
+    await store.dispatch(updateAppConfig({ onSuccess: () => log.push('onSuccess') }));
+
+    expect(log.filter((type) => !type.startsWith('@@'))).toEqual([
+      'appconfig/UPDATE_APP_CONFIG',
+      'appconfig/UPDATE_LOADING true',
+      'loading/START_LOADING',
+      'appconfig/FETCH_REQUEST',
+      'entities/UPDATE',
+      'geostateconfig/FETCH_SUCCESS',
+      'user/UPDATE',
+      'appconfig/FETCH_SUCCESS',
+      'onSuccess',
+      'appconfig/UPDATE_LOADING false',
+      'loading/STOP_LOADING',
+    ]);
+
+    const { config, entities, user, loading } = store.getState();
+    expect(config.geoStatesNames).toEqual(['CA', 'NY', 'TX']);
+    expect(config.geoStateConfig).toMatchObject({
+      name: 'CA',
+      services: ['svc-bc', 'svc-uti'],
+      products: ['prod-sprintec'],
+    });
+    expect(config.geoStateConfig?.config).toBe(entities.geoState?.CA);
+    expect(entities.productOptions).toHaveProperty('opt-bc-pill');
+    expect(entities.codePricing).toEqual({
+      'vdx:visit': expect.objectContaining({ pennyprice: 3900, price: '39.00' }),
+      'hcpcs:S4993': expect.objectContaining({ cs: 'hcpcs', cd: 'S4993', pennyprice: 995, price: '9.95' }),
+    });
+    expect(entities.localizations).toMatchObject({ welcome_heading: 'Welcome to Nivora' });
+    expect(entities.tokboxKey).toBe('46000000');
+    expect(entities.gender).toHaveProperty('female');
+    expect(config.demographicOptionNames).toMatchObject({ gender: ['female', 'male'] });
+    expect(user.session.id).toBe('sess-9c2e61');
+    expect(config.linkingConfig).toMatchObject({ welcome: { path: 'welcome' }, home: { path: 'home' } });
+    expect(config.appConfig?.version).toBe(getAppVersionString());
+    expect(config.device).toEqual({ os: '', token: 'webguest', version: '1.2.3.4' });
+    expect(hasConfigLoadedSelector(store.getState())).toBe(true);
+    expect(loading).toEqual({ status: 'idle', stack: [] });
+  });
+
+  it.each([
+    [{}, {}],
+    [{ geostate: 'CA' }, { geoState: 'CA', zipCode: '' }],
+    [
+      { geostate: 'CA', zipCode: '94103', affiliate: 'ppnorcal' },
+      { geoState: 'CA', zipCode: '94103', affiliate: 'ppnorcal' },
+    ],
+    [{ affiliate: 'ppnorcal' }, { affiliate: 'ppnorcal' }],
+    [{ zipCode: '94103' }, {}],
+  ])('asks GET startup for %j with the query %j', async (request, query) => {
+    await configureStore().dispatch(updateAppConfig(request));
+    const [sent] = await requestsTo('startup');
+    expect(sent?.query).toEqual(query);
+  });
+
+  it('records the device it was asked for', async () => {
+    const store = configureStore();
+    await store.dispatch(updateAppConfig({ os: 'iOS', token: 'device-1', version: '17.2' }));
+    expect(store.getState().config.device).toEqual({ os: 'iOS', token: 'device-1', version: '17.2' });
+  });
+
+  it('resumes only after a failure is recorded, and releases the loading entry', async () => {
+    await service.control.fault('GET startup', { status: 500 });
+    const store = configureStore();
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    await store.dispatch(updateAppConfig({ onError, onSuccess }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.any(APIErrors));
+    expect(store.getState().config.modalErrors).toEqual([{ code: 500, message: 'Service failure (500)' }]);
+    expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
+    expect(trackEvent).toHaveBeenCalledWith('Error', {
+      visit_id: undefined,
+      error_reason: 'Service failure (500)',
+      error_code: 500,
+    });
+  });
+
+  it('counts a throwing onSuccess as a failure, after the reply was stored', async () => {
+    const store = configureStore();
+    const order: string[] = [];
+    await store.dispatch(
+      updateAppConfig({
+        onSuccess: () => {
+          order.push('success');
+          throw new Error('screen broke');
+        },
+        onError: () => order.push('error'),
+      }),
+    );
+    expect(order).toEqual(['success', 'error']);
+    expect(hasConfigLoadedSelector(store.getState())).toBe(true);
+    expect(store.getState().config.modalErrors).toHaveLength(1);
+  });
+
+  it('stores no prices and no chosen state for a catalogue without a name, and empties texts for a reply without them', async () => {
+    const startup = (await (await fetch(`${service.apiBase}startup`)).json()).data;
+    await service.control.fixture('startup', {
+      ...startup,
+      geoStateConfig: { visitTypes: ['async'] },
+      localizations: undefined,
+      appConfig: [],
+    });
+    const store = configureStore({ entities: { localizations: { old: 'Old' } } });
+    await store.dispatch(updateAppConfig());
+    const { config, entities } = store.getState();
+    expect(entities.codePricing).toEqual({});
+    expect(entities.localizations).toEqual({});
+    expect(config.geoStateConfig).not.toHaveProperty('name');
+    expect(config.geoStateConfig).not.toHaveProperty('config');
+    expect(hasConfigLoadedSelector(store.getState())).toBe(false);
+  });
+
+  it.each([
+    ['states that are not a list', { geoStates: 'CA' }],
+    ['a catalogue with a malformed service list', { geoStateConfig: { name: 'CA', services: 'bc' } }],
+    ['demographic options of the wrong kind', { demographicOption: { gender: 5 } }],
+    ['texts that are not a list', { localizations: { welcome_heading: 'Hi' } }],
+    ['settings that are null', { settings: null }],
+    ['a user that is a text', { user: 'jamie' }],
+    ['a null state record', { geoStates: [null] }],
+  ])('survives a reply with %s: it stores the reply or records a failure', async (_label, patch) => {
+    const startup = (await (await fetch(`${service.apiBase}startup`)).json()).data;
+    await service.control.fixture('startup', { ...startup, ...patch });
+    const store = configureStore();
+    const onError = vi.fn();
+    await store.dispatch(updateAppConfig({ onError }));
+    const { config, loading } = store.getState();
+    expect(loading).toEqual({ status: 'idle', stack: [] });
+    expect(
+      hasConfigLoadedSelector(store.getState()) ||
+        (onError.mock.calls.length === 1 && config.modalErrors?.length === 1),
+    ).toBe(true);
+  });
+
+  it('applies only the latest of two overlapping requests', async () => {
+    await service.control.fault('GET startup', { delayMs: 300, times: 1 });
+    const store = configureStore();
+    const older = vi.fn();
+    const first = store.dispatch(updateAppConfig({ geostate: 'CA', token: 'older', onSuccess: older }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.dispatch(updateAppConfig({ geostate: 'NY', token: 'newer' }));
+    await first;
+    expect(store.getState().config.device?.token).toBe('newer');
+    expect(older).not.toHaveBeenCalled();
+    expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
+  });
+});
+
+describe('other configuration fetches', () => {
+  it('puts the notification flags into the app context, and keeps them when the fetch fails', async () => {
+    const store = configureStore();
+    await store.dispatch(getNotifications());
+    const notifications = store.getState().config.appContext?.notifications;
+    expect(notifications).toMatchObject({ order: true, prescription: false });
+    await service.control.fault('GET profile/notification', { status: 503 });
+    await store.dispatch(getNotifications());
+    expect(store.getState().config.appContext?.notifications).toEqual(notifications);
+    expect(store.getState().config.modalErrors).toHaveLength(1);
+  });
+
+  it('fetches a named text and a page article under their whole names, whatever the prefix case', async () => {
+    const store = configureStore();
+    await store.dispatch(updateLocalization('Localization:terms_of_service'));
+    await store.dispatch(updateAPIResponse('api://articles/insurance'));
+    expect((await requestsTo('localization/byname/terms_of_service')).length).toBe(1);
+    expect((await requestsTo('articles/insurance')).length).toBe(1);
+    const { localizations, apiResponses } = store.getState().config;
+    expect(localizations?.['Localization:terms_of_service']).toMatchObject({
+      uuid: 'loc-terms-7',
+      name: 'Localization:terms_of_service',
+    });
+    expect(apiResponses?.['api://articles/insurance']).toMatchObject({
+      uuid: 'art-41',
+      uri: 'api://articles/insurance',
+    });
+    expect(store.getState().loading.stack).toEqual([]);
+  });
+
+  it('rebuilds the price map for a newly chosen state', async () => {
+    const store = configureStore();
+    await store.dispatch(updateAppConfig({ geostate: 'CA' }));
+    await store.dispatch(updateGeoStateConfig('NY'));
+    const { config, entities } = store.getState();
+    expect(config.geoStateConfig).toMatchObject({ name: 'NY', services: ['svc-ec'], config: entities.geoState?.NY });
+    expect(Object.keys(entities.codePricing ?? {})).toEqual(['vdx:visit']);
+    expect(entities.codePricing?.['vdx:visit']).toMatchObject({ pennyprice: 4500, price: '45.00' });
+  });
+
+  it('keeps the catalogue of the latest chosen state when an older reply arrives last', async () => {
+    const store = configureStore();
+    await store.dispatch(updateAppConfig());
+    await service.control.fault('GET config/geostate/CA', { delayMs: 300, times: 1 });
+    const first = store.dispatch(updateGeoStateConfig('CA'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.dispatch(updateGeoStateConfig('NY'));
+    await first;
+    expect(store.getState().config.geoStateConfig?.name).toBe('NY');
+    expect(Object.keys(store.getState().entities.codePricing ?? {})).toEqual(['vdx:visit']);
+    expect(store.getState().loading.stack).toEqual([]);
+  });
+
+  it('reports the first added modal error only, and nothing for a clearing update', async () => {
+    const store = configureStore({ visit: { visitNumber: 'V-77' } });
+    await store.dispatch(updateModalErrors([]));
+    expect(trackEvent).not.toHaveBeenCalled();
+    await store.dispatch(
+      updateModalErrors([
+        { code: 'a', message: 'first' },
+        { code: 'b', message: 'second' },
+      ]),
+    );
+    expect(trackEvent).toHaveBeenCalledTimes(1);
+    expect(trackEvent).toHaveBeenCalledWith('Error', { visit_id: 'V-77', error_reason: 'first', error_code: 'a' });
+  });
+});

@@ -1,0 +1,438 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { alertMemory } from '../../platform/alert/memory';
+import { appStateMemory } from '../../platform/appState/memory';
+import { bootSplashMemory } from '../../platform/bootSplash/memory';
+import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
+import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
+import { notificationPermissionMemory } from '../../platform/notificationPermission/memory';
+import { getAtom, setAtom } from '../../lib/atoms';
+import { secureStoreMemory } from '../../platform/secureStore/memory';
+import { useApiOnTestService } from '../../test/api';
+import { backendConfigAtom } from '../../lib/flags/backendConfig';
+import { ConfigHandler } from '../../app/handlers/ConfigHandler';
+import { featureFlagOverridesBaseAtom } from '../../lib/flags/featureFlagOverridesAtom';
+import { startupFeatureFlagsAtom } from '../../lib/flags/featureFlags';
+import { PA_DEFAULT_FEATURES } from '../../lib/flags/supportedFeatures';
+import { createRpcProvider } from '../../lib/rpc/RpcProvider';
+import { modalErrorsSelector } from '../config/configSelectors';
+import { updateEntities } from '../entities/entitiesSlice';
+import { updateNetworkState } from '../network/networkSlice';
+import { splashScreenReady } from '../splash/splashSlice';
+import { configureStore, type AppStore } from '../store';
+import { DELAYED_VALUE_TIMEOUT_MESSAGE } from '../store/storeAccess';
+import type { StartupContext } from './context';
+import { markIntroShown } from './introMarker';
+import type * as EnvModule from '../../lib/env/envConfig';
+import {
+  checkForUpdate,
+  checkIntroFlag,
+  checkNotificationPermission,
+  getBackendConfig,
+  getInitialConfig,
+  hidePlatformSplash,
+  setStoredFeatureFlags,
+  startAnalytics,
+  triggerTestError,
+  verifyNetworkConnection,
+} from './steps';
+import rpcConfigFixture from '../../../service/fixtures/rpc/config.json';
+import startupFixture from '../../../service/fixtures/startup.json';
+
+const env = vi.hoisted(() => ({ appEnvironment: 'LOCAL', appVersion: '2.389' }));
+vi.mock('../../lib/env/envConfig', async (original) => {
+  const actual = await original<typeof EnvModule>();
+  const envConfig = new Proxy(
+    { ...actual.envConfig },
+    {
+      get: (target, name) => (name in env ? env[name as keyof typeof env] : target[name as keyof typeof target]),
+    },
+  );
+  return { ...actual, envConfig };
+});
+vi.mock('../../lib/log', () => ({ log: vi.fn(), warn: vi.fn() }));
+vi.mock('../../platform/alert', () => import('../../platform/alert/memory'));
+vi.mock('../../platform/appState', () => import('../../platform/appState/memory'));
+vi.mock('../../platform/bootSplash', () => import('../../platform/bootSplash/memory'));
+vi.mock('../../platform/deviceInfo', () => import('../../platform/deviceInfo/memory'));
+vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
+vi.mock('../../platform/notificationPermission', () => import('../../platform/notificationPermission/memory'));
+vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
+vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
+vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
+vi.mock('../../platform/push', () => import('../../platform/push/memory'));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const service = useApiOnTestService();
+
+let store: AppStore;
+let context: StartupContext;
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Whether a promise has settled yet, without waiting for it. */
+async function settledState(promise: Promise<unknown>): Promise<'pending' | 'resolved' | 'rejected'> {
+  let state: 'pending' | 'resolved' | 'rejected' = 'pending';
+  promise.then(
+    () => (state = 'resolved'),
+    () => (state = 'rejected'),
+  );
+  await flush();
+  return state;
+}
+
+beforeEach(() => {
+  store = configureStore();
+  context = { dispatch: store.dispatch, getState: store.getState, subscribe: store.subscribe };
+  for (const memory of [
+    secureStoreMemory,
+    alertMemory,
+    appStateMemory,
+    bootSplashMemory,
+    deviceInfoMemory,
+    keyValueStoreMemory,
+    notificationPermissionMemory,
+  ])
+    memory.reset();
+  setAtom(featureFlagOverridesBaseAtom, {});
+  setAtom(startupFeatureFlagsAtom, PA_DEFAULT_FEATURES);
+  setAtom(backendConfigAtom, { state: 'idle' });
+  Object.assign(env, { appEnvironment: 'LOCAL', appVersion: '2.389' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('hidePlatformSplash', () => {
+  it('waits for the overlay to be ready, then hides the boot splash with a fade', async () => {
+    const step = hidePlatformSplash(context);
+    expect(await settledState(step)).toBe('pending');
+    expect(bootSplashMemory.hidden).toEqual([]);
+    void store.dispatch(splashScreenReady());
+    await step;
+    expect(bootSplashMemory.hidden).toEqual([{ fade: true }]);
+  });
+
+  it('fails with the time-out text when the overlay is not ready within 10000 ms', async () => {
+    vi.useFakeTimers();
+    const step = hidePlatformSplash(context);
+    const outcome = step.catch((reason: unknown) => reason);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(await Promise.race([outcome, 'still waiting'])).toBe('still waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe(DELAYED_VALUE_TIMEOUT_MESSAGE);
+    expect(bootSplashMemory.hidden).toEqual([]);
+  });
+});
+
+describe('checkIntroFlag', () => {
+  it.each([
+    { stored: 'true', showOnboarding: false, expected: true },
+    { stored: '"true"', showOnboarding: false, expected: false },
+    { stored: 'not json', showOnboarding: false, expected: false },
+    { stored: undefined, showOnboarding: false, expected: false },
+    { stored: 'true', showOnboarding: true, expected: false },
+  ])(
+    'stored $stored with SHOW_ONBOARDING $showOnboarding gives $expected',
+    async ({ stored, showOnboarding, expected }) => {
+      if (stored !== undefined) keyValueStoreMemory.entries.set('@SKIP_INTRO', stored);
+      setAtom(featureFlagOverridesBaseAtom, { SHOW_ONBOARDING: showOnboarding });
+      await checkIntroFlag(context);
+      expect(store.getState().startup.flags.shouldSkipIntro).toBe(expected);
+    },
+  );
+
+  it('reads the marker the onboarding screens leave', async () => {
+    await markIntroShown();
+    expect(keyValueStoreMemory.entries.get('@SKIP_INTRO')).toBe('true');
+    await checkIntroFlag(context);
+    expect(store.getState().startup.flags.shouldSkipIntro).toBe(true);
+  });
+
+  it('gives false when the device store fails', async () => {
+    keyValueStoreMemory.failWith = new Error('disk');
+    await expect(checkIntroFlag(context)).resolves.toBeUndefined();
+    expect(store.getState().startup.flags.shouldSkipIntro).toBe(false);
+  });
+});
+
+describe('verifyNetworkConnection', () => {
+  it.each([
+    { isConnected: true, outcome: undefined },
+    { isConnected: false, outcome: 'No internet connection' },
+  ])('connected $isConnected', async ({ isConnected, outcome }) => {
+    void store.dispatch(updateNetworkState({ type: 'wifi', isConnected }));
+    const step = verifyNetworkConnection(context);
+    if (outcome) await expect(step).rejects.toThrow(outcome);
+    else await expect(step).resolves.toBeUndefined();
+  });
+
+  it('waits until connectivity is known, and fails with the time-out text after 10000 ms', async () => {
+    const later = verifyNetworkConnection(context);
+    void store.dispatch(updateNetworkState({ type: 'unknown', isConnected: null }));
+    expect(await settledState(later)).toBe('pending');
+    void store.dispatch(updateNetworkState({ type: 'wifi', isConnected: true }));
+    await expect(later).resolves.toBeUndefined();
+
+    vi.useFakeTimers();
+    const fresh = configureStore();
+    const never = verifyNetworkConnection({ ...context, getState: fresh.getState, subscribe: fresh.subscribe });
+    const outcome = never.catch((reason: unknown) => reason);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(await outcome).toBe(DELAYED_VALUE_TIMEOUT_MESSAGE);
+  });
+});
+
+describe('getInitialConfig', () => {
+  it('fetches the start-up configuration into the store, naming the device', async () => {
+    deviceInfoMemory.playIos({ osVersion: '17.4' });
+    await getInitialConfig(context);
+    const state = store.getState();
+    expect(Object.keys(state.config.appConfig?.routeStates as object)).toEqual(
+      Object.keys(startupFixture.appConfig.routeStates),
+    );
+    expect(state.config.device).toMatchObject({ os: 'iOS', version: '17.4' });
+    const requests = (await service.control.requests()).filter((request) => request.path === 'startup');
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a server error', fault: { status: 500 } },
+    { name: 'a malformed reply', fault: { body: 'malformed' as const } },
+  ])('fails on $name and leaves the error for the failure screen', async ({ fault }) => {
+    await service.control.fault('GET startup', fault);
+    await expect(getInitialConfig(context)).rejects.toThrow('Unable to retrieve initial app config');
+    expect(modalErrorsSelector(store.getState())).toHaveLength(1);
+  });
+
+  it('gives up a stalled request after 30000 ms instead of waiting for ever', async () => {
+    await service.control.fault('GET startup', { hang: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = getInitialConfig(context).catch((reason: unknown) => reason);
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(await Promise.race([outcome, 'still waiting'])).toBe('still waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    expect(String(await outcome)).toContain('Unable to retrieve initial app config');
+    expect(modalErrorsSelector(store.getState())?.[0]?.message).toContain('did not arrive within 30000 ms');
+  });
+});
+
+describe('triggerTestError', () => {
+  async function loadWithTestFlag(testStartupError: boolean) {
+    const settings = { ...startupFixture.settings, flags: { ...startupFixture.settings.flags, testStartupError } };
+    await service.control.fixture('startup', { ...startupFixture, settings });
+    await getInitialConfig(context);
+  }
+
+  it.each([
+    { answer: 'Yes', outcome: 'rejected' },
+    { answer: 'No', outcome: 'resolved' },
+    { answer: 'dismiss', outcome: 'resolved' },
+  ])(
+    'outside production with the server flag, answering $answer leaves the step $outcome',
+    async ({ answer, outcome }) => {
+      await loadWithTestFlag(true);
+      const step = triggerTestError(context);
+      await flush();
+      const [dialog] = alertMemory.open;
+      expect(dialog).toMatchObject({ title: 'Trigger error?', message: undefined, cancelable: true });
+      expect(dialog!.buttons.map((button) => button.text)).toEqual(['Yes', 'No']);
+      if (answer === 'dismiss') dialog!.dismiss();
+      else dialog!.press(answer);
+      expect(await settledState(step)).toBe(outcome);
+      if (outcome === 'rejected') await expect(step).rejects.toThrow('Triggered startup error');
+    },
+  );
+
+  it.each([
+    { appEnvironment: 'PROD', flag: true },
+    { appEnvironment: 'LOCAL', flag: false },
+  ])('in $appEnvironment with the flag $flag resolves without asking', async ({ appEnvironment, flag }) => {
+    await loadWithTestFlag(flag);
+    env.appEnvironment = appEnvironment;
+    await expect(triggerTestError(context)).resolves.toBeUndefined();
+    expect(alertMemory.shown).toEqual([]);
+  });
+});
+
+describe('checkForUpdate', () => {
+  it.each([
+    { os: 'android', reply: { android_version: '2.0' }, app: '1.9.9', expected: true },
+    { os: 'android', reply: { android_version: '4.12.0' }, app: '4.9.1', expected: true },
+    { os: 'android', reply: { android_version: '4.9.1' }, app: '4.12.0', expected: false },
+    { os: 'android', reply: { android_version: '2.389' }, app: '2.389', expected: false },
+    { os: 'android', reply: { android_version: 'latest' }, app: '1.0', expected: false },
+    { os: 'android', reply: { version: '9.0' }, app: '1.0', expected: false },
+    { os: 'ios', reply: { version: '3.1', android_version: '1.0' }, app: '3.0', expected: true },
+    { os: 'ios', reply: { pong: true }, app: '3.0', expected: false },
+  ])('$os: reply $reply against app $app gives $expected', async ({ os, reply, app, expected }) => {
+    if (os === 'ios') deviceInfoMemory.playIos();
+    else deviceInfoMemory.playAndroid();
+    env.appVersion = app;
+    await service.control.fixture('ping', reply);
+    await checkForUpdate(context);
+    expect(store.getState().startup.flags.hasUpdate).toBe(expected);
+  });
+
+  it('gives false when ping fails', async () => {
+    await service.control.fault('GET ping', { status: 503 });
+    await expect(checkForUpdate(context)).resolves.toBeUndefined();
+    expect(store.getState().startup.flags.hasUpdate).toBe(false);
+  });
+
+  it('gives false after 30000 ms when ping never answers', async () => {
+    await service.control.fault('GET ping', { hang: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const step = checkForUpdate(context);
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(
+      await Promise.race([step.then(() => 'done'), new Promise((r) => setImmediate(() => r('still waiting')))]),
+    ).toBe('still waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await step;
+    expect(store.getState().startup.flags.hasUpdate).toBe(false);
+  });
+});
+
+describe('checkNotificationPermission', () => {
+  const withQuestion = () =>
+    void store.dispatch(
+      updateEntities({
+        localizations: {
+          notification_permission_request_title: 'Stay in the loop?',
+          notification_permission_request_body: 'We tell you when your order ships.',
+        },
+      }),
+    );
+
+  it.each([
+    { status: 'granted' as const, asks: false, requests: 0 },
+    { status: 'blocked' as const, asks: false, requests: 0 },
+    { status: 'unavailable' as const, asks: false, requests: 0 },
+    { status: 'limited' as const, asks: false, requests: 0 },
+    { status: 'denied' as const, asks: true, requests: 1 },
+  ])('status $status: asks $asks, requests $requests', async ({ status, asks, requests }) => {
+    withQuestion();
+    notificationPermissionMemory.status = status;
+    const step = checkNotificationPermission(context);
+    await flush();
+    expect(alertMemory.open).toHaveLength(asks ? 1 : 0);
+    alertMemory.open[0]?.press('Sure');
+    await step;
+    expect(notificationPermissionMemory.requests).toEqual(Array(requests).fill(['alert', 'badge', 'sound']));
+  });
+
+  it('shows the localized question with the default labels and requests nothing after "No, Thanks"', async () => {
+    withQuestion();
+    const step = checkNotificationPermission(context);
+    await flush();
+    const [dialog] = alertMemory.open;
+    expect(dialog).toMatchObject({ title: 'Stay in the loop?', message: 'We tell you when your order ships.' });
+    expect(dialog!.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Sure', undefined],
+      ['No, Thanks', 'cancel'],
+    ]);
+    dialog!.press('No, Thanks');
+    await step;
+    expect(notificationPermissionMemory.requests).toEqual([]);
+  });
+
+  it('requests at once when there is no localized question', async () => {
+    await checkNotificationPermission(context);
+    expect(alertMemory.shown).toEqual([]);
+    expect(notificationPermissionMemory.requests).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'checking', setup: () => (notificationPermissionMemory.checkFailsWith = new Error('no')) },
+    { name: 'requesting', setup: () => (notificationPermissionMemory.requestFailsWith = new Error('no')) },
+    { name: 'showing the question', setup: () => (withQuestion(), (alertMemory.failWith = new Error('no page'))) },
+  ])('never fails when $name fails', async ({ setup }) => {
+    setup();
+    await expect(checkNotificationPermission(context)).resolves.toBeUndefined();
+  });
+
+  it('waits for the app to be in the foreground before ending', async () => {
+    notificationPermissionMemory.status = 'granted';
+    appStateMemory.state = 'background';
+    const step = checkNotificationPermission(context);
+    expect(await settledState(step)).toBe('pending');
+    appStateMemory.change('inactive');
+    expect(await settledState(step)).toBe('pending');
+    appStateMemory.change('active');
+    await step;
+    expect(appStateMemory.listenerCount).toBe(0);
+  });
+});
+
+describe('startAnalytics', () => {
+  it('starts the analytics services, then waits for the foreground', async () => {
+    appStateMemory.state = 'background';
+    const step = startAnalytics();
+    expect(await settledState(step)).toBe('pending');
+    // The install id is made while the services start.
+    expect(secureStoreMemory.entries.get('installID')).toMatch(/^[0-9a-f-]{36}$/);
+    appStateMemory.change('active');
+    await expect(step).resolves.toBeUndefined();
+  });
+
+  it('fails with the reason of a failed start', async () => {
+    secureStoreMemory.failWith = new Error('secure store');
+    await expect(startAnalytics()).rejects.toThrow('secure store');
+  });
+});
+
+describe('setStoredFeatureFlags', () => {
+  it('merges the stored overrides over the ones in memory', async () => {
+    setAtom(featureFlagOverridesBaseAtom, { BUNDLES: false });
+    keyValueStoreMemory.entries.set('feature-flags', JSON.stringify({ SHOW_ONBOARDING: true }));
+    await setStoredFeatureFlags();
+    expect(getAtom(featureFlagOverridesBaseAtom)).toEqual({ BUNDLES: false, SHOW_ONBOARDING: true });
+  });
+
+  it.each(['not json', JSON.stringify({ SHOW_ONBOARDING: 'yes' })])(
+    'resolves with no overrides when %s is stored',
+    async (stored) => {
+      keyValueStoreMemory.entries.set('feature-flags', stored);
+      await expect(setStoredFeatureFlags()).resolves.toBeUndefined();
+      expect(getAtom(featureFlagOverridesBaseAtom)).toEqual({});
+    },
+  );
+});
+
+describe('getBackendConfig', () => {
+  function mountHandler() {
+    const RpcProvider = createRpcProvider({
+      apiPath: service.apiBase,
+      appVersion: '1.0',
+      getHeaders: () => ({}),
+      retryDelay: 1,
+    });
+    render(
+      <RpcProvider>
+        <ConfigHandler />
+      </RpcProvider>,
+    );
+  }
+
+  it('sets the start-up feature flags to the backend configuration', async () => {
+    mountHandler();
+    await act(() => getBackendConfig());
+    expect(getAtom(startupFeatureFlagsAtom)).toEqual(rpcConfigFixture.features);
+  });
+
+  it('fails and keeps the default flags when the configuration fails', async () => {
+    await service.control.fault('rpc:config', { status: 500 });
+    mountHandler();
+    await act(() => expect(getBackendConfig()).rejects.toThrow('Unable to retrieve backend config'));
+    expect(getAtom(startupFeatureFlagsAtom)).toEqual(PA_DEFAULT_FEATURES);
+  });
+
+  it('fails after 30000 ms when no answer comes', async () => {
+    vi.useFakeTimers();
+    const outcome = getBackendConfig().catch((reason: unknown) => reason);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(String(await outcome)).toContain('Unable to retrieve backend config');
+  });
+});

@@ -1,0 +1,38 @@
+import { thunk } from 'redux-thunk';
+import { announcementsMiddleware } from '../announcements/announcementsMiddleware';
+import { consentMiddleware } from '../consent/consentMiddleware';
+import { homeMiddleware } from '../home/homeMiddleware';
+import { invoiceMiddleware } from '../invoice/invoiceMiddleware';
+import { paymentMiddleware } from '../payment/paymentMiddleware';
+import { pharmacyMiddleware } from '../pharmacy/pharmacyMiddleware';
+import { fetchQuestionnaireMiddleware } from '../questionnaire/fetchQuestionnaireMiddleware';
+import { questionsMiddleware } from '../questions/questionsMiddleware';
+import { fetchUserMiddleware } from '../user/fetchUserMiddleware';
+import { visitMiddleware } from '../visit/visitMiddleware';
+import { fetchConfigMiddleware } from '../config/fetchConfigMiddleware';
+import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import { startupMiddleware } from '../startup/startupMiddleware';
+import type { AppMiddleware } from './middleware';
+
+/**
+ * The chain an action passes, first to last, before it reaches the reducers. The visit middleware makes
+ * every dispatch a promise; it settles when the config middleware is done with the action.
+ */
+export const appMiddlewares: readonly AppMiddleware[] = [
+  navigationMiddleware,
+  invoiceMiddleware,
+  paymentMiddleware,
+  questionsMiddleware,
+  homeMiddleware,
+  visitMiddleware,
+  fetchConfigMiddleware,
+  fetchQuestionnaireMiddleware,
+  fetchUserMiddleware,
+  pharmacyMiddleware,
+  startupMiddleware,
+  announcementsMiddleware,
+  consentMiddleware,
+];
+
+/** Asynchronous-action support first, then the app's middlewares. */
+export const middlewareChain: readonly AppMiddleware[] = [thunk as AppMiddleware, ...appMiddlewares];
