@@ -32,7 +32,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    // The test setup stands in for browser functions that jsdom lacks.
+    ignores: ['src/platform/**', 'src/test/setup.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformOnlyGlobals],
     },

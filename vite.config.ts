@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import { transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { existsSync } from 'node:fs';
+import { dirname, relative, resolve, sep } from 'node:path';
 
 // Packages that ship JSX inside .js files. The dev pre-bundler copes by itself;
 // `vite build` and Vitest do not.
@@ -26,6 +28,37 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 // environment it talks to. Decided by the build's mode, not by NODE_ENV, which Vitest sets to "test".
 function devBuildFlag(): Plugin {
   return { name: 'dev-build-flag', config: (_config, { mode }) => ({ define: { __DEV__: JSON.stringify(mode !== 'production') } }) };
+}
+
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
+const envModule = resolve(srcDir, 'lib/env/envConfig.ts');
+const envFake = resolve(srcDir, 'test/env.ts');
+// The one test of the configuration module itself sees the real one.
+const envModuleTest = resolve(srcDir, 'lib/env/envConfig.test.ts');
+
+/**
+ * Unit tests only: an import of a platform facility's folder ("../platform/keyValueStore") gets its in-memory body,
+ * and the environment configuration is the changeable one of src/test/env.ts. A test that needs a browser or phone
+ * body imports that file by name ("./index.web").
+ */
+function unitTestBodies(): Plugin {
+  return {
+    name: 'unit-test-bodies',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/^\.{1,2}(\/|$)/.test(source)) return null;
+      const from = importer.split('?')[0]!;
+      const target = resolve(dirname(from), source.split('?')[0]!);
+      if ((target === envModule || target === envModule.slice(0, -3)) && from !== envFake && from !== envModuleTest) return envFake;
+      const facility = /^platform\/([A-Za-z0-9]+)$/.exec(relative(srcDir, target).split(sep).join('/'));
+      if (!facility) return null;
+      for (const ext of ['.ts', '.tsx']) {
+        const memory = resolve(srcDir, 'platform', facility[1]!, `memory${ext}`);
+        if (existsSync(memory)) return memory;
+      }
+      return null;
+    },
+  };
 }
 
 export default defineConfig({
@@ -59,11 +92,12 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        plugins: [unitTestBodies()],
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
           environment: 'jsdom',
-          setupFiles: ['./vitest.setup.ts'],
+          setupFiles: ['./src/test/setup.ts'],
           // RN libraries ship extension-less ESM: let Vite transform (and alias) them.
           server: { deps: { inline: [/react-native-(?!web)/, /@react-navigation/] } },
           alias: { 'react-native-fit-image': fileURLToPath(new URL('./web/FitImage.test-stub.tsx', import.meta.url)) },

@@ -12,7 +12,7 @@ import { startService } from '../service/server';
 import { ServiceControl } from '../service/client';
 import type { RecordedRequest } from '../service/state';
 import { launchChromium } from '../e2e/support/browser';
-import { STARTUP_STEP_TABLE, type StartupStepKey } from '../src/state/startup/startupSlice';
+import { STARTUP_STEP_TABLE, type StartupStepKey } from '../src/state/startup/startupTypes';
 
 const FIRST_SCREEN_MARK = 'nivora:first-screen';
 const delayMs = Number(process.env.SERVICE_DELAY_MS ?? 1500);

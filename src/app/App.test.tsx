@@ -5,22 +5,9 @@ import { appStateMemory } from '../platform/appState/memory';
 import { NavigationService } from '../navigation/services/NavigationService';
 import { renderWithProviders } from '../test/render';
 import { testStore } from '../test/store';
-import type * as envConfigModule from '../lib/env/envConfig';
+import { testEnv } from '../test/env';
 import { AppShell, type AppProps } from './App';
 
-type EnvConfigModule = typeof envConfigModule;
-
-// Navigation logging is read when a navigation change happens; tests switch it per case.
-const consoleLogging = vi.hoisted(() => ({ tracking: false, navigation: false }));
-vi.mock('../lib/env/envConfig', async (importOriginal) => {
-  const actual = await importOriginal<EnvConfigModule>();
-  return { ...actual, envConfig: { ...actual.envConfig, consoleLogging } };
-});
-vi.mock('../platform/appState', () => import('../platform/appState/memory'));
-vi.mock('../platform/analytics', () => import('../platform/analytics/memory'));
-vi.mock('../platform/push', () => import('../platform/push/memory'));
-vi.mock('../platform/backHandler', () => import('../platform/backHandler/memory'));
-// A small root stack in place of the app's, with the routes these tests go to.
 vi.mock('./navigators', async () => {
   const { Text } = await import('react-native');
   const { createNativeStackNavigator } = await import('@react-navigation/native-stack');
@@ -78,7 +65,6 @@ const currentRouteName = () => NavigationService.getNavigation()?.getCurrentRout
 beforeEach(() => appStateMemory.reset());
 afterEach(() => {
   NavigationService.__reset();
-  consoleLogging.navigation = false;
   vi.restoreAllMocks();
 });
 
@@ -140,7 +126,8 @@ describe('the App shell', () => {
   });
 
   it('reports navigation changes to the store while fast-forwarding, but prints them only when not', async () => {
-    consoleLogging.navigation = true;
+    // Navigation logging is read when a navigation change happens.
+    testEnv.set({ consoleLogging: { tracking: false, navigation: true } });
     const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const shell = props({ fastForward: true });
     const { rerender } = renderShell(shell);

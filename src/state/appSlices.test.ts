@@ -5,14 +5,12 @@ import { getNextStatus, loadingReducer } from './loading/loadingReducer';
 import { isLoadingSelector, loadingStatusSelector } from './loading/loadingSelectors';
 import type { LoadingStatus } from './loading/loadingTypes';
 import { updateFastForward } from './config/configActions';
-import { clearToast, showToast, toastReducer } from './toast/toastSlice';
-import { networkIsConnectedSelector, networkConnectionTypeSelector, updateNetworkState } from './network/networkSlice';
-import {
-  changeNavigationState,
-  navigationOpenUrl,
-  navigationPush,
-  navigationReducer,
-} from './navigation/navigationSlice';
+import { toastReducer } from './toast/toastReducer';
+import { clearToast, showToast } from './toast/toastActions';
+import { networkIsConnectedSelector, networkConnectionTypeSelector } from './network/networkSelectors';
+import { updateNetworkState } from './network/networkActions';
+import { navigationReducer } from './navigation/navigationReducer';
+import { changeNavigationState, navigationOpenUrl, navigationPush } from './navigation/navigationActions';
 
 const { getNavigation, openURL } = vi.hoisted(() => ({ getNavigation: vi.fn(), openURL: vi.fn() }));
 vi.mock('../navigation/services', () => ({

@@ -1,20 +1,39 @@
-// Test-only: a changeable view of the build's environment configuration.
-import type * as EnvModule from '../lib/env/envConfig';
+// The unit project loads this module wherever code imports src/lib/env/envConfig (see vite.config.ts): the build's
+// own configuration, which a test changes with `testEnv.set(...)`. The setup puts it back before each test.
+import * as real from '../lib/env/envConfig';
+import type { EnvConfig } from '../lib/env/envConfig';
 
-export const testEnv = {
-  overrides: {} as Record<string, unknown>,
-  isProd: false,
-};
+export * from '../lib/env/envConfig';
 
-export async function mockEnvModule(importOriginal: () => Promise<typeof EnvModule>) {
-  const original = await importOriginal();
-  return {
-    ...original,
-    envConfig: new Proxy({ ...original.envConfig }, {
-      get: (target, key: string) => (key in testEnv.overrides ? testEnv.overrides[key] : target[key as keyof typeof target]),
-    }),
-    get IS_PROD() {
-      return testEnv.isProd;
-    },
-  };
+const overrides: Partial<EnvConfig> = {};
+
+export const envConfig: Readonly<EnvConfig> = new Proxy({ ...real.envConfig } as EnvConfig, {
+  get: (target, key) => (Object.hasOwn(overrides, key) ? overrides[key as keyof EnvConfig] : target[key as keyof EnvConfig]),
+});
+
+export let IS_PROD = real.IS_PROD;
+export let APP_VERSION = real.APP_VERSION;
+export let APP_ENV = real.APP_ENV;
+export let APP_API_PATH = real.APP_API_PATH;
+export let APP_SESSION_STORAGE = real.APP_SESSION_STORAGE;
+
+function derive(): void {
+  IS_PROD = real.isProductionEnvironment(envConfig.appEnvironment);
+  APP_VERSION = envConfig.appVersion;
+  APP_ENV = envConfig.appEnvironment;
+  APP_API_PATH = envConfig.apipath;
+  APP_SESSION_STORAGE = envConfig.sessionstorage;
 }
+
+/** The one way tests change the environment configuration. */
+export const testEnv = {
+  /** Replaces members for the running test; a production build is `appEnvironment: 'PROD'`. */
+  set(values: Partial<EnvConfig>): void {
+    Object.assign(overrides, values);
+    derive();
+  },
+  reset(): void {
+    for (const key of Object.keys(overrides)) delete overrides[key as keyof EnvConfig];
+    derive();
+  },
+};

@@ -9,13 +9,6 @@ import { renderWithProviders } from '../../test/render';
 import type { IError } from '../../state/config/configTypes';
 import { ErrorModal } from './ErrorModal';
 
-vi.mock('../../lib/env/envConfig', async (importOriginal) => (await import('../../test/env')).mockEnvModule(importOriginal as never));
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/linking', () => import('../../platform/linking/memory'));
-vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
-vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
 
 const localizations = {
   session_expired_body: 'Your session ended.',
@@ -47,7 +40,7 @@ const resetTo = (name: string) => expect.objectContaining({ type: 'RESET', paylo
 const modalText = () => screen.getByTestId('errorModal').textContent ?? '';
 
 beforeEach(async () => {
-  testEnv.overrides = { mixpanelToken: 'mp', appFlyerDevKey: '' };
+  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
   __resetAnalyticsForTests();
   analyticsMemory.reset();
   linkingMemory.reset();

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { netInfo } from '../../platform/netInfo';
-import { updateNetworkState, type NetworkStateRecord } from '../../state/network/networkSlice';
+import { updateNetworkState } from '../../state/network/networkActions';
+import { type NetworkStateRecord } from '../../state/network/networkTypes';
 
 /** Reports every connectivity change into the store, the first report included. Draws nothing. */
 export function NetworkMonitor() {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { pushMessaging } from '../../platform/push';
-import { startupIsNavigationReadySelector } from '../../state/startup/startupSlice';
+import { startupIsNavigationReadySelector } from '../../state/startup/startupSelectors';
 import type { RootState } from '../../state/store/rootState';
 import { getNotificationHandler, handleOpenedNotification } from './notifications';
 

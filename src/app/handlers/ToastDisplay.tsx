@@ -9,7 +9,8 @@ import type { LocalizationOptions } from '../../components/Text/localization';
 import { colors } from '../../assets/colors';
 import { shadow } from '../../components/theme/presets';
 import { testProps } from '../../components/theme/testProps';
-import { clearToast, type ToastMessage, type ToastType } from '../../state/toast/toastSlice';
+import { clearToast } from '../../state/toast/toastActions';
+import { type ToastMessage, type ToastType } from '../../state/toast/toastTypes';
 import type { RootState } from '../../state/store/rootState';
 
 /** How long a toast stays before it clears itself. */

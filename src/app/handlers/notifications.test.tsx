@@ -9,16 +9,13 @@ import { pushMemory } from '../../platform/push/memory';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../test/render';
 import { configureStore } from '../../state/store';
-import { showToast } from '../../state/toast/toastSlice';
+import { showToast } from '../../state/toast/toastActions';
 import { getNotificationHandler, handleOpenedNotification, notificationBodyKey } from './notifications';
 import { NetworkMonitor } from './NetworkMonitor';
 import { NotificationHandler } from './NotificationHandler';
 import { TOAST_DURATION_MS, ToastDisplay } from './ToastDisplay';
 import { GlobalLoading } from './GlobalLoading';
 
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
-vi.mock('../../platform/netInfo', () => import('../../platform/netInfo/memory'));
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
 
 const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text testID={`page.${route.name}`}>{route.name}</Text>;

@@ -4,7 +4,7 @@ import { NavigationService } from '../../navigation/services/NavigationService';
 import type { RemoteMessage } from '../../platform/push/types';
 import { isRegisteredSelector } from '../../state/user';
 import { getNotifications } from '../../state/config/configActions';
-import { showToast } from '../../state/toast/toastSlice';
+import { showToast } from '../../state/toast/toastActions';
 import { selectValue } from '../../state/store/storeAccess';
 import type { RootState } from '../../state/store/rootState';
 import type { AppAction } from '../../state/store/createAction';

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { FontIcon } from '../../components/buttons/FontIcon';
-import { localize } from '../../components/Text/localization';
+import { localize } from '../../lib/localization/localize';
 import { colors } from '../../assets/colors';
 import { GestationalCalculatorModal } from '../../debug/screens/GestationalCalculatorModal';
 import { CameraModal } from '../../pages/Camera/CameraModal';

@@ -15,7 +15,6 @@ import { DrawerMenuComponent, type DrawerMenuProps } from './DrawerMenu';
 import { MenuButtonComponent } from '../../navigation/stack/MenuButton';
 import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
 
-vi.mock('../../platform/systemBars', () => import('../../platform/systemBars/memory'));
 vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook

@@ -9,7 +9,7 @@ import { getNextState } from '../../lib/template';
 import { getUserRedirect } from '../../pages/Registration/getUserRedirect';
 import { RegistrationRedirect } from '../../pages/Registration/RegistrationRedirect';
 import { isRegisteredSelector } from '../../state/user';
-import { trackScreen } from '../../lib/analytics';
+import { trackScreen } from '../../navigation/analytics';
 import { componentFor } from './components';
 import { pageHeaderOptions, paletteColor } from '../../navigation/page/pageHeader';
 import PageContent from '../../navigation/page/PageContent';

@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { trackScreen } from '../../lib/analytics';
+import { trackScreen } from '../../navigation/analytics/trackScreen';
 import { renderPages } from '../../test/renderPages';
 
-vi.mock('../../lib/analytics', () => ({ trackScreen: vi.fn(async () => undefined), trackEvent: vi.fn() }));
+vi.mock('../../navigation/analytics/trackScreen', () => ({ trackScreen: vi.fn(async () => undefined) }));
+vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
 beforeEach(() => vi.mocked(trackScreen).mockClear());
 

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { localize } from '../../components/Text/localization';
+import { localize } from '../../lib/localization/localize';
 import { BackButton } from '../../navigation/stack/BackButton';
 import { MenuButton, headerRightMenuButton } from '../../navigation/stack/MenuButton';
 import { navigationStyles } from '../../navigation/stack/navigationStyles';

@@ -3,14 +3,14 @@ import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../test/render';
 import { screenHeight } from '../../components/theme/constants';
 import { bootSplash, bootSplashMemory } from '../../platform/bootSplash/memory';
-import { hideSplashScreen, showSplashScreen, type SplashScreenStatus } from '../../state/splash/splashSlice';
+import { hideSplashScreen, showSplashScreen } from '../../state/splash/splashActions';
+import { type SplashScreenStatus } from '../../state/splash/splashTypes';
 import { configureStore, type AppStore } from '../../state/store';
 import { testStore } from '../../test/store';
 import { getYOffset } from './animation';
 import { SplashScreen } from './SplashScreen';
 import { SplashService } from '../../state/splash/SplashService';
 
-vi.mock('../../platform/bootSplash', () => import('../../platform/bootSplash/memory'));
 vi.mock('../../lib/log', () => ({ log: vi.fn(), warn: vi.fn() }));
 
 let store: AppStore;

@@ -1,6 +1,6 @@
 import { Animated, Easing, Platform, type LayoutRectangle } from 'react-native';
 import { screenHeight } from '../../components/theme/constants';
-import type { SplashAnimationType } from '../../state/splash/splashSlice';
+import type { SplashAnimationType } from '../../state/splash/splashTypes';
 
 export type SplashDirection = 'in' | 'out';
 

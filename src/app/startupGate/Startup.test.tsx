@@ -3,13 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { renderWithProviders } from '../../test/render';
-import { updateSplashScreenStatus } from '../../state/splash/splashSlice';
-import { doStartupStep, STARTUP_STEP_KEYS, getDefaultStartupStepState } from '../../state/startup/startupSlice';
+import { updateSplashScreenStatus } from '../../state/splash/splashActions';
+import { getDefaultStartupStepState } from '../../state/startup/startupReducer';
+import { doStartupStep } from '../../state/startup/startupActions';
+import { STARTUP_STEP_KEYS } from '../../state/startup/startupTypes';
 import { configureStore } from '../../state/store';
 import { Startup } from './Startup';
 
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/backHandler', () => import('../../platform/backHandler/memory'));
 // The gate is driven here step by step: the runner is left out of the chain.
 vi.mock('../../state/startup/startupMiddleware', () => ({
   startupMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),

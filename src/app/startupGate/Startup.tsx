@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SystemBars } from '../../components/containers/SystemBars';
-import { splashScreenStatusSelector } from '../../state/splash/splashSlice';
-import { initiateStartup, startupDidFailSelector, startupIsCompleteSelector } from '../../state/startup/startupSlice';
+import { splashScreenStatusSelector } from '../../state/splash/splashSelectors';
+import { startupDidFailSelector, startupIsCompleteSelector } from '../../state/startup/startupSelectors';
+import { initiateStartup } from '../../state/startup/startupActions';
 import { SplashService } from '../../state/splash/SplashService';
 import { StartupErrorView } from './StartupErrorView';
 import { StartupLoadingView } from './StartupLoadingView';

@@ -11,7 +11,7 @@ import { colors } from '../../assets/colors';
 import { testProps } from '../../components/theme/testProps';
 import { getAppVersionString } from '../../lib/api/userAgent';
 import { envConfig } from '../../lib/env/envConfig';
-import { startupDidFailSelector } from '../../state/startup/startupSlice';
+import { startupDidFailSelector } from '../../state/startup/startupSelectors';
 import { Diagnostics } from './Diagnostics';
 import { useTrackStartupError } from './trackStartupError';
 

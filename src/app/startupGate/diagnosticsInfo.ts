@@ -1,7 +1,7 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { PlatformDescription } from '../../platform/deviceInfo/types';
 import type { IError } from '../../state/config/configTypes';
-import type { NetworkStateRecord } from '../../state/network/networkSlice';
+import type { NetworkStateRecord } from '../../state/network/networkTypes';
 
 /** The answer of the public IP-geolocation service for the caller's own address. */
 export type IpLocation = {

@@ -7,17 +7,14 @@ import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
 import type { PlatformDescription } from '../../platform/deviceInfo/types';
 import { renderWithProviders } from '../../test/render';
 import { configureStore } from '../../state/store';
-import type { NetworkStateRecord } from '../../state/network/networkSlice';
-import { getDefaultStartupStepState } from '../../state/startup/startupSlice';
+import type { NetworkStateRecord } from '../../state/network/networkTypes';
+import { getDefaultStartupStepState } from '../../state/startup/startupReducer';
 import { addKeyedValues, getDeviceInfo, getNetworkInfo, getStartupErrors, modalErrorText, stepText, type IpLocation } from './diagnosticsInfo';
 import { fetchIpLocation } from './fetchIpLocation';
 import { Diagnostics } from './Diagnostics';
 import { StartupErrorView } from './StartupErrorView';
 import { startupErrorProperties, trackStartupErrorFor } from './trackStartupError';
 
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/deviceInfo', () => import('../../platform/deviceInfo/memory'));
-vi.mock('../../platform/backHandler', () => import('../../platform/backHandler/memory'));
 
 const web: PlatformDescription = { os: 'web', version: '', modelName: '' };
 const wifi = (ipAddress: string): NetworkStateRecord => ({

@@ -6,8 +6,9 @@ import { usageAnalytics } from '../../platform/analytics';
 import { log, warn } from '../../lib/log';
 import { modalErrorsSelector } from '../../state/config/configSelectors';
 import type { IError } from '../../state/config/configTypes';
-import { networkStateSelector, type NetworkStateRecord } from '../../state/network/networkSlice';
-import { startupErrorStepsSelector } from '../../state/startup/startupSlice';
+import { networkStateSelector } from '../../state/network/networkSelectors';
+import { type NetworkStateRecord } from '../../state/network/networkTypes';
+import { startupErrorStepsSelector } from '../../state/startup/startupSelectors';
 import type { RootState } from '../../state/store/rootState';
 import { modalErrorText, stepText } from './diagnosticsInfo';
 

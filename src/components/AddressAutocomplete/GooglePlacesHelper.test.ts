@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { testEnv } from '../../test/env';
 import { useTestService } from '../../test/service';
 
-const env = vi.hoisted(() => ({ googlePlacesOrigin: '', googleApiMapIKey: 'ios-key', googleApiMapAKey: 'other-key' }));
-vi.mock('../../lib/env/envConfig', async (original) => ({ ...(await original<object>()), envConfig: env }));
 const warn = vi.hoisted(() => vi.fn());
 vi.mock('../../lib/log', () => ({ log: vi.fn(), warn }));
 
+// The helper takes its key when it loads.
+testEnv.set({ googleApiMapIKey: 'ios-key', googleApiMapAKey: 'other-key' });
 const { GooglePlacesHelper, parsePlaceDetailsPlace } = await import('./GooglePlacesHelper');
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -19,7 +20,7 @@ async function placesRequests() {
 
 describe('GooglePlacesHelper against the local service', () => {
   it('asks for US addresses in English with the session token, and the browser uses the non-iOS key', async () => {
-    env.googlePlacesOrigin = placesOrigin();
+    testEnv.set({ googlePlacesOrigin: placesOrigin() });
     const result = await GooglePlacesHelper.getAutocomplete('350 Mission', { sessiontoken: 'tok-1' });
     expect(result.error).toBe(false);
     expect(result.predictions.map((p) => p.structured_formatting?.main_text)).toEqual(['350 Mission St #1200']);
@@ -37,7 +38,7 @@ describe('GooglePlacesHelper against the local service', () => {
   });
 
   it('sends nothing for an empty text unless asked to, and then sends a single space', async () => {
-    env.googlePlacesOrigin = placesOrigin();
+    testEnv.set({ googlePlacesOrigin: placesOrigin() });
     expect(await GooglePlacesHelper.getAutocomplete('', { sessiontoken: 't' })).toEqual({
       error: false,
       predictions: [],
@@ -52,7 +53,7 @@ describe('GooglePlacesHelper against the local service', () => {
   });
 
   it('warns when a request has no session token', async () => {
-    env.googlePlacesOrigin = placesOrigin();
+    testEnv.set({ googlePlacesOrigin: placesOrigin() });
     await GooglePlacesHelper.getAutocomplete('Main');
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('"sessiontoken" should be set for billing purposes -- see'),
@@ -64,7 +65,7 @@ describe('GooglePlacesHelper against the local service', () => {
     ['a body that does not parse', { body: 'malformed' as const }],
     ['the JSON value null', { body: 'null' as const }],
   ])('reports %s as an error without throwing', async (_name, fault) => {
-    env.googlePlacesOrigin = placesOrigin();
+    testEnv.set({ googlePlacesOrigin: placesOrigin() });
     await service.control.fault('places/maps/api/place/autocomplete/json', fault);
     await service.control.fault('places/maps/api/place/details/json', fault);
     await expect(GooglePlacesHelper.getAutocomplete('Main', { sessiontoken: 't' })).resolves.toEqual({
@@ -77,7 +78,7 @@ describe('GooglePlacesHelper against the local service', () => {
   });
 
   it('reports an unreachable service as an error', async () => {
-    env.googlePlacesOrigin = 'http://127.0.0.1:1/places';
+    testEnv.set({ googlePlacesOrigin: 'http://127.0.0.1:1/places' });
     await expect(GooglePlacesHelper.getAutocomplete('Main', { sessiontoken: 't' })).resolves.toEqual({
       error: true,
       predictions: [],
@@ -85,7 +86,7 @@ describe('GooglePlacesHelper against the local service', () => {
   });
 
   it('treats ZERO_RESULTS as an answer and another status as an error', async () => {
-    env.googlePlacesOrigin = placesOrigin();
+    testEnv.set({ googlePlacesOrigin: placesOrigin() });
     expect(await GooglePlacesHelper.getAutocomplete('nowhere at all', { sessiontoken: 't' })).toEqual({
       error: false,
       predictions: [],
@@ -94,7 +95,7 @@ describe('GooglePlacesHelper against the local service', () => {
   });
 
   it('fetches details by place id and maps them to an address', async () => {
-    env.googlePlacesOrigin = placesOrigin();
+    testEnv.set({ googlePlacesOrigin: placesOrigin() });
     const details = await GooglePlacesHelper.getDetails('ChIJa1WfH2m1j4ARxq8y6Vb3c2s', { sessiontoken: 'tok-2' });
     expect(details.error).toBe(false);
     expect(GooglePlacesHelper.parseDetails(details.place)).toEqual({
@@ -115,7 +116,7 @@ describe('GooglePlacesHelper against the local service', () => {
   });
 
   it('returns at once without a place id', async () => {
-    env.googlePlacesOrigin = placesOrigin();
+    testEnv.set({ googlePlacesOrigin: placesOrigin() });
     expect(await GooglePlacesHelper.getDetails('', { sessiontoken: 't' })).toEqual({ error: false });
     expect(await placesRequests()).toHaveLength(0);
   });

@@ -1,21 +1,22 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
+import { testEnv } from '../../test/env';
 
-const env = vi.hoisted(() => ({ googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: 'browser-key' }));
-vi.mock('../../lib/env/envConfig', async (original) => ({ ...(await original<object>()), envConfig: env }));
 
+// The places helper takes its key when it loads.
+testEnv.set({ googleApiMapIKey: '', googleApiMapAKey: 'browser-key' });
 const { UiFormControlAutocompleteInput } = await import('./UiFormControlAutocompleteInput');
 const { UiFormControlInput } = await import('../forms/UiFormControlInput');
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 beforeEach(() => {
-  env.googlePlacesOrigin = `${service.apiBase}places`;
+  testEnv.set({ googlePlacesOrigin: `${service.apiBase}places` });
 });
 
 const withSettings = (addressAssistance: Record<string, unknown>) =>

@@ -1,15 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AutocompleteResult, DetailsResult, PlacePrediction } from './types';
+import { testEnv } from '../../test/env';
 
-vi.mock('../../lib/env/envConfig', async (original) => ({
-  ...(await original<object>()),
-  envConfig: { googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: '' },
-}));
 vi.mock('../../lib/log', () => ({ log: vi.fn(), warn: vi.fn() }));
 
 const { GooglePlacesHelper } = await import('./GooglePlacesHelper');
 const { useAutocompleteSearch } = await import('./useAutocompleteSearch');
+
+beforeEach(() => testEnv.set({ googlePlacesOrigin: '', googleApiMapIKey: '', googleApiMapAKey: '' }));
 
 type Deferred<T> = { resolve: (value: T) => void; reject: (error: unknown) => void; promise: Promise<T> };
 function deferred<T>(): Deferred<T> {

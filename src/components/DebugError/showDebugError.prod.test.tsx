@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
 import { UiModalProvider } from '../modal/UiModalProvider';
 import { UiModalHelperControl } from '../modal/UiModalHelperControl';
 import { showDebugError } from './showDebugError';
+import { testEnv } from '../../test/env';
 
-vi.mock('../../lib/env/envConfig', async (importOriginal) => ({ ...(await importOriginal<object>()), IS_PROD: true }));
+beforeEach(() => testEnv.set({ appEnvironment: 'PROD' }));
 
 describe('showDebugError in production', () => {
   it('shows and logs nothing', async () => {

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyboardMemory } from '../../platform/keyboard/memory';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { InputRow } from './InputRow';
 import { doCityStateLookup } from './doCityStateLookup';
 import type { InputRowProps } from './types';
 
-vi.mock('../../platform/keyboard', async () => {
-  const { createMemoryKeyboard } = await import('../../platform/keyboard/memory');
-  return { keyboard: createMemoryKeyboard(true).facility };
+// A phone whose keyboard carries a bar.
+beforeEach(() => {
+  keyboardMemory.hasAccessoryView = true;
 });
-vi.mock('../../platform/datePicker', async () => await import('../../platform/datePicker/memory'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();

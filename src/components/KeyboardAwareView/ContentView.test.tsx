@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyboardEventsMemory as kb } from '../../platform/keyboardEvents/memory';
 import { ContentView } from './ContentView';
 
-vi.mock('../../platform/keyboardEvents', async () => await import('../../platform/keyboardEvents/memory'));
 
 let scroll: ReturnType<typeof vi.fn>;
 beforeEach(() => {

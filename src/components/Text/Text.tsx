@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
-import { processTemplate } from '../../lib/template';
+import { processTemplate } from '../../lib/template/processTemplate';
 import { colors } from '../../assets/colors';
 import { font } from '../theme/fonts';
 import { useLocalization, type LocalizationOptions } from './localization';

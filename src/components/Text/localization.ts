@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/store';
-import { getAppStore } from '../../lib/store/storeHolder';
-import { localizationsSelector } from '../../state/entities';
-import { processTemplate } from '../../lib/template';
+import { localizationEntryOf, localizationTableOf } from '../../lib/localization/localize';
+import { processTemplate } from '../../lib/template/processTemplate';
 
 /** The localization properties that every text-bearing component takes. */
 export type LocalizationOptions = {
@@ -14,28 +12,7 @@ export type LocalizationOptions = {
   hideIfNoKey?: boolean;
 };
 
-const tableOf = (state: RootState): Record<string, unknown> => localizationsSelector(state) as Record<string, unknown>;
-const entryOf = (table: Record<string, unknown>, key: string): unknown => (Object.hasOwn(table, key) ? table[key] : undefined);
-
-type LocalizeArgs = { key: string; fallback?: unknown; state?: RootState };
-
-/** The table's value for `key` (any value but null); else the fallback when one was given (null too); else the key. */
-export function localize({ key, state = getAppStore().getState() as RootState, ...rest }: LocalizeArgs): unknown {
-  const value = entryOf(tableOf(state), key);
-  if (value !== undefined && value !== null) return value;
-  return 'fallback' in rest ? rest.fallback : key;
-}
-
-/** `localize`, then the template engine on the result (fallbacks and keys included). */
-export function localizeTemplate({ data, ...args }: LocalizeArgs & { data?: unknown }): string {
-  return processTemplate(String(localize(args) ?? ''), data);
-}
-
-/** Whether the table holds a value (not null) for `key`. */
-export function doesLocalizationExist(key: string, state: RootState = getAppStore().getState() as RootState): boolean {
-  const value = entryOf(tableOf(state), key);
-  return value !== undefined && value !== null;
-}
+export { localize, localizeTemplate, doesLocalizationExist } from '../../lib/localization/localize';
 
 export type UseLocalizationArgs = {
   localizationKey?: unknown;
@@ -48,10 +25,10 @@ export type UseLocalizationArgs = {
 export function useLocalization(args: UseLocalizationArgs): unknown {
   const { localizationKey, template = false, templateData } = args;
   const fallback = 'fallback' in args ? args.fallback : localizationKey;
-  const table = useSelector(tableOf);
+  const table = useSelector(localizationTableOf);
   return useMemo(() => {
     if (typeof localizationKey !== 'string') return undefined;
-    const value = entryOf(table, localizationKey);
+    const value = localizationEntryOf(table, localizationKey);
     if (typeof value === 'string') return template ? processTemplate(value, templateData) : value;
     return fallback;
   }, [table, localizationKey, template, templateData, fallback]);

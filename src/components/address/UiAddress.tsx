@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { userSelector } from '../../state/user/selectors';
+import { userSelector } from '../../state/user/userSelectors';
 import { hasValue } from '../../state/records';
 import { textRegular } from '../theme';
 import { Text } from '../Text';

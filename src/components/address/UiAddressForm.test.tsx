@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../test/render';
 import { testStore } from '../../test/store';
 import { fetchAppConfig } from '../../state/config';
 import { updateEntities } from '../../state/entities';
-import { updateUser } from '../../state/user/actions';
+import { updateUser } from '../../state/user/userActions';
 import { EMPTY_USER } from '../../state/user';
 import type { IUser } from '../../state/records';
 import { UiModalProvider } from '../modal/UiModalProvider';

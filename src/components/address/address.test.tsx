@@ -14,7 +14,6 @@ import { NVRMapsUtils, checkZipGeostate } from './NVRMapsUtils';
 import { CARD_YEAR_OPTIONS, MONTH_OPTIONS, generateYearOptions, handleCityStateLookup, parseZip } from './fieldUtils';
 import type { ValidationAddress } from './types';
 
-vi.mock('../../platform/backHandler', async () => await import('../../platform/backHandler/memory'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/store';
-import { userAddressByTypeSelector } from '../../state/user/selectors';
+import { userAddressByTypeSelector } from '../../state/user/userSelectors';
 import { parseAddress } from './addressConversions';
 import type { StoredAddress, ValidationAddress } from './types';
 

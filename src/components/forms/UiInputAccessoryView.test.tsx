@@ -1,29 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
 
-// A phone whose keyboard carries a bar: the memory body draws it as a plain view.
-const phone = vi.hoisted(() => ({ keyboard: undefined as unknown, state: { dismissals: 0 } }));
-vi.mock('../../platform/keyboard', async () => {
-  const { createMemoryKeyboard } = await import('../../platform/keyboard/memory');
-  const { facility, state } = createMemoryKeyboard(true);
-  phone.state = state;
-  return { keyboard: facility };
-});
+import { keyboardMemory } from '../../platform/keyboard/memory';
+import { UiInputAccessoryView } from './UiInputAccessoryView';
+import { UiFormFieldInput } from './UiFormFieldInput';
 
-const { UiInputAccessoryView } = await import('./UiInputAccessoryView');
-const { UiFormFieldInput } = await import('./UiFormFieldInput');
+// A phone whose keyboard carries a bar: the memory body draws it as a plain view.
+beforeEach(() => {
+  keyboardMemory.hasAccessoryView = true;
+});
 
 describe('UiInputAccessoryView on a keyboard with a bar', () => {
   it('dismisses the keyboard from its done button unless told otherwise', () => {
     const { rerender } = renderWithProviders(<UiInputAccessoryView nativeID="bar-1" />);
     fireEvent.click(screen.getByText('input_accessory_view_done_label'));
-    expect(phone.state.dismissals).toBe(1);
+    expect(keyboardMemory.dismissals).toBe(1);
     const onDone = vi.fn();
     rerender(<UiInputAccessoryView nativeID="bar-1" onDonePress={onDone} />);
     fireEvent.click(screen.getByText('input_accessory_view_done_label'));
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(phone.state.dismissals).toBe(1);
+    expect(keyboardMemory.dismissals).toBe(1);
   });
 
   it('ties each text field to a bar of its own id, unless the field hides it', () => {

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../lib/api/API';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
+import { imageSourceMemory } from '../../platform/imageSource/memory';
 import { CameraImage, cameraImageSource } from './CameraImage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -27,48 +28,36 @@ describe('source of a photo', () => {
   });
 });
 
-describe('CameraImage in the browser', () => {
-  const created: Blob[] = [];
-  beforeEach(() => {
-    created.length = 0;
-    URL.createObjectURL = vi.fn((blob: Blob) => {
-      created.push(blob);
-      return `blob:photo-${created.length}`;
-    });
-    URL.revokeObjectURL = vi.fn();
-  });
+describe('CameraImage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('fetches a stored photo with the session and fails quietly when the service refuses it', async () => {
+  it('asks for a stored photo with the session and fails quietly when it cannot be fetched', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    imageSourceMemory.failWith = new Error('Image request failed with status 404');
     const onError = vi.fn();
     const { container } = renderWithProviders(<CameraImage testID="photo" path="profile/image/photoid_image" hash="42" imageProps={{ onError }} />, {
       preloadedState: withSession('sid-77'),
     });
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
-    const [request] = (await service.control.requests()).filter((r) => r.path === 'profile/image/photoid_image');
-    expect(request?.headers['x-sid']).toBe('sid-77');
-    expect(request?.query).toEqual({ '42': '' });
+    expect(imageSourceMemory.requested.at(-1)).toEqual({
+      uri: `${service.apiBase}profile/image/photoid_image?42`,
+      headers: { Cookie: 'psid=sid-77', 'x-sid': 'sid-77' },
+    });
     // No photo, no spinner: an empty box.
     expect(container.querySelector('img')).toBeNull();
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
   });
 
-  it('shows a fetched photo from a blob address, unmirrored, and frees it when the photo changes', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('jpeg', { status: 200, headers: { 'content-type': 'image/jpeg' } }));
+  it('shows the photo the platform gives, unmirrored, and asks again only when the photo changes', async () => {
     const view = renderWithProviders(<CameraImage testID="photo" path="profile/image/photoid_image" hash="1" />, { preloadedState: withSession('sid-9') });
-    await waitFor(() => expect(view.container.innerHTML).toContain('blob:photo-1'));
-    const [url, init] = fetchSpy.mock.calls[0]!;
-    expect(url).toBe(`${service.apiBase}profile/image/photoid_image?1`);
-    expect(init).toMatchObject({ credentials: 'include', headers: { 'x-sid': 'sid-9' } });
+    await waitFor(() => expect(view.container.innerHTML).toContain('profile/image/photoid_image?1'));
     expect(transformOf(view.container)).not.toContain('-1');
     view.rerender(<CameraImage testID="photo" path="profile/image/photoid_image" hash="2" />);
-    await waitFor(() => expect(view.container.innerHTML).toContain('blob:photo-2'));
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:photo-1');
-    // Redrawing with the same inputs fetches nothing again.
+    await waitFor(() => expect(view.container.innerHTML).toContain('profile/image/photoid_image?2'));
+    // Redrawing with the same inputs asks for nothing again.
     view.rerender(<CameraImage testID="photo" path="profile/image/photoid_image" hash="2" />);
     await act(async () => {});
-    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(imageSourceMemory.requested.map((source) => source.uri.split('?')[1])).toEqual(['1', '2']);
   });
 
   it('shows a capture flipped when it was mirrored, and sends nothing', async () => {

@@ -9,7 +9,6 @@ import { ModalContainer } from './ModalContainer';
 import { PdfView } from './PdfView';
 import { UiLoadingIndicator } from './UiLoadingIndicator';
 
-vi.mock('../../platform/pdf', async () => await import('../../platform/pdf/memory'));
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development'; // real fades, not the kit's instant test animations
 });

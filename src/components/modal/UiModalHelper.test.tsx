@@ -8,7 +8,6 @@ import { UiModalHelper } from './UiModalHelper';
 import { UiModalHelperControl } from './UiModalHelperControl';
 import type { ModalHelperParams } from './modalHelperTypes';
 
-vi.mock('../../platform/backHandler', async () => await import('../../platform/backHandler/memory'));
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development'; // real springs, not the kit's instant test animations
 });

@@ -9,7 +9,6 @@ import { UiModal, type UiModalProps } from './UiModal';
 import { UiModalContext } from './UiModalContext';
 import type { UiModalContextValue } from './types';
 
-vi.mock('../../platform/backHandler', async () => await import('../../platform/backHandler/memory'));
 // The component kit swaps in instant animations under NODE_ENV "test"; these tests watch the real movement.
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';

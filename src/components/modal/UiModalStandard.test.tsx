@@ -11,7 +11,6 @@ import { UiModalStandard } from './UiModalStandard';
 import { Animated } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-vi.mock('../../platform/backHandler', async () => await import('../../platform/backHandler/memory'));
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development'; // real springs, not the kit's instant test animations
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { fetchAppConfig } from '../../state/config';
 import { updateEntities } from '../../state/entities';
-import { updateUser } from '../../state/user/actions';
+import { updateUser } from '../../state/user/userActions';
 import type { IUser } from '../../state/records';
 import { testProps } from '../../components/theme';
 import { UI } from '../../components/UI';

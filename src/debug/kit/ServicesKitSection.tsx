@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { LinkService } from '../../navigation/services/LinkService';
 import { linkHandler } from '../../navigation/linking/linkHandler';
-import { INTERNAL_LINK_PROTOCOL } from '../../navigation/linking/linkUtils';
+import { INTERNAL_LINK_PROTOCOL } from '../../lib/links/linkUtils';
 import { BundleScreenPlaceholders } from '../../navigation/bundle/placeholders';
 
 // Shaped like the app's tree: root stack › "main" › "routes" › pages.

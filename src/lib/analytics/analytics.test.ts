@@ -7,7 +7,6 @@ import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { pushMemory } from '../../platform/push/memory';
 import { testStore } from '../../test/store';
 import { getAtom } from '../atoms/atomStore';
-import { NavigationService } from '../../navigation/services/NavigationService';
 import { FcmHelper } from '../push/FcmHelper';
 import { testEnv } from '../../test/env';
 import {
@@ -22,34 +21,24 @@ import {
   setIdentityValue,
   trackEvent,
   trackMarketingEvent,
-  trackScreen,
   unregisterProp,
 } from './analytics';
 import { debugAnalyticsEventLogAtom, MAX_LOG_EVENTS } from './debugLog';
 
-vi.mock('../env/envConfig', async (importOriginal) => (await import('../../test/env')).mockEnvModule(importOriginal as never));
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
-vi.mock('../../platform/deviceInfo', () => import('../../platform/deviceInfo/memory'));
-vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
 
 let lines: string[];
 
 beforeEach(() => {
   __resetAnalyticsForTests();
   FcmHelper.__resetForTests();
-  NavigationService.__reset();
   for (const memory of [analyticsMemory, trackingMemory, deviceInfoMemory, secureStoreMemory, keyValueStoreMemory, pushMemory]) memory.reset();
-  testEnv.isProd = false;
-  testEnv.overrides = {
+  testEnv.set({
     mixpanelToken: 'mp-token',
     mixpanelApiPath: 'https://analytics.test',
     appFlyerDevKey: 'af-key',
     iOSAppId: 'id123',
     consoleLogging: { tracking: true, navigation: false },
-  };
+  });
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -112,7 +101,7 @@ describe('trackEvent', () => {
     expect(log.at(-1)!.eventName).toBe('Event 5');
     expect(log.map((e) => e.eventName)).not.toContain('Event 0');
 
-    testEnv.isProd = true;
+    testEnv.set({ appEnvironment: 'PROD' });
     const snapshot = getAtom(debugAnalyticsEventLogAtom);
     trackEvent('In production');
     expect(getAtom(debugAnalyticsEventLogAtom)).toBe(snapshot);
@@ -138,54 +127,6 @@ describe('trackMarketingEvent', () => {
     analyticsMemory.attribution.failWith = new Error('not started');
     await expect(trackMarketingEvent('Visit Submitted', { a: 1 })).resolves.toBeUndefined();
     expect(getAtom(debugAnalyticsEventLogAtom)).toBe(before);
-  });
-});
-
-describe('trackScreen', () => {
-  const withRules = (screenViewed: Record<string, { name: string }>) => {
-    const real = testStore().getState();
-    vi.spyOn(testStore(), 'getState').mockReturnValue({
-      ...real,
-      config: {
-        ...real.config,
-        geoStateConfig: { name: 'CA' },
-        appConfig: { ...(real.config as { appConfig?: object }).appConfig, eventTracking: { screenViewed } },
-      },
-    } as never);
-  };
-  const onPages = (current?: string, last?: string, url?: string) => {
-    vi.spyOn(NavigationService, 'getCurrentPage').mockReturnValue(current);
-    vi.spyOn(NavigationService, 'getLastPage').mockReturnValue(last);
-    vi.spyOn(NavigationService, 'getUrl').mockReturnValue(url);
-  };
-
-  it('sends nothing for a route without a rule', async () => {
-    await started();
-    withRules({ register: { name: 'Register' } });
-    onPages('welcome', undefined, 'welcome');
-    await trackScreen();
-    expect(analyticsMemory.events).toEqual([]);
-    expect(analyticsMemory.usage).toEqual([]);
-  });
-
-  it('names the previous screen plainly when it has no rule, and the url', async () => {
-    await started();
-    withRules({ register: { name: 'Register' } });
-    onPages('register', 'welcome', 'welcome/register');
-    await trackScreen();
-    expect(analyticsMemory.events).toEqual([
-      { name: 'Screen Viewed', properties: { name: 'Register', previous_screen: 'welcome', url: 'welcome/register' } },
-    ]);
-    expect(analyticsMemory.usage).toEqual([{ name: 'Register', properties: { url: 'welcome/register' } }]);
-  });
-
-  it('templates both rules, lets extra properties replace them for Mixpanel only, and takes a given route name', async () => {
-    await started();
-    withRules({ services: { name: 'Home {config.geoStateConfig.name}' }, ecwarning: { name: '  Warning ' } });
-    onPages('profile', 'services', undefined);
-    await trackScreen({ name: 'Custom', product: 'pill' }, 'ecwarning');
-    expect(analyticsMemory.events[0]!.properties).toEqual({ name: 'Custom', previous_screen: 'Home CA', product: 'pill' });
-    expect(analyticsMemory.usage).toEqual([{ name: 'Warning', properties: { url: '' } }]);
   });
 });
 
@@ -222,7 +163,7 @@ describe('initializeAnalytics', () => {
   });
 
   it('without a token leaves Mixpanel off and still starts AppsFlyer; without a key the reverse', async () => {
-    testEnv.overrides.mixpanelToken = '';
+    testEnv.set({ mixpanelToken: '' });
     await initializeAnalytics();
     expect(analyticsMemory.clients).toEqual([]);
     expect(lines).toContain('could not initialize Mixpanel: no token provided!');
@@ -231,8 +172,8 @@ describe('initializeAnalytics', () => {
     expect(lines).toContain('could not set current mixpanel identity: mixpanel not initialized!');
 
     analyticsMemory.reset();
-    testEnv.overrides.mixpanelToken = 'mp-token';
-    testEnv.overrides.appFlyerDevKey = '';
+    testEnv.set({ mixpanelToken: 'mp-token' });
+    testEnv.set({ appFlyerDevKey: '' });
     await initializeAnalytics();
     expect(analyticsMemory.attribution.started).toEqual([]);
     expect(lines).toContain('could not initialize AppsFlyer: no dev key provided!');

@@ -1,35 +1,27 @@
 import { envConfig } from '../env/envConfig';
 import { log } from '../log';
-import type { RootState } from '../../state/store';
 import { getAppStore } from '../store/storeHolder';
-import { processTemplate } from '../template';
-import {
-  attributionAnalytics,
-  productAnalytics,
-  usageAnalytics,
-  type ProductAnalyticsClient,
-} from '../../platform/analytics';
+import { attributionAnalytics, productAnalytics, type ProductAnalyticsClient } from '../../platform/analytics';
 import { tracking } from '../../platform/tracking';
-import { NavigationService } from '../../navigation/services/NavigationService';
 import { FcmHelper } from '../push/FcmHelper';
 import { logDebugAnalyticsEvent } from './debugLog';
 import { getOrCreateInstallId } from './installId';
 import { getPlatformInfo, isVersionAtLeast } from './platformInfo';
 
 export type EventProperties = Record<string, unknown>;
-/** A property map, or a function of the store's state that gives one. */
-export type EventPayload = EventProperties | ((state: RootState) => EventProperties | undefined | null);
+/** A property map, or a function of the store's state that gives one (each caller reads the state as its layer types it). */
+export type EventPayload = EventProperties | ((state: never) => EventProperties | undefined | null);
 
 let client: ProductAnalyticsClient | undefined;
 
 /** Console lines of the facade: development builds with tracking logging switched on. */
-function trackingLog(...args: unknown[]): void {
+export function trackingLog(...args: unknown[]): void {
   if (envConfig.consoleLogging?.tracking) log(...args);
 }
 
 /** Builds the property map and drops every member that is null or absent. */
 function buildProperties(payload: EventPayload | undefined): EventProperties | undefined {
-  const properties = typeof payload === 'function' ? payload(getAppStore().getState() as RootState) : payload;
+  const properties = typeof payload === 'function' ? payload(getAppStore().getState() as never) : payload;
   if (!properties || typeof properties !== 'object') return undefined;
   // Cleaned in place, as callers expect; a frozen record (store state) is copied first.
   const target = Object.isFrozen(properties) ? { ...properties } : properties;
@@ -130,46 +122,6 @@ export async function trackMarketingEvent(eventName: string, payload?: EventPayl
     trackingLog(`tracked marketing event "${eventName}":`, result);
   } catch (error) {
     trackingLog(`could not track marketing event "${eventName}":`, error);
-  }
-}
-
-type ScreenViewRule = { name?: unknown };
-
-function screenViewRules(): Record<string, ScreenViewRule | undefined> {
-  const state = getAppStore().getState() as {
-    config?: { appConfig?: { eventTracking?: { screenViewed?: Record<string, ScreenViewRule> } } };
-  };
-  return state.config?.appConfig?.eventTracking?.screenViewed ?? {};
-}
-
-function ruleFor(routeName: string | undefined): ScreenViewRule | undefined {
-  if (!routeName) return undefined;
-  const rules = screenViewRules();
-  return Object.prototype.hasOwnProperty.call(rules, routeName) ? rules[routeName] : undefined;
-}
-
-const templated = (rule: ScreenViewRule) => processTemplate(typeof rule.name === 'string' ? rule.name : '');
-
-export async function trackScreen(extraProperties?: EventProperties, routeName?: string): Promise<void> {
-  // Let the navigation change that triggered this settle first.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  const current = routeName ?? NavigationService.getCurrentPage();
-  try {
-    const rule = ruleFor(current);
-    if (!rule) return;
-    const name = templated(rule);
-    const previous = NavigationService.getLastPage();
-    const previousRule = ruleFor(previous);
-    const url = NavigationService.getUrl();
-    trackEvent('Screen Viewed', {
-      name,
-      previous_screen: previousRule ? templated(previousRule) : previous,
-      url,
-      ...extraProperties,
-    });
-    await usageAnalytics.trackEvent(name, { url: url ?? '' });
-  } catch (error) {
-    trackingLog(`could not track screen view of "${current ?? 'unknown'}":`, error);
   }
 }
 

@@ -1,8 +1,8 @@
 export {
   initializeAnalytics,
   trackEvent,
+  trackingLog,
   trackMarketingEvent,
-  trackScreen,
   registerProps,
   unregisterProp,
   setIdentity,

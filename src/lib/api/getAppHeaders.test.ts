@@ -5,35 +5,20 @@ import { featureFlagOverridesBaseAtom } from '../flags/featureFlagOverridesAtom'
 import { deviceInfoAtom } from './deviceInfoAtom';
 import { getAppHeaders } from './getAppHeaders';
 import { getAppVersionString, getUserAgentString } from './userAgent';
-import type * as EnvModule from '../env/envConfig';
+import { testEnv } from '../../test/env';
 
-const env = vi.hoisted(() => ({ isProd: false }));
 const session = vi.hoisted(() => ({ id: '' as string | null, fail: false }));
 
-vi.mock('../env/envConfig', async (importOriginal) => {
-  const real = await importOriginal<typeof EnvModule>();
-  return {
-    ...real,
-    get IS_PROD() {
-      return env.isProd;
-    },
-    get APP_ENV() {
-      return env.isProd ? 'PROD' : 'LOCAL';
-    },
-  };
-});
 vi.mock('../template', () => ({
   getSessionId: vi.fn(async () => {
     if (session.fail) throw new Error('store not ready');
     return session.id;
   }),
 }));
-vi.mock('../../platform/deviceInfo', () => import('../../platform/deviceInfo/memory'));
 
 const atoms = getDefaultStore();
 
 beforeEach(() => {
-  env.isProd = false;
   session.id = 'sess-1';
   session.fail = false;
   deviceInfoMemory.reset();
@@ -49,7 +34,7 @@ describe('getAppVersionString', () => {
     { isProd: true, include: true, expected: '2.389 PROD' },
     { isProd: false, include: false, expected: '2.389' },
   ])('production $isProd, includeEnvironment $include: "$expected"', ({ isProd, include, expected }) => {
-    env.isProd = isProd;
+    testEnv.set({ appEnvironment: isProd ? 'PROD' : 'LOCAL' });
     expect(getAppVersionString(include)).toBe(expected);
   });
 });
@@ -108,7 +93,7 @@ describe('getAppHeaders', () => {
   });
 
   it('in production sends neither the environment nor forced features, whatever overrides were set', async () => {
-    env.isProd = true;
+    testEnv.set({ appEnvironment: 'PROD' });
     atoms.set(featureFlagOverridesBaseAtom, { BUNDLES: true });
     const headers = await getAppHeaders();
     expect(headers).not.toHaveProperty('x-app-env');
@@ -130,20 +115,20 @@ describe('getAppHeaders', () => {
 });
 
 describe('deviceInfoAtom', () => {
-  afterEach(() => {
-    vi.doUnmock('../../platform/deviceInfo');
-    vi.resetModules();
-  });
+  afterEach(() => vi.resetModules());
 
+  type Memory = typeof deviceInfoMemory;
   const android = { manufacturer: 'Samsung', model: 'SM-S911B', osName: 'Android', osVersion: '14' };
   const ios = { manufacturer: 'Apple', model: 'iPhone15,2', osName: 'iOS', osVersion: '17.4' };
   it.each([
-    ['an Android phone', { os: 'android', version: '34', modelName: 'SM-S911B', device: android }, android],
-    ['an iPhone', { os: 'ios', version: '17.4', modelName: 'iPhone 14 Pro', device: ios }, ios],
-    ['a browser', { os: 'web', version: '', modelName: '' }, undefined],
-  ])('takes its value from the platform when the app starts, on %s', async (_name, description, expected) => {
+    ['an Android phone', (m: Memory) => m.playAndroid({ manufacturer: 'Samsung', model: 'SM-S911B', apiLevel: 34, release: '14' }), android],
+    ['an iPhone', (m: Memory) => m.playIos({ model: 'iPhone15,2', modelName: 'iPhone 14 Pro', osVersion: '17.4' }), ios],
+    ['a browser', (m: Memory) => m.reset(), undefined],
+  ])('takes its value from the platform when the app starts, on %s', async (_name, play, expected) => {
+    // The modules load anew, as when the app starts, on a device the in-memory body plays.
     vi.resetModules();
-    vi.doMock('../../platform/deviceInfo', () => ({ deviceInfo: { describe: () => description } }));
+    const { deviceInfoMemory: device } = await import('../../platform/deviceInfo/memory');
+    play(device);
     const { deviceInfoAtom: fresh } = await import('./deviceInfoAtom');
     expect(getDefaultStore().get(fresh)).toEqual(expected);
   });

@@ -12,10 +12,10 @@ import {
   retrieveStoredFeatureFlagOverrides,
   startupFeatureFlagOverridesAtom,
 } from '.';
+import { testEnv } from '../../test/env';
 
 // This file plays a production build.
-vi.mock('../env/envConfig', async (importOriginal) => ({ ...(await importOriginal<object>()), IS_PROD: true }));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
+beforeEach(() => testEnv.set({ appEnvironment: 'PROD' }));
 
 let warnings: string[];
 

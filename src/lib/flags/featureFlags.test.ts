@@ -21,7 +21,6 @@ import {
   useFeatureFlag,
 } from '.';
 
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();

@@ -4,9 +4,6 @@ import { pushMemory } from '../../platform/push/memory';
 import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
 import { FcmHelper } from './FcmHelper';
 
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
-vi.mock('../../platform/deviceInfo', () => import('../../platform/deviceInfo/memory'));
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
 const DAY = 24 * 60 * 60 * 1000;

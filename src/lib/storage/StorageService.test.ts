@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { StorageService } from './StorageService';
 
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
 
 describe('StorageService', () => {
   let warnings: unknown[][];

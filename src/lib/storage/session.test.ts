@@ -3,8 +3,6 @@ import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { secureStoreMemory } from '../../platform/secureStore/memory';
 import { readSessionIdFromDevice, removeSessionId, SESSION_ID_KEY, writeSessionId } from './session';
 
-vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
 
 describe('the session id on the device', () => {
   beforeEach(() => {

@@ -8,3 +8,4 @@ export {
   getDisplayedRouteName,
   type DisplayedRoute,
 } from './screenDisplayed';
+export { trackScreen } from './trackScreen';

@@ -15,12 +15,6 @@ import {
   type DisplayedRoute,
 } from './screenDisplayed';
 
-vi.mock('../../lib/env/envConfig', async (importOriginal) => (await import('../../test/env')).mockEnvModule(importOriginal as never));
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
-vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
 
 const displayed = () => analyticsMemory.events.filter((e) => e.name === 'Screen Displayed').map((e) => e.properties);
 const route = (key: string, name: string, params?: object): DisplayedRoute => ({ key, name, params });
@@ -28,7 +22,7 @@ const go = (r: DisplayedRoute | undefined) => act(() => updateScreenDisplayedRou
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  testEnv.overrides = { mixpanelToken: 'mp', appFlyerDevKey: '' };
+  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
   __resetAnalyticsForTests();
   await initializeAnalytics();
   updateScreenDisplayedRoute(undefined);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { BundleScreenIndex, bundleNavTypeSchema, type BundleNavRequest, type BundleRoute, type BundleRouteName } from './schemas';
+import { BundleScreenIndex, bundleNavTypeSchema, type BundleNavRequest, type BundleRoute, type BundleRouteName } from '../../lib/links/bundleSchemas';
 
 /** Cart routes belong to the cart flow; they are not checked here. */
 export type CartRoute = unknown;

@@ -11,7 +11,7 @@ export {
   type BundleNavType,
   type RouteOptions,
   type V1UserConsentDocument,
-} from './schemas';
+} from '../../lib/links/bundleSchemas';
 export { BundleNav, type CartRoute } from './BundleNav';
 export { goToBundleScreen, goToCartStateSelection } from './navigation';
 export { BundleScreenPlaceholders } from './placeholders';

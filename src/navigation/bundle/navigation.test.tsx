@@ -4,7 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { NavigationService } from '../services/NavigationService';
 import { TestNavigator } from '../../test/TestNavigator';
 import { goToBundleScreen, goToCartStateSelection } from './navigation';
-import type { BundleRoute } from './schemas';
+import type { BundleRoute } from '../../lib/links/bundleSchemas';
 
 let warnings: string[];
 beforeEach(() => {

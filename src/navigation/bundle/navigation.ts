@@ -3,7 +3,7 @@ import { warn } from '../../lib/log';
 import { NavigationService } from '../services/NavigationService';
 import { HOME_ROUTE } from '../services/home';
 import { BundleNav } from './BundleNav';
-import type { BundleNavType, BundleRoute } from './schemas';
+import type { BundleNavType, BundleRoute } from '../../lib/links/bundleSchemas';
 
 /** Opens a bundle route: "push" on top of the focused stack, "replace" in place of its screen. */
 export function goToBundleScreen({ route, type }: { route: BundleRoute; type?: BundleNavType }): void {

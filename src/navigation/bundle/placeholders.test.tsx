@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { BundleScreenIndex } from './schemas';
+import { BundleScreenIndex } from '../../lib/links/bundleSchemas';
 import { BundleScreenPlaceholders } from './placeholders';
 
 describe('bundle screen placeholders', () => {

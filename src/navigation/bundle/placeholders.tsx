@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BundleScreenIndex, type BundleRouteName } from './schemas';
+import { BundleScreenIndex, type BundleRouteName } from '../../lib/links/bundleSchemas';
 
 // The bundle screens are built with the home and cart flow; until then each route shows this.
 function placeholderFor(name: BundleRouteName): ComponentType {

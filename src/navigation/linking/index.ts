@@ -7,4 +7,4 @@ export {
   isValidUrlString,
   type ParsedLinkHref,
   type RouteCheck,
-} from './linkUtils';
+} from '../../lib/links/linkUtils';

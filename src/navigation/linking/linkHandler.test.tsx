@@ -11,15 +11,8 @@ import { NavigationService } from '../services/NavigationService';
 import { LinkService } from '../services/LinkService';
 import { TestNavigator } from '../../test/TestNavigator';
 import { legacyLinkHandler, linkHandler, setDebugErrorReporter } from './linkHandler';
-import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, parseLinkHref, validateRoute } from './linkUtils';
+import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, parseLinkHref, validateRoute } from '../../lib/links/linkUtils';
 
-vi.mock('../../lib/env/envConfig', async (importOriginal) => (await import('../../test/env')).mockEnvModule(importOriginal as never));
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/linking', () => import('../../platform/linking/memory'));
-vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
-vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
 
 const scheme = INTERNAL_LINK_PROTOCOL; // "nivora:"
 const presses = () => analyticsMemory.events.filter((e) => e.name === 'Markdown Link Pressed').map((e) => e.properties);
@@ -32,7 +25,7 @@ let warnings: string[];
 const debugErrors = vi.fn();
 
 beforeEach(async () => {
-  testEnv.overrides = { mixpanelToken: 'mp', appFlyerDevKey: '' };
+  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();

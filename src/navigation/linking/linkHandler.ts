@@ -7,7 +7,7 @@ import { getDisplayedRouteName } from '../analytics/screenDisplayed';
 import { goToBundleScreen } from '../bundle/navigation';
 import { countHealthCenterLink, openOutside, schemeOf } from '../services/externalUrl';
 import { NavigationService } from '../services/NavigationService';
-import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref, validateRoute } from './linkUtils';
+import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref, validateRoute } from '../../lib/links/linkUtils';
 
 export type LinkPressKind = 'action' | 'invalid' | 'internal' | 'external';
 export type OnLinkPress = (url: string) => unknown;

@@ -14,7 +14,6 @@ const { modalShow, trackEvent, navigate, screenData } = vi.hoisted(() => ({
   navigate: vi.fn(),
   screenData: { current: undefined as Record<string, string> | undefined },
 }));
-vi.mock('../../platform/backHandler', async () => await import('../../platform/backHandler/memory'));
 vi.mock('../../lib/analytics', () => ({ trackEvent }));
 vi.mock('../services', () => ({ NavigationService: { navigate } }));
 const screenDisplayedDataAtom = vi.hoisted(() => ({ name: 'screen displayed data' }));

@@ -7,20 +7,13 @@ import { testEnv } from '../../test/env';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
 import { LinkService, openUrl } from './LinkService';
 
-vi.mock('../../lib/env/envConfig', async (importOriginal) => (await import('../../test/env')).mockEnvModule(importOriginal as never));
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/linking', () => import('../../platform/linking/memory'));
-vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
-vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
 
 const UNDERAGE = 'https://clinics.example/underage';
 const HOME = 'https://clinics.example/find';
 
 let warnings: string[];
 beforeEach(async () => {
-  testEnv.overrides = { mixpanelToken: 'mp', appFlyerDevKey: '' };
+  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();

@@ -3,6 +3,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { isRegisteredSelector } from '../../state/user';
 import { trackEvent } from '../../lib/analytics';
 import { useSystemBars } from './useSystemBars';
+import type { RootState } from '../../state/store';
 
 /** Reports each drawer opening and shows dark bar content while the drawer is open. */
 export function useHandlerDrawerStatus(): void {
@@ -11,7 +12,7 @@ export function useHandlerDrawerStatus(): void {
   const hasBeenOpen = useRef(false);
   useEffect(() => {
     if (status === 'open') {
-      trackEvent('Menu Opened', (state) => ({ is_logged_in: isRegisteredSelector(state as never) }));
+      trackEvent('Menu Opened', (state: RootState) => ({ is_logged_in: isRegisteredSelector(state) }));
       set({ status: 'dark', navigation: 'dark' });
       hasBeenOpen.current = true;
     } else if (hasBeenOpen.current) {

@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { systemBars, systemBarsMemory } from '../../platform/systemBars/memory';
 import { SystemBarsService } from './SystemBarsService';
 import { useSystemBars } from './useSystemBars';
 
-vi.mock('../../platform/systemBars', () => import('../../platform/systemBars/memory'));
 
 beforeEach(() => systemBarsMemory.reset());
 

@@ -28,5 +28,10 @@ export function createBackHandlerList(onChange?: (count: number) => void) {
     get count() {
       return handlers.length;
     },
+    /** Forgets every handler. */
+    clear(): void {
+      handlers.length = 0;
+      onChange?.(0);
+    },
   };
 }

@@ -12,6 +12,7 @@ export const backHandlerMemory = {
   get listenerCount() {
     return list.count;
   },
+  reset: () => list.clear(),
 };
 
 export const backHandler: BackHandlerFacility = {

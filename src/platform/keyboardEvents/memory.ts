@@ -18,6 +18,12 @@ export function createMemoryKeyboardEvents(windowHeight = 800) {
     show: (height: number) => listeners.keyboardDidShow.forEach((h) => h({ endCoordinates: { height } })),
     hide: () => listeners.keyboardDidHide.forEach((h) => h({ endCoordinates: { height: 0 } })),
     listenerCount: () => listeners.keyboardDidShow.size + listeners.keyboardDidHide.size,
+    reset: () => {
+      listeners.keyboardDidShow.clear();
+      listeners.keyboardDidHide.clear();
+      state.windowHeight = windowHeight;
+      state.focused = null;
+    },
   };
 }
 

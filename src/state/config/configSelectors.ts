@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import { visitInitSourceSelector } from '../home/homeSelectors';
 import type { RootState } from '../store/rootState';
-import { entitiesSelector } from '../entities/entitiesSlice';
+import { entitiesSelector } from '../entities/entitiesSelectors';
 import { ProductTypeSchema, ServiceSchema, denormalizeBy } from '../entities/entitySchemas';
 import type { GeoStateEntity, IError, NotificationFlags } from './configTypes';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { APIErrors } from '../../lib/api/APIErrors';
 import { configureStore, type RootState } from '../store';
-import { updateEntities } from '../entities/entitiesSlice';
-import { localizationsDebugSelector, localizationsSelector } from '../entities/entitiesSlice';
+import { updateEntities } from '../entities/entitiesActions';
+import { localizationsDebugSelector, localizationsSelector } from '../entities/entitiesSelectors';
 import {
   fetchAppConfig,
   fetchGeoStateConfig,

@@ -6,7 +6,7 @@ import { API } from '../../lib/api';
 import { getAppVersionString } from '../../lib/api/userAgent';
 import type { AppAction } from '../store/createAction';
 import type { AppMiddleware } from '../store/middleware';
-import { updateEntities } from '../entities/entitiesSlice';
+import { updateEntities } from '../entities/entitiesActions';
 import { DemographicOptionSchema, GeoStateConfigSchema, GeoStateSchema, normalizeBy } from '../entities/entitySchemas';
 import { startLoading, stopLoading } from '../loading/loadingActions';
 import {

@@ -1,2 +1,5 @@
-export * from './entitiesSlice';
+export * from './entitiesTypes';
+export * from './entitiesActions';
+export * from './entitiesReducer';
+export * from './entitiesSelectors';
 export * from './entitySchemas';

@@ -1,2 +1,4 @@
-export * from './navigationSlice';
+export * from './navigationTypes';
+export * from './navigationActions';
+export * from './navigationReducer';
 export * from './navigationMiddleware';

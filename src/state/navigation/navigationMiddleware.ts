@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { LinkService, NavigationService } from '../../navigation/services';
 import type { AppMiddleware } from '../store/middleware';
-import { navigationOpenUrl, navigationPush } from './navigationSlice';
+import { navigationOpenUrl, navigationPush } from './navigationActions';
 
 export const navigationMiddleware: AppMiddleware = () => (next) => (action) => {
   const result = next(action);

@@ -1,1 +1,4 @@
-export * from './networkSlice';
+export * from './networkTypes';
+export * from './networkActions';
+export * from './networkReducer';
+export * from './networkSelectors';

@@ -1,6 +1,7 @@
 import { bootSplash } from '../../platform/bootSplash';
 import { warn } from '../../lib/log';
-import { hideSplashScreen, showSplashScreen, type SplashAnimationType } from './splashSlice';
+import { hideSplashScreen, showSplashScreen } from './splashActions';
+import { type SplashAnimationType } from './splashTypes';
 import { getAppStore } from '../../lib/store/storeHolder';
 import type { AppStore } from '../store/configureStore';
 import type { AppAction } from '../store/createAction';

@@ -1,1 +1,5 @@
-export * from './splashSlice';
+export * from './splashTypes';
+export * from './splashActions';
+export * from './splashReducer';
+export * from './splashSelectors';
+export { SplashService } from './SplashService';

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  getDefaultSplashScreenState,
-  hideSplashScreen,
-  showSplashScreen,
-  splashScreenReady,
-  splashScreenReducer,
-  updateSplashScreenStatus,
-  type SplashScreenState,
-} from './splashSlice';
+import { getDefaultSplashScreenState, splashScreenReducer } from './splashReducer';
+import { hideSplashScreen, showSplashScreen, splashScreenReady, updateSplashScreenStatus } from './splashActions';
+import { type SplashScreenState } from './splashTypes';
 
 describe('splash slice', () => {
   it.each<[string, SplashScreenState['status'], { type: string; payload: unknown }, Partial<SplashScreenState>]>([

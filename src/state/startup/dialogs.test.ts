@@ -4,8 +4,6 @@ import { appStateMemory } from '../../platform/appState/memory';
 import { alertAsync, confirmAsync } from './dialogs';
 import { APP_ACTIVE_TIMEOUT_MESSAGE, pauseUntilActive } from './pause';
 
-vi.mock('../../platform/alert', () => import('../../platform/alert/memory'));
-vi.mock('../../platform/appState', () => import('../../platform/appState/memory'));
 
 beforeEach(() => {
   alertMemory.reset();

@@ -1,5 +1,5 @@
 import { alert, type AlertButton } from '../../platform/alert';
-import { localize } from '../../components/Text/localization';
+import { localize } from '../../lib/localization/localize';
 import { getAppStore } from '../../lib/store/storeHolder';
 import type { AppStore } from '../store/configureStore';
 import type { RootState } from '../store/rootState';

@@ -13,4 +13,7 @@ export { pause, pauseUntilActive, APP_ACTIVE_TIMEOUT_MESSAGE } from './pause';
 export { isNewerVersion, parseVersion } from './version';
 export * from './steps';
 export { SKIP_INTRO_KEY, markIntroShown } from './introMarker';
-export * from './startupSlice';
+export * from './startupTypes';
+export * from './startupActions';
+export * from './startupReducer';
+export * from './startupSelectors';

@@ -11,28 +11,15 @@ import { backendConfigAtom } from '../../lib/flags/backendConfig';
 import { startupFeatureFlagsAtom } from '../../lib/flags/featureFlags';
 import { PA_DEFAULT_FEATURES } from '../../lib/flags/supportedFeatures';
 import { createRpcProvider } from '../../lib/rpc/RpcProvider';
-import { updateNetworkState } from '../network/networkSlice';
-import {
-  initiateStartup,
-  startupDidFailSelector,
-  startupErrorStepsSelector,
-  startupIsCompleteSelector,
-} from './startupSlice';
+import { updateNetworkState } from '../network/networkActions';
+import { startupDidFailSelector, startupErrorStepsSelector, startupIsCompleteSelector } from './startupSelectors';
+import { initiateStartup } from './startupActions';
 import { SplashScreen } from '../../app/splash/SplashScreen';
 import { SplashService } from '../splash/SplashService';
 import { configureStore, type AppStore } from '../store';
 import rpcConfigFixture from '../../../service/fixtures/rpc/config.json';
 
 vi.mock('../../lib/log', () => ({ log: vi.fn(), warn: vi.fn() }));
-vi.mock('../../platform/alert', () => import('../../platform/alert/memory'));
-vi.mock('../../platform/appState', () => import('../../platform/appState/memory'));
-vi.mock('../../platform/bootSplash', () => import('../../platform/bootSplash/memory'));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
-vi.mock('../../platform/notificationPermission', () => import('../../platform/notificationPermission/memory'));
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
-vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();

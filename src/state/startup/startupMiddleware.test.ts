@@ -4,17 +4,9 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootState';
 import type { AppAction } from '../store/createAction';
-import {
-  STARTUP_STEP_KEYS,
-  STARTUP_STEP_TABLE,
-  doStartupStep,
-  initiateStartup,
-  startupDidFailSelector,
-  startupErrorStepsSelector,
-  startupIsCompleteSelector,
-  startupStepKeysSelector,
-  type StartupStepKey,
-} from './startupSlice';
+import { startupDidFailSelector, startupErrorStepsSelector, startupIsCompleteSelector, startupStepKeysSelector } from './startupSelectors';
+import { doStartupStep, initiateStartup } from './startupActions';
+import { STARTUP_STEP_KEYS, STARTUP_STEP_TABLE, type StartupStepKey } from './startupTypes';
 import { createStartupMiddleware } from './startupMiddleware';
 import { getStartupStepForKey, type StartupStepConfig } from './stepTable';
 

@@ -1,4 +1,5 @@
-import { doStartupStep, initiateStartup, startupNextStepConfigsSelector } from './startupSlice';
+import { startupNextStepConfigsSelector } from './startupSelectors';
+import { doStartupStep, initiateStartup } from './startupActions';
 import type { AppAction } from '../store/createAction';
 import type { AppMiddleware } from '../store/middleware';
 import type { RootState } from '../store/rootState';

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { configureStore } from '../store';
 import type { RootState } from '../store/rootState';
-import {
-  STARTUP_STEP_KEYS,
-  doStartupStep,
-  getDefaultStartupStepState,
-  initiateStartup,
-  startupHasUpdateSelector,
-  startupIncompleteStepsSelector,
-  startupIsNavigationReadySelector,
-  startupNextStepConfigsSelector,
-  startupReducer,
-  startupShouldSkipIntroSelector,
-  updateStartupFlag,
-  type StartupState,
-} from './startupSlice';
+import { startupHasUpdateSelector, startupIncompleteStepsSelector, startupIsNavigationReadySelector, startupNextStepConfigsSelector, startupShouldSkipIntroSelector } from './startupSelectors';
+import { getDefaultStartupStepState, startupReducer } from './startupReducer';
+import { doStartupStep, initiateStartup, updateStartupFlag } from './startupActions';
+import { STARTUP_STEP_KEYS, type StartupState } from './startupTypes';
 
 const fresh = (): StartupState => startupReducer(undefined, { type: '@@init' });
 const asRoot = (startup: StartupState) => ({ startup }) as RootState;

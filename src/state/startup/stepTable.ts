@@ -1,4 +1,4 @@
-import { STARTUP_STEP_TABLE, isStartupStepKey, type StartupStepDefinition, type StartupStepKey } from './startupSlice';
+import { STARTUP_STEP_TABLE, isStartupStepKey, type StartupStepDefinition, type StartupStepKey } from './startupTypes';
 import type { StartupContext } from './context';
 import {
   checkForUpdate,

@@ -16,14 +16,13 @@ import { startupFeatureFlagsAtom } from '../../lib/flags/featureFlags';
 import { PA_DEFAULT_FEATURES } from '../../lib/flags/supportedFeatures';
 import { createRpcProvider } from '../../lib/rpc/RpcProvider';
 import { modalErrorsSelector } from '../config/configSelectors';
-import { updateEntities } from '../entities/entitiesSlice';
-import { updateNetworkState } from '../network/networkSlice';
-import { splashScreenReady } from '../splash/splashSlice';
+import { updateEntities } from '../entities/entitiesActions';
+import { updateNetworkState } from '../network/networkActions';
+import { splashScreenReady } from '../splash/splashActions';
 import { configureStore, type AppStore } from '../store';
 import { DELAYED_VALUE_TIMEOUT_MESSAGE } from '../store/storeAccess';
 import type { StartupContext } from './context';
 import { markIntroShown } from './introMarker';
-import type * as EnvModule from '../../lib/env/envConfig';
 import {
   checkForUpdate,
   checkIntroFlag,
@@ -38,29 +37,9 @@ import {
 } from './steps';
 import rpcConfigFixture from '../../../service/fixtures/rpc/config.json';
 import startupFixture from '../../../service/fixtures/startup.json';
+import { testEnv } from '../../test/env';
 
-const env = vi.hoisted(() => ({ appEnvironment: 'LOCAL', appVersion: '2.389' }));
-vi.mock('../../lib/env/envConfig', async (original) => {
-  const actual = await original<typeof EnvModule>();
-  const envConfig = new Proxy(
-    { ...actual.envConfig },
-    {
-      get: (target, name) => (name in env ? env[name as keyof typeof env] : target[name as keyof typeof target]),
-    },
-  );
-  return { ...actual, envConfig };
-});
 vi.mock('../../lib/log', () => ({ log: vi.fn(), warn: vi.fn() }));
-vi.mock('../../platform/alert', () => import('../../platform/alert/memory'));
-vi.mock('../../platform/appState', () => import('../../platform/appState/memory'));
-vi.mock('../../platform/bootSplash', () => import('../../platform/bootSplash/memory'));
-vi.mock('../../platform/deviceInfo', () => import('../../platform/deviceInfo/memory'));
-vi.mock('../../platform/keyValueStore', () => import('../../platform/keyValueStore/memory'));
-vi.mock('../../platform/notificationPermission', () => import('../../platform/notificationPermission/memory'));
-vi.mock('../../platform/analytics', () => import('../../platform/analytics/memory'));
-vi.mock('../../platform/tracking', () => import('../../platform/tracking/memory'));
-vi.mock('../../platform/secureStore', () => import('../../platform/secureStore/memory'));
-vi.mock('../../platform/push', () => import('../../platform/push/memory'));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -96,7 +75,6 @@ beforeEach(() => {
   setAtom(featureFlagOverridesBaseAtom, {});
   setAtom(startupFeatureFlagsAtom, PA_DEFAULT_FEATURES);
   setAtom(backendConfigAtom, { state: 'idle' });
-  Object.assign(env, { appEnvironment: 'LOCAL', appVersion: '2.389' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -249,7 +227,7 @@ describe('triggerTestError', () => {
     { appEnvironment: 'LOCAL', flag: false },
   ])('in $appEnvironment with the flag $flag resolves without asking', async ({ appEnvironment, flag }) => {
     await loadWithTestFlag(flag);
-    env.appEnvironment = appEnvironment;
+    testEnv.set({ appEnvironment });
     await expect(triggerTestError(context)).resolves.toBeUndefined();
     expect(alertMemory.shown).toEqual([]);
   });
@@ -268,7 +246,7 @@ describe('checkForUpdate', () => {
   ])('$os: reply $reply against app $app gives $expected', async ({ os, reply, app, expected }) => {
     if (os === 'ios') deviceInfoMemory.playIos();
     else deviceInfoMemory.playAndroid();
-    env.appVersion = app;
+    testEnv.set({ appVersion: app });
     await service.control.fixture('ping', reply);
     await checkForUpdate(context);
     expect(store.getState().startup.flags.hasUpdate).toBe(expected);

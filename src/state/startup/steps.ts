@@ -15,9 +15,9 @@ import { fetchBackendConfig, getCompletedBackendConfigState } from '../../lib/fl
 import { log, warn } from '../../lib/log';
 import { updateAppConfig } from '../config/configActions';
 import { flagsSelector, hasConfigLoadedSelector } from '../config/configSelectors';
-import { networkIsConnectedSelector } from '../network/networkSlice';
-import { splashScreenIsReadySelector } from '../splash/splashSlice';
-import { updateStartupFlag } from './startupSlice';
+import { networkIsConnectedSelector } from '../network/networkSelectors';
+import { splashScreenIsReadySelector } from '../splash/splashSelectors';
+import { updateStartupFlag } from './startupActions';
 import { SplashService } from '../splash/SplashService';
 import { StorageService } from '../../lib/storage/StorageService';
 import { selectDelayedValue } from '../store/storeAccess';

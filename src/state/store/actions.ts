@@ -8,11 +8,11 @@ import { videoActions } from '../video/videoActions';
 import { visitActions } from '../visit/visitActions';
 import { configActions } from '../config/configActions';
 import { loadingActions } from '../loading/loadingActions';
-import { navigationActions } from '../navigation/navigationSlice';
-import { networkActions } from '../network/networkSlice';
-import { splashScreenActions } from '../splash/splashSlice';
-import { startupActions } from '../startup/startupSlice';
-import { toastActions } from '../toast/toastSlice';
+import { navigationActions } from '../navigation/navigationActions';
+import { networkActions } from '../network/networkActions';
+import { splashScreenActions } from '../splash/splashActions';
+import { startupActions } from '../startup/startupActions';
+import { toastActions } from '../toast/toastActions';
 
 /** Action creators by slice; announcements, invoice, payment, questions and home are reached through their own modules. */
 export const actions = {

@@ -13,13 +13,13 @@ import { userReducer } from '../user';
 import { videoReducer } from '../video/videoReducer';
 import { visitReducer } from '../visit/visitReducer';
 import { configReducer } from '../config/configReducer';
-import { entitiesReducer } from '../entities/entitiesSlice';
+import { entitiesReducer } from '../entities/entitiesReducer';
 import { loadingReducer } from '../loading/loadingReducer';
-import { navigationReducer } from '../navigation/navigationSlice';
-import { networkReducer } from '../network/networkSlice';
-import { splashScreenReducer } from '../splash/splashSlice';
-import { startupReducer } from '../startup/startupSlice';
-import { toastReducer } from '../toast/toastSlice';
+import { navigationReducer } from '../navigation/navigationReducer';
+import { networkReducer } from '../network/networkReducer';
+import { splashScreenReducer } from '../splash/splashReducer';
+import { startupReducer } from '../startup/startupReducer';
+import { toastReducer } from '../toast/toastReducer';
 
 /** The 21 keys of the root state, in this order; each reducer sees every action and its own key only. */
 export const rootReducer = combineReducers({

@@ -1,1 +1,3 @@
-export * from './toastSlice';
+export * from './toastTypes';
+export * from './toastActions';
+export * from './toastReducer';

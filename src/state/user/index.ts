@@ -1,3 +1,3 @@
-export * from './actions';
-export { EMPTY_USER, userReducer } from './reducer';
-export * from './selectors';
+export * from './userActions';
+export { EMPTY_USER, userReducer } from './userReducer';
+export * from './userSelectors';

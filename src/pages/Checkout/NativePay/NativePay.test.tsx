@@ -1,13 +1,12 @@
 import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { deviceInfoMemory } from '../../../platform/deviceInfo/memory';
 import { configureStore } from '../../../state/store';
 import { renderWithProviders } from '../../../test/render';
 import { NativePayProvider, useHasNativePay } from './NativePayProvider';
 import { isEmailAllowed } from './nativePayRules';
 
-vi.mock('../../../platform/deviceInfo', () => import('../../../platform/deviceInfo/memory'));
 
 afterEach(() => deviceInfoMemory.reset());
 

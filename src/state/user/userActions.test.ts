@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as actions from './actions';
+import * as actions from './userActions';
 
 const cb = () => undefined;
 const errCb = () => undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { BundleScreenIndex, screen, screenIndex, v1UserConsentDocumentSchema } from './schemas';
-import { BundleNav } from './BundleNav';
+import { BundleScreenIndex, screen, screenIndex, v1UserConsentDocumentSchema } from './bundleSchemas';
+import { BundleNav } from '../../navigation/bundle/BundleNav';
 
 const ok = (name: string, params: unknown) => BundleScreenIndex.routeSchema.safeParse({ name, params }).success;
 const doc = (extra: object = {}) => ({ name: 'terms', title: 'Terms', uuid: 'd1', ...extra });

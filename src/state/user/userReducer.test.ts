@@ -14,9 +14,9 @@ import {
   saveInsuranceRequest,
   updateUser,
   verifySessionRequest,
-} from './actions';
-import { EMPTY_USER, userReducer } from './reducer';
-import { sessionIdSelector } from './selectors';
+} from './userActions';
+import { EMPTY_USER, userReducer } from './userReducer';
+import { sessionIdSelector } from './userSelectors';
 
 const signedIn = IUser({
   uuid: 'u-1',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IUser, type IUser as User } from '../records';
-import { EMPTY_USER } from './reducer';
+import { EMPTY_USER } from './userReducer';
 import {
   type UserRootState,
   emailSelector,
@@ -26,7 +26,7 @@ import {
   userInsuranceProviderSelector,
   userNcpdpIdSelector,
   userSelector,
-} from './selectors';
+} from './userSelectors';
 
 const rootOf = (user: unknown, rest: Partial<UserRootState> = {}): UserRootState => ({ user: user as User, ...rest });
 const make = (input: Record<string, unknown>) => rootOf(IUser(input));

@@ -1,5 +1,5 @@
 import { IConsents, ISession, IUser, isMap, isNoValue } from '../records';
-import { USER } from './actions';
+import { USER } from './userActions';
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {

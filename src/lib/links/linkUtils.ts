@@ -1,5 +1,5 @@
-import { envConfig } from '../../lib/env/envConfig';
-import { BundleScreenIndex, type BundleRoute } from '../bundle/schemas';
+import { envConfig } from '../env/envConfig';
+import { BundleScreenIndex, type BundleRoute } from './bundleSchemas';
 
 /** The scheme of links to in-app routes, as a parsed URL reports it: "<scheme>:". */
 export const INTERNAL_LINK_PROTOCOL = `${envConfig.appLinkScheme}:`;
