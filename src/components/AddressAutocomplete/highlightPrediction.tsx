@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text } from '../Text';
-import { randomUuid } from '../forms/randomUuid';
+import { randomUuid } from '../../lib/randomUuid';
 import type { MatchedSubstring } from './types';
 
 /** The text cut into plain runs and bold runs where it matched what was typed. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { warn } from '../../lib/log';
-import { randomUuid } from '../forms/randomUuid';
+import { randomUuid } from '../../lib/randomUuid';
 import { GooglePlacesHelper } from './GooglePlacesHelper';
 import { throttle } from './throttle';
 import type { PlacePrediction, RequestState, ValidationAddress } from './types';

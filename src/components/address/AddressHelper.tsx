@@ -5,7 +5,7 @@ import { getAppStore } from '../../lib/store/storeHolder';
 import { startLoading, stopLoading } from '../../state/loading';
 import { isAddressValidationEnabledSelector } from '../../state/config';
 import { UiModalHelper } from '../modal/UiModalHelper';
-import { randomUuid } from '../forms/randomUuid';
+import { randomUuid } from '../../lib/randomUuid';
 import { doesAddressMatch } from './addressLines';
 import { parseValidationAddress } from './addressConversions';
 import { UspsModal } from './UspsModal';

@@ -10,7 +10,7 @@ import { Checkbox } from '../forms/Checkbox';
 import { UiFormControlInput } from '../forms/UiFormControlInput';
 import { UiFormControlSelect } from '../forms/UiFormControlSelect';
 import { UiRow } from '../forms/UiRow';
-import { randomUuid } from '../forms/randomUuid';
+import { randomUuid } from '../../lib/randomUuid';
 import { UiFormControlAutocompleteInput } from '../AddressAutocomplete/UiFormControlAutocompleteInput';
 import type { ValidationAddress as PlaceAddress } from '../AddressAutocomplete/types';
 import { UiModalHelper } from '../modal/UiModalHelper';

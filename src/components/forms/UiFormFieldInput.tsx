@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { colors, inputText } from '../theme';
 import { useL10n, type LocalizationOptions } from '../Text';
-import { randomUuid } from './randomUuid';
+import { randomUuid } from '../../lib/randomUuid';
 import { useFieldChain } from './submitBehavior';
 import { getMultilineStyles } from './getMultilineStyles';
 import type { FocusableRef } from './Input';

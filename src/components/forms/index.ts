@@ -37,4 +37,4 @@ export { UiFormControlInput, type UiFormControlInputProps } from './UiFormContro
 export { UiFormControlSelect, type UiFormControlSelectProps } from './UiFormControlSelect';
 export { UiInputAccessoryView, type UiInputAccessoryViewProps } from './UiInputAccessoryView';
 export { UiForm } from './UiForm';
-export { randomUuid } from './randomUuid';
+export { randomUuid } from '../../lib/randomUuid';

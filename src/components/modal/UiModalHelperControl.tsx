@@ -7,7 +7,7 @@ import type { ModalHelperControls, ModalHelperEntry, ModalHelperParams } from '.
 import { UiModal } from './UiModal';
 import { setUiModalHelper } from './UiModalHelper';
 import { UiModalHelperButton } from './UiModalHelperButton';
-import { randomUuid } from './uuid';
+import { randomUuid } from '../../lib/randomUuid';
 
 /** Mounted once inside the modal host: draws every pending `UiModalHelper.show` question. */
 export function UiModalHelperControl() {

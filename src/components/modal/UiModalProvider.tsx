@@ -5,7 +5,7 @@ import { colors, MODAL_TRANSITION_DURATION } from '../theme';
 import { UiModalContext } from './UiModalContext';
 import { UiModalView } from './UiModalView';
 import type { UiModalEntry, UiModalHandle, UiModalParams } from './types';
-import { randomUuid } from './uuid';
+import { randomUuid } from '../../lib/randomUuid';
 
 /** Hosts every dialog of the app above `children`: stacked, newest on top, under one shade. */
 export function UiModalProvider({ children }: { children?: ReactNode }) {

@@ -3,7 +3,21 @@ import { describe, expect, it, vi } from 'vitest';
 
 // Random trees of the root schema are large; give the generators room on a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
-import { ConfigState, IGeoStateConfig, IUser, RecordBuildError, SablewickSchema, isMap, type Factory } from '.';
+import {
+  ConfigState,
+  IAppointment,
+  IGeoStateConfig,
+  IGetVisitV2InvoicesResponse,
+  IInvoice,
+  IRxRequest,
+  IUser,
+  IV2GetVisitHistoryResponse,
+  IVisitHydrated,
+  RecordBuildError,
+  SablewickSchema,
+  isMap,
+  type Factory,
+} from '.';
 
 // Fields that hold lists of records somewhere under these roots. Only these may throw, and only when they
 // hold a value that is not a list.
@@ -60,7 +74,7 @@ const LIST_OF_RECORDS = new Set([
   'householdIncome',
 ]);
 
-// Every field name the three roots declare, at any depth, so random maps hit real fields often.
+// Every field name the roots declare, at any depth, so random maps hit real fields often.
 const FIELD_NAMES = [
   ...new Set(
     [
@@ -76,6 +90,16 @@ const FIELD_NAMES = [
         nextStateRedirect: { cases: [{}] },
         settings: { onboarding: { slideItems: [{}] } },
       }),
+      IVisitHydrated({
+        services: [{}],
+        orders: [{ prescriptions: [{}], transactions: [{}] }],
+        encounter: { articles: [{}] },
+      }),
+      IInvoice({ lineitems: [{}] }),
+      IGetVisitV2InvoicesResponse({ invoices: [{ lineItems: [{ priceComponents: [{}] }], payments: [{}] }] }),
+      IRxRequest({ dispenses: [{}] }),
+      IAppointment(),
+      IV2GetVisitHistoryResponse({ history: { items: [{}] } }),
     ].flatMap(collectKeys),
   ),
 ];
@@ -144,6 +168,12 @@ const roots: Array<[string, Factory<unknown>]> = [
   ['IGeoStateConfig', IGeoStateConfig],
   ['IUser', IUser],
   ['SablewickSchema', SablewickSchema],
+  ['IVisitHydrated', IVisitHydrated],
+  ['IInvoice', IInvoice],
+  ['IGetVisitV2InvoicesResponse', IGetVisitV2InvoicesResponse],
+  ['IRxRequest', IRxRequest],
+  ['IAppointment', IAppointment],
+  ['IV2GetVisitHistoryResponse', IV2GetVisitHistoryResponse],
 ];
 
 describe.each(roots)('%s of random JSON', (_name, factory) => {

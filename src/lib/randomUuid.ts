@@ -1,4 +1,4 @@
-/** A random UUID of version 4: accessory ids, session tokens and query ids. */
+/** A random UUID of version 4: loading keys, dialog keys, accessory ids, session tokens and query ids. */
 export function randomUuid(): string {
   const c = globalThis.crypto;
   if (c && typeof c.randomUUID === 'function') return c.randomUUID();
