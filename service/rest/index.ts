@@ -5,6 +5,7 @@ import { scriptedRoutes } from './scripted';
 import { configRoutes } from './config';
 import { addressRoutes } from './address';
 import { diagnosticsRoutes } from './diagnostics';
+import { questionnaireRoutes } from './questionnaire';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file. */
-export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes, ...addressRoutes, ...diagnosticsRoutes, ...scriptedRoutes];
+export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes, ...addressRoutes, ...diagnosticsRoutes, ...questionnaireRoutes, ...scriptedRoutes];

@@ -1,7 +1,16 @@
+import type { IQuestionnairePage } from '../records';
 import type { AppAction } from '../store/createAction';
+import { fetchQuestionnaire, putQuestionnairePage } from './questionnaireActions';
+import type { QuestionnaireState } from './questionnaireTypes';
 
-// The questionnaire slice's own behaviour comes with its issue; until then the store holds its default state.
-export type QuestionnaireState = unknown[] | null;
+export type { QuestionnaireState } from './questionnaireTypes';
+
+/** The visit actions after which the held questionnaire no longer belongs to the stored visit. */
+export const QUESTIONNAIRE_RESET_ACTIONS: readonly string[] = [
+  'visit/FETCH_SUCCESS',
+  'visit/CLEAR_VISIT',
+  'visit/DELETE_SUCCESS',
+];
 
 export const getDefaultState = (): QuestionnaireState => null;
 
@@ -9,6 +18,11 @@ export function questionnaireReducer(
   state: QuestionnaireState = getDefaultState(),
   action: AppAction,
 ): QuestionnaireState {
-  void action;
+  if (fetchQuestionnaire.success.match(action)) return action.payload as IQuestionnairePage[];
+  if (putQuestionnairePage.match(action)) {
+    const saved = action.payload as IQuestionnairePage;
+    return (state ?? []).map((page) => (page.uuid === saved.uuid ? saved : page));
+  }
+  if (QUESTIONNAIRE_RESET_ACTIONS.includes(action.type)) return null;
   return state;
 }

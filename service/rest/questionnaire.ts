@@ -1,0 +1,122 @@
+import { fail, ok } from '../envelope';
+import type { ServiceState } from '../state';
+import type { RestRoute } from './types';
+
+/**
+ * Both questionnaires of the older visit flow, per visit id: the page-by-page questionnaire
+ * (service/fixtures/questionnaire/pages.json) and the one-question-at-a-time service questions
+ * (service/fixtures/questionnaire/questions.json). Answers live in `state.data` until the next reset.
+ */
+type Json = Record<string, unknown>;
+type Response = { uuid: string; code?: number };
+type PageQuestion = { uuid: string; questionType?: string; responses?: Response[]; questions?: PageQuestion[]; answers?: Json };
+type Page = { uuid: string; questions?: PageQuestion[] };
+type ServiceQuestion = { id: string; type: string; choices?: { id: string }[]; answers?: string[]; response?: string };
+
+const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function visitData<T>(state: ServiceState, key: string, visitId: string, seed: () => T): T {
+  const byVisit = (state.data[key] ??= {}) as Record<string, T>;
+  return (byVisit[visitId] ??= seed());
+}
+
+const pagesOf = (state: ServiceState, visitId: string) =>
+  visitData(state, 'questionnairePages', visitId, () => state.fixture<Page[]>('questionnaire/pages'));
+
+function eachQuestion(questions: PageQuestion[] | undefined, visit: (question: PageQuestion) => void): void {
+  for (const question of questions ?? []) {
+    visit(question);
+    eachQuestion(question.questions, visit);
+  }
+}
+
+/** The patient's answer map of one question from the value the page save sent for it. */
+function patientAnswers(question: PageQuestion, value: unknown): Json {
+  const type = String(question.questionType ?? '');
+  const answerRecord = (response: unknown) => ({ response, isNo: false, notes: '' });
+  switch (type.toUpperCase()) {
+    case 'MULTI':
+    case 'SINGLE': {
+      const codes = Array.isArray(value) ? value : value === '' || value === undefined ? [] : [value];
+      const chosen: Json = {};
+      for (const code of codes) {
+        const response = (question.responses ?? []).find((candidate) => candidate.code === Number(code));
+        if (response) chosen[response.uuid] = answerRecord(response);
+      }
+      return chosen;
+    }
+    case 'DATE':
+    case 'FILLIN':
+      return { [type]: answerRecord({ text: String(value ?? '') }) };
+    default:
+      return {};
+  }
+}
+
+const isAnswered = (question: ServiceQuestion) =>
+  (Array.isArray(question.answers) && question.answers.length > 0) || typeof question.response === 'string';
+
+const questionsOf = (state: ServiceState, visitId: string) =>
+  visitData(state, 'serviceQuestions', visitId, () => state.fixture<ServiceQuestion[]>('questionnaire/questions'));
+
+/** The reply of both question requests: the list, the continuous-use answer, and where to go next. */
+function questionsReply(questions: ServiceQuestion[], redirectId: string | undefined, isDone: boolean): Json {
+  const continuousUse = questions.find((question) => question.id === 'sq-continuous-use');
+  return {
+    questions,
+    isContinuousUse: Boolean(continuousUse?.answers?.includes('sq-continuous-use-yes')),
+    continue: isDone,
+    ...(redirectId ? { redirectId } : {}),
+  };
+}
+
+export const questionnaireRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    path: 'visit/:visit/questionnaire/:service/:activity',
+    handle: ({ state, params }) => ({ body: ok(pagesOf(state, params.visit ?? '')) }),
+  },
+  {
+    method: 'PUT',
+    path: 'visit/:visit/questionnairepage/:page/:service',
+    handle: ({ state, params, body }) => {
+      const page = pagesOf(state, params.visit ?? '').find((candidate) => candidate.uuid === params.page);
+      if (!page) return { status: 404, body: fail('questionnaire-page-not-found', 'No such questionnaire page') };
+      const answer = isRecord(body) && isRecord(body.answer) ? body.answer : undefined;
+      if (!answer) return { status: 400, body: fail('invalid-answer', 'The page save needs an answer record') };
+      eachQuestion(page.questions, (question) => {
+        if (!Object.hasOwn(answer, question.uuid)) return;
+        question.answers = { ...(question.answers ?? {}), patient: patientAnswers(question, answer[question.uuid]) };
+      });
+      return { body: ok(page) };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'v2/visit/:visit/service/questions',
+    handle: ({ state, params, query }) => {
+      const questions = questionsOf(state, params.visit ?? '');
+      const isResuming = query.get('isFastForwarding') === 'true';
+      const next = isResuming ? (questions.find((question) => !isAnswered(question)) ?? questions.at(-1)) : questions[0];
+      return { body: ok(questionsReply(questions, next?.id, false)) };
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'v2/visit/:visit/service/questions',
+    handle: ({ state, params, body }) => {
+      const questions = questionsOf(state, params.visit ?? '');
+      const sent = isRecord(body) ? body : {};
+      const index = questions.findIndex((question) => question.id === sent.id);
+      if (index < 0) return { status: 400, body: fail('question-not-found', 'No such question') };
+      const question = questions[index]!;
+      if (Array.isArray(sent.answers)) {
+        const known = new Set((question.choices ?? []).map((choice) => choice.id));
+        question.answers = sent.answers.map(String).filter((id) => known.has(id));
+      }
+      if (typeof sent.response === 'string') question.response = sent.response;
+      const next = questions[index + 1];
+      return { body: ok(questionsReply(questions, next?.id, next === undefined)) };
+    },
+  },
+];

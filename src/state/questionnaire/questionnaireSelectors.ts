@@ -1,0 +1,3 @@
+import type { RootState } from '../store/rootState';
+
+export const questionnaireSelector = (state: RootState) => state.questionnaire;
