@@ -209,6 +209,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const isRpc = path.startsWith('rpc/');
     const { raw, parsed } = isRpc ? { raw: '', parsed: undefined } : await readBody(req);
     const record: RecordedRequest = { method, path, query, rawQuery: url.search, headers: req.headers, body: parsed, at: Date.now() };
+    if (String(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')) record.rawBody = raw;
     state.requests.push(record);
     if (options.verbose) console.log(method, path);
     if (state.delayMs) await sleep(state.delayMs);

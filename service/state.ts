@@ -13,6 +13,8 @@ export type RecordedRequest = {
   rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The body exactly as sent when it was a form (for checks of order and encoding). */
+  rawBody?: string;
   at: number;
 };
 

@@ -6,6 +6,16 @@ import { configRoutes } from './config';
 import { addressRoutes } from './address';
 import { diagnosticsRoutes } from './diagnostics';
 import { questionnaireRoutes } from './questionnaire';
+import { processorRoutes } from './processor';
 
-/** Every REST route the service answers. Each resource keeps its routes in its own file. */
-export const restRoutes: RestRoute[] = [...coreRoutes, ...placesRoutes, ...configRoutes, ...addressRoutes, ...diagnosticsRoutes, ...questionnaireRoutes, ...scriptedRoutes];
+/** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
+export const restRoutes: RestRoute[] = [
+  ...coreRoutes,
+  ...placesRoutes,
+  ...configRoutes,
+  ...addressRoutes,
+  ...diagnosticsRoutes,
+  ...questionnaireRoutes,
+  ...processorRoutes,
+  ...scriptedRoutes,
+];

@@ -9,6 +9,7 @@ describe('createEnvConfig', () => {
     expect(config.apipath).toBe('https://app.example.test:8443/api/');
     expect(config.serverpath).toBe('https://app.example.test:8443/');
     expect(config.googlePlacesOrigin).toBe('https://app.example.test:8443/api/places');
+    expect(config.cardProcessorOrigin).toBe('https://app.example.test:8443/api/processor');
     expect(config.appEnvironment).toBe('LOCAL');
     expect(config.appVersion).toBe('2.389');
     expect(config.sessionstorage).toBe('state');

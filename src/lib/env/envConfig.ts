@@ -47,6 +47,8 @@ export type EnvConfig = {
   ipLocationUrl: string;
   /** The service's help page on the web. */
   helpUrl: string;
+  /** Origin of the card processor's public token interface, without a trailing "/". */
+  cardProcessorOrigin: string;
 };
 
 /** The `VITE_*` settings a build may be given, by the key they set. */
@@ -79,6 +81,7 @@ export const ENV_SETTINGS = {
   googlePlacesOrigin: 'VITE_GOOGLE_PLACES_ORIGIN',
   ipLocationUrl: 'VITE_IP_LOCATION_URL',
   helpUrl: 'VITE_HELP_URL',
+  cardProcessorOrigin: 'VITE_CARD_PROCESSOR_ORIGIN',
 } as const;
 
 /** Origin assumed when the app is not loaded from a page (Node scripts): the local service of `npm start`. */
@@ -135,6 +138,7 @@ export function createEnvConfig(env: EnvSource, origin: string | undefined = und
     googlePlacesOrigin: text(s.googlePlacesOrigin, onBase('/api/places')).replace(/\/+$/, ''),
     ipLocationUrl: text(s.ipLocationUrl, onBase('/api/iplocation')),
     helpUrl: text(s.helpUrl, onBase('/api/help')),
+    cardProcessorOrigin: text(s.cardProcessorOrigin, onBase('/api/processor')).replace(/\/+$/, ''),
   };
 }
 
