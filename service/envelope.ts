@@ -5,7 +5,7 @@ export type Envelope = { errors?: ApiError[]; messages?: { code: string | number
 export const ok = (data: unknown): Envelope => ({ errors: [], messages: [], data });
 export const fail = (code: string | number, message: string): Envelope => ({ errors: [{ code, message }], messages: [] });
 
-/** What a REST handler returns: a body (an envelope unless `raw`), with an optional status and content type. */
+/** What a REST handler returns: a body (an envelope, a text, or bytes sent as they are), with an optional status and content type. */
 export type RestReply = {
   status?: number;
   body: unknown;

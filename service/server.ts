@@ -69,7 +69,8 @@ async function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: un
 }
 
 function send(res: ServerResponse, status: number, body: unknown, contentType = 'application/json; charset=utf-8', headers: Record<string, string> = {}) {
-  const text = typeof body === 'string' && !contentType.includes('json') ? body : JSON.stringify(body);
+  // Bytes (a PDF) go out as they are; a text with a content type other than JSON too.
+  const text = body instanceof Uint8Array || (typeof body === 'string' && !contentType.includes('json')) ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', ...headers });
   res.end(text);
 }

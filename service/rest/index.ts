@@ -7,6 +7,7 @@ import { addressRoutes } from './address';
 import { diagnosticsRoutes } from './diagnostics';
 import { questionnaireRoutes } from './questionnaire';
 import { processorRoutes } from './processor';
+import { afterVisitRoutes } from './afterVisit';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -17,5 +18,6 @@ export const restRoutes: RestRoute[] = [
   ...diagnosticsRoutes,
   ...questionnaireRoutes,
   ...processorRoutes,
+  ...afterVisitRoutes,
   ...scriptedRoutes,
 ];

@@ -1,2 +1,8 @@
-// The video slice's action creators come with its issue; the store's `actions` index already lists the entry.
-export const videoActions = {};
+import { createAction } from '../store/createAction';
+import type { TokboxConfig } from './videoTypes';
+
+export const setTokboxConfig = createAction('video/SET_TOKBOX_CONFIG', (settings: TokboxConfig) => settings);
+export const clearTokboxConfig = createAction('video/CLEAR_TOKBOX_CONFIG');
+export const clearVideo = createAction('video/CLEAR');
+
+export const videoActions = { setTokboxConfig, clearTokboxConfig, clearVideo };

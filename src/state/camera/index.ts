@@ -1,0 +1,3 @@
+export * from './cameraActions';
+export { cameraReducer, getDefaultState } from './cameraReducer';
+export type { CameraImageData, CameraState } from './cameraTypes';

@@ -1,0 +1,3 @@
+export * from './videoActions';
+export { videoReducer, getDefaultState } from './videoReducer';
+export type { TokboxConfig, VideoState } from './videoTypes';
