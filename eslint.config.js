@@ -31,6 +31,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // The test setup stands in for browser functions that jsdom lacks.
     ignores: ['src/platform/**', 'src/test/setup.ts'],

@@ -1,18 +1,7 @@
+import type { ConfigContract } from '../../src/lib/rpc/contract';
 import { publicProcedure } from './trpc';
-
-export type ServiceConfigItem = {
-  icon: { type: string; key?: string; name?: string; color?: string };
-  key: string;
-};
-
-/** The backend configuration the app fetches at start-up: feature switches and the entry screens' items. */
-export type ServiceBackendConfig = {
-  features: Record<string, boolean>;
-  landing: { items: ServiceConfigItem[][] };
-  onboarding: { items: ServiceConfigItem[] };
-};
 
 /** `config`: a mutation without input, answered from the "rpc/config" fixture. */
 export const configProcedure = publicProcedure.mutation(({ ctx }) =>
-  ctx.state.fixture<ServiceBackendConfig>('rpc/config'),
+  ctx.state.fixture<ConfigContract['config']['output']>('rpc/config'),
 );

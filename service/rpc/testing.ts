@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { FailInput } from '../../src/lib/rpc/contract';
 import { router, publicProcedure } from './trpc';
 import { userFacingError } from './errors';
 
@@ -10,7 +11,7 @@ const DEFAULT_PAYLOAD = {
 };
 
 /** `payload` replaces the default user-facing payload as given, also with members missing. */
-const failInput = z.object({ payload: z.record(z.string(), z.unknown()).optional() }).optional();
+const failInput: z.ZodType<FailInput> = z.object({ payload: z.record(z.string(), z.unknown()).optional() }).optional();
 const echoInput = z.unknown();
 
 const countCall = (data: Record<string, unknown>, name: string) => {

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { SystemBars } from '../components/containers/SystemBars';
 import { UiModalHelperControl, UiModalProvider } from '../components/modal';
+import { MarkdownLinksContext } from '../components/Markdown/MarkdownLinks';
+import { appMarkdownLinks } from '../navigation/linking/markdownLinks';
 import { ScreenDisplayedHandler } from '../navigation/analytics';
 import { NativePayProvider } from '../pages/Checkout/NativePay';
 import { envConfig } from '../lib/env/envConfig';
@@ -38,19 +40,21 @@ export function AppContainer() {
     <GestureHandlerRootView style={styles.fill}>
       <ReactRpcProvider>
         <Provider store={store}>
-          <NetworkMonitor />
-          <SystemBars status="light" navigation="dark" />
-          <ConfigHandler />
-          <ScreenDisplayedHandler />
-          <SafeAreaProvider>
-            <NativePayProvider>
-              <UiModalProvider>
-                {isStartupComplete ? <ThemedApp /> : <Startup onComplete={() => setStartupComplete(true)} />}
-                <UiModalHelperControl />
-              </UiModalProvider>
-            </NativePayProvider>
-            <SplashScreen />
-          </SafeAreaProvider>
+          <MarkdownLinksContext.Provider value={appMarkdownLinks}>
+            <NetworkMonitor />
+            <SystemBars status="light" navigation="dark" />
+            <ConfigHandler />
+            <ScreenDisplayedHandler />
+            <SafeAreaProvider>
+              <NativePayProvider>
+                <UiModalProvider>
+                  {isStartupComplete ? <ThemedApp /> : <Startup onComplete={() => setStartupComplete(true)} />}
+                  <UiModalHelperControl />
+                </UiModalProvider>
+              </NativePayProvider>
+              <SplashScreen />
+            </SafeAreaProvider>
+          </MarkdownLinksContext.Provider>
         </Provider>
       </ReactRpcProvider>
     </GestureHandlerRootView>

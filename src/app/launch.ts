@@ -4,9 +4,11 @@ import { enablePatches } from 'immer';
 import { Platform } from 'react-native';
 import { appHost } from '../platform/appHost';
 import { globalErrors } from '../platform/globalErrors';
+import { pushMessaging } from '../platform/push';
 import { showDebugError } from '../components/DebugError';
 import { setDebugErrorReporter } from '../navigation/linking';
 import { API } from '../lib/api';
+import { IS_PROD } from '../lib/env/envConfig';
 import { warn } from '../lib/log';
 import { AppContainer } from './AppContainer';
 import { installErrorReporters } from './errorReporter';
@@ -27,6 +29,8 @@ export function launch(): void {
   enablePatches();
   // Bad route links in server content are shown to testers through the debug error report.
   setDebugErrorReporter(showDebugError);
+  // A browser receives no push messages; builds outside production let the browser tests deliver one.
+  if (!IS_PROD) pushMessaging.offerTestHook();
   appHost.mount(appKey, AppContainer);
   installErrorReporters(globalErrors, (path, body) => API.post(path, body));
 }

@@ -12,11 +12,7 @@ import { updateNetworkState } from './network/networkActions';
 import { navigationReducer } from './navigation/navigationReducer';
 import { changeNavigationState, navigationOpenUrl, navigationPush } from './navigation/navigationActions';
 
-const { getNavigation, openURL } = vi.hoisted(() => ({ getNavigation: vi.fn(), openURL: vi.fn() }));
-vi.mock('../navigation/services', () => ({
-  NavigationService: { getNavigation },
-  LinkService: { openURL },
-}));
+const services = { openUrl: vi.fn(), pushRoute: vi.fn() };
 
 describe('loading stack', () => {
   it.each<[LoadingStatus, LoadingStatus, LoadingStatus]>([
@@ -103,20 +99,11 @@ describe('navigation slice', () => {
     expect(same.previous).toEqual(first.current);
   });
 
-  it('opens a link through the link service after the reducers saw the action', async () => {
-    const store = configureStore();
+  it('opens links and pushes routes through the services the store was made with, after the reducers saw the action', async () => {
+    const store = configureStore(undefined, services);
     await store.dispatch(navigationOpenUrl('https://example.test/help', 'account'));
-    expect(openURL).toHaveBeenCalledWith('https://example.test/help', 'account');
-  });
-
-  it('pushes through the root navigator, and does nothing before it exists', async () => {
-    const store = configureStore();
-    getNavigation.mockReturnValue(undefined);
     await store.dispatch(navigationPush('account', { a: 1 }));
-    const dispatch = vi.fn();
-    getNavigation.mockReturnValue({ dispatch });
-    await store.dispatch(navigationPush('account', { a: 1 }));
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls[0]![0]).toMatchObject({ type: 'PUSH', payload: { name: 'account', params: { a: 1 } } });
+    expect(services.openUrl).toHaveBeenCalledWith('https://example.test/help', 'account');
+    expect(services.pushRoute).toHaveBeenCalledWith('account', { a: 1 });
   });
 });

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import { setAppStore } from '../lib/store/storeHolder';
 import type { AppAction, AppStore, RootState } from '../state/store';
+import { navigationStoreServices } from '../navigation/storeServices';
 import { middlewareChain } from '../state/store/middlewares';
 import { rootReducer } from '../state/store/rootReducer';
 
@@ -17,7 +18,7 @@ export function recordingStore(preloadedState?: Partial<RootState>) {
   const store = legacy_createStore(
     reducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(...middlewareChain),
+    applyMiddleware(...middlewareChain(navigationStoreServices)),
   ) as unknown as AppStore;
   setAppStore(store);
   return { store, actions, types: () => actions.map((action) => action.type) };

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { screen } from '@testing-library/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
+import { NavigationService } from '../navigation/services/NavigationService';
 import { renderWithProviders } from './render';
 import { configureStore, type RootState } from '../state/store';
 import { testStore } from './store';
@@ -45,5 +47,15 @@ describe('renderWithProviders', () => {
     expect(screen.getByTestId('probe').textContent).toBe('1:false');
     act(() => void testStore().dispatch(stopLoading('app')));
     expect(screen.getByTestId('probe').textContent).toBe('0:false');
+  });
+
+  it('mounts the element as the screen of a navigation container when asked, with the service pointed at it', async () => {
+    function RouteProbe() {
+      const route = useRoute();
+      return <Text testID="route">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+    }
+    renderWithProviders(<RouteProbe />, { navigation: { name: 'login', params: { from: 'menu' } } });
+    expect((await screen.findByTestId('route')).textContent).toBe('login {"from":"menu"}');
+    expect(NavigationService.getNavigation()?.getCurrentRoute()?.name).toBe('login');
   });
 });

@@ -1,10 +1,19 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
+import { MarkdownLinksContext } from '../components/Markdown/MarkdownLinks';
 import { UiModalHelperControl, UiModalProvider } from '../components/modal';
-import { configureStore, type AppStore, type RootState } from '../state/store';
+import { appMarkdownLinks } from '../navigation/linking/markdownLinks';
+import { NavigationService } from '../navigation/services/NavigationService';
+import type { AppStore, RootState } from '../state/store';
+import { makeTestStore } from './store';
 import { setAppStore } from '../lib/store/storeHolder';
+
+/** The route the rendered element is the screen of, inside a navigation container of its own. */
+export type TestRoute = { name?: string; params?: object };
 
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** A store of the test's own; otherwise a fresh one per render. */
@@ -12,23 +21,46 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** State for the fresh store (ignored when `store` is given). */
   preloadedState?: Partial<RootState>;
   queryClient?: QueryClient;
+  /**
+   * Mounts the element as the one screen of a stack in a navigation container (route "test" unless named), with
+   * the navigation service pointed at it. Leave it out for elements that bring their own navigator.
+   */
+  navigation?: true | TestRoute;
 };
 
-type Providers = { store: AppStore; queryClient: QueryClient };
+type Providers = { store: AppStore; queryClient: QueryClient; route?: TestRoute };
+
+const Stack = createNativeStackNavigator();
+
+function TestNavigation({ route, children }: { route: TestRoute; children: ReactNode }) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  useEffect(() => () => NavigationService.__reset(), []);
+  return (
+    <NavigationContainer ref={ref} onReady={() => NavigationService.setNavigation(ref)} onStateChange={() => NavigationService.onStateChange()}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={route.name ?? 'test'} initialParams={route.params}>
+          {() => children}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 /**
  * The providers every component is mounted in, outermost first. Each wraps the children it is given;
- * add a provider (modal host, navigation, theme) as one more entry.
+ * add a provider as one more entry.
  */
 const providers: Array<(children: ReactNode, context: Providers) => ReactElement> = [
   (children, { queryClient }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>,
   (children, { store }) => <Provider store={store}>{children}</Provider>,
+  (children) => <MarkdownLinksContext.Provider value={appMarkdownLinks}>{children}</MarkdownLinksContext.Provider>,
   (children) => (
     <UiModalProvider>
       {children}
       <UiModalHelperControl />
     </UiModalProvider>
   ),
+  (children, { route }) => (route ? <TestNavigation route={route}>{children}</TestNavigation> : <>{children}</>),
 ];
 
 export function createTestQueryClient(): QueryClient {
@@ -40,12 +72,12 @@ export function createTestQueryClient(): QueryClient {
  * The store is also handed to the store holder for the rest of the test.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { store: given, preloadedState, queryClient: givenClient, ...renderOptions } = options;
-  const store = given ?? configureStore(preloadedState);
+  const { store: given, preloadedState, queryClient: givenClient, navigation, ...renderOptions } = options;
+  const store = given ?? makeTestStore(preloadedState);
   // Code outside components (templates, localization, services) reads the same store.
   setAppStore(store);
   const queryClient = givenClient ?? createTestQueryClient();
-  const context = { store, queryClient };
+  const context: Providers = { store, queryClient, route: navigation === true ? {} : navigation };
   const Wrapper = ({ children }: { children: ReactNode }) =>
     providers.reduceRight<ReactElement>((inner, wrap) => wrap(inner, context), <>{children}</>);
   return { store, queryClient, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };

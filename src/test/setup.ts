@@ -38,8 +38,8 @@ beforeEach(async () => {
   testEnv.reset();
   // A fresh app store, loaded once the test file's own modules (and its mocks) are in place so that the store is
   // built from the same modules the test sees.
-  const { configureStore } = await import('../state/store/configureStore');
-  setAppStore(configureStore());
+  const { makeTestStore } = await import('./store');
+  setAppStore(makeTestStore());
 });
 
 // without `globals: true` Testing Library cannot register its own cleanup

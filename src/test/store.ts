@@ -1,5 +1,9 @@
 import { getAppStore } from '../lib/store/storeHolder';
-import type { AppStore } from '../state/store';
+import { navigationStoreServices } from '../navigation/storeServices';
+import { configureStore, type AppStore, type RootState } from '../state/store';
+
+/** A store as the app makes it (with the navigation layer's services), for tests. */
+export const makeTestStore = (preloadedState?: Partial<RootState>): AppStore => configureStore(preloadedState, navigationStoreServices);
 
 /** The store of the running test: the setup hands a fresh one in before each test, and `renderWithProviders` its own. */
 export const testStore = (): AppStore => getAppStore<AppStore>();

@@ -2,18 +2,22 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { Provider } from 'react-redux';
 import { store } from '../store';
+import { MarkdownLinksContext } from '../../components/Markdown/MarkdownLinks';
+import { appMarkdownLinks } from '../../navigation/linking/markdownLinks';
 import { kitSections } from '../../debug/kit/sections';
 
 /** The UI kit's test page: every kit component on one scrolling page, for the browser tests. */
 function KitPage() {
   return (
     <Provider store={store}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Text style={styles.title}>UI kit</Text>
-        {kitSections.map(({ name, Section }) => (
-          <Section key={name} />
-        ))}
-      </ScrollView>
+      <MarkdownLinksContext.Provider value={appMarkdownLinks}>
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          <Text style={styles.title}>UI kit</Text>
+          {kitSections.map(({ name, Section }) => (
+            <Section key={name} />
+          ))}
+        </ScrollView>
+      </MarkdownLinksContext.Provider>
     </Provider>
   );
 }

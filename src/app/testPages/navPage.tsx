@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { UiModalHelperControl, UiModalProvider } from '../../components/modal';
+import { MarkdownLinksContext } from '../../components/Markdown/MarkdownLinks';
+import { appMarkdownLinks } from '../../navigation/linking/markdownLinks';
 import { ReactRpcProvider } from '../ReactRpcProvider';
 import { updateAppConfig } from '../../state/config';
 import { store } from '../store';
@@ -66,12 +68,14 @@ function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <ReactRpcProvider>
         <Provider store={store}>
-          <SafeAreaProvider>
-            <UiModalProvider>
-              <NavPage page={page} />
-              <UiModalHelperControl />
-            </UiModalProvider>
-          </SafeAreaProvider>
+          <MarkdownLinksContext.Provider value={appMarkdownLinks}>
+            <SafeAreaProvider>
+              <UiModalProvider>
+                <NavPage page={page} />
+                <UiModalHelperControl />
+              </UiModalProvider>
+            </SafeAreaProvider>
+          </MarkdownLinksContext.Provider>
         </Provider>
       </ReactRpcProvider>
     </GestureHandlerRootView>

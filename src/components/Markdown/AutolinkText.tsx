@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { LinkService } from '../../navigation/services';
+import { useMarkdownLinks } from './MarkdownLinks';
 import { Text } from '../Text/Text';
 import { colors } from '../../assets/colors';
 import { testProps } from '../theme/testProps';
@@ -18,9 +18,10 @@ export type AutolinkTextProps = {
 /** Selectable plain text whose e-mail addresses, phone numbers and web addresses are links. */
 export function AutolinkText({ text, textStyle, linkStyle, selectionColor, onLinkPress }: AutolinkTextProps) {
   const parts = useMemo(() => findLinks(text ?? ''), [text]);
+  const { openLink } = useMarkdownLinks();
   const press = async (url: string) => {
     const handled = onLinkPress ? await onLinkPress(url) : false;
-    if (!handled) await LinkService.openLink(url);
+    if (!handled) await openLink(url);
   };
   return (
     <Text selectable selectionColor={selectionColor} style={[styles.text, textStyle]}>

@@ -5,3 +5,4 @@ export { markdown, isMarkdownStyle, type MarkdownStyleName, type MarkdownStyleSe
 export { getMarkdownStyling, useMarkdownStyling, type MarkdownStylingOptions } from './styling';
 // The app's render rules, for screens that hand them to the renderer themselves.
 export { rules } from './rules';
+export { MarkdownLinksContext, useMarkdownLinks, type MarkdownLinks, type FollowLinkArgs, type OnLinkPress } from './MarkdownLinks';

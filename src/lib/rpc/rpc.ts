@@ -1,5 +1,5 @@
 import { createTRPCReact } from '@trpc/react-query';
-import type { AppRouter } from '../../../service/rpc/router';
+import type { AppRouter } from './contract';
 
 export type { AppRouter };
 

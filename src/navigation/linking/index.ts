@@ -8,3 +8,4 @@ export {
   type ParsedLinkHref,
   type RouteCheck,
 } from '../../lib/links/linkUtils';
+export { appMarkdownLinks } from './markdownLinks';

@@ -8,9 +8,10 @@ import { goToBundleScreen } from '../bundle/navigation';
 import { countHealthCenterLink, openOutside, schemeOf } from '../services/externalUrl';
 import { NavigationService } from '../services/NavigationService';
 import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref, validateRoute } from '../../lib/links/linkUtils';
+import type { FollowLinkArgs, OnLinkPress } from '../../components/Markdown/MarkdownLinks';
 
 export type LinkPressKind = 'action' | 'invalid' | 'internal' | 'external';
-export type OnLinkPress = (url: string) => unknown;
+export type { OnLinkPress };
 
 type DebugErrorReporter = (error: unknown, title?: string) => void;
 
@@ -38,7 +39,7 @@ function cleanedText(target: URL | undefined, href: string | undefined): string 
 }
 
 /** Follows a link of Markdown content or a server button; never throws. */
-export function linkHandler({ url, onLinkPress, text }: { url: URL | string; onLinkPress?: OnLinkPress; text?: string }): void {
+export function linkHandler({ url, onLinkPress, text }: FollowLinkArgs): void {
   const send = (type: LinkPressKind, linkUrl: string) => {
     if (typeof text === 'string' && text !== '') sendPress({ url: linkUrl, text, type });
   };

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { warn } from '../../lib/log';
 import type { DatePickerFacility, DatePickerModalProps } from './types';
 
 export type { DatePickerFacility, DatePickerModalProps } from './types';
@@ -8,7 +7,8 @@ export type { DatePickerFacility, DatePickerModalProps } from './types';
 function UnavailableDatePicker({ isVisible, onCancel }: DatePickerModalProps) {
   useEffect(() => {
     if (!isVisible) return;
-    warn('Date picker unavailable on this platform');
+    // Development builds say why nothing opened; the platform layer has no logger of its own.
+    if (__DEV__) console.warn('Date picker unavailable on this platform');
     onCancel();
   }, [isVisible, onCancel]);
   return null;

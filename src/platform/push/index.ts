@@ -10,4 +10,5 @@ export const pushMessaging: PushMessaging = {
   onMessage: () => () => undefined,
   onNotificationOpenedApp: () => () => undefined,
   getInitialNotification: async () => null,
+  offerTestHook: () => undefined,
 };

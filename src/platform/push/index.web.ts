@@ -1,6 +1,5 @@
 // Browser body: the token is the endpoint of an existing Push API subscription. Subscribing needs a
 // service worker and a server key that this app does not have, so without one the token is empty.
-import { IS_PROD } from '../../lib/env/envConfig';
 import type { PushMessaging, RemoteMessage } from './types';
 
 export type * from './types';
@@ -32,6 +31,13 @@ export const pushMessaging: PushMessaging = {
   },
   // A page is never launched by a notification.
   getInitialNotification: async () => null,
+  offerTestHook() {
+    const hook: PushTestHook = {
+      receive: (message) => [...messageListeners].forEach((listener) => listener(message)),
+      open: (message) => [...openedListeners].forEach((listener) => listener(message)),
+    };
+    (globalThis as { __nivoraPushTest?: PushTestHook }).__nivoraPushTest = hook;
+  },
 };
 
 /**
@@ -39,11 +45,3 @@ export const pushMessaging: PushMessaging = {
  * browser tests a way to deliver one: `__nivoraPushTest.receive(message)` and `.open(message)`.
  */
 export type PushTestHook = { receive(message: RemoteMessage): void; open(message: RemoteMessage): void };
-
-if (!IS_PROD) {
-  const hook: PushTestHook = {
-    receive: (message) => [...messageListeners].forEach((listener) => listener(message)),
-    open: (message) => [...openedListeners].forEach((listener) => listener(message)),
-  };
-  (globalThis as { __nivoraPushTest?: PushTestHook }).__nivoraPushTest = hook;
-}

@@ -41,7 +41,10 @@ export const pushMemory = {
     this.getFailWith = undefined;
     this.deleteFailWith = undefined;
     this.apnsFailWith = undefined;
+    this.testHookOffers = 0;
   },
+  /** How often the app offered the browser tests' delivery hook. */
+  testHookOffers: 0,
 };
 
 export const pushMessaging: PushMessaging = {
@@ -71,5 +74,8 @@ export const pushMessaging: PushMessaging = {
     const initial = pushMemory.initialNotification;
     pushMemory.initialNotification = null;
     return initial;
+  },
+  offerTestHook: () => {
+    pushMemory.testHookOffers += 1;
   },
 };

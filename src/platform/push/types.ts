@@ -20,4 +20,9 @@ export interface PushMessaging {
   onNotificationOpenedApp(listener: (message: RemoteMessage) => void): () => void;
   /** The notification that launched the app from a closed state, once; null when there was none. */
   getInitialNotification(): Promise<RemoteMessage | null>;
+  /**
+   * Builds outside production call this once at launch. Where no push service can deliver a message (a browser),
+   * the browser tests may then deliver one through `__nivoraPushTest`; a phone does nothing.
+   */
+  offerTestHook(): void;
 }

@@ -7,6 +7,7 @@ import { getAppVersionString } from '../../lib/api/userAgent';
 import { envConfig } from '../../lib/env/envConfig';
 import { configureStore, type AppStore, type RootState } from '../store';
 import { middlewareChain } from '../store/middlewares';
+import { missingStoreServices } from '../store/storeServices';
 import { rootReducer } from '../store/rootReducer';
 import { hasConfigLoadedSelector } from './configSelectors';
 import {
@@ -37,7 +38,7 @@ function recordingStore() {
     log.push(action.type === 'appconfig/UPDATE_LOADING' ? `${action.type} ${payload?.loading}` : action.type);
     return rootReducer(state, action);
   };
-  const store = legacy_createStore(reducer, applyMiddleware(...middlewareChain)) as unknown as AppStore;
+  const store = legacy_createStore(reducer, applyMiddleware(...middlewareChain(missingStoreServices))) as unknown as AppStore;
   return { store, log };
 }
 

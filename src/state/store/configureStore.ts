@@ -2,6 +2,7 @@ import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './createAction';
 import { middlewareChain } from './middlewares';
+import { missingStoreServices, type StoreServices } from './storeServices';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
 
@@ -15,9 +16,12 @@ function composeEnhancers(): typeof compose {
   return (hook ?? compose) as typeof compose;
 }
 
-/** A store over the root reducer and the app's middleware chain; tests call it for a fresh store each. */
-export function configureStore(preloadedState?: Partial<RootState>) {
-  const enhancer = composeEnhancers()(applyMiddleware(...middlewareChain)) as StoreEnhancer;
+/**
+ * A store over the root reducer and the app's middleware chain, with the services its middlewares call above the
+ * state layer (the root passes the app's; tests call it for a fresh store each).
+ */
+export function configureStore(preloadedState?: Partial<RootState>, services: StoreServices = missingStoreServices) {
+  const enhancer = composeEnhancers()(applyMiddleware(...middlewareChain(services))) as StoreEnhancer;
   return legacy_createStore(rootReducer, preloadedState as RootState | undefined, enhancer) as AppStore;
 }
 

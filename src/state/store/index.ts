@@ -11,3 +11,4 @@ export {
 } from './storeAccess';
 export { createAction, createAsyncAction, type AppAction, type ActionCreator, type AsyncActions } from './createAction';
 export type { AppMiddleware } from './middleware';
+export { missingStoreServices, type StoreServices } from './storeServices';

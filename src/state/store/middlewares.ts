@@ -10,16 +10,17 @@ import { questionsMiddleware } from '../questions/questionsMiddleware';
 import { fetchUserMiddleware } from '../user/fetchUserMiddleware';
 import { visitMiddleware } from '../visit/visitMiddleware';
 import { fetchConfigMiddleware } from '../config/fetchConfigMiddleware';
-import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import { createNavigationMiddleware } from '../navigation/navigationMiddleware';
 import { startupMiddleware } from '../startup/startupMiddleware';
 import type { AppMiddleware } from './middleware';
+import type { StoreServices } from './storeServices';
 
 /**
  * The chain an action passes, first to last, before it reaches the reducers. The visit middleware makes
  * every dispatch a promise; it settles when the config middleware is done with the action.
  */
-export const appMiddlewares: readonly AppMiddleware[] = [
-  navigationMiddleware,
+export const appMiddlewares = (services: StoreServices): AppMiddleware[] => [
+  createNavigationMiddleware(services),
   invoiceMiddleware,
   paymentMiddleware,
   questionsMiddleware,
@@ -35,4 +36,4 @@ export const appMiddlewares: readonly AppMiddleware[] = [
 ];
 
 /** Asynchronous-action support first, then the app's middlewares. */
-export const middlewareChain: readonly AppMiddleware[] = [thunk as AppMiddleware, ...appMiddlewares];
+export const middlewareChain = (services: StoreServices): AppMiddleware[] => [thunk as AppMiddleware, ...appMiddlewares(services)];

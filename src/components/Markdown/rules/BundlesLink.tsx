@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { linkHandler, type OnLinkPress } from '../../../navigation/linking';
+import { useMarkdownLinks, type OnLinkPress } from '../MarkdownLinks';
 import { Text } from '../../Text';
 import { testProps } from '../../theme';
 import { getNodeText, type MarkdownNode } from './markdownUtils';
@@ -20,12 +20,13 @@ export function linkTestId(node: MarkdownNode): string {
 /** A Markdown link, followed through the app's link handler. */
 export function BundlesLink({ node, children, styles, onLinkPress }: BundlesLinkProps) {
   const href = typeof node.attributes?.href === 'string' ? node.attributes.href : '';
+  const { followLink } = useMarkdownLinks();
   return (
     <Text
       {...testProps(linkTestId(node))}
       accessibilityRole="link"
       style={styles.link as never}
-      onPress={() => linkHandler({ url: href, onLinkPress, text: getNodeText(node) })}
+      onPress={() => followLink({ url: href, onLinkPress, text: getNodeText(node) })}
     >
       {children}
     </Text>

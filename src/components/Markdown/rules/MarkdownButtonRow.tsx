@@ -1,6 +1,6 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { linkHandler, type OnLinkPress } from '../../../navigation/linking';
+import { useMarkdownLinks, type OnLinkPress } from '../MarkdownLinks';
 import { Button, ButtonRow } from '../../buttons';
 import { buttonKind } from './buttonKind';
 import { BundlesLink, MarkdownLink } from './BundlesLink';
@@ -14,6 +14,7 @@ export type MarkdownButtonRowProps = {
 
 /** The buttons of a Markdown `_btn` table side by side. */
 export function MarkdownButtonRow({ items, onLinkPress, style }: MarkdownButtonRowProps) {
+  const { followLink } = useMarkdownLinks();
   return (
     <ButtonRow style={style}>
       {items.map((item) => {
@@ -26,7 +27,7 @@ export function MarkdownButtonRow({ items, onLinkPress, style }: MarkdownButtonR
             type={type}
             small={small}
             // No link text: a button press is not reported as a link press.
-            onPress={() => linkHandler({ url: item.url, onLinkPress })}
+            onPress={() => followLink({ url: item.url, onLinkPress })}
           />
         );
       })}

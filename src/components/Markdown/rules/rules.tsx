@@ -6,9 +6,9 @@ import { MarkdownLink } from './BundlesLink';
 import { renderButtonRow } from './MarkdownButtonRow';
 import { renderIcon } from './MarkdownIcons';
 import { hasChildNodeOfType } from './markdownUtils';
+import type { OnLinkPress } from '../MarkdownLinks';
 
 type Styles = Record<string, never>;
-type OnLinkPress = (url: string) => unknown;
 
 const REGISTERED = '®';
 

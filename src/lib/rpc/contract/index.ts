@@ -1,0 +1,15 @@
+import type { ConfigContract } from './config';
+import type { MenuContract } from './menu';
+import type { RouterOf } from './procedure';
+import type { TestingContract } from './testing';
+
+export type { ConfigContract } from './config';
+export type { MenuContract, MenuItem } from './menu';
+export type { FailInput, TestingContract } from './testing';
+export type { ContractRecord, ImplementsContract, Mutation, Query, RouterOf, RpcErrorShape } from './procedure';
+
+/** Every RPC procedure the app calls, by family; the local service implements it. Add a family as one more file. */
+export type AppContract = ConfigContract & MenuContract & TestingContract;
+
+/** The router type of the app's RPC client. */
+export type AppRouter = RouterOf<AppContract>;

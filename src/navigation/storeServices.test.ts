@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigationOpenUrl, navigationPush } from '../state/navigation/navigationActions';
+import { configureStore } from '../state/store';
+import { LinkService } from './services/LinkService';
+import { NavigationService, type RootNavigation } from './services/NavigationService';
+import { navigationStoreServices } from './storeServices';
+
+afterEach(() => {
+  NavigationService.__reset();
+  vi.restoreAllMocks();
+});
+
+describe('the store services of the navigation layer', () => {
+  it('open a link through the link service', async () => {
+    const openURL = vi.spyOn(LinkService, 'openURL').mockReturnValue(undefined);
+    await configureStore(undefined, navigationStoreServices).dispatch(navigationOpenUrl('https://example.test/help', 'account'));
+    expect(openURL).toHaveBeenCalledWith('https://example.test/help', 'account');
+  });
+
+  it('push through the root navigator, and do nothing before it exists', async () => {
+    const store = configureStore(undefined, navigationStoreServices);
+    await store.dispatch(navigationPush('account', { a: 1 }));
+    const dispatch = vi.fn();
+    NavigationService.setNavigation({ dispatch } as unknown as RootNavigation);
+    await store.dispatch(navigationPush('account', { a: 1 }));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0]![0]).toMatchObject({ type: 'PUSH', payload: { name: 'account', params: { a: 1 } } });
+  });
+});

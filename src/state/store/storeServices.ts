@@ -1,0 +1,18 @@
+import { warn } from '../../lib/log';
+
+/**
+ * What the middlewares need from the layers above the store (the navigator and the link service). The root hands
+ * them in when it makes the store, so nothing in the state layer imports those layers.
+ */
+export type StoreServices = {
+  /** Opens the address of "navigation/OPEN_URL" as the link service does. */
+  openUrl(url: string, pageName?: string): void;
+  /** Pushes the route of "navigation/PUSH" on the root navigator; nothing before the navigator exists. */
+  pushRoute(routeName: string, params?: object): void;
+};
+
+/** For a store made without services: the actions that need them are only reported. */
+export const missingStoreServices: StoreServices = {
+  openUrl: (url) => warn(`No store services to open "${url}"`),
+  pushRoute: (routeName) => warn(`No store services to push "${routeName}"`),
+};
