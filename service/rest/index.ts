@@ -8,6 +8,7 @@ import { diagnosticsRoutes } from './diagnostics';
 import { questionnaireRoutes } from './questionnaire';
 import { processorRoutes } from './processor';
 import { afterVisitRoutes } from './afterVisit';
+import { pharmacyRoutes } from './pharmacy';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -19,5 +20,6 @@ export const restRoutes: RestRoute[] = [
   ...questionnaireRoutes,
   ...processorRoutes,
   ...afterVisitRoutes,
+  ...pharmacyRoutes,
   ...scriptedRoutes,
 ];

@@ -66,7 +66,10 @@ const button = (key: string, label: string, type: DialogButton['type'], { close 
 export const modalButtonPresets = {
   Ok: (c: DialogControls) => [button('ok', 'ok_label', 'solid', c)],
   GoBack: (c: DialogControls) => [button('goBack', 'go_back_label', 'solid', c)],
-  OkGoBack: (c: DialogControls) => [button('goBack', 'go_back_label', 'outline', c), button('ok', 'ok_label', 'solid', c)],
+  OkGoBack: (c: DialogControls) => [
+    button('goBack', 'go_back_label', 'outline', c),
+    button('ok', 'ok_label', 'solid', c),
+  ],
   YesNo: (c: DialogControls) => [button('no', 'no_label', 'outline', c), button('yes', 'yes_label', 'solid', c)],
   TryAgain: (c: DialogControls) => [button('tryAgain', 'try_again_label', 'solid', c)],
   ConfirmGoBack: (c: DialogControls) => [
