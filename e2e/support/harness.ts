@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../../service/server';
 import { ServiceControl } from '../../service/client';
 import { launchChromium } from './browser';
+import { checkAccessibility, describeViolations, installAccessibilityChecks, type A11yScan } from './accessibility';
 
 export const screenshotDir = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
@@ -17,13 +18,16 @@ export type AppHarness = {
   readonly context: BrowserContext;
   /** Console errors and page errors seen since the test began. */
   readonly errors: string[];
-  /** Saves a screenshot under e2e/screenshots/<name>.png. */
+  /** Accessibility checks of this test so far: every new screen, every screenshot and the end of the test. */
+  readonly accessibilityScans: A11yScan[];
+  /** Saves a screenshot under e2e/screenshots/<name>.png, after checking the screen's accessibility. */
   screenshot: (name: string) => Promise<string>;
 };
 
 /**
  * One local service (serving the browser build) and one Chromium for a test file; every test
- * gets a fresh service state and a fresh browser context.
+ * gets a fresh service state and a fresh browser context at phone size. The accessibility engine
+ * checks every screen the test opens; a critical or serious violation fails the test at its end.
  */
 export function useApp(): AppHarness {
   let service: RunningService;
@@ -32,6 +36,11 @@ export function useApp(): AppHarness {
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
+  const accessibilityScans: A11yScan[] = [];
+  const check = async (reason: string) => {
+    const scan = await checkAccessibility(page, reason);
+    if (scan) accessibilityScans.push(scan);
+  };
 
   beforeAll(async () => {
     service = await startService({ staticDir: inject('appDir') });
@@ -46,15 +55,24 @@ export function useApp(): AppHarness {
   beforeEach(async () => {
     await control.reset();
     errors.length = 0;
+    accessibilityScans.length = 0;
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await installAccessibilityChecks(context, accessibilityScans);
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(`console: ${m.text()}`);
     });
   });
-  afterEach(async () => {
-    await context?.close();
+  afterEach(async (test) => {
+    try {
+      // The screen the test ends on, unless the test has failed already.
+      if (test.task.result?.state !== 'fail') await check('end of test');
+    } finally {
+      await context?.close();
+    }
+    const violations = describeViolations(accessibilityScans);
+    if (violations.length > 0) throw new Error(`Accessibility violations:\n${violations.join('\n')}`);
   });
 
   return {
@@ -74,7 +92,9 @@ export function useApp(): AppHarness {
       return context;
     },
     errors,
+    accessibilityScans,
     screenshot: async (name: string) => {
+      await check(`screenshot ${name}`);
       const path = `${screenshotDir}${name}.png`;
       await page.screenshot({ path });
       return path;

@@ -11,6 +11,7 @@ import { envConfig } from '../lib/env/envConfig';
 import { ErrorModal } from './errorModal';
 import { GlobalLoading, NotificationHandler, ToastDisplay } from './handlers';
 import { getNotifications, updateModalErrors, updateNextStateRedirect } from '../state/config/configActions';
+import { documentTitleOf } from './documentTitle';
 import { configSelector, geostateDisplayNameSelector, isFastForwardingSelector, modalErrorsSelector } from '../state/config/configSelectors';
 import { localizationsSelector } from '../state/entities/entitiesSelectors';
 import { changeNavigationState } from '../state/navigation/navigationActions';
@@ -135,6 +136,7 @@ export class AppShell extends Component<AppProps> {
           linking={{ prefixes: ['//'], config: { screens: (config.linkingConfig ?? {}) as never } }}
           onReady={this.onNavigationReady}
           onStateChange={this.onStateChange}
+          documentTitle={{ formatter: documentTitleOf }}
         >
           <ModalStack />
         </NavigationContainer>

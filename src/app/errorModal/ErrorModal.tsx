@@ -206,7 +206,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
     const errors = this.props.errors;
     const isVisible = Array.isArray(errors) && errors.length > 0;
     return (
-      <Modal transparent animationType="slide" visible={isVisible}>
+      <Modal transparent animationType="slide" visible={isVisible} accessibilityLabel="Error">
         <View {...testProps('errorModal')} style={styles.shade}>
           <View style={styling.modalWrapper}>
             <View style={styling.modalContainer}>{isVisible ? this.renderErrors() : null}</View>

@@ -14,7 +14,7 @@ export type LoadingIndicatorProps = { hasBackground?: boolean };
 export function LoadingIndicator({ hasBackground = false }: LoadingIndicatorProps) {
   return (
     <View style={hasBackground ? styles.card : styles.bare}>
-      <ActivityIndicator size="large" color={colors.lightBlue} />
+      <ActivityIndicator size="large" color={colors.lightBlue} accessibilityLabel="Loading" />
       <Text style={[styles.text, hasBackground ? styles.textOnCard : styles.textBare]}>Loading... </Text>
     </View>
   );

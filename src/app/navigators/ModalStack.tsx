@@ -9,6 +9,7 @@ import { PharmacyFilterModal } from '../../pages/Pharmacy/PharmacyFilterModal';
 import { ConfirmModal } from '../../navigation/modals/ConfirmModal';
 import { MessageModal } from '../../navigation/modals/MessageModal';
 import { BackButton } from '../../navigation/stack/BackButton';
+import { headerTitleText } from '../../navigation/stack/HeaderTitleText';
 import { DrawerNavigator } from './DrawerNavigator';
 import { forModal } from '../../navigation/stack/forModal';
 import { navigationStyles } from '../../navigation/stack/navigationStyles';
@@ -27,6 +28,7 @@ export const modalStackScreenOptions: StackNavigationOptions = {
   headerTintColor: 'white',
   headerTitleAlign: 'center',
   headerTitleStyle: navigationStyles.headerTitle,
+  headerTitle: headerTitleText,
   headerLeft: (props) => <BackButton {...props} />,
   headerBackImage: ({ tintColor }) => <FontIcon name="times" color={tintColor} size={20} />,
   headerBackButtonDisplayMode: 'minimal',

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { localize } from '../../lib/localization/localize';
 import { BackButton } from '../../navigation/stack/BackButton';
+import { headerTitleText } from '../../navigation/stack/HeaderTitleText';
 import { MenuButton, headerRightMenuButton } from '../../navigation/stack/MenuButton';
 import { navigationStyles } from '../../navigation/stack/navigationStyles';
 
@@ -16,6 +17,7 @@ export const defaultScreenOptions: StackNavigationOptions = {
   headerTintColor: 'white',
   headerStyle: navigationStyles.header,
   headerTitleStyle: navigationStyles.headerTitle,
+  headerTitle: headerTitleText,
   headerLeft: (props) => <BackButton {...props} />,
   animation: 'none',
   headerBackButtonDisplayMode: 'minimal',

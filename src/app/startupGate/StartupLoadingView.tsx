@@ -8,7 +8,7 @@ export function StartupLoadingView() {
   return (
     <HeartBackgroundContainer {...testProps('startup.loading')} style={styles.fill}>
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.textLight} />
+        <ActivityIndicator size="large" color={colors.textLight} accessibilityLabel="Loading" />
       </View>
     </HeartBackgroundContainer>
   );

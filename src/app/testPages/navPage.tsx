@@ -11,6 +11,7 @@ import { UiModalHelperControl, UiModalProvider } from '../../components/modal';
 import { MarkdownLinksContext } from '../../components/Markdown/MarkdownLinks';
 import { appMarkdownLinks } from '../../navigation/linking/markdownLinks';
 import { ReactRpcProvider } from '../ReactRpcProvider';
+import { documentTitleOf } from '../documentTitle';
 import { updateAppConfig } from '../../state/config';
 import { store } from '../store';
 import { ModalService } from '../../navigation/services/ModalService';
@@ -40,6 +41,7 @@ function NavPage({ page }: { page: string }) {
           setRoute(ref.getCurrentRoute()?.name ?? '');
         }}
         onStateChange={() => setRoute(ref.getCurrentRoute()?.name ?? '')}
+        documentTitle={{ formatter: documentTitleOf }}
       >
         <ModalStack />
       </NavigationContainer>

@@ -150,6 +150,8 @@ function SelectField({ value, options = [], placeholder, disabled, style, testID
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel}>
       <Picker
+        // Named for readers by the row's label, else by its placeholder ("Month" in a date of birth).
+        accessibilityLabel={label || placeholder || accessibilityLabel}
         enabled={!disabled}
         selectedValue={selected}
         style={[styles.field, styles.select, style, hasError && styles.errorBorder]}

@@ -32,7 +32,7 @@ export function UiPagerControl({ direction, wiggle = scale(2), color = colors.re
   const translateX = w.interpolate({ inputRange: [0, 1], outputRange: [d * wiggle, -d * wiggle] });
   const slop = hitSlop ?? (isRight ? { top: scale(16), bottom: scale(20), left: scale(20) } : { top: scale(16), bottom: scale(20), right: scale(20) });
   return (
-    <Pressable accessibilityRole="button" hitSlop={slop} {...pressable}>
+    <Pressable accessibilityRole="button" accessibilityLabel={isRight ? 'Next page' : 'Previous page'} hitSlop={slop} {...pressable}>
       <Animated.View style={{ transform: [{ translateX }] }}>
         <FontIcon solid name={isRight ? 'chevron-right' : 'chevron-left'} color={color} size={size} style={[{ opacity }, iconStyle]} />
       </Animated.View>

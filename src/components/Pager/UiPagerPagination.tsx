@@ -46,6 +46,7 @@ export const UiPagerPagination = memo(function UiPagerPagination({
         <Pressable
           key={i}
           accessibilityRole="button"
+          accessibilityLabel={`Page ${i + 1} of ${length}`}
           onPress={() => onDotPress?.(i)}
           style={({ pressed }) => [{ width: dotSize + dotSpacing, height: dotSize }, pressed && styles.pressed]}
         >

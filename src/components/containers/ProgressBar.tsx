@@ -28,6 +28,7 @@ export function ProgressBar({
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel="Progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       {...rest}
       style={[styles.track, { width, height, borderWidth, borderRadius, borderColor: color, backgroundColor: unfilledColor }, style]}

@@ -54,10 +54,13 @@ export const UiFormFieldSelect = forwardRef<Picker<unknown>, UiFormFieldSelectPr
     };
   }, [placeholderText, pickerPlaceholderText]);
 
+  const given = rest as Record<string, unknown>;
+  const labelText = useL10n(given.label, undefined);
+  // The hidden select is what readers reach: it is named by the field's label, else by its placeholder.
+  const selectName = (labelText ? String(labelText) : '') || firstEntry || undefined;
   const chosenIndex =
     value === undefined || value === null || value === '' ? -1 : items.findIndex((item) => item.value === value);
   const chosen = chosenIndex >= 0 ? items[chosenIndex] : undefined;
-  const given = rest as Record<string, unknown>;
   const frameProps = Object.fromEntries(
     FRAME_PROPS.filter((name) => name in given).map((name) => [name, given[name]]),
   ) as Partial<UiFormFieldWrapperProps>;
@@ -72,6 +75,7 @@ export const UiFormFieldSelect = forwardRef<Picker<unknown>, UiFormFieldSelectPr
         <Picker
           ref={ref as never}
           style={styles.picker}
+          accessibilityLabel={selectName}
           enabled={!disabled}
           selectedValue={chosen ? String(chosen.value) : ''}
           onValueChange={(_picked, index) => {

@@ -67,7 +67,7 @@ export function UiRadioGroup<T>({
     );
   }
   return (
-    <View style={style}>
+    <View style={style} accessibilityRole="radiogroup">
       {items.map((item, index) => {
         const selected = selection !== undefined && selection.item === item && items.includes(item);
         const textColor = selected ? colors.textLight : colors.text;
@@ -78,7 +78,9 @@ export function UiRadioGroup<T>({
             style={[styles.card, selected && styles.selected]}
             buttonStyle={styles.row}
             onPress={() => press(item)}
-            accessibilityState={{ selected }}
+            // A choice of one: readers hear a radio button that is checked or not.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
           >
             <View style={styles.glyph}>
               <FontIcon

@@ -31,7 +31,7 @@ export type LegacyModalHelperProps = {
 export function LegacyModalHelper({ visible = false, testPropsName, closeIcon = false, onClosePress, body, buttons = [] }: LegacyModalHelperProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible={visible}>
+    <Modal transparent animationType="slide" visible={visible} accessibilityLabel="Message">
       <View {...(testPropsName ? testProps(testPropsName) : {})} style={styles.backdrop}>
         <View style={[styles.card, { width: width * 0.75, minHeight: height * 0.2 }]}>
           {closeIcon ? (

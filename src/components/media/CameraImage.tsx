@@ -85,7 +85,7 @@ export function CameraImage({ image, path, hash, imageStyle, resizeMode, imagePr
       ) : null}
       {isLoading || loaded.isFetching ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color={colors.lightBlue} />
+          <ActivityIndicator color={colors.lightBlue} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -13,7 +13,7 @@ export type FadeViewProps = Omit<ViewProps, 'style'> & {
   children?: ReactNode;
 };
 
-/** Fades its children in and out as `isVisible` changes; takes no touches while hidden. */
+/** Fades its children in and out as `isVisible` changes; takes no touches and is out of readers' reach while hidden. */
 export function FadeView({ isVisible, duration = 250, immediate = false, onFadeOutComplete, style, children, pointerEvents, ...rest }: FadeViewProps) {
   const opacity = useRef(new Animated.Value(isVisible && immediate ? 1 : 0)).current;
   // Children stay mounted while visible or fading out.
@@ -48,7 +48,12 @@ export function FadeView({ isVisible, duration = 250, immediate = false, onFadeO
   }, [isVisible, immediate, duration, opacity]);
 
   return (
-    <Animated.View {...rest} pointerEvents={isVisible ? (pointerEvents ?? 'auto') : 'none'} style={[style, { opacity }]}>
+    <Animated.View
+      {...rest}
+      aria-hidden={isVisible ? rest['aria-hidden'] : true}
+      pointerEvents={isVisible ? (pointerEvents ?? 'auto') : 'none'}
+      style={[style, { opacity }]}
+    >
       {isShown || isVisible ? children : null}
     </Animated.View>
   );

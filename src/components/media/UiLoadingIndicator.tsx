@@ -13,7 +13,7 @@ export type UiLoadingIndicatorProps = Omit<FadeViewProps, 'isVisible' | 'childre
 export function UiLoadingIndicator({ isLoading, immediate = true, style, color = colors.lightBlue, size = 'small', ...fadeProps }: UiLoadingIndicatorProps) {
   return (
     <FadeView {...fadeProps} isVisible={isLoading} immediate={immediate} style={[styles.center, style]}>
-      <ActivityIndicator color={color} size={size} />
+      <ActivityIndicator color={color} size={size} accessibilityLabel="Loading" />
     </FadeView>
   );
 }

@@ -28,7 +28,7 @@ describe('FadeView', () => {
     vi.useRealTimers();
   });
 
-  it('fades out, then drops its children, reports the end and lets touches through', async () => {
+  it('fades out, then drops its children, reports the end, lets touches through and leaves the readers', async () => {
     const onFadeOutComplete = vi.fn();
     const view = renderWithProviders(
       <FadeView testID="fade" isVisible duration={300} onFadeOutComplete={onFadeOutComplete}>
@@ -37,12 +37,15 @@ describe('FadeView', () => {
     );
     await run(400);
     expect(pointerEvents(screen.getByTestId('fade'))).toBe('auto');
+    expect(screen.getByTestId('fade').getAttribute('aria-hidden')).toBeNull();
     view.rerender(
       <FadeView testID="fade" isVisible={false} duration={300} onFadeOutComplete={onFadeOutComplete}>
         <Text>inside</Text>
       </FadeView>,
     );
     expect(pointerEvents(screen.getByTestId('fade'))).toBe('none');
+    // A hidden overlay with its label must not be found by a screen reader.
+    expect(screen.getByTestId('fade').getAttribute('aria-hidden')).toBe('true');
     await run(100);
     expect(screen.getByText('inside')).toBeTruthy(); // still fading
     expect(onFadeOutComplete).not.toHaveBeenCalled();

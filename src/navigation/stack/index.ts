@@ -6,3 +6,4 @@ export { forModal } from './forModal';
 export { useHandlerDrawerStatus } from './useHandlerDrawerStatus';
 export { useSystemBars } from './useSystemBars';
 export { SystemBarsService, type SystemBarsEntry, type SystemBarsHandle } from './SystemBarsService';
+export { headerTitleText } from './HeaderTitleText';

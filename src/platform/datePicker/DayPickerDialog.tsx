@@ -28,7 +28,7 @@ export function DayPickerDialog({ isVisible, date, onConfirm, onCancel, testID, 
   };
   if (!isVisible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel="Choose a date">
       <View style={styles.shade}>
         <View style={styles.card} testID={testID}>
           {renderField(text, (next) => {

@@ -56,7 +56,13 @@ export function MarkdownIconWrapper({
   const labelled = typeof alt === 'string' && alt !== '';
   const alignSelf = align === 'left' || align === 'right' ? ALIGN[align] : 'center';
   return (
-    <View style={[styles.outer, style, debugBox(_box)]} accessible={labelled || undefined} accessibilityLabel={labelled ? alt : undefined}>
+    <View
+      style={[styles.outer, style, debugBox(_box)]}
+      accessible={labelled || undefined}
+      // A labelled icon is an image to readers; its text alternative is the alt text.
+      accessibilityRole={labelled ? 'image' : undefined}
+      accessibilityLabel={labelled ? alt : undefined}
+    >
       <View
         style={[
           styles.box,
