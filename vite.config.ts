@@ -85,6 +85,7 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...(process.env.BUILD_KIT ? { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) } : {}),
         ...(process.env.BUILD_KIT ? { nav: fileURLToPath(new URL('./nav.html', import.meta.url)) } : {}),
+        ...(process.env.BUILD_KIT ? { afterVisit: fileURLToPath(new URL('./afterVisit.html', import.meta.url)) } : {}),
       },
     },
   },

@@ -1,4 +1,73 @@
-import { passThroughMiddleware } from '../store/middleware';
+import type { Dispatch } from 'redux';
+import { API } from '../../lib/api/API';
+import { PATIENT_ENDPOINTS } from '../../lib/api/endpoints';
+import { warn } from '../../lib/log';
+import { randomUuid } from '../../lib/randomUuid';
+import { handleMiddlewareError } from '../handleMiddlewareError';
+import { startLoading, stopLoading } from '../loading/loadingActions';
+import type { AppAction } from '../store/createAction';
+import type { AppMiddleware } from '../store/middleware';
+import { showToast } from '../toast/toastActions';
+import { watchSignOut } from '../user/signOutCount';
+import { downloadConsentPDF, fetchVisitHistory } from './consentActions';
+import { consentPdfFileName, consentPdfPath, downloadPdf } from './consentPdf';
 
-// Hands every action on; the consent requests it will serve come with the slice's issue.
-export const consentMiddleware = passThroughMiddleware;
+type StoreApi = { dispatch: Dispatch; getState: () => unknown };
+type Options = { showLoading?: unknown; showModalOnError?: boolean | null };
+
+/** Pushes a "normal" loading entry around `work` when asked to; the entry is popped whatever happens. */
+async function withLoading(dispatch: Dispatch, isShown: boolean, work: () => Promise<void>): Promise<void> {
+  const key = randomUuid();
+  if (isShown) dispatch(startLoading(key));
+  try {
+    await work();
+  } finally {
+    if (isShown) dispatch(stopLoading(key));
+  }
+}
+
+async function loadVisitHistory({ dispatch, getState }: StoreApi, { showLoading, showModalOnError = false }: Options) {
+  // A list that arrives after a sign-out belongs to the user who left.
+  const hasSignedOut = watchSignOut(getState);
+  await withLoading(dispatch, showLoading === true, async () => {
+    try {
+      const reply = await API.get(PATIENT_ENDPOINTS.profile.getVisitHistory.path(), { tessal: true });
+      if (!hasSignedOut()) dispatch(fetchVisitHistory.success(reply));
+    } catch (error) {
+      warn('Could not load the visit history:', error);
+      dispatch(fetchVisitHistory.failure(error));
+      handleMiddlewareError({ error, dispatch, showModalOnError });
+    }
+  });
+}
+
+async function downloadConsents({ dispatch }: StoreApi, { showLoading, showModalOnError = false, visit }: Options & { visit?: unknown }) {
+  await withLoading(dispatch, showLoading !== false, async () => {
+    try {
+      const target = visit as Parameters<typeof consentPdfFileName>[0];
+      const result = await downloadPdf({ url: consentPdfPath(target), filename: consentPdfFileName(target) });
+      if (!result.success) throw result.error;
+      dispatch(downloadConsentPDF.success());
+      dispatch(showToast({ type: 'success', content: 'PDF downloaded' }));
+    } catch (error) {
+      warn('Could not download the consents:', error);
+      dispatch(downloadConsentPDF.failure(error));
+      handleMiddlewareError({ error, dispatch, showModalOnError });
+      if (!showModalOnError) dispatch(showToast({ type: 'error', content: 'Could not download PDF' }));
+    }
+  });
+}
+
+/**
+ * Loads the visits that have consent documents and downloads the consents of one visit. Both requests return a
+ * promise that never rejects; the store's earlier middlewares do not pass it back to the dispatcher, which follows
+ * the request through the slice instead.
+ */
+export const consentMiddleware: AppMiddleware = (storeApi) => (next) => (incoming) => {
+  const action = incoming as AppAction;
+  const result = next(action);
+  const store = storeApi as unknown as StoreApi;
+  if (action.type === fetchVisitHistory.request.type) return loadVisitHistory(store, (action.payload ?? {}) as Options);
+  if (action.type === downloadConsentPDF.request.type) return downloadConsents(store, (action.payload ?? {}) as Options);
+  return result;
+};

@@ -1,0 +1,4 @@
+export * from './consentActions';
+export { consentReducer, getDefaultState, type ConsentState } from './consentReducer';
+export { consentMiddleware } from './consentMiddleware';
+export { consentPdfFileName, consentPdfPath, downloadPdf, type DownloadPdfRequest } from './consentPdf';
