@@ -9,6 +9,7 @@ import { questionnaireRoutes } from './questionnaire';
 import { processorRoutes } from './processor';
 import { afterVisitRoutes } from './afterVisit';
 import { pharmacyRoutes } from './pharmacy';
+import { visitRoutes } from './visit';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -21,5 +22,6 @@ export const restRoutes: RestRoute[] = [
   ...processorRoutes,
   ...afterVisitRoutes,
   ...pharmacyRoutes,
+  ...visitRoutes,
   ...scriptedRoutes,
 ];

@@ -9,6 +9,7 @@ import { configureStore, type AppStore, type RootState } from '../store';
 import { middlewareChain } from '../store/middlewares';
 import { missingStoreServices } from '../store/storeServices';
 import { rootReducer } from '../store/rootReducer';
+import { IVisit } from '../records';
 import { hasConfigLoadedSelector } from './configSelectors';
 import {
   getNotifications,
@@ -251,7 +252,7 @@ describe('other configuration fetches', () => {
   });
 
   it('reports the first added modal error only, and nothing for a clearing update', async () => {
-    const store = configureStore({ visit: { visitNumber: 'V-77' } });
+    const store = configureStore({ visit: IVisit({ visitNumber: 'V-77' }) });
     await store.dispatch(updateModalErrors([]));
     expect(trackEvent).not.toHaveBeenCalled();
     await store.dispatch(

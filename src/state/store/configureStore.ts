@@ -25,7 +25,7 @@ export function configureStore(preloadedState?: Partial<RootState>, services: St
   return legacy_createStore(rootReducer, preloadedState as RootState | undefined, enhancer) as AppStore;
 }
 
-/** Every plain dispatch returns a promise (the visit middleware is asynchronous); thunks return their own result. */
+/** Every plain dispatch returns a promise (the config middleware is asynchronous); thunks return their own result. */
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction> & ((action: AppAction) => Promise<unknown>);
 
 export type AppStore = Omit<ReturnType<typeof legacy_createStore<RootState, AppAction>>, 'dispatch'> & {

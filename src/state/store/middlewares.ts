@@ -16,8 +16,9 @@ import type { AppMiddleware } from './middleware';
 import type { StoreServices } from './storeServices';
 
 /**
- * The chain an action passes, first to last, before it reaches the reducers. The visit middleware makes
- * every dispatch a promise; it settles when the config middleware is done with the action.
+ * The chain an action passes, first to last, before it reaches the reducers. The config middleware makes every
+ * dispatch a promise that settles when it is done with the action; the middlewares before it give their own
+ * promise for the commands they serve (the visit middleware's progress saves and selfie uploads).
  */
 export const appMiddlewares = (services: StoreServices): AppMiddleware[] => [
   createNavigationMiddleware(services),

@@ -1,0 +1,15 @@
+/**
+ * REST paths of the visit. Identifiers go in as single encoded path segments, so a visit id or a state name can
+ * never reach another path.
+ */
+const segment = (value: string) => encodeURIComponent(value);
+
+export const visitPaths = {
+  current: 'visit/current',
+  create: 'visit',
+  visit: (uuid: string) => `visit/${segment(uuid)}`,
+  progressJson: (uuid: string) => `visit/${segment(uuid)}/progressjson`,
+  selfie: (uuid: string) => `visit/${segment(uuid)}/selfie`,
+  appointmentAvailability: (serviceUuid: string, geostate: string) =>
+    `appointment/availability/${segment(serviceUuid)}/${segment(geostate)}`,
+};

@@ -1,0 +1,161 @@
+import { StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { trackEvent } from '../../lib/analytics';
+import { API } from '../../lib/api';
+import { randomUuid } from '../../lib/randomUuid';
+import { NavigationService } from '../../navigation/services/NavigationService';
+import { replaceAppContext, updateAppConfig, updateAppContext, updateModalErrors } from '../config/configActions';
+import { appContextSelector, createVisitParamsSelector, geostateNameSelector } from '../config/configSelectors';
+import type { AppContext } from '../config/configTypes';
+import { entitiesSelector } from '../entities/entitiesSelectors';
+import { handleWarningCheck } from '../home/warningCheck';
+import { startLoading, stopLoading } from '../loading/loadingActions';
+import { IVisit, type IService, type IVisitHydrated } from '../records';
+import type { AppDispatch } from '../store/configureStore';
+import type { RootState } from '../store/rootState';
+import { getInitialProgressJson, getString, isJsonObject, isVisitRecord } from './progressJson';
+import { deleteVisitAsync, fetchVisit } from './visitActions';
+import { visitPaths } from './visitPaths';
+
+export type VisitThunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
+
+export const NO_APPOINTMENTS_MESSAGE =
+  'Please try again in a few hours as new appointment times become available. Or, find your nearest health center from the home page.';
+
+/** The current-visit request in flight, per store: calls made meanwhile share it, so at most one visit is created. */
+const currentVisitRequests = new WeakMap<() => RootState, Promise<IVisitHydrated | null>>();
+
+/** Reloads the start-up configuration for the visit's state when the chosen state is another one. */
+async function followVisitState(dispatch: AppDispatch, chosenState: string | undefined, visit: IVisitHydrated) {
+  // A visit without a state says nothing about where the user is; the chosen state stays.
+  if (!visit.state || chosenState === visit.state) return;
+  await dispatch(updateAppConfig({ geostate: visit.state, zipCode: visit.zip }));
+}
+
+/** The app context with the service and product type that the visit's progress record names, where known. */
+function appContextOfVisit(state: RootState, visit: IVisitHydrated): AppContext {
+  const context: AppContext = { ...(appContextSelector(state) ?? {}) };
+  const entities = entitiesSelector(state);
+  const serviceId = getString(visit.progressJSON, 'services[0].uuid') ?? context.service?.uuid;
+  if (serviceId && entities.services && Object.hasOwn(entities.services, serviceId)) {
+    context.service = entities.services[serviceId] as AppContext['service'];
+  }
+  const productTypeId = getString(visit.progressJSON, 'services[0].productType.uuid') ?? context.productType?.uuid;
+  if (productTypeId && entities.productTypes && Object.hasOwn(entities.productTypes, productTypeId)) {
+    context.productType = entities.productTypes[productTypeId] as AppContext['productType'];
+  }
+  return context;
+}
+
+async function fetchCurrentVisit(dispatch: AppDispatch, getState: () => RootState): Promise<IVisitHydrated | null> {
+  const chosenState = geostateNameSelector(getState());
+  dispatch(fetchVisit.request());
+  const loadingKey = randomUuid();
+  dispatch(startLoading(loadingKey, 'normal'));
+  let visit: IVisitHydrated | null = null;
+  try {
+    const reply = await API.get(visitPaths.current);
+    if (isVisitRecord(reply)) {
+      visit = IVisit(reply);
+      await followVisitState(dispatch, chosenState, visit);
+    } else {
+      visit = await dispatch(createVisit());
+    }
+    dispatch(fetchVisit.success(visit));
+    if (visit) dispatch(replaceAppContext(appContextOfVisit(getState(), visit)));
+  } catch (error) {
+    dispatch(fetchVisit.failure(error));
+    dispatch(updateModalErrors(error));
+  } finally {
+    dispatch(stopLoading(loadingKey));
+  }
+  return visit;
+}
+
+/**
+ * The current visit: the stored one unless `force`, else the server's, else a new one. Gives null when there is
+ * none and none could be created.
+ */
+export const loadCurrentVisit =
+  (force = false): VisitThunk<IVisitHydrated | null> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (!force && state.visit) {
+      const stored = state.visit;
+      await followVisitState(dispatch, geostateNameSelector(state), stored);
+      return stored;
+    }
+    const inFlight = currentVisitRequests.get(getState);
+    if (inFlight) return inFlight;
+    const request = fetchCurrentVisit(dispatch, getState).finally(() => currentVisitRequests.delete(getState));
+    currentVisitRequests.set(getState, request);
+    return request;
+  };
+
+/** Creates a visit for the chosen state and service; gives it without storing it, or null. */
+export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispatch, getState) => {
+  const loadingKey = randomUuid();
+  dispatch(startLoading(loadingKey, 'normal'));
+  try {
+    const params = createVisitParamsSelector(getState());
+    // Until the chosen state and its visit types are known there is nothing to create.
+    if (!params) return null;
+    const { deviceToken, geostate, visitType, serviceUuid } = params;
+    if (visitType === 'video' && serviceUuid) {
+      const availability = await API.get(visitPaths.appointmentAvailability(serviceUuid, geostate));
+      if (isJsonObject(availability) && availability.hasAppointments !== true) {
+        NavigationService.resetToHome();
+        throw { message: NO_APPOINTMENTS_MESSAGE };
+      }
+    }
+    const reply = await API.post(visitPaths.create, {
+      state: geostate,
+      visit_type: visitType,
+      guest_token: deviceToken,
+      progress_json: await getInitialProgressJson(params),
+      device_type: Platform.OS,
+    });
+    return isVisitRecord(reply) ? IVisit(reply) : null;
+  } catch (error) {
+    dispatch(updateModalErrors(error));
+    return null;
+  } finally {
+    dispatch(stopLoading(loadingKey));
+  }
+};
+
+/** Deletes a visit on the server; the store forgets its visit whichever one it was. */
+export const deleteVisit =
+  (uuid: string): VisitThunk<boolean> =>
+  async (dispatch) => {
+    dispatch(deleteVisitAsync.request());
+    try {
+      await API.delete(visitPaths.visit(uuid), {});
+      dispatch(deleteVisitAsync.success());
+      return true;
+    } catch (error) {
+      dispatch(deleteVisitAsync.failure(error));
+      dispatch(updateModalErrors(error));
+      return false;
+    }
+  };
+
+/** Chooses a service of the older flow after its weekend warning and moves on to the product types. */
+export const selectState =
+  (service: IService): VisitThunk<void> =>
+  async (dispatch) => {
+    if (!service?.uuid) return;
+    const loadingKey = randomUuid();
+    dispatch(startLoading(loadingKey, 'normal'));
+    try {
+      if (await handleWarningCheck(service.uuid)) {
+        trackEvent('Service Selected', { service_type: service.name, access_point: 'Home page' });
+        dispatch(updateAppContext({ service }));
+        NavigationService.getNavigation()?.dispatch(StackActions.replace('producttypelist'));
+      }
+    } catch (error) {
+      dispatch(updateModalErrors(error));
+    } finally {
+      dispatch(stopLoading(loadingKey));
+    }
+  };
