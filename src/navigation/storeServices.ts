@@ -11,4 +11,7 @@ export const navigationStoreServices: StoreServices = {
     // Before the navigation container exists there is nowhere to push to.
     if (navigation) navigation.dispatch(StackActions.push(routeName, params));
   },
+  replaceRoute: (routeName, params) =>
+    NavigationService.getNavigation()?.dispatch(StackActions.replace(routeName, params)),
+  resetToHome: () => NavigationService.resetToHome(),
 };

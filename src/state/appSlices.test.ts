@@ -12,7 +12,7 @@ import { updateNetworkState } from './network/networkActions';
 import { navigationReducer } from './navigation/navigationReducer';
 import { changeNavigationState, navigationOpenUrl, navigationPush } from './navigation/navigationActions';
 
-const services = { openUrl: vi.fn(), pushRoute: vi.fn() };
+const services = { openUrl: vi.fn(), pushRoute: vi.fn(), replaceRoute: vi.fn(), resetToHome: vi.fn() };
 
 describe('loading stack', () => {
   it.each<[LoadingStatus, LoadingStatus, LoadingStatus]>([

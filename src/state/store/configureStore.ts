@@ -26,7 +26,8 @@ export function configureStore(preloadedState?: Partial<RootState>, services: St
 }
 
 /** Every plain dispatch returns a promise (the config middleware is asynchronous); thunks return their own result. */
-export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction> & ((action: AppAction) => Promise<unknown>);
+export type AppDispatch = ThunkDispatch<RootState, StoreServices, AppAction> &
+  ((action: AppAction) => Promise<unknown>);
 
 export type AppStore = Omit<ReturnType<typeof legacy_createStore<RootState, AppAction>>, 'dispatch'> & {
   dispatch: AppDispatch;

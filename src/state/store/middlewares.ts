@@ -1,4 +1,4 @@
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 import { announcementsMiddleware } from '../announcements/announcementsMiddleware';
 import { consentMiddleware } from '../consent/consentMiddleware';
 import { homeMiddleware } from '../home/homeMiddleware';
@@ -36,5 +36,8 @@ export const appMiddlewares = (services: StoreServices): AppMiddleware[] => [
   consentMiddleware,
 ];
 
-/** Asynchronous-action support first, then the app's middlewares. */
-export const middlewareChain = (services: StoreServices): AppMiddleware[] => [thunk as AppMiddleware, ...appMiddlewares(services)];
+/** Asynchronous-action support first (thunks get the services as their third argument), then the app's middlewares. */
+export const middlewareChain = (services: StoreServices): AppMiddleware[] => [
+  withExtraArgument(services) as AppMiddleware,
+  ...appMiddlewares(services),
+];

@@ -9,10 +9,16 @@ export type StoreServices = {
   openUrl(url: string, pageName?: string): void;
   /** Pushes the route of "navigation/PUSH" on the root navigator; nothing before the navigator exists. */
   pushRoute(routeName: string, params?: object): void;
+  /** Replaces the current route of the root navigator; nothing before the navigator exists. */
+  replaceRoute(routeName: string, params?: object): void;
+  /** Resets the navigation to the home route alone. */
+  resetToHome(): void;
 };
 
 /** For a store made without services: the actions that need them are only reported. */
 export const missingStoreServices: StoreServices = {
   openUrl: (url) => warn(`No store services to open "${url}"`),
   pushRoute: (routeName) => warn(`No store services to push "${routeName}"`),
+  replaceRoute: (routeName) => warn(`No store services to replace the route with "${routeName}"`),
+  resetToHome: () => warn('No store services to reset to the home route'),
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import currentVisitFixture from '../../../service/fixtures/visit/current.json';
 import { useApiOnTestService } from '../../test/api';
-import { recordingStore } from '../../test/store';
+import { recordingStore } from '../../test/recordingStore';
 import { IVisit, type IVisitHydrated } from '../records';
 import type { AppStore } from '../store';
 import { postSelfie, updateVisitProgressJSON, updateVisitProgressJsonAsync } from './visitActions';
@@ -27,8 +27,8 @@ const saveProgress = async (store: AppStore, action: ReturnType<typeof updateVis
 
 describe('progress save', () => {
   it('sends the keys, stores the visit of the reply, calls back, and resolves with the visit', async () => {
-    const { store, log } = storeWithVisit();
-    const callback = vi.fn(() => log.push('callback'));
+    const { store, types } = storeWithVisit();
+    const callback = vi.fn(() => types());
     const saved = await saveProgress(
       store,
       updateVisitProgressJSON({
@@ -38,14 +38,14 @@ describe('progress save', () => {
       }),
     );
 
-    expect(log).toEqual([
+    const beforeCallback = [
       'visit/UPDATE_PROGRESSJSON',
       'visit/PUT_PROGRESSJSON_REQUEST',
       'loading/START_LOADING',
       'visit/PUT_PROGRESSJSON_SUCCESS',
-      'callback',
-      'loading/STOP_LOADING',
-    ]);
+    ];
+    expect(callback.mock.results[0]?.value).toEqual(beforeCallback);
+    expect(types()).toEqual([...beforeCallback, 'loading/STOP_LOADING']);
     expect(callback).toHaveBeenCalledWith();
     const [put] = await requestsTo('PUT', `visit/${storedVisit.uuid}/progressjson`);
     expect(put?.body).toEqual({ paymentMethod: 'insurance', isBCRefillAllowed: null });
@@ -77,28 +77,27 @@ describe('progress save', () => {
 
   it('reports a failed request: failure, modal error, error callback; the visit stays and it resolves with null', async () => {
     await service.control.fault('PUT visit/current/progressjson', { status: 500 });
-    const { store, log } = storeWithVisit();
+    const { store, types } = storeWithVisit();
     const callback = vi.fn();
-    const errorCallback = vi.fn((_error: unknown) => log.push('errorCallback'));
+    const errorCallback = vi.fn((_error: unknown) => types());
     const saved = await saveProgress(
       store,
       updateVisitProgressJSON({ uuid: 'current', progressJSON: { refillType: 'auto' }, callback, errorCallback }),
     );
     expect(saved).toBeNull();
     expect(callback).not.toHaveBeenCalled();
-    expect(log.slice(3)).toEqual([
+    expect(errorCallback.mock.results[0]?.value.slice(3)).toEqual([
       'visit/PUT_PROGRESSJSON_FAILURE',
       'modalerrors/UPDATE',
-      'errorCallback',
-      'loading/STOP_LOADING',
     ]);
+    expect(types().slice(5)).toEqual(['loading/STOP_LOADING']);
     expect(modalErrors(store)).toEqual([{ code: 500, message: 'Service failure (500)' }]);
     expect(errorCallback.mock.calls[0]?.[0]).toMatchObject({ name: 'APIErrors' });
     expect(store.getState().visit).toBe(storedVisit);
   });
 
   it('reports a throwing callback like a failed request, though the visit of the reply is already stored', async () => {
-    const { store, log } = storeWithVisit();
+    const { store, types } = storeWithVisit();
     const errorCallback = vi.fn();
     const saved = await saveProgress(
       store,
@@ -111,7 +110,7 @@ describe('progress save', () => {
         errorCallback,
       }),
     );
-    expect(log).toContain('visit/PUT_PROGRESSJSON_FAILURE');
+    expect(types()).toContain('visit/PUT_PROGRESSJSON_FAILURE');
     expect(errorCallback).toHaveBeenCalledWith(new Error('next page missing'));
     expect(modalErrors(store)).toEqual([new Error('next page missing')]);
     expect(store.getState().visit?.progressJSON).toMatchObject({ refillType: 'manual' });
@@ -170,51 +169,46 @@ describe('selfie upload', () => {
   const photo = '/9j/4AAQSkZJRgABAQ';
 
   it('uploads the photo, calls back and stores the visit of the reply', async () => {
-    const { store, log } = storeWithVisit();
-    const callback = vi.fn(() => log.push('callback'));
+    const { store, types } = storeWithVisit();
+    const callback = vi.fn(() => types());
     await expect(
       store.dispatch(postSelfie({ photoEdits: photo, visitUuid: storedVisit.uuid, callback })),
     ).resolves.toBeUndefined();
     const [post] = await requestsTo('POST', `visit/${storedVisit.uuid}/selfie`);
     expect(post?.body).toEqual({ contenttype: 'image/jpeg', body: photo });
-    expect(log).toEqual([
-      'visit/POST_SELFIE',
-      'visit/POST_SELFIE_REQUEST',
-      'loading/START_LOADING',
-      'callback',
-      'visit/POST_SELFIE_SUCCESS',
-      'loading/STOP_LOADING',
-    ]);
+    const beforeCallback = ['visit/POST_SELFIE', 'visit/POST_SELFIE_REQUEST', 'loading/START_LOADING'];
+    expect(callback.mock.results[0]?.value).toEqual(beforeCallback);
+    expect(types()).toEqual([...beforeCallback, 'visit/POST_SELFIE_SUCCESS', 'loading/STOP_LOADING']);
     expect(hasSelfieSelector(store.getState())).toBe(true);
   });
 
   it('shows the errors of a refused photo, skips the callback and keeps the stored visit', async () => {
     const errors = [{ code: 'face-not-found', message: 'We could not find a face in the photo' }];
     await service.control.setData('visitSelfieErrors', errors);
-    const { store, log } = storeWithVisit();
+    const { store, types } = storeWithVisit();
     const callback = vi.fn();
     await store.dispatch(postSelfie({ photoEdits: photo, visitUuid: 'current', callback }));
     expect(callback).not.toHaveBeenCalled();
     expect(modalErrors(store)).toEqual(errors);
     // The reply still goes out as the success, but a reply with errors does not take the visit's place.
-    expect(log).toContain('visit/POST_SELFIE_SUCCESS');
+    expect(types()).toContain('visit/POST_SELFIE_SUCCESS');
     expect(store.getState().visit).toBe(storedVisit);
     expect(hasSelfieSelector(store.getState())).toBe(false);
   });
 
   it('reports a failed upload and skips the callback', async () => {
     await service.control.fault('POST visit/current/selfie', { status: 500 });
-    const { store, log } = storeWithVisit();
+    const { store, types } = storeWithVisit();
     const callback = vi.fn();
     await store.dispatch(postSelfie({ photoEdits: photo, visitUuid: 'current', callback }));
     expect(callback).not.toHaveBeenCalled();
-    expect(log.slice(3)).toEqual(['modalerrors/UPDATE', 'visit/POST_SELFIE_FAILURE', 'loading/STOP_LOADING']);
+    expect(types().slice(3)).toEqual(['modalerrors/UPDATE', 'visit/POST_SELFIE_FAILURE', 'loading/STOP_LOADING']);
     expect(store.getState().visit).toBe(storedVisit);
   });
 });
 
 it('hands every other action on and gives what the rest of the chain gave', async () => {
-  const { store, log } = storeWithVisit();
+  const { store, types } = storeWithVisit();
   await expect(store.dispatch({ type: 'visit/SOMETHING_ELSE' })).resolves.toBeUndefined();
-  expect(log).toEqual(['visit/SOMETHING_ELSE']);
+  expect(types()).toEqual(['visit/SOMETHING_ELSE']);
 });

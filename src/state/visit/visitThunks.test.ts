@@ -6,7 +6,7 @@ import currentVisitFixture from '../../../service/fixtures/visit/current.json';
 import { NavigationService, type RootNavigation } from '../../navigation/services/NavigationService';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { useApiOnTestService } from '../../test/api';
-import { recordingStore } from '../../test/store';
+import { recordingStore } from '../../test/recordingStore';
 import { getDefaultState as homeDefaultState } from '../home/homeReducer';
 import { updateAppConfig, updateAppContext } from '../config/configActions';
 import { IService, IVisit } from '../records';
@@ -43,7 +43,7 @@ const requests = async (method: string, path: string) =>
 async function configuredStore(preloadedState?: Partial<RootState>) {
   const recording = recordingStore(preloadedState);
   await recording.store.dispatch(updateAppConfig());
-  recording.log.length = 0;
+  recording.actions.length = 0;
   await service.control.clearRequests();
   return recording;
 }
@@ -52,13 +52,13 @@ const modalErrors = (store: AppStore) => store.getState().config.modalErrors;
 
 describe('loadCurrentVisit', () => {
   it('loads the current visit, stores it and takes the service and product type from the entities', async () => {
-    const { store, log } = await configuredStore();
+    const { store, types } = await configuredStore();
     store.dispatch(updateAppContext({ productOption: { uuid: 'opt-bc-pill' } }));
     const visit = await store.dispatch(loadCurrentVisit());
 
     expect(visit).toEqual(IVisit(currentVisitFixture));
     expect(store.getState().visit).toEqual(visit);
-    expect(log).toEqual([
+    expect(types()).toEqual([
       'visit/UPDATE_APP_CONTEXT',
       'visit/FETCH_REQUEST',
       'loading/START_LOADING',
@@ -98,24 +98,24 @@ describe('loadCurrentVisit', () => {
   });
 
   it('reloads the configuration of the stored visit state, by its name and ZIP code, before giving the visit', async () => {
-    const { store, log } = await configuredStore();
+    const { store, types } = await configuredStore();
     store.dispatch(setVisit(IVisit({ uuid: 'v-ny', state: 'NY', zip: '10001' })));
     await store.dispatch(loadCurrentVisit());
     const [startup] = await requests('GET', 'startup');
     expect(startup?.query).toEqual({ geoState: 'NY', zipCode: '10001' });
     // The reload has ended, loading flag lowered, by the time the visit is given.
-    expect(log).toContain('appconfig/FETCH_SUCCESS');
-    expect(log.slice(-2)).toEqual(['appconfig/UPDATE_LOADING', 'loading/STOP_LOADING']);
+    expect(types()).toContain('appconfig/FETCH_SUCCESS');
+    expect(types().slice(-2)).toEqual(['appconfig/UPDATE_LOADING', 'loading/STOP_LOADING']);
     expect(await requests('GET', 'visit/current')).toEqual([]);
   });
 
   it('reloads the configuration for a fetched visit of another state before storing it', async () => {
     await service.control.setData('visit', { ...currentVisitFixture, state: 'TX', zip: '73301' });
-    const { store, log } = await configuredStore();
+    const { store, types } = await configuredStore();
     await store.dispatch(loadCurrentVisit());
     const [startup] = await requests('GET', 'startup');
     expect(startup?.query).toEqual({ geoState: 'TX', zipCode: '73301' });
-    expect(log.indexOf('appconfig/FETCH_SUCCESS')).toBeLessThan(log.indexOf('visit/FETCH_SUCCESS'));
+    expect(types().indexOf('appconfig/FETCH_SUCCESS')).toBeLessThan(types().indexOf('visit/FETCH_SUCCESS'));
   });
 
   it('asks for no configuration when the visit has no state', async () => {
@@ -129,7 +129,7 @@ describe('loadCurrentVisit', () => {
   it('creates a visit when there is no current one', async () => {
     await service.control.setData('visit', null);
     analyticsMemory.attribution.deviceId = 'af-77';
-    const { store, log } = await configuredStore({
+    const { store, types } = await configuredStore({
       home: { ...homeDefaultState(), visitInitSource: 'renewal_banner' },
     });
     const visit = await store.dispatch(loadCurrentVisit());
@@ -144,7 +144,7 @@ describe('loadCurrentVisit', () => {
     });
     expect(visit?.uuid).toMatch(/^visit-/);
     expect(store.getState().visit).toEqual(visit);
-    expect(log.filter((type) => type.startsWith('visit/'))).toEqual([
+    expect(types().filter((type) => type.startsWith('visit/'))).toEqual([
       'visit/FETCH_REQUEST',
       'visit/FETCH_SUCCESS',
       'visit/REPLACE_APP_CONTEXT',
@@ -164,11 +164,11 @@ describe('loadCurrentVisit', () => {
   it('stores null and leaves the app context alone when no visit could be created', async () => {
     await service.control.setData('visit', null);
     await service.control.fault('POST visit', { status: 500 });
-    const { store, log } = await configuredStore();
+    const { store, types } = await configuredStore();
     await expect(store.dispatch(loadCurrentVisit())).resolves.toBeNull();
     expect(store.getState().visit).toBeNull();
-    expect(log).toContain('visit/FETCH_SUCCESS');
-    expect(log).not.toContain('visit/REPLACE_APP_CONTEXT');
+    expect(types()).toContain('visit/FETCH_SUCCESS');
+    expect(types()).not.toContain('visit/REPLACE_APP_CONTEXT');
     expect(modalErrors(store)).toEqual([{ code: 500, message: 'Service failure (500)' }]);
   });
 
@@ -191,11 +191,11 @@ describe('loadCurrentVisit', () => {
 
   it('reports a failed request and keeps the stored visit', async () => {
     await service.control.fault('GET visit/current', { status: 500 });
-    const { store, log } = await configuredStore();
+    const { store, types } = await configuredStore();
     const stored = IVisit({ uuid: 'v-stored', state: 'CA' });
     store.dispatch(setVisit(stored));
     await expect(store.dispatch(loadCurrentVisit(true))).resolves.toBeNull();
-    expect(log.slice(-3)).toEqual(['visit/FETCH_FAILURE', 'modalerrors/UPDATE', 'loading/STOP_LOADING']);
+    expect(types().slice(-3)).toEqual(['visit/FETCH_FAILURE', 'modalerrors/UPDATE', 'loading/STOP_LOADING']);
     expect(store.getState().visit).toBe(stored);
   });
 
@@ -209,10 +209,10 @@ describe('loadCurrentVisit', () => {
 
 describe('createVisit', () => {
   it('gives nothing, sends nothing and reports nothing before the state configuration is loaded', async () => {
-    const { store, log } = recordingStore();
+    const { store, types } = recordingStore();
     await expect(store.dispatch(createVisit())).resolves.toBeNull();
     expect(await service.control.requests()).toEqual([]);
-    expect(log).toEqual(['loading/START_LOADING', 'loading/STOP_LOADING']);
+    expect(types()).toEqual(['loading/START_LOADING', 'loading/STOP_LOADING']);
   });
 
   it('does not store the visit it creates', async () => {
@@ -274,20 +274,20 @@ describe('createVisit', () => {
 
 describe('deleteVisit', () => {
   it('deletes the visit on the server and empties the store, whichever visit it held', async () => {
-    const { store, log } = recordingStore({ visit: IVisit({ uuid: 'v-other' }) });
+    const { store, types } = recordingStore({ visit: IVisit({ uuid: 'v-other' }) });
     await expect(store.dispatch(deleteVisit(currentVisitFixture.uuid))).resolves.toBe(true);
     const [request] = await requests('DELETE', `visit/${currentVisitFixture.uuid}`);
     expect(request?.body).toEqual({});
-    expect(log).toEqual(['visit/DELETE_REQUEST', 'visit/DELETE_SUCCESS']);
+    expect(types()).toEqual(['visit/DELETE_REQUEST', 'visit/DELETE_SUCCESS']);
     expect(store.getState().visit).toBeNull();
     expect((await service.control.data()).visit).toBeNull();
   });
 
   it('gives false after a failure and leaves the store as it was', async () => {
     const stored = IVisit({ uuid: 'v-stored' });
-    const { store, log } = recordingStore({ visit: stored });
+    const { store, types } = recordingStore({ visit: stored });
     await expect(store.dispatch(deleteVisit('v-unknown'))).resolves.toBe(false);
-    expect(log).toEqual(['visit/DELETE_REQUEST', 'visit/DELETE_FAILURE', 'modalerrors/UPDATE']);
+    expect(types()).toEqual(['visit/DELETE_REQUEST', 'visit/DELETE_FAILURE', 'modalerrors/UPDATE']);
     expect(modalErrors(store)).toEqual([{ code: 'visit-not-found', message: 'No such visit' }]);
     expect(store.getState().visit).toBe(stored);
   });
@@ -304,7 +304,7 @@ describe('selectState', () => {
   const service_ = IService({ uuid: 'svc-bc', name: 'Birth Control', menuItem: 'bc' });
 
   it('after the warning check records the choice, sets the service and moves on to the product types', async () => {
-    const { store, log } = recordingStore();
+    const { store, types } = recordingStore();
     await store.dispatch(selectState(service_));
     expect(handleWarningCheck).toHaveBeenCalledWith('svc-bc');
     expect(trackEvent).toHaveBeenCalledWith('Service Selected', {
@@ -313,16 +313,16 @@ describe('selectState', () => {
     });
     expect(store.getState().config.appContext?.service).toEqual(service_);
     expect(navigationDispatch).toHaveBeenCalledWith(StackActions.replace('producttypelist'));
-    expect(log).toEqual(['loading/START_LOADING', 'visit/UPDATE_APP_CONTEXT', 'loading/STOP_LOADING']);
+    expect(types()).toEqual(['loading/START_LOADING', 'visit/UPDATE_APP_CONTEXT', 'loading/STOP_LOADING']);
   });
 
   it('stays when the user declines the warning', async () => {
     handleWarningCheck.mockResolvedValue(false);
-    const { store, log } = recordingStore();
+    const { store, types } = recordingStore();
     await store.dispatch(selectState(service_));
     expect(trackEvent).not.toHaveBeenCalled();
     expect(navigationDispatch).not.toHaveBeenCalled();
-    expect(log).toEqual(['loading/START_LOADING', 'loading/STOP_LOADING']);
+    expect(types()).toEqual(['loading/START_LOADING', 'loading/STOP_LOADING']);
   });
 
   it('reports a failed warning check', async () => {
@@ -334,9 +334,9 @@ describe('selectState', () => {
   });
 
   it('does nothing for a service without uuid, or before the navigator exists', async () => {
-    const { store, log } = recordingStore();
+    const { store, types } = recordingStore();
     await store.dispatch(selectState(IService({ name: 'nameless' })));
-    expect(log).toEqual([]);
+    expect(types()).toEqual([]);
     expect(handleWarningCheck).not.toHaveBeenCalled();
 
     NavigationService.__reset();

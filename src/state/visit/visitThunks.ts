@@ -1,9 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { trackEvent } from '../../lib/analytics';
 import { API } from '../../lib/api';
 import { randomUuid } from '../../lib/randomUuid';
-import { NavigationService } from '../../navigation/services/NavigationService';
 import { replaceAppContext, updateAppConfig, updateAppContext, updateModalErrors } from '../config/configActions';
 import { appContextSelector, createVisitParamsSelector, geostateNameSelector } from '../config/configSelectors';
 import type { AppContext } from '../config/configTypes';
@@ -13,11 +11,12 @@ import { startLoading, stopLoading } from '../loading/loadingActions';
 import { IVisit, type IService, type IVisitHydrated } from '../records';
 import type { AppDispatch } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
+import type { StoreServices } from '../store/storeServices';
 import { getInitialProgressJson, getString, isJsonObject, isVisitRecord } from './progressJson';
 import { deleteVisitAsync, fetchVisit } from './visitActions';
 import { visitPaths } from './visitPaths';
 
-export type VisitThunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
+export type VisitThunk<T> = (dispatch: AppDispatch, getState: () => RootState, services: StoreServices) => Promise<T>;
 
 export const NO_APPOINTMENTS_MESSAGE =
   'Please try again in a few hours as new appointment times become available. Or, find your nearest health center from the home page.';
@@ -93,7 +92,7 @@ export const loadCurrentVisit =
   };
 
 /** Creates a visit for the chosen state and service; gives it without storing it, or null. */
-export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispatch, getState) => {
+export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispatch, getState, services) => {
   const loadingKey = randomUuid();
   dispatch(startLoading(loadingKey, 'normal'));
   try {
@@ -104,7 +103,7 @@ export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispa
     if (visitType === 'video' && serviceUuid) {
       const availability = await API.get(visitPaths.appointmentAvailability(serviceUuid, geostate));
       if (isJsonObject(availability) && availability.hasAppointments !== true) {
-        NavigationService.resetToHome();
+        services.resetToHome();
         throw { message: NO_APPOINTMENTS_MESSAGE };
       }
     }
@@ -143,7 +142,7 @@ export const deleteVisit =
 /** Chooses a service of the older flow after its weekend warning and moves on to the product types. */
 export const selectState =
   (service: IService): VisitThunk<void> =>
-  async (dispatch) => {
+  async (dispatch, _getState, services) => {
     if (!service?.uuid) return;
     const loadingKey = randomUuid();
     dispatch(startLoading(loadingKey, 'normal'));
@@ -151,7 +150,7 @@ export const selectState =
       if (await handleWarningCheck(service.uuid)) {
         trackEvent('Service Selected', { service_type: service.name, access_point: 'Home page' });
         dispatch(updateAppContext({ service }));
-        NavigationService.getNavigation()?.dispatch(StackActions.replace('producttypelist'));
+        services.replaceRoute('producttypelist');
       }
     } catch (error) {
       dispatch(updateModalErrors(error));
