@@ -6,6 +6,7 @@ import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 import { ServiceState, type Fault, type RecordedRequest } from './state';
 import { fail } from './envelope';
 import { restRoutes } from './rest';
+import { startupReply } from './rest/startupReply';
 import type { RestRoute } from './rest/types';
 import { appRouter } from './rpc/router';
 
@@ -153,6 +154,8 @@ function headerText(value: string | string[] | undefined): string {
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const state = new ServiceState();
+  // Route-state fixtures that take a name twice stop the service here rather than at the first start-up.
+  startupReply(state);
   state.delayMs = options.delayMs ?? 0;
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 

@@ -82,6 +82,11 @@ export class ServiceState {
     return structuredClone(this.fixtures[name]) as T;
   }
 
+  /** The names of the fixtures below a folder ("routeStates/"), in no set order. */
+  fixtureNames(folder: string): string[] {
+    return Object.keys(this.fixtures).filter((name) => name.startsWith(folder));
+  }
+
   hasFixture(name: string): boolean {
     return name in this.fixtures;
   }

@@ -8,6 +8,7 @@ import { showToast } from '../../state/toast/toastActions';
 import { selectValue } from '../../state/store/storeAccess';
 import type { RootState } from '../../state/store/rootState';
 import type { AppAction } from '../../state/store/createAction';
+import { isRecord } from '../../lib/isRecord';
 
 /** The data map of a push message as the service sends it. */
 export type PushMessageData = { event?: string; message?: string };
@@ -34,9 +35,6 @@ export function safeParse<T = unknown>(text: unknown, fallback: T | null = null)
     return fallback;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Conversation = { visit?: string; group?: string };
 

@@ -2,9 +2,7 @@ import { getUserAgentString } from '../../lib/api/userAgent';
 import { envConfig } from '../../lib/env/envConfig';
 import { warn } from '../../lib/log';
 import type { IpLocation } from './diagnosticsInfo';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../lib/isRecord';
 
 /** Looks up the public address and its country; nothing on any failure. Never rejects. */
 export async function fetchIpLocation(url: string = envConfig.ipLocationUrl): Promise<IpLocation | undefined> {

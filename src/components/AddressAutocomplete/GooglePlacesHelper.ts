@@ -9,6 +9,7 @@ import type {
   PlacePrediction,
   ValidationAddress,
 } from './types';
+import { isRecord } from '../../lib/isRecord';
 
 // One key per mobile platform; a browser build counts as "any other platform".
 const PLACES_KEY: string = (Platform.OS === 'ios' ? envConfig.googleApiMapIKey : envConfig.googleApiMapAKey) ?? '';
@@ -37,9 +38,6 @@ function warnMissingSessionToken(options: Params) {
     warn(`"sessiontoken" should be set for billing purposes -- see ${SESSION_TOKEN_DOCS}`);
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type AutocompleteOptions = {
   components?: string[];

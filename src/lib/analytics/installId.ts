@@ -1,4 +1,5 @@
 import { secureStore } from '../../platform/secureStore';
+import { randomUuid } from '../randomUuid';
 
 export const INSTALL_ID_KEY = 'installID';
 
@@ -6,7 +7,7 @@ export const INSTALL_ID_KEY = 'installID';
 export async function getOrCreateInstallId(): Promise<string> {
   const stored = await secureStore.getItem(INSTALL_ID_KEY);
   if (stored) return stored;
-  const created = crypto.randomUUID();
+  const created = randomUuid();
   await secureStore.setItem(INSTALL_ID_KEY, created);
   return created;
 }

@@ -1,5 +1,6 @@
 import { processTemplate, processVariable } from './processTemplate';
-import { isRecord, mergeValues, ownMember, type Values } from './values';
+import { isRecord } from '../isRecord';
+import { mergeValues, ownMember, type Values } from './values';
 
 export const NOT_FOUND_ROUTE = '/404';
 

@@ -1,4 +1,5 @@
-import { isRecord, mergeValues, ownMember, type Values } from './values';
+import { isRecord } from '../isRecord';
+import { mergeValues, ownMember, type Values } from './values';
 
 const PLACEHOLDER = /\{([^}]+)\}/g;
 

@@ -1,9 +1,8 @@
+import { isRecord } from '../isRecord';
 import { getAppStore } from '../store/storeHolder';
 
 export type Values = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Values =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The store's state with the caller's data laid over its top level; data that is not a record counts as none. */
 export function mergeValues(data?: unknown): Values {

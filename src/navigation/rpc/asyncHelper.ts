@@ -4,6 +4,7 @@ import type { AppStore } from '../../state/store';
 import { getRpcErrorPayload, wasRpcErrorShown } from '../../lib/rpc/errors';
 import { showErrorModal } from './showErrorModal';
 import type { AsyncResult } from '../../lib/rpc/types';
+import { randomUuid } from '../../lib/randomUuid';
 
 export const REQUEST_IN_FLIGHT_ERROR = 'Request already in flight';
 
@@ -20,8 +21,7 @@ export type AsyncHelperOptions<Args extends unknown[], T> = {
   showErrorModals?: boolean;
 };
 
-let callCounter = 0;
-const nextCallKey = () => `asyncHelper:${++callCounter}:${Math.random().toString(36).slice(2, 10)}`;
+const nextCallKey = () => `asyncHelper:${randomUuid()}`;
 
 /**
  * Wraps an operation so that every call resolves with an `AsyncResult` and never rejects (only an

@@ -20,9 +20,7 @@ import type {
   IError,
   LocalizationRecord,
 } from './configTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../lib/isRecord';
 
 function linkingConfigOf(appConfig: unknown): Record<string, { path: string }> {
   const routeStates = isRecord(appConfig) ? appConfig.routeStates : undefined;

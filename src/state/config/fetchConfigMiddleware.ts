@@ -25,15 +25,13 @@ import {
   updateModalErrors,
 } from './configActions';
 import type { CodePrice, IError, PriceEntry, UpdateAppConfigRequest } from './configTypes';
+import { isRecord } from '../../lib/isRecord';
 
 type Json = Record<string, unknown>;
 type StoreApi = {
   dispatch: Dispatch;
   getState: () => { entities: { geoState?: Record<string, unknown> }; visit: unknown };
 };
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const LEGACY_LOADING_KEY = 'deprecated';
 

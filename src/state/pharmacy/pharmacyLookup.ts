@@ -1,5 +1,5 @@
 import { API } from '../../lib/api';
-import { isRecord } from '../../lib/template/values';
+import { isRecord } from '../../lib/isRecord';
 import type { PharmacyLookupResponse, PharmacyRecord } from './pharmacyTypes';
 
 /** True for an object (not null, not a list) whose `results` is a list. */

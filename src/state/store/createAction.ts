@@ -20,7 +20,11 @@ export function createAction(type: string, prepare?: (...args: unknown[]) => unk
   });
 }
 
-/** The three actions of a middleware's request: "<phrase>_REQUEST", "_SUCCESS" and "_FAILURE", each taking the payload as its one argument. */
+/**
+ * The three actions of a middleware's request: "<phrase>_REQUEST", "_SUCCESS" and "_FAILURE", each taking the
+ * payload as its one argument. The one way to make such a triple; `requestType` names a request that has no
+ * "_REQUEST" ending.
+ */
 export type AsyncActions<Req = unknown, Res = unknown, Err = unknown> = {
   request: ActionCreator<[payload?: Req], Req>;
   success: ActionCreator<[payload?: Res], Res>;
@@ -29,9 +33,10 @@ export type AsyncActions<Req = unknown, Res = unknown, Err = unknown> = {
 
 export function createAsyncAction<Req = unknown, Res = unknown, Err = unknown>(
   phrase: string,
+  { requestType = `${phrase}_REQUEST` }: { requestType?: string } = {},
 ): AsyncActions<Req, Res, Err> {
   return {
-    request: createAction(`${phrase}_REQUEST`, (payload?: Req) => payload as Req),
+    request: createAction(requestType, (payload?: Req) => payload as Req),
     success: createAction(`${phrase}_SUCCESS`, (payload?: Res) => payload as Res),
     failure: createAction(`${phrase}_FAILURE`, (payload?: Err) => payload as Err),
   };

@@ -1,5 +1,6 @@
 import { APIErrors } from '../../lib/api/APIErrors';
 import { envConfig } from '../../lib/env/envConfig';
+import { isRecord } from '../../lib/isRecord';
 
 /** The card fields the processor's token interface takes, in the order they are sent. */
 export type StripeCardFields = {
@@ -28,9 +29,6 @@ export const STRIPE_TOKEN_FAILURE = {
   code: 'stripe-token-failure',
   message: 'The card could not be checked at this time. Please try again.',
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "card[<name>]=<value>" pairs of the present fields, brackets and values percent-encoded. */
 export function stripeCardBody(fields: StripeCardFields): string {

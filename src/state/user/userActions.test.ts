@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as actions from './userActions';
+import type { AsyncActions } from '../store/createAction';
 
 const cb = () => undefined;
 const errCb = () => undefined;
@@ -108,7 +109,7 @@ describe('request, success and failure triples', () => {
     ['postConsents', 'POST_CONSENTS'],
     ['postValidationTokenCodeRequest', 'POST_VALIDATION_CODE'],
   ])('%s', (name, stem) => {
-    const triple = actions[name] as actions.ActionTriple<string, string, string>;
+    const triple = actions[name] as AsyncActions;
     const error = new Error('x');
     expect(triple.request()).toEqual({ type: `user/${stem}_REQUEST`, payload: undefined });
     expect(triple.success({ a: 1 })).toEqual({ type: `user/${stem}_SUCCESS`, payload: { a: 1 } });

@@ -1,4 +1,5 @@
 import type { IConsents, IInsurance, IUser } from '../records';
+import { createAsyncAction } from '../store/createAction';
 
 /** Action types of the user slice. */
 export const USER = {
@@ -185,73 +186,22 @@ export const updateUser = (user: IUser) => ({ type: USER.UPDATE, payload: { user
 
 export const eraseSession = () => ({ type: USER.ERASE_SESSION, payload: {} });
 
-/** A request/success/failure triple; each creator takes one payload value. */
-export interface ActionTriple<Req extends string, Ok extends string, Fail extends string> {
-  request: <P = undefined>(payload?: P) => { type: Req; payload: P | undefined };
-  success: <P = undefined>(payload?: P) => { type: Ok; payload: P | undefined };
-  failure: <P = undefined>(payload?: P) => { type: Fail; payload: P | undefined };
-}
-
-function triple<Req extends string, Ok extends string, Fail extends string>(
-  request: Req,
-  success: Ok,
-  failure: Fail,
-): ActionTriple<Req, Ok, Fail> {
-  return {
-    request: (payload) => ({ type: request, payload }),
-    success: (payload) => ({ type: success, payload }),
-    failure: (payload) => ({ type: failure, payload }),
-  };
-}
-
-export const loginRequest = triple(USER.LOGIN_REQUEST, USER.LOGIN_SUCCESS, USER.LOGIN_FAILURE);
-export const logoutRequest = triple(USER.LOGOUT_REQUEST, USER.LOGOUT_SUCCESS, USER.LOGOUT_FAILURE);
-export const verifySessionRequest = triple(
-  USER.VERIFY_SESSION_REQUEST,
-  USER.VERIFY_SESSION_SUCCESS,
-  USER.VERIFY_SESSION_FAILURE,
-);
-export const registerRequest = triple(USER.REGISTER_REQUEST, USER.REGISTER_SUCCESS, USER.REGISTER_FAILURE);
-export const guestRequest = triple(USER.GUEST_REQUEST, USER.GUEST_SUCCESS, USER.GUEST_FAILURE);
-export const putUserRequest = triple(USER.PUT_REQUEST, USER.PUT_SUCCESS, USER.PUT_FAILURE);
-export const postPhotoIdRequest = triple(
-  USER.POST_PHOTO_ID_REQUEST,
-  USER.POST_PHOTO_ID_SUCCESS,
-  USER.POST_PHOTO_ID_FAILURE,
-);
-export const deletePhotoIdRequest = triple(
-  USER.DELETE_PHOTO_ID_REQUEST,
-  USER.DELETE_PHOTO_ID_SUCCESS,
-  USER.DELETE_PHOTO_ID_FAILURE,
-);
-export const saveInsuranceRequest = triple(
-  USER.SAVE_INSURANCE_REQUEST,
-  USER.SAVE_INSURANCE_SUCCESS,
-  USER.SAVE_INSURANCE_FAILURE,
-);
-export const deleteInsuranceRequest = triple(
-  USER.DELETE_INSURANCE_REQUEST,
-  USER.DELETE_INSURANCE_SUCCESS,
-  USER.DELETE_INSURANCE_FAILURE,
-);
-export const postStripeRequest = triple(USER.POST_STRIPE_REQUEST, USER.POST_STRIPE_SUCCESS, USER.POST_STRIPE_FAILURE);
+export const loginRequest = createAsyncAction('user/LOGIN');
+export const logoutRequest = createAsyncAction('user/LOGOUT');
+export const verifySessionRequest = createAsyncAction('user/VERIFY_SESSION');
+export const registerRequest = createAsyncAction('user/REGISTER');
+export const guestRequest = createAsyncAction('user/GUEST');
+export const putUserRequest = createAsyncAction('user/PUT');
+export const postPhotoIdRequest = createAsyncAction('user/POST_PHOTO_ID');
+export const deletePhotoIdRequest = createAsyncAction('user/DELETE_PHOTO_ID');
+export const saveInsuranceRequest = createAsyncAction('user/SAVE_INSURANCE');
+export const deleteInsuranceRequest = createAsyncAction('user/DELETE_INSURANCE');
+export const postStripeRequest = createAsyncAction('user/POST_STRIPE');
 /** Its request action is itself the command (payload `token`, `address`, `onSuccess`, `onError`). */
-export const postStripeToken = triple(
-  USER.POST_STRIPE_TOKEN_REQUEST,
-  USER.POST_STRIPE_TOKEN_SUCCESS,
-  USER.POST_STRIPE_TOKEN_FAILURE,
-);
-export const deleteStripeRequest = triple(
-  USER.DELETE_STRIPE_REQUEST,
-  USER.DELETE_STRIPE_SUCCESS,
-  USER.DELETE_STRIPE_FAILURE,
-);
-export const postConsents = triple(USER.POST_CONSENTS_REQUEST, USER.POST_CONSENTS_SUCCESS, USER.POST_CONSENTS_FAILURE);
-export const postValidationTokenCodeRequest = triple(
-  USER.POST_VALIDATION_CODE_REQUEST,
-  USER.POST_VALIDATION_CODE_SUCCESS,
-  USER.POST_VALIDATION_CODE_FAILURE,
-);
+export const postStripeToken = createAsyncAction('user/POST_STRIPE_TOKEN');
+export const deleteStripeRequest = createAsyncAction('user/DELETE_STRIPE');
+export const postConsents = createAsyncAction('user/POST_CONSENTS');
+export const postValidationTokenCodeRequest = createAsyncAction('user/POST_VALIDATION_CODE');
 
 /** Every creator of the slice: the `user` member of the store's action map. */
 export const userActions = {

@@ -1,0 +1,29 @@
+import type { ServiceState } from '../state';
+
+const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Fixtures below this folder hold route states of one feature each: an object of route name to route state. */
+export const ROUTE_STATES_FOLDER = 'routeStates/';
+
+/**
+ * The reply of GET `startup`: the "startup" fixture with the route states of every route-state fixture appended to
+ * `appConfig.routeStates`, after its own, file by file in name order. A route name that is taken already is an error.
+ */
+export function startupReply(state: ServiceState): unknown {
+  const reply = state.fixture('startup');
+  const names = state.fixtureNames(ROUTE_STATES_FOLDER).sort();
+  const appConfig = isRecordValue(reply) ? reply.appConfig : undefined;
+  const routeStates = isRecordValue(appConfig) ? appConfig.routeStates : undefined;
+  // A reply a test made malformed on purpose goes out as it is.
+  if (names.length === 0 || !isRecordValue(routeStates)) return reply;
+  for (const name of names) {
+    const feature = state.fixture(name);
+    if (!isRecordValue(feature)) throw new Error(`Fixture "${name}" must be an object of route states`);
+    for (const [route, routeState] of Object.entries(feature)) {
+      if (Object.hasOwn(routeStates, route)) throw new Error(`Route state "${route}" of fixture "${name}" is defined already`);
+      routeStates[route] = routeState;
+    }
+  }
+  return reply;
+}
