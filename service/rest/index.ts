@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { addressRoutes } from './address';
 import { diagnosticsRoutes } from './diagnostics';
 import { questionnaireRoutes } from './questionnaire';
+import { homeRoutes } from './home';
 import { processorRoutes } from './processor';
 import { afterVisitRoutes } from './afterVisit';
 import { pharmacyRoutes } from './pharmacy';
@@ -19,6 +20,7 @@ export const restRoutes: RestRoute[] = [
   ...addressRoutes,
   ...diagnosticsRoutes,
   ...questionnaireRoutes,
+  ...homeRoutes,
   ...processorRoutes,
   ...afterVisitRoutes,
   ...pharmacyRoutes,

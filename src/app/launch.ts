@@ -13,6 +13,8 @@ import { warn } from '../lib/log';
 import { AppContainer } from './AppContainer';
 import { installErrorReporters } from './errorReporter';
 import { polyfill } from './polyfill';
+import { homeUi } from '../cart/home/homeUi';
+import { setHomeUi } from '../state/home/homeUi';
 
 /** The names the native shells ask for. */
 export const APP_KEY_ANDROID = 'nivora';
@@ -31,6 +33,8 @@ export function launch(): void {
   setDebugErrorReporter(showDebugError);
   // A browser receives no push messages; builds outside production let the browser tests deliver one.
   if (!IS_PROD) pushMessaging.offerTestHook();
+  // The home slice's dialogs and screen views come from the layers above it.
+  setHomeUi(homeUi);
   appHost.mount(appKey, AppContainer);
   installErrorReporters(globalErrors, (path, body) => API.post(path, body));
 }

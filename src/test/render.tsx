@@ -11,6 +11,8 @@ import { NavigationService } from '../navigation/services/NavigationService';
 import type { AppStore, RootState } from '../state/store';
 import { makeTestStore } from './store';
 import { setAppStore } from '../lib/store/storeHolder';
+import { homeUi } from '../cart/home/homeUi';
+import { setHomeUi } from '../state/home/homeUi';
 
 /** The route the rendered element is the screen of, inside a navigation container of its own. */
 export type TestRoute = { name?: string; params?: object };
@@ -76,6 +78,8 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   const store = given ?? makeTestStore(preloadedState);
   // Code outside components (templates, localization, services) reads the same store.
   setAppStore(store);
+  // As at launch: the home slice shows its dialogs in this render's modal host.
+  setHomeUi(homeUi);
   const queryClient = givenClient ?? createTestQueryClient();
   const context: Providers = { store, queryClient, route: navigation === true ? {} : navigation };
   const Wrapper = ({ children }: { children: ReactNode }) =>

@@ -49,6 +49,8 @@ export type EnvConfig = {
   helpUrl: string;
   /** Origin of the card processor's public token interface, without a trailing "/". */
   cardProcessorOrigin: string;
+  /** The organisation's health-centre finder page: a home service linking there opens the localized link instead. */
+  healthCenterFinderUrl: string;
 };
 
 /** The `VITE_*` settings a build may be given, by the key they set. */
@@ -82,6 +84,7 @@ export const ENV_SETTINGS = {
   ipLocationUrl: 'VITE_IP_LOCATION_URL',
   helpUrl: 'VITE_HELP_URL',
   cardProcessorOrigin: 'VITE_CARD_PROCESSOR_ORIGIN',
+  healthCenterFinderUrl: 'VITE_HEALTH_CENTER_FINDER_URL',
 } as const;
 
 /** Origin assumed when the app is not loaded from a page (Node scripts): the local service of `npm start`. */
@@ -139,6 +142,7 @@ export function createEnvConfig(env: EnvSource, origin: string | undefined = und
     ipLocationUrl: text(s.ipLocationUrl, onBase('/api/iplocation')),
     helpUrl: text(s.helpUrl, onBase('/api/help')),
     cardProcessorOrigin: text(s.cardProcessorOrigin, onBase('/api/processor')).replace(/\/+$/, ''),
+    healthCenterFinderUrl: text(s.healthCenterFinderUrl, onBase('/api/health-centers')),
   };
 }
 

@@ -1,10 +1,44 @@
+import { createElement } from 'react';
+import { trackEvent } from '../../lib/analytics';
+import { API } from '../../lib/api';
+import { homeUi, type HomeWarning } from './homeUi';
+
 /**
  * Whether a visit of the service may go on past its weekend warning: true when it may (no warning, or the user
- * chose to continue), false when the user declined; it rejects when the warnings cannot be fetched.
- *
- * Until the home slice fetches the warnings and shows their dialog, every service may go on.
+ * chose to continue), false when the user declined. It rejects when the warnings cannot be fetched.
  */
 export async function handleWarningCheck(serviceUuid?: string): Promise<boolean> {
-  void serviceUuid;
-  return true;
+  if (!serviceUuid) return true;
+  const reply = (await API.get(`service/${encodeURIComponent(serviceUuid)}/warnings`)) as { warnings?: unknown } | null;
+  const warnings = Array.isArray(reply?.warnings) ? (reply.warnings as HomeWarning[]) : [];
+  if (warnings.length === 0) return true;
+  const ui = homeUi();
+  ui.trackScreen('ecwarning');
+  const [warning] = warnings as [HomeWarning];
+  const result = await ui.showModal({
+    fullscreen: true,
+    closeable: false,
+    dismissable: false,
+    content: () => createElement(ui.WarningModal, { warning }),
+    buttons: ({ close }) => [
+      {
+        key: 'noThanks',
+        label: 'no_thanks_label',
+        type: 'outline',
+        onPress: () => {
+          trackEvent('EC Weekend Warning Back Button');
+          close('no');
+        },
+      },
+      {
+        key: 'continue',
+        label: 'continue_label',
+        onPress: () => {
+          trackEvent('EC Weekend Warning Continue Button');
+          close('continue');
+        },
+      },
+    ],
+  });
+  return result === 'continue';
 }

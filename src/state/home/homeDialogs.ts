@@ -1,0 +1,37 @@
+import { getAppStore } from '../../lib/store/storeHolder';
+import { geostateByAbbreviationSelector } from '../config/configSelectors';
+import type { AppStore } from '../store/configureStore';
+import type { RootState } from '../store/rootState';
+import { homeUi } from './homeUi';
+
+/** The unfinished visit as GET `visit/current` returned it; the fields the dialog reads. */
+export type UnfinishedVisit = { uuid?: string; state?: string; services?: { uuid?: string; name?: string }[] };
+
+export type ContinueVisitChoice = 'delete' | 'continue';
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * Asks whether to continue or delete the unfinished visit: "delete", "continue", or nothing when the user closed
+ * or dismissed the dialog.
+ */
+export async function showContinueVisitModal(
+  visit: UnfinishedVisit,
+  getState: () => RootState = () => getAppStore<AppStore>().getState(),
+): Promise<ContinueVisitChoice | undefined> {
+  const stateEntity = geostateByAbbreviationSelector(getState(), text(visit?.state) ?? '');
+  const result = await homeUi().showModal({
+    content: {
+      localizationKey: 'continue_visit_body',
+      templateData: {
+        service: text(visit?.services?.[0]?.name) ?? 'previous',
+        geoState: { name: text(stateEntity?.displayName) ?? 'your state' },
+      },
+    },
+    buttons: ({ close }) => [
+      { key: 'delete', label: 'delete_visit_label', type: 'outline', onPress: () => close('delete') },
+      { key: 'continue', label: 'continue_label', onPress: () => close('continue') },
+    ],
+  });
+  return result === 'delete' || result === 'continue' ? result : undefined;
+}
