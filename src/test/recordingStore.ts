@@ -3,13 +3,15 @@ import { setAppStore } from '../lib/store/storeHolder';
 import type { AppAction, AppStore, RootState } from '../state/store';
 import { navigationStoreServices } from '../navigation/storeServices';
 import { middlewareChain } from '../state/store/middlewares';
+import type { StoreServices } from '../state/store/storeServices';
 import { rootReducer } from '../state/store/rootReducer';
 
 /**
  * A store over the app's real middleware chain that writes down every action reaching the reducers, in order
- * (redux's own "@@" actions left out). It is handed to the store holder like the test's app store.
+ * (redux's own "@@" actions left out), with the app's store services unless given others. It is handed to the
+ * store holder like the test's app store.
  */
-export function recordingStore(preloadedState?: Partial<RootState>) {
+export function recordingStore(preloadedState?: Partial<RootState>, services: StoreServices = navigationStoreServices) {
   const actions: AppAction[] = [];
   const reducer: Reducer<RootState> = (state, action) => {
     if (!action.type.startsWith('@@')) actions.push(action as AppAction);
@@ -18,7 +20,7 @@ export function recordingStore(preloadedState?: Partial<RootState>) {
   const store = legacy_createStore(
     reducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(...middlewareChain(navigationStoreServices)),
+    applyMiddleware(...middlewareChain(services)),
   ) as unknown as AppStore;
   setAppStore(store);
   return { store, actions, types: () => actions.map((action) => action.type) };

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { warn } from '../log';
 
 /**
@@ -22,9 +23,12 @@ export type DialogText = {
   hideIfNoKey?: boolean;
 };
 
-/** What code outside the kit may ask: a localization key (or localized-text properties) and data-only buttons. */
+/**
+ * What code outside the kit may ask: a localization key (or localized-text properties), or a drawing of the content
+ * made by the caller, and data-only buttons.
+ */
 export type DialogParams = {
-  content?: string | DialogText;
+  content?: string | DialogText | ((controls: DialogControls) => ReactNode);
   buttons?: (controls: DialogControls) => DialogButton[];
   closeable?: boolean;
   dismissable?: boolean;

@@ -2,7 +2,7 @@ import { getAppStore } from '../../lib/store/storeHolder';
 import { geostateByAbbreviationSelector } from '../config/configSelectors';
 import type { AppStore } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
-import { homeUi } from './homeUi';
+import { showModalHelper } from '../../lib/modal/modalHelperHolder';
 
 /** The unfinished visit as GET `visit/current` returned it; the fields the dialog reads. */
 export type UnfinishedVisit = { uuid?: string; state?: string; services?: { uuid?: string; name?: string }[] };
@@ -20,7 +20,7 @@ export async function showContinueVisitModal(
   getState: () => RootState = () => getAppStore<AppStore>().getState(),
 ): Promise<ContinueVisitChoice | undefined> {
   const stateEntity = geostateByAbbreviationSelector(getState(), text(visit?.state) ?? '');
-  const result = await homeUi().showModal({
+  const result = await showModalHelper({
     content: {
       localizationKey: 'continue_visit_body',
       templateData: {
@@ -30,7 +30,7 @@ export async function showContinueVisitModal(
     },
     buttons: ({ close }) => [
       { key: 'delete', label: 'delete_visit_label', type: 'outline', onPress: () => close('delete') },
-      { key: 'continue', label: 'continue_label', onPress: () => close('continue') },
+      { key: 'continue', label: 'continue_label', type: 'solid', onPress: () => close('continue') },
     ],
   });
   return result === 'delete' || result === 'continue' ? result : undefined;

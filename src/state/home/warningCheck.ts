@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { trackEvent } from '../../lib/analytics';
 import { API } from '../../lib/api';
+import { showModalHelper } from '../../lib/modal/modalHelperHolder';
 import { homeUi, type HomeWarning } from './homeUi';
 
 /**
@@ -15,7 +16,7 @@ export async function handleWarningCheck(serviceUuid?: string): Promise<boolean>
   const ui = homeUi();
   ui.trackScreen('ecwarning');
   const [warning] = warnings as [HomeWarning];
-  const result = await ui.showModal({
+  const result = await showModalHelper({
     fullscreen: true,
     closeable: false,
     dismissable: false,
@@ -33,6 +34,7 @@ export async function handleWarningCheck(serviceUuid?: string): Promise<boolean>
       {
         key: 'continue',
         label: 'continue_label',
+        type: 'solid',
         onPress: () => {
           trackEvent('EC Weekend Warning Continue Button');
           close('continue');
