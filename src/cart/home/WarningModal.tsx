@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../components/UI';
+import { Markdown } from '../../components/Markdown';
 import type { HomeWarning } from '../../state/home/homeUi';
 
 export type WarningModalProps = { warning: HomeWarning; /** The moment shown as `dow_time`; now by default. */ now?: Date };
@@ -28,9 +28,9 @@ const singleBraces = (text: string) => text.replace(/\{\{([^}]+)\}\}/g, '{$1}');
 export function WarningModal({ warning, now }: WarningModalProps) {
   return (
     <View style={styles.fill} testID="home.warningModal.content">
-      <UI.Markdown type="uiModal" template templateData={{ dow_time: formatDowTime(now ?? new Date()) }}>
+      <Markdown type="uiModal" template templateData={{ dow_time: formatDowTime(now ?? new Date()) }}>
         {singleBraces(warningText(warning))}
-      </UI.Markdown>
+      </Markdown>
     </View>
   );
 }
