@@ -1,0 +1,144 @@
+import { APIErrors } from '../../lib/api/APIErrors';
+import { geostateOptionsSelector } from '../config/configSelectors';
+import { selectValue } from '../store/storeAccess';
+import { userFullNameSelector } from '../user/userSelectors';
+
+/** The card form of the payment sheet and of the card save: ten texts. */
+export type PaymentSheetFields = {
+  name: string;
+  number: string;
+  expMonth: string;
+  expYear: string;
+  cvv: string;
+  line1: string;
+  line2: string;
+  city: string;
+  state: string;
+  zip: string;
+};
+
+/**
+ * A card-processor token as this code reads it, from the processor's token interface or from the phone's wallet:
+ * `id`, and the card without its number.
+ */
+export type CardProcessorToken = {
+  id?: string;
+  card?: {
+    name?: string | null;
+    last4?: string | null;
+    brand?: string | null;
+    expMonth?: number | null;
+    expYear?: number | null;
+    isApplePayCard?: boolean | null;
+    address?: {
+      line1?: string | null;
+      line2?: string | null;
+      city?: string | null;
+      state?: string | null;
+      postalCode?: string | null;
+    } | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+};
+
+/** The sheet's fields that a processor error code can mark. */
+export type StripeFieldErrors = Partial<Record<'number' | 'expMonth' | 'expYear' | 'cvv', 'invalid'>>;
+
+type AddressLike = { street?: unknown; city?: unknown; state?: unknown; zip?: unknown } | null | undefined;
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const EMPTY_CARD = { number: '', expMonth: '', expYear: '', cvv: '' };
+
+/** The sheet's fields for an address record: its street lines, city, state and ZIP, and no card. */
+export function convertAddressToFields({
+  address,
+  includeFullName = true,
+}: {
+  address?: AddressLike;
+  includeFullName?: boolean;
+}): PaymentSheetFields {
+  const street = Array.isArray(address?.street) ? (address.street as unknown[]) : [];
+  return {
+    name: includeFullName ? textOf(selectValue(userFullNameSelector)) : '',
+    ...EMPTY_CARD,
+    line1: textOf(street[0]),
+    line2: textOf(street[1]),
+    city: textOf(address?.city),
+    state: textOf(address?.state),
+    zip: textOf(address?.zip),
+  };
+}
+
+const isAmericanExpress = (brand: unknown) => ['american express', 'amex'].includes(textOf(brand).toLowerCase());
+
+/** A month or year of the token, as text; nothing for an absent value or 0. */
+const datePart = (value: unknown, width = 0) =>
+  value === null || value === undefined || value === 0 || value === '' ? '' : textOf(value).padStart(width, '0');
+
+/**
+ * The sheet's fields for a card-processor token: the cardholder and billing address, the state recognised among
+ * the offered ones (`parseGeostate`), and with `includeMaskedCard` the card as mask characters around its last four
+ * digits, a masked security code and its expiry.
+ */
+export function convertTokenToFields({
+  token,
+  parseGeostate = true,
+  includeMaskedCard = false,
+  maskChar = '•',
+}: {
+  token?: CardProcessorToken | null;
+  parseGeostate?: boolean;
+  includeMaskedCard?: boolean;
+  maskChar?: string;
+}): PaymentSheetFields {
+  const card = token?.card ?? undefined;
+  const address = card?.address ?? undefined;
+  const fields: PaymentSheetFields = {
+    name: textOf(card?.name),
+    ...EMPTY_CARD,
+    line1: textOf(address?.line1),
+    line2: textOf(address?.line2),
+    city: textOf(address?.city),
+    state: textOf(address?.state),
+    zip: textOf(address?.postalCode),
+  };
+  if (parseGeostate) fields.state = getGeostateFromToken(token) ?? '';
+  if (includeMaskedCard) {
+    const mask = (count: number) => maskChar.repeat(count);
+    const last4 = textOf(card?.last4) || mask(4);
+    const amex = isAmericanExpress(card?.brand);
+    fields.number = amex ? `${mask(4)} ${mask(6)} ${mask(1)}${last4}` : `${mask(4)} ${mask(4)} ${mask(4)} ${last4}`;
+    fields.cvv = mask(amex ? 4 : 3);
+    fields.expMonth = datePart(card?.expMonth, 2);
+    fields.expYear = datePart(card?.expYear);
+  }
+  return fields;
+}
+
+/** The offered state (its name) that the token's billing state names, by display name or name in any case. */
+export function getGeostateFromToken(token?: CardProcessorToken | null): string | undefined {
+  const wanted = textOf(token?.card?.address?.state).toLowerCase();
+  if (!wanted) return undefined;
+  const option = selectValue(geostateOptionsSelector).find(
+    ({ label, value }) => textOf(label).toLowerCase() === wanted || textOf(value).toLowerCase() === wanted,
+  );
+  return option ? textOf(option.value) : undefined;
+}
+
+const FIELD_OF_CODE: Record<string, StripeFieldErrors> = {
+  invalid_number: { number: 'invalid' },
+  incorrect_number: { number: 'invalid' },
+  invalid_expiry_month: { expMonth: 'invalid' },
+  invalid_expiry_year: { expYear: 'invalid' },
+  invalid_cvc: { cvv: 'invalid' },
+  incorrect_cvc: { cvv: 'invalid' },
+};
+
+/** The sheet field that the processor's refusal names (by the first error's code), or nothing. */
+export function getStripeErrors(error: unknown): StripeFieldErrors | undefined {
+  if (!(error instanceof APIErrors)) return undefined;
+  const code = error.getAPIErrors()?.[0]?.code;
+  return typeof code === 'string' && Object.hasOwn(FIELD_OF_CODE, code) ? { ...FIELD_OF_CODE[code] } : undefined;
+}
