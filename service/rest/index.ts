@@ -10,6 +10,7 @@ import { homeRoutes } from './home';
 import { processorRoutes } from './processor';
 import { afterVisitRoutes } from './afterVisit';
 import { pharmacyRoutes } from './pharmacy';
+import { invoiceRoutes } from './invoice';
 import { visitRoutes } from './visit';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
@@ -24,6 +25,7 @@ export const restRoutes: RestRoute[] = [
   ...processorRoutes,
   ...afterVisitRoutes,
   ...pharmacyRoutes,
+  ...invoiceRoutes,
   ...visitRoutes,
   ...scriptedRoutes,
 ];

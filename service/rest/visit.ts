@@ -12,13 +12,13 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
  * The user's current visit, kept in `state.data.visit`: seeded from the fixture "visit/current" on first use;
  * `setData('visit', null)` switches to a user without a current visit.
  */
-function currentVisit(state: ServiceState): Visit | null {
+export function currentVisit(state: ServiceState): Visit | null {
   if (!('visit' in state.data)) state.data.visit = state.fixture('visit/current');
   return (state.data.visit as Visit | null) ?? null;
 }
 
 /** The visit a path names: its own uuid, or "current" for the current one. */
-function namedVisit({ state, params }: RestContext): Visit | null {
+export function namedVisit({ state, params }: RestContext): Visit | null {
   const visit = currentVisit(state);
   if (!visit) return null;
   return params.uuid === 'current' || params.uuid === visit.uuid ? visit : null;

@@ -2,7 +2,7 @@ import { withExtraArgument } from 'redux-thunk';
 import { announcementsMiddleware } from '../announcements/announcementsMiddleware';
 import { consentMiddleware } from '../consent/consentMiddleware';
 import { homeMiddleware } from '../home/homeMiddleware';
-import { invoiceMiddleware } from '../invoice/invoiceMiddleware';
+import { createInvoiceMiddleware } from '../invoice/invoiceMiddleware';
 import { paymentMiddleware } from '../payment/paymentMiddleware';
 import { pharmacyMiddleware } from '../pharmacy/pharmacyMiddleware';
 import { fetchQuestionnaireMiddleware } from '../questionnaire/fetchQuestionnaireMiddleware';
@@ -22,7 +22,7 @@ import type { StoreServices } from './storeServices';
  */
 export const appMiddlewares = (services: StoreServices): AppMiddleware[] => [
   createNavigationMiddleware(services),
-  invoiceMiddleware,
+  createInvoiceMiddleware(services),
   paymentMiddleware,
   questionsMiddleware,
   homeMiddleware,

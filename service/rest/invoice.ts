@@ -1,0 +1,70 @@
+import { fail, ok } from '../envelope';
+import type { ServiceState } from '../state';
+import type { RestContext, RestRoute } from './types';
+import { namedVisit } from './visit';
+
+/**
+ * The patient invoice of the current visit and its submission, from service/fixtures/invoice/invoices.json: a
+ * self-pay invoice for a self-pay visit, the insurance one for a visit paid by insurance. Switches:
+ * `setData('invoiceKind', 'zero' | 'selfpay' | 'insurance')` answers that invoice whatever the visit says (any
+ * other text: no invoice); `setData('invoiceSubmitError', {code, message})` refuses the submission with that error
+ * (the server's codes 410, 411 and 413).
+ */
+type Invoice = Record<string, unknown> & { hash: string };
+type SubmitError = { code?: unknown; message?: unknown };
+
+function invoiceOf(state: ServiceState, visit: Record<string, unknown>): Invoice | undefined {
+  const invoices = state.fixture<Record<string, Invoice>>('invoice/invoices');
+  const progress = (visit.progressJSON ?? {}) as Record<string, unknown>;
+  const kind =
+    typeof state.data.invoiceKind === 'string'
+      ? state.data.invoiceKind
+      : progress.paymentMethod === 'insurance'
+        ? 'insurance'
+        : 'selfpay';
+  return Object.hasOwn(invoices, kind) ? invoices[kind] : undefined;
+}
+
+const noVisit = () => ({ status: 404, body: fail('visit-not-found', 'No such visit') });
+const noInvoice = () => ({ status: 404, body: fail('invoice-not-found', 'This visit has no invoice') });
+
+export const invoiceRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    path: 'visit/:uuid/patientinvoice',
+    handle: (ctx: RestContext) => {
+      const visit = namedVisit(ctx);
+      if (!visit) return noVisit();
+      const invoice = invoiceOf(ctx.state, visit);
+      return invoice ? { body: ok(invoice) } : noInvoice();
+    },
+  },
+  {
+    method: 'POST',
+    path: 'visit/:uuid/patientinvoice',
+    handle: (ctx: RestContext) => {
+      const visit = namedVisit(ctx);
+      if (!visit) return noVisit();
+      const invoice = invoiceOf(ctx.state, visit);
+      if (!invoice) return noInvoice();
+      const refusal = ctx.state.data.invoiceSubmitError as SubmitError | null | undefined;
+      if (refusal) {
+        const code = typeof refusal.code === 'number' || typeof refusal.code === 'string' ? refusal.code : 400;
+        return { status: 400, body: fail(code, String(refusal.message ?? 'The visit could not be submitted.')) };
+      }
+      const { hash } = (ctx.body ?? {}) as { hash?: unknown };
+      if (hash !== invoice.hash) {
+        return { status: 409, body: fail('invoice-changed', 'The invoice has changed. Please review it again.') };
+      }
+      visit.visitStatus = 'submitted';
+      ctx.state.data.submittedInvoice = { visit: visit.uuid, body: ctx.body };
+      return {
+        body: ok({
+          success: true,
+          visit: { uuid: visit.uuid, visitNumber: visit.visitNumber, visitStatus: visit.visitStatus },
+          appointment: null,
+        }),
+      };
+    },
+  },
+];
