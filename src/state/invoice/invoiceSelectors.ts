@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { isRecord } from '../../lib/template/values';
+import { isRecord } from '../../lib/isRecord';
 import { configUiFlagsSelector } from '../config/configSelectors';
 import type { RootState } from '../store/rootState';
 import { userHasPaymentMethodSelector } from '../user/userSelectors';
