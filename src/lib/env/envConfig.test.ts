@@ -71,7 +71,6 @@ describe('the build configuration', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
     vi.resetModules();
-    vi.doUnmock('../../platform/location');
   });
 
   it.each([
@@ -81,8 +80,10 @@ describe('the build configuration', () => {
   ])('with VITE_APP_ENVIRONMENT %j sets IS_PROD %s and the derived constants', async (name, isProd) => {
     vi.stubEnv('VITE_APP_ENVIRONMENT', name);
     vi.stubEnv('VITE_SESSION_STORAGE', 'ASYNC');
-    vi.doMock('../../platform/location', () => ({ pageLocation: { origin: () => 'http://127.0.0.1:4321' } }));
+    // The modules load anew, as in a fresh build, on a page that the in-memory location body plays.
     vi.resetModules();
+    const { pageLocationMemory } = await import('../../platform/location/memory');
+    pageLocationMemory.originValue = 'http://127.0.0.1:4321';
     const env = await import('./envConfig');
     expect(env.IS_PROD).toBe(isProd);
     expect(env.APP_ENV).toBe(name);
