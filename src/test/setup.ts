@@ -1,8 +1,9 @@
 // Setup of the unit project, run before every test file.
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setAppStore } from '../lib/store/storeHolder';
 import { testEnv } from './env';
+import type * as TestStoreModule from './store';
 
 class ResizeObserverStub {
   observe() {}
@@ -32,13 +33,21 @@ const memoryBodies = import.meta.glob<Record<string, unknown>>('../platform/*/me
 const isResettable = (value: unknown): value is { reset(): void } =>
   typeof value === 'object' && value !== null && typeof (value as { reset?: unknown }).reset === 'function';
 
-beforeEach(async () => {
+let resettable: { reset(): void }[] = [];
+let makeTestStore: typeof TestStoreModule.makeTestStore;
+
+// Loaded once per file, after the file's own modules (and its mocks) are in place, so the bodies and the store are
+// the very modules the test sees. The first file of a busy machine may take a while to load the store's modules.
+beforeAll(async () => {
   const bodies = await Promise.all(Object.values(memoryBodies).map((load) => load()));
-  for (const body of bodies) for (const value of Object.values(body)) if (isResettable(value)) value.reset();
+  resettable = bodies.flatMap((body) => Object.values(body).filter(isResettable));
+  ({ makeTestStore } = await import('./store'));
+}, 60_000);
+
+beforeEach(() => {
+  for (const body of resettable) body.reset();
   testEnv.reset();
-  // A fresh app store, loaded once the test file's own modules (and its mocks) are in place so that the store is
-  // built from the same modules the test sees.
-  const { makeTestStore } = await import('./store');
+  // A fresh app store for every test.
   setAppStore(makeTestStore());
 });
 
