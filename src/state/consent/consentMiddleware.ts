@@ -2,9 +2,9 @@ import type { Dispatch } from 'redux';
 import { API } from '../../lib/api/API';
 import { PATIENT_ENDPOINTS } from '../../lib/api/endpoints';
 import { warn } from '../../lib/log';
-import { randomUuid } from '../../lib/randomUuid';
 import { handleMiddlewareError } from '../handleMiddlewareError';
-import { startLoading, stopLoading } from '../loading/loadingActions';
+import type { IV2HistoryVisit } from '../records';
+import { withLoadingEntry } from '../loading/withLoadingEntry';
 import type { AppAction } from '../store/createAction';
 import type { AppMiddleware } from '../store/middleware';
 import { showToast } from '../toast/toastActions';
@@ -15,25 +15,15 @@ import { consentPdfFileName, consentPdfPath, downloadPdf } from './consentPdf';
 type StoreApi = { dispatch: Dispatch; getState: () => unknown };
 type Options = { showLoading?: unknown; showModalOnError?: boolean | null };
 
-/** Pushes a "normal" loading entry around `work` when asked to; the entry is popped whatever happens. */
-async function withLoading(dispatch: Dispatch, isShown: boolean, work: () => Promise<void>): Promise<void> {
-  const key = randomUuid();
-  if (isShown) dispatch(startLoading(key));
-  try {
-    await work();
-  } finally {
-    if (isShown) dispatch(stopLoading(key));
-  }
-}
-
 async function loadVisitHistory({ dispatch, getState }: StoreApi, { showLoading, showModalOnError = false }: Options) {
-  // A list that arrives after a sign-out belongs to the user who left.
+  // What arrives after a sign-out, list or failure, belongs to the user who left.
   const hasSignedOut = watchSignOut(getState);
-  await withLoading(dispatch, showLoading === true, async () => {
+  await withLoadingEntry(dispatch, showLoading === true, async () => {
     try {
       const reply = await API.get(PATIENT_ENDPOINTS.profile.getVisitHistory.path(), { tessal: true });
       if (!hasSignedOut()) dispatch(fetchVisitHistory.success(reply));
     } catch (error) {
+      if (hasSignedOut()) return;
       warn('Could not load the visit history:', error);
       dispatch(fetchVisitHistory.failure(error));
       handleMiddlewareError({ error, dispatch, showModalOnError });
@@ -42,9 +32,9 @@ async function loadVisitHistory({ dispatch, getState }: StoreApi, { showLoading,
 }
 
 async function downloadConsents({ dispatch }: StoreApi, { showLoading, showModalOnError = false, visit }: Options & { visit?: unknown }) {
-  await withLoading(dispatch, showLoading !== false, async () => {
+  await withLoadingEntry(dispatch, showLoading !== false, async () => {
     try {
-      const target = visit as Parameters<typeof consentPdfFileName>[0];
+      const target = visit as IV2HistoryVisit;
       const result = await downloadPdf({ url: consentPdfPath(target), filename: consentPdfFileName(target) });
       if (!result.success) throw result.error;
       dispatch(downloadConsentPDF.success());

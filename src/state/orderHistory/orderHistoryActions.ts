@@ -1,2 +1,25 @@
-// The orderHistory slice's action creators come with its issue; the store's `actions` index already lists the entry.
-export const orderHistoryActions = {};
+import type { IGetVisitV2InvoicesResponse, IMarkInvoiceReadResponse, IVisitHydrated } from '../records';
+import { createAction, createAsyncAction } from '../store/createAction';
+
+type VisitIdPayload = { visitId: string };
+
+export const clearOrderHistory = createAction('orderHistory/CLEAR');
+export const fetchOrderHistory = createAsyncAction<undefined, IVisitHydrated[]>('orderHistory/FETCH_HISTORY');
+/** Its success carries the appointment entries as the server sent them. */
+export const fetchVideoAppointments = createAsyncAction<undefined, unknown[]>('orderHistory/FETCH_APPTS');
+export const fetchVisitInvoices = createAsyncAction<
+  VisitIdPayload,
+  VisitIdPayload & { response: IGetVisitV2InvoicesResponse },
+  VisitIdPayload & { error: unknown }
+>('orderHistory/FETCH_VISIT_INVOICES');
+export const markInvoiceRead = createAsyncAction<{ invoiceId: string }, IMarkInvoiceReadResponse>('orderHistory/MARK_INVOICE_READ');
+export const clearVisitInvoices = createAction('orderHistory/CLEAR_VISIT_INVOICES', (visitId: string): VisitIdPayload => ({ visitId }));
+
+export const orderHistoryActions = {
+  clearOrderHistory,
+  fetchOrderHistory,
+  fetchVideoAppointments,
+  fetchVisitInvoices,
+  markInvoiceRead,
+  clearVisitInvoices,
+};

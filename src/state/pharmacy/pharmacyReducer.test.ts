@@ -12,6 +12,7 @@ import {
 } from './pharmacyActions';
 import { getDefaultMapState, getDefaultState, pharmacyReducer } from './pharmacyReducer';
 import type { PharmacyState } from './pharmacyTypes';
+import { logout } from '../user/userActions';
 
 const market = { cd: '0512345', ds: 'Market Street Pharmacy' };
 const mission = { cd: '0512346', ds: 'Mission Family Drugs' };
@@ -91,5 +92,10 @@ describe('pharmacy reducer', () => {
     });
     expect(pharmacyReducer(state, clear())).toEqual({});
     expect(pharmacyReducer(state, clearMapState('a'))).toEqual({});
+  });
+
+  it('forgets every map, with its saved and selected pharmacy, at sign-out', () => {
+    const state = run(initializeMapState('a'), setCurrentPharmacy('a', market), initializeMapState('b'), setSelectedPharmacy('b', mission));
+    expect(pharmacyReducer(state, logout())).toEqual({});
   });
 });

@@ -1,4 +1,5 @@
 import type { AppAction } from '../store/createAction';
+import { USER } from '../user/userActions';
 import {
   clear,
   clearMapState,
@@ -53,7 +54,8 @@ const keyOf = (action: AppAction): string | undefined => {
 };
 
 export function pharmacyReducer(state: PharmacyState = getDefaultState(), action: AppAction): PharmacyState {
-  if (action.type === clear.type) return getDefaultState();
+  // Signing out forgets every map too: the next user does not start from the last one's saved pharmacy.
+  if (action.type === clear.type || action.type === USER.LOGOUT) return getDefaultState();
   const key = keyOf(action);
   if (key === undefined) return state;
   if (action.type === initializeMapState.type) return { ...state, [key]: getDefaultMapState() };
