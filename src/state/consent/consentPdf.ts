@@ -4,7 +4,8 @@ import { getUserAgentString } from '../../lib/api/userAgent';
 import { APP_SESSION_STORAGE } from '../../lib/env/envConfig';
 import { getSessionId } from '../../lib/template';
 import { files, type FileSaveResult } from '../../platform/files';
-import { isMap, type IV2HistoryVisit } from '../records';
+import { isRecord } from '../../lib/isRecord';
+import type { IV2HistoryVisit } from '../records';
 
 const PDF_MIME_TYPE = 'application/pdf';
 const UNABLE_TO_DOWNLOAD = 'Unable to download PDF';
@@ -57,8 +58,8 @@ function errorOfJsonReply(text: string): APIErrors {
   } catch {
     body = undefined;
   }
-  if (isMap(body) && typeof body.message === 'string') return new APIErrors([{ code: 500, message: body.message }]);
-  if (isMap(body) && Array.isArray(body.errors)) return new APIErrors(body.errors as APIErrorEntry[]);
+  if (isRecord(body) && typeof body.message === 'string') return new APIErrors([{ code: 500, message: body.message }]);
+  if (isRecord(body) && Array.isArray(body.errors)) return new APIErrors(body.errors as APIErrorEntry[]);
   return new APIErrors([{ code: 500, message: UNABLE_TO_DOWNLOAD }]);
 }
 

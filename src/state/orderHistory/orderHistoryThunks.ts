@@ -2,7 +2,8 @@ import { API } from '../../lib/api/API';
 import { PATIENT_ENDPOINTS } from '../../lib/api/endpoints';
 import { updateModalErrors } from '../config/configActions';
 import { withLoadingEntry } from '../loading/withLoadingEntry';
-import { isMap, type IGetVisitV2InvoicesResponse, type IMarkInvoiceReadResponse, type IVisitHydrated } from '../records';
+import { isRecord } from '../../lib/isRecord';
+import { type IGetVisitV2InvoicesResponse, type IMarkInvoiceReadResponse, type IVisitHydrated } from '../records';
 import type { AppAction, AsyncActions } from '../store/createAction';
 import { watchSignOut } from '../user/signOutCount';
 import { fetchOrderHistory, fetchVideoAppointments, fetchVisitInvoices, markInvoiceRead } from './orderHistoryActions';
@@ -67,7 +68,7 @@ export const markInvoiceReadThunk =
     try {
       const reply = await API.post(PATIENT_ENDPOINTS.invoice.markInvoiceReadResponse.path(invoiceId), {});
       dispatch(markInvoiceRead.success(reply as IMarkInvoiceReadResponse));
-      return isMap(reply) && reply.success === true;
+      return isRecord(reply) && reply.success === true;
     } catch (error) {
       dispatch(markInvoiceRead.failure(error));
       return false;

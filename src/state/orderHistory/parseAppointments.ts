@@ -1,4 +1,4 @@
-import { isMap } from '../records';
+import { isRecord } from '../../lib/isRecord';
 import type { ParsedAppointment } from './orderHistoryTypes';
 
 /** "YYYYMMDDhhmm" in UTC, the hour on a 24-hour clock. */
@@ -18,7 +18,7 @@ export function parseAppointmentDatetime(datetime: unknown): number | undefined 
 
 /** One appointment entry with its times parsed at `now`; nothing when its visit id is not a text or its time is not a date. */
 export function parseAppointment(entry: unknown, now: number = Date.now()): ParsedAppointment | undefined {
-  if (!isMap(entry) || typeof entry.visitId !== 'string') return undefined;
+  if (!isRecord(entry) || typeof entry.visitId !== 'string') return undefined;
   const timestamp = parseAppointmentDatetime(entry.datetime);
   if (timestamp === undefined) return undefined;
   const given = entry.enableInSeconds;
