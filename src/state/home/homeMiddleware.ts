@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 import { API } from '../../lib/api';
+import { PATIENT_ENDPOINTS } from '../../lib/api/endpoints';
 import { getAtom, setAtom } from '../../lib/atoms';
 import { warn } from '../../lib/log';
 import { randomUuid } from '../../lib/randomUuid';
@@ -10,7 +11,6 @@ import { handleMiddlewareError } from '../handleMiddlewareError';
 import { startLoading, stopLoading } from '../loading/loadingActions';
 import type { AppAction } from '../store/createAction';
 import type { AppMiddleware } from '../store/middleware';
-import type { RootState } from '../store/rootState';
 import { watchSignOut } from '../user/signOutCount';
 import {
   fetchHomeBannerActions,
@@ -28,8 +28,10 @@ import type {
   HomeBannerActionsReply,
   HomeRequestOptions,
   HomeScreenReply,
+  SelectServicePayload,
   SignatureLinkReply,
 } from './homeTypes';
+import { runServiceSelection, type SelectionStore } from './selectService';
 
 /**
  * The only server-sent banner actions that are dispatched: selecting a home-menu entry, the visit-init source and
@@ -64,8 +66,8 @@ class SignedOut extends Error {}
  * errors: their promises never reject. A reply to a request that began before a sign-out is dropped.
  */
 export const homeMiddleware: AppMiddleware = (storeApi) => {
-  const dispatch = storeApi.dispatch as (action: AppAction) => unknown;
-  const getState = storeApi.getState as () => RootState;
+  const store = storeApi as unknown as SelectionStore;
+  const { dispatch, getState } = store;
 
   return (next) => (incoming) => {
     const action = incoming as AppAction;
@@ -90,6 +92,8 @@ export const homeMiddleware: AppMiddleware = (storeApi) => {
       case selectServiceByMenuItem.type:
         selectMenuItem((action.payload as { menuItem?: unknown } | undefined)?.menuItem);
         return result;
+      case selectService.request.type:
+        return runServiceSelection(store, (action.payload ?? {}) as SelectServicePayload);
       case selectService.failure.type:
         dispatch(updateModalErrors(action.payload));
         return result;
@@ -163,7 +167,7 @@ export const homeMiddleware: AppMiddleware = (storeApi) => {
   async function loadBanners(options: HomeRequestOptions): Promise<void> {
     await request(options, fetchHomeBanners.failure, async (checkSignedOut, pushLoading) => {
       pushLoading();
-      const reply = await API.get('v2/home/banner');
+      const reply = await API.get(PATIENT_ENDPOINTS.home.getHomeBanners.path());
       checkSignedOut();
       dispatch(fetchHomeBanners.success(reply as never));
     });
@@ -174,7 +178,7 @@ export const homeMiddleware: AppMiddleware = (storeApi) => {
       const metadata = options.banner?.metadata;
       if (metadata === undefined || metadata === null || metadata === '') throw new Error('No metadata');
       pushLoading();
-      const reply = await API.get('v2/home/banner/actions', { metadata: queryText(metadata) });
+      const reply = await API.get(PATIENT_ENDPOINTS.home.getHomeBannerActions.path(), { metadata: queryText(metadata) });
       checkSignedOut();
       // The reply's actions are dispatched inside this dispatch, so their failure is this request's failure.
       dispatch(fetchHomeBannerActions.success(reply as never));

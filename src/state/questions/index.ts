@@ -1,0 +1,6 @@
+export * from './questionsTypes';
+export * from './questionsActions';
+export * from './questionsReducer';
+export * from './questionsSelectors';
+export * from './hasValidAnswer';
+export * from './questionsMiddleware';
