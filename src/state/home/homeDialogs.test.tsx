@@ -85,7 +85,7 @@ describe('showContinueVisitModal', () => {
 
   it('gives nothing when the dialog is dismissed', async () => {
     const outcome = await open(() => showContinueVisitModal({ state: 'CA' }));
-    await act(async () => void backHandlerMemory.press());
+    await act(async () => vi.waitFor(() => expect(backHandlerMemory.press()).toBe(true)));
     expect(outcome).toEqual({ settled: true, value: undefined });
   });
 });

@@ -1,5 +1,6 @@
 import { produce } from 'immer';
 import type { AppAction } from '../store/createAction';
+import { USER } from '../user/userActions';
 import {
   clearHome,
   clearHomeBanners,
@@ -21,7 +22,7 @@ export const getDefaultState = (): HomeState => ({
   banners: { load: { state: 'idle' }, actions: { state: 'idle' } },
 });
 
-const RESET_TYPES: readonly string[] = [clearHome.type, 'user/LOGOUT'];
+const RESET_TYPES: readonly string[] = [clearHome.type, USER.LOGOUT];
 
 /** A request leaves the data of an earlier success in place; only a later success replaces it. */
 export function homeReducer(state: HomeState = getDefaultState(), action: AppAction): HomeState {

@@ -46,13 +46,16 @@ async function select(payload: { service?: HomeService; visitInitSource?: string
     settled = true;
   });
   for (const answer of answers) {
+    const label = answer === 'dismiss' ? 'Delete' : answer;
+    const button = await screen.findByText(label);
     if (answer === 'dismiss') {
-      await screen.findByText('Delete');
-      await act(async () => void backHandlerMemory.press());
+      // The dialog takes the back press once its handler is in place, which may come after it is drawn.
+      await act(async () => vi.waitFor(() => expect(backHandlerMemory.press()).toBe(true)));
     } else {
-      const button = await screen.findByText(answer);
       await act(async () => void fireEvent.click(button));
     }
+    // The next answer belongs to the next dialog, not to this one on its way out.
+    await vi.waitFor(() => expect(button.isConnected).toBe(false));
   }
   await act(async () => done);
   expect(settled).toBe(true);

@@ -1,5 +1,6 @@
 import type { IQuestionnairePage } from '../records';
 import type { AppAction } from '../store/createAction';
+import { clearVisit, deleteVisitAsync, fetchVisit } from '../visit/visitActions';
 import { fetchQuestionnaire, putQuestionnairePage } from './questionnaireActions';
 import type { QuestionnaireState } from './questionnaireTypes';
 
@@ -7,9 +8,9 @@ export type { QuestionnaireState } from './questionnaireTypes';
 
 /** The visit actions after which the held questionnaire no longer belongs to the stored visit. */
 export const QUESTIONNAIRE_RESET_ACTIONS: readonly string[] = [
-  'visit/FETCH_SUCCESS',
-  'visit/CLEAR_VISIT',
-  'visit/DELETE_SUCCESS',
+  fetchVisit.success.type,
+  clearVisit.type,
+  deleteVisitAsync.success.type,
 ];
 
 export const getDefaultState = (): QuestionnaireState => null;

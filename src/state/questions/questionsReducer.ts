@@ -1,5 +1,7 @@
 import { produce, type Draft } from 'immer';
 import type { AppAction } from '../store/createAction';
+import { USER } from '../user/userActions';
+import { clearVisit } from '../visit/visitActions';
 import {
   clearQuestions,
   fetchQuestions,
@@ -16,7 +18,7 @@ export type { QuestionsState } from './questionsTypes';
 export const getDefaultState = (): QuestionsState => ({ fetch: { state: 'idle' }, save: { state: 'idle' } });
 
 /** Actions after which the questionnaire starts again from nothing. */
-const RESET_TYPES: readonly string[] = [clearQuestions.type, 'user/LOGOUT', 'visit/CLEAR_VISIT'];
+const RESET_TYPES: readonly string[] = [clearQuestions.type, USER.LOGOUT, clearVisit.type];
 
 const CHOICE_TYPES: readonly string[] = ['single', 'multiple'];
 const RESPONSE_TYPES: readonly string[] = ['text', 'date', 'lmp', 'ultrasound'];
