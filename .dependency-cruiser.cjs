@@ -55,6 +55,13 @@ module.exports = {
       to: { path: '^src/platform/' },
     },
     {
+      name: 'kit-reads-no-slice',
+      comment: 'The kit gets app state through the bindings the root hands in (src/components/bindings), not from src/state',
+      severity: 'error',
+      from: { path: '^src/components/', pathNot: tests },
+      to: { path: '^src/state/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'no-developer-tools-in-screens',
       comment: 'src/debug is absent from the production build; only the root mounts it',
       severity: 'error',

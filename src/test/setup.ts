@@ -42,6 +42,11 @@ beforeAll(async () => {
   const bodies = await Promise.all(Object.values(memoryBodies).map((load) => load()));
   resettable = bodies.flatMap((body) => Object.values(body).filter(isResettable));
   ({ makeTestStore } = await import('./store'));
+  const [{ setKitBindings }, { appKitBindings }] = await Promise.all([
+    import('../components/bindings/kitBindings'),
+    import('../navigation/kitBindings'),
+  ]);
+  setKitBindings(appKitBindings);
 }, 60_000);
 
 beforeEach(() => {

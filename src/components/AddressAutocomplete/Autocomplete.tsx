@@ -7,8 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import { isGoogleAutocompleteEnabledSelector, maxAutocompleteSuggestionsSelector } from '../../state/config';
+import { getKitBindings } from '../bindings/kitBindings';
 import { colors, textSectionHeading } from '../theme';
 import { FontIcon } from '../buttons';
 import { Markdown } from '../Markdown';
@@ -30,13 +29,12 @@ export type AutocompleteProps = {
 
 /** Address suggestions for the text of the street field, while the server has them switched on. */
 export function Autocomplete(props: AutocompleteProps) {
-  const isEnabled = useSelector(isGoogleAutocompleteEnabledSelector);
+  const { isEnabled, maxSuggestions } = getKitBindings().useAutocompleteSettings();
   if (!isEnabled) return null;
-  return <AutocompleteDropdown {...props} />;
+  return <AutocompleteDropdown {...props} maxSuggestions={maxSuggestions} />;
 }
 
-function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style }: AutocompleteProps) {
-  const maxSuggestions = useSelector(maxAutocompleteSuggestionsSelector);
+function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style, maxSuggestions }: AutocompleteProps & { maxSuggestions: number }) {
   const search = useAutocompleteSearch({ input: input ?? '', wait, maxSuggestions, onSelect });
   const { setAutocompleteHeight } = useContext(AutocompleteSpacerContext);
 

@@ -1,9 +1,6 @@
 import { API } from '../../lib/api';
 import { warn } from '../../lib/log';
-import { selectValue, type AppStore } from '../../state/store';
-import { getAppStore } from '../../lib/store/storeHolder';
-import { startLoading, stopLoading } from '../../state/loading';
-import { isAddressValidationEnabledSelector } from '../../state/config';
+import { getKitBindings } from '../bindings/kitBindings';
 import { UiModalHelper } from '../modal/UiModalHelper';
 import { randomUuid } from '../../lib/randomUuid';
 import { doesAddressMatch } from './addressLines';
@@ -42,16 +39,17 @@ export const AddressHelper = {
   },
 
   async check(address: ValidationAddress, showLoading = false): Promise<AddressCheckResult> {
-    if (!selectValue(isAddressValidationEnabledSelector)) return { action: 'continue' };
+    const bindings = getKitBindings();
+    if (!bindings.isAddressValidationEnabled()) return { action: 'continue' };
     const key = randomUuid();
     let loading = false;
     const stop = () => {
-      if (loading) getAppStore<AppStore>().dispatch(stopLoading(key));
+      if (loading) bindings.stopLoading(key);
       loading = false;
     };
     try {
       if (showLoading) {
-        getAppStore<AppStore>().dispatch(startLoading(key, 'normal'));
+        bindings.startLoading(key);
         loading = true;
       }
       const reply = (await AddressHelper.validateAddress(address)) as AddressValidationReply | null;

@@ -1,7 +1,6 @@
-import { useSelector } from 'react-redux';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { userSelector } from '../../state/user/userSelectors';
-import { hasValue } from '../../state/records';
+import { hasValue } from '../../lib/hasValue';
+import { getKitBindings } from '../bindings/kitBindings';
 import { textRegular } from '../theme';
 import { Text } from '../Text';
 import { computeAddressLines, getAddressLines } from './addressLines';
@@ -23,7 +22,7 @@ export type UiAddressProps = {
 
 /** An address as lines of text: a saved address of the user, or one given field by field. */
 export function UiAddress({ type, showUserName = type !== undefined, name, address, compressStreetAddress, preserveWhitespace, style, textStyle, nameTextStyle, addressTextStyle }: UiAddressProps) {
-  const user = useSelector(userSelector);
+  const user = getKitBindings().useUser();
   const usual = hasValue(user, 'names', 'usual', 0) as { given?: unknown; family?: unknown } | undefined;
   const given = Array.isArray(usual?.given) ? usual.given[0] : undefined;
   const userName = [given, usual?.family].filter((part): part is string => typeof part === 'string' && part !== '').join(' ');

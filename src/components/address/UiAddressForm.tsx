@@ -1,11 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { useDispatch, useSelector } from 'react-redux';
 import isEqual from 'fast-deep-equal';
 import { warn } from '../../lib/log';
-import { geostateOptionsSelector } from '../../state/config';
-import { startLoading, stopLoading } from '../../state/loading';
 import { Checkbox } from '../forms/Checkbox';
 import { UiFormControlInput } from '../forms/UiFormControlInput';
 import { UiFormControlSelect } from '../forms/UiFormControlSelect';
@@ -21,6 +18,7 @@ import { useLiveRef, useSavedAddress } from './hooks';
 import { InterstateShippingErrorView } from './InterstateShippingErrorView';
 import { checkZipGeostate } from './NVRMapsUtils';
 import type { AddressType, StoredAddress, ValidationAddress } from './types';
+import { getKitBindings } from '../bindings/kitBindings';
 
 export type AddressValidationResult = { valid: false } | { valid: true; data: ValidationAddress; address: Required<Pick<StoredAddress, 'street' | 'city' | 'state' | 'zip'>> };
 export type AddressValidateOptions = { checkStateZipMatch?: boolean; checkUsps?: boolean; showLoading?: boolean };
@@ -48,10 +46,10 @@ export const UiAddressForm = forwardRef<UiAddressFormHandle, UiAddressFormProps>
   { addressType, useCurrent, autocomplete = true, onChange, onValid, style, disabled = false, matchGeostate, onTrackShippingMismatchError, testID },
   ref,
 ) {
-  const dispatch = useDispatch();
   const saved = useSavedAddress(addressType);
   const home = useSavedAddress('home');
-  const geostates = useSelector(geostateOptionsSelector);
+  const bindings = getKitBindings();
+  const geostates = bindings.useGeostateOptions();
   const stateOptions = useMemo(() => geostates.map((o) => ({ label: o.label ?? o.value, value: o.value })), [geostates]);
   // The saved address is read once, when the form first shows.
   const [initial] = useState(() => ({ values: saved.data, exists: saved.exists }));
@@ -139,7 +137,7 @@ export const UiAddressForm = forwardRef<UiAddressFormHandle, UiAddressFormProps>
       }
       isValidating.current = true;
       const key = randomUuid();
-      if (showLoading) dispatch(startLoading(key, 'normal'));
+      if (showLoading) bindings.startLoading(key);
       try {
         if (!(await trigger())) return { valid: false };
         let values = parseValidationAddress(getValues());
@@ -166,10 +164,10 @@ export const UiAddressForm = forwardRef<UiAddressFormHandle, UiAddressFormProps>
         return { valid: false };
       } finally {
         isValidating.current = false;
-        if (showLoading) dispatch(stopLoading(key));
+        if (showLoading) bindings.stopLoading(key);
       }
     },
-    [dispatch, trigger, getValues, setValue],
+    [bindings, trigger, getValues, setValue],
   );
   useImperativeHandle(ref, () => ({ validate }), [validate]);
 

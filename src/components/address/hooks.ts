@@ -1,9 +1,9 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/store';
-import { userAddressByTypeSelector } from '../../state/user/userSelectors';
+import { getKitBindings } from '../bindings/kitBindings';
 import { parseAddress } from './addressConversions';
-import type { StoredAddress, ValidationAddress } from './types';
+import type { ValidationAddress } from './types';
 
 /** A selector that takes arguments, used in a component; re-renders when its value changes. */
 export function useCachedSelector<A extends unknown[], T>(selector: (state: RootState, ...args: A) => T, ...args: A): T {
@@ -21,6 +21,6 @@ export function useLiveRef<T>(value: T) {
 
 /** The user's first saved address of a type, as a form address, and whether there is one. */
 export function useSavedAddress(type: string): { data: ValidationAddress; exists: boolean } {
-  const address = useCachedSelector(userAddressByTypeSelector as (state: RootState, type: string) => StoredAddress | undefined, type);
+  const address = getKitBindings().useSavedAddress(type);
   return useMemo(() => ({ data: parseAddress(address), exists: address !== undefined && address !== null }), [address]);
 }

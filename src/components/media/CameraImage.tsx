@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { API } from '../../lib/api';
 import { warn } from '../../lib/log';
 import { useHeaderImageSource, type HeaderImageSource } from '../../platform/imageSource';
-import { sessionIdSelector } from '../../state/user';
+import { getKitBindings } from '../bindings/kitBindings';
 import { colors } from '../theme';
 
 type ImageProps = ComponentProps<typeof Image>;
@@ -34,7 +33,7 @@ export function cameraImageSource(image: CameraImageData | undefined, path: stri
 
 /** A captured photo, or a photo the service stores, fetched with the user's session. */
 export function CameraImage({ image, path, hash, imageStyle, resizeMode, imageProps = {}, style, ...outerProps }: CameraImageProps) {
-  const sessionId = useSelector(sessionIdSelector);
+  const sessionId = getKitBindings().useSessionId();
   const source = useMemo(() => {
     try {
       return cameraImageSource(image, path, hash, sessionId);

@@ -7,6 +7,9 @@
  * lists of records are built element by element; undeclared keys are dropped.
  */
 
+import { hasValue } from '../../lib/hasValue';
+import { isRecord } from '../../lib/isRecord';
+
 /** A factory: one raw value in, a fresh record out. A second argument is accepted and ignored. */
 export type Factory<T> = (input?: unknown, _unused?: unknown) => T;
 
@@ -44,43 +47,15 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
 }
 
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A map of a reply: a record, neither null nor a list. */
+export const isMap: (value: unknown) => value is JsonMap = isRecord;
 
 /** Absent, null, false, 0 and "" all mean "no value", whatever the field's kind. */
 export function isNoValue(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
 }
 
-function step(current: unknown, key: string | number): unknown {
-  if (typeof key === 'number') {
-    return Array.isArray(current) && Number.isInteger(key) && key >= 0 && key < current.length
-      ? current[key]
-      : undefined;
-  }
-  // Own keys only: a reply's "constructor" or "__proto__" must not reach the prototype chain.
-  return isMap(current) && Object.hasOwn(current, key) ? current[key] : undefined;
-}
-
-/**
- * Walks the keys from the value (texts into maps, numbers into lists) and gives what it finds at the end, as it
- * stands; undefined when the value is absent or any step finds nothing. Never throws.
- */
-export function hasValue(value: unknown, ...keys: Array<string | number>): unknown {
-  let current = value;
-  for (const key of keys) {
-    if (current === undefined || current === null) return undefined;
-    current = step(current, key);
-  }
-  return current;
-}
-
-/** Like `hasValue`, but gives `fallback` where the walk finds nothing (an absent or null end). */
-export function hasDefault<T>(fallback: T, value: unknown, ...keys: Array<string | number>): unknown {
-  const found = hasValue(value, ...keys);
-  return found === undefined || found === null ? fallback : found;
-}
+export { hasDefault, hasValue } from '../../lib/hasValue';
 
 /** Defines a record type: its factory builds every field of `shape`, in the order given. */
 export function record<S extends Shape>(name: string, shape: S): Factory<RecordOf<S>> {
