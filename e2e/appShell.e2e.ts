@@ -74,6 +74,17 @@ describe('launching the app', () => {
     await app.page.waitForTimeout(400);
     expect(await shell.diagnostics.count()).toBe(0);
   });
+
+  it('names a gateway page that answered start-up by its reason and status in the diagnostics', async () => {
+    await app.control.fault('GET startup', { body: 'non-json' });
+    const shell = new AppShellPage(app.page);
+    await shell.open(app.url);
+    await shell.failure.waitFor({ state: 'visible', timeout: 20_000 });
+    await shell.waitForSplashGone();
+    await shell.tapVersion(3);
+    await shell.diagnostics.waitFor({ state: 'visible' });
+    await expect.poll(() => shell.byId('diagnostics.Errors').textContent()).toContain('Server error: Bad Gateway (502)');
+  });
 });
 
 describe('errors nothing else caught', () => {

@@ -7,6 +7,8 @@ import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analyti
 import { testEnv } from '../../test/env';
 import { renderWithProviders } from '../../test/render';
 import type { IError } from '../../state/config/configTypes';
+import { toModalErrors } from '../../state/config/configActions';
+import { HttpStatusError } from '../../lib/api/HttpStatusError';
 import { ErrorModal } from './ErrorModal';
 
 
@@ -109,6 +111,13 @@ describe('the older error dialog', () => {
     expect(ok.textContent).toBe('OK');
     fireEvent.click(ok);
     expect(updateModalErrors).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a failed page that was not JSON by its reason and its status', () => {
+    renderModal(toModalErrors(new HttpStatusError(502, 'Bad Gateway'))!);
+    expect(modalText()).toContain('Server error: Bad Gateway');
+    expect(modalText()).toContain('code: 502');
+    expect(modalText()).not.toContain('Unknown error occurred');
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
 import type { PlatformDescription } from '../../platform/deviceInfo/types';
 import { renderWithProviders } from '../../test/render';
 import { configureStore } from '../../state/store';
+import { toModalErrors } from '../../state/config/configActions';
+import { HttpStatusError } from '../../lib/api/HttpStatusError';
 import type { NetworkStateRecord } from '../../state/network/networkTypes';
 import { getDefaultStartupStepState } from '../../state/startup/startupReducer';
 import { addKeyedValues, getDeviceInfo, getNetworkInfo, getStartupErrors, modalErrorText, stepText, type IpLocation } from './diagnosticsInfo';
@@ -83,6 +85,11 @@ describe('the "Startup Error" properties', () => {
       error_modal_1: 'Down (503)',
       error_modal_2: 'Again',
     });
+  });
+
+  it('names a failed page that was not JSON by its reason and status', () => {
+    const props = startupErrorProperties(['getInitialConfig'], web, undefined, toModalErrors(new HttpStatusError(502, 'Bad Gateway')));
+    expect(props.error_modal).toBe('Server error: Bad Gateway (502)');
   });
 
   it('describes an Android phone on a cellular network with undetermined values', () => {

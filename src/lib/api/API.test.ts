@@ -3,6 +3,7 @@ import { useApiOnTestService } from '../../test/api';
 import { envConfig } from '../env/envConfig';
 import { API } from './API';
 import { APIErrors } from './APIErrors';
+import { HttpStatusError } from './HttpStatusError';
 
 const session = vi.hoisted(() => ({ id: 'sess-abc', fail: false }));
 vi.mock('../template', () => ({
@@ -114,17 +115,24 @@ describe('API against the local service', () => {
     });
 
     it.each([
-      { type: 'text/html', status: 200, outcome: 'resolves' },
-      { type: 'text/plain', status: 204, outcome: 'resolves' },
-      { type: 'text/html', status: 502, outcome: 'rejects' },
-      { type: '', status: 200, outcome: 'resolves' },
-      { type: '', status: 500, outcome: 'rejects' },
-    ])('a reply of type "$type" with status $status $outcome with its text', async ({ type, status, outcome }) => {
+      { type: 'text/html', status: 200, settles: { resolves: '<p>plain page</p>' } },
+      { type: 'text/plain', status: 204, settles: { resolves: '' } },
+      { type: '', status: 200, settles: { resolves: '<p>plain page</p>' } },
+      // A failed page gives its status and a short text, never the page itself.
+      { type: 'text/html', status: 502, settles: { rejects: { status: 502, code: 502, message: 'Server error: Bad Gateway' } } },
+      { type: '', status: 500, settles: { rejects: { status: 500, code: 500, message: 'Server error: Internal Server Error' } } },
+    ])('a reply of type "$type" with status $status settles as $settles', async ({ type, status, settles }) => {
       const text = status === 204 ? '' : '<p>plain page</p>';
       await script('page', status, text, type);
       const pending = API.get('scripted/page');
-      if (outcome === 'resolves') await expect(pending).resolves.toBe(text);
-      else expect(await rejectionOf(pending)).toBe(text);
+      if ('resolves' in settles) {
+        await expect(pending).resolves.toBe(settles.resolves);
+        return;
+      }
+      const error = await rejectionOf(pending);
+      expect(error).toBeInstanceOf(HttpStatusError);
+      expect(error).toMatchObject(settles.rejects);
+      expect(String((error as Error).message)).not.toContain('plain page');
     });
   });
 
@@ -136,10 +144,10 @@ describe('API against the local service', () => {
       expect(error.hasError(503)).toBe(true);
     });
 
-    it('a gateway page that is not JSON rejects with the page, not a completed call', async () => {
+    it('a gateway page that is not JSON rejects with its status, not a completed call', async () => {
       await svc.control.fault('POST error', { body: 'non-json' });
       const error = await rejectionOf(API.post('error', { type: 'x' }));
-      expect(error).toEqual(expect.stringContaining('502 Bad Gateway'));
+      expect(error).toMatchObject({ name: 'HttpStatusError', status: 502, code: 502, message: 'Server error: Bad Gateway' });
     });
 
     it.each([

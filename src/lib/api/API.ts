@@ -1,6 +1,7 @@
 import { envConfig, type EnvConfig } from '../env/envConfig';
 import { warn } from '../log';
 import { APIErrors, type APIErrorEntry } from './APIErrors';
+import { HttpStatusError } from './HttpStatusError';
 import { getAppHeaders } from './getAppHeaders';
 import { getUserAgentString } from './userAgent';
 
@@ -37,10 +38,11 @@ async function settle(response: Response): Promise<unknown> {
   const contentType = response.headers.get('content-type') ?? '';
   const ok = isSuccess(response.status);
   if (!isJsonType(contentType)) {
-    // A page that is not JSON (a proxy's 502 page) is a failure unless the status says otherwise.
+    // A page that is not JSON (a proxy's 502 page) is a failure unless the status says otherwise; the page
+    // itself is no message for anyone.
     const text = await response.text();
     if (ok) return text;
-    throw text;
+    throw new HttpStatusError(response.status, response.statusText);
   }
   const body = JSON.parse(await response.text()) as unknown;
   if (body === null) throw new TypeError(`The reply to ${response.url || 'the request'} is the JSON value null`);
@@ -148,7 +150,7 @@ export class API {
    * Settles by the reply: with a JSON content type, a non-empty `errors` list rejects with
    * `APIErrors`, messages other than one informational message reject with the list, a truthy
    * `data` is the value (or the rejection when the status is not 2xx), else the whole body is.
-   * Any other reply gives its text, and rejects with it when the status is not 2xx.
+   * Any other reply gives its text, or rejects with an `HttpStatusError` when the status is not 2xx.
    */
   static request<T = unknown>(method: HttpMethod, path: string, data?: unknown, extraHeaders: RequestHeaders = {}): PendingRequest<T> {
     let exchange: AbortableResponse | undefined;

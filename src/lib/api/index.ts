@@ -1,5 +1,6 @@
 export { API, type PendingRequest, type HttpMethod, type FetchOptions, type AbortableResponse } from './API';
 export { APIErrors, type APIErrorEntry } from './APIErrors';
+export { HttpStatusError } from './HttpStatusError';
 export { getAppHeaders, type AppHeaders } from './getAppHeaders';
 export { getAppVersionString, getUserAgentString, PRODUCT_WORD, type UserAgentOptions } from './userAgent';
 export { deviceInfoAtom } from './deviceInfoAtom';

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestService } from '../../test/service';
 import { API } from '../../lib/api';
 import { APIErrors } from '../../lib/api/APIErrors';
+import { HttpStatusError } from '../../lib/api/HttpStatusError';
 import { getAppVersionString } from '../../lib/api/userAgent';
 import { envConfig } from '../../lib/env/envConfig';
 import { configureStore, type AppStore, type RootState } from '../store';
@@ -124,6 +125,20 @@ describe('start-up configuration', () => {
       visit_id: undefined,
       error_reason: 'Service failure (500)',
       error_code: 500,
+    });
+  });
+
+  it('reports a gateway page that is not JSON with its status and a short reason', async () => {
+    await service.control.fault('GET startup', { body: 'non-json' });
+    const store = configureStore();
+    const onError = vi.fn();
+    await store.dispatch(updateAppConfig({ onError }));
+    expect(onError).toHaveBeenCalledWith(expect.any(HttpStatusError));
+    expect(store.getState().config.modalErrors).toEqual([expect.objectContaining({ code: 502, message: 'Server error: Bad Gateway' })]);
+    expect(trackEvent).toHaveBeenCalledWith('Error', {
+      visit_id: undefined,
+      error_reason: 'Server error: Bad Gateway',
+      error_code: 502,
     });
   });
 
