@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestService } from '../../test/service';
 import { API } from '../../lib/api';
 import { APIErrors } from '../../lib/api/APIErrors';
@@ -199,16 +199,100 @@ describe('start-up configuration', () => {
     ).toBe(true);
   });
 
-  it('applies only the latest of two overlapping requests', async () => {
-    await service.control.fault('GET startup', { delayMs: 300, times: 1 });
+});
+
+/**
+ * Holds back the reply to the first GET of `path` (the request itself goes out at once) until `release` is
+ * called, so that later requests overtake it.
+ */
+function holdFirstReplyTo(path: string) {
+  const realGet = API.get.bind(API);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let isHeld = false;
+  vi.spyOn(API, 'get').mockImplementation(((target: string, data?: unknown, headers?: Record<string, string>) => {
+    const pending = realGet(target, data, headers);
+    if (target !== path || isHeld) return pending;
+    isHeld = true;
+    const late = released.then(() => pending);
+    return Object.assign(late, { abort: () => pending.abort() });
+  }) as typeof API.get);
+  return () => release();
+}
+
+describe('overlapping configuration fetches', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const priceKeys = (store: AppStore) => Object.keys(store.getState().entities.codePricing ?? {});
+
+  it('a slow start-up reply keeps the state chosen since, stores the rest and ends for its caller', async () => {
     const store = configureStore();
-    const older = vi.fn();
-    const first = store.dispatch(updateAppConfig({ geostate: 'CA', token: 'older', onSuccess: older }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await store.dispatch(updateAppConfig({ geostate: 'NY', token: 'newer' }));
-    await first;
+    await store.dispatch(updateAppConfig());
+    const release = holdFirstReplyTo('startup');
+    const onSuccess = vi.fn();
+    const slow = store.dispatch(updateAppConfig({ token: 'slow', onSuccess }));
+    await store.dispatch(updateGeoStateConfig('NY'));
+    release();
+    await slow;
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(store.getState().config.geoStateConfig).toMatchObject({ name: 'NY', services: ['svc-ec'] });
+    expect(priceKeys(store)).toEqual(['vdx:visit']);
+    // Everything but the catalogue is the slow reply's.
+    expect(store.getState().config.device?.token).toBe('slow');
+    expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
+  });
+
+  it("a state's slow reply gives way to a start-up fetch made since", async () => {
+    const store = configureStore();
+    await store.dispatch(updateAppConfig());
+    const release = holdFirstReplyTo('config/geostate/NY');
+    const slow = store.dispatch(updateGeoStateConfig('NY'));
+    await store.dispatch(updateAppConfig());
+    const { geoStateConfig } = store.getState().config;
+    release();
+    await slow;
+    expect(store.getState().config.geoStateConfig).toBe(geoStateConfig);
+    expect(geoStateConfig?.name).toBe('CA');
+    expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
+  });
+
+  it('keeps the catalogue of the latest chosen state when an older reply arrives last', async () => {
+    const store = configureStore();
+    await store.dispatch(updateAppConfig());
+    const release = holdFirstReplyTo('config/geostate/CA');
+    const slow = store.dispatch(updateGeoStateConfig('CA'));
+    await store.dispatch(updateGeoStateConfig('NY'));
+    release();
+    await slow;
+    expect(store.getState().config.geoStateConfig?.name).toBe('NY');
+    expect(priceKeys(store)).toEqual(['vdx:visit']);
+    expect(store.getState().loading.stack).toEqual([]);
+  });
+
+  it('a start-up fetch overtaken by another ends with the newer outcome: stored, or failed with its error', async () => {
+    const store = configureStore();
+    let release = holdFirstReplyTo('startup');
+    const older = { onSuccess: vi.fn(), onError: vi.fn() };
+    let slow = store.dispatch(updateAppConfig({ token: 'older', ...older }));
+    await store.dispatch(updateAppConfig({ token: 'newer' }));
+    expect(older.onSuccess).not.toHaveBeenCalled();
+    release();
+    await slow;
+    expect(older.onSuccess).toHaveBeenCalledTimes(1);
+    expect(older.onError).not.toHaveBeenCalled();
     expect(store.getState().config.device?.token).toBe('newer');
-    expect(older).not.toHaveBeenCalled();
+
+    vi.restoreAllMocks();
+    release = holdFirstReplyTo('startup');
+    const again = { onSuccess: vi.fn(), onError: vi.fn() };
+    slow = store.dispatch(updateAppConfig({ token: 'again', ...again }));
+    await vi.waitFor(async () => expect(await requestsTo('startup')).toHaveLength(3));
+    await service.control.fault('GET startup', { status: 500, times: 1 });
+    await store.dispatch(updateAppConfig({ token: 'failing' }));
+    release();
+    await slow;
+    expect(again.onSuccess).not.toHaveBeenCalled();
+    expect(again.onError).toHaveBeenCalledWith(expect.any(APIErrors));
+    expect(store.getState().config.device?.token).toBe('newer');
     expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
   });
 });
@@ -251,19 +335,6 @@ describe('other configuration fetches', () => {
     expect(config.geoStateConfig).toMatchObject({ name: 'NY', services: ['svc-ec'], config: entities.geoState?.NY });
     expect(Object.keys(entities.codePricing ?? {})).toEqual(['vdx:visit']);
     expect(entities.codePricing?.['vdx:visit']).toMatchObject({ pennyprice: 4500, price: '45.00' });
-  });
-
-  it('keeps the catalogue of the latest chosen state when an older reply arrives last', async () => {
-    const store = configureStore();
-    await store.dispatch(updateAppConfig());
-    await service.control.fault('GET config/geostate/CA', { delayMs: 300, times: 1 });
-    const first = store.dispatch(updateGeoStateConfig('CA'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await store.dispatch(updateGeoStateConfig('NY'));
-    await first;
-    expect(store.getState().config.geoStateConfig?.name).toBe('NY');
-    expect(Object.keys(store.getState().entities.codePricing ?? {})).toEqual(['vdx:visit']);
-    expect(store.getState().loading.stack).toEqual([]);
   });
 
   it('reports the first added modal error only, and nothing for a clearing update', async () => {

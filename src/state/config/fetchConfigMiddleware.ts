@@ -26,6 +26,7 @@ import {
 } from './configActions';
 import type { CodePrice, IError, PriceEntry, UpdateAppConfigRequest } from './configTypes';
 import { isRecord } from '../../lib/isRecord';
+import { createFetchSequence, type FetchOutcome } from './fetchSequence';
 
 type Json = Record<string, unknown>;
 type StoreApi = {
@@ -77,10 +78,7 @@ const stripPrefix = (text: string, prefix: string) =>
  */
 export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
   const { dispatch, getState } = storeApi as unknown as StoreApi;
-  // Overlapping fetches of one kind: only the latest request's reply is applied, so a slow reply for a
-  // state the user has since left cannot overwrite the chosen one.
-  let latestStartup = 0;
-  let latestGeoState = 0;
+  const fetches = createFetchSequence();
 
   return (next) => (incoming) => {
     const action = incoming as AppAction;
@@ -104,7 +102,7 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
         return Promise.resolve();
       }
       case updateAppConfig.type:
-        return fetchStartup((action.payload ?? {}) as UpdateAppConfigRequest, ++latestStartup);
+        return fetchStartup((action.payload ?? {}) as UpdateAppConfigRequest, fetches.startStartup());
       case getNotifications.type:
         return fetchNotifications();
       case updateAPIResponse.type:
@@ -114,13 +112,19 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
       case updateGeoStateConfig.type:
         return fetchGeoState(
           String((action.payload as { geoState?: string } | undefined)?.geoState ?? ''),
-          ++latestGeoState,
+          fetches.startStateConfig(),
         );
       default:
         return Promise.resolve();
     }
 
     async function fetchStartup(request: UpdateAppConfigRequest, requestId: number) {
+      if ((await fetchAndStoreStartup(request, requestId)) === 'overtaken') await fetches.endWithNewest(request);
+    }
+
+    async function fetchAndStoreStartup(request: UpdateAppConfigRequest, requestId: number): Promise<'overtaken' | 'ended'> {
+      let outcome: FetchOutcome;
+      let isStored = false;
       dispatch(updateLoading(true));
       send(fetchAppConfig.request());
       try {
@@ -140,7 +144,8 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
         } finally {
           clearTimeout(timer);
         }
-        if (requestId !== latestStartup) return;
+        if (fetches.isOvertakenStartup(requestId)) return 'overtaken';
+        const ownsCatalogue = fetches.ownsCatalogue(requestId);
         const data = (isRecord(reply) ? reply : {}) as Json;
 
         const states = Array.isArray(data.geoStates) ? data.geoStates.map((record) => IGeoState(record)) : [];
@@ -159,27 +164,32 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
         const settings = isRecord(data.settings) ? data.settings : {};
         const stateName = catalogue.name ? String(catalogue.name) : undefined;
         const stateRecord = stateName ? normalizedStates.entities.geoState?.[stateName] : undefined;
+        // A state chosen since this request went out keeps its own catalogue and prices.
+        const catalogueTables = ownsCatalogue
+          ? { ...normalizedCatalogue.entities, codePricing: stateName ? buildPriceMap(stateRecord?.codePricing) : {} }
+          : {};
         send(
           updateEntities({
             ...normalizedStates.entities,
-            ...normalizedCatalogue.entities,
             ...normalizedDemographics.entities,
             localizations: localizationTable(data.localizations),
             firebase: isRecord(settings.firebase) ? settings.firebase : {},
             tokboxKey: typeof settings.tokboxKey === 'string' ? settings.tokboxKey : '',
-            codePricing: stateName ? buildPriceMap(stateRecord?.codePricing) : {},
+            ...catalogueTables,
           }),
         );
 
-        const storedCatalogue: Json = { ...normalizedCatalogue.result };
-        if (stateName) {
-          storedCatalogue.name = stateName;
-          storedCatalogue.config = getState().entities.geoState?.[stateName];
-        } else {
-          delete storedCatalogue.name;
-          delete storedCatalogue.config;
+        if (ownsCatalogue) {
+          const storedCatalogue: Json = { ...normalizedCatalogue.result };
+          if (stateName) {
+            storedCatalogue.name = stateName;
+            storedCatalogue.config = getState().entities.geoState?.[stateName];
+          } else {
+            delete storedCatalogue.name;
+            delete storedCatalogue.config;
+          }
+          send(fetchGeoStateConfig.success(storedCatalogue));
         }
-        send(fetchGeoStateConfig.success(storedCatalogue));
 
         try {
           send(updateUser(IUser(data.user)));
@@ -200,16 +210,21 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
             demographicOptionNames: hasDemographics ? normalizedDemographics.result : [],
           }),
         );
+        isStored = true;
 
         request.onSuccess?.();
       } catch (error) {
-        if (requestId !== latestStartup) return;
+        // Once stored, a failure is this fetch's own (a throwing `onSuccess`), whatever began since.
+        if (!isStored && fetches.isOvertakenStartup(requestId)) return 'overtaken';
+        if (!isStored) outcome = { error };
         request.onError?.(error);
         send(fetchAppConfig.failure(error));
         dispatch(updateModalErrors(error));
       } finally {
         dispatch(updateLoading(false));
       }
+      fetches.ended(requestId, outcome);
+      return 'ended';
     }
 
     async function fetchNotifications() {
@@ -257,7 +272,7 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
       send(fetchGeoStateConfig.request());
       try {
         const reply = await API.get(`config/geostate/${encodeURIComponent(abbreviation)}`);
-        if (requestId !== latestGeoState) return;
+        if (!fetches.ownsCatalogue(requestId)) return;
         const normalized = normalizeBy<Json>(isRecord(reply) ? reply : {}, GeoStateConfigSchema);
         const stateRecord = getState().entities.geoState?.[abbreviation] as { codePricing?: unknown } | undefined;
         // The price map follows the chosen state: the previous state's prices must not stay on sale.
@@ -270,7 +285,7 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
           }),
         );
       } catch (error) {
-        if (requestId !== latestGeoState) return;
+        if (!fetches.ownsCatalogue(requestId)) return;
         send(fetchGeoStateConfig.failure(error));
         dispatch(updateModalErrors(error));
       } finally {
