@@ -66,8 +66,10 @@ describe('asyncHelper', () => {
     const run = asyncHelper(operation, { single: true, onError });
     const first = run();
     const [firstKey] = loadingKeys();
-    await expect(run()).resolves.toEqual({ success: false, error: REQUEST_IN_FLIGHT_ERROR });
-    await expect(run()).resolves.toEqual({ success: false, error: REQUEST_IN_FLIGHT_ERROR });
+    for (const refused of [await run(), await run()]) {
+      expect(refused).toEqual({ success: false, error: expect.any(Error) });
+      expect((refused as { error: Error }).error.message).toBe(REQUEST_IN_FLIGHT_ERROR);
+    }
     expect(loadingKeys()).toEqual([firstKey]);
     expect(operation).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledTimes(2);

@@ -48,7 +48,7 @@ export function asyncHelper<Args extends unknown[], T>(
     let pushedLoading = false;
     let result: AsyncResult<T>;
     try {
-      if (single && running) throw REQUEST_IN_FLIGHT_ERROR;
+      if (single && running) throw new Error(REQUEST_IN_FLIGHT_ERROR);
       if (single) {
         running = true;
         ownsRunningMark = true;
