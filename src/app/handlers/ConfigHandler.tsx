@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { setAtom } from '../../lib/atoms';
 import { rpc } from '../../lib/rpc/rpc';
-import { __configRef, backendConfigAtom, backendConfigReplySchema, type BackendConfig } from '../../lib/flags/backendConfig';
+import { __configRef, backendConfigAtom, isBackendConfigReply } from '../../lib/flags/backendConfig';
 
-export const MALFORMED_CONFIG_MESSAGE = 'The backend configuration reply is malformed';
+export const MALFORMED_CONFIG_MESSAGE = 'The backend configuration reply is not a record';
 
 /** Serves the fetch of the backend configuration; mount once in the root container. Draws nothing. */
 export function ConfigHandler(): null {
@@ -18,15 +18,12 @@ export function ConfigHandler(): null {
           ? failureCount < queryRetry
           : queryRetry === true,
     onMutate: () => setAtom(backendConfigAtom, { state: 'loading' }),
-    onSuccess: (config) => {
-      const checked = backendConfigReplySchema.safeParse(config);
-      if (checked.success) setAtom(backendConfigAtom, { state: 'success', config: config as BackendConfig });
-      else
-        setAtom(backendConfigAtom, {
-          state: 'error',
-          error: new Error(`${MALFORMED_CONFIG_MESSAGE}: ${checked.error.message}`),
-        });
-    },
+    // Stored as received; only a reply that is not a record fails.
+    onSuccess: (config: unknown) =>
+      setAtom(
+        backendConfigAtom,
+        isBackendConfigReply(config) ? { state: 'success', config } : { state: 'error', error: new Error(MALFORMED_CONFIG_MESSAGE) },
+      ),
     onError: (error) => setAtom(backendConfigAtom, { state: 'error', error }),
   });
 

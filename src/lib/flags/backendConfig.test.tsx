@@ -10,6 +10,7 @@ import {
   BACKEND_CONFIG_NOT_AVAILABLE,
   __configRef,
   backendConfigAtom,
+  featureMapOf,
   fetchBackendConfig,
   getBackendConfigState,
   getCompletedBackendConfigState,
@@ -96,14 +97,34 @@ describe('backend configuration', () => {
     expect(await configRequests()).toHaveLength(2);
   });
 
-  it('a reply without a feature map is an error, not a configuration', async () => {
-    await service.control.fixture('rpc/config', { features: { BUNDLES: 'yes' } });
+  it('a reply with a feature that is not a flag is a configuration, kept as received', async () => {
+    const reply = { ...fixture, features: { BUNDLES: 'yes', SHOW_ONBOARDING: true } };
+    await service.control.fixture('rpc/config', reply);
+    render(<ConfigHandler />, { wrapper: Providers });
+    const completed = getCompletedBackendConfigState();
+    act(() => fetchBackendConfig());
+    await expect(completed).resolves.toEqual({ state: 'success', config: reply });
+  });
+
+  it.each([
+    ['a list', [fixture]],
+    ['a text', 'config'],
+  ])('a reply that is %s is an error, not a configuration', async (_kind, reply) => {
+    await service.control.fixture('rpc/config', reply);
     render(<ConfigHandler />, { wrapper: Providers });
     const completed = getCompletedBackendConfigState();
     act(() => fetchBackendConfig());
     const state = await completed;
     expect(state.state).toBe('error');
     expect(String((state as { error: unknown }).error)).toContain(MALFORMED_CONFIG_MESSAGE);
+  });
+
+  it.each([
+    [{ BUNDLES: true, WEEKEND_WARNING: false, SHOW_ONBOARDING: 'yes', DEBUG_ERRORS: 1, NEW_FLAG: null }, { BUNDLES: true, WEEKEND_WARNING: false, SHOW_ONBOARDING: false, DEBUG_ERRORS: false, NEW_FLAG: false }],
+    [undefined, {}],
+    [['BUNDLES'], {}],
+  ])('featureMapOf(%j) reads flags that are not true or false as off', (features, map) => {
+    expect(featureMapOf(features)).toEqual(map);
   });
 
   it('a later fetch goes back to loading', async () => {

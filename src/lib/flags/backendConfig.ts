@@ -1,23 +1,29 @@
 import { atom, useAtomValue, type Atom } from 'jotai';
-import { z } from 'zod';
 import { getAtom, waitForAtom } from '../atoms';
+import { isRecord } from '../isRecord';
 import { warn } from '../log';
 import type { FeatureMap } from './featureFlagOverridesAtom';
 
 export type BackendConfigIcon = { type: string; key?: string; name?: string; color?: string };
 export type BackendConfigItem = { icon: BackendConfigIcon; key: string };
 
-/** The reply of the RPC procedure `config`, kept as received. */
+/** The reply of the RPC procedure `config`, kept as received: `features` is read through `featureMapOf`. */
 export type BackendConfig = {
-  features: FeatureMap;
+  features?: unknown;
   /** Columns of the landing screen, each a list of items. */
   landing?: { items?: BackendConfigItem[][] };
   onboarding?: { items?: BackendConfigItem[] };
   [member: string]: unknown;
 };
 
-/** What a reply must hold to be kept: a feature map of booleans; the rest is the screens' concern. */
-export const backendConfigReplySchema = z.looseObject({ features: z.record(z.string(), z.boolean()) });
+/** Only a reply that is a record is a configuration; what it holds is read where it is used. */
+export const isBackendConfigReply = (reply: unknown): reply is BackendConfig => isRecord(reply);
+
+/** The server's flags as a feature map: a flag whose value is not true or false reads as off. */
+export function featureMapOf(features: unknown): FeatureMap {
+  if (!isRecord(features)) return {};
+  return Object.fromEntries(Object.entries(features).map(([flag, value]) => [flag, value === true]));
+}
 
 export type BackendConfigState =
   | { state: 'idle' }

@@ -36,7 +36,8 @@ export {
 } from './featureFlags';
 export {
   backendConfigAtom,
-  backendConfigReplySchema,
+  isBackendConfigReply,
+  featureMapOf,
   __configRef,
   fetchBackendConfig,
   getBackendConfigState,

@@ -400,6 +400,13 @@ describe('getBackendConfig', () => {
     expect(getAtom(startupFeatureFlagsAtom)).toEqual(rpcConfigFixture.features);
   });
 
+  it('reads a server flag that is not true or false as off and still completes', async () => {
+    await service.control.fixture('rpc/config', { ...rpcConfigFixture, features: { BUNDLES: 'yes', SHOW_ONBOARDING: true } });
+    mountHandler();
+    await act(() => getBackendConfig());
+    expect(getAtom(startupFeatureFlagsAtom)).toEqual({ BUNDLES: false, SHOW_ONBOARDING: true });
+  });
+
   it('fails and keeps the default flags when the configuration fails', async () => {
     await service.control.fault('rpc:config', { status: 500 });
     mountHandler();

@@ -11,7 +11,7 @@ import {
   startupFeatureFlagOverridesAtom,
   startupFeatureFlagsAtom,
 } from '../../lib/flags/featureFlags';
-import { fetchBackendConfig, getCompletedBackendConfigState } from '../../lib/flags/backendConfig';
+import { featureMapOf, fetchBackendConfig, getCompletedBackendConfigState } from '../../lib/flags/backendConfig';
 import { log, warn } from '../../lib/log';
 import { updateAppConfig } from '../config/configActions';
 import { flagsSelector, hasConfigLoadedSelector } from '../config/configSelectors';
@@ -177,7 +177,7 @@ export async function getBackendConfig(): Promise<void> {
     if (result.state === 'error') throw result.error;
     if (result.state !== 'success') throw new Error(`Unexpected backend config state "${result.state}"`);
     log(`Successfully retrieved backend config: ${JSON.stringify(result.config, null, 2)}`);
-    setAtom(startupFeatureFlagsAtom, result.config.features);
+    setAtom(startupFeatureFlagsAtom, featureMapOf(result.config.features));
     log(`Using feature flags: ${JSON.stringify(getAtom(featureFlagsAtom), null, 2)}`);
   } catch (error) {
     warn('Error retrieving backend config:', error);
