@@ -22,4 +22,8 @@ function describe(): PlatformDescription {
   return { os: Platform.OS, version, modelName: '' };
 }
 
-export const deviceInfo: DeviceInfoFacility = { describe };
+export const deviceInfo: DeviceInfoFacility = {
+  describe,
+  // No device-information module is linked either: the configuration request then names a guest device.
+  getUniqueId: async () => '',
+};

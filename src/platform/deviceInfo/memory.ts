@@ -5,8 +5,12 @@ export type * from './types';
 
 const browser: PlatformDescription = { os: 'web', version: '', modelName: '' };
 
+/** The id the in-memory device always gives. */
+export const MEMORY_DEVICE_ID = 'memory-device-0001';
+
 export const deviceInfoMemory = {
   current: browser as PlatformDescription,
+  uniqueId: MEMORY_DEVICE_ID,
   /** An iPhone: `model` is the hardware identifier ("iPhone15,2"), `modelName` its name. */
   playIos({ model = 'iPhone15,2', modelName = 'iPhone 14 Pro', osVersion = '17.4' } = {}) {
     this.current = { os: 'ios', version: osVersion, modelName, device: { manufacturer: 'Apple', model, osName: 'iOS', osVersion } };
@@ -17,9 +21,11 @@ export const deviceInfoMemory = {
   },
   reset() {
     this.current = browser;
+    this.uniqueId = MEMORY_DEVICE_ID;
   },
 };
 
 export const deviceInfo: DeviceInfoFacility = {
   describe: () => structuredClone(deviceInfoMemory.current),
+  getUniqueId: async () => deviceInfoMemory.uniqueId,
 };

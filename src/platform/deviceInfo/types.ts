@@ -20,4 +20,6 @@ export type PlatformDescription = {
 
 export interface DeviceInfoFacility {
   describe(): PlatformDescription;
+  /** The device's unique id, the same at every start of this installation; "" when the platform offers none. */
+  getUniqueId(): Promise<string>;
 }

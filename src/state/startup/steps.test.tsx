@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { alertMemory } from '../../platform/alert/memory';
 import { appStateMemory } from '../../platform/appState/memory';
 import { bootSplashMemory } from '../../platform/bootSplash/memory';
-import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
+import { deviceInfoMemory, MEMORY_DEVICE_ID } from '../../platform/deviceInfo/memory';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { notificationPermissionMemory } from '../../platform/notificationPermission/memory';
 import { getAtom, setAtom } from '../../lib/atoms';
@@ -168,9 +168,15 @@ describe('getInitialConfig', () => {
     expect(Object.keys(state.config.appConfig?.routeStates as object)).toEqual(
       Object.keys(startupFixture.appConfig.routeStates),
     );
-    expect(state.config.device).toMatchObject({ os: 'iOS', version: '17.4' });
+    expect(state.config.device).toEqual({ os: 'iOS', token: MEMORY_DEVICE_ID, version: '17.4' });
     const requests = (await service.control.requests()).filter((request) => request.path === 'startup');
     expect(requests).toHaveLength(1);
+  });
+
+  it('names a guest device when the platform has no id of its own', async () => {
+    deviceInfoMemory.uniqueId = '';
+    await getInitialConfig(context);
+    expect(store.getState().config.device?.token).toBe('webguest');
   });
 
   it.each([

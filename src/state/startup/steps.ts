@@ -68,10 +68,11 @@ export async function getInitialConfig(context: StartupContext = appStartupConte
   let isLoaded = false;
   try {
     const { os, device } = deviceInfo.describe();
-    // No device id is readable here; the configuration request then names a guest device.
+    // Without an id of its own the request names a guest device.
+    const token = (await deviceInfo.getUniqueId().catch(() => '')) || undefined;
     await dispatchAndWait(
       context,
-      updateAppConfig({ os: device?.osName ?? os, version: device?.osVersion, timeout: STARTUP_REQUEST_TIMEOUT_MS }),
+      updateAppConfig({ os: device?.osName ?? os, token, version: device?.osVersion, timeout: STARTUP_REQUEST_TIMEOUT_MS }),
     );
     isLoaded = hasConfigLoadedSelector(context.getState());
   } catch {
