@@ -13,18 +13,19 @@ const currentRoute = (ref: ReturnType<typeof renderPages>['ref']) => ref.getCurr
 describe('page header', () => {
   it.each([
     ['no header: empty, transparent, no back button', undefined, undefined, { title: '', headerTransparent: true, back: false, menu: false }],
-    ['a header without a title', { color: 'primary' }, undefined, { title: '', align: 'left', background: '#0060a7', back: false, menu: false }],
-    ['back button centres the title', { title: 'Hi', showBackButton: true }, undefined, { title: 'Hi', align: 'center', background: 'white', back: true, menu: false }],
+    ['a header without a title', { color: 'primary' }, undefined, { title: '', align: 'left', background: '#0060a7', tint: 'white', back: false, menu: false }],
+    ['back button centres the title; no colour gives a white header with dark text', { title: 'Hi', showBackButton: true }, undefined, { title: 'Hi', align: 'center', background: 'white', tint: '#000000', back: true, menu: false }],
     ['menu button', { title: 'Hi', showMenuButton: true, color: 'secondary' }, {}, { title: 'Hi', background: '#029ada', menu: true }],
     ['menu button hidden by a name parameter', { showMenuButton: true }, { name: 'terms' }, { menu: false }],
-    ['unknown palette key gives white', { color: 'chartreuse' }, undefined, { background: 'white' }],
+    ['unknown palette key gives white with dark text', { color: 'chartreuse' }, undefined, { background: 'white', tint: '#000000' }],
   ])('%s', (_label, header, params, expectedCase) => {
-    const expected: { title?: string; headerTransparent?: boolean; align?: string; background?: string; back?: boolean; menu?: boolean } = expectedCase;
+    const expected: { title?: string; headerTransparent?: boolean; align?: string; background?: string; tint?: string; back?: boolean; menu?: boolean } = expectedCase;
     const options = pageHeaderOptions(header, params);
     if ('title' in expected) expect(options.title).toBe(expected.title);
     if ('headerTransparent' in expected) expect(options.headerTransparent).toBe(true);
     if ('align' in expected) expect(options.headerTitleAlign).toBe(expected.align);
     if ('background' in expected) expect((options.headerStyle as { backgroundColor: string }).backgroundColor).toBe(expected.background);
+    if ('tint' in expected) expect(options.headerTintColor).toBe(expected.tint);
     const left = (options.headerLeft as ((p: object) => unknown) | undefined)?.({ canGoBack: true });
     expect(left != null).toBe(expected.back ?? false);
     const right = (options.headerRight as ((p: object) => unknown) | undefined)?.({});

@@ -17,10 +17,12 @@ export type FallbackIconProps = {
 
 /** An illustration when the name is a key of the table, else a glyph of the icon font. */
 export function FallbackIcon({ name, color, size, width = size, height = size, style, svgProps, ...glyphProps }: FallbackIconProps) {
+  // A size nobody gave is left out, so that a drawing keeps its own (an absent width would draw it page-wide).
+  const given = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
   return (
-    <View style={[styles.box, { width, height }, style]}>
+    <View style={[styles.box, given, style]}>
       {isSvgAsset(name) ? (
-        <SvgIcon name={name} color={color} width={width} height={height} {...svgProps} />
+        <SvgIcon name={name} color={color} {...given} {...svgProps} />
       ) : (
         <FontIcon {...glyphProps} name={name} color={color} size={size} />
       )}

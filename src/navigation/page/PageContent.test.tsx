@@ -97,6 +97,25 @@ describe('buttons and icons', () => {
     expect(ref.getCurrentRoute()?.params).toEqual(expected);
   });
 
+  it('illustrations keep their own size unless the element gives one', async () => {
+    renderPages(
+      page({ type: 'ICON', name: 'pharmacy' }, { type: 'SVG-HEADER', src: 'faq' }, { type: 'SVG', name: 'faq' }, { type: 'HEARTBACKGROUND', light: true }, { type: 'HEARTBACKGROUND' }),
+      { initial: 'p' },
+    );
+    await screen.findByTestId('page.p');
+    const sizes = [...screen.getByTestId('page.p').querySelectorAll('svg')].map((el) => [el.getAttribute('width'), el.getAttribute('height')]);
+    expect(sizes).toEqual([
+      ['16', '16'],
+      ['72', '72'],
+      ['22', '22'],
+      ['287', '435'],
+      ['287', '435'],
+    ]);
+    // The light heart is the grey one.
+    const fills = [...screen.getByTestId('page.p').querySelectorAll('svg path')].slice(-2).map((el) => el.getAttribute('fill'));
+    expect(fills).toEqual(['#F3F3F3', '#262d65']);
+  });
+
   it('an icon whose placeholder leads nowhere shows the lightbulb glyph; a plain name shows its own', async () => {
     renderPages(page({ type: 'ICON', name: '{no.such.path}' }, { type: 'icon', name: 'times' }), { initial: 'p' });
     await screen.findByTestId('page.p');

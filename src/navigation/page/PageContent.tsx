@@ -22,8 +22,6 @@ import type { PageElementProps } from './types';
 export type PageContentProps = PageElementProps & { isFooter?: boolean; containerColor?: string };
 
 const EMPTY: Record<string, never> = {};
-// Drawings have no size of their own; a header illustration needs one to be seen.
-const SVG_HEADER_SIZE = 64;
 
 /** The store values the element reads. */
 export const mapStateToProps = (state: RootState) => ({
@@ -143,7 +141,7 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       );
     }
     case 'SVG-HEADER':
-      return <FallbackIcon name={fill(content.src)} size={SVG_HEADER_SIZE} style={styles.svgHeader} />;
+      return <FallbackIcon name={fill(content.src)} style={styles.svgHeader} />;
     case 'HEARTBACKGROUND':
       return (
         <View style={styles.heart} pointerEvents="none">
@@ -190,7 +188,8 @@ const styles = StyleSheet.create({
   markdown: { flexGrow: 0, flexShrink: 1 },
   markdownContent: { paddingHorizontal: 20, paddingVertical: 12 },
   bold: { ...font('bold') },
-  localization: { margin: 20 },
+  // The margin replaces the set's body style: its full width plus the margin would run past the page's edge.
+  localization: { margin: 20, width: 'auto' },
   svgHeader: { alignSelf: 'center', margin: 20 },
   heart: { position: 'absolute', top: '20%', left: 0, right: 0, alignItems: 'center' },
 });

@@ -22,12 +22,14 @@ export function pageHeaderOptions(header: unknown, params: unknown): StackNaviga
   const { title, showBackButton, color, showMenuButton } = header as HeaderRecord;
   const hasName = !!params && typeof params === 'object' && Object.hasOwn(params, 'name') && (params as { name?: unknown }).name !== undefined;
   const menuColor = isPaletteKey(color) ? 'white' : colors.lightBlue;
+  // On the white header of a record without a colour of the palette, white title and arrow would not show.
+  const tint = isPaletteKey(color) ? 'white' : colors.text;
   return {
     title: processTemplate(typeof title === 'string' ? title : ''),
     headerTitleAlign: showBackButton === true ? 'center' : 'left',
     headerStyle: { backgroundColor: paletteColor(color, 'white'), elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
     headerShadowVisible: false,
-    headerTintColor: 'white',
+    headerTintColor: tint,
     cardStyle: { backgroundColor: colors.background },
     headerLeft: showBackButton === true ? (props) => <BackButton {...props} /> : NO_BUTTON,
     headerRight: showMenuButton === true && !hasName ? () => <MenuButton color={menuColor} /> : NO_BUTTON,
