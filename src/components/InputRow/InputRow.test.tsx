@@ -17,8 +17,8 @@ beforeEach(() => {
 const svc = useApiOnTestService();
 
 /** A screen that owns the row's value, as the class-based screens do. */
-function Owner({ initial = '', onValue, ...props }: InputRowProps & { initial?: string; onValue?: (v: string) => void }) {
-  const [value, setValue] = useState<string>(initial);
+function Owner({ initial = '', onValue, ...props }: InputRowProps & { initial?: string | number; onValue?: (v: string | number) => void }) {
+  const [value, setValue] = useState<string | number>(initial);
   return (
     <InputRow
       testID="row"
@@ -82,12 +82,43 @@ describe('types', () => {
     expect(onFocus).toHaveBeenCalledWith({ isUninitialized: false, label: 'Pick' });
   });
 
-  it('a numeric option reads as chosen once its press was stored', () => {
-    renderWithProviders(<Owner type="RADIO" options={[{ label: 'One', value: 1 }, { label: 'Two', value: 2 }]} />);
+  it('a radio press reports the numeric option as a number, and a value stored as its text still chooses it', () => {
+    const onValue = vi.fn();
+    const options = [
+      { label: 'One', value: 1 },
+      { label: 'Two', value: 2 },
+    ];
+    const view = renderWithProviders(<Owner type="RADIO" options={options} onValue={onValue} />);
     const [one, two] = screen.getAllByRole('radio');
     fireEvent.click(two!);
+    expect(onValue).toHaveBeenCalledWith(2);
     expect(two!.getAttribute('aria-checked')).toBe('true');
     expect(one!.getAttribute('aria-checked')).toBe('false');
+    view.unmount();
+    renderWithProviders(<InputRow type="RADIO" options={options} value="1" />);
+    expect(screen.getByRole('radio', { checked: true }).textContent).toBe('One');
+  });
+
+  it('a select reports the picked option with its own value, and the placeholder as empty', () => {
+    const onValue = vi.fn();
+    renderWithProviders(<Owner type="select" label="Packs" options={[{ label: 'Three', value: 3 }, { label: 'Six', value: '6' }]} onValue={onValue} />);
+    const [select] = selects();
+    fireEvent.change(select!, { target: { value: '3' } });
+    fireEvent.change(select!, { target: { value: '6' } });
+    fireEvent.change(select!, { target: { value: '' } });
+    expect(onValue.mock.calls).toEqual([[3], ['6'], ['']]);
+    expect(select!.getAttribute('aria-label')).toBe('Packs');
+  });
+
+  it('a row without a label has nothing above its field until its marker has something to say', () => {
+    renderWithProviders(<Owner testID="bare" validation={{ isRequired: true }} />);
+    const [outer] = screen.getAllByTestId('bare');
+    expect(outer!.children).toHaveLength(1);
+    const input = screen.getAllByTestId('bare').find((el) => el.tagName === 'INPUT')!;
+    fireEvent.focus(input);
+    fireEvent.blur(input);
+    expect(outer!.children).toHaveLength(2);
+    expect(outer!.children[0]!.textContent).toBe('Required');
   });
 });
 

@@ -111,7 +111,8 @@ export function InputRow(props: InputRowProps) {
   return (
     <View {...ids} style={hasSuggestions ? styles.above : undefined}>
       {label ? <Text style={[styling.inputRowLabel, labelStyle]}>{label}</Text> : null}
-      <Text style={[styles.marker, !label && styles.markerNoLabel]}>{marker}</Text>
+      {/* Without a label the marker takes room only while it says something: no blank band above the field. */}
+      {label || marker ? <Text style={[styles.marker, !label && styles.markerNoLabel]}>{marker}</Text> : null}
       <View style={showsError && kind === 'DOB' ? styles.errorOutline : undefined}>{field}</View>
       {hasSuggestions && isFocused && !isSuggestionsClosed ? (
         <Autocomplete
@@ -157,7 +158,7 @@ function SelectField({ value, options = [], placeholder, disabled, style, testID
         style={[styles.field, styles.select, style, hasError && styles.errorBorder]}
         onValueChange={(picked, index) => {
           // The picker hands back texts; report the option's own value.
-          onChange?.(index <= 0 ? '' : String(options[index - 1]?.value ?? picked));
+          onChange?.(index <= 0 ? '' : (options[index - 1]?.value ?? picked));
         }}
         onFocus={() => {
           onFocus?.({ isUninitialized: isEmpty(value), label });
@@ -178,8 +179,8 @@ function RadioField({ value, options = [], disabled, testID, accessibilityLabel,
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel}>
       {options.map((option, i) => {
-        // onChange reports texts, so a numeric option must still match the value it produced.
-        const isChosen = !isEmpty(value) && String(option.value) === String(value);
+        // The screen may have stored a numeric option as its text: that still chooses it.
+        const isChosen = option.value === value || (!isEmpty(value) && String(option.value) === String(value));
         return (
           <Pressable
             key={i}
@@ -188,7 +189,7 @@ function RadioField({ value, options = [], disabled, testID, accessibilityLabel,
             accessibilityState={{ checked: isChosen, disabled }}
             style={[styling.textInput, styles.radioRow, { backgroundColor: isChosen ? colors.secondary : 'white' }]}
             onPress={() => {
-              onChange?.(String(option.value));
+              onChange?.(option.value);
               onFocus?.({ isUninitialized: value === undefined || value === null, label });
               onFocused();
             }}
@@ -243,7 +244,7 @@ function DobField({ value, label, onChange, onFocus, testID, onPickerClosed }: I
         placeholder={placeholder}
         hideRequiredLabel={hideRequiredLabel}
         testID={testID ? `${testID}.${part}` : undefined}
-        onChange={(picked) => onChange?.(pickDobPart(value, part, picked === '' ? String(options[0]!.value) : picked))}
+        onChange={(picked) => onChange?.(pickDobPart(value, part, String(picked === '' ? options[0]!.value : picked)))}
         onFocus={() => onFocus?.({ isUninitialized: !parts[part], label: `${label ?? ''} ${suffix}` })}
         onBlur={() => onPickerClosed(splitDob(value))}
       />

@@ -17,7 +17,8 @@ export type InputRowProps = {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   value?: string | number | null;
-  onChange?: (value: string) => void;
+  /** Text fields report text; RADIO and SELECT report the option's own value (a number stays a number). */
+  onChange?: (value: InputRowOption['value']) => void;
   onFocus?: (report: InputRowFocusReport) => void;
   onBlur?: (report: InputRowBlurReport) => void;
   validation?: { isRequired?: boolean };

@@ -38,7 +38,8 @@ export function UiSection({
         />
       )
     : undefined;
-  const hasChildren = Children.count(children) > 0;
+  // false, null and undefined are no children: a section that shows nothing else has nothing after its heading.
+  const hasChildren = Children.toArray(children).length > 0;
   return (
     <View style={[{ marginBottom: spaceBelow(space) }, style]}>
       <UiSectionHeading style={headingStyle} button={button} {...headingProps}>

@@ -131,6 +131,30 @@ describe('UiSection', () => {
     expect(screen.queryByText('edit_label')).toBeNull();
     expect(screen.getByText('shipping_heading')).toBeTruthy();
   });
+
+  it.each([
+    ['false', false],
+    ['null', null],
+    ['a list of nothing', [false, null, undefined]],
+  ])('a child that is %s counts as none: nothing follows the heading', (_label, child) => {
+    renderWithProviders(
+      <UiSection localizationKey="shipping_heading" testID="section">
+        {child}
+      </UiSection>,
+    );
+    // The heading's rule is all the section holds.
+    expect(screen.getByTestId('section').parentElement!.children).toHaveLength(1);
+  });
+
+  it('a section with a child shows it below the heading', () => {
+    renderWithProviders(
+      <UiSection localizationKey="shipping_heading" testID="section">
+        <span>content</span>
+      </UiSection>,
+    );
+    expect(screen.getByTestId('section').parentElement!.children).toHaveLength(2);
+    expect(screen.getByText('content')).toBeTruthy();
+  });
 });
 
 describe('UiRow', () => {

@@ -76,11 +76,12 @@ function PagerDemo() {
   );
 }
 
-type Rows = { name: string; zip: string; city: string; state: string; plan: string; dob: string; start: string; pack: string };
+// Option rows report their option's own value, which may be a number.
+type Rows = Record<'name' | 'zip' | 'city' | 'state' | 'plan' | 'dob' | 'start' | 'pack', string | number>;
 
 function InputRowDemo() {
   const [rows, setRows] = useState<Rows>({ name: '', zip: '', city: '', state: '', plan: '', dob: '', start: '', pack: '' });
-  const set = (key: keyof Rows) => (value: string) => setRows((r) => ({ ...r, [key]: value }));
+  const set = (key: keyof Rows) => (value: string | number) => setRows((r) => ({ ...r, [key]: value }));
   return (
     <View {...testProps('kit.more.rows')}>
       <InputRow label="Full name" value={rows.name} onChange={set('name')} validation={{ isRequired: true }} {...testProps('kit.more.rows.name')} />
