@@ -147,6 +147,21 @@ describe('legacyLinkHandler', () => {
     expect(presses()).toEqual([{ url: 'register', type: 'internal', non_bundle: true, route_name: 'welcome' }]);
   });
 
+  it("reports a link in the app's own scheme as internal, and opens the route it names", async () => {
+    legacyLinkHandler({ url: `${scheme}//register?from=banner` });
+    await screen.findByTestId('page.register');
+    expect(pages().at(-1)).toEqual(['register', { from: 'banner' }]);
+    expect(presses()).toEqual([{ url: `${scheme}//register?from=banner`, type: 'internal', non_bundle: true, route_name: 'welcome' }]);
+    expect(linkingMemory.opened).toEqual([]);
+  });
+
+  it('hands a text-message address to the system opener', async () => {
+    await legacyLinkHandler({ url: 'sms:+15551234', text: 'Text us' });
+    linkHandler({ url: 'sms:+15551234?body=Hi', text: 'Text us' });
+    await waitFor(() => expect(linkingMemory.opened).toEqual(['sms:+15551234', 'sms:+15551234?body=Hi']));
+    expect(presses().map((p) => p!.type)).toEqual(['external', 'external']);
+  });
+
   it('opens an absolute URL, lets a handler stop it, and reports an unknown name as invalid', async () => {
     await legacyLinkHandler({ url: 'https://example.test/x', text: 'X' });
     expect(linkingMemory.opened).toEqual(['https://example.test/x']);

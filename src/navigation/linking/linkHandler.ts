@@ -74,7 +74,7 @@ export function linkHandler({ url, onLinkPress, text }: FollowLinkArgs): void {
     }
 
     if (!isOpenableUrl(cleaned)) {
-      // Only web, e-mail and telephone addresses leave the app.
+      // Only web, e-mail, telephone and text-message addresses leave the app.
       warn(`Could not handle Markdown link to "${String(url)}"`);
       send('invalid', cleaned);
       return;
@@ -139,13 +139,15 @@ export function legacyLinkHandler({
       return undefined;
     }
     if (isValidUrlString(url)) {
-      if (!isOpenableUrl(url) && new URL(url).protocol !== INTERNAL_LINK_PROTOCOL) {
-        // Only web, e-mail and telephone addresses leave the app.
+      // An address in the app's own scheme opens a route of the app: an internal press.
+      const isAppLink = new URL(url).protocol === INTERNAL_LINK_PROTOCOL;
+      if (!isOpenableUrl(url) && !isAppLink) {
+        // Only web, e-mail, telephone and text-message addresses leave the app.
         warn(`Could not handle link to "${url}"`);
         send('invalid');
         return undefined;
       }
-      send('external');
+      send(isAppLink ? 'internal' : 'external');
       return followUrl(url);
     }
     if (NavigationService.doesRouteExist(url)) {

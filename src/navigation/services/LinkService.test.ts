@@ -91,6 +91,7 @@ describe('LinkService.openLink', () => {
   it.each([
     ['an e-mail link, browser available', 'mailto:care@example.test', true, true],
     ['a telephone link, browser available', 'tel:+15551234', true, true],
+    ['a text-message link, browser available', 'sms:+15551234', true, true],
     ['a web link without the in-app flag', 'https://example.test/', false, true],
     ['a web link when no in-app browser exists', 'https://example.test/', true, false],
   ])('sends %s to the system opener', async (_label, url, flag, available) => {

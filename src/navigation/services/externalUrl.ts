@@ -23,7 +23,7 @@ export function schemeOf(url: string): string | undefined {
   }
 }
 
-/** Only web, e-mail and telephone addresses reach an opener; other schemes could run code or read files. */
+/** Only web, e-mail, telephone and text-message addresses reach an opener; other schemes could run code or read files. */
 function refuseUnsafe(url: string): boolean {
   if (isOpenableUrl(url)) return false;
   warn(`Refusing to open URL "${url}": scheme ${schemeOf(url) ?? '(none)'} is not allowed`);

@@ -14,8 +14,8 @@ export interface InAppBrowser {
   open(url: string, options: InAppBrowserOptions): Promise<void>;
 }
 
-/** Schemes the app hands to an opener; anything else could run code or read local files. */
-export const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'] as const;
+/** Schemes the app hands to an opener (web, e-mail, telephone, text message); anything else could run code or read local files. */
+export const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'] as const;
 
 export function isOpenableUrl(url: string): boolean {
   try {
