@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useApp } from './support/harness';
+import { screenshotDir, useApp } from './support/harness';
 import { KitOnePage } from './pages/KitOnePage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -14,7 +14,13 @@ describe('kit page: theme, text, Markdown, buttons, drawings and page containers
     });
     await kit.open(app.url);
 
-    for (const face of ['NunitoSans-Regular', 'NunitoSans-Bold', 'NunitoSans-BoldItalic', 'NunitoSans-Light', 'NunitoSans-Black'])
+    for (const face of [
+      'NunitoSans-Regular',
+      'NunitoSans-Bold',
+      'NunitoSans-BoldItalic',
+      'NunitoSans-Light',
+      'NunitoSans-Black',
+    ])
       expect(await kit.isFontReady(face), face).toBe(true);
     expect(await kit.isFontReady('"Font Awesome 7 Free"', '900')).toBe(true);
     expect(await kit.isFontReady('"Font Awesome 7 Brands"')).toBe(true);
@@ -41,6 +47,31 @@ describe('kit page: theme, text, Markdown, buttons, drawings and page containers
     // Other sections of the page ask the local service for data of their own; the build's files must all arrive.
     expect(missing.filter((url) => url.includes('/assets/'))).toEqual([]);
     expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('shrinks a long button label to fit its button on one line, in the app typeface', async () => {
+    const kit = new KitOnePage(app.page);
+    await kit.open(app.url);
+    const label = kit.byId('kit.one.button.long').getByText('Continue to pharmacy pickup');
+    await label.scrollIntoViewIfNeeded();
+    await expect.poll(() => label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const drawn = await label.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        fontSize: parseFloat(style.fontSize),
+        fontFamily: style.fontFamily,
+        height: el.getBoundingClientRect().height,
+      };
+    });
+    // Smaller than the label's 15, no smaller than half of it, and still one line of 20.
+    expect(drawn.fontSize).toBeLessThan(15);
+    expect(drawn.fontSize).toBeGreaterThanOrEqual(7.5);
+    expect(drawn.height).toBe(20);
+    expect(drawn.fontFamily).toContain('NunitoSans-Black');
+    // A label that fits keeps its size.
+    const short = kit.byId('kit.one.button.solid').getByText('solid button');
+    expect(await short.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(15);
+    await kit.byId('kit.one.button.long').screenshot({ path: `${screenshotDir}kit-one-button-long.png` });
   });
 
   it('passes presses through to enabled buttons only', async () => {

@@ -4,6 +4,7 @@ import { processTemplate } from '../../lib/template/processTemplate';
 import { colors } from '../../assets/colors';
 import { font } from '../theme/fonts';
 import { useLocalization, type LocalizationOptions } from './localization';
+import { fitTextProps, useShrinkToFit } from './useShrinkToFit';
 
 export type UiTextContextValue = { parentStyle?: StyleProp<TextStyle> };
 /** The style that the nearest enclosing `Text` was given itself. */
@@ -43,6 +44,7 @@ export function Text({
 }: TextProps) {
   const { parentStyle } = useContext(UiTextContext);
   const { isHidden, content } = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
+  const fit = useShrinkToFit({ isEnabled: rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1, minimumFontScale: rest.minimumFontScale, content });
   const resolvedStyle = useMemo(() => {
     const flat = StyleSheet.flatten([parentStyle, style]) ?? {};
     return { ...flat, ...font(flat.fontWeight ?? 'normal', flat.fontStyle ?? 'normal') };
@@ -51,7 +53,12 @@ export function Text({
   if (isHidden) return null;
   return (
     <UiTextContext.Provider value={context}>
-      <NativeText {...rest} style={resolvedStyle} maxFontSizeMultiplier={maxFontSizeMultiplier} selectionColor={selectionColor}>
+      <NativeText
+        {...rest}
+        {...fitTextProps(fit, resolvedStyle, rest.onTextLayout)}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        selectionColor={selectionColor}
+      >
         {content}
       </NativeText>
     </UiTextContext.Provider>

@@ -1,12 +1,14 @@
 import { Text, type TextProps } from 'react-native';
 import { styling } from '../theme/styling';
+import { fitTextProps, useShrinkToFit } from '../Text/useShrinkToFit';
 
 export type LegacyTextProps = TextProps;
 
 /** Kit text in the older screens' typeface that never grows with the system text size. */
 export function LegacyText({ style, children, maxFontSizeMultiplier = 1, ...rest }: LegacyTextProps) {
+  const fit = useShrinkToFit({ isEnabled: rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1, minimumFontScale: rest.minimumFontScale, content: children });
   return (
-    <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[styling.defaultFont, style]}>
+    <Text {...rest} {...fitTextProps(fit, [styling.defaultFont, style], rest.onTextLayout)} maxFontSizeMultiplier={maxFontSizeMultiplier}>
       {children}
     </Text>
   );

@@ -93,6 +93,10 @@ function ButtonsBlock() {
         <Button small label="Small solid" />
         {false}
       </ButtonRow>
+      <ButtonRow>
+        <Button label="Continue to pharmacy pickup" {...testProps('kit.one.button.long')} />
+        <Button type="outline" label="Back" />
+      </ButtonRow>
       <View style={styles.dark}>
         <ButtonRow>
           <Button type="outlineLight" label="Outline light" />
