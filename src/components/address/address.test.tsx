@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
@@ -19,6 +19,8 @@ import type { ValidationAddress } from './types';
 const svc = useApiOnTestService();
 
 const requestsTo = async (path: string) => (await svc.control.requests()).filter((r) => r.path === path);
+/** A dialog text that shows once the local service has answered; the bound only guards against a hang. */
+const findDialogText = (text: string) => screen.findByText(text, {}, { timeout: 10_000 });
 const setValidation = (useBackendValidation: boolean) =>
   testStore().dispatch(fetchAppConfig.success({ settings: { addressAssistance: { useBackendValidation } } } as never));
 
@@ -88,10 +90,15 @@ describe('field utilities', () => {
     [' 94105', 0],
   ])('handleCityStateLookup(%j) asks the service %i time(s)', async (text, count) => {
     const callback = vi.fn();
+    const lookUp = vi.spyOn(AddressHelper, 'lookUpCityState');
     handleCityStateLookup(text, callback);
-    if (count) await waitFor(() => expect(callback).toHaveBeenCalledWith({ zip: '94105', city: 'San Francisco', state: 'CA' }));
-    else await new Promise((r) => setTimeout(r, 50));
+    // The lookup starts at once or never: wait on its reply, not on the clock.
+    expect(lookUp).toHaveBeenCalledTimes(count);
+    await Promise.all(lookUp.mock.results.map((result) => result.value));
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(count));
+    if (count) expect(callback).toHaveBeenCalledWith({ zip: '94105', city: 'San Francisco', state: 'CA' });
     expect(await requestsTo('v2/address/city-state')).toHaveLength(count);
+    lookUp.mockRestore();
   });
 });
 
@@ -127,7 +134,8 @@ describe('ZIP table', () => {
   });
 });
 
-describe('AddressHelper', () => {
+// Each test waits on the local service and a dialog; the bound is for a machine under load, not a pace.
+describe('AddressHelper', { timeout: 20_000 }, () => {
   const entered: ValidationAddress = { line1: '233 South Wacker Drive', line2: '', city: 'Chicago', state: 'IL', zip: '60606' };
 
   beforeEach(() => {
@@ -168,7 +176,7 @@ describe('AddressHelper', () => {
     const depths: number[] = [];
     const unsubscribe = testStore().subscribe(() => depths.push(testStore().getState().loading.stack.length));
     const answer = AddressHelper.check(entered, true);
-    await screen.findByText('Use USPS Address');
+    await findDialogText('Use USPS Address');
     unsubscribe();
     expect(depths).toContain(1);
     expect(testStore().getState().loading.stack).toEqual([]);
@@ -184,14 +192,14 @@ describe('AddressHelper', () => {
     ['Go Back to Edit', 'stop'],
   ])('pressing %s gives %s', async (label, action) => {
     const answer = AddressHelper.check(entered);
-    const button = await screen.findByText(label);
+    const button = await findDialogText(label);
     await act(async () => fireEvent.click(button));
     await expect(answer).resolves.toEqual({ action });
   });
 
   it('an unknown address offers no suggestion; the back button stays on the form', async () => {
     const answer = AddressHelper.check({ ...entered, line1: '1 Nowhere Ln' });
-    await screen.findByText('usps_modal_not_found_body');
+    await findDialogText('usps_modal_not_found_body');
     expect(screen.queryByText('Use USPS Address')).toBeNull();
     await act(async () => void backHandlerMemory.press());
     await expect(answer).resolves.toEqual({ action: 'stop' });
