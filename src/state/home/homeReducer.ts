@@ -1,5 +1,6 @@
 import { produce } from 'immer';
 import type { AppAction } from '../store/createAction';
+import { followRequest, type RequestLoad, type RequestTriple } from '../store/requestLoad';
 import { USER } from '../user/userActions';
 import {
   clearHome,
@@ -29,54 +30,25 @@ export function homeReducer(state: HomeState = getDefaultState(), action: AppAct
   if (RESET_TYPES.includes(action.type)) return getDefaultState();
   const defaults = getDefaultState();
   return produce(state, (draft) => {
+    const loads: [RequestTriple, RequestLoad][] = [
+      [fetchHomeScreen, draft.screen.load],
+      [fetchSignatureLink, draft.link.load],
+      [fetchHomeBanners, draft.banners.load],
+      [fetchHomeBannerActions, draft.banners.actions],
+    ];
+    for (const [triple, load] of loads) followRequest(load, triple, action);
     switch (action.type) {
-      case fetchHomeScreen.request.type:
-        draft.screen.load.state = 'loading';
-        break;
       case fetchHomeScreen.success.type:
-        draft.screen.load.state = 'complete';
         draft.screen.data = action.payload as HomeScreenReply;
         break;
-      case fetchHomeScreen.failure.type:
-        draft.screen.load.state = 'error';
-        draft.screen.load.error = action.payload;
+      case fetchHomeBanners.success.type:
+        draft.banners.data = (action.payload as HomeBannersReply | undefined)?.banners;
         break;
       case clearHomeScreen.type:
         draft.screen = defaults.screen;
         break;
-      case fetchSignatureLink.request.type:
-        draft.link.load.state = 'loading';
-        break;
-      case fetchSignatureLink.success.type:
-        draft.link.load.state = 'complete';
-        break;
-      case fetchSignatureLink.failure.type:
-        draft.link.load.state = 'error';
-        draft.link.load.error = action.payload;
-        break;
       case clearHomeSignatureLink.type:
         draft.link = defaults.link;
-        break;
-      case fetchHomeBanners.request.type:
-        draft.banners.load.state = 'loading';
-        break;
-      case fetchHomeBanners.success.type:
-        draft.banners.load.state = 'complete';
-        draft.banners.data = (action.payload as HomeBannersReply | undefined)?.banners;
-        break;
-      case fetchHomeBanners.failure.type:
-        draft.banners.load.state = 'error';
-        draft.banners.load.error = action.payload;
-        break;
-      case fetchHomeBannerActions.request.type:
-        draft.banners.actions.state = 'loading';
-        break;
-      case fetchHomeBannerActions.success.type:
-        draft.banners.actions.state = 'complete';
-        break;
-      case fetchHomeBannerActions.failure.type:
-        draft.banners.actions.state = 'error';
-        draft.banners.actions.error = action.payload;
         break;
       case clearHomeBanners.type:
         draft.banners = defaults.banners;

@@ -1,5 +1,6 @@
 import { produce, type Draft } from 'immer';
 import type { AppAction } from '../store/createAction';
+import { followRequest } from '../store/requestLoad';
 import { USER } from '../user/userActions';
 import { clearVisit } from '../visit/visitActions';
 import {
@@ -60,28 +61,12 @@ function setResponse(question: Draft<Question>, value: string | undefined): void
 export function questionsReducer(state: QuestionsState = getDefaultState(), action: AppAction): QuestionsState {
   if (RESET_TYPES.includes(action.type)) return getDefaultState();
   return produce(state, (draft) => {
+    followRequest(draft.fetch, fetchQuestions, action);
+    followRequest(draft.save, saveQuestion, action);
     switch (action.type) {
-      case fetchQuestions.request.type:
-        draft.fetch.state = 'loading';
-        break;
       case fetchQuestions.success.type:
-        draft.fetch.state = 'complete';
-        takeReply(draft, action.payload as QuestionsReply | undefined);
-        break;
-      case fetchQuestions.failure.type:
-        draft.fetch.state = 'error';
-        draft.fetch.error = action.payload;
-        break;
-      case saveQuestion.request.type:
-        draft.save.state = 'loading';
-        break;
       case saveQuestion.success.type:
-        draft.save.state = 'complete';
         takeReply(draft, action.payload as QuestionsReply | undefined);
-        break;
-      case saveQuestion.failure.type:
-        draft.save.state = 'error';
-        draft.save.error = action.payload;
         break;
       case goToQuestion.type: {
         const id = (action.payload as { id?: unknown } | undefined)?.id;
