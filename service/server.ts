@@ -7,6 +7,7 @@ import { ServiceState, type Fault, type RecordedRequest } from './state';
 import { fail } from './envelope';
 import { restRoutes } from './rest';
 import { startupReply } from './rest/startupReply';
+import { SESSION_EXPIRED_MESSAGE } from './rest/accounts';
 import type { RestRoute } from './rest/types';
 import { appRouter } from './rpc/router';
 
@@ -112,7 +113,7 @@ async function applyFault(res: ServerResponse, fault: Fault | undefined, kind: '
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.hang) return true; // leave the request open
   if (fault.expiredSession) {
-    if (kind === 'rest') send(res, 401, fail(401, 'Your session has expired. Please sign in again.'));
+    if (kind === 'rest') send(res, 401, fail('session-expired', SESSION_EXPIRED_MESSAGE));
     else
       send(res, 401, {
         error: {

@@ -1,11 +1,24 @@
 import { ok } from '../envelope';
 import { startupReply } from './startupReply';
+import { isSeededSession, liveUser, userReply } from './accounts';
 import type { RestRoute } from './types';
 
 /** Start-up and health paths. */
 export const coreRoutes: RestRoute[] = [
   { method: 'GET', path: 'ping', handle: ({ state }) => ({ body: ok(state.fixture('ping')) }) },
-  { method: 'GET', path: 'startup', handle: ({ state }) => ({ body: ok(startupReply(state)) }) },
+  {
+    method: 'GET',
+    path: 'startup',
+    // The configuration with the user of the session the request carries. Until something signs in or out, a
+    // request without a session gets the start-up fixture's user, as if the device had kept its session.
+    handle: ({ state, sid }) => {
+      const reply = startupReply(state);
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { body: ok(reply) };
+      const live = liveUser(state);
+      const isCaller = live && (sid ? sid === live.id : isSeededSession(state));
+      return { body: ok({ ...reply, user: isCaller ? userReply(live) : null }) };
+    },
+  },
   {
     method: 'POST',
     path: 'error',

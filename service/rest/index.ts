@@ -12,6 +12,9 @@ import { afterVisitRoutes } from './afterVisit';
 import { pharmacyRoutes } from './pharmacy';
 import { invoiceRoutes } from './invoice';
 import { visitRoutes } from './visit';
+import { authRoutes } from './auth';
+import { profileRoutes } from './profile';
+import { insuranceRoutes } from './insurance';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -27,5 +30,8 @@ export const restRoutes: RestRoute[] = [
   ...pharmacyRoutes,
   ...invoiceRoutes,
   ...visitRoutes,
+  ...authRoutes,
+  ...profileRoutes,
+  ...insuranceRoutes,
   ...scriptedRoutes,
 ];

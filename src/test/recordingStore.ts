@@ -1,4 +1,5 @@
 import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
+import { vi } from 'vitest';
 import { setAppStore } from '../lib/store/storeHolder';
 import type { AppAction, AppStore, RootState } from '../state/store';
 import { navigationStoreServices } from '../navigation/storeServices';
@@ -23,5 +24,18 @@ export function recordingStore(preloadedState?: Partial<RootState>, services: St
     applyMiddleware(...middlewareChain(services)),
   ) as unknown as AppStore;
   setAppStore(store);
-  return { store, actions, types: () => actions.map((action) => action.type) };
+  /** Waits until nothing is on the loading stack: every request begun so far has ended. */
+  const settled = () =>
+    vi.waitFor(
+      () => {
+        if (store.getState().loading.stack.length > 0) throw new Error('requests still running');
+      },
+      { timeout: 5000, interval: 10 },
+    );
+  /** Dispatches an action whose loading entry starts at once, and waits until it has ended. */
+  const perform = async (action: unknown) => {
+    void store.dispatch(action as AppAction);
+    await settled();
+  };
+  return { store, actions, types: () => actions.map((action) => action.type), settled, perform };
 }

@@ -11,3 +11,5 @@ export {
   type StripeCardFields,
   type StripeToken,
 } from './getStripeTokenForCard';
+export { updateUserConsentsAsync, type UpdateConsentsOptions } from './updateUserConsentsAsync';
+export type { PostStripeTokenPayload } from './cardCommands';

@@ -1,0 +1,199 @@
+import { fail, ok } from '../envelope';
+import {
+  accounts,
+  bodyOf,
+  findAccount,
+  isJson,
+  newId,
+  nextUserNumber,
+  openSession,
+  withUser,
+  saveLiveRecord,
+  userReply,
+  usersFixture,
+  type Json,
+  type LiveUser,
+} from './accounts';
+import { issuedCardTokens } from './processor';
+import type { RestContext, RestRoute } from './types';
+import type { RestReply } from '../envelope';
+
+/**
+ * The signed-in user's profile: registration, profile changes, photo ID, saved cards, consents and the SMS and
+ * e-mail codes. Every path but registration needs the live session. A birth date under the fixture's
+ * `minimumAge` is refused with the server code 210; the codes to type are the fixture's `validationCode`.
+ */
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+
+const listOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isJson) : []);
+
+function ageOn(today: Date, dob: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dob);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  let age = today.getUTCFullYear() - year;
+  if (today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day)) age -= 1;
+  return age;
+}
+
+/** The server's "profile complete": a home address, a birth date and a usual name. */
+function isProfileComplete(record: Json): boolean {
+  const home = listOf((record.addresses as Json | undefined)?.home);
+  const dob = (record.attributes as Json | undefined)?.dob;
+  const names = listOf((record.names as Json | undefined)?.usual);
+  return home.length > 0 && Boolean(dob) && names.length > 0;
+}
+
+/** The record with the changes laid over it: records merge one level deep, an `address` goes to its type's list. */
+function applyChanges(record: Json, changes: Json): Json {
+  const next: Json = { ...record };
+  for (const [key, value] of Object.entries(changes)) {
+    if (key === 'address' || key === 'flags' || key === 'uuid' || key === 'session') continue;
+    next[key] = isJson(value) && isJson(record[key]) ? { ...(record[key] as Json), ...value } : value;
+  }
+  if (isJson(changes.address)) {
+    const address: Json = { uuid: newId('addr'), ...changes.address };
+    const type = String(address.addressType || 'home');
+    next.addresses = { ...((next.addresses as Json | undefined) ?? {}), [type]: [{ ...address, addressType: type }] };
+  }
+  const flags = { ...((record.flags as Json | undefined) ?? {}) };
+  if (flags.isRegistered === false && isProfileComplete(next)) flags.isRegistered = true;
+  next.flags = flags;
+  return next;
+}
+
+function register({ state, body }: RestContext): RestReply {
+  const { username, password, passwordConfirm } = bodyOf(body);
+  if (typeof username !== 'string' || !EMAIL.test(username)) {
+    return { status: 400, body: fail('invalid-username', 'Enter a valid e-mail address.') };
+  }
+  if (findAccount(state, username)) {
+    return { status: 409, body: fail(407, 'An account with this e-mail address already exists.') };
+  }
+  if (typeof password !== 'string' || password.length < 8) {
+    return { status: 400, body: fail('invalid-password', 'The password must be at least 8 characters long.') };
+  }
+  if (password !== passwordConfirm) {
+    return { status: 400, body: fail('password-mismatch', 'The passwords do not match.') };
+  }
+  const record: Json = {
+    uuid: newId('usr'),
+    email: username,
+    username,
+    userNumber: nextUserNumber(state),
+    language: 'en',
+    flags: { isRegistered: false, isActive: true, isNew: true },
+    attributes: {},
+    names: { usual: [] },
+    phones: { cell: [] },
+    addresses: { home: [], shipping: [], billing: [] },
+    accounts: [],
+    insurances: [],
+    affiliates: [],
+    consents: { acceptedAt: '', documents: usersFixture(state).consentDocuments },
+    previousVisit: { isPreviousVisitor: false },
+  };
+  const account = { username, password, record };
+  accounts(state).push(account);
+  const session = openSession(state, account);
+  return { body: ok(userReply({ id: String(session.id), session, record })) };
+}
+
+function putProfile({ state, body }: RestContext, live: LiveUser): RestReply {
+  const changes = bodyOf(body);
+  const dob = (isJson(changes.attributes) ? changes.attributes.dob : undefined) ?? changes.dob;
+  if (typeof dob === 'string' && dob) {
+    const age = ageOn(new Date(), dob);
+    if (age === undefined) return { status: 400, body: fail('invalid-dob', 'Enter the birth date as YYYY-MM-DD.') };
+    const { minimumAge } = usersFixture(state);
+    if (age < minimumAge) {
+      return { status: 400, body: fail(210, `You must be at least ${minimumAge} years old to use this service.`) };
+    }
+  }
+  const { dob: _dob, ...rest } = changes;
+  const withDob = typeof dob === 'string' ? { ...rest, attributes: { ...(isJson(rest.attributes) ? rest.attributes : {}), dob } } : rest;
+  saveLiveRecord(state, live, applyChanges(live.record, withDob));
+  return { body: ok(userReply(live)) };
+}
+
+function postPhotoId({ state, body }: RestContext, live: LiveUser): RestReply {
+  const { contenttype, body: image } = bodyOf(body);
+  if (contenttype !== 'image/jpeg' || typeof image !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(image)) {
+    return { status: 400, body: fail('invalid-photo', 'The photo could not be read. Please take it again.') };
+  }
+  saveLiveRecord(state, live, { ...live.record, photoidImage: 'profile/photoid' });
+  return { body: ok(userReply(live)) };
+}
+
+function deletePhotoId({ state }: RestContext, live: LiveUser): RestReply {
+  saveLiveRecord(state, live, { ...live.record, photoidImage: '' });
+  return { body: ok(userReply(live)) };
+}
+
+function saveCard({ state, body }: RestContext, live: LiveUser): RestReply {
+  const { card, profile } = bodyOf(body);
+  const token = isJson(card) ? String(card.token ?? '') : '';
+  const issued = issuedCardTokens(state)[token];
+  if (!issued) return { status: 400, body: fail('invalid-card-token', 'The card could not be saved. Please enter it again.') };
+  delete issuedCardTokens(state)[token];
+  const account = { uuid: newId('acct'), accountType: 'card', last4: issued.last4, brand: issued.brand };
+  const address = isJson(profile) && isJson(profile.address) ? { uuid: newId('addr'), ...profile.address, addressType: 'billing' } : undefined;
+  const addresses = { ...((live.record.addresses as Json | undefined) ?? {}), ...(address ? { billing: [address] } : {}) };
+  saveLiveRecord(state, live, { ...live.record, accounts: [account, ...listOf(live.record.accounts)], addresses });
+  return { body: ok(userReply(live)) };
+}
+
+function deleteCard({ state, body }: RestContext, live: LiveUser): RestReply {
+  const { cardUUID } = bodyOf(body);
+  const saved = listOf(live.record.accounts);
+  if (!saved.some((account) => account.uuid === cardUUID)) {
+    // The reply still carries the user; the entry says why nothing was removed.
+    return { body: ok({ ...userReply(live), errors: [{ code: 'card-not-found', message: 'This card is no longer saved.' }] }) };
+  }
+  saveLiveRecord(state, live, { ...live.record, accounts: saved.filter((account) => account.uuid !== cardUUID) });
+  return { body: ok(userReply(live)) };
+}
+
+/** Marks the documents the answer accepts; the set is accepted once every required document is. */
+function postConsents({ state, body }: RestContext, live: LiveUser): RestReply {
+  const answers = bodyOf(bodyOf(body).consents);
+  const now = new Date().toISOString();
+  const mark = (documents: Json[]): Json[] =>
+    documents.map((document) => ({
+      ...document,
+      acceptedAt: answers[String(document.uuid)] === true ? now : answers[String(document.uuid)] === false ? '' : (document.acceptedAt ?? ''),
+      documents: mark(listOf(document.documents)),
+    }));
+  const allRequired = (documents: Json[]): boolean =>
+    documents.every((document) => (document.optional === true || Boolean(document.acceptedAt)) && allRequired(listOf(document.documents)));
+  const documents = mark(listOf((live.record.consents as Json | undefined)?.documents));
+  const consents = { acceptedAt: documents.length > 0 && allRequired(documents) ? now : '', documents };
+  saveLiveRecord(state, live, { ...live.record, consents });
+  return { body: ok(consents) };
+}
+
+function postValidationToken({ state, params, body }: RestContext, live: LiveUser): RestReply {
+  const kind = params.type;
+  if (kind !== 'sms' && kind !== 'email') return { status: 404, body: fail(404, 'No such code kind') };
+  const { generate, token } = bodyOf(body);
+  if (generate === true) return { body: ok({ success: true }) };
+  if (String(token ?? '') !== usersFixture(state).validationCode) {
+    return { status: 400, body: fail('invalid-token', 'The code is not correct. Please check it and try again.') };
+  }
+  const flag = kind === 'sms' ? 'isSmsVerified' : 'isEmailVerified';
+  saveLiveRecord(state, live, { ...live.record, flags: { ...((live.record.flags as Json | undefined) ?? {}), [flag]: true } });
+  return { body: ok(userReply(live)) };
+}
+
+export const profileRoutes: RestRoute[] = [
+  { method: 'POST', path: 'profile/register', handle: register },
+  { method: 'GET', path: 'profile', handle: withUser((_ctx, live) => ({ body: ok(userReply(live)) })) },
+  { method: 'PUT', path: 'profile', handle: withUser(putProfile) },
+  { method: 'POST', path: 'profile/photoid', handle: withUser(postPhotoId) },
+  { method: 'DELETE', path: 'profile/photoid', handle: withUser(deletePhotoId) },
+  { method: 'POST', path: 'profile/card', handle: withUser(saveCard) },
+  { method: 'POST', path: 'profile/deletecard', handle: withUser(deleteCard) },
+  { method: 'POST', path: 'profile/consents', handle: withUser(postConsents) },
+  { method: 'POST', path: 'profile/token/:type', handle: withUser(postValidationToken) },
+];

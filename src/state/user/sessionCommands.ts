@@ -1,0 +1,211 @@
+import { API } from '../../lib/api/API';
+import { isRecord } from '../../lib/isRecord';
+import { APIErrors } from '../../lib/api/APIErrors';
+import { trackEvent, trackMarketingEvent } from '../../lib/analytics';
+import { warn } from '../../lib/log';
+import { randomUuid } from '../../lib/randomUuid';
+import { removeSessionId, writeSessionId } from '../../lib/storage/session';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { updateAppConfig, updateLoading, updateModalErrors } from '../config/configActions';
+import { startLoading, stopLoading } from '../loading/loadingActions';
+import { IUser } from '../records';
+import { call, textOf, type CommandContext } from './commandContext';
+import { identifyUser, sendAttributionId } from './accountAnalytics';
+import {
+  guestRequest,
+  loginRequest,
+  logout,
+  logoutRequest,
+  registerRequest,
+  updateUser,
+  verifySessionRequest,
+  type guest,
+  type login,
+  type register,
+  type verifySession,
+} from './userActions';
+import { EMPTY_USER } from './userReducer';
+import { GET_PROFILE_FAILURE, LOGIN_CODE_MAP, firstErrorCode, getProfileFailure, startSessionFailure } from './userErrors';
+
+type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
+
+const SESSION_EXPIRED = 'session-expired';
+
+const sessionIdOf = (reply: unknown): string =>
+  isRecord(reply) && isRecord(reply.session) ? textOf(reply.session.id) : '';
+
+export async function signIn(ctx: CommandContext, payload: PayloadOf<typeof login>): Promise<void> {
+  const { dispatch, next, getState, current } = ctx;
+  const loadingKey = randomUuid();
+  dispatch(startLoading(loadingKey, 'opaque'));
+  next(loginRequest.request());
+  try {
+    const reply = current(
+      await API.post('auth/login', {
+        username: payload.username,
+        password: payload.password,
+        guestToken: payload.token,
+        deviceType: payload.deviceType,
+        deviceVersion: payload.deviceVersion,
+      }),
+    );
+    if (!sessionIdOf(reply)) throw startSessionFailure(getState());
+    const session = (reply as { session: Record<string, unknown> }).session;
+    next(loginRequest.success(session));
+    current(await writeSessionId(sessionIdOf(reply)));
+
+    // The reload brings the full user for the new session. One that fails would leave the previous user under
+    // the new session, so it counts as no profile.
+    let reloadFailed = false;
+    await dispatch(updateAppConfig({ onError: () => void (reloadFailed = true) }));
+    current(undefined);
+    if (reloadFailed || !textOf(getState().user?.uuid)) throw getProfileFailure(getState());
+
+    trackEvent('Session Started', { is_public_device: false });
+    sendAttributionId();
+    await identifyUser((reply as { user_number?: unknown }).user_number);
+    current(undefined);
+    call(payload.callback);
+  } catch (error) {
+    if (ctx.isDropped(error)) return;
+    dispatch(updateModalErrors(error, LOGIN_CODE_MAP));
+    next(loginRequest.failure(error));
+    if (firstErrorCode(error) === GET_PROFILE_FAILURE) dispatch(logout());
+  } finally {
+    dispatch(stopLoading(loadingKey));
+  }
+}
+
+export async function registerAccount(ctx: CommandContext, payload: PayloadOf<typeof register>): Promise<void> {
+  const { dispatch, next, current } = ctx;
+  dispatch(updateLoading(true));
+  next(registerRequest.request());
+  try {
+    const reply = current(
+      await API.post('profile/register', {
+        username: payload.username,
+        password: payload.password,
+        passwordConfirm: payload.passwordConfirm,
+        guestToken: payload.token,
+        deviceType: deviceInfo.describe().os,
+      }),
+    );
+    const user = IUser(reply);
+    next(registerRequest.success(user));
+    const sessionId = sessionIdOf(reply);
+    if (sessionId) {
+      current(await writeSessionId(sessionId));
+      const userNumber = (reply as { userNumber?: unknown }).userNumber;
+      trackEvent('Registration Started', { $user_id: userNumber });
+      void trackMarketingEvent('Registration Started');
+      await identifyUser(userNumber);
+      current(undefined);
+      sendAttributionId();
+      void dispatch(updateAppConfig());
+    }
+    call(payload.callback);
+  } catch (error) {
+    if (ctx.isDropped(error)) return;
+    dispatch(updateModalErrors(error));
+    next(registerRequest.failure(error));
+  } finally {
+    dispatch(updateLoading(false));
+  }
+}
+
+export async function signInAsGuest(ctx: CommandContext, payload: PayloadOf<typeof guest>): Promise<void> {
+  const { dispatch, next, current } = ctx;
+  dispatch(updateLoading(true));
+  next(guestRequest.request());
+  try {
+    const reply = current(
+      await API.post('auth/guest', {
+        state: payload.state,
+        token: payload.token,
+        deviceType: payload.device_type,
+        deviceVersion: payload.device_version,
+      }),
+    );
+    next(guestRequest.success(IUser(reply)));
+    await identifyUser((reply as { userNumber?: unknown } | null)?.userNumber);
+    current(undefined);
+    const sessionId = sessionIdOf(reply);
+    if (sessionId) {
+      current(await writeSessionId(sessionId));
+      void dispatch(updateAppConfig());
+    }
+    call(payload.callback);
+  } catch (error) {
+    if (ctx.isDropped(error)) return;
+    // Quiet by design: the caller carries on without a guest session.
+    warn('Guest sign-in failed:', error);
+    next(guestRequest.failure(error));
+  } finally {
+    dispatch(updateLoading(false));
+  }
+}
+
+/**
+ * Signs out on the server, then here whatever the server answered: the record, the stored session id and the
+ * configuration of the session must not outlive the sign-out the user asked for.
+ */
+export async function signOut(ctx: CommandContext): Promise<void> {
+  const { dispatch, next, current } = ctx;
+  dispatch(updateLoading(true));
+  next(logoutRequest.request());
+  try {
+    let failure: { error: unknown } | undefined;
+    try {
+      const reply = await API.post('auth/logout', {});
+      if (!(isRecord(reply) && reply.success === true)) warn('The server did not confirm the sign-out');
+    } catch (error) {
+      failure = { error };
+    }
+    current(undefined);
+    if (failure) next(logoutRequest.failure(failure.error));
+    try {
+      await removeSessionId();
+    } catch (error) {
+      warn('Could not remove the stored session id:', error);
+    }
+    current(undefined);
+    if (failure) dispatch(updateUser(EMPTY_USER));
+    else next(logoutRequest.success());
+    void dispatch(updateAppConfig());
+  } catch (error) {
+    if (!ctx.isDropped(error)) warn('Sign-out did not finish:', error);
+  } finally {
+    dispatch(updateLoading(false));
+  }
+}
+
+/**
+ * The foreground session check. Only the server's word ends the session: `result.verified` false calls back
+ * with false, an expired session is shown (its notice leads to the sign-out). Any other failure, a malformed
+ * reply included, keeps the user and says nothing.
+ */
+export async function checkSession(ctx: CommandContext, payload: PayloadOf<typeof verifySession>): Promise<void> {
+  const { dispatch, next, current } = ctx;
+  dispatch(updateLoading(true));
+  next(verifySessionRequest.request());
+  try {
+    const reply = current(await API.get('auth/verify'));
+    const verified = isRecord(reply) && isRecord(reply.result) ? reply.result.verified : undefined;
+    if (typeof verified !== 'boolean') {
+      warn('The session check gave no answer; the session is kept');
+      return;
+    }
+    next(verifySessionRequest.success());
+    call(payload.callback, verified);
+  } catch (error) {
+    if (ctx.isDropped(error)) return;
+    if (error instanceof APIErrors && error.hasError(SESSION_EXPIRED)) {
+      dispatch(updateModalErrors(error));
+      next(verifySessionRequest.failure());
+    } else {
+      warn('The session check failed; the session is kept:', error);
+    }
+  } finally {
+    dispatch(updateLoading(false));
+  }
+}

@@ -1,0 +1,36 @@
+import { vi } from 'vitest';
+import { initializeAnalytics } from '../lib/analytics';
+import { __resetAnalyticsForTests } from '../lib/analytics/analytics';
+import { analyticsMemory } from '../platform/analytics/memory';
+import { login } from '../state/user/userActions';
+import { testEnv } from './env';
+import { recordingStore } from './recordingStore';
+
+/** The local service's accounts (service/fixtures/auth/users.json): registered, and not yet registered. */
+export const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' } as const;
+export const SAM = { username: 'sam.ortiz@example.test', password: 'Nivora-test-2' } as const;
+
+export const signInAction = (who: { username: string; password: string }, callback: () => void = () => undefined) =>
+  login(who.username, who.password, 'push-token', 'CA', 'ios', '18.2', callback);
+
+/** A recording store signed in on the local service as the account, with its log emptied. */
+export async function signedInStore(who: { username: string; password: string } = JAMIE) {
+  const recording = recordingStore();
+  await recording.perform(signInAction(who));
+  recording.actions.length = 0;
+  return recording;
+}
+
+/**
+ * Product analytics started on its memory body, with nothing recorded yet. The attribution id is empty: the
+ * request it would send in the background could outlive the test.
+ */
+export async function startTestAnalytics(): Promise<void> {
+  __resetAnalyticsForTests();
+  testEnv.set({ mixpanelToken: 'mp-token' });
+  await initializeAnalytics();
+  analyticsMemory.productCalls.length = 0;
+  analyticsMemory.events.length = 0;
+  analyticsMemory.attribution.deviceId = '';
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
