@@ -234,7 +234,7 @@ describe('invoice submit', () => {
   });
 
   it('drops a submit reply that comes after a sign-out: nothing reported, nothing cleared, no route', async () => {
-    const { store, types } = await fetchedStore();
+    const { store, types, settled } = await fetchedStore();
     const done = store.dispatch(submitInvoice.request({ nextState: 'thanks' }));
     store.dispatch(logout());
     await done;
@@ -242,6 +242,8 @@ describe('invoice submit', () => {
     expect(analytics.trackEvent).not.toHaveBeenCalled();
     expect(navigationDispatch).not.toHaveBeenCalled();
     expect(store.getState().invoice.submitState).toBe('idle');
+    // The sign-out makes its own requests; once they have ended, nothing is left on the loading stack.
+    await settled();
     expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
   });
 });
