@@ -129,3 +129,25 @@ export const withUser =
     const live = requireSession(ctx);
     return isReply(live) ? live : handle(ctx, live);
   };
+
+/** The record of a new account, nothing filled in yet; `fields` are laid over it. */
+export function blankUserRecord(state: ServiceState, fields: Json): Json {
+  return {
+    uuid: newId('usr'),
+    email: '',
+    username: '',
+    userNumber: nextUserNumber(state),
+    language: 'en',
+    flags: { isRegistered: false, isActive: true, isNew: true },
+    attributes: {},
+    names: { usual: [] },
+    phones: { cell: [] },
+    addresses: { home: [], shipping: [], billing: [] },
+    accounts: [],
+    insurances: [],
+    affiliates: [],
+    consents: { acceptedAt: '', documents: [] },
+    previousVisit: { isPreviousVisitor: false },
+    ...fields,
+  };
+}

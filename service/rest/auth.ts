@@ -6,7 +6,7 @@ import {
   findAccount,
   liveUser,
   newId,
-  nextUserNumber,
+  blankUserRecord,
   openSession,
   userReply,
   type Account,
@@ -17,28 +17,6 @@ import type { RestRoute } from './types';
  * Sign-in, guest sign-in, sign-out and the session check. One session is live at a time (see accounts.ts);
  * an account listed with `opensSession: false` signs in without a session, as a server that could not start one.
  */
-function guestRecord(geoState: string, userNumber: number): Account['record'] {
-  return {
-    uuid: newId('gst'),
-    email: '',
-    username: '',
-    userNumber,
-    language: 'en',
-    flags: { isRegistered: false, isActive: true, isNew: true },
-    attributes: {},
-    names: { usual: [] },
-    phones: { cell: [] },
-    addresses: { home: [], shipping: [], billing: [] },
-    accounts: [],
-    insurances: [],
-    affiliates: [],
-    consents: { acceptedAt: '', documents: [] },
-    previousVisit: { isPreviousVisitor: false },
-    device: { os: '', token: '', version: '' },
-    guestState: geoState,
-  };
-}
-
 export const authRoutes: RestRoute[] = [
   {
     method: 'POST',
@@ -59,7 +37,12 @@ export const authRoutes: RestRoute[] = [
     path: 'auth/guest',
     handle: ({ state, body }) => {
       const { state: geoState } = bodyOf(body);
-      const account: Account = { username: '', password: '', record: guestRecord(String(geoState ?? ''), nextUserNumber(state)) };
+      const record = blankUserRecord(state, {
+        uuid: newId('gst'),
+        device: { os: '', token: '', version: '' },
+        guestState: String(geoState ?? ''),
+      });
+      const account: Account = { username: '', password: '', record };
       account.username = `guest:${String(account.record.uuid)}`;
       accounts(state).push(account);
       const session = openSession(state, account);

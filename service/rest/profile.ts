@@ -5,7 +5,7 @@ import {
   findAccount,
   isJson,
   newId,
-  nextUserNumber,
+  blankUserRecord,
   openSession,
   withUser,
   saveLiveRecord,
@@ -77,23 +77,11 @@ function register({ state, body }: RestContext): RestReply {
   if (password !== passwordConfirm) {
     return { status: 400, body: fail('password-mismatch', 'The passwords do not match.') };
   }
-  const record: Json = {
-    uuid: newId('usr'),
+  const record = blankUserRecord(state, {
     email: username,
     username,
-    userNumber: nextUserNumber(state),
-    language: 'en',
-    flags: { isRegistered: false, isActive: true, isNew: true },
-    attributes: {},
-    names: { usual: [] },
-    phones: { cell: [] },
-    addresses: { home: [], shipping: [], billing: [] },
-    accounts: [],
-    insurances: [],
-    affiliates: [],
     consents: { acceptedAt: '', documents: usersFixture(state).consentDocuments },
-    previousVisit: { isPreviousVisitor: false },
-  };
+  });
   const account = { username, password, record };
   accounts(state).push(account);
   const session = openSession(state, account);

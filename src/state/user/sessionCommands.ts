@@ -6,10 +6,10 @@ import { warn } from '../../lib/log';
 import { randomUuid } from '../../lib/randomUuid';
 import { removeSessionId, writeSessionId } from '../../lib/storage/session';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { updateAppConfig, updateLoading, updateModalErrors } from '../config/configActions';
+import { updateAppConfig, updateModalErrors } from '../config/configActions';
 import { startLoading, stopLoading } from '../loading/loadingActions';
 import { IUser } from '../records';
-import { call, textOf, type CommandContext } from './commandContext';
+import { call, textOf, withLegacyLoading, type CommandContext } from './commandContext';
 import { identifyUser, sendAttributionId } from './accountAnalytics';
 import {
   guestRequest,
@@ -76,107 +76,105 @@ export async function signIn(ctx: CommandContext, payload: PayloadOf<typeof logi
   }
 }
 
-export async function registerAccount(ctx: CommandContext, payload: PayloadOf<typeof register>): Promise<void> {
+export function registerAccount(ctx: CommandContext, payload: PayloadOf<typeof register>): Promise<void> {
   const { dispatch, next, current } = ctx;
-  dispatch(updateLoading(true));
-  next(registerRequest.request());
-  try {
-    const reply = current(
-      await API.post('profile/register', {
-        username: payload.username,
-        password: payload.password,
-        passwordConfirm: payload.passwordConfirm,
-        guestToken: payload.token,
-        deviceType: deviceInfo.describe().os,
-      }),
-    );
-    const user = IUser(reply);
-    next(registerRequest.success(user));
-    const sessionId = sessionIdOf(reply);
-    if (sessionId) {
-      current(await writeSessionId(sessionId));
-      const userNumber = (reply as { userNumber?: unknown }).userNumber;
-      trackEvent('Registration Started', { $user_id: userNumber });
-      void trackMarketingEvent('Registration Started');
-      await identifyUser(userNumber);
-      current(undefined);
-      sendAttributionId();
-      void dispatch(updateAppConfig());
-    }
-    call(payload.callback);
-  } catch (error) {
-    if (ctx.isDropped(error)) return;
-    dispatch(updateModalErrors(error));
-    next(registerRequest.failure(error));
-  } finally {
-    dispatch(updateLoading(false));
-  }
+  return withLegacyLoading(
+    ctx,
+    async () => {
+      next(registerRequest.request());
+      const reply = current(
+        await API.post('profile/register', {
+          username: payload.username,
+          password: payload.password,
+          passwordConfirm: payload.passwordConfirm,
+          guestToken: payload.token,
+          deviceType: deviceInfo.describe().os,
+        }),
+      );
+      next(registerRequest.success(IUser(reply)));
+      const sessionId = sessionIdOf(reply);
+      if (sessionId) {
+        current(await writeSessionId(sessionId));
+        const userNumber = (reply as { userNumber?: unknown }).userNumber;
+        trackEvent('Registration Started', { $user_id: userNumber });
+        void trackMarketingEvent('Registration Started');
+        await identifyUser(userNumber);
+        current(undefined);
+        sendAttributionId();
+        void dispatch(updateAppConfig());
+      }
+      call(payload.callback);
+    },
+    (error) => {
+      dispatch(updateModalErrors(error));
+      next(registerRequest.failure(error));
+    },
+  );
 }
 
-export async function signInAsGuest(ctx: CommandContext, payload: PayloadOf<typeof guest>): Promise<void> {
+export function signInAsGuest(ctx: CommandContext, payload: PayloadOf<typeof guest>): Promise<void> {
   const { dispatch, next, current } = ctx;
-  dispatch(updateLoading(true));
-  next(guestRequest.request());
-  try {
-    const reply = current(
-      await API.post('auth/guest', {
-        state: payload.state,
-        token: payload.token,
-        deviceType: payload.device_type,
-        deviceVersion: payload.device_version,
-      }),
-    );
-    next(guestRequest.success(IUser(reply)));
-    await identifyUser((reply as { userNumber?: unknown } | null)?.userNumber);
-    current(undefined);
-    const sessionId = sessionIdOf(reply);
-    if (sessionId) {
-      current(await writeSessionId(sessionId));
-      void dispatch(updateAppConfig());
-    }
-    call(payload.callback);
-  } catch (error) {
-    if (ctx.isDropped(error)) return;
-    // Quiet by design: the caller carries on without a guest session.
-    warn('Guest sign-in failed:', error);
-    next(guestRequest.failure(error));
-  } finally {
-    dispatch(updateLoading(false));
-  }
+  return withLegacyLoading(
+    ctx,
+    async () => {
+      next(guestRequest.request());
+      const reply = current(
+        await API.post('auth/guest', {
+          state: payload.state,
+          token: payload.token,
+          deviceType: payload.device_type,
+          deviceVersion: payload.device_version,
+        }),
+      );
+      next(guestRequest.success(IUser(reply)));
+      await identifyUser((reply as { userNumber?: unknown } | null)?.userNumber);
+      current(undefined);
+      const sessionId = sessionIdOf(reply);
+      if (sessionId) {
+        current(await writeSessionId(sessionId));
+        void dispatch(updateAppConfig());
+      }
+      call(payload.callback);
+    },
+    (error) => {
+      // Quiet by design: the caller carries on without a guest session.
+      warn('Guest sign-in failed:', error);
+      next(guestRequest.failure(error));
+    },
+  );
 }
 
 /**
  * Signs out on the server, then here whatever the server answered: the record, the stored session id and the
  * configuration of the session must not outlive the sign-out the user asked for.
  */
-export async function signOut(ctx: CommandContext): Promise<void> {
+export function signOut(ctx: CommandContext): Promise<void> {
   const { dispatch, next, current } = ctx;
-  dispatch(updateLoading(true));
-  next(logoutRequest.request());
-  try {
-    let failure: { error: unknown } | undefined;
-    try {
-      const reply = await API.post('auth/logout', {});
-      if (!(isRecord(reply) && reply.success === true)) warn('The server did not confirm the sign-out');
-    } catch (error) {
-      failure = { error };
-    }
-    current(undefined);
-    if (failure) next(logoutRequest.failure(failure.error));
-    try {
-      await removeSessionId();
-    } catch (error) {
-      warn('Could not remove the stored session id:', error);
-    }
-    current(undefined);
-    if (failure) dispatch(updateUser(EMPTY_USER));
-    else next(logoutRequest.success());
-    void dispatch(updateAppConfig());
-  } catch (error) {
-    if (!ctx.isDropped(error)) warn('Sign-out did not finish:', error);
-  } finally {
-    dispatch(updateLoading(false));
-  }
+  return withLegacyLoading(
+    ctx,
+    async () => {
+      next(logoutRequest.request());
+      let failure: { error: unknown } | undefined;
+      try {
+        const reply = await API.post('auth/logout', {});
+        if (!(isRecord(reply) && reply.success === true)) warn('The server did not confirm the sign-out');
+      } catch (error) {
+        failure = { error };
+      }
+      current(undefined);
+      if (failure) next(logoutRequest.failure(failure.error));
+      try {
+        await removeSessionId();
+      } catch (error) {
+        warn('Could not remove the stored session id:', error);
+      }
+      current(undefined);
+      if (failure) dispatch(updateUser(EMPTY_USER));
+      else next(logoutRequest.success());
+      void dispatch(updateAppConfig());
+    },
+    (error) => warn('Sign-out did not finish:', error),
+  );
 }
 
 /**
@@ -184,28 +182,28 @@ export async function signOut(ctx: CommandContext): Promise<void> {
  * with false, an expired session is shown (its notice leads to the sign-out). Any other failure, a malformed
  * reply included, keeps the user and says nothing.
  */
-export async function checkSession(ctx: CommandContext, payload: PayloadOf<typeof verifySession>): Promise<void> {
+export function checkSession(ctx: CommandContext, payload: PayloadOf<typeof verifySession>): Promise<void> {
   const { dispatch, next, current } = ctx;
-  dispatch(updateLoading(true));
-  next(verifySessionRequest.request());
-  try {
-    const reply = current(await API.get('auth/verify'));
-    const verified = isRecord(reply) && isRecord(reply.result) ? reply.result.verified : undefined;
-    if (typeof verified !== 'boolean') {
-      warn('The session check gave no answer; the session is kept');
-      return;
-    }
-    next(verifySessionRequest.success());
-    call(payload.callback, verified);
-  } catch (error) {
-    if (ctx.isDropped(error)) return;
-    if (error instanceof APIErrors && error.hasError(SESSION_EXPIRED)) {
-      dispatch(updateModalErrors(error));
-      next(verifySessionRequest.failure());
-    } else {
-      warn('The session check failed; the session is kept:', error);
-    }
-  } finally {
-    dispatch(updateLoading(false));
-  }
+  return withLegacyLoading(
+    ctx,
+    async () => {
+      next(verifySessionRequest.request());
+      const reply = current(await API.get('auth/verify'));
+      const verified = isRecord(reply) && isRecord(reply.result) ? reply.result.verified : undefined;
+      if (typeof verified !== 'boolean') {
+        warn('The session check gave no answer; the session is kept');
+        return;
+      }
+      next(verifySessionRequest.success());
+      call(payload.callback, verified);
+    },
+    (error) => {
+      if (error instanceof APIErrors && error.hasError(SESSION_EXPIRED)) {
+        dispatch(updateModalErrors(error));
+        next(verifySessionRequest.failure());
+      } else {
+        warn('The session check failed; the session is kept:', error);
+      }
+    },
+  );
 }
