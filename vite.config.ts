@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { transformWithOxc, type Plugin } from 'vite';
+import { loadEnv, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
@@ -28,6 +28,25 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 // environment it talks to. Decided by the build's mode, not by NODE_ENV, which Vitest sets to "test".
 function devBuildFlag(): Plugin {
   return { name: 'dev-build-flag', config: (_config, { mode }) => ({ define: { __DEV__: JSON.stringify(mode !== 'production') } }) };
+}
+
+/** The developer pages beside the app: the UI kit, the navigator tree and the after-visit screens. */
+const DEVELOPER_PAGES = { kit: 'kit.html', nav: 'nav.html', afterVisit: 'afterVisit.html' } as const;
+
+/**
+ * The pages a build holds: the app, and the developer pages in every build that is not for production (what
+ * `npm start` serves). BUILD_KIT=1 adds them to a production build too (the browser tests).
+ */
+function pageInputs(): Plugin {
+  const page = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
+  return {
+    name: 'page-inputs',
+    config: (_config, { mode }) => {
+      const isProduction = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_ENVIRONMENT === 'PROD';
+      const developerPages = isProduction && !process.env.BUILD_KIT ? {} : Object.fromEntries(Object.entries(DEVELOPER_PAGES).map(([name, file]) => [name, page(file)]));
+      return { build: { rollupOptions: { input: { main: page('index.html'), ...developerPages } } } };
+    },
+  };
 }
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
@@ -62,7 +81,7 @@ function unitTestBodies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [devBuildFlag(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
@@ -78,17 +97,6 @@ export default defineConfig({
   // Vite 8's pre-bundler (rolldown) resolves relative imports inside deps with its own
   // extension list, not resolve.extensions.
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  build: {
-    rollupOptions: {
-      // The UI kit's test page is built only for the browser tests (BUILD_KIT=1), never shipped.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        ...(process.env.BUILD_KIT ? { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) } : {}),
-        ...(process.env.BUILD_KIT ? { nav: fileURLToPath(new URL('./nav.html', import.meta.url)) } : {}),
-        ...(process.env.BUILD_KIT ? { afterVisit: fileURLToPath(new URL('./afterVisit.html', import.meta.url)) } : {}),
-      },
-    },
-  },
   test: {
     projects: [
       {
@@ -96,7 +104,7 @@ export default defineConfig({
         plugins: [unitTestBodies()],
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           // The setup's first hook in a file loads the store's whole module tree; on a machine shared by several

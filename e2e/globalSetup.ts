@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { chromiumPath } from './support/chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -18,6 +19,8 @@ const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
  * E2E_APP_DIR names an existing build to use instead; it is only read, never emptied.
  */
 export default async function setup(project: TestProject) {
+  // No build for a browser that is not there: the one-line instruction comes first.
+  chromiumPath();
   const given = process.env.E2E_APP_DIR?.trim();
   if (given) {
     const dir = resolve(given);
@@ -26,7 +29,6 @@ export default async function setup(project: TestProject) {
     return;
   }
   const outDir = mkdtempSync(join(tmpdir(), 'nivora-e2e-'));
-  process.env.BUILD_KIT = '1';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   project.provide('appDir', outDir);
   return () => rmSync(outDir, { recursive: true, force: true });

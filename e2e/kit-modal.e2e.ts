@@ -5,35 +5,11 @@ import { KitModalPage } from './pages/KitModalPage';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
-const MARKDOWN = [
-  '![Delivery](icon://truck?size=36&circle&circle_size=80&circle_color=%23e5f5fb&color=%230C9CDB)',
-  '',
-  '### Your care, delivered',
-  '',
-  'Nivora® ships in discreet packaging.\\rNo signature needed.',
-  '',
-  '~~Most plans pay the full cost.~~',
-  '',
-  'Read [how delivery works](https://help.example/delivery) or [stay on this page](https://help.example/stay).',
-  '',
-  '| | |',
-  '|-|-|',
-  '| [Not now](https://help.example/stay-later?_btn=outline) | [Continue](https://help.example/continue?_btn) |',
-  '',
-  '![Heart](svg://heart?size=48&color=%23da117a&align=left)',
-].join('\n');
-
-// A stored photo as the service would send it; any image type serves.
-const PHOTO = '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="#4098d4"/><circle cx="48" cy="40" r="18" fill="#fff"/></svg>';
-
-async function seed() {
-  await app.control.fixture('localization/byname/kit_markdown', { uuid: 'loc-kit', name: 'kit_markdown', language: 'en', body: MARKDOWN });
-  await app.control.fixture('scripted/kit-photo', { contentType: 'image/svg+xml', body: PHOTO });
-}
+// The kit page's server Markdown ("kit_markdown") and its stored photo ("scripted/kit-photo") are fixtures of the
+// local service, so the page loads the same on a plain `npm start`.
 
 describe('kit page: server Markdown and dialogs', () => {
   it('draws server Markdown with its extensions and follows its links and buttons', async () => {
-    await seed();
     const kit = new KitModalPage(app.page);
     await kit.open(app.url);
     await kit.button('Continue').waitFor();
@@ -63,7 +39,6 @@ describe('kit page: server Markdown and dialogs', () => {
   });
 
   it('asks through the modal helper and settles the answer, a dismissal and a back press', async () => {
-    await seed();
     const kit = new KitModalPage(app.page);
     await kit.open(app.url);
     await kit.byId('kit.modal.ask').scrollIntoViewIfNeeded();
@@ -93,7 +68,6 @@ describe('kit page: server Markdown and dialogs', () => {
   });
 
   it('shows a stored photo fetched with the session', async () => {
-    await seed();
     const kit = new KitModalPage(app.page);
     await kit.open(app.url);
     const photo = kit.byId('kit.modal.photo');

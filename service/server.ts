@@ -70,6 +70,14 @@ async function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: un
   return { raw, parsed: raw };
 }
 
+function parseJsonObject(raw: string): unknown {
+  try {
+    return raw ? JSON.parse(raw) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function send(res: ServerResponse, status: number, body: unknown, contentType = 'application/json; charset=utf-8', headers: Record<string, string> = {}) {
   // Bytes (a PDF) go out as they are; a text with a content type other than JSON too.
   const text = body instanceof Uint8Array || (typeof body === 'string' && !contentType.includes('json')) ? body : JSON.stringify(body);
@@ -168,8 +176,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     const action = url.pathname.slice('/__control/'.length);
-    const { parsed } = await readBody(req);
-    const body = (parsed ?? {}) as Record<string, unknown>;
+    // Control bodies are JSON whatever their content type says (a plain `curl -d` sends a form type).
+    const { raw } = await readBody(req);
+    const body = (parseJsonObject(raw) ?? {}) as Record<string, unknown>;
     switch (`${req.method} ${action}`) {
       case 'POST reset':
         state.reset();
