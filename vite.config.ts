@@ -107,9 +107,6 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
-          // The setup's first hook in a file loads the store's whole module tree; on a machine shared by several
-          // suites at once that alone can outlast the default 10 s.
-          hookTimeout: 30_000,
           // RN libraries ship extension-less ESM: let Vite transform (and alias) them.
           server: { deps: { inline: [/react-native-(?!web)/, /@react-navigation/] } },
           alias: { 'react-native-fit-image': fileURLToPath(new URL('./web/FitImage.test-stub.tsx', import.meta.url)) },
