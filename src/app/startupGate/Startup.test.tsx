@@ -8,6 +8,7 @@ import { getDefaultStartupStepState } from '../../state/startup/startupReducer';
 import { doStartupStep } from '../../state/startup/startupActions';
 import { STARTUP_STEP_KEYS } from '../../state/startup/startupTypes';
 import { configureStore } from '../../state/store';
+import { updateModalErrors } from '../../state/config/configActions';
 import { Startup } from './Startup';
 
 // The gate is driven here step by step: the runner is left out of the chain.
@@ -91,6 +92,40 @@ describe('the start-up gate', () => {
     await waitFor(() => expect(events()).toHaveLength(2));
     expect(events()[1]!.properties).toMatchObject({ failed_at: 'Get backend config' });
     expect(gate.onComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'clears what the failed attempts left', addedByRetry: [], left: [] },
+    { name: 'keeps an error the attempt that worked added', addedByRetry: [{ code: 'x', message: 'User record' }], left: ['User record'] },
+  ])('after a "Try Again" that works it $name', ({ addedByRetry, left }) => {
+    const steps = Object.fromEntries(STARTUP_STEP_KEYS.map((key) => [key, 'complete']));
+    const gate = mountGate({ ...steps, getInitialConfig: 'loading' });
+    const messages = () => gate.store.getState().config.modalErrors?.map((error) => error.message);
+    act(() => void gate.store.dispatch(updateModalErrors({ code: 500, message: 'Service failure (500)' })));
+    gate.finish('getInitialConfig', false);
+    gate.splash('hidden');
+    fireEvent.click(screen.getByTestId('startup.error.retry'));
+    gate.splash('visible');
+    // A second failure keeps the list: its diagnostics show every attempt.
+    act(() => void gate.store.dispatch(updateModalErrors({ code: 500, message: 'Service failure (500)' })));
+    gate.finish('getInitialConfig', false);
+    expect(messages()).toEqual(['Service failure (500)', 'Service failure (500)']);
+    gate.splash('hidden');
+    fireEvent.click(screen.getByTestId('startup.error.retry'));
+    gate.splash('visible');
+
+    if (addedByRetry.length > 0) act(() => void gate.store.dispatch(updateModalErrors(addedByRetry)));
+    gate.finish('getInitialConfig', true);
+    expect(gate.onComplete).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual(left);
+  });
+
+  it('leaves the list alone when start-up works at the first attempt', () => {
+    const gate = mountGate(getDefaultStartupStepState());
+    act(() => void gate.store.dispatch(updateModalErrors({ code: 'x', message: 'User record' })));
+    STARTUP_STEP_KEYS.forEach((key) => gate.finish(key, true));
+    expect(gate.onComplete).toHaveBeenCalledTimes(1);
+    expect(gate.store.getState().config.modalErrors?.map((error) => error.message)).toEqual(['User record']);
   });
 
   it('ignores "Try Again" while start-up is still running', () => {

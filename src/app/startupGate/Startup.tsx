@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SystemBars } from '../../components/containers/SystemBars';
+import { updateModalErrors } from '../../state/config/configActions';
+import { modalErrorsSelector } from '../../state/config/configSelectors';
+import type { IError } from '../../state/config/configTypes';
 import { splashScreenStatusSelector } from '../../state/splash/splashSelectors';
+import type { RootState } from '../../state/store/rootState';
 import { startupDidFailSelector, startupIsCompleteSelector } from '../../state/startup/startupSelectors';
 import { initiateStartup } from '../../state/startup/startupActions';
 import { SplashService } from '../../state/splash/SplashService';
@@ -16,10 +20,13 @@ export type StartupProps = {
 /** Runs start-up behind the splash, then hands over to the app or shows the failure screen. */
 export function Startup({ onComplete }: StartupProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const isComplete = useSelector(startupIsCompleteSelector);
   const didFail = useSelector(startupDidFailSelector);
   const splashStatus = useSelector(splashScreenStatusSelector);
   const [isRetryPending, setRetryPending] = useState(false);
+  // The modal errors that failed attempts left, as they stood when the latest retry began.
+  const staleErrorsRef = useRef<readonly IError[]>([]);
   const onCompleteRef = useRef(onComplete);
   useEffect(() => {
     onCompleteRef.current = onComplete;
@@ -31,15 +38,31 @@ export function Startup({ onComplete }: StartupProps) {
 
   useEffect(() => {
     if (!isComplete) return;
-    if (didFail) void SplashService.hide('fade', dispatch);
-    else onCompleteRef.current?.();
-  }, [isComplete, didFail, dispatch]);
+    if (didFail) {
+      void SplashService.hide('fade', dispatch);
+      return;
+    }
+    // The failure screen and its diagnostics have shown what the failed attempts left on the list: a working app
+    // opens without a dialog about an old failure. Errors of the attempt that worked stay.
+    const stale = staleErrorsRef.current;
+    staleErrorsRef.current = [];
+    if (stale.length > 0) {
+      const current = modalErrorsSelector(store.getState());
+      const fresh = current.filter((error) => !stale.includes(error));
+      if (fresh.length < current.length) {
+        dispatch(updateModalErrors());
+        if (fresh.length > 0) dispatch(updateModalErrors(fresh));
+      }
+    }
+    onCompleteRef.current?.();
+  }, [isComplete, didFail, dispatch, store]);
 
   useEffect(() => {
     if (splashStatus !== 'visible' || !isRetryPending) return;
     setRetryPending(false);
+    staleErrorsRef.current = modalErrorsSelector(store.getState());
     void dispatch(initiateStartup());
-  }, [splashStatus, isRetryPending, dispatch]);
+  }, [splashStatus, isRetryPending, dispatch, store]);
 
   const onRetryPress = () => {
     if (!isComplete || !didFail) return;

@@ -20,11 +20,16 @@ export function stepText(key: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-/** A modal error as its message, with the code in parentheses when there is one. */
+/**
+ * A modal error as its message, with the code in parentheses when there is one, and after a dash the reason meant
+ * for developers when the error carries one (a reply that could not be read tells the dialog only that).
+ */
 export function modalErrorText(error: IError | null | undefined): string {
   const message = String(error?.message ?? '');
   const code = error?.code;
-  return code === undefined || code === null || code === '' ? message : `${message} (${String(code)})`;
+  const text = code === undefined || code === null || code === '' ? message : `${message} (${String(code)})`;
+  const detail = (error as { detail?: unknown } | null | undefined)?.detail;
+  return typeof detail === 'string' && detail !== '' && detail !== message ? `${text} — ${detail}` : text;
 }
 
 /** A value, or a value with whether its line is emphasised (a pair is always shown). */

@@ -6,6 +6,8 @@ import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { deviceInfoMemory } from '../../platform/deviceInfo/memory';
 import type { PlatformDescription } from '../../platform/deviceInfo/types';
 import { renderWithProviders } from '../../test/render';
+import { UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from '../../lib/api/UnreadableReplyError';
+import type { IError } from '../../state/config/configTypes';
 import { configureStore } from '../../state/store';
 import { toModalErrors } from '../../state/config/configActions';
 import { HttpStatusError } from '../../lib/api/HttpStatusError';
@@ -40,7 +42,8 @@ describe('step and error texts', () => {
     [{ message: 'Card declined', code: 'no-card-found' }, 'Card declined (no-card-found)'],
     [{ message: 'Unavailable', code: 503 }, 'Unavailable (503)'],
     [{ message: 'Plain', code: '' }, 'Plain'],
-  ])('modal error %o', (error, text) => expect(modalErrorText(error)).toBe(text));
+    [new UnreadableReplyError('Unexpected end of JSON input', 200), `${UNREADABLE_REPLY_MESSAGE} — Unexpected end of JSON input`],
+  ])('modal error %o', (error, text) => expect(modalErrorText(error as IError)).toBe(text));
 
   it('writes keyed lines for present values only, emphasised pairs in underscores', () => {
     expect(addKeyedValues([], { A: 'x', B: '', C: null, D: undefined, E: ['y', true], F: ['z', false] })).toEqual([

@@ -4,6 +4,7 @@ import { envConfig } from '../env/envConfig';
 import { API } from './API';
 import { APIErrors } from './APIErrors';
 import { HttpStatusError } from './HttpStatusError';
+import { UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from './UnreadableReplyError';
 
 const session = vi.hoisted(() => ({ id: 'sess-abc', fail: false }));
 vi.mock('../template', () => ({
@@ -151,11 +152,15 @@ describe('API against the local service', () => {
     });
 
     it.each([
-      { body: 'malformed' as const, type: SyntaxError },
-      { body: 'null' as const, type: TypeError },
-    ])('a JSON body that is $body rejects with a $type.name', async ({ body, type }) => {
+      { body: 'malformed' as const, detail: /JSON/ },
+      { body: 'null' as const, detail: /^The reply to http:\/\/127\.0\.0\.1:\d+\/api\/ping is the JSON value null$/ },
+    ])('a JSON body that is $body rejects as a reply that cannot be read, the reason kept apart', async ({ body, detail }) => {
       await svc.control.fault('GET ping', { body });
-      expect(await rejectionOf(API.get('ping'))).toBeInstanceOf(type);
+      const error = await rejectionOf(API.get('ping', { zip: '94110' }));
+      expect(error).toBeInstanceOf(UnreadableReplyError);
+      expect(error).toMatchObject({ message: UNREADABLE_REPLY_MESSAGE, status: 200, detail: expect.stringMatching(detail) });
+      // What the user entered stays out of the reason.
+      expect((error as UnreadableReplyError).detail).not.toContain('94110');
     });
 
     it.each([

@@ -2,6 +2,7 @@ import { envConfig, type EnvConfig } from '../env/envConfig';
 import { warn } from '../log';
 import { APIErrors, type APIErrorEntry } from './APIErrors';
 import { HttpStatusError } from './HttpStatusError';
+import { UnreadableReplyError } from './UnreadableReplyError';
 import { getAppHeaders } from './getAppHeaders';
 import { getUserAgentString } from './userAgent';
 
@@ -33,6 +34,27 @@ function toQuery(data: object): URLSearchParams {
   return params;
 }
 
+/** Where a reply came from, without its query (which may hold what the user entered). */
+const replySource = (response: Response) => (response.url ? response.url.split('?')[0]! : 'the request');
+
+function unreadable(response: Response, detail: string): UnreadableReplyError {
+  warn(`Unreadable reply (${response.status}) from ${replySource(response)}: ${detail}`);
+  return new UnreadableReplyError(detail, response.status);
+}
+
+/** A JSON reply's value; a body that does not parse, or the value null, is a reply that cannot be read. */
+async function readJson(response: Response): Promise<unknown> {
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch (error) {
+    throw unreadable(response, error instanceof Error ? error.message : String(error));
+  }
+  if (body === null) throw unreadable(response, `The reply to ${replySource(response)} is the JSON value null`);
+  return body;
+}
+
 /** Settles a reply by the service's envelope; see `API.request`. */
 async function settle(response: Response): Promise<unknown> {
   const contentType = response.headers.get('content-type') ?? '';
@@ -44,8 +66,7 @@ async function settle(response: Response): Promise<unknown> {
     if (ok) return text;
     throw new HttpStatusError(response.status, response.statusText);
   }
-  const body = JSON.parse(await response.text()) as unknown;
-  if (body === null) throw new TypeError(`The reply to ${response.url || 'the request'} is the JSON value null`);
+  const body = await readJson(response);
   const { errors, messages, data } = (typeof body === 'object' ? body : {}) as Envelope;
   if (Array.isArray(errors) && errors.length > 0) throw new APIErrors(errors as APIErrorEntry[]);
   if (Array.isArray(messages) && messages.length > 0) {

@@ -1,6 +1,7 @@
 export { API, type PendingRequest, type HttpMethod, type FetchOptions, type AbortableResponse } from './API';
 export { APIErrors, type APIErrorEntry } from './APIErrors';
 export { HttpStatusError } from './HttpStatusError';
+export { UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from './UnreadableReplyError';
 export { getAppHeaders, type AppHeaders } from './getAppHeaders';
 export { getAppVersionString, getUserAgentString, PRODUCT_WORD, type UserAgentOptions } from './userAgent';
 export { deviceInfoAtom } from './deviceInfoAtom';

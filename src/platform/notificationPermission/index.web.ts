@@ -3,9 +3,6 @@ import type { NotificationPermissionFacility, PermissionStatus } from './types';
 
 export type * from './types';
 
-/** A browser may leave its permission prompt open without end; the answer then counts as not given. */
-export const REQUEST_LIMIT_MS = 60000;
-
 const api = (): typeof Notification | undefined =>
   typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined;
 
@@ -23,12 +20,9 @@ export const notificationPermission: NotificationPermissionFacility = {
   request: (_options) => {
     const notifications = api();
     if (!notifications) return Promise.resolve('unavailable');
+    // Settles with the answer however late it comes: the caller decides how long to wait for it.
     return new Promise<PermissionStatus>((resolve) => {
-      const timer = setTimeout(() => resolve(statusOf(notifications.permission)), REQUEST_LIMIT_MS);
-      const settle = (permission?: string) => {
-        clearTimeout(timer);
-        resolve(statusOf(permission ?? notifications.permission));
-      };
+      const settle = (permission?: string) => resolve(statusOf(permission ?? notifications.permission));
       try {
         // Older engines answer through a callback only; newer ones return a promise too.
         const answer = notifications.requestPermission((permission) => settle(permission));

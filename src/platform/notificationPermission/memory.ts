@@ -11,13 +11,22 @@ export const notificationPermissionMemory = {
   checkFailsWith: undefined as Error | undefined,
   /** When set, requesting rejects with it. */
   requestFailsWith: undefined as Error | undefined,
+  /** When true, a request waits, as a prompt nobody answers, until `answerHeld` is called. */
+  holdsRequests: false,
   requests: [] as NotificationOption[][],
+  held: [] as (() => void)[],
+  /** Answers every held request now, with `answer`. */
+  answerHeld() {
+    for (const settle of this.held.splice(0)) settle();
+  },
   reset() {
     this.status = 'denied';
     this.answer = 'granted';
     this.checkFailsWith = undefined;
     this.requestFailsWith = undefined;
+    this.holdsRequests = false;
     this.requests.length = 0;
+    this.held.length = 0;
   },
 };
 
@@ -29,6 +38,7 @@ export const notificationPermission: NotificationPermissionFacility = {
   request: async (options) => {
     const memory = notificationPermissionMemory;
     memory.requests.push([...options]);
+    if (memory.holdsRequests) await new Promise<void>((resolve) => memory.held.push(resolve));
     if (memory.requestFailsWith) throw memory.requestFailsWith;
     if (memory.answer) memory.status = memory.answer;
     return memory.status;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REQUEST_LIMIT_MS, notificationPermission } from './index.web';
+import { notificationPermission } from './index.web';
 
 type FakeNotification = {
   permission: string;
@@ -37,11 +37,15 @@ describe('notification permission (browser body)', () => {
     await expect(notificationPermission.request(['alert', 'badge', 'sound'])).resolves.toBe('granted');
   });
 
-  it('settles when the browser leaves its prompt unanswered', async () => {
+  it('gives the answer however late it comes', async () => {
     vi.useFakeTimers();
-    installNotifications({ permission: 'default', requestPermission: () => new Promise<string>(() => undefined) });
-    const answer = notificationPermission.request(['alert']);
-    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
-    await expect(answer).resolves.toBe('denied');
+    let answer: (permission: string) => void = () => undefined;
+    installNotifications({ permission: 'default', requestPermission: () => new Promise<string>((resolve) => (answer = resolve)) });
+    let status: string | undefined;
+    void notificationPermission.request(['alert']).then((value) => (status = value));
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(status).toBeUndefined();
+    answer('granted');
+    await vi.waitFor(() => expect(status).toBe('granted'));
   });
 });

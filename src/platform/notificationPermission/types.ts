@@ -8,6 +8,9 @@ export type NotificationOption = 'alert' | 'badge' | 'sound';
 
 export interface NotificationPermissionFacility {
   check(): Promise<PermissionStatus>;
-  /** Asks the system; resolves with the status afterwards. Always settles. */
+  /**
+   * Asks the system; resolves with the status once it has answered. A browser may leave its prompt open without
+   * end, so a caller that must go on bounds its own wait.
+   */
   request(options: NotificationOption[]): Promise<PermissionStatus>;
 }

@@ -28,6 +28,7 @@ import {
   checkIntroFlag,
   checkNotificationPermission,
   getBackendConfig,
+  NOTIFICATION_PERMISSION_WAIT_MS,
   getInitialConfig,
   hidePlatformSplash,
   setStoredFeatureFlags,
@@ -40,6 +41,7 @@ import startupFixture from '../../../service/fixtures/startup.json';
 import { testEnv } from '../../test/env';
 
 vi.mock('../../lib/log', () => ({ log: vi.fn(), warn: vi.fn() }));
+import { log } from '../../lib/log';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -335,6 +337,41 @@ describe('checkNotificationPermission', () => {
   ])('never fails when $name fails', async ({ setup }) => {
     setup();
     await expect(checkNotificationPermission(context)).resolves.toBeUndefined();
+  });
+
+  describe('when nobody answers', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+    it('ends after the bound while the question stays open, and a "Sure" given later still requests', async () => {
+      withQuestion();
+      const step = checkNotificationPermission(context);
+      await flush();
+      expect(alertMemory.open).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(NOTIFICATION_PERMISSION_WAIT_MS - 1);
+      expect(await settledState(step)).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await settledState(step)).toBe('resolved');
+
+      alertMemory.open[0]!.press('Sure');
+      await flush();
+      expect(notificationPermissionMemory.requests).toEqual([['alert', 'badge', 'sound']]);
+    });
+
+    it('ends after the bound while the system prompt stays open, and logs the answer when it comes', async () => {
+      vi.mocked(log).mockClear();
+      notificationPermissionMemory.holdsRequests = true;
+      const step = checkNotificationPermission(context);
+      await flush();
+      expect(notificationPermissionMemory.requests).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(NOTIFICATION_PERMISSION_WAIT_MS);
+      expect(await settledState(step)).toBe('resolved');
+      expect(vi.mocked(log)).not.toHaveBeenCalledWith('Notifications permission granted!');
+
+      notificationPermissionMemory.answerHeld();
+      await flush();
+      expect(vi.mocked(log)).toHaveBeenCalledWith('Notifications permission granted!');
+      expect(notificationPermissionMemory.status).toBe('granted');
+    });
   });
 
   it('waits for the app to be in the foreground before ending', async () => {

@@ -131,7 +131,13 @@ async function askToRequest(status: PermissionStatus | undefined, context: Start
   }
 }
 
-export async function checkNotificationPermission(context: StartupContext = appStartupContext): Promise<void> {
+/**
+ * Longest the notification step holds start-up. Its question and the system's prompt wait on a person, who may
+ * never answer (a browser can leave its prompt open without end); an answer given later is still acted on.
+ */
+export const NOTIFICATION_PERMISSION_WAIT_MS = 3000;
+
+async function askForNotificationPermission(context: StartupContext): Promise<void> {
   let shouldRequest = false;
   try {
     const status = await notificationPermission.check();
@@ -149,6 +155,17 @@ export async function checkNotificationPermission(context: StartupContext = appS
       warn('Error requesting notifications permission:', error);
     }
   }
+}
+
+export async function checkNotificationPermission(context: StartupContext = appStartupContext): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<'waited'>((resolve) => {
+    timer = setTimeout(() => resolve('waited'), NOTIFICATION_PERMISSION_WAIT_MS);
+  });
+  // The question goes on after start-up has moved on; it never rejects.
+  const outcome = await Promise.race([askForNotificationPermission(context).then(() => 'answered' as const), waited]);
+  clearTimeout(timer);
+  if (outcome === 'waited') log(`Notifications permission not settled after ${NOTIFICATION_PERMISSION_WAIT_MS} ms; start-up goes on`);
   // A system permission dialog sends the app to "inactive"; carry on once it is back in front.
   await pauseUntilActive();
 }
