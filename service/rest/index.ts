@@ -11,6 +11,7 @@ import { processorRoutes } from './processor';
 import { afterVisitRoutes } from './afterVisit';
 import { pharmacyRoutes } from './pharmacy';
 import { invoiceRoutes } from './invoice';
+import { paymentRoutes } from './payment';
 import { visitRoutes } from './visit';
 import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
@@ -29,6 +30,7 @@ export const restRoutes: RestRoute[] = [
   ...afterVisitRoutes,
   ...pharmacyRoutes,
   ...invoiceRoutes,
+  ...paymentRoutes,
   ...visitRoutes,
   ...authRoutes,
   ...profileRoutes,

@@ -13,11 +13,15 @@ import type { RestRoute } from './types';
  */
 export const DECLINED_CARD_NUMBER = '4000000000000002';
 
-export type IssuedCard = { last4: string; brand: string; exp_month: string; exp_year: string; name: string };
+/** `tokenizationMethod`: "apple_pay" for a token of the phone's wallet. */
+export type IssuedCard = { last4: string; brand: string; exp_month: string; exp_year: string; name: string; tokenizationMethod?: string };
 
-/** Tokens this service issued, by id. */
+/**
+ * Tokens this service issued, by id. The phone's wallet gets its tokens from the processor too; the browser has no
+ * wallet, so the wallet tokens of service/fixtures/payment/walletTokens.json count as issued from the start.
+ */
 export function issuedCardTokens(state: ServiceState): Record<string, IssuedCard> {
-  return (state.data.cardTokens ??= {}) as Record<string, IssuedCard>;
+  return (state.data.cardTokens ??= state.fixture<Record<string, IssuedCard>>('payment/walletTokens')) as Record<string, IssuedCard>;
 }
 
 const refuse = (status: number, type: string, code: string, message: string, param?: string): RestReply => ({

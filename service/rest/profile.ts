@@ -125,7 +125,8 @@ function saveCard({ state, body }: RestContext, live: LiveUser): RestReply {
   const issued = issuedCardTokens(state)[token];
   if (!issued) return { status: 400, body: fail('invalid-card-token', 'The card could not be saved. Please enter it again.') };
   delete issuedCardTokens(state)[token];
-  const account = { uuid: newId('acct'), accountType: 'card', last4: issued.last4, brand: issued.brand };
+  const wallet = issued.tokenizationMethod ? { tokenizationMethod: issued.tokenizationMethod } : {};
+  const account = { uuid: newId('acct'), accountType: 'card', last4: issued.last4, brand: issued.brand, ...wallet };
   const address = isJson(profile) && isJson(profile.address) ? { uuid: newId('addr'), ...profile.address, addressType: 'billing' } : undefined;
   const addresses = { ...((live.record.addresses as Json | undefined) ?? {}), ...(address ? { billing: [address] } : {}) };
   saveLiveRecord(state, live, { ...live.record, accounts: [account, ...listOf(live.record.accounts)], addresses });

@@ -7,13 +7,16 @@ import invoices from '../../../service/fixtures/invoice/invoices.json';
 import currentVisitFixture from '../../../service/fixtures/visit/current.json';
 import { NavigationService, type RootNavigation } from '../../navigation/services/NavigationService';
 import { useApiOnTestService } from '../../test/api';
+import { testEnv } from '../../test/env';
 import { recordingStore } from '../../test/recordingStore';
 import { updateAppConfig } from '../config/configActions';
 import { IVisit } from '../records';
 import type { AppStore } from '../store';
 import { logout, updateUser } from '../user/userActions';
 import { setVisit } from '../visit/visitActions';
+import { savePaymentMethod } from '../payment/paymentActions';
 import { fetchInvoice, submitInvoice } from './invoiceActions';
+import { invoiceNeedsPaymentMethodSelector } from './invoiceSelectors';
 
 const analytics = vi.hoisted(() => ({ trackEvent: vi.fn(), trackMarketingEvent: vi.fn(async () => {}) }));
 vi.mock('../../lib/analytics', async (importOriginal) => ({
@@ -152,6 +155,27 @@ describe('invoice submit', () => {
     expect(store.getState().visit).toBeNull();
     expect(store.getState().invoice).toMatchObject({ submitState: 'complete', invoice: invoices.selfpay });
     expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
+  });
+
+  it('lets a user without a card add one and then submit', async () => {
+    testEnv.set({ cardProcessorOrigin: `${service.apiBase}processor` });
+    const { store } = await fetchedStore({ withCard: false });
+    expect(invoiceNeedsPaymentMethodSelector(store.getState())).toBe(true);
+
+    const card = { name: 'Jamie Rivera', number: '4242424242424242', expMonth: '04', expYear: '2031', cvv: '123' };
+    const address = { line1: '500 Market St', line2: '', city: 'San Francisco', state: 'CA', zip: '94105' };
+    await expect(store.dispatch(savePaymentMethod.request({ data: { ...card, ...address } }))).resolves.toEqual({
+      success: true,
+    });
+    expect(invoiceNeedsPaymentMethodSelector(store.getState())).toBe(false);
+
+    await store.dispatch(submitInvoice.request({ nextState: 'thanks' }));
+    expect(store.getState().invoice.submitState).toBe('complete');
+    expect(navigationDispatch).toHaveBeenCalledWith(StackActions.push('thanks', undefined));
+    expect(analytics.trackEvent).toHaveBeenCalledWith(
+      'Visit Submitted',
+      expect.objectContaining({ payment_method: 'Self-pay', self_pay_method: 'Card' }),
+    );
   });
 
   it('stays where it is without a next state', async () => {

@@ -5,6 +5,7 @@ import { testEnv } from '../../test/env';
 import { recordingStore } from '../../test/recordingStore';
 import { updateAppConfig } from '../config/configActions';
 import type { AppStore } from '../store';
+import { logout } from '../user/userActions';
 import type { PaymentSheetFields } from './cardFields';
 import { fetchDefaultPaymentMethod, savePaymentMethod } from './paymentActions';
 
@@ -123,7 +124,132 @@ describe('card save: tokenising a typed card', () => {
   });
 });
 
+describe('card save on the profile', () => {
+  const wallet = {
+    id: 'tok_wallet_visa_1881',
+    card: { last4: '1881', brand: 'Visa', isApplePayCard: true, address: { state: 'CA', postalCode: '94105' } },
+  };
+
+  it('saves a typed card with its token and billing address, then fetches the default card again', async () => {
+    const { store, types } = await configuredStore();
+    const result = await store.dispatch(savePaymentMethod.request({ data: typed }));
+
+    expect(result).toEqual({ success: true });
+    const [saved] = await requestsTo('profile/card');
+    expect(saved?.body).toEqual({
+      card: { token: expect.stringMatching(/^tok_/), last4: '4242', account_type: 'credit' },
+      profile: {
+        address: {
+          street: ['500 Market St', 'Apt 4'],
+          city: 'San Francisco',
+          state: 'CA',
+          zip: '94105',
+          addressType: 'billing',
+        },
+      },
+    });
+    // The user record holds the new card before the save counts as done.
+    const order = types().filter((type) => /STRIPE_TOKEN_SUCCESS|payment\//.test(type));
+    expect(order).toEqual([
+      'payment/SAVE_REQUEST',
+      'user/POST_STRIPE_TOKEN_SUCCESS',
+      'payment/SAVE_SUCCESS',
+      'payment/FETCH_DEFAULT_REQUEST',
+      'payment/FETCH_DEFAULT_SUCCESS',
+    ]);
+    expect(store.getState().user.accounts[0]).toMatchObject({ last4: '4242' });
+    expect(store.getState().payment).toEqual({
+      defaultCard: {
+        state: 'complete',
+        card: expect.objectContaining({ brand: 'Visa', last4: '4242', tokenizationMethod: null, addressZip: '94105' }),
+      },
+      save: { state: 'complete' },
+    });
+    expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
+  });
+
+  it('saves a wallet token as it is, without asking the processor', async () => {
+    const { store } = await configuredStore();
+    const data = { ...typed, number: '', cvv: '', expMonth: '', expYear: '' };
+    const result = await store.dispatch(savePaymentMethod.request({ token: wallet, data }));
+
+    expect(result).toEqual({ success: true });
+    expect(await requestsTo('v1/tokens')).toHaveLength(0);
+    const [saved] = await requestsTo('profile/card');
+    expect(saved?.body).toMatchObject({ card: { token: 'tok_wallet_visa_1881', last4: '1881' } });
+    expect(store.getState().payment.defaultCard.card).toMatchObject({ last4: '1881', tokenizationMethod: 'apple_pay' });
+  });
+
+  it('reports a card the service refuses on the modal-error list, and fetches nothing', async () => {
+    const { store, types } = await configuredStore();
+    const result = await store.dispatch(savePaymentMethod.request({ token: { id: 'tok_unknown' }, data: typed }));
+
+    expect(result).toEqual({ success: false });
+    expect(modalErrors(store)).toEqual([expect.objectContaining({ code: 'invalid-card-token' })]);
+    expect(types()).toContain('user/POST_STRIPE_TOKEN_FAILURE');
+    expect(types()).not.toContain('payment/FETCH_DEFAULT_REQUEST');
+    expect(store.getState().payment.save).toMatchObject({ state: 'error', error: expect.anything() });
+  });
+
+  it('ends a save that the user signs out of, without a result for the next user', async () => {
+    const { store, types, settled } = await configuredStore();
+    const saving = store.dispatch(savePaymentMethod.request({ token: wallet, data: typed }));
+    store.dispatch(logout());
+    await expect(saving).resolves.toEqual({ success: false });
+    await settled();
+    expect(types()).not.toContain('payment/SAVE_SUCCESS');
+    expect(types()).not.toContain('payment/FETCH_DEFAULT_REQUEST');
+    expect(store.getState().payment).toEqual({ defaultCard: { state: 'idle' }, save: { state: 'idle' } });
+  });
+});
+
 describe('default card fetch', () => {
+  it('stores the card of the first saved account, and none for a user without one', async () => {
+    const { store } = await configuredStore();
+    await store.dispatch(fetchDefaultPaymentMethod.request({}));
+    expect(store.getState().payment.defaultCard).toEqual({
+      state: 'complete',
+      card: {
+        brand: 'Visa',
+        last4: '4242',
+        tokenizationMethod: null,
+        name: 'Jamie Rivera',
+        addressLine1: '',
+        addressLine2: '',
+        addressCity: '',
+        addressState: '',
+        addressZip: '',
+      },
+    });
+
+    const sid = store.getState().user.session.id;
+    await fetch(`${service.apiBase}profile/deletecard`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-sid': sid },
+      body: JSON.stringify({ cardUUID: 'acct-1' }),
+    });
+    await store.dispatch(fetchDefaultPaymentMethod.request({}));
+    expect(store.getState().payment.defaultCard).toEqual({ state: 'complete', card: undefined });
+  });
+
+  it('shows an expired session even from a quiet fetch', async () => {
+    const { store } = await configuredStore();
+    await service.control.setData('session', null);
+    await store.dispatch(fetchDefaultPaymentMethod.request({}));
+    expect(store.getState().payment.defaultCard.state).toBe('error');
+    expect(modalErrors(store)).toEqual([expect.objectContaining({ code: 'session-expired' })]);
+  });
+
+  it('drops a reply whose request began before the user signed out', async () => {
+    const { store, types, settled } = await configuredStore();
+    const fetching = store.dispatch(fetchDefaultPaymentMethod.request({}));
+    store.dispatch(logout());
+    await fetching;
+    await settled();
+    expect(types()).not.toContain('payment/FETCH_DEFAULT_SUCCESS');
+    expect(store.getState().payment.defaultCard).toEqual({ state: 'idle' });
+  });
+
   it.each([
     ['a quiet failure', { status: 500 }, {}, 0],
     ['a failure the caller wants shown', { status: 500 }, { showModalOnError: true }, 1],
