@@ -13,6 +13,7 @@ import { envConfig } from '../lib/env/envConfig';
 import { ConfigHandler } from './handlers/ConfigHandler';
 import { NetworkMonitor } from './handlers';
 import { ReactRpcProvider } from './ReactRpcProvider';
+import { preloadFirstScreen } from './routes';
 import { SplashScreen } from './splash';
 import { Startup } from './startupGate';
 import { store } from './store';
@@ -27,6 +28,23 @@ if (__DEV__) {
 /** The root component: every provider, then the start-up gate until start-up has completed, then the app. */
 export function AppContainer() {
   const [isStartupComplete, setStartupComplete] = useState(false);
+  // The first screen's code is usually loaded long before start-up ends; the app waits for it behind the splash.
+  const onStartupComplete = () => void preloadFirstScreen(store.getState()).then(() => setStartupComplete(true));
+
+  useEffect(() => {
+    // Its load starts as soon as start-up knows which screen it is.
+    const isKnown = () => store.getState().startup.flags.shouldSkipIntro !== null;
+    if (isKnown()) {
+      void preloadFirstScreen(store.getState());
+      return undefined;
+    }
+    const unsubscribe = store.subscribe(() => {
+      if (!isKnown()) return;
+      unsubscribe();
+      void preloadFirstScreen(store.getState());
+    });
+    return unsubscribe;
+  }, []);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -48,7 +66,7 @@ export function AppContainer() {
             <SafeAreaProvider>
               <NativePayProvider>
                 <UiModalProvider>
-                  {isStartupComplete ? <ThemedApp /> : <Startup onComplete={() => setStartupComplete(true)} />}
+                  {isStartupComplete ? <ThemedApp /> : <Startup onComplete={onStartupComplete} />}
                   <UiModalHelperControl />
                 </UiModalProvider>
               </NativePayProvider>

@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import { appHost } from '../platform/appHost';
 import { globalErrors } from '../platform/globalErrors';
 import { pushMessaging } from '../platform/push';
-import { showDebugError } from '../components/DebugError';
 import { setDebugErrorReporter } from '../navigation/linking';
 import { API } from '../lib/api';
 import { IS_PROD } from '../lib/env/envConfig';
@@ -29,8 +28,9 @@ export function launch(): void {
   const appKey = appKeyFor(Platform.OS);
   polyfill();
   enablePatches();
-  // Bad route links in server content are shown to testers through the debug error report.
-  setDebugErrorReporter(showDebugError);
+  // Bad route links in server content are shown to testers through the debug error report, whose code (with the
+  // Markdown renderer it draws with) loads when the first report is made.
+  setDebugErrorReporter((error, title) => void import('../components/DebugError').then(({ showDebugError }) => showDebugError(error, title)));
   // A browser receives no push messages; builds outside production let the browser tests deliver one.
   if (!IS_PROD) pushMessaging.offerTestHook();
   // The home slice's dialogs and screen views come from the layers above it.

@@ -2,10 +2,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { FontIcon } from '../../components/buttons/FontIcon';
 import { localize } from '../../lib/localization/localize';
 import { colors } from '../../assets/colors';
-import { GestationalCalculatorModal } from '../../debug/screens/GestationalCalculatorModal';
-import { CameraModal } from '../../pages/Camera/CameraModal';
-import { PaymentSheet } from '../../pages/Checkout/PaymentSheet';
-import { PharmacyFilterModal } from '../../pages/Pharmacy/PharmacyFilterModal';
 import { ConfirmModal } from '../../navigation/modals/ConfirmModal';
 import { MessageModal } from '../../navigation/modals/MessageModal';
 import { BackButton } from '../../navigation/stack/BackButton';
@@ -13,8 +9,15 @@ import { headerTitleText } from '../../navigation/stack/HeaderTitleText';
 import { DrawerNavigator } from './DrawerNavigator';
 import { forModal } from '../../navigation/stack/forModal';
 import { navigationStyles } from '../../navigation/stack/navigationStyles';
+import { lazyScreen } from '../../components/lazy';
 
 const Stack = createStackNavigator();
+
+// The modal screens' code is loaded when one is first opened.
+const CameraModal = lazyScreen(() => import('../../pages/Camera/CameraModal'));
+const PharmacyFilterModal = lazyScreen(() => import('../../pages/Pharmacy/PharmacyFilterModal'));
+const GestationalCalculatorModal = lazyScreen(() => import('../../debug/screens/GestationalCalculatorModal'));
+const PaymentSheet = lazyScreen(() => import('../../pages/Checkout/PaymentSheet'));
 
 export const modalStackScreenOptions: StackNavigationOptions = {
   presentation: 'modal',

@@ -10,10 +10,11 @@ import { getUserRedirect } from '../../pages/Registration/getUserRedirect';
 import { RegistrationRedirect } from '../../pages/Registration/RegistrationRedirect';
 import { isRegisteredSelector } from '../../state/user';
 import { trackScreen } from '../../navigation/analytics';
-import { componentFor } from './components';
+import { ScreenSuspense, useLoadedComponent } from '../../components/lazy';
+import { componentFor, type PageElementEntry } from './components';
 import { pageHeaderOptions, paletteColor } from '../../navigation/page/pageHeader';
 import PageContent from '../../navigation/page/PageContent';
-import type { PageElement, PageElementProps, PageNavigation, PageRoute } from '../../navigation/page/types';
+import type { PageElement, PageElementComponent, PageElementProps, PageNavigation, PageRoute } from '../../navigation/page/types';
 
 export type PageProps = { navigation: PageNavigation; route: PageRoute };
 
@@ -48,6 +49,15 @@ function applyUserRedirect(state: RootState, navigation: PageNavigation, routeNa
   } else {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: step }] }));
   }
+}
+
+type ElementViewProps = PageElementProps & { entry: PageElementEntry; isGuest: boolean };
+
+/** One element, once its code has loaded; a guest is sent to sign in instead of an element that needs a registered user. */
+function PageElementView({ entry, isGuest, ...props }: ElementViewProps) {
+  const Component = useLoadedComponent(entry) as PageElementComponent;
+  if (isGuest && Component.needsRegisteredUser) return <RegistrationRedirect {...props} />;
+  return <Component {...props} />;
 }
 
 /** The generic screen of a server route state: header, elements and faux footer. */
@@ -99,11 +109,14 @@ export function Page({ navigation, route }: PageProps) {
     <View style={[styles.page, { backgroundColor: pageColor }]} testID={`page.${route.name}`}>
       <View style={styles.body}>
         {body.map((element, index) => {
-          const Component = componentFor(element.type);
+          const entry = componentFor(element.type);
           const props: PageElementProps = { ...pageProps, content: element };
-          if (!Component) return <PageContent key={index} {...props} />;
-          if (Component.needsRegisteredUser && !isRegistered) return <RegistrationRedirect key={index} {...props} />;
-          return <Component key={index} {...props} />;
+          if (!entry) return <PageContent key={index} {...props} />;
+          return (
+            <ScreenSuspense key={index}>
+              <PageElementView entry={entry} isGuest={!isRegistered} {...props} />
+            </ScreenSuspense>
+          );
         })}
       </View>
       {footer ? (
@@ -111,10 +124,13 @@ export function Page({ navigation, route }: PageProps) {
           {isLoading
             ? null
             : footer.map((element, index) => {
-                const Component = componentFor(element.type);
+                const entry = componentFor(element.type);
                 const props: PageElementProps = { ...pageProps, content: element };
-                return Component ? (
-                  <Component key={index} {...props} />
+                // Footer elements are drawn for guests too.
+                return entry ? (
+                  <ScreenSuspense key={index}>
+                    <PageElementView entry={entry} isGuest={false} {...props} />
+                  </ScreenSuspense>
                 ) : (
                   <PageContent key={index} {...props} isFooter containerColor={routeState.content?.color as string | undefined} />
                 );

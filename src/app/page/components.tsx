@@ -1,53 +1,17 @@
 import { InputRow } from '../../components/InputRow';
 import { ErrorModal } from '../errorModal';
-import { AccountInfo } from '../../pages/MyAccount/AccountInfo';
-import { Address } from '../../pages/MyAccount/Address';
-import { AddressEdit } from '../../pages/MyAccount/AddressEdit';
-import { Appointment } from '../../pages/Appointment/Appointment';
-import { BCProduct } from '../../pages/Visit/BCProduct';
-import { BCRefill } from '../../pages/Visit/BCRefill';
-import { DeleteAccount } from '../../pages/MyAccount/DeleteAccount';
-import { DeliveryMethod } from '../../pages/Visit/DeliveryMethod';
-import { DeliveryMethods } from '../../pages/Visit/DeliveryMethods';
-import { HCRequired } from '../../pages/Visit/HCRequired';
-import { HowItWorks } from '../../pages/Visit/HowItWorks';
-import { Insurance } from '../../pages/Insurance/Insurance';
-import { LegalNotices } from '../../pages/LegalNotices/LegalNotices';
-import { OrderHistoryIndex } from '../../pages/OrderHistory/OrderHistoryIndex';
-import { OrderHistoryItem } from '../../pages/OrderHistory/OrderHistoryItem';
-import { OrderHistoryChat } from '../../pages/OrderHistory/OrderHistoryChat';
-import { OrderHistoryReceipts } from '../../pages/OrderHistory/OrderHistoryReceipts';
-import { OrderHistoryRefills } from '../../pages/OrderHistory/OrderHistoryRefills';
-import { OrderHistoryRefillDetail } from '../../pages/OrderHistory/OrderHistoryRefillDetail';
-import { OrderHistoryPrescription } from '../../pages/OrderHistory/OrderHistoryPrescription';
 import { PageContent } from '../../navigation/page/PageContent';
-import { PasswordChange } from '../../pages/MyAccount/PasswordChange';
-import { Payment } from '../../pages/MyAccount/Payment';
-import { PaymentMethod } from '../../pages/Visit/PaymentMethod';
-import { PersonalInformation } from '../../pages/MyAccount/PersonalInformation';
-import { Pharmacy } from '../../pages/Pharmacy/Pharmacy';
-import { PhotoId } from '../../pages/PhotoId/PhotoId';
-import { TessalConsent } from '../../pages/Video/TessalConsent';
-import { VideoCall } from '../../pages/Video/VideoCall';
-import { ProductOptionList } from '../../pages/Products/ProductOptionList';
-import { ProductType } from '../../pages/Products/ProductType';
-import { ProductTypeList } from '../../pages/Products/ProductTypeList';
-import { Questionnaire } from '../../pages/Questionnaire/Questionnaire';
-import { QuestionnaireQuestion } from '../../pages/Questionnaire/QuestionnaireQuestion';
-import { UTIExclusions } from '../../pages/Exclusions/UTIExclusions';
-import { ECExclusions } from '../../pages/Exclusions/ECExclusions';
-import { RegistrationRedirect } from '../../pages/Registration/RegistrationRedirect';
-import { RecordSharing } from '../../pages/RecordSharing/RecordSharing';
-import { Selfie } from '../../pages/Selfie/Selfie';
-import { ServiceStateSelect } from '../../cart/stateSelect/ServiceStateSelect';
-import { SummarySwitcher } from '../../pages/Checkout/SummarySwitcher';
-import { ShippingInformation } from '../../pages/Shipping/ShippingInformation';
-import { TermsOfService } from '../../pages/TermsOfService/TermsOfService';
-import { Thanks } from '../../pages/Thanks/Thanks';
-import { WelcomeSlides } from '../../pages/Onboarding/WelcomeSlides';
-import { UpdateEmail } from '../../pages/MyAccount/UpdateEmail';
-import { VerifyEmail } from '../../pages/MyAccount/VerifyEmail';
-import type { PageElementComponent } from '../../navigation/page/types';
+import type { PageElementComponent, PageElementProps } from '../../navigation/page/types';
+import { lazyScreen, type LazyScreen } from '../../components/lazy';
+
+/** A registry entry: a component, or an element screen whose code is loaded when a page first shows it. */
+export type PageElementEntry = PageElementComponent | LazyScreen<PageElementProps>;
+
+/**
+ * An element screen, named by its loader and never imported here, so that each one is a chunk of its own. Whether
+ * it needs a registered user is read from the screen itself once its code has loaded.
+ */
+const element = (load: () => Promise<{ default: PageElementComponent }>): LazyScreen<PageElementProps> => lazyScreen(load);
 
 // As a page element the older error modal is drawn without properties.
 function ErrorModalElement() {
@@ -60,60 +24,60 @@ function InputRowElement() {
 }
 
 /** The element registry: upper-case page element type to the component that draws it. */
-export const components: Readonly<Record<string, PageElementComponent>> = Object.freeze({
-  ACCOUNTINFO: AccountInfo,
-  ADDRESS: Address,
-  ADDRESSEDIT: AddressEdit,
-  APPOINTMENT: Appointment,
-  BCPRODUCT: BCProduct,
-  BCREFILL: BCRefill,
-  DELETEACCOUNT: DeleteAccount,
-  DELIVERYMETHOD: DeliveryMethod,
-  DELIVERYMETHODS: DeliveryMethods,
+export const components: Readonly<Record<string, PageElementEntry>> = Object.freeze({
+  ACCOUNTINFO: element(() => import('../../pages/MyAccount/AccountInfo')),
+  ADDRESS: element(() => import('../../pages/MyAccount/Address')),
+  ADDRESSEDIT: element(() => import('../../pages/MyAccount/AddressEdit')),
+  APPOINTMENT: element(() => import('../../pages/Appointment/Appointment')),
+  BCPRODUCT: element(() => import('../../pages/Visit/BCProduct')),
+  BCREFILL: element(() => import('../../pages/Visit/BCRefill')),
+  DELETEACCOUNT: element(() => import('../../pages/MyAccount/DeleteAccount')),
+  DELIVERYMETHOD: element(() => import('../../pages/Visit/DeliveryMethod')),
+  DELIVERYMETHODS: element(() => import('../../pages/Visit/DeliveryMethods')),
   ERRORMODAL: ErrorModalElement,
-  HCREQUIRED: HCRequired,
-  HOWITWORKS: HowItWorks,
+  HCREQUIRED: element(() => import('../../pages/Visit/HCRequired')),
+  HOWITWORKS: element(() => import('../../pages/Visit/HowItWorks')),
   INPUTROW: InputRowElement,
-  INSURANCE: Insurance,
-  LEGALNOTICES: LegalNotices,
-  ORDERHISTORY: OrderHistoryIndex,
-  ORDERHISTORYITEM: OrderHistoryItem,
-  ORDERHISTORYCHAT: OrderHistoryChat,
-  ORDERHISTORYRECEIPTS: OrderHistoryReceipts,
-  ORDERHISTORYREFILLS: OrderHistoryRefills,
-  ORDERHISTORYREFILLDETAIL: OrderHistoryRefillDetail,
-  ORDERHISTORYPRESCRIPTION: OrderHistoryPrescription,
+  INSURANCE: element(() => import('../../pages/Insurance/Insurance')),
+  LEGALNOTICES: element(() => import('../../pages/LegalNotices/LegalNotices')),
+  ORDERHISTORY: element(() => import('../../pages/OrderHistory/OrderHistoryIndex')),
+  ORDERHISTORYITEM: element(() => import('../../pages/OrderHistory/OrderHistoryItem')),
+  ORDERHISTORYCHAT: element(() => import('../../pages/OrderHistory/OrderHistoryChat')),
+  ORDERHISTORYRECEIPTS: element(() => import('../../pages/OrderHistory/OrderHistoryReceipts')),
+  ORDERHISTORYREFILLS: element(() => import('../../pages/OrderHistory/OrderHistoryRefills')),
+  ORDERHISTORYREFILLDETAIL: element(() => import('../../pages/OrderHistory/OrderHistoryRefillDetail')),
+  ORDERHISTORYPRESCRIPTION: element(() => import('../../pages/OrderHistory/OrderHistoryPrescription')),
   PAGECONTENT: PageContent as PageElementComponent,
-  PASSWORDCHANGE: PasswordChange,
-  PAYMENT: Payment,
-  PAYMENTMETHOD: PaymentMethod,
-  PERSONALINFORMATION: PersonalInformation,
-  PHARMACY: Pharmacy,
-  PHOTOID: PhotoId,
-  TESSALCONSENT: TessalConsent,
-  VIDEOCALL: VideoCall,
-  PRODUCTOPTIONLIST: ProductOptionList,
-  PRODUCTTYPE: ProductType,
-  PRODUCTTYPELIST: ProductTypeList,
-  QUESTIONNAIRE: Questionnaire,
-  QUESTIONNAIREQUESTION: QuestionnaireQuestion,
-  UTIEXCLUSIONS: UTIExclusions,
-  ECEXCLUSIONS: ECExclusions,
-  REGISTRATIONREDIRECT: RegistrationRedirect,
-  RECORDSHARING: RecordSharing,
-  SELFIE: Selfie,
-  STATESELECT: ServiceStateSelect,
-  SUMMARY: SummarySwitcher,
-  SHIPPINGINFORMATION: ShippingInformation,
-  TERMSOFSERVICE: TermsOfService,
-  THANKS: Thanks,
-  WELCOMESLIDES: WelcomeSlides,
-  UPDATEEMAIL: UpdateEmail,
-  VERIFYEMAIL: VerifyEmail,
+  PASSWORDCHANGE: element(() => import('../../pages/MyAccount/PasswordChange')),
+  PAYMENT: element(() => import('../../pages/MyAccount/Payment')),
+  PAYMENTMETHOD: element(() => import('../../pages/Visit/PaymentMethod')),
+  PERSONALINFORMATION: element(() => import('../../pages/MyAccount/PersonalInformation')),
+  PHARMACY: element(() => import('../../pages/Pharmacy/Pharmacy')),
+  PHOTOID: element(() => import('../../pages/PhotoId/PhotoId')),
+  TESSALCONSENT: element(() => import('../../pages/Video/TessalConsent')),
+  VIDEOCALL: element(() => import('../../pages/Video/VideoCall')),
+  PRODUCTOPTIONLIST: element(() => import('../../pages/Products/ProductOptionList')),
+  PRODUCTTYPE: element(() => import('../../pages/Products/ProductType')),
+  PRODUCTTYPELIST: element(() => import('../../pages/Products/ProductTypeList')),
+  QUESTIONNAIRE: element(() => import('../../pages/Questionnaire/Questionnaire')),
+  QUESTIONNAIREQUESTION: element(() => import('../../pages/Questionnaire/QuestionnaireQuestion')),
+  UTIEXCLUSIONS: element(() => import('../../pages/Exclusions/UTIExclusions')),
+  ECEXCLUSIONS: element(() => import('../../pages/Exclusions/ECExclusions')),
+  REGISTRATIONREDIRECT: element(() => import('../../pages/Registration/RegistrationRedirect')),
+  RECORDSHARING: element(() => import('../../pages/RecordSharing/RecordSharing')),
+  SELFIE: element(() => import('../../pages/Selfie/Selfie')),
+  STATESELECT: element(() => import('../../cart/stateSelect/ServiceStateSelect')),
+  SUMMARY: element(() => import('../../pages/Checkout/SummarySwitcher')),
+  SHIPPINGINFORMATION: element(() => import('../../pages/Shipping/ShippingInformation')),
+  TERMSOFSERVICE: element(() => import('../../pages/TermsOfService/TermsOfService')),
+  THANKS: element(() => import('../../pages/Thanks/Thanks')),
+  WELCOMESLIDES: element(() => import('../../pages/Onboarding/WelcomeSlides')),
+  UPDATEEMAIL: element(() => import('../../pages/MyAccount/UpdateEmail')),
+  VERIFYEMAIL: element(() => import('../../pages/MyAccount/VerifyEmail')),
 });
 
 /** The registry's component for an element type, compared in upper case; nothing for a kind it lacks. */
-export function componentFor(type: unknown): PageElementComponent | undefined {
+export function componentFor(type: unknown): PageElementEntry | undefined {
   const key = typeof type === 'string' ? type.toUpperCase() : '';
   return Object.hasOwn(components, key) ? components[key] : undefined;
 }

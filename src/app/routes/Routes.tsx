@@ -6,10 +6,18 @@ import { routeStatesSelector } from '../../state/config';
 import { startupShouldSkipIntroSelector } from '../../state/startup';
 import { USE_TEST_BED } from '../../debug/useTestBed';
 import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
-import { buildRouteTable, initialRouteName } from './routeTable';
+import { preloadComponents } from '../../components/lazy';
+import { buildRouteTable, initialRouteName, likelyNextScreens, type RouteEntry } from './routeTable';
 import { defaultScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator();
+
+/** Fetches the code of the screens likely to follow a route once that route has been drawn. */
+function prefetchAfterDrawn(routeName: string, table: readonly RouteEntry[]): void {
+  const screens = likelyNextScreens(routeName, table);
+  // The focus event comes before the frame is painted; the fetches wait for the frame after it.
+  requestAnimationFrame(() => setTimeout(() => void preloadComponents(screens), 0));
+}
 
 /** The main stack: server route states and the app's own screens. */
 export default function Routes() {
@@ -17,11 +25,23 @@ export default function Routes() {
   const routeStates = useSelector(routeStatesSelector);
   const shouldSkipIntro = useSelector(startupShouldSkipIntroSelector);
   const table = useMemo(() => buildRouteTable({ routeStates, isTestBed: USE_TEST_BED, isProd: IS_PROD }), [routeStates]);
+  const screenListeners = useMemo(() => ({ route }: { route: { name: string } }) => ({ focus: () => prefetchAfterDrawn(route.name, table) }), [table]);
   return (
-    <Stack.Navigator initialRouteName={initialRouteName({ isTestBed: USE_TEST_BED, shouldSkipIntro })} screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName({ isTestBed: USE_TEST_BED, shouldSkipIntro })}
+      screenOptions={defaultScreenOptions}
+      screenListeners={screenListeners}
+    >
       {table.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component as never} options={options as StackNavigationOptions} />
       ))}
     </Stack.Navigator>
   );
+}
+
+/** Loads the code of the screen the stack opens on in `state`, so that it is drawn at once when start-up hands over. */
+export function preloadFirstScreen(state: Parameters<typeof startupShouldSkipIntroSelector>[0]): Promise<void> {
+  const name = initialRouteName({ isTestBed: USE_TEST_BED, shouldSkipIntro: startupShouldSkipIntroSelector(state) });
+  const table = buildRouteTable({ routeStates: {}, isTestBed: USE_TEST_BED, isProd: IS_PROD });
+  return preloadComponents(table.filter((entry) => entry.name === name).map((entry) => entry.component));
 }

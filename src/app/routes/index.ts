@@ -1,4 +1,4 @@
-export { default as Routes } from './Routes';
-export { buildRouteTable, initialRouteName, FIXED_ROUTE_NAMES, type RouteEntry, type RouteTableInput } from './routeTable';
+export { default as Routes, preloadFirstScreen } from './Routes';
+export { buildRouteTable, initialRouteName, likelyNextScreens, ServerPage, FIXED_ROUTE_NAMES, type RouteEntry, type RouteTableInput } from './routeTable';
 export { RedirectRoute, redirectTarget } from './RedirectRoute';
 export { hiddenHeaderOptions, defaultScreenOptions, addressTitle } from './screenOptions';

@@ -1,53 +1,6 @@
 import type { ComponentType } from 'react';
-import { BannedBundleScreen } from '../../cart/bundle/BannedBundleScreen';
-import { BundleErrorScreen } from '../../cart/bundle/BundleErrorScreen';
-import { BundleInfoScreen } from '../../cart/bundle/BundleInfoScreen';
-import { BundleMedicaidAttestationScreen } from '../../cart/bundle/BundleMedicaidAttestationScreen';
-import { BundlePopoutScreen } from '../../cart/bundle/BundlePopoutScreen';
-import { QuestionnaireDisqualifiedScreen } from '../../cart/bundle/QuestionnaireDisqualifiedScreen';
-import { SubmenuScreen } from '../../cart/bundle/SubmenuScreen';
-import { UnavailableBundleScreen } from '../../cart/bundle/UnavailableBundleScreen';
-import { ConsentDocumentScreen } from '../../cart/consents/ConsentDocumentScreen';
-import { ConsentsScreen } from '../../cart/consents/ConsentsScreen';
-import { HomeScreen } from '../../cart/home/HomeScreen';
-import { MessageScreen } from '../../cart/message/MessageScreen';
-import { CartAppointmentScreen } from '../../cart/steps/CartAppointmentScreen';
-import { CartBundleQuestionnaireScreen } from '../../cart/steps/CartBundleQuestionnaireScreen';
-import { CartDeliveryMethodScreen } from '../../cart/steps/CartDeliveryMethodScreen';
-import { CartInsurancePaymentMethodScreen } from '../../cart/steps/CartInsurancePaymentMethodScreen';
-import { CartInsuranceScreen } from '../../cart/steps/CartInsuranceScreen';
-import { CartPharmacySelectScreen } from '../../cart/steps/CartPharmacySelectScreen';
-import { CartPhotoIdScreen } from '../../cart/steps/CartPhotoIdScreen';
-import { CartQuantityScreen } from '../../cart/steps/CartQuantityScreen';
-import { CartSelfieScreen } from '../../cart/steps/CartSelfieScreen';
-import { CartShippingInfoAddScreen } from '../../cart/steps/CartShippingInfoAddScreen';
-import { CartShippingInfoEditScreen } from '../../cart/steps/CartShippingInfoEditScreen';
-import { CartShippingInfoScreen } from '../../cart/steps/CartShippingInfoScreen';
-import { CartSubscriptionScreen } from '../../cart/steps/CartSubscriptionScreen';
-import { CartSummaryScreen } from '../../cart/steps/CartSummaryScreen';
-import { CartVerifyEmailScreen } from '../../cart/steps/CartVerifyEmailScreen';
-import { VisitCompletedScreen } from '../../cart/visitCompleted/VisitCompletedScreen';
-import { DebugAnalyticsEventLogScreen } from '../../debug/screens/DebugAnalyticsEventLogScreen';
-import { DebugFeaturesScreen } from '../../debug/screens/DebugFeaturesScreen';
-import { DebugMarkdownPreviewScreen } from '../../debug/screens/DebugMarkdownPreviewScreen';
-import { DebugScreen } from '../../debug/screens/DebugScreen';
-import { DebugSvgGalleryScreen } from '../../debug/screens/DebugSvgGalleryScreen';
-import { TestBed } from '../../debug/screens/TestBed';
-import { Consents } from '../../pages/Consents/Consents';
-import { ForgotPassword } from '../../pages/ForgotPassword/ForgotPassword';
-import { ResetPassword } from '../../pages/ForgotPassword/ResetPassword';
-import { VerifyToken } from '../../pages/ForgotPassword/VerifyToken';
-import { LandingScreen } from '../../pages/Landing/LandingScreen';
-import { Login } from '../../pages/Login/Login';
-import { Logout } from '../../pages/Logout/Logout';
-import { OnboardingScreen } from '../../pages/Onboarding/OnboardingScreen';
-import { PersonalInfo } from '../../pages/PersonalInfo/PersonalInfo';
-import { PhotoIdentification } from '../../pages/PhotoIdentification/PhotoIdentification';
-import { Profile } from '../../pages/Profile/Profile';
-import { Register } from '../../pages/Register/Register';
-import { VerifySmsAndEmail } from '../../pages/VerifySmsAndEmail/VerifySmsAndEmail';
-import Page from '../page/Page';
 import { HOME_ROUTE } from '../../navigation/services/home';
+import { lazyScreen, type LazyScreen, type ScreenLoader } from '../../components/lazy';
 import { RedirectRoute } from './RedirectRoute';
 import {
   bundleErrorOptions,
@@ -64,71 +17,84 @@ import {
   type OptionsFor,
 } from './screenOptions';
 
-export type RouteEntry = { name: string; component: ComponentType<never>; options?: OptionsFor };
+export type RouteEntry = { name: string; component: ComponentType<never> | LazyScreen<never>; options?: OptionsFor };
 
-const route = (name: string, component: ComponentType<never>, options?: OptionsFor): RouteEntry => ({ name, component, options });
+/**
+ * A fixed route. Its screen is named by a loader, never imported here: each screen's code is a chunk of its own,
+ * fetched when the route is first drawn or preloaded, so the start-up code does not grow with the screens.
+ */
+const route = (name: string, load: ScreenLoader, options?: OptionsFor): RouteEntry => ({ name, component: lazyScreen(load), options });
+
+/** The page engine, which draws every server route state. */
+export const ServerPage = lazyScreen(() => import('../page/Page'));
 
 const CART_ROUTES: RouteEntry[] = [
-  route('cartBundleQuestionnaire', CartBundleQuestionnaireScreen, titleParam()),
-  route('cartInsurancePaymentMethod', CartInsurancePaymentMethodScreen, titleParam()),
-  route('cartInsurance', CartInsuranceScreen, titleParam()),
-  route('cartPhotoId', CartPhotoIdScreen, titleParam()),
-  route('cartDeliveryMethod', CartDeliveryMethodScreen, titleParam()),
-  route('cartShippingInfo', CartShippingInfoScreen, titleParam()),
-  route('cartShippingInfoAdd', CartShippingInfoAddScreen, withMenu({ title: 'Address' })),
-  route('cartShippingInfoEdit', CartShippingInfoEditScreen, shippingEditOptions),
-  route('cartPharmacySelect', CartPharmacySelectScreen, titleParam()),
-  route('cartQuantity', CartQuantityScreen, titleParam()),
-  route('cartSubscription', CartSubscriptionScreen, titleParam()),
-  route('cartAppointment', CartAppointmentScreen, titleParam()),
-  route('cartSelfie', CartSelfieScreen, titleParam()),
-  route('cartVerifyEmail', CartVerifyEmailScreen, titleParam()),
-  route('cartSummary', CartSummaryScreen, titleParam()),
+  route('cartBundleQuestionnaire', () => import('../../cart/steps/CartBundleQuestionnaireScreen'), titleParam()),
+  route('cartInsurancePaymentMethod', () => import('../../cart/steps/CartInsurancePaymentMethodScreen'), titleParam()),
+  route('cartInsurance', () => import('../../cart/steps/CartInsuranceScreen'), titleParam()),
+  route('cartPhotoId', () => import('../../cart/steps/CartPhotoIdScreen'), titleParam()),
+  route('cartDeliveryMethod', () => import('../../cart/steps/CartDeliveryMethodScreen'), titleParam()),
+  route('cartShippingInfo', () => import('../../cart/steps/CartShippingInfoScreen'), titleParam()),
+  route('cartShippingInfoAdd', () => import('../../cart/steps/CartShippingInfoAddScreen'), withMenu({ title: 'Address' })),
+  route('cartShippingInfoEdit', () => import('../../cart/steps/CartShippingInfoEditScreen'), shippingEditOptions),
+  route('cartPharmacySelect', () => import('../../cart/steps/CartPharmacySelectScreen'), titleParam()),
+  route('cartQuantity', () => import('../../cart/steps/CartQuantityScreen'), titleParam()),
+  route('cartSubscription', () => import('../../cart/steps/CartSubscriptionScreen'), titleParam()),
+  route('cartAppointment', () => import('../../cart/steps/CartAppointmentScreen'), titleParam()),
+  route('cartSelfie', () => import('../../cart/steps/CartSelfieScreen'), titleParam()),
+  route('cartVerifyEmail', () => import('../../cart/steps/CartVerifyEmailScreen'), titleParam()),
+  route('cartSummary', () => import('../../cart/steps/CartSummaryScreen'), titleParam()),
 ];
 
 const ACCOUNT_ROUTES: RouteEntry[] = [
-  route('consents', Consents),
-  route('logout', Logout),
-  route('personalInfo', PersonalInfo),
-  route('profile', Profile),
-  route('verifySmsAndEmail', VerifySmsAndEmail),
-  route('photoIdentification', PhotoIdentification),
-  route('forgotPassword', ForgotPassword, hiddenHeaderOptions),
-  route('verifyToken', VerifyToken, hiddenHeaderOptions),
-  route('resetPassword', ResetPassword, hiddenHeaderOptions),
-  route('login', Login, hiddenHeaderOptions),
-  route('register', Register),
+  route('consents', () => import('../../pages/Consents/Consents')),
+  route('logout', () => import('../../pages/Logout/Logout')),
+  route('personalInfo', () => import('../../pages/PersonalInfo/PersonalInfo')),
+  route('profile', () => import('../../pages/Profile/Profile')),
+  route('verifySmsAndEmail', () => import('../../pages/VerifySmsAndEmail/VerifySmsAndEmail')),
+  route('photoIdentification', () => import('../../pages/PhotoIdentification/PhotoIdentification')),
+  route('forgotPassword', () => import('../../pages/ForgotPassword/ForgotPassword'), hiddenHeaderOptions),
+  route('verifyToken', () => import('../../pages/ForgotPassword/VerifyToken'), hiddenHeaderOptions),
+  route('resetPassword', () => import('../../pages/ForgotPassword/ResetPassword'), hiddenHeaderOptions),
+  route('login', () => import('../../pages/Login/Login'), hiddenHeaderOptions),
+  route('register', () => import('../../pages/Register/Register')),
 ];
 
 const HOME_AND_BUNDLE_ROUTES: RouteEntry[] = [
-  route('onboarding', OnboardingScreen, hiddenHeaderOptions),
-  route(HOME_ROUTE, HomeScreen, homeOptions),
-  route('submenu', SubmenuScreen, titleParam()),
-  route('bundleInfo', BundleInfoScreen, titleParam()),
-  route('bundlePopout', BundlePopoutScreen, ({ route: r }) => ({ ...withMenu(), title: String((r.params as { defaultTitle?: unknown } | undefined)?.defaultTitle ?? '') })),
-  route('bundleError', BundleErrorScreen, bundleErrorOptions),
-  route('bannedBundle', BannedBundleScreen, titleParam(true)),
-  route('medicaidAttestation', BundleMedicaidAttestationScreen, medicaidOptions),
-  route('unavailableBundle', UnavailableBundleScreen, titleParam(true)),
-  route('questionnaireDisqualified', QuestionnaireDisqualifiedScreen, titleParam(true)),
-  route('v2Consents', ConsentsScreen, consentsOptions),
-  route('v2ConsentDocument', ConsentDocumentScreen, consentDocumentOptions),
+  route('onboarding', () => import('../../pages/Onboarding/OnboardingScreen'), hiddenHeaderOptions),
+  route(HOME_ROUTE, () => import('../../cart/home/HomeScreen'), homeOptions),
+  route('submenu', () => import('../../cart/bundle/SubmenuScreen'), titleParam()),
+  route('bundleInfo', () => import('../../cart/bundle/BundleInfoScreen'), titleParam()),
+  route('bundlePopout', () => import('../../cart/bundle/BundlePopoutScreen'), ({ route: r }) => ({ ...withMenu(), title: String((r.params as { defaultTitle?: unknown } | undefined)?.defaultTitle ?? '') })),
+  route('bundleError', () => import('../../cart/bundle/BundleErrorScreen'), bundleErrorOptions),
+  route('bannedBundle', () => import('../../cart/bundle/BannedBundleScreen'), titleParam(true)),
+  route('medicaidAttestation', () => import('../../cart/bundle/BundleMedicaidAttestationScreen'), medicaidOptions),
+  route('unavailableBundle', () => import('../../cart/bundle/UnavailableBundleScreen'), titleParam(true)),
+  route('questionnaireDisqualified', () => import('../../cart/bundle/QuestionnaireDisqualifiedScreen'), titleParam(true)),
+  route('v2Consents', () => import('../../cart/consents/ConsentsScreen'), consentsOptions),
+  route('v2ConsentDocument', () => import('../../cart/consents/ConsentDocumentScreen'), consentDocumentOptions),
   ...CART_ROUTES,
-  route('visitCompleted', VisitCompletedScreen, visitCompletedOptions),
-  route('message', MessageScreen, messageOptions),
+  route('visitCompleted', () => import('../../cart/visitCompleted/VisitCompletedScreen'), visitCompletedOptions),
+  route('message', () => import('../../cart/message/MessageScreen'), messageOptions),
 ];
 
-const DEVELOPER_ROUTES: RouteEntry[] = [
-  route('debug', DebugScreen, { title: 'Debug Options' }),
-  route('debugFeatures', DebugFeaturesScreen, { title: 'Debug Feature Flags' }),
-  route('debugSvgGallery', DebugSvgGalleryScreen, { title: 'SVG Gallery' }),
-  route('debugMarkdownPreview', DebugMarkdownPreviewScreen, { title: 'Markdown Preview' }),
-  route('debugAnalyticsEventLog', DebugAnalyticsEventLogScreen, { title: 'Analytics Event Log' }),
+// Developer screens: a production build holds none of their code. The bundler leaves their chunks out only when it
+// sees the outcome of this test in this module, so the setting and the production name ("PROD") are spelled here.
+const DEVELOPER_ROUTES: RouteEntry[] = import.meta.env.VITE_APP_ENVIRONMENT === 'PROD' ? [] : [
+  route('debug', () => import('../../debug/screens/DebugScreen'), { title: 'Debug Options' }),
+  route('debugFeatures', () => import('../../debug/screens/DebugFeaturesScreen'), { title: 'Debug Feature Flags' }),
+  route('debugSvgGallery', () => import('../../debug/screens/DebugSvgGalleryScreen'), { title: 'SVG Gallery' }),
+  route('debugMarkdownPreview', () => import('../../debug/screens/DebugMarkdownPreviewScreen'), { title: 'Markdown Preview' }),
+  route('debugAnalyticsEventLog', () => import('../../debug/screens/DebugAnalyticsEventLogScreen'), { title: 'Analytics Event Log' }),
 ];
+
+const WELCOME_ROUTE = route('welcome', () => import('../../pages/Landing/LandingScreen'), hiddenHeaderOptions);
+// The test bed only exists in development builds.
+const TEST_BED_ROUTES: RouteEntry[] = __DEV__ ? [route('testBed', () => import('../../debug/screens/TestBed'), { title: 'Test Bed' })] : [];
 
 /** Names the app's own routes use; a server route state may not take one of them. */
 export const FIXED_ROUTE_NAMES: ReadonlySet<string> = new Set(
-  [route('welcome', LandingScreen), route('testBed', TestBed), ...ACCOUNT_ROUTES, ...HOME_AND_BUNDLE_ROUTES, ...DEVELOPER_ROUTES].map((r) => r.name),
+  [WELCOME_ROUTE, ...TEST_BED_ROUTES, ...ACCOUNT_ROUTES, ...HOME_AND_BUNDLE_ROUTES, ...DEVELOPER_ROUTES].map((r) => r.name),
 );
 
 export type RouteTableInput = { routeStates: unknown; isTestBed: boolean; isProd: boolean };
@@ -143,14 +109,14 @@ export function buildRouteTable({ routeStates, isTestBed, isProd }: RouteTableIn
     if (name === HOME_ROUTE || FIXED_ROUTE_NAMES.has(name)) continue;
     const entry = (value && typeof value === 'object' ? value : {}) as { type?: unknown; global?: unknown };
     const isRedirect = typeof entry.type === 'string' && entry.type.toUpperCase() === 'REDIRECT';
-    (entry.global === true ? globalGroup : userGroup).push(route(name, (isRedirect ? RedirectRoute : Page) as ComponentType<never>));
+    (entry.global === true ? globalGroup : userGroup).push({ name, component: isRedirect ? (RedirectRoute as ComponentType<never>) : ServerPage });
   }
   return [
     ...globalGroup,
-    route('welcome', LandingScreen, hiddenHeaderOptions),
+    WELCOME_ROUTE,
     ...userGroup,
     ...ACCOUNT_ROUTES,
-    ...(isTestBed ? [route('testBed', TestBed, { title: 'Test Bed' })] : []),
+    ...(isTestBed ? TEST_BED_ROUTES : []),
     ...HOME_AND_BUNDLE_ROUTES,
     ...(isProd ? [] : DEVELOPER_ROUTES),
   ];
@@ -161,3 +127,21 @@ export function initialRouteName({ isTestBed, shouldSkipIntro }: { isTestBed: bo
   if (isTestBed) return 'testBed';
   return shouldSkipIntro === true ? 'welcome' : 'onboarding';
 }
+
+/**
+ * Where a patient is likely to go next from a route. Their screens' code is fetched once the route is drawn;
+ * the page engine, which draws every server page, is fetched after any first screen.
+ */
+const LIKELY_NEXT: Readonly<Record<string, readonly string[]>> = {
+  onboarding: ['welcome'],
+  welcome: ['login', 'register', HOME_ROUTE],
+  login: [HOME_ROUTE, 'forgotPassword'],
+  register: [HOME_ROUTE],
+};
+
+/** The screens of the routes likely to follow `routeName` in `table`, the page engine first. */
+export function likelyNextScreens(routeName: string, table: readonly RouteEntry[]): RouteEntry['component'][] {
+  const names = LIKELY_NEXT[routeName] ?? [];
+  return [ServerPage, ...table.filter((entry) => names.includes(entry.name)).map((entry) => entry.component)];
+}
+

@@ -6,24 +6,26 @@ import { attributionAnalytics, productAnalytics, usageAnalytics } from './index.
 const service = useTestService();
 
 describe('browser analytics bodies', () => {
-  it('sends product events at once to the configured server, without IP geolocation', async () => {
+  it('sends product events at once to the configured server, without IP geolocation, those made while the SDK loads too', async () => {
     const client = productAnalytics.createClient('0123456789abcdef0123456789abcdef');
     client.setServerURL(`${service.url}/api/analytics`);
     client.setUseIpAddressForGeolocation(false);
-    await client.init();
+    const started = client.init();
+    client.track('App Opened');
+    await started;
     client.track('Button Tapped', { button: 'start' });
     client.flush();
     type Recorded = { path: string; query: Record<string, string>; body: { data?: string } };
     let tracked: Recorded[] = [];
-    for (let i = 0; i < 40 && tracked.length === 0; i++) {
+    for (let i = 0; i < 40 && tracked.length < 2; i++) {
       await new Promise((r) => setTimeout(r, 50));
       tracked = ((await service.control.requests()) as Recorded[]).filter((r) => r.path.startsWith('analytics/track'));
     }
-    expect(tracked).toHaveLength(1);
-    expect(tracked[0]!.query.ip).toBe('0');
-    const sent = JSON.parse(atob(tracked[0]!.body.data ?? '')) as { event: string; properties: Record<string, unknown> };
-    expect(sent.event).toBe('Button Tapped');
-    expect(sent.properties).toMatchObject({ button: 'start', token: '0123456789abcdef0123456789abcdef' });
+    expect(tracked).toHaveLength(2);
+    expect(tracked.every((r) => r.query.ip === '0')).toBe(true);
+    const sent = tracked.map((r) => JSON.parse(atob(r.body.data ?? '')) as { event: string; properties: Record<string, unknown> });
+    expect(sent.map((s) => s.event)).toEqual(['App Opened', 'Button Tapped']);
+    expect(sent[1]!.properties).toMatchObject({ button: 'start', token: '0123456789abcdef0123456789abcdef' });
   });
 
   it('has honest no-op bodies for attribution and usage analytics', async () => {

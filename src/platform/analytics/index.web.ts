@@ -1,6 +1,6 @@
-// Browser body. Product analytics runs on the vendor's browser SDK; install attribution and usage
-// analytics have no browser SDK, so they accept calls and send nothing.
-import mixpanel, { type Mixpanel } from 'mixpanel-browser';
+// Browser body. Product analytics runs on the vendor's browser SDK, loaded only when a client starts; install
+// attribution and usage analytics have no browser SDK, so they accept calls and send nothing.
+import type { Mixpanel } from 'mixpanel-browser';
 import type { AttributionAnalytics, ProductAnalytics, ProductAnalyticsClient, UsageAnalytics } from './types';
 
 export type * from './types';
@@ -16,17 +16,25 @@ function browserClient(token: string): ProductAnalyticsClient {
     if (instance) instance.set_config(config);
     else Object.assign(pending, config);
   };
+  // Calls made while the SDK's code is still loading run once it has started.
+  let waiting: ((m: Mixpanel) => void)[] | undefined;
   const run = (fn: (m: Mixpanel) => void) => {
     if (instance) fn(instance);
+    else waiting?.push(fn);
   };
   return {
-    init: () =>
-      new Promise<void>((resolve) => {
+    init: async () => {
+      waiting = [];
+      const { default: mixpanel } = await import('mixpanel-browser');
+      await new Promise<void>((resolve) => {
         // Every event goes out at once; there is no batching to flush.
         instance = mixpanel.init(token, { ...pending, batch_requests: false, loaded: () => resolve() }, name);
         // Older SDKs may not call `loaded` for named instances.
         setTimeout(resolve, 0);
-      }),
+      });
+      const started = instance;
+      for (const fn of waiting.splice(0)) if (started) fn(started);
+    },
     setServerURL: (url) => configure({ api_host: url }),
     setUseIpAddressForGeolocation: (use) => configure({ ip: use }),
     track: (eventName, properties) => run((m) => m.track(eventName, properties)),

@@ -1,0 +1,99 @@
+// Size budget of the production build. Builds it (VITE_APP_ENVIRONMENT=PROD) in memory and prints the gzip size of
+// the start-up code (what the page's entry script loads before the first screen: the entry chunk, the chunks it
+// imports, and the chunks of the entry's own dynamic imports with theirs), the total of all chunks, and the five
+// largest chunks loaded on demand. Fails when the start-up code is over its budget or when developer screens reached
+// the production build. BENCH_SIZE_DETAIL=1 also lists the largest modules of the start-up code.
+import { gzipSync } from 'node:zlib';
+import { build, type Plugin, type Rollup } from 'vite';
+
+/** The budget of the start-up code, in kB of gzip (1 kB = 1000 bytes, as the build's own report counts). */
+export const STARTUP_BUDGET_KB = 300;
+
+// Developer tools never ship; the gestational calculator's modal route is registered in every build.
+const DEVELOPER_ONLY = /\/src\/debug\/(screens|kit)\/(?!GestationalCalculatorModal\.)/;
+
+const gzipSize = (code: string | Uint8Array) => gzipSync(code, { level: 9 }).length;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+type ChunkFacts = { fileName: string; size: number; gzip: number; imports: string[]; moduleIds: string[]; name: string };
+
+async function main() {
+  process.env.VITE_APP_ENVIRONMENT = 'PROD';
+  let entryModule = '';
+  let entryDynamicImports: readonly string[] = [];
+  // The module graph as the bundler saw it: which modules the page's entry script imports itself.
+  const graph: Plugin = {
+    name: 'startup-graph',
+    generateBundle() {
+      for (const id of this.getModuleIds()) {
+        if (!id.endsWith('/src/index.ts')) continue;
+        entryModule = id;
+        entryDynamicImports = this.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
+      }
+    },
+  };
+  const output = (await build({ logLevel: 'warn', plugins: [graph], build: { write: false, emptyOutDir: false } })) as Rollup.RollupOutput;
+  if (!entryModule) throw new Error('The build has no module src/index.ts');
+
+  const chunks = new Map<string, ChunkFacts>();
+  const css: { fileName: string; gzip: number }[] = [];
+  for (const item of output.output) {
+    if (item.type === 'asset') {
+      if (item.fileName.endsWith('.css')) css.push({ fileName: item.fileName, gzip: gzipSize(item.source) });
+      continue;
+    }
+    chunks.set(item.fileName, {
+      fileName: item.fileName,
+      size: Buffer.byteLength(item.code),
+      gzip: gzipSize(item.code),
+      imports: item.imports,
+      moduleIds: item.moduleIds,
+      name: item.name,
+    });
+  }
+  const chunkOf = (moduleId: string) => [...chunks.values()].find((chunk) => chunk.moduleIds.includes(moduleId));
+
+  // The start-up set: the entry's chunk and the entry's own dynamic imports, each with every chunk it imports.
+  const startup = new Set<string>();
+  const add = (fileName: string | undefined) => {
+    if (!fileName || startup.has(fileName)) return;
+    startup.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
+  };
+  add(chunkOf(entryModule)?.fileName);
+  for (const id of entryDynamicImports) add(chunkOf(id)?.fileName);
+
+  const all = [...chunks.values()];
+  const startupChunks = all.filter((chunk) => startup.has(chunk.fileName));
+  const onDemand = all.filter((chunk) => !startup.has(chunk.fileName)).sort((a, b) => b.gzip - a.gzip);
+  const sum = (list: ChunkFacts[], key: 'size' | 'gzip') => list.reduce((total, chunk) => total + chunk[key], 0);
+  const startupGzip = sum(startupChunks, 'gzip');
+
+  console.log(`production build: ${all.length} JS chunks`);
+  console.log(`start-up code:  ${kB(startupGzip)} gzip (${kB(sum(startupChunks, 'size'))}) in ${startupChunks.map((c) => c.fileName).join(', ')}; budget ${STARTUP_BUDGET_KB} kB`);
+  console.log(`start-up CSS:   ${kB(css.reduce((total, file) => total + file.gzip, 0))} gzip`);
+  console.log(`all JS chunks:  ${kB(sum(all, 'gzip'))} gzip (${kB(sum(all, 'size'))})`);
+  console.log('largest chunks loaded on demand:');
+  for (const chunk of onDemand.slice(0, 5)) console.log(`  ${kB(chunk.gzip).padStart(9)} gzip  ${chunk.fileName}`);
+
+  if (process.env.BENCH_SIZE_DETAIL === '1') {
+    const modules = output.output
+      .filter((item): item is Rollup.OutputChunk => item.type === 'chunk' && startup.has(item.fileName))
+      .flatMap((chunk) => Object.entries(chunk.modules).map(([id, info]) => ({ id, size: info.renderedLength })))
+      .sort((a, b) => b.size - a.size);
+    console.log('largest modules of the start-up code (minified, before gzip):');
+    for (const { id, size } of modules.slice(0, 40)) console.log(`  ${kB(size).padStart(9)}  ${id.replace(`${process.cwd()}/`, '')}`);
+  }
+
+  const failures: string[] = [];
+  if (startupGzip > STARTUP_BUDGET_KB * 1000) failures.push(`the start-up code is ${kB(startupGzip)} gzip, over its budget of ${STARTUP_BUDGET_KB} kB`);
+  const developer = all.flatMap((chunk) => chunk.moduleIds.filter((id) => DEVELOPER_ONLY.test(id)));
+  if (developer.length > 0) failures.push(`developer code in the production build: ${developer.map((id) => id.replace(`${process.cwd()}/`, '')).join(', ')}`);
+  for (const failure of failures) console.error(`FAIL: ${failure}`);
+  if (failures.length > 0) process.exitCode = 1;
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
