@@ -22,6 +22,22 @@ function jsxInJs(packages: string[]): Plugin {
   };
 }
 
+// react-native-fit-image (the Markdown renderer's images) reads react-native with a CommonJS require, which keeps
+// every export of react-native-web; it is given a module of the four it uses instead.
+const reactNativeShim = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
+const fitImageReactNative = fileURLToPath(new URL('./web/react-native-fit-image.ts', import.meta.url));
+
+function narrowReactNativeForFitImage(): Plugin {
+  return {
+    name: 'narrow-react-native-for-fit-image',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const isReactNative = source === 'react-native' || source === reactNativeShim;
+      return isReactNative && importer && /\/node_modules\/react-native-fit-image\//.test(importer) ? fitImageReactNative : null;
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // A development build (dev server, tests) prints to the console; a `vite build` never does, whatever
@@ -81,7 +97,7 @@ function unitTestBodies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },

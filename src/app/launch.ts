@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { appHost } from '../platform/appHost';
 import { globalErrors } from '../platform/globalErrors';
 import { pushMessaging } from '../platform/push';
-import { setDebugErrorReporter } from '../navigation/linking';
+import { setDebugErrorReporter } from '../navigation/linking/debugErrorReport';
 import { API } from '../lib/api';
 import { IS_PROD } from '../lib/env/envConfig';
 import { warn } from '../lib/log';

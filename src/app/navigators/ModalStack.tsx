@@ -2,8 +2,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { FontIcon } from '../../components/buttons/FontIcon';
 import { localize } from '../../lib/localization/localize';
 import { colors } from '../../assets/colors';
-import { ConfirmModal } from '../../navigation/modals/ConfirmModal';
-import { MessageModal } from '../../navigation/modals/MessageModal';
 import { BackButton } from '../../navigation/stack/BackButton';
 import { headerTitleText } from '../../navigation/stack/HeaderTitleText';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -18,6 +16,8 @@ const CameraModal = lazyScreen(() => import('../../pages/Camera/CameraModal'));
 const PharmacyFilterModal = lazyScreen(() => import('../../pages/Pharmacy/PharmacyFilterModal'));
 const GestationalCalculatorModal = lazyScreen(() => import('../../debug/screens/GestationalCalculatorModal'));
 const PaymentSheet = lazyScreen(() => import('../../pages/Checkout/PaymentSheet'));
+const MessageModal = lazyScreen(() => import('../../navigation/modals/MessageModal').then((m) => ({ default: m.MessageModal })));
+const ConfirmModal = lazyScreen(() => import('../../navigation/modals/ConfirmModal').then((m) => ({ default: m.ConfirmModal })));
 
 export const modalStackScreenOptions: StackNavigationOptions = {
   presentation: 'modal',

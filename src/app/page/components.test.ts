@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { componentFor, components } from './components';
+import { isLazyComponent } from '../../components/lazy';
+import type { PageElementComponent } from '../../navigation/page/types';
+import { componentFor, components, type PageElementEntry } from './components';
+
+const loadedElement = async (entry: PageElementEntry): Promise<PageElementComponent> =>
+  isLazyComponent(entry) ? ((await entry.preload()) as PageElementComponent) : entry;
 import { PageContent } from '../../navigation/page/PageContent';
 
 const NEEDS_REGISTERED_USER = [
@@ -9,11 +14,12 @@ const NEEDS_REGISTERED_USER = [
 ];
 
 describe('element registry', () => {
-  it('holds 49 upper-case types, and exactly the listed ones need a registered user', () => {
+  it('holds 49 upper-case types, and exactly the listed ones need a registered user once their code has loaded', async () => {
     const types = Object.keys(components);
     expect(types).toHaveLength(49);
     expect(types.every((type) => type === type.toUpperCase())).toBe(true);
-    expect(types.filter((type) => components[type]!.needsRegisteredUser === true).sort()).toEqual([...NEEDS_REGISTERED_USER].sort());
+    const loaded = await Promise.all(types.map(async (type) => [type, await loadedElement(components[type]!)] as const));
+    expect(loaded.filter(([, element]) => element.needsRegisteredUser === true).map(([type]) => type).sort()).toEqual([...NEEDS_REGISTERED_USER].sort());
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import Page from '../page/Page';
 import { RedirectRoute, redirectTarget } from './RedirectRoute';
-import { buildRouteTable, initialRouteName } from './routeTable';
+import { buildRouteTable, initialRouteName, ServerPage } from './routeTable';
 import { addressTitle } from './screenOptions';
 
 const ACCOUNT = ['consents', 'logout', 'personalInfo', 'profile', 'verifySmsAndEmail', 'photoIdentification', 'forgotPassword', 'verifyToken', 'resetPassword', 'login', 'register'];
@@ -38,9 +37,9 @@ describe('main route table', () => {
     ['REDIRECT', RedirectRoute],
     ['redirect', RedirectRoute],
     ['ReDiReCt', RedirectRoute],
-    ['page', Page],
-    [undefined, Page],
-    [7, Page],
+    ['page', ServerPage],
+    [undefined, ServerPage],
+    [7, ServerPage],
   ])('a route state of type %s is shown by the right screen', (type, component) => {
     const [entry] = buildRouteTable({ routeStates: { s: { type, global: true } }, isTestBed: false, isProd: true });
     expect(entry).toMatchObject({ name: 's', component });

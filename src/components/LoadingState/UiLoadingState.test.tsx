@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
 import type { LoadingState } from './types';
@@ -61,7 +61,7 @@ describe('UiLoadingState', () => {
     expect(screen.getByText('generic_error_view_body')).toBeTruthy();
   });
 
-  it('in compact form joins the body and the retry link in one paragraph', () => {
+  it('in compact form joins the body and the retry link in one paragraph', async () => {
     const onRetry = vi.fn();
     renderWithProviders(
       <UiLoadingState state="error" compact error={{ body: 'summary_card_error_view_body' }} onRetryPress={onRetry} />,
@@ -70,7 +70,7 @@ describe('UiLoadingState', () => {
     expect(link.closest('[dir], div')?.textContent).toContain('summary_card_error_view_body');
     expect(screen.queryByText('generic_error_view_heading')).toBeNull();
     fireEvent.click(link);
-    expect(onRetry).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onRetry).toHaveBeenCalledTimes(1));
   });
 
   it('in compact form without a body shows only the retry link', () => {

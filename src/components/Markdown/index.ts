@@ -3,11 +3,6 @@ export { AutolinkText, type AutolinkTextProps } from './AutolinkText';
 export { findLinks, type AutolinkPart } from './autolink';
 export { markdown, isMarkdownStyle, type MarkdownStyleName, type MarkdownStyleSet } from './styleSets';
 export { getMarkdownStyling, useMarkdownStyling, type MarkdownStylingOptions } from './styling';
-<<<<<<< HEAD
-// The app's render rules, for screens that hand them to the renderer themselves.
-export { rules } from './rules';
-export { MarkdownLinksContext, useMarkdownLinks, type MarkdownLinks, type FollowLinkArgs, type OnLinkPress } from './MarkdownLinks';
-=======
 // The app's render rules, for screens that hand them to the renderer themselves, are in './rules': importing them
 // loads the renderer, which the rest of the kit only loads when Markdown is first drawn.
->>>>>>> b17f134 (WIP: screens behind loaders in the route table, the modal stack and the page registry; size script)
+export { MarkdownLinksContext, useMarkdownLinks, type MarkdownLinks, type FollowLinkArgs, type OnLinkPress } from './MarkdownLinks';

@@ -1,6 +1,7 @@
 import { TRPCClientError } from '@trpc/client';
 import { TRPCError } from '@trpc/server';
-import { z } from 'zod';
+// The tree-shakable form of the schema library: RPC errors are read from start-up on.
+import * as z from 'zod/mini';
 import {
   RPC_ERROR_CODE_NONE,
   RPC_ERROR_CODE_SESSION_EXPIRED,
@@ -111,26 +112,22 @@ export function makeRpcError(error: unknown): RpcError {
 }
 
 // A null member counts as absent: a server that writes `"code": null` still reports its error.
+const absentWhenNull = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 const apiMessageSchema = z.object({
-  code: z
-    .number()
-    .nullish()
-    .transform((v) => v ?? undefined),
-  message: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  code: z.pipe(z.nullish(z.number()), z.transform(absentWhenNull<number>)),
+  message: z.pipe(z.nullish(z.string()), z.transform(absentWhenNull<string>)),
 });
 
 export type ApiMessage = z.output<typeof apiMessageSchema>;
 
 /** A reply body of the newer REST endpoints in any of its three error forms, normalised to {messages}. */
 export const apiErrorBodySchema = z.union([
-  z.object({ messages: z.array(apiMessageSchema) }).transform(({ messages }) => ({ messages })),
-  z.object({ error: apiMessageSchema }).transform(({ error }) => ({ messages: [error] })),
-  z
-    .object({ error: z.string() })
-    .transform(({ error }) => ({ messages: [{ code: undefined, message: error }] as ApiMessage[] })),
+  z.pipe(z.object({ messages: z.array(apiMessageSchema) }), z.transform(({ messages }: { messages: ApiMessage[] }) => ({ messages }))),
+  z.pipe(z.object({ error: apiMessageSchema }), z.transform(({ error }: { error: ApiMessage }) => ({ messages: [error] }))),
+  z.pipe(
+    z.object({ error: z.string() }),
+    z.transform(({ error }: { error: string }) => ({ messages: [{ code: undefined, message: error }] as ApiMessage[] })),
+  ),
 ]);
 
 /** Code of an informational message that is not an error. */

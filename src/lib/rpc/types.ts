@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The tree-shakable form of the schema library: RPC errors are read from start-up on.
+import * as z from 'zod/mini';
 
 export const RPC_ERROR_CODE_NONE = 'none';
 export const RPC_ERROR_CODE_UNKNOWN = 'unknown';
@@ -10,7 +11,7 @@ export const RPC_RETRY_COUNT_DEFAULT = 2;
 export const rpcErrorSchema = z.object({
   message: z.string(),
   code: z.string(),
-  logout: z.boolean().optional().default(false),
+  logout: z._default(z.optional(z.boolean()), false),
 });
 
 export type RpcErrorPayload = z.output<typeof rpcErrorSchema>;

@@ -1,11 +1,11 @@
-export { linkHandler, legacyLinkHandler, setDebugErrorReporter, type LinkPressKind, type OnLinkPress } from './linkHandler';
+export { linkHandler, legacyLinkHandler, type LinkPressKind, type OnLinkPress } from './linkHandler';
+export { setDebugErrorReporter, reportDebugError } from './debugErrorReport';
 export {
   INTERNAL_LINK_PROTOCOL,
   parseLinkHref,
   cleanLinkHref,
-  validateRoute,
   isValidUrlString,
   type ParsedLinkHref,
-  type RouteCheck,
 } from '../../lib/links/linkUtils';
-export { appMarkdownLinks } from './markdownLinks';
+export { validateRoute, type RouteCheck } from '../../lib/links/routeCheck';
+export { appMarkdownLinks, preloadLinkHandler } from './markdownLinks';

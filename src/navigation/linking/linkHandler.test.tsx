@@ -10,8 +10,10 @@ import { ScreenDisplayedHandler, updateScreenDisplayedRoute } from '../analytics
 import { NavigationService } from '../services/NavigationService';
 import { LinkService } from '../services/LinkService';
 import { TestNavigator } from '../../test/TestNavigator';
-import { legacyLinkHandler, linkHandler, setDebugErrorReporter } from './linkHandler';
-import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, parseLinkHref, validateRoute } from '../../lib/links/linkUtils';
+import { legacyLinkHandler, linkHandler } from './linkHandler';
+import { setDebugErrorReporter } from './debugErrorReport';
+import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, parseLinkHref } from '../../lib/links/linkUtils';
+import { validateRoute } from '../../lib/links/routeCheck';
 
 
 const scheme = INTERNAL_LINK_PROTOCOL; // "nivora:"
@@ -93,23 +95,24 @@ describe('linkHandler', () => {
     expect(presses()[0]).toMatchObject({ type: 'internal', route_name: 'register' });
   });
 
-  it('reports a bundle route with bad params to the debug report and opens nothing', () => {
+  it('reports a bundle route with bad params to the debug report and opens nothing', async () => {
     linkHandler({ url: `${scheme}//bundleInfo?title=Pill`, text: 'Read' });
-    expect(debugErrors).toHaveBeenCalledWith(expect.anything(), 'Invalid params for route "bundleInfo"');
+    await waitFor(() => expect(debugErrors).toHaveBeenCalledWith(expect.anything(), 'Invalid params for route "bundleInfo"'));
     expect(pages()).toEqual([['welcome', undefined]]);
     expect(presses()[0]).toMatchObject({ type: 'invalid' });
   });
 
-  it('opens nothing and prints nothing for a route registered nowhere', () => {
+  it('opens nothing and prints nothing for a route registered nowhere', async () => {
     linkHandler({ url: `${scheme}//nowhere?x=1`, text: 'Lost' });
+    await waitFor(() => expect(presses()).toHaveLength(1));
     expect(pages()).toEqual([['welcome', undefined]]);
     expect(warnings).toEqual([]);
     expect(presses()[0]).toMatchObject({ type: 'invalid', url: 'nowhere?x=1' });
   });
 
-  it('sends a route that cannot be resolved to the debug report without an event', () => {
+  it('sends a route that cannot be resolved to the debug report without an event', async () => {
     linkHandler({ url: `${scheme}//register?broken`, text: 'Bad' });
-    expect(debugErrors).toHaveBeenCalledWith(expect.anything(), 'Error navigating to route "register"');
+    await waitFor(() => expect(debugErrors).toHaveBeenCalledWith(expect.anything(), 'Error navigating to route "register"'));
     expect(presses()).toEqual([]);
   });
 

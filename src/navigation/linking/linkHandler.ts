@@ -1,27 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { warn } from '../../lib/log';
-import { getNextStateParams } from '../../lib/template';
 import { isOpenableUrl } from '../../platform/linking';
 import { trackEvent } from '../../lib/analytics';
 import { getDisplayedRouteName } from '../analytics/screenDisplayed';
-import { goToBundleScreen } from '../bundle/navigation';
 import { countHealthCenterLink, openOutside, schemeOf } from '../services/externalUrl';
 import { NavigationService } from '../services/NavigationService';
-import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref, validateRoute } from '../../lib/links/linkUtils';
+import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref } from '../../lib/links/linkUtils';
 import type { FollowLinkArgs, OnLinkPress } from '../../components/Markdown/MarkdownLinks';
 
 export type LinkPressKind = 'action' | 'invalid' | 'internal' | 'external';
 export type { OnLinkPress };
-
-type DebugErrorReporter = (error: unknown, title?: string) => void;
-
-// The debug error report (UI kit) registers itself here when it loads; until then failures only warn.
-let reportDebugError: DebugErrorReporter = (error, title) => warn(title, error);
-
-/** Installs the reporter that shows bad route links to testers (`showDebugError`). */
-export function setDebugErrorReporter(reporter: DebugErrorReporter): void {
-  reportDebugError = reporter;
-}
 
 function sendPress(properties: Record<string, unknown>): void {
   try {
@@ -69,7 +57,12 @@ export function linkHandler({ url, onLinkPress, text }: FollowLinkArgs): void {
     }
 
     if (target.protocol === INTERNAL_LINK_PROTOCOL) {
-      followInternal(target, cleaned, send);
+      // The route checks load with the first link into the app.
+      const into = target;
+      void import('./internalLink').then(
+        ({ followInternal }) => followInternal(into, cleaned, send),
+        (error: unknown) => warn(`Could not handle Markdown link to "${String(url)}"`, error),
+      );
       return;
     }
 
@@ -86,33 +79,6 @@ export function linkHandler({ url, onLinkPress, text }: FollowLinkArgs): void {
   }
 }
 
-function followInternal(target: URL, cleaned: string, send: (type: LinkPressKind, url: string) => void): void {
-  const routeName = target.host;
-  const params = Object.fromEntries(target.searchParams);
-  const check = validateRoute(routeName, params);
-  if (!check.isBundleRoute) {
-    try {
-      const [name, routeParams = {}] = getNextStateParams(cleaned, {}, true);
-      if (!NavigationService.doesRouteExist(name)) {
-        send('invalid', cleaned);
-        return;
-      }
-      NavigationService.getNavigation()?.dispatch(StackActions.push(name, routeParams));
-    } catch (error) {
-      reportDebugError(error, `Error navigating to route "${routeName}"`);
-      return;
-    }
-    send('internal', cleaned);
-    return;
-  }
-  if (check.isValid) {
-    goToBundleScreen({ route: check.route });
-    send('internal', cleaned);
-    return;
-  }
-  reportDebugError(check.error, `Invalid params for route "${routeName}"`);
-  send('invalid', cleaned);
-}
 
 /** The older form: an absolute URL or a bare route name. */
 export function legacyLinkHandler({

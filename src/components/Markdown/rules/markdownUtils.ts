@@ -1,6 +1,7 @@
 import { processColor } from 'react-native';
 import { z } from 'zod';
-import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref, validateRoute } from '../../../lib/links/linkUtils';
+import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref } from '../../../lib/links/linkUtils';
+import { validateRoute } from '../../../lib/links/routeCheck';
 
 /** One node of the Markdown renderer's tree, as far as the app's rules read it. */
 export type MarkdownNode = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import MarkdownDisplay from 'react-native-markdown-display';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -167,6 +167,8 @@ describe('links and button rows', () => {
     md('[Sign up](nivora://register?from=faq) and [More](nivora://submenu?title=Care&menuItemId=7)');
     await act(async () => fireEvent.click(screen.getByText('Sign up')));
     await act(async () => fireEvent.click(screen.getByText('More')));
+    // Links into the app are checked by code that loads with the first of them.
+    await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(2));
     expect(dispatch.mock.calls.map(([a]) => [a.type, a.payload.name, a.payload.params])).toEqual([
       ['PUSH', 'register', { from: 'faq' }],
       ['REPLACE', 'submenu', { title: 'Care', menuItemId: '7' }], // the bundle page's own way in
@@ -177,8 +179,8 @@ describe('links and button rows', () => {
   it('reports a bundle link with bad parameters instead of following it', async () => {
     md('[Broken](nivora://submenu?title=Care)');
     await act(async () => fireEvent.click(screen.getByText('Broken')));
+    await waitFor(() => expect(reported).toHaveBeenCalledWith(expect.anything(), 'Invalid params for route "submenu"'));
     expect(dispatch).not.toHaveBeenCalled();
-    expect(reported).toHaveBeenCalledWith(expect.anything(), 'Invalid params for route "submenu"');
   });
 
   it("stops both a link and a button when the Markdown's press callback says false", async () => {

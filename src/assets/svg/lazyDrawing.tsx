@@ -1,0 +1,43 @@
+import { Suspense, use } from 'react';
+import { View, type DimensionValue } from 'react-native';
+import type { Drawing, DrawingProps } from './types';
+
+/** A drawing of the table: its code is a chunk of its own, loaded when it is first drawn or preloaded. */
+export type LazyDrawing = Drawing & {
+  /** Loads the drawing's code (once, unless that failed). */
+  preload: () => Promise<Drawing>;
+};
+
+const size = (value: number | string | undefined): DimensionValue | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? (value as DimensionValue) : undefined;
+
+/** Until a drawing's code is there (or when it could not be loaded) it keeps the room its props ask for, empty. */
+function EmptyRoom({ width, height, style, testID }: DrawingProps) {
+  return <View style={[{ width: size(width), height: size(height) }, style]} testID={testID} />;
+}
+
+export function lazyDrawing(load: () => Promise<Drawing>): LazyDrawing {
+  let loaded: Drawing | undefined;
+  let pending: Promise<Drawing> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (drawing) => (loaded = drawing),
+      () => {
+        // Drawn empty this time; the next drawing asks for the code again.
+        pending = undefined;
+        return EmptyRoom;
+      },
+    ));
+  function Loaded(props: DrawingProps) {
+    const Shown = loaded ?? use(preload());
+    return <Shown {...props} />;
+  }
+  function LazyDrawingView(props: DrawingProps) {
+    return (
+      <Suspense fallback={<EmptyRoom {...props} />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyDrawingView, { preload });
+}
