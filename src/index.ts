@@ -1,2 +1,5 @@
-// Browser entry: launches the app.
-import './app/entry';
+// Browser entry: start-up's requests go out first; the app's code loads and draws while they are answered.
+import { beginStartup } from './app/beginStartup';
+
+beginStartup();
+void import('./app/entry');

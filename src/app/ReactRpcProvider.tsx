@@ -1,8 +1,7 @@
-import { getAppHeaders } from '../lib/api';
-import { APP_API_PATH, APP_VERSION } from '../lib/env/envConfig';
 import { createRpcProvider } from '../lib/rpc/RpcProvider';
 import { showErrorModal } from '../navigation/rpc/showErrorModal';
 import type { RpcErrorPayload } from '../lib/rpc/types';
+import { appRpcSettings } from './rpcSettings';
 
 /** Shows a user-facing RPC failure. */
 export function handleV2Error(payload: RpcErrorPayload): void {
@@ -14,9 +13,7 @@ export function handleUnknownError(_error: unknown): void {}
 
 /** The app's RPC provider, mounted outermost in the root container. */
 export const ReactRpcProvider = createRpcProvider({
-  apiPath: APP_API_PATH,
-  appVersion: APP_VERSION,
-  getHeaders: getAppHeaders,
+  ...appRpcSettings,
   onRpcError: handleV2Error,
   onUnknownError: handleUnknownError,
 });

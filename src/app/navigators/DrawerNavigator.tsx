@@ -1,7 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import Routes from '../routes/Routes';
-import { DrawerMenu } from './DrawerMenu';
+import { lazyComponent } from '../../components/lazy';
+import type { DrawerMenuProps } from './DrawerMenu';
+
+// The drawer is closed when the first screen is drawn: its menu (and the menu's own request) follows once that screen
+// is there. Should its code not load, the drawer stays empty; the menu button still opens and closes it.
+const DrawerMenu = lazyComponent<Pick<DrawerMenuProps, 'navigation'>>(
+  () => import('./DrawerMenu').then(({ DrawerMenu: Menu }) => ({ default: Menu as never })),
+  { Loading: () => null, Failed: () => null },
+);
 
 const Drawer = createDrawerNavigator();
 

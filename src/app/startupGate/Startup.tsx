@@ -6,7 +6,7 @@ import { modalErrorsSelector } from '../../state/config/configSelectors';
 import type { IError } from '../../state/config/configTypes';
 import { splashScreenStatusSelector } from '../../state/splash/splashSelectors';
 import type { RootState } from '../../state/store/rootState';
-import { startupDidFailSelector, startupIsCompleteSelector } from '../../state/startup/startupSelectors';
+import { startupDidFailSelector, startupHasBegunSelector, startupIsCompleteSelector } from '../../state/startup/startupSelectors';
 import { initiateStartup } from '../../state/startup/startupActions';
 import { SplashService } from '../../state/splash/SplashService';
 import { StartupErrorView } from './StartupErrorView';
@@ -33,8 +33,9 @@ export function Startup({ onComplete }: StartupProps) {
   });
 
   useEffect(() => {
-    void dispatch(initiateStartup());
-  }, [dispatch]);
+    // The browser entry may have started it already, before this code had loaded.
+    if (!startupHasBegunSelector(store.getState())) void dispatch(initiateStartup());
+  }, [dispatch, store]);
 
   useEffect(() => {
     if (!isComplete) return;

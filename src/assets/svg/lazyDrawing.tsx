@@ -17,19 +17,27 @@ function EmptyRoom({ width, height, style, testID }: DrawingProps) {
 }
 
 export function lazyDrawing(load: () => Promise<Drawing>): LazyDrawing {
-  let loaded: Drawing | undefined;
-  let pending: Promise<Drawing> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (drawing) => (loaded = drawing),
+  let pending: (Promise<Drawing> & { status?: string; value?: Drawing }) | undefined;
+  const preload = (): Promise<Drawing> => {
+    if (pending) return pending;
+    const loading: Promise<Drawing> & { status?: string; value?: Drawing } = load().then(
+      (drawing) => {
+        // React reads these: once the code is there, `use` answers at once, with no placeholder.
+        loading.status = 'fulfilled';
+        loading.value = drawing;
+        return drawing;
+      },
       () => {
         // Drawn empty this time; the next drawing asks for the code again.
         pending = undefined;
         return EmptyRoom;
       },
-    ));
+    );
+    pending = loading;
+    return loading;
+  };
   function Loaded(props: DrawingProps) {
-    const Shown = loaded ?? use(preload());
+    const Shown = use(preload());
     return <Shown {...props} />;
   }
   function LazyDrawingView(props: DrawingProps) {

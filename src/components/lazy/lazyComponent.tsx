@@ -39,13 +39,15 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentMod
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (module) => (loaded = module.default),
-      (reason: unknown) => {
-        // The next attempt asks for the code again.
-        pending = undefined;
-        throw new LoadError(reason);
-      },
+    pending ??= settledForReact(
+      load().then(
+        (module) => (loaded = module.default),
+        (reason: unknown) => {
+          // The next attempt asks for the code again.
+          pending = undefined;
+          throw new LoadError(reason);
+        },
+      ),
     );
     return pending;
   };
@@ -69,12 +71,27 @@ function Loaded<P extends object>({ component, props }: { component: LazyCompone
 }
 
 /**
+ * Marks the promise as fulfilled once it is, as React reads a promise it is handed: `use` then answers at once for
+ * code that has loaded, with no placeholder, and still goes through `use` on every drawing as React requires.
+ */
+export function settledForReact<T>(promise: Promise<T>): Promise<T> {
+  const tracked = promise as Promise<T> & { status?: string; value?: T };
+  promise.then(
+    (value) => {
+      tracked.status = 'fulfilled';
+      tracked.value = value;
+    },
+    () => undefined,
+  );
+  return promise;
+}
+
+/**
  * The component to draw: a plain one as it is; a lazy one once its code has loaded (until then the nearest
  * suspense boundary shows its placeholder, and a failure to load reaches the nearest `LazyBoundary`).
  */
 export function useLoadedComponent<P>(component: ComponentType<P> | LazyComponent<P>): ComponentType<P> {
-  if (!isLazyComponent(component)) return component;
-  return component.loaded ?? use(component.preload());
+  return isLazyComponent(component) ? use(component.preload()) : component;
 }
 
 /** Loads the code of the lazy ones among `components`, one after the other; a failure is left for their drawing. */

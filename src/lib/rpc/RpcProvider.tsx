@@ -1,56 +1,11 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { httpLink, type HTTPHeaders } from '@trpc/client';
-import { createMutationRetryRule, createQueryRetryRule } from './retryRule';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createRpcClient, createRpcQueryClient, type RpcProviderOptions } from './clients';
 import { rpc } from './rpc';
-import { RPC_RETRY_COUNT_DEFAULT, type RpcErrorPayload } from './types';
 
-export type RpcProviderOptions = {
-  /** API base path, ending in "/". */
-  apiPath: string;
-  appVersion: string;
-  /** Headers of every request, asked anew for each one. */
-  getHeaders: () => HTTPHeaders | Promise<HTTPHeaders>;
-  retries?: number;
-  onRpcError?: (payload: RpcErrorPayload) => void;
-  onUnknownError?: (error: unknown) => void;
-  /** Delay before a retry; the query library's growing delay when absent. */
-  retryDelay?: number | ((failureCount: number, error: unknown) => number);
-};
+export { createRpcClient, createRpcQueryClient, rpcEndpoint, type RpcProviderOptions } from './clients';
 
 export type RpcProviderProps = { children?: ReactNode };
-
-/** The RPC endpoint: the API base path, "rpc/" and the app version. */
-export function rpcEndpoint(apiPath: string, appVersion: string): string {
-  return `${apiPath.endsWith('/') ? apiPath : `${apiPath}/`}rpc/${appVersion}`;
-}
-
-/** The query cache with the retry rule as the default of every query and mutation. */
-export function createRpcQueryClient(options: RpcProviderOptions): QueryClient {
-  const rule = {
-    retries: options.retries ?? RPC_RETRY_COUNT_DEFAULT,
-    onRpcError: options.onRpcError,
-    onUnknownError: options.onUnknownError,
-  };
-  const delay = options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay };
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: createQueryRetryRule(rule), ...delay },
-      mutations: { retry: createMutationRetryRule(rule), ...delay },
-    },
-  });
-}
-
-export function createRpcClient({
-  apiPath,
-  appVersion,
-  getHeaders,
-}: Pick<RpcProviderOptions, 'apiPath' | 'appVersion' | 'getHeaders'>) {
-  // One HTTP request per call: no batching, so every attempt is a request of its own.
-  return rpc.createClient({
-    links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders() })],
-  });
-}
 
 /** Makes a provider that gives everything below it one RPC client and one query cache for its whole life. */
 export function createRpcProvider(options: RpcProviderOptions): ComponentType<RpcProviderProps> {

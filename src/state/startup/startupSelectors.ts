@@ -43,6 +43,10 @@ export const startupNextStepConfigsSelector = createSelector(
           !(config.dependencies ?? []).some((dependency) => incomplete.includes(dependency as StartupStepKey)),
       ),
 );
+/** Some step has left "idle": start-up has been started (it may have ended since). */
+export const startupHasBegunSelector = createSelector([startupStepsSelector, startupStepKeysSelector], (steps, keys) =>
+  keys.some((key) => steps[key] !== 'idle'),
+);
 export const startupIsCompleteSelector = createSelector(
   [startupIncompleteStepsSelector],
   (incomplete) => incomplete.length === 0,

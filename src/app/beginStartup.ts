@@ -1,0 +1,19 @@
+import { enablePatches } from 'immer';
+import { netInfo } from '../platform/netInfo';
+import { updateNetworkState } from '../state/network/networkActions';
+import type { NetworkStateRecord } from '../state/network/networkTypes';
+import { initiateStartup } from '../state/startup/startupActions';
+import { installEarlyConfigFetch } from './handlers/earlyConfigFetch';
+import { store } from './store';
+
+/**
+ * Starts start-up before the screens' code (react-native-web, the navigators, the kit) has loaded, so that its
+ * requests are on the wire while that code loads: the store, the connectivity start-up waits for, the backend
+ * configuration's fetch. The start-up gate then finds start-up under way and does not start it again.
+ */
+export function beginStartup(): void {
+  enablePatches();
+  installEarlyConfigFetch();
+  void netInfo.fetch().then((state) => store.dispatch(updateNetworkState(state as NetworkStateRecord)));
+  void store.dispatch(initiateStartup());
+}

@@ -1,0 +1,27 @@
+import { setAtom } from '../../lib/atoms';
+import { backendConfigAtom, isBackendConfigReply } from '../../lib/flags/backendConfig';
+
+export const MALFORMED_CONFIG_MESSAGE = 'The backend configuration reply is not a record';
+
+/**
+ * The mutation of `config` as the backend-config atom follows it. `config` only reads, so it keeps the query retry
+ * rule (`queryRetry`, the query cache's default); other mutations are never resent.
+ */
+export function backendConfigMutationOptions(queryRetry: unknown) {
+  return {
+    retry: (failureCount: number, error: unknown) =>
+      typeof queryRetry === 'function'
+        ? Boolean((queryRetry as (count: number, error: unknown) => boolean)(failureCount, error))
+        : typeof queryRetry === 'number'
+          ? failureCount < queryRetry
+          : queryRetry === true,
+    onMutate: () => setAtom(backendConfigAtom, { state: 'loading' }),
+    // Stored as received; only a reply that is not a record fails.
+    onSuccess: (config: unknown) =>
+      setAtom(
+        backendConfigAtom,
+        isBackendConfigReply(config) ? { state: 'success', config } : { state: 'error', error: new Error(MALFORMED_CONFIG_MESSAGE) },
+      ),
+    onError: (error: unknown) => setAtom(backendConfigAtom, { state: 'error', error }),
+  };
+}
