@@ -38,6 +38,29 @@ function narrowReactNativeForFitImage(): Plugin {
   };
 }
 
+// The faces the first screen draws with: the browser fetches them with the page instead of once the screen is laid
+// out (the icon font's face hides its glyphs until it has loaded).
+const FIRST_SCREEN_FACES = ['nunito-sans-latin-400-normal', 'nunito-sans-latin-700-normal', 'fa-solid-900'];
+
+function preloadFirstScreenFaces(): Plugin {
+  return {
+    name: 'preload-first-screen-faces',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => file.type === 'asset' && file.fileName.endsWith('.woff2'))
+          .filter((file) => FIRST_SCREEN_FACES.some((face) => file.fileName.includes(`/${face}-`)))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${file.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // A development build (dev server, tests) prints to the console; a `vite build` never does, whatever
@@ -97,7 +120,7 @@ function unitTestBodies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), preloadFirstScreenFaces(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
@@ -113,6 +136,10 @@ export default defineConfig({
   // Vite 8's pre-bundler (rolldown) resolves relative imports inside deps with its own
   // extension list, not resolve.extensions.
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  build: {
+    // Every browser this build targets preloads modules itself; the polyfill would only cost start-up time.
+    modulePreload: { polyfill: false },
+  },
   test: {
     projects: [
       {

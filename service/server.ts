@@ -1,6 +1,4 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 import { ServiceState, type Fault, type RecordedRequest } from './state';
@@ -10,6 +8,7 @@ import { startupReply } from './rest/startupReply';
 import { SESSION_EXPIRED_MESSAGE } from './rest/accounts';
 import type { RestRoute } from './rest/types';
 import { appRouter } from './rpc/router';
+import { createStaticFiles } from './staticFiles';
 
 export const API_BASE = '/api/';
 
@@ -19,6 +18,8 @@ export type ServiceOptions = {
   host?: string;
   /** Folder of a browser build to serve at "/" (index.html for unknown paths). */
   staticDir?: string;
+  /** Serve the build as a static host does (compressed, with caching headers); true unless set to false. */
+  asStaticHost?: boolean;
   /** Delay added to every API request, in milliseconds. */
   delayMs?: number;
   /** Print one line per request. */
@@ -27,27 +28,14 @@ export type ServiceOptions = {
 
 export type RunningService = {
   url: string;
+  /** Resolves once the served build's compressed files are ready (at once when no build is served). */
+  staticReady: Promise<void>;
   port: number;
   state: ServiceState;
   server: Server;
   close: () => Promise<void>;
 };
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-};
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -166,7 +154,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   // Route-state fixtures that take a name twice stop the service here rather than at the first start-up.
   startupReply(state);
   state.delayMs = options.delayMs ?? 0;
-  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir, { asStaticHost: options.asStaticHost }) : undefined;
 
   const rpcHandler = createHTTPHandler({
     router: appRouter,
@@ -257,20 +245,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
   }
 
-  function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
-    if (!staticRoot) return send(res, 404, 'No app build is served here.', 'text/plain');
-    const wanted = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
-    let file = resolve(join(staticRoot, wanted));
-    // Never serve outside the build folder.
-    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return send(res, 403, 'Forbidden', 'text/plain');
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const asPage = join(file, 'index.html');
-      file = existsSync(asPage) ? asPage : join(staticRoot, 'index.html');
-    }
-    if (!existsSync(file)) return send(res, 404, 'Not found', 'text/plain');
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  }
+
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -278,7 +253,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       ? handleControl(req, res, url)
       : url.pathname.startsWith(API_BASE)
         ? handleApi(req, res, url)
-        : Promise.resolve(handleStatic(req, res, url));
+        : staticFiles
+          ? staticFiles.handle(req, res, url)
+          : Promise.resolve(send(res, 404, 'No app build is served here.', 'text/plain'));
     route.catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, fail(500, error instanceof Error ? error.message : String(error)));
       else res.end();
@@ -293,6 +270,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://${host}:${port}`,
+    staticReady: staticFiles?.ready ?? Promise.resolve(),
     port,
     state,
     server,

@@ -8,6 +8,8 @@ import { Footer, PageContainer, PageContent, ProgressBar, Universal } from '../.
 import { AutolinkText, Markdown } from '../../components/Markdown';
 import { Text } from '../../components/Text';
 import { colors, testProps, textRegular, textSectionHeading, textSmall } from '../../components/theme';
+// The kit draws a brand glyph, so it declares the icon font's brand face.
+import '../../components/buttons/brandGlyphFont';
 
 const LOCALIZATIONS = {
   kit_greeting: 'Hello {user.firstName}, your order ships **today**.',

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from './server';
+
+const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(200))};`;
+let dir: string;
+let service: RunningService;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'nivora-static-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dir, 'nav.html'), '<!doctype html><title>nav</title>');
+  writeFileSync(join(dir, 'assets', 'main-AbC123_x.js'), SCRIPT);
+  writeFileSync(join(dir, 'assets', 'face-Zz9Yy8Xx.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]));
+  writeFileSync(join(dir, 'robots.txt'), 'User-agent: *');
+  service = await startService({ staticDir: dir });
+  await service.staticReady;
+});
+afterAll(async () => {
+  await service.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+type Reply = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+/** A request as a browser sends it, with the encodings it accepts; the body as it came over the wire. */
+function fetchRaw(path: string, acceptEncoding?: string): Promise<Reply> {
+  return new Promise((ok, ko) => {
+    const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+    httpGet(`${service.url}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', ko);
+  });
+}
+
+describe('the served build', () => {
+  it('sends scripts gzipped to a browser that accepts it, and as they are to one that does not', async () => {
+    const zipped = await fetchRaw('/assets/main-AbC123_x.js', 'gzip, deflate');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(zipped.body.length).toBeLessThan(SCRIPT.length / 4);
+    expect(gunzipSync(zipped.body).toString()).toBe(SCRIPT);
+
+    const plain = await fetchRaw('/assets/main-AbC123_x.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(SCRIPT);
+    expect(plain.headers['content-type']).toBe('text/javascript; charset=utf-8');
+  });
+
+  it.each([
+    ['/assets/main-AbC123_x.js', 'public, max-age=31536000, immutable'],
+    ['/assets/face-Zz9Yy8Xx.woff2', 'public, max-age=31536000, immutable'],
+    ['/', 'no-store'],
+    ['/index.html', 'no-store'],
+    ['/nav.html', 'no-store'],
+    ['/some/route/of/the/app', 'no-store'],
+    ['/robots.txt', 'no-cache'],
+  ])('%s may be kept: %s', async (path, cacheControl) => {
+    const reply = await fetchRaw(path, 'gzip');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('leaves fonts as they are, and gives unknown paths the app page', async () => {
+    const font = await fetchRaw('/assets/face-Zz9Yy8Xx.woff2', 'gzip');
+    expect(font.headers['content-encoding']).toBeUndefined();
+    expect(font.headers['content-type']).toBe('font/woff2');
+    const page = await fetchRaw('/visit/service?x=1', 'gzip');
+    expect(gunzipSync(page.body).toString()).toContain('<title>app</title>');
+  });
+
+  it.each(['/../package.json', '/%2e%2e/%2e%2e/etc/passwd', '/assets/..%2f..%2fpackage.json'])('never serves %s from outside the build', async (path) => {
+    const reply = await fetchRaw(path, 'gzip');
+    expect(reply.body.toString()).not.toContain('"name"');
+    expect([200, 403]).toContain(reply.status);
+    if (reply.status === 200) expect(gunzipSync(reply.body).toString()).toContain('<title>app</title>');
+  });
+});

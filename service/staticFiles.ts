@@ -1,0 +1,108 @@
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { gzip } from 'node:zlib';
+import { promisify } from 'node:util';
+
+const gzipAsync = promisify(gzip);
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+};
+
+// Text compresses; fonts, images and documents are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+
+/** Files the build names by a hash of their content: a changed file gets a new name, so they never go stale. */
+const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+export const NEVER_CACHED = 'no-store';
+export const REVALIDATE = 'no-cache';
+
+/** How long a browser may keep a file of the build: hashed assets for good, the app's page never, anything else after asking. */
+export function cacheControlFor(relativePath: string): string {
+  if (HASHED_ASSET.test(relativePath)) return IMMUTABLE_CACHE;
+  return relativePath.endsWith('.html') ? NEVER_CACHED : REVALIDATE;
+}
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+export type StaticFiles = {
+  /** Answers a request for a file of the build; unknown paths get the app's page. */
+  handle: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+  /** Resolves once every compressible file has its gzip form ready. */
+  ready: Promise<void>;
+};
+
+/**
+ * Serves a browser build the way a static host does: compressed with gzip when the browser accepts it, hashed
+ * assets cached for a year, the page itself never cached. The gzip forms are made once, when the service starts,
+ * at the highest level (a host compresses a build ahead of time), and kept in memory. `asStaticHost: false` sends
+ * every file as it is, with no caching headers, as the service did before (the start-up benchmark compares the two).
+ */
+export function createStaticFiles(root: string, { asStaticHost = true }: { asStaticHost?: boolean } = {}): StaticFiles {
+  const staticRoot = resolve(root);
+  // By file and modification time: a file rebuilt in place is compressed anew.
+  const compressed = new Map<string, Promise<Buffer>>();
+  const gzipped = (file: string) => {
+    const key = `${file}\0${statSync(file).mtimeMs}`;
+    let pending = compressed.get(key);
+    if (!pending) {
+      pending = gzipAsync(readFileSync(file), { level: 9 });
+      compressed.set(key, pending);
+    }
+    return pending;
+  };
+  const walk = (dir: string): string[] =>
+    existsSync(dir) ? readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)])) : [];
+  const ready = asStaticHost
+    ? Promise.all(walk(staticRoot).filter((file) => COMPRESSIBLE.has(extname(file))).map(gzipped)).then(() => undefined)
+    : Promise.resolve();
+
+  async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const wanted = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let file = resolve(join(staticRoot, wanted));
+    // Never serve outside the build folder.
+    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return send(res, 403, 'Forbidden');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const asPage = join(file, 'index.html');
+      file = existsSync(asPage) ? asPage : join(staticRoot, 'index.html');
+    }
+    if (!existsSync(file)) return send(res, 404, 'Not found');
+    const extension = extname(file);
+    const headers: Record<string, string> = { 'content-type': MIME[extension] ?? 'application/octet-stream' };
+    if (asStaticHost) headers['cache-control'] = cacheControlFor(relative(staticRoot, file).split(sep).join('/'));
+    if (asStaticHost && COMPRESSIBLE.has(extension)) {
+      headers.vary = 'Accept-Encoding';
+      if (acceptsGzip(req)) {
+        const body = await gzipped(file);
+        res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': String(body.length) });
+        res.end(body);
+        return;
+      }
+    }
+    const body = readFileSync(file);
+    res.writeHead(200, { ...headers, 'content-length': String(body.length) });
+    res.end(body);
+  }
+
+  return { handle, ready };
+}
+
+function send(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': NEVER_CACHED });
+  res.end(text);
+}
