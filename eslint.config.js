@@ -42,5 +42,24 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...platformOnlyGlobals],
     },
   },
+  {
+    // The route table, the modal stack and the page-element registry name their screens by loaders, so that each
+    // screen is a chunk of its own, loaded when first shown; a static import would put it in the start-up code.
+    files: ['src/app/routes/routeTable.tsx', 'src/app/navigators/ModalStack.tsx', 'src/app/page/components.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/pages/**', '**/cart/**', '**/debug/**', '**/navigation/modals/**'],
+              allowTypeImports: true,
+              message: "Name the screen by a loader, as in route('name', () => import('…')), so that it stays out of the start-up code.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

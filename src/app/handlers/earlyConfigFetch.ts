@@ -14,8 +14,8 @@ const showRpcError = (payload: RpcErrorPayload) =>
  * so that start-up's `config` call goes out with its first requests. It runs the same mutation, with the same retry
  * rule and the same atom states, on a client of its own; `ConfigHandler` takes over when it mounts.
  */
-export function installEarlyConfigFetch(): void {
-  const settings = { ...appRpcSettings, onRpcError: showRpcError };
+export function installEarlyConfigFetch(rpcSettings: typeof appRpcSettings = appRpcSettings): void {
+  const settings = { ...rpcSettings, onRpcError: showRpcError };
   const queryClient = createRpcQueryClient(settings);
   const client = createRpcClient(settings);
   const options = backendConfigMutationOptions(queryClient.getDefaultOptions().queries?.retry);

@@ -1,6 +1,8 @@
 import { InputRow } from '../../components/InputRow';
 import { ErrorModal } from '../errorModal';
 import { PageContent } from '../../navigation/page/PageContent';
+// eslint-disable-next-line no-restricted-imports -- the page engine draws it itself, so it is in the page's code anyway
+import { RegistrationRedirect } from '../../pages/Registration/RegistrationRedirect';
 import type { PageElementComponent, PageElementProps } from '../../navigation/page/types';
 import { lazyScreen, type LazyScreen } from '../../components/lazy';
 
@@ -63,7 +65,7 @@ export const components: Readonly<Record<string, PageElementEntry>> = Object.fre
   QUESTIONNAIREQUESTION: element(() => import('../../pages/Questionnaire/QuestionnaireQuestion')),
   UTIEXCLUSIONS: element(() => import('../../pages/Exclusions/UTIExclusions')),
   ECEXCLUSIONS: element(() => import('../../pages/Exclusions/ECExclusions')),
-  REGISTRATIONREDIRECT: element(() => import('../../pages/Registration/RegistrationRedirect')),
+  REGISTRATIONREDIRECT: RegistrationRedirect,
   RECORDSHARING: element(() => import('../../pages/RecordSharing/RecordSharing')),
   SELFIE: element(() => import('../../pages/Selfie/Selfie')),
   STATESELECT: element(() => import('../../cart/stateSelect/ServiceStateSelect')),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RedirectRoute, redirectTarget } from './RedirectRoute';
-import { buildRouteTable, initialRouteName, ServerPage } from './routeTable';
+import { isLazyComponent } from '../../components/lazy';
+import { buildRouteTable, initialRouteName, likelyNextScreens, ServerPage } from './routeTable';
 import { addressTitle } from './screenOptions';
 
 const ACCOUNT = ['consents', 'logout', 'personalInfo', 'profile', 'verifySmsAndEmail', 'photoIdentification', 'forgotPassword', 'verifyToken', 'resetPassword', 'login', 'register'];
@@ -53,6 +54,22 @@ describe('main route table', () => {
     [false, null, 'onboarding'],
   ])('opens on the test bed %s, skip intro %s: %s', (isTestBed, shouldSkipIntro, expected) => {
     expect(initialRouteName({ isTestBed, shouldSkipIntro })).toBe(expected);
+  });
+});
+
+describe('screens behind the route table', () => {
+  it('names every fixed screen by a loader whose module gives a screen', async () => {
+    const table = buildRouteTable({ routeStates: {}, isTestBed: true, isProd: false });
+    expect(table.every((entry) => isLazyComponent(entry.component))).toBe(true);
+    const loaded = await Promise.all(table.map(async (entry) => [entry.name, typeof (await (entry.component as typeof ServerPage).preload())] as const));
+    expect(loaded.filter(([, kind]) => kind !== 'function')).toEqual([]);
+  });
+
+  it('gives the page engine and the routes a patient is likely to open next', () => {
+    const table = buildRouteTable({ routeStates: { faq: {} }, isTestBed: false, isProd: true });
+    const of = (name: string) => table.find((entry) => entry.name === name)!.component;
+    expect(likelyNextScreens('welcome', table)).toEqual([ServerPage, of('login'), of('register'), of('services')]);
+    expect(likelyNextScreens('faq', table)).toEqual([ServerPage]);
   });
 });
 

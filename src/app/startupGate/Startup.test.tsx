@@ -51,6 +51,12 @@ describe('the start-up gate', () => {
     expect(gate.store.getState().splashScreen.status).toBe('visible');
   });
 
+  it('leaves start-up alone when the browser entry has started it already, before this code loaded', () => {
+    const gate = mountGate({ ...getDefaultStartupStepState(), getInitialConfig: 'loading', setStoredFeatureFlags: 'complete' });
+    expect(gate.dispatched).not.toContain('startup/INITIATE');
+    expect(screen.getByTestId('startup.loading')).toBeTruthy();
+  });
+
   it('fades the splash out over the failure screen, and "Try Again" re-runs the failed steps once the splash is back', () => {
     const steps = Object.fromEntries(STARTUP_STEP_KEYS.map((key) => [key, 'complete']));
     const gate = mountGate({ ...steps, getInitialConfig: 'loading' });

@@ -1,5 +1,6 @@
-// Test page of the navigator tree for the browser tests: the app's providers around the modal stack,
-// opened on the server route state named by the page's "open" query (built only for the tests).
+// Test page of the navigator tree for the browser tests: the app's providers around the modal stack, opened on
+// the main-stack route named by the page's "open" query, with the modal route named by "modal" above it (built
+// only for the tests). It lists the route names of both stacks, for the test that opens every route.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
@@ -20,13 +21,24 @@ import { ModalStack } from '../navigators';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
-function initialState(page: string) {
-  return { routes: [{ name: 'main', state: { routes: [{ name: 'routes', state: { routes: [{ name: page }] } }] } }] };
+function initialState(page: string, modal: string | null) {
+  const main = { name: 'main', state: { routes: [{ name: 'routes', state: { routes: [{ name: page }] } }] } };
+  return { index: modal ? 1 : 0, routes: modal ? [main, { name: modal }] : [main] };
 }
 
-function NavPage({ page }: { page: string }) {
+type NavState = { routeNames?: string[]; routes?: { state?: NavState }[] };
+
+/** The route names of the modal stack and of the main stack (inside the drawer's one route). */
+function routeNames(): { modal: string[]; main: string[] } {
+  const root = ref.getRootState() as NavState | undefined;
+  const main = root?.routes?.[0]?.state?.routes?.[0]?.state;
+  return { modal: root?.routeNames ?? [], main: main?.routeNames ?? [] };
+}
+
+function NavPage({ page, modal }: { page: string; modal: string | null }) {
   const [isLoaded, setLoaded] = useState(false);
   const [route, setRoute] = useState('');
+  const [names, setNames] = useState('');
   useEffect(() => {
     void Promise.resolve(store.dispatch(updateAppConfig({ onSuccess: () => setLoaded(true) })));
   }, []);
@@ -35,10 +47,11 @@ function NavPage({ page }: { page: string }) {
     <View style={styles.fill}>
       <NavigationContainer
         ref={ref}
-        initialState={initialState(page) as never}
+        initialState={initialState(page, modal) as never}
         onReady={() => {
           NavigationService.setNavigation(ref);
           setRoute(ref.getCurrentRoute()?.name ?? '');
+          setNames(JSON.stringify(routeNames()));
         }}
         onStateChange={() => setRoute(ref.getCurrentRoute()?.name ?? '')}
         documentTitle={{ formatter: documentTitleOf }}
@@ -48,6 +61,9 @@ function NavPage({ page }: { page: string }) {
       <View style={styles.bar}>
         <Text testID="nav.route" style={styles.route}>
           {route}
+        </Text>
+        <Text testID="nav.routeNames" style={styles.hidden}>
+          {names}
         </Text>
         <Pressable testID="nav.openMessage" onPress={() => ModalService.show('messageModal', { message: 'home_body' })}>
           <Text style={styles.link}>message</Text>
@@ -65,7 +81,8 @@ function NavPage({ page }: { page: string }) {
 
 function Root() {
   // eslint-disable-next-line no-restricted-globals -- the test page reads which page to open from its own address
-  const page = new URLSearchParams(window.location.search).get('open') ?? 'home';
+  const query = new URLSearchParams(window.location.search);
+  const page = query.get('open') ?? 'home';
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ReactRpcProvider>
@@ -73,7 +90,7 @@ function Root() {
           <MarkdownLinksContext.Provider value={appMarkdownLinks}>
             <SafeAreaProvider>
               <UiModalProvider>
-                <NavPage page={page} />
+                <NavPage page={page} modal={query.get('modal')} />
                 <UiModalHelperControl />
               </UiModalProvider>
             </SafeAreaProvider>
@@ -89,6 +106,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 16, padding: 6, backgroundColor: '#eee', alignItems: 'center' },
   route: { flex: 1, fontSize: 11, color: '#333' },
   link: { fontSize: 11, color: '#0060a7' },
+  hidden: { display: 'none' },
 });
 
 AppRegistry.registerComponent('Nav', () => Root);

@@ -8,8 +8,10 @@ export type ComponentLoader<P = never> = () => Promise<ComponentModule<P>>;
 
 /** A component whose code is loaded the first time it is drawn or preloaded. */
 export type LazyComponent<P> = ((props: P) => ReactNode) & {
-  /** Starts loading the code (once, unless that failed); resolves with the component. */
+  /** Starts loading the code (once, and again after a failure); resolves with the component. */
   preload: () => Promise<ComponentType<P>>;
+  /** The load under way or ended, a failed one included (what drawing waits on); starts one if there is none. */
+  loading: () => Promise<ComponentType<P>>;
   /** The component once its code has loaded. */
   readonly loaded: ComponentType<P> | undefined;
 };
@@ -22,7 +24,11 @@ export type LazyViews<P> = {
 
 /** The code of a component could not be loaded (the network failed, or a newer build replaced the file). */
 export class LoadError extends Error {
-  constructor(readonly reason: unknown) {
+  /** `retry` asks for the code again. */
+  constructor(
+    readonly reason: unknown,
+    readonly retry: () => unknown = () => undefined,
+  ) {
     super(`The code could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'LoadError';
   }
@@ -38,19 +44,23 @@ export const isLazyComponent = <P,>(component: ComponentType<P> | LazyComponent<
 export function lazyComponent<P extends object>(load: () => Promise<ComponentModule<P>>, views: LazyViews<P>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= settledForReact(
+  let hasFailed = false;
+  const start = (): Promise<ComponentType<P>> => {
+    hasFailed = false;
+    pending = settledForReact(
       load().then(
         (module) => (loaded = module.default),
         (reason: unknown) => {
-          // The next attempt asks for the code again.
-          pending = undefined;
-          throw new LoadError(reason);
+          // Drawing keeps showing the failure (rather than asking again at once, without end) until a retry.
+          hasFailed = true;
+          throw new LoadError(reason, start);
         },
       ),
     );
     return pending;
   };
+  const preload = () => (!pending || hasFailed ? start() : pending);
+  const loading = () => pending ?? start();
   const lazy = Object.assign(
     (props: P) => (
       <LazyBoundary renderFailure={(retry) => <views.Failed {...props} retry={retry} />}>
@@ -59,7 +69,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentMod
         </Suspense>
       </LazyBoundary>
     ),
-    { preload },
+    { preload, loading },
   ) as LazyComponent<P>;
   Object.defineProperty(lazy, 'loaded', { get: () => loaded });
   return lazy;
@@ -91,7 +101,7 @@ export function settledForReact<T>(promise: Promise<T>): Promise<T> {
  * suspense boundary shows its placeholder, and a failure to load reaches the nearest `LazyBoundary`).
  */
 export function useLoadedComponent<P>(component: ComponentType<P> | LazyComponent<P>): ComponentType<P> {
-  return isLazyComponent(component) ? use(component.preload()) : component;
+  return isLazyComponent(component) ? use(component.loading()) : component;
 }
 
 /** Loads the code of the lazy ones among `components`, one after the other; a failure is left for their drawing. */
@@ -102,7 +112,7 @@ export async function preloadComponents(components: readonly (ComponentType<neve
 type BoundaryProps = { children: ReactNode; renderFailure: (retry: () => void) => ReactNode };
 type BoundaryState = { error: unknown };
 
-/** Draws `renderFailure` when code failed to load below it; its `retry` draws the children anew, which asks again. Other failures pass on. */
+/** Draws `renderFailure` when code failed to load below it; its `retry` asks for the code again and draws the children anew. Other failures pass on. */
 export class LazyBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { error: undefined };
 
@@ -110,7 +120,10 @@ export class LazyBoundary extends Component<BoundaryProps, BoundaryState> {
     return { error };
   }
 
-  private retry = () => this.setState({ error: undefined });
+  private retry = () => {
+    if (this.state.error instanceof LoadError) this.state.error.retry();
+    this.setState({ error: undefined });
+  };
 
   render(): ReactNode {
     const { error } = this.state;

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { NavPage } from './pages/NavPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+type Route = { main: string } | { modal: string };
+const nameOf = (route: Route) => ('main' in route ? route.main : route.modal);
+
+/** Opens one route in a page of its own and reports what went wrong: a failed chunk, a screen that could not load, an error. */
+async function openRoute(page: Page, route: Route): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/assets/') && response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`));
+  const nav = new NavPage(page);
+  await nav.openRoute(app.url, route);
+  // Every screen of the route table is code of its own: its placeholder goes once that code has loaded.
+  await expect.poll(async () => (await nav.lazyScreens()).loading, { timeout: 15_000 }).toBe(0);
+  if ((await nav.lazyScreens()).failed > 0) problems.push('the screen could not be loaded');
+  return problems.map((problem) => `${nameOf(route)}: ${problem}`);
+}
+
+describe('the production build', () => {
+  it('opens every route of the main stack and of the modal stack, loading each screen’s code', async () => {
+    const nav = new NavPage(app.page);
+    await nav.openRoute(app.url, { main: 'home' });
+    const { main, modal } = await nav.routeNames();
+    // The fixed routes (developer screens included in this build) and the server's route states.
+    expect(main).toEqual(expect.arrayContaining(['welcome', 'onboarding', 'login', 'services', 'cartSummary', 'message', 'debug']));
+    expect(modal).toEqual(['main', 'cameraModal', 'messageModal', 'confirmModal', 'pharmacyFilterModal', 'gestationalCalculatorModal', 'paymentSheet']);
+
+    const routes: Route[] = [...main.map((name) => ({ main: name })), ...modal.filter((name) => name !== 'main').map((name) => ({ modal: name }))];
+    const problems: string[] = [];
+    // A few pages at a time, in one browser context (its cache is shared, as for a patient moving through the app).
+    const pages = await Promise.all([1, 2, 3, 4].map(() => app.context.newPage()));
+    for (let at = 0; at < routes.length; at += pages.length) {
+      const batch = routes.slice(at, at + pages.length);
+      const found = await Promise.all(batch.map((route, i) => openRoute(pages[i]!, route)));
+      problems.push(...found.flat());
+      for (const page of pages) page.removeAllListeners();
+    }
+    expect(problems).toEqual([]);
+    expect(app.errors).toEqual([]);
+  }, 240_000);
+});
