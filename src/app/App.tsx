@@ -8,7 +8,8 @@ import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { isRegisteredSelector, userSelector, verifySession } from '../state/user';
 import { envConfig } from '../lib/env/envConfig';
-import { ErrorModal } from './errorModal';
+import { lazyComponent } from '../components/lazy';
+import type { ErrorModalProps } from './errorModal';
 import { GlobalLoading, NotificationHandler, ToastDisplay } from './handlers';
 import { getNotifications, updateModalErrors, updateNextStateRedirect } from '../state/config/configActions';
 import { documentTitleOf } from './documentTitle';
@@ -45,6 +46,12 @@ export type AppProps = ReturnType<typeof mapStateToProps> & {
 };
 
 const DASHES = '-'.repeat(24);
+
+// The older error dialog draws only while an error is on the modal-error list: its code follows the first screen.
+const ErrorModal = lazyComponent<ErrorModalProps>(
+  () => import('./errorModal/ErrorModal').then(({ ErrorModal: Modal }) => ({ default: Modal })),
+  { Loading: () => null, Failed: () => null },
+);
 
 /** The user-timing mark set when the first screen is drawn. */
 export const FIRST_SCREEN_MARK = 'nivora:first-screen';

@@ -15,7 +15,7 @@ import { NetworkMonitor } from './handlers';
 import { ReactRpcProvider } from './ReactRpcProvider';
 import { preloadFirstScreen } from './routes';
 import { SplashScreen } from './splash';
-import { Startup } from './startupGate';
+import { Startup } from './startupGate/Startup';
 import { store } from './store';
 import { ThemedApp } from './ThemedApp';
 

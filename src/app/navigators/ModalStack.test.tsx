@@ -26,6 +26,9 @@ function mountTree(shouldSkipIntro: boolean | null) {
   return { ref, store };
 }
 
+// The first screen's code loads when it is first drawn: room for a busy machine.
+const LOADS = { timeout: 10_000 };
+
 const pageNames = (ref: ReturnType<typeof mountTree>['ref']) => {
   const main = ref.getRootState()?.routes[0];
   const drawer = main?.state as { routes: { name: string; state?: { routeNames?: string[] } }[] } | undefined;
@@ -35,7 +38,7 @@ const pageNames = (ref: ReturnType<typeof mountTree>['ref']) => {
 describe('navigator tree', () => {
   it('holds main and the modal routes, the drawer with the main stack, and opens on onboarding by default', async () => {
     const { ref } = mountTree(null);
-    await screen.findByTestId('placeholder.OnboardingScreen');
+    await screen.findByTestId('placeholder.OnboardingScreen', undefined, LOADS);
     const names = pageNames(ref);
     expect(names.root).toEqual(['main', 'cameraModal', 'messageModal', 'confirmModal', 'pharmacyFilterModal', 'gestationalCalculatorModal', 'paymentSheet']);
     expect(names.drawer).toEqual(['routes']);
@@ -44,11 +47,11 @@ describe('navigator tree', () => {
 
   it('opens on welcome once the intro was skipped, and registers route states that arrive later', async () => {
     const { ref, store } = mountTree(true);
-    await screen.findByTestId('placeholder.LandingScreen');
+    await screen.findByTestId('placeholder.LandingScreen', undefined, LOADS);
     act(() => void store.dispatch(fetchAppConfig.success({ appConfig: { version: '2', routeStates: { later: { content: { inner: [{ type: 'LABEL', text: 'Arrived' }] } } } } } as never)));
     await waitFor(() => expect(pageNames(ref).main).toContain('later'));
     expect(pageNames(ref).main).not.toContain('first');
     act(() => ref.navigate('later'));
-    expect(await screen.findByText('Arrived')).toBeTruthy();
+    expect(await screen.findByText('Arrived', undefined, LOADS)).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import { getUserRedirect } from '../../pages/Registration/getUserRedirect';
 import { RegistrationRedirect } from '../../pages/Registration/RegistrationRedirect';
 import { isRegisteredSelector } from '../../state/user';
 import { trackScreen } from '../../navigation/analytics';
-import { ScreenSuspense, useLoadedComponent } from '../../components/lazy';
+import { ScreenLoadFailed, ScreenLoading, useLoadState } from '../../components/lazy';
 import { componentFor, type PageElementEntry } from './components';
 import { pageHeaderOptions, paletteColor } from '../../navigation/page/pageHeader';
 import PageContent from '../../navigation/page/PageContent';
@@ -55,7 +55,10 @@ type ElementViewProps = PageElementProps & { entry: PageElementEntry; isGuest: b
 
 /** One element, once its code has loaded; a guest is sent to sign in instead of an element that needs a registered user. */
 function PageElementView({ entry, isGuest, ...props }: ElementViewProps) {
-  const Component = useLoadedComponent(entry) as PageElementComponent;
+  const current = useLoadState(entry);
+  if (current.status === 'loading') return <ScreenLoading />;
+  if (current.status === 'failed') return <ScreenLoadFailed retry={current.retry} />;
+  const Component = current.component as PageElementComponent;
   if (isGuest && Component.needsRegisteredUser) return <RegistrationRedirect {...props} />;
   return <Component {...props} />;
 }
@@ -112,11 +115,7 @@ export function Page({ navigation, route }: PageProps) {
           const entry = componentFor(element.type);
           const props: PageElementProps = { ...pageProps, content: element };
           if (!entry) return <PageContent key={index} {...props} />;
-          return (
-            <ScreenSuspense key={index}>
-              <PageElementView entry={entry} isGuest={!isRegistered} {...props} />
-            </ScreenSuspense>
-          );
+          return <PageElementView key={index} entry={entry} isGuest={!isRegistered} {...props} />;
         })}
       </View>
       {footer ? (
@@ -128,9 +127,7 @@ export function Page({ navigation, route }: PageProps) {
                 const props: PageElementProps = { ...pageProps, content: element };
                 // Footer elements are drawn for guests too.
                 return entry ? (
-                  <ScreenSuspense key={index}>
-                    <PageElementView entry={entry} isGuest={false} {...props} />
-                  </ScreenSuspense>
+                  <PageElementView key={index} entry={entry} isGuest={false} {...props} />
                 ) : (
                   <PageContent key={index} {...props} isFooter containerColor={routeState.content?.color as string | undefined} />
                 );

@@ -63,7 +63,8 @@ describe('screens behind the route table', () => {
     expect(table.every((entry) => isLazyComponent(entry.component))).toBe(true);
     const loaded = await Promise.all(table.map(async (entry) => [entry.name, typeof (await (entry.component as typeof ServerPage).preload())] as const));
     expect(loaded.filter(([, kind]) => kind !== 'function')).toEqual([]);
-  });
+    // It loads every screen's module: room for a busy machine.
+  }, 30_000);
 
   it('gives the page engine and the routes a patient is likely to open next', () => {
     const table = buildRouteTable({ routeStates: { faq: {} }, isTestBed: false, isProd: true });

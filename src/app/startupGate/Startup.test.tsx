@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { renderWithProviders } from '../../test/render';
 import { updateSplashScreenStatus } from '../../state/splash/splashActions';
@@ -9,13 +9,18 @@ import { doStartupStep } from '../../state/startup/startupActions';
 import { STARTUP_STEP_KEYS } from '../../state/startup/startupTypes';
 import { configureStore } from '../../state/store';
 import { updateModalErrors } from '../../state/config/configActions';
-import { Startup } from './Startup';
+import { Startup, StartupErrorView } from './Startup';
 
 // The gate is driven here step by step: the runner is left out of the chain.
 vi.mock('../../state/startup/startupMiddleware', () => ({
   startupMiddleware: () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
   createStartupMiddleware: () => () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
 }));
+
+// The failure screen's code loads when start-up fails; here it is there from the start.
+beforeAll(async () => {
+  await StartupErrorView.preload();
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SystemBars } from '../../components/containers/SystemBars';
+import { lazyComponent } from '../../components/lazy';
+import { colors } from '../../assets/colors';
 import { updateModalErrors } from '../../state/config/configActions';
 import { modalErrorsSelector } from '../../state/config/configSelectors';
 import type { IError } from '../../state/config/configTypes';
@@ -9,8 +12,36 @@ import type { RootState } from '../../state/store/rootState';
 import { startupDidFailSelector, startupHasBegunSelector, startupIsCompleteSelector } from '../../state/startup/startupSelectors';
 import { initiateStartup } from '../../state/startup/startupActions';
 import { SplashService } from '../../state/splash/SplashService';
-import { StartupErrorView } from './StartupErrorView';
+import type { StartupErrorViewProps } from './StartupErrorView';
 import { StartupLoadingView } from './StartupLoadingView';
+
+/** Should the failure screen's own code not load either, its plain words and "Try Again". */
+function StartupFailureFallback({ onRetryPress, retry }: StartupErrorViewProps & { retry: () => void }) {
+  return (
+    <View style={styles.fallback} testID="startup.error">
+      <Text style={styles.fallbackText}>We had some trouble launching the app.</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="startup.error.retry"
+        onPress={() => {
+          retry();
+          onRetryPress?.();
+        }}
+      >
+        <Text style={styles.fallbackText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The failure screen, with its diagnostics, is code of its own: it loads when start-up fails, while the splash fades
+ * out over the loading view, which stands in for it until then.
+ */
+export const StartupErrorView = lazyComponent<StartupErrorViewProps>(
+  () => import('./StartupErrorView').then(({ StartupErrorView: View }) => ({ default: View })),
+  { Loading: StartupLoadingView, Failed: StartupFailureFallback },
+);
 
 export type StartupProps = {
   /** Called once start-up has completed without failure. */
@@ -78,3 +109,8 @@ export function Startup({ onComplete }: StartupProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: colors.primary },
+  fallbackText: { color: colors.textLight, fontSize: 18 },
+});

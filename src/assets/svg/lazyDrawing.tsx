@@ -1,4 +1,4 @@
-import { Suspense, use } from 'react';
+import { useEffect, useReducer } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import type { Drawing, DrawingProps } from './types';
 
@@ -20,36 +20,36 @@ function EmptyRoom({ width, height, style, testID }: DrawingProps) {
 }
 
 export function lazyDrawing(load: () => Promise<Drawing>): LazyDrawing {
+  let loaded: Drawing | undefined;
   let pending: Promise<Drawing> | undefined;
   let hasFailed = false;
+  const listeners = new Set<() => void>();
   const start = (): Promise<Drawing> => {
     hasFailed = false;
-    const loading: Promise<Drawing> & { status?: string; value?: Drawing } = load().then(
-      (drawing) => drawing,
+    pending = load().then(
+      (drawing) => (loaded = drawing),
       () => {
         hasFailed = true;
         return EmptyRoom;
       },
     );
-    // React reads these: once the code is there, `use` answers at once, with no placeholder.
-    void loading.then((drawing) => {
-      loading.status = 'fulfilled';
-      loading.value = drawing;
+    void pending.then(() => {
+      for (const listener of [...listeners]) listener();
     });
-    pending = loading;
-    return loading;
+    return pending;
   };
   const preload = () => (!pending || hasFailed ? start() : pending);
-  function Loaded(props: DrawingProps) {
-    const Shown = use(pending ?? start());
-    return <Shown {...props} />;
-  }
+
   function LazyDrawingView(props: DrawingProps) {
-    return (
-      <Suspense fallback={<EmptyRoom {...props} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    useEffect(() => {
+      if (loaded) return undefined;
+      listeners.add(redraw);
+      if (!pending) void start();
+      return () => void listeners.delete(redraw);
+    }, []);
+    const Shown = loaded ?? EmptyRoom;
+    return <Shown {...props} />;
   }
   return Object.assign(LazyDrawingView, { preload });
 }

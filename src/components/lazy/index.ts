@@ -1,13 +1,12 @@
 export {
   lazyComponent,
-  useLoadedComponent,
+  useLoadState,
   preloadComponents,
   isLazyComponent,
-  LazyBoundary,
-  LoadError,
   type ComponentLoader,
   type ComponentModule,
   type LazyComponent,
   type LazyViews,
+  type LoadState,
 } from './lazyComponent';
-export { lazyScreen, ScreenSuspense, ScreenLoading, ScreenLoadFailed, type LazyScreen, type ScreenLoader } from './lazyScreen';
+export { lazyScreen, ScreenLoading, ScreenLoadFailed, type LazyScreen, type ScreenLoader } from './lazyScreen';

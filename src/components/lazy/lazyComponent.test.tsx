@@ -14,7 +14,7 @@ const views = {
   ),
 };
 
-// React retries a drawing that waited on code only when that drawing was made inside an awaited `act`.
+// Drawn inside an awaited `act`, so that the load the first drawing starts is under way when it returns.
 const draw = async (ui: ReactNode) => {
   await act(async () => {
     render(ui);

@@ -1,7 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../assets/colors';
-import { LazyBoundary, lazyComponent, type ComponentModule, type LazyComponent } from './lazyComponent';
+import { lazyComponent, type ComponentModule, type LazyComponent } from './lazyComponent';
 
 export type ScreenLoader<P = never> = () => Promise<ComponentModule<P>>;
 export type LazyScreen<P> = LazyComponent<P>;
@@ -26,15 +25,6 @@ export function ScreenLoadFailed({ retry }: { retry: () => void }) {
 /** A screen whose code is a chunk of its own, loaded when the screen is first drawn or preloaded. */
 export const lazyScreen = <P extends object>(load: () => Promise<ComponentModule<P>>): LazyScreen<P> =>
   lazyComponent(load, { Loading: ScreenLoading, Failed: ScreenLoadFailed });
-
-/** Around lazy parts of a screen drawn by hand (with `useLoadedComponent`): the screen's placeholder and failure. */
-export function ScreenSuspense({ children }: { children: ReactNode }) {
-  return (
-    <LazyBoundary renderFailure={(retry) => <ScreenLoadFailed retry={retry} />}>
-      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
-    </LazyBoundary>
-  );
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
