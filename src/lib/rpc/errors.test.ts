@@ -119,6 +119,17 @@ describe('checkForApiError', () => {
     ['an empty list', { messages: [] }, { hasError: false }],
     ['a data reply', { data: { id: 1 } }, { hasError: false }],
     ['a code that is a text', { messages: [{ code: '5' }] }, { hasError: false }],
+    [
+      'a list that is not one of messages gives way to the error text beside it',
+      { messages: [5], error: 'Gone wrong' },
+      { hasError: true, messages: [{ code: undefined, message: 'Gone wrong' }] },
+    ],
+    [
+      'an error record keeps only its code and message',
+      { error: { code: 9, message: 'Nope', stack: 'at x' } },
+      { hasError: true, messages: [{ code: 9, message: 'Nope' }] },
+    ],
+    ['a list as the body', [{ code: 5, message: 'But' }], { hasError: false }],
     ['no body', undefined, { hasError: false }],
   ])('%s', (_name, body, expected) => {
     expect(checkForApiError(body)).toEqual(expected);
@@ -137,6 +148,8 @@ describe('getRpcErrorPayload', () => {
     ],
     ['logout absent reads false', { user: { message: 'm', code: 'c' } }, { message: 'm', code: 'c', logout: false }],
     ['no code: not for the user', { user: { message: 'm' } }, undefined],
+    ['a logout that is not true or false', { user: { message: 'm', code: 'c', logout: 'yes' } }, undefined],
+    ['a list as the payload', { user: [{ message: 'm', code: 'c' }] }, undefined],
     ['no user member', { code: 'INTERNAL_SERVER_ERROR' }, undefined],
   ])('%s', (_name, data, expected) => {
     expect(getRpcErrorPayload(clientError(data))).toEqual(expected);

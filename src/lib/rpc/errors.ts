@@ -1,7 +1,7 @@
 import { TRPCClientError } from '@trpc/client';
 import { TRPCError } from '@trpc/server';
-// The tree-shakable form of the schema library: RPC errors are read from start-up on.
-import * as z from 'zod/mini';
+import { isRecord } from '../isRecord';
+import { shapeCheck, shapeError } from '../shapeCheck';
 import {
   RPC_ERROR_CODE_NONE,
   RPC_ERROR_CODE_SESSION_EXPIRED,
@@ -111,24 +111,45 @@ export function makeRpcError(error: unknown): RpcError {
   });
 }
 
+export type ApiMessage = { code?: number; message?: string };
+
 // A null member counts as absent: a server that writes `"code": null` still reports its error.
-const absentWhenNull = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
-const apiMessageSchema = z.object({
-  code: z.pipe(z.nullish(z.number()), z.transform(absentWhenNull<number>)),
-  message: z.pipe(z.nullish(z.string()), z.transform(absentWhenNull<string>)),
+function readApiMessage(value: unknown): ApiMessage {
+  if (!isRecord(value)) throw shapeError('a message object');
+  const { code, message } = value;
+  if (code !== undefined && code !== null && typeof code !== 'number') throw shapeError('code to be a number');
+  if (message !== undefined && message !== null && typeof message !== 'string') throw shapeError('message to be a text');
+  return { code: code ?? undefined, message: message ?? undefined };
+}
+
+/**
+ * A reply body of the newer REST endpoints in any of its three error forms ({messages: [...]}, {error: {...}},
+ * {error: "text"}), normalised to {messages}. A plain check (see shapeCheck), as the RPC error readers beside it.
+ */
+const API_ERROR_FORMS: ((body: Record<string, unknown>) => { messages: ApiMessage[] })[] = [
+  ({ messages }) => {
+    if (!Array.isArray(messages)) throw shapeError('a list of messages');
+    return { messages: messages.map(readApiMessage) };
+  },
+  ({ error }) => ({ messages: [readApiMessage(error)] }),
+  ({ error }) => {
+    if (typeof error !== 'string') throw shapeError('an error text');
+    return { messages: [{ code: undefined, message: error }] };
+  },
+];
+
+export const apiErrorBodySchema = shapeCheck((body): { messages: ApiMessage[] } => {
+  if (!isRecord(body)) throw shapeError('an error body');
+  // The first form the body has, in this order.
+  for (const form of API_ERROR_FORMS) {
+    try {
+      return form(body);
+    } catch {
+      // not this form
+    }
+  }
+  throw shapeError('messages or an error');
 });
-
-export type ApiMessage = z.output<typeof apiMessageSchema>;
-
-/** A reply body of the newer REST endpoints in any of its three error forms, normalised to {messages}. */
-export const apiErrorBodySchema = z.union([
-  z.pipe(z.object({ messages: z.array(apiMessageSchema) }), z.transform(({ messages }: { messages: ApiMessage[] }) => ({ messages }))),
-  z.pipe(z.object({ error: apiMessageSchema }), z.transform(({ error }: { error: ApiMessage }) => ({ messages: [error] }))),
-  z.pipe(
-    z.object({ error: z.string() }),
-    z.transform(({ error }: { error: string }) => ({ messages: [{ code: undefined, message: error }] as ApiMessage[] })),
-  ),
-]);
 
 /** Code of an informational message that is not an error. */
 const API_INFO_CODE = 100;
