@@ -63,10 +63,11 @@ module.exports = {
     },
     {
       name: 'no-developer-tools-in-screens',
-      comment: 'src/debug is absent from the production build; only the root mounts it',
+      comment:
+        'src/debug is absent from the production build; only the root mounts it. DebugWrapper is the one exception: production draws it as its children alone',
       severity: 'error',
       from: { path: '^src/(pages|cart)/', pathNot: tests },
-      to: { path: '^src/debug/' },
+      to: { path: '^src/debug/', pathNot: '^src/debug/DebugWrapper\\.tsx$' },
     },
     {
       name: 'no-test-only-module-in-production',

@@ -1,8 +1,12 @@
-// To be built: the developer test bed. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { UI } from '../../components/UI';
 
+/** A scratch screen for development builds: whatever is being tried goes here. */
 export function TestBed() {
-  return <Placeholder name="TestBed" />;
+  return (
+    <UI.PageContainer>
+      <UI.Button label="OK" onPress={() => undefined} testID="testBed.ok" />
+    </UI.PageContainer>
+  );
 }
 
 export default TestBed;

@@ -13,3 +13,4 @@ export {
   useIsCurrentMainRoute,
 } from './selectors';
 export { useOnBack, isDefaultBackAction, type UseOnBackOptions, type BackAction } from './useOnBack';
+export { useScreenNavigation } from './useScreenNavigation';

@@ -1,0 +1,10 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+/**
+ * The stack navigation of the calling screen (with `push`). The screen's name only documents who asks;
+ * the navigation is the one of the screen the component is drawn in.
+ */
+export function useScreenNavigation(_screenName: string): StackNavigationProp<ParamListBase> {
+  return useNavigation<StackNavigationProp<ParamListBase>>();
+}
