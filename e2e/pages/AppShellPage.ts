@@ -34,6 +34,15 @@ export class AppShellPage extends BasePage {
     for (let i = 0; i < times; i++) await this.version.click();
   }
 
+  /** Opens a push message as if the patient tapped it: the app goes to its home route. */
+  async openPush(message: RemoteMessage): Promise<void> {
+    await this.page.evaluate((m) => {
+      const hook = (globalThis as { __nivoraPushTest?: { open(message: unknown): void } }).__nivoraPushTest;
+      if (!hook) throw new Error('This build has no push test hook');
+      hook.open(m);
+    }, message);
+  }
+
   /** Delivers a push message as if it arrived while the app is in the foreground. */
   async receivePush(message: RemoteMessage): Promise<void> {
     await this.page.evaluate((m) => {

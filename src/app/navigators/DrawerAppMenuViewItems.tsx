@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 20 },
   texts: { marginLeft: 12, flexShrink: 1 },
   title: { ...font('bold'), fontSize: 16, color: colors.primary },
-  subtitle: { ...textSmaller, color: colors.darkGrey },
+  subtitle: { ...textSmaller, ...font(), color: colors.darkGrey },
 });

@@ -1,7 +1,10 @@
+import { useEffect, useRef, type ComponentRef, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { backHandler } from '../../platform/backHandler';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontIcon } from '../../components/buttons/FontIcon';
 import { FallbackIcon } from '../../components/media/FallbackIcon';
@@ -25,6 +28,8 @@ export type DrawerMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & 
   notifications: Record<string, unknown>;
   /** Builds outside production make the version footer open the developer screen. */
   isProduction?: boolean;
+  /** The close control, which takes the focus when the drawer opens. */
+  closeControlRef?: Ref<ComponentRef<typeof Pressable>>;
 };
 
 const listOf = (value: unknown): DrawerEntry[] => (Array.isArray(value) ? value.filter((e) => e && typeof e === 'object') : []);
@@ -55,7 +60,15 @@ function Entry({ entry, hasNotifications }: { entry: DrawerEntry; hasNotificatio
   );
 }
 
-export function DrawerMenuComponent({ navigation, user, version, appConfig, notifications, isProduction = IS_PROD }: DrawerMenuProps) {
+export function DrawerMenuComponent({
+  navigation,
+  user,
+  version,
+  appConfig,
+  notifications,
+  isProduction = IS_PROD,
+  closeControlRef,
+}: DrawerMenuProps) {
   const hasNotifications = Object.values(notifications).some((flag) => flag === true);
   const close = () => {
     navigation.toggleDrawer();
@@ -68,7 +81,7 @@ export function DrawerMenuComponent({ navigation, user, version, appConfig, noti
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
       <View style={styles.closeRow}>
-        <Pressable {...testProps('drawerToggle')} onPress={close} hitSlop={12}>
+        <Pressable {...testProps('drawerToggle')} ref={closeControlRef} onPress={close} hitSlop={12}>
           <FontIcon name="times" color={colors.secondary} size={20} />
         </Pressable>
       </View>
@@ -95,10 +108,38 @@ const mapStateToProps = (state: RootState) => {
   };
 };
 
-/** The drawer's content, connected to the store. */
-export const DrawerMenu = connect(mapStateToProps)(DrawerMenuComponent);
+const ConnectedDrawerMenu = connect(mapStateToProps)(DrawerMenuComponent);
+
+/**
+ * The drawer's content, connected to the store. While the drawer is closed it is inert: out of the tab order and of
+ * the readers, so the keyboard never reaches (or scrolls to) the panel waiting off screen. Once open it takes the
+ * focus, the back step (Escape in the browser) closes it, and closing hands the focus back to what opened it.
+ */
+export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const isOpen = useDrawerStatus() === 'open';
+  const closeControl = useRef<ComponentRef<typeof Pressable>>(null);
+  useEffect(() => {
+    if (!isOpen) return;
+    const opener = keyboardFocus.remember();
+    keyboardFocus.moveInto(closeControl.current);
+    const back = backHandler.addEventListener(() => {
+      navigation.closeDrawer();
+      return true;
+    });
+    return () => {
+      back.remove();
+      opener.restore();
+    };
+  }, [isOpen, navigation]);
+  return (
+    <View style={styles.panel} inert={!isOpen}>
+      <ConnectedDrawerMenu navigation={navigation} closeControlRef={closeControl} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   container: { flex: 1, backgroundColor: 'white' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 14 },
   list: { flex: 1 },
@@ -107,5 +148,5 @@ const styles = StyleSheet.create({
   badge: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.redDot, marginLeft: 8 },
   divider: { height: 1, backgroundColor: '#EAEAEA', margin: 10 },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
-  version: { color: colors.darkGrey, fontSize: 12 },
+  version: { ...font(), color: colors.darkGrey, fontSize: 12 },
 });

@@ -6,6 +6,8 @@ import { fetchAppConfig } from '../../state/config';
 import { configureStore } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { ModalStack } from './ModalStack';
+import { backHandlerMemory } from '../../platform/backHandler/memory';
+import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
 
 vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn(), trackScreen: vi.fn(async () => undefined) }));
 
@@ -53,5 +55,27 @@ describe('navigator tree', () => {
     expect(pageNames(ref).main).not.toContain('first');
     act(() => ref.navigate('later'));
     expect(await screen.findByText('Arrived', undefined, LOADS)).toBeTruthy();
+  });
+});
+
+describe('modal routes and the back step', () => {
+  it('closes the modal route on top with a back press and hands the focus back; the page below takes none', async () => {
+    const { ref } = mountTree(null);
+    await screen.findByTestId('placeholder.OnboardingScreen');
+    expect(backHandlerMemory.press()).toBe(false);
+
+    keyboardFocusMemory.focused = 'opener';
+    act(() => ref.navigate('messageModal', { message: 'ok_label' }));
+    await screen.findByTestId('messageModal');
+    expect(keyboardFocusMemory.movedInto).toHaveLength(1);
+    act(() => ref.navigate('confirmModal', { message: 'ok_label' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('confirmModal'));
+
+    act(() => void backHandlerMemory.press());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('messageModal'));
+    act(() => void backHandlerMemory.press());
+    await waitFor(() => expect(screen.queryByTestId('messageModal')).toBeNull());
+    expect(keyboardFocusMemory.restored.at(-1)).toBe('opener');
+    expect(backHandlerMemory.press()).toBe(false);
   });
 });

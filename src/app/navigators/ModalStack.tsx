@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { FontIcon } from '../../components/buttons/FontIcon';
 import { localize } from '../../lib/localization/localize';
 import { colors } from '../../assets/colors';
 import { BackButton } from '../../navigation/stack/BackButton';
+import { ModalRouteLayout, type ModalRouteLayoutProps } from '../../navigation/stack/ModalRouteLayout';
 import { headerTitleText } from '../../navigation/stack/HeaderTitleText';
 import { DrawerNavigator } from './DrawerNavigator';
 import { forModal } from '../../navigation/stack/forModal';
@@ -42,10 +44,14 @@ const closingBackButton: StackNavigationOptions['headerLeft'] = (props) => (
   <BackButton {...props} backImage={({ tintColor }) => <FontIcon name="times" color={tintColor} size={20} />} />
 );
 
+// Every route but "main" is a modal one: Escape closes it and the focus comes back to what opened it.
+const modalRouteLayout = ({ route, navigation, children }: { route: { name: string }; navigation: unknown; children: ReactElement }) =>
+  route.name === 'main' ? children : <ModalRouteLayout navigation={navigation as ModalRouteLayoutProps['navigation']}>{children}</ModalRouteLayout>;
+
 /** The root stack: "main" with the drawer, and the modal routes that slide up over it. */
 export function ModalStack() {
   return (
-    <Stack.Navigator initialRouteName="main" screenOptions={modalStackScreenOptions}>
+    <Stack.Navigator initialRouteName="main" screenOptions={modalStackScreenOptions} screenLayout={modalRouteLayout}>
       <Stack.Screen name="main" component={DrawerNavigator} />
       <Stack.Screen
         name="cameraModal"

@@ -11,7 +11,9 @@ import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
 import { trackEvent } from '../../lib/analytics';
 import { NavigationService } from '../../navigation/services/NavigationService';
-import { DrawerMenuComponent, type DrawerMenuProps } from './DrawerMenu';
+import { DrawerMenu, DrawerMenuComponent, type DrawerMenuProps } from './DrawerMenu';
+import { backHandlerMemory } from '../../platform/backHandler/memory';
+import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
 import { MenuButtonComponent } from '../../navigation/stack/MenuButton';
 import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
 
@@ -178,3 +180,46 @@ describe('drawer status', () => {
     systemBars.popStatusBarEntry(before);
   });
 });
+
+describe('drawer panel and the keyboard', () => {
+  const Drawer = createDrawerNavigator();
+  const isInert = () => screen.getByTestId('drawerToggle').closest('[inert]') !== null;
+
+  it('is inert while closed, takes the focus when open, closes on a back press and hands the focus back', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <RpcInApp>
+        <NavigationContainer ref={ref}>
+          <Drawer.Navigator drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />} screenOptions={{ drawerPosition: 'right', headerShown: false }}>
+            <Drawer.Screen name="routes" component={() => <Text>screen</Text>} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </RpcInApp>,
+    );
+    await screen.findByText('screen');
+    expect(isInert()).toBe(true);
+    expect(backHandlerMemory.listenerCount).toBe(0);
+
+    keyboardFocusMemory.focused = 'headerMenuButton';
+    act(() => ref.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(isInert()).toBe(false));
+    expect(keyboardFocusMemory.movedInto).toEqual([screen.getByTestId('drawerToggle')]);
+    keyboardFocusMemory.focused = 'drawerToggle';
+
+    act(() => void backHandlerMemory.press());
+    await waitFor(() => expect(isInert()).toBe(true));
+    expect(keyboardFocusMemory.restored).toEqual(['headerMenuButton']);
+    expect(backHandlerMemory.listenerCount).toBe(0);
+    // A back press with the drawer closed is not the drawer's.
+    expect(backHandlerMemory.press()).toBe(false);
+  });
+});
+
+function RpcInApp({ children }: { children: ReactNode }) {
+  const RpcProvider = createRpcProvider({ apiPath: service.apiBase, appVersion: '1.0', getHeaders: () => ({}), retries: 0 });
+  return (
+    <RpcProvider>
+      <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+    </RpcProvider>
+  );
+}

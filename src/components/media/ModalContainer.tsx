@@ -40,7 +40,8 @@ export function ModalContainer({
   return (
     <View {...outerProps} style={[styles.outer, sheet ? styles.outerSheet : styles.outerCard, containerStyle]}>
       <FocusAwareSystemBars status={status} navigation={navigation} />
-      <Pressable {...testProps('modalBackground')} style={StyleSheet.absoluteFill} onPress={() => onBackground?.()} />
+      {/* A tap target only: the keyboard closes the modal with its close button or the back step. */}
+      <Pressable {...testProps('modalBackground')} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={() => onBackground?.()} />
       <View
         testID={testID}
         accessibilityLabel={accessibilityLabel}

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
+import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
 import { renderWithProviders } from '../../test/render';
 import { cardOpacity, isInteractive, settle } from '../../test/modal';
 import { UiModal, type UiModalProps } from './UiModal';
@@ -31,7 +32,7 @@ function grabHost(): { current: UiModalContextValue['show'] } {
     useEffect(() => {
       ref.current = show;
     });
-    return null;
+    return <Text testID="app">app</Text>;
   }
   root = renderWithProviders(<Grab />).container;
   return ref;
@@ -113,6 +114,37 @@ describe('stacking', () => {
     });
     await settle();
     expect(screen.queryByTestId('A3')).toBeNull();
+  });
+});
+
+describe('the keyboard', () => {
+  const appIsInert = () => screen.getByTestId('app').closest('[inert]') !== null;
+
+  it('keeps the app out of reach while a dialog is open and hands the focus back to what opened each dialog', async () => {
+    const show = grabHost();
+    expect(appIsInert()).toBe(false);
+    keyboardFocusMemory.focused = 'opener';
+    let a!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (a = show.current(body('A'), {})));
+    await settle();
+    expect(appIsInert()).toBe(true);
+    expect(keyboardFocusMemory.movedInto).toHaveLength(1);
+
+    // A second dialog opened from inside the first.
+    keyboardFocusMemory.focused = 'inside A';
+    let b!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (b = show.current(body('B'), {})));
+    await settle();
+    act(() => b.hide());
+    await settle();
+    expect(keyboardFocusMemory.restored).toEqual(['inside A']);
+    // The first dialog is on top again and holds the focus once more.
+    expect(keyboardFocusMemory.movedInto).toHaveLength(3);
+
+    act(() => a.hide());
+    await settle();
+    expect(appIsInert()).toBe(false);
+    expect(keyboardFocusMemory.restored).toEqual(['inside A', 'opener']);
   });
 });
 

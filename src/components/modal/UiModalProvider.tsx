@@ -6,6 +6,7 @@ import { UiModalContext } from './UiModalContext';
 import { UiModalView } from './UiModalView';
 import type { UiModalEntry, UiModalHandle, UiModalParams } from './types';
 import { randomUuid } from '../../lib/randomUuid';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 
 /** Hosts every dialog of the app above `children`: stacked, newest on top, under one shade. */
 export function UiModalProvider({ children }: { children?: ReactNode }) {
@@ -15,7 +16,9 @@ export function UiModalProvider({ children }: { children?: ReactNode }) {
   const show = useCallback((node: ReactNode, params: UiModalParams): UiModalHandle => {
     const key = randomUuid();
     const onDidHide = () => setEntries((list) => list.filter((e) => e.key !== key));
-    setEntries((list) => [...list, { key, node, params, onDidHide, active: true }]);
+    // Marked now, while the control that opened the dialog still has the focus: the app is made inert below.
+    const opener = keyboardFocus.remember();
+    setEntries((list) => [...list, { key, node, params, onDidHide, active: true, opener }]);
     return {
       update: (nextNode, nextParams) =>
         setEntries((list) => (list.some((e) => e.key === key) ? list.map((e) => (e.key === key ? { ...e, node: nextNode, params: nextParams } : e)) : list)),
@@ -28,7 +31,10 @@ export function UiModalProvider({ children }: { children?: ReactNode }) {
   return (
     <UiModalContext.Provider value={value}>
       <View style={styles.host}>
-        <View style={styles.host}>{children}</View>
+        {/* Under an open dialog the app is out of the tab order and of the readers. */}
+        <View style={styles.host} inert={anyActive}>
+          {children}
+        </View>
         <FadeView isVisible={anyActive} duration={MODAL_TRANSITION_DURATION} style={[StyleSheet.absoluteFill, styles.shade]} />
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {entries.map((entry, i) => (
@@ -37,6 +43,7 @@ export function UiModalProvider({ children }: { children?: ReactNode }) {
               params={entry.params}
               onDidHide={entry.onDidHide}
               active={entry.active}
+              opener={entry.opener}
               isTop={!entries.slice(i + 1).some((later) => later.active)}
             >
               {entry.node}

@@ -1,7 +1,9 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { backHandler } from '../../platform/backHandler';
+import { keyboardFocus } from '../../platform/keyboardFocus';
+import type { FocusMark } from '../../platform/keyboardFocus/types';
 import { FontIcon } from '../buttons';
 import { colors, screenHeight, shadowModal } from '../theme';
 import { UI_MODAL_BORDER_RADIUS, UI_MODAL_DEFAULT_WIDTH } from './constants';
@@ -13,13 +15,15 @@ export type UiModalViewProps = {
   onDidHide: () => void;
   active: boolean;
   isTop: boolean;
+  /** Where the focus goes back to once the dialog is hidden. */
+  opener?: FocusMark;
   children?: ReactNode;
 };
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** One dialog of the host: rises and fades in while active and on top, sinks out when hidden. */
-export function UiModalView({ params, onDidHide, active, isTop, children }: UiModalViewProps) {
+export function UiModalView({ params, onDidHide, active, isTop, opener, children }: UiModalViewProps) {
   const slide = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   const [areaHeight, setAreaHeight] = useState(screenHeight);
@@ -47,6 +51,13 @@ export function UiModalView({ params, onDidHide, active, isTop, children }: UiMo
     });
     spring({ value: opacity, toValue: active && isTop ? 1 : 0 });
   }, [active, isTop, slide, opacity]);
+
+  const card = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    // The dialog on top holds the focus; a hidden one hands it back to what opened it.
+    if (active && isTop) keyboardFocus.moveInto(card.current);
+    else if (!active) opener?.restore();
+  }, [active, isTop, opener]);
 
   useEffect(() => {
     // Every mounted dialog listens, the newest is asked first, and a press never goes further.
@@ -91,7 +102,11 @@ export function UiModalView({ params, onDidHide, active, isTop, children }: UiMo
           if (dismissable) requestClose();
         }}
       />
-      <Animated.View style={[styles.card, form, params.style, { opacity: fade, transform: [{ translateY }] }]}>
+      <Animated.View
+        ref={card}
+        tabIndex={-1}
+        style={[styles.card, form, params.style, { opacity: fade, transform: [{ translateY }] }]}
+      >
         {children}
         {closeable ? (
           <Pressable style={styles.close} accessibilityRole="button" onPress={requestClose}>
@@ -108,6 +123,8 @@ const styles = StyleSheet.create({
   areaFull: { alignItems: 'stretch', justifyContent: 'flex-start' },
   areaSheet: { alignItems: 'stretch', justifyContent: 'flex-end' },
   card: {
+    // Focused only to hand the focus on with the next Tab.
+    outlineWidth: 0,
     backgroundColor: colors.white,
     borderRadius: UI_MODAL_BORDER_RADIUS,
     padding: 16,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { FocusMark } from '../../platform/keyboardFocus/types';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Options of one host dialog. */
@@ -22,6 +23,8 @@ export type UiModalEntry = {
   onDidHide: () => void;
   /** True from opening until hidden; never true again. */
   active: boolean;
+  /** Where the keyboard focus was when the dialog was opened; it goes back there once the dialog is hidden. */
+  opener?: FocusMark;
 };
 
 export type UiModalHandle = {
