@@ -1,16 +1,9 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { localizationEntryOf, localizationTableOf } from '../../lib/localization/localize';
-import { processTemplate } from '../../lib/template/processTemplate';
+import { localizationEntryOf, localizationTableOf, type LocalizationOptions } from '../../lib/localization/localize';
 
-/** The localization properties that every text-bearing component takes. */
-export type LocalizationOptions = {
-  localizationKey?: string;
-  template?: boolean;
-  templateData?: Record<string, unknown>;
-  fallback?: unknown;
-  hideIfNoKey?: boolean;
-};
+export type { LocalizationOptions } from '../../lib/localization/localize';
+import { processTemplate } from '../../lib/template/processTemplate';
 
 export { localize, localizeTemplate, doesLocalizationExist } from '../../lib/localization/localize';
 

@@ -13,6 +13,15 @@ export const localizationTableOf = (state: unknown): Record<string, unknown> =>
 export const localizationEntryOf = (table: Record<string, unknown>, key: string): unknown =>
   Object.hasOwn(table, key) ? table[key] : undefined;
 
+/** The localization properties that every text-bearing component takes (and a dialog's Markdown body). */
+export type LocalizationOptions = {
+  localizationKey?: string;
+  template?: boolean;
+  templateData?: Record<string, unknown>;
+  fallback?: unknown;
+  hideIfNoKey?: boolean;
+};
+
 export type LocalizeArgs = { key: string; fallback?: unknown; state?: unknown };
 
 /** The table's value for `key` (any value but null); else the fallback when one was given (null too); else the key. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LocalizationOptions } from '../localization/localize';
 import { warn } from '../log';
 
 /**
@@ -14,21 +15,12 @@ export type DialogControls = {
 
 export type DialogButton = { key: string; label: string; type: 'solid' | 'outline'; onPress: () => void };
 
-/** Localized-text properties of a dialog's Markdown body. */
-export type DialogText = {
-  localizationKey?: string;
-  template?: boolean;
-  templateData?: Record<string, unknown>;
-  fallback?: unknown;
-  hideIfNoKey?: boolean;
-};
-
 /**
  * What code outside the kit may ask: a localization key (or localized-text properties), or a drawing of the content
  * made by the caller, and data-only buttons.
  */
 export type DialogParams = {
-  content?: string | DialogText | ((controls: DialogControls) => ReactNode);
+  content?: string | LocalizationOptions | ((controls: DialogControls) => ReactNode);
   buttons?: (controls: DialogControls) => DialogButton[];
   closeable?: boolean;
   dismissable?: boolean;
