@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
 import type { RestContext, RestRoute } from './types';
 import { namedVisit } from './visit';
@@ -25,28 +25,33 @@ function invoiceOf(state: ServiceState, visit: Record<string, unknown>): Invoice
   return Object.hasOwn(invoices, kind) ? invoices[kind] : undefined;
 }
 
-const noVisit = () => ({ status: 404, body: fail('visit-not-found', 'No such visit') });
-const noInvoice = () => ({ status: 404, body: fail('invoice-not-found', 'This visit has no invoice') });
+/** The visit the path names and its invoice, or the reply saying which of the two is missing. */
+function visitInvoice(ctx: RestContext): { visit: Record<string, unknown>; invoice: Invoice } | RestReply {
+  const visit = namedVisit(ctx);
+  if (!visit) return { status: 404, body: fail('visit-not-found', 'No such visit') };
+  const invoice = invoiceOf(ctx.state, visit);
+  if (!invoice) return { status: 404, body: fail('invoice-not-found', 'This visit has no invoice') };
+  return { visit, invoice };
+}
+
+const isReply = (value: object): value is RestReply => 'body' in value;
 
 export const invoiceRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'visit/:uuid/patientinvoice',
     handle: (ctx: RestContext) => {
-      const visit = namedVisit(ctx);
-      if (!visit) return noVisit();
-      const invoice = invoiceOf(ctx.state, visit);
-      return invoice ? { body: ok(invoice) } : noInvoice();
+      const found = visitInvoice(ctx);
+      return isReply(found) ? found : { body: ok(found.invoice) };
     },
   },
   {
     method: 'POST',
     path: 'visit/:uuid/patientinvoice',
     handle: (ctx: RestContext) => {
-      const visit = namedVisit(ctx);
-      if (!visit) return noVisit();
-      const invoice = invoiceOf(ctx.state, visit);
-      if (!invoice) return noInvoice();
+      const found = visitInvoice(ctx);
+      if (isReply(found)) return found;
+      const { visit, invoice } = found;
       const refusal = ctx.state.data.invoiceSubmitError as SubmitError | null | undefined;
       if (refusal) {
         const code = typeof refusal.code === 'number' || typeof refusal.code === 'string' ? refusal.code : 400;
