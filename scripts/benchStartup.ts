@@ -129,7 +129,7 @@ function report(targets: Target[], figures: Figures[]): boolean {
   console.log('');
   console.log(`${''.padEnd(30)}${column(targets.map((t) => t.label))}`);
   for (const [name, value] of rows) console.log(`${name.padEnd(30)}${column(figures.map(value))}`);
-  console.log(`${'cold launches'.padEnd(30)}${column(figures.map((f) => f.cold.map((l) => l.firstScreen.toFixed(0)).join(' ')))}`);
+  figures.forEach((f, i) => console.log(`cold launches of ${targets[i]!.label}: ${f.cold.map((l) => ms(l.firstScreen)).join(', ')}`));
   figures.forEach((f, i) => {
     const log = f.requests.map((r) => `${r.method} ${r.path}`).join(', ');
     console.log(`requests of the last run of ${targets[i]!.label} (after the first screen too): ${log}; longest observed chain ${observedChain(f.requests, delayMs)}`);
