@@ -43,6 +43,18 @@ export default tseslint.config(
     },
   },
   {
+    // The store's code loads (and sends start-up's requests) before react-native-web and react-dom: a value import
+    // of react-native here would load them first. The platform facilities in src/platform tell what it needs.
+    files: ['src/state/**/*.{ts,tsx}', 'src/lib/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', allowTypeImports: true, message: 'Read the platform through a facility of src/platform: the store loads before react-native-web.' }] },
+      ],
+    },
+  },
+  {
     // The route table, the modal stack and the page-element registry name their screens by loaders, so that each
     // screen is a chunk of its own, loaded when first shown; a static import would put it in the start-up code.
     files: ['src/app/routes/routeTable.tsx', 'src/app/navigators/ModalStack.tsx', 'src/app/page/components.tsx'],

@@ -38,6 +38,7 @@ function narrowReactNativeForFitImage(): Plugin {
   };
 }
 
+
 // The faces the first screen draws with: the browser fetches them with the page instead of once the screen is laid
 // out (the icon font's face hides its glyphs until it has loaded).
 const FIRST_SCREEN_FACES = ['nunito-sans-latin-400-normal', 'nunito-sans-latin-700-normal', 'fa-solid-900'];

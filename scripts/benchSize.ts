@@ -1,16 +1,21 @@
 // Size budget of the production build. Builds it (VITE_APP_ENVIRONMENT=PROD) in memory and prints the gzip size of
 // the start-up code (what the page's entry script loads before the first screen: the entry chunk, the chunks it
 // imports, and the chunks of the entry's own dynamic imports with theirs), the total of all chunks, and the five
-// largest chunks loaded on demand. Fails when the start-up code is over its budget or when developer screens reached
-// the production build. BENCH_SIZE_DETAIL=1 also lists the largest modules of the start-up code.
+// largest chunks loaded on demand. Fails when the start-up code is over its budget, when developer screens reached
+// the production build, or when the code that runs before start-up's requests go out (the entry chunk and what it
+// imports) holds react-dom or react-native-web. BENCH_SIZE_DETAIL=1 also lists the largest modules of the start-up code.
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin, type Rollup } from 'vite';
 
 /** The budget of the start-up code, in kB of gzip (1 kB = 1000 bytes, as the build's own report counts). */
 export const STARTUP_BUDGET_KB = 300;
 
-// Developer tools never ship; the gestational calculator's modal route is registered in every build.
+// Developer screens and the kit's test sections never ship; the gestational calculator's modal route is registered in
+// every build.
 const DEVELOPER_ONLY = /\/src\/debug\/(screens|kit)\/(?!GestationalCalculatorModal\.)/;
+
+// What the browser entry must not wait for before it sends start-up's requests: the component libraries.
+const HEAVY_BEFORE_REQUESTS = /\/node_modules\/(react-dom|react-native-web)\//;
 
 const gzipSize = (code: string | Uint8Array) => gzipSync(code, { level: 9 }).length;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -54,14 +59,18 @@ async function main() {
   const chunkOf = (moduleId: string) => [...chunks.values()].find((chunk) => chunk.moduleIds.includes(moduleId));
 
   // The start-up set: the entry's chunk and the entry's own dynamic imports, each with every chunk it imports.
-  const startup = new Set<string>();
-  const add = (fileName: string | undefined) => {
-    if (!fileName || startup.has(fileName)) return;
-    startup.add(fileName);
-    for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
+  const withImports = (set: Set<string>) => {
+    const add = (fileName: string | undefined) => {
+      if (!fileName || set.has(fileName)) return;
+      set.add(fileName);
+      for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
+    };
+    return add;
   };
-  add(chunkOf(entryModule)?.fileName);
-  for (const id of entryDynamicImports) add(chunkOf(id)?.fileName);
+  const beforeRequests = new Set<string>();
+  withImports(beforeRequests)(chunkOf(entryModule)?.fileName);
+  const startup = new Set<string>(beforeRequests);
+  for (const id of entryDynamicImports) withImports(startup)(chunkOf(id)?.fileName);
 
   const all = [...chunks.values()];
   const startupChunks = all.filter((chunk) => startup.has(chunk.fileName));
@@ -87,6 +96,11 @@ async function main() {
 
   const failures: string[] = [];
   if (startupGzip > STARTUP_BUDGET_KB * 1000) failures.push(`the start-up code is ${kB(startupGzip)} gzip, over its budget of ${STARTUP_BUDGET_KB} kB`);
+  const heavy = all.filter((chunk) => beforeRequests.has(chunk.fileName)).flatMap((chunk) => chunk.moduleIds.filter((id) => HEAVY_BEFORE_REQUESTS.test(id)));
+  if (heavy.length > 0)
+    failures.push(
+      `the code that runs before start-up's requests holds ${heavy.length} modules of react-dom or react-native-web (${heavy.slice(0, 3).map((id) => id.replace(/.*node_modules\//, '')).join(', ')}…): a module of the store's graph imports react-native or what imports it`,
+    );
   const developer = all.flatMap((chunk) => chunk.moduleIds.filter((id) => DEVELOPER_ONLY.test(id)));
   if (developer.length > 0) failures.push(`developer code in the production build: ${developer.map((id) => id.replace(`${process.cwd()}/`, '')).join(', ')}`);
   for (const failure of failures) console.error(`FAIL: ${failure}`);

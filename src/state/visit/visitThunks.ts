@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { trackEvent } from '../../lib/analytics';
 import { API } from '../../lib/api';
 import { randomUuid } from '../../lib/randomUuid';
@@ -112,7 +112,8 @@ export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispa
       visit_type: visitType,
       guest_token: deviceToken,
       progress_json: await getInitialProgressJson(params),
-      device_type: Platform.OS,
+      // The platform as the component kit names it, read without the kit: the store loads before the screens' code.
+      device_type: deviceInfo.describe().os,
     });
     return isVisitRecord(reply) ? IVisit(reply) : null;
   } catch (error) {
