@@ -3,13 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SystemBars } from '../../components/containers/SystemBars';
 import { lazyComponent } from '../../components/lazy';
+import { preloadMarkdown } from '../../components/Markdown/Markdown';
 import { colors } from '../../assets/colors';
 import { updateModalErrors } from '../../state/config/configActions';
 import { modalErrorsSelector } from '../../state/config/configSelectors';
 import type { IError } from '../../state/config/configTypes';
 import { splashScreenStatusSelector } from '../../state/splash/splashSelectors';
 import type { RootState } from '../../state/store/rootState';
-import { startupDidFailSelector, startupHasBegunSelector, startupIsCompleteSelector } from '../../state/startup/startupSelectors';
+import {
+  startupDidFailSelector,
+  startupHasBegunSelector,
+  startupIsCompleteSelector,
+} from '../../state/startup/startupSelectors';
 import { initiateStartup } from '../../state/startup/startupActions';
 import { SplashService } from '../../state/splash/SplashService';
 import type { StartupErrorViewProps } from './StartupErrorView';
@@ -36,10 +41,16 @@ function StartupFailureFallback({ onRetryPress, retry }: StartupErrorViewProps &
 
 /**
  * The failure screen, with its diagnostics, is code of its own: it loads when start-up fails, while the splash fades
- * out over the loading view, which stands in for it until then.
+ * out over the loading view, which stands in for it until then. Its message is Markdown, whose renderer is code of its
+ * own too: the screen waits for both, so that it never shows without its words.
  */
 export const StartupErrorView = lazyComponent<StartupErrorViewProps>(
-  () => import('./StartupErrorView').then(({ StartupErrorView: View }) => ({ default: View })),
+  () =>
+    Promise.all([import('./StartupErrorView'), preloadMarkdown().catch(() => undefined)]).then(
+      ([{ StartupErrorView: View }]) => ({
+        default: View,
+      }),
+    ),
   { Loading: StartupLoadingView, Failed: StartupFailureFallback },
 );
 
