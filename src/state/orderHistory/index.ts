@@ -3,3 +3,5 @@ export { orderHistoryReducer, getDefaultState, getDefaultInvoicesState } from '.
 export type { InvoicesEntry, OrderHistoryState, ParsedAppointment } from './orderHistoryTypes';
 export { parseAppointment, parseAppointmentDatetime, parseAppointments, parseHistory } from './parseAppointments';
 export * from './orderHistoryThunks';
+export * from './orderHistorySelectors';
+export * from './orderHistoryRules';

@@ -1,12 +1,13 @@
 import type { IGetVisitV2InvoicesResponse, IMarkInvoiceReadResponse, IVisitHydrated } from '../records';
 import { createAction, createAsyncAction } from '../store/createAction';
+import type { ListRequestPayload } from './orderHistoryTypes';
 
 type VisitIdPayload = { visitId: string };
 
 export const clearOrderHistory = createAction('orderHistory/CLEAR');
-export const fetchOrderHistory = createAsyncAction<undefined, IVisitHydrated[]>('orderHistory/FETCH_HISTORY');
+export const fetchOrderHistory = createAsyncAction<ListRequestPayload, IVisitHydrated[]>('orderHistory/FETCH_HISTORY');
 /** Its success carries the appointment entries as the server sent them. */
-export const fetchVideoAppointments = createAsyncAction<undefined, unknown[]>('orderHistory/FETCH_APPTS');
+export const fetchVideoAppointments = createAsyncAction<ListRequestPayload, unknown[]>('orderHistory/FETCH_APPTS');
 export const fetchVisitInvoices = createAsyncAction<
   VisitIdPayload,
   VisitIdPayload & { response: IGetVisitV2InvoicesResponse },

@@ -8,7 +8,7 @@ import {
   fetchVideoAppointments,
   fetchVisitInvoices,
 } from './orderHistoryActions';
-import type { InvoicesEntry, OrderHistoryState } from './orderHistoryTypes';
+import type { InvoicesEntry, ListKind, ListRequestPayload, OrderHistoryState } from './orderHistoryTypes';
 import { parseAppointments, parseHistory } from './parseAppointments';
 
 export type { InvoicesEntry, OrderHistoryState, ParsedAppointment } from './orderHistoryTypes';
@@ -31,11 +31,20 @@ const withEntry = (state: OrderHistoryState, visitId: string, entry: InvoicesEnt
   invoices: { ...state.invoices, [visitId]: entry },
 });
 
+/** Notes the id of the newest list request of a kind; a request without one changes nothing. */
+function withLatestRequest(state: OrderHistoryState, kind: ListKind, payload: ListRequestPayload): OrderHistoryState {
+  const requestId = payload?.requestId;
+  if (typeof requestId !== 'number') return state;
+  return { ...state, latestRequests: { ...state.latestRequests, [kind]: requestId } };
+}
+
 export function orderHistoryReducer(state: OrderHistoryState = getDefaultState(), action: AppAction): OrderHistoryState {
   // Signing out also clears the list, so the next user never sees the last one's visits.
   if (clearOrderHistory.match(action) || action.type === USER.LOGOUT) return getDefaultState();
   if (fetchOrderHistory.success.match(action)) return { ...state, history: parseHistory(action.payload) };
   if (fetchVideoAppointments.success.match(action)) return { ...state, appointments: parseAppointments(action.payload) };
+  if (fetchOrderHistory.request.match(action)) return withLatestRequest(state, 'history', action.payload);
+  if (fetchVideoAppointments.request.match(action)) return withLatestRequest(state, 'appointments', action.payload);
   const visitId = visitIdOf(action.payload);
   if (visitId === undefined) return state;
   if (fetchVisitInvoices.request.match(action)) {

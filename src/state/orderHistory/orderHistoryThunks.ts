@@ -7,6 +7,7 @@ import { type IGetVisitV2InvoicesResponse, type IMarkInvoiceReadResponse, type I
 import type { AppAction, AsyncActions } from '../store/createAction';
 import { watchSignOut } from '../user/signOutCount';
 import { fetchOrderHistory, fetchVideoAppointments, fetchVisitInvoices, markInvoiceRead } from './orderHistoryActions';
+import type { ListKind, ListRequestPayload } from './orderHistoryTypes';
 
 type Dispatch = (action: AppAction) => unknown;
 /** What the store hands a thunk. */
@@ -14,21 +15,33 @@ export type OrderHistoryThunk<T> = (dispatch: Dispatch, getState: () => unknown)
 
 export const INVALID_RESPONSE_MESSAGE = 'Invalid response';
 
+let lastRequestId = 0;
+
+type ListState = { orderHistory?: { latestRequests?: Partial<Record<ListKind, number>> } };
+
 /**
  * Loads one of the two lists. A failure goes to the modal-error list before the failure action; a reply that is
- * not a list is such a failure. What arrives after a sign-out belonged to the user who left and is dropped.
+ * not a list is such a failure. Only the reply to the latest request of its kind counts: one that a newer request
+ * overtook, or that arrives after the list was cleared ("orderHistory/CLEAR", a sign-out), is dropped, error and all.
  */
-function loadList<T>(path: string, actions: AsyncActions<undefined, T[]>, showLoading: boolean): OrderHistoryThunk<void> {
+function loadList<T>(
+  path: string,
+  kind: ListKind,
+  actions: AsyncActions<ListRequestPayload, T[]>,
+  showLoading: boolean,
+): OrderHistoryThunk<void> {
   return (dispatch, getState) => {
     const hasSignedOut = watchSignOut(getState);
+    const requestId = ++lastRequestId;
+    const isLatest = () => !hasSignedOut() && (getState() as ListState | undefined)?.orderHistory?.latestRequests?.[kind] === requestId;
     return withLoadingEntry(dispatch, showLoading === true, async () => {
-      dispatch(actions.request());
+      dispatch(actions.request({ requestId }));
       try {
         const reply = await API.get(path);
         if (!Array.isArray(reply)) throw new Error(INVALID_RESPONSE_MESSAGE);
-        if (!hasSignedOut()) dispatch(actions.success(reply as T[]));
+        if (isLatest()) dispatch(actions.success(reply as T[]));
       } catch (error) {
-        if (hasSignedOut()) return;
+        if (!isLatest()) return;
         dispatch(updateModalErrors(error));
         dispatch(actions.failure(error));
       }
@@ -37,10 +50,10 @@ function loadList<T>(path: string, actions: AsyncActions<undefined, T[]>, showLo
 }
 
 /** The signed-in patient's visits. Never rejects. */
-export const loadOrderHistoryThunk = (showLoading = false) => loadList<IVisitHydrated>('profile/visithx', fetchOrderHistory, showLoading);
+export const loadOrderHistoryThunk = (showLoading = false) => loadList<IVisitHydrated>('profile/visithx', 'history', fetchOrderHistory, showLoading);
 
 /** The video appointments of the patient's visits. Never rejects. */
-export const loadVideoAppointmentsThunk = (showLoading = false) => loadList<unknown>('appointment/profile', fetchVideoAppointments, showLoading);
+export const loadVideoAppointmentsThunk = (showLoading = false) => loadList<unknown>('appointment/profile', 'appointments', fetchVideoAppointments, showLoading);
 
 /** The newer receipts of one visit. Never rejects. */
 export const loadVisitInvoicesThunk =

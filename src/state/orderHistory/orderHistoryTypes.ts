@@ -23,4 +23,15 @@ export type OrderHistoryState = {
   appointments?: Record<string, ParsedAppointment>;
   /** By visit id. */
   invoices: Record<string, InvoicesEntry>;
+  /**
+   * The latest history and appointments request of each kind, by the id its request action carried. Only the reply
+   * to that request is stored; "orderHistory/CLEAR" forgets them, so a reply still on its way is then dropped.
+   */
+  latestRequests?: Partial<Record<ListKind, number>>;
 };
+
+/** The two lists the order history loads. */
+export type ListKind = 'history' | 'appointments';
+
+/** What the request action of a list load carries: the id its reply is matched against. */
+export type ListRequestPayload = { requestId: number } | undefined;
