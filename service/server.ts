@@ -209,7 +209,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       query[key] = all.length > 1 ? all : all[0]!;
     }
     const isRpc = path.startsWith('rpc/');
-    const { raw, parsed } = isRpc ? { raw: '', parsed: undefined } : await readBody(req);
+    // An RPC call's body is read here too, so the request log shows what the app sent; tRPC takes it from `req.body`.
+    const { raw, parsed } = await readBody(req);
+    if (isRpc) (req as IncomingMessage & { body?: string }).body = raw;
     const record: RecordedRequest = { method, path, query, rawQuery: url.search, headers: req.headers, body: parsed, at: Date.now() };
     if (String(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')) record.rawBody = raw;
     state.requests.push(record);

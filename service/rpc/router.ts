@@ -3,6 +3,7 @@ import { router } from './trpc';
 import { configProcedure } from './config';
 import { testingRouter } from './testing';
 import { menuRouter } from './menu';
+import { cartRouter } from './cart';
 
 /**
  * Every RPC procedure the service answers, one file per family. The app owns the contract
@@ -12,6 +13,7 @@ export const appRouter = router({
   config: configProcedure,
   testing: testingRouter,
   menu: menuRouter,
+  cart: cartRouter,
 });
 
 type Failures<T> = T extends true ? never : T extends string ? T : { [K in keyof T]: Failures<T[K]> }[keyof T];

@@ -1,15 +1,28 @@
+import type { CartContract } from './cart';
 import type { ConfigContract } from './config';
 import type { MenuContract } from './menu';
 import type { RouterOf } from './procedure';
 import type { TestingContract } from './testing';
 
 export type { ConfigContract } from './config';
-export type { MenuContract, MenuItem } from './menu';
+export type { AppMenuItem, MenuCheckInput, MenuCheckNav, MenuCheckReply, MenuContract, MenuGetReply, MenuItem } from './menu';
+export type {
+  CartBundle,
+  CartBundleService,
+  CartContract,
+  CartNavAction,
+  CartNavReply,
+  CartNavRequest,
+  CartNavRoute,
+  CartStepParams,
+  CartUpdateData,
+  CartUpdateInput,
+} from './cart';
 export type { FailInput, TestingContract } from './testing';
 export type { ContractRecord, ImplementsContract, Mutation, Query, RouterOf, RpcErrorShape } from './procedure';
 
 /** Every RPC procedure the app calls, by family; the local service implements it. Add a family as one more file. */
-export type AppContract = ConfigContract & MenuContract & TestingContract;
+export type AppContract = ConfigContract & MenuContract & CartContract & TestingContract;
 
 /** The router type of the app's RPC client. */
 export type AppRouter = RouterOf<AppContract>;

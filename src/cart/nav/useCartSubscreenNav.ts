@@ -1,0 +1,23 @@
+import { useRef } from 'react';
+import { CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
+import { HOME_ROUTE } from '../../navigation/services/home';
+import { isCartRoute } from './types';
+
+/** The stack [home, the last cart step of `state`], or [home] without one. */
+export function backToCartState(state: NavigationState): NavigationState {
+  const step = [...state.routes].reverse().find((route) => isCartRoute(route));
+  const routes = step ? [{ name: HOME_ROUTE }, step] : [{ name: HOME_ROUTE }];
+  return { ...state, index: routes.length - 1, routes } as NavigationState;
+}
+
+/** Leaving a screen pushed from a cart step: one screen back, or straight back to the step. */
+export function useCartSubscreenNav() {
+  const navigation = useNavigation();
+  const latest = useRef(navigation);
+  latest.current = navigation;
+  const subscreenNav = useRef({
+    back: () => latest.current.dispatch(StackActions.pop(1)),
+    backToCart: () => latest.current.dispatch((state: NavigationState) => CommonActions.reset(backToCartState(state))),
+  }).current;
+  return { subscreenNav };
+}
