@@ -9,6 +9,7 @@ import { questionnaireRoutes } from './questionnaire';
 import { homeRoutes } from './home';
 import { processorRoutes } from './processor';
 import { afterVisitRoutes } from './afterVisit';
+import { orderHistoryRoutes } from './orderHistory';
 import { pharmacyRoutes } from './pharmacy';
 import { invoiceRoutes } from './invoice';
 import { paymentRoutes } from './payment';
@@ -28,6 +29,7 @@ export const restRoutes: RestRoute[] = [
   ...homeRoutes,
   ...processorRoutes,
   ...afterVisitRoutes,
+  ...orderHistoryRoutes,
   ...pharmacyRoutes,
   ...invoiceRoutes,
   ...paymentRoutes,

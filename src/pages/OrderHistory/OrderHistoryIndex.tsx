@@ -1,9 +1,94 @@
-// To be built: the OrderHistoryIndex page element. Until then pages show a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { UI } from '../../components/UI';
+import { NoContent } from '../../components/EmptyState';
+import { testProps } from '../../components/theme/testProps';
 import type { PageElementProps } from '../../navigation/page/types';
+import { getNotifications } from '../../state/config/configActions';
+import {
+  clearOrderHistory,
+  loadOrderHistoryThunk,
+  loadVideoAppointmentsThunk,
+  orderHistorySelector,
+} from '../../state/orderHistory';
+import type { IVisitHydrated } from '../../state/records';
+import type { AppDispatch } from '../../state/store/configureStore';
+import { OrderHistoryIndexHeading } from './list/OrderHistoryIndexHeading';
+import { OrderHistoryIndexItem } from './list/OrderHistoryIndexItem';
 
-export function OrderHistoryIndex(_props: PageElementProps) {
-  return <Placeholder name="OrderHistoryIndex" />;
+export const ORDER_HISTORY_ITEM_ROUTE = '/orderhistory/item';
+
+const keyOf = (visit: IVisitHydrated, index: number): string =>
+  typeof visit?.uuid === 'string' && visit.uuid !== '' ? visit.uuid : `visit-${index}`;
+
+/**
+ * The signed-in patient's visits. Each time the screen comes into focus it refreshes the notification flags, the
+ * history and the appointments; leaving it for good clears the slice, so it opens on the loading overlay next time.
+ * The list is windowed: only the cards near the screen are drawn.
+ */
+export function OrderHistoryIndex({ navigation }: PageElementProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const history = useSelector(orderHistorySelector);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getNotifications());
+      void dispatch(loadOrderHistoryThunk());
+      void dispatch(loadVideoAppointmentsThunk());
+    }, [dispatch]),
+  );
+  useEffect(() => () => void dispatch(clearOrderHistory()), [dispatch]);
+
+  const onPress = useCallback(
+    (visit: IVisitHydrated) => navigation.push(ORDER_HISTORY_ITEM_ROUTE, { visitId: visit?.uuid }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<IVisitHydrated>>(
+    ({ item }) => <OrderHistoryIndexItem visit={item} onPress={onPress} />,
+    [onPress],
+  );
+
+  if (!Array.isArray(history)) {
+    return (
+      <View style={styles.screen} {...testProps('orderHistory.loading')}>
+        <UI.LoadingOverlay isLoading />
+      </View>
+    );
+  }
+  if (history.length === 0) {
+    return (
+      <View style={styles.screen} {...testProps('orderHistory.empty')}>
+        <NoContent svg="capsule" localizationKey="no_visits_yet_body" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={history}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      ListHeaderComponent={
+        <OrderHistoryIndexHeading
+          titleKey="order_history_index_active_heading"
+          descriptionKey="order_history_index_active_subheading"
+          count={history.length}
+        />
+      }
+      {...testProps('orderHistory.list')}
+    />
+  );
 }
 
 export default OrderHistoryIndex;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

@@ -114,7 +114,7 @@ describe('order history through the store', () => {
   it('loads the visits unchanged and the appointments by visit, quietly', async () => {
     const store = configureStore();
     const { history, appointments } = await loadAll(store);
-    expect(history?.map((visit) => visit.uuid)).toEqual(['visit-101', 'visit-102', 'visit-090']);
+    expect(history?.map((visit) => visit.uuid)).toEqual(['visit-101', 'visit-102', 'visit-090', 'visit-080', 'visit-070', 'visit-060']);
     expect(history?.[2]).not.toHaveProperty('activePeriod');
     expect(Object.keys(appointments ?? {})).toEqual(['visit-101', 'visit-102']);
     expect(appointments?.['visit-102']).toMatchObject({ uuid: 'appt-502-again', enableInSeconds: 0 });
