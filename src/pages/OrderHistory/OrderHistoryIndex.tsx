@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '../../components/UI';
 import { NoContent } from '../../components/EmptyState';
+import { WindowedList } from '../../components/lists';
 import { testProps } from '../../components/theme/testProps';
 import type { PageElementProps } from '../../navigation/page/types';
 import { getNotifications } from '../../state/config/configActions';
@@ -65,7 +66,7 @@ export function OrderHistoryIndex({ navigation }: PageElementProps) {
     );
   }
   return (
-    <FlatList
+    <WindowedList
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={history}
