@@ -4,6 +4,7 @@ import { configProcedure } from './config';
 import { testingRouter } from './testing';
 import { menuRouter } from './menu';
 import { cartRouter } from './cart';
+import { gestationRouter } from './gestation';
 
 /**
  * Every RPC procedure the service answers, one file per family. The app owns the contract
@@ -14,6 +15,7 @@ export const appRouter = router({
   testing: testingRouter,
   menu: menuRouter,
   cart: cartRouter,
+  gestation: gestationRouter,
 });
 
 type Failures<T> = T extends true ? never : T extends string ? T : { [K in keyof T]: Failures<T[K]> }[keyof T];

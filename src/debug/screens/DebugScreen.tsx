@@ -1,8 +1,24 @@
-// To be built: the developer options. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { UI } from '../../components/UI';
+import { DebugFcm } from '../options/DebugFcm';
+import { DebugAnalyticsEventLog, DebugFeatures, DebugMarkdownPreview, DebugSvgGallery } from '../options/DebugNavigationRows';
+import { DebugSessionInfo } from '../options/DebugSessionInfo';
+import { DebugEraseSession, DebugLocalizationKeys, GestationalCalculatorTest } from '../options/DebugStoreRows';
 
+/** The developer options: session information, the other tools, and switches that act on the app's state. */
 export function DebugScreen() {
-  return <Placeholder name="DebugScreen" />;
+  return (
+    <UI.PageContainer>
+      <DebugSessionInfo />
+      <DebugFeatures />
+      <DebugSvgGallery />
+      <DebugMarkdownPreview />
+      <DebugAnalyticsEventLog />
+      <DebugLocalizationKeys />
+      <DebugEraseSession />
+      <GestationalCalculatorTest />
+      <DebugFcm />
+    </UI.PageContainer>
+  );
 }
 
 export default DebugScreen;

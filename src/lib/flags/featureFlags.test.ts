@@ -133,6 +133,19 @@ describe('writing overrides', () => {
     await settle();
     expect(JSON.parse(stored()!)).toEqual({});
   });
+
+  it('keeps a row for an override of a flag the server no longer sends, until it is cleared', () => {
+    setAtom(startupFeatureFlagOverridesAtom, { WEEKEND_WARNING: true });
+    setAtom(startupFeatureFlagsAtom, { BUNDLES: true });
+    expect(isFeatureEnabled('WEEKEND_WARNING')).toBe(true);
+    expect(getAtom(featureFlagsListAtom)).toEqual([
+      { flag: 'BUNDLES', displayName: 'Bundles', defaultValue: true, enabled: true, override: false },
+      { flag: 'WEEKEND_WARNING', displayName: 'Always show weekend warning', defaultValue: false, enabled: true, override: true },
+    ]);
+    setAtom(featureFlagsListAtom, 'WEEKEND_WARNING');
+    expect(getAtom(featureFlagsListAtom).map((item) => item.flag)).toEqual(['BUNDLES']);
+    expect(isFeatureEnabled('WEEKEND_WARNING')).toBeUndefined();
+  });
 });
 
 describe('effective flags', () => {

@@ -72,18 +72,25 @@ export type FeatureFlagListItem = {
   override: boolean;
 };
 
-/** One entry per start-up flag for the developer screen; write (flag, value) to set or (flag) to clear an override. */
+/**
+ * One entry per start-up flag for the developer screen, then one per stored override of a flag the start-up flags
+ * lack (the server stopped sending it): that override still acts, so it keeps a row from which it can be cleared.
+ * Write (flag, value) to set or (flag) to clear an override.
+ */
 export const featureFlagsListAtom = atom(
   (get): FeatureFlagListItem[] => {
     const startup = get(startupFeatureFlagsAtom);
     const effective = get(featureFlagsAtom);
     const overrides = get(featureFlagOverridesAtom);
-    return Object.keys(startup).map((flag) => ({
+    const has = (map: FeatureMap, flag: string) => Object.prototype.hasOwnProperty.call(map, flag);
+    const flags = [...Object.keys(startup), ...Object.keys(overrides).filter((flag) => !has(startup, flag))];
+    return flags.map((flag) => ({
       flag,
       displayName: isSupportedFeature(flag) ? SupportedFeatures[flag].displayName : undefined,
-      defaultValue: startup[flag]!,
-      enabled: effective[flag]!,
-      override: Object.prototype.hasOwnProperty.call(overrides, flag),
+      // A flag the server does not send is off without its override.
+      defaultValue: startup[flag] ?? false,
+      enabled: effective[flag] ?? false,
+      override: has(overrides, flag),
     }));
   },
   (_get, set, flag: string, value?: boolean | null) => {

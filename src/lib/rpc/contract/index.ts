@@ -1,10 +1,12 @@
 import type { CartContract } from './cart';
 import type { ConfigContract } from './config';
+import type { GestationContract } from './gestation';
 import type { MenuContract } from './menu';
 import type { RouterOf } from './procedure';
 import type { TestingContract } from './testing';
 
 export type { ConfigContract } from './config';
+export type { GestationCalculateInput, GestationCalculateReply, GestationContract } from './gestation';
 export type { AppMenuItem, MenuCheckInput, MenuCheckNav, MenuCheckReply, MenuContract, MenuGetReply, MenuItem } from './menu';
 export type {
   CartBundle,
@@ -22,7 +24,7 @@ export type { FailInput, TestingContract } from './testing';
 export type { ContractRecord, ImplementsContract, Mutation, Query, RouterOf, RpcErrorShape } from './procedure';
 
 /** Every RPC procedure the app calls, by family; the local service implements it. Add a family as one more file. */
-export type AppContract = ConfigContract & MenuContract & CartContract & TestingContract;
+export type AppContract = ConfigContract & MenuContract & CartContract & TestingContract & GestationContract;
 
 /** The router type of the app's RPC client. */
 export type AppRouter = RouterOf<AppContract>;
