@@ -36,5 +36,11 @@ export function calculateGestation(date: string, timezoneOffset: number, now = D
 }
 
 export const gestationRouter = router({
-  calculate: publicProcedure.input(input).mutation(({ input: { date, timezoneOffset } }) => calculateGestation(date, timezoneOffset)),
+  calculate: publicProcedure.input(input).mutation(({ input: { date, timezoneOffset }, ctx }) => {
+    // What the app sent, in the service's working data, for the tests to read back.
+    const key = 'gestation.calculate';
+    const seen = Array.isArray(ctx.state.data[key]) ? (ctx.state.data[key] as unknown[]) : [];
+    ctx.state.data[key] = [...seen, { date, timezoneOffset }];
+    return calculateGestation(date, timezoneOffset);
+  }),
 });
