@@ -10,9 +10,9 @@ import { build, type Plugin, type Rollup } from 'vite';
 /** The budget of the start-up code, in kB of gzip (1 kB = 1000 bytes, as the build's own report counts). */
 export const STARTUP_BUDGET_KB = 300;
 
-// Developer screens and the kit's test sections never ship; the gestational calculator's modal route is registered in
-// every build.
-const DEVELOPER_ONLY = /\/src\/debug\/(screens|kit)\/(?!GestationalCalculatorModal\.)/;
+// The developer tools never ship: nothing of src/debug but the wrapper that screens draw (inert in production) and the
+// test bed's switch.
+const DEVELOPER_ONLY = /\/src\/debug\/(?!DebugWrapper\.|useTestBed\.)/;
 
 // What the browser entry must not wait for before it sends start-up's requests: the component libraries.
 const HEAVY_BEFORE_REQUESTS = /\/node_modules\/(react-dom|react-native-web)\//;

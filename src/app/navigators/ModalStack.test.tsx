@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fetchAppConfig } from '../../state/config';
 import { configureStore } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
+import { testEnv } from '../../test/env';
 import { ModalStack } from './ModalStack';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
@@ -45,6 +46,13 @@ describe('navigator tree', () => {
     expect(names.root).toEqual(['main', 'cameraModal', 'messageModal', 'confirmModal', 'pharmacyFilterModal', 'gestationalCalculatorModal', 'paymentSheet']);
     expect(names.drawer).toEqual(['routes']);
     expect(names.main?.slice(0, 3)).toEqual(['welcome', 'first', 'consents']);
+  });
+
+  it('has no gestational calculator route in production', async () => {
+    testEnv.set({ appEnvironment: 'PROD' });
+    const { ref } = mountTree(null);
+    await screen.findByTestId('placeholder.OnboardingScreen', undefined, LOADS);
+    expect(pageNames(ref).root).toEqual(['main', 'cameraModal', 'messageModal', 'confirmModal', 'pharmacyFilterModal', 'paymentSheet']);
   });
 
   it('opens on welcome once the intro was skipped, and registers route states that arrive later', async () => {

@@ -10,13 +10,17 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { forModal } from '../../navigation/stack/forModal';
 import { navigationStyles } from '../../navigation/stack/navigationStyles';
 import { lazyScreen } from '../../components/lazy';
+import { IS_PROD } from '../../lib/env/envConfig';
 
 const Stack = createStackNavigator();
 
 // The modal screens' code is loaded when one is first opened.
 const CameraModal = lazyScreen(() => import('../../pages/Camera/CameraModal'));
 const PharmacyFilterModal = lazyScreen(() => import('../../pages/Pharmacy/PharmacyFilterModal'));
-const GestationalCalculatorModal = lazyScreen(() => import('../../debug/screens/GestationalCalculatorModal'));
+// A developer tool: a production build holds none of its code. The bundler leaves the chunk out only when it sees
+// the outcome of this test in this module, so the setting and the production name ("PROD") are spelled here.
+const GestationalCalculatorModal =
+  import.meta.env.VITE_APP_ENVIRONMENT === 'PROD' ? undefined : lazyScreen(() => import('../../debug/screens/GestationalCalculatorModal'));
 const PaymentSheet = lazyScreen(() => import('../../pages/Checkout/PaymentSheet'));
 const MessageModal = lazyScreen(() => import('../../navigation/modals/MessageModal').then((m) => ({ default: m.MessageModal })));
 const ConfirmModal = lazyScreen(() => import('../../navigation/modals/ConfirmModal').then((m) => ({ default: m.ConfirmModal })));
@@ -61,7 +65,7 @@ export function ModalStack() {
       <Stack.Screen name="messageModal" component={MessageModal as never} />
       <Stack.Screen name="confirmModal" component={ConfirmModal as never} />
       <Stack.Screen name="pharmacyFilterModal" component={PharmacyFilterModal} />
-      <Stack.Screen name="gestationalCalculatorModal" component={GestationalCalculatorModal} />
+      {GestationalCalculatorModal && !IS_PROD ? <Stack.Screen name="gestationalCalculatorModal" component={GestationalCalculatorModal} /> : null}
       <Stack.Screen
         name="paymentSheet"
         component={PaymentSheet}
