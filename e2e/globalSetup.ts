@@ -12,6 +12,9 @@ declare module 'vitest' {
   }
 }
 
+/** The product-analytics token of the browser tests' build; the local service accepts any. */
+export const E2E_ANALYTICS_TOKEN = 'e2e-analytics-token';
+
 const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /**
@@ -29,6 +32,9 @@ export default async function setup(project: TestProject) {
     return;
   }
   const outDir = mkdtempSync(join(tmpdir(), 'nivora-e2e-'));
+  // Product analytics runs in the tests' build (its collector is the local service's stand-in), so that the
+  // developer tools' event log fills as it does on a device.
+  process.env.VITE_MIXPANEL_TOKEN ||= E2E_ANALYTICS_TOKEN;
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   project.provide('appDir', outDir);
   return () => rmSync(outDir, { recursive: true, force: true });

@@ -17,6 +17,7 @@ import { visitRoutes } from './visit';
 import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
 import { insuranceRoutes } from './insurance';
+import { analyticsRoutes } from './analytics';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -37,5 +38,6 @@ export const restRoutes: RestRoute[] = [
   ...authRoutes,
   ...profileRoutes,
   ...insuranceRoutes,
+  ...analyticsRoutes,
   ...scriptedRoutes,
 ];
