@@ -36,7 +36,7 @@ describe('the debug options', () => {
     await expect.poll(() => tools.row('localizationKeys').innerText()).toBe('Show localization keys');
     await tools.openTool('debugMarkdownPreview', 'markdownPreview.editor');
     await tools.control('Localization').click();
-    await app.page.getByText('Go back', { exact: true }).waitFor();
+    await app.page.getByText('OK', { exact: true }).waitFor();
     expect(appErrors()).toEqual([]);
   });
 

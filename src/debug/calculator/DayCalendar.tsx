@@ -67,7 +67,9 @@ export function DayCalendar({ maxDate, selected, onDayPress, theme = CALENDAR_TH
                 key={day}
                 accessibilityRole="button"
                 accessibilityLabel={day}
-                accessibilityState={{ disabled, selected: isSelected }}
+                accessibilityState={{ disabled }}
+                // A chosen day is a pressed toggle for readers.
+                {...{ 'aria-pressed': isSelected }}
                 disabled={disabled}
                 onPress={choose}
                 onLongPress={choose}

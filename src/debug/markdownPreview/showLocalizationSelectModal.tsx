@@ -6,14 +6,18 @@ import { selectValue } from '../../state/store/storeAccess';
 
 type Choice = { label: string; value: string };
 
+const TITLE = 'Select a localization';
+
 function LocalizationSelect({ items, onChoose }: { items: Choice[]; onChoose: (name: string) => void }) {
   const [value, setValue] = useState<string>('');
   return (
     <View style={styles.content}>
-      <UI.Label>Select a localization</UI.Label>
+      <UI.Label>{TITLE}</UI.Label>
       <UI.Form.Field.Select
         items={items}
         value={value}
+        // Names the select for readers; the entry itself stays empty in value.
+        pickerPlaceholder={TITLE}
         style={styles.select}
         onChange={(chosen) => {
           setValue(String(chosen));

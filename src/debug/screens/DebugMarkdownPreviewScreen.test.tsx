@@ -81,7 +81,7 @@ describe('the controls', () => {
 
 describe('the localization dialog', () => {
   const choose = async (name: string) => {
-    await screen.findByText('Select a localization');
+    await screen.findByRole('combobox', { name: 'Select a localization' });
     const select = (screen.getByRole('combobox') as HTMLSelectElement);
     expect([...select.options].map((o) => o.value)).toEqual(['', ...Object.keys(TABLE).sort()]);
     fireEvent.change(select, { target: { value: name } });
@@ -102,7 +102,7 @@ describe('the localization dialog', () => {
     fireEvent.click(control('Localization'));
     await choose('ok_label');
     fireEvent.click(screen.getByText('Go back'));
-    await waitFor(() => expect(screen.queryByText('Select a localization')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('combobox')).toBeNull());
     expect(editor().value).toBe('kept');
   });
 
@@ -111,10 +111,10 @@ describe('the localization dialog', () => {
     await onControlPress({ label: 'Localization', action: async () => undefined });
     renderPreview({ entities: { __localizations: TABLE, areLocalizationsHidden: true } } as Partial<RootState>);
     fireEvent.click(control('Localization'));
-    await screen.findByText('Select a localization');
+    await screen.findByRole('combobox', { name: 'Select a localization' });
     expect([...(screen.getByRole('combobox') as HTMLSelectElement).options].map((o) => o.value)).toEqual(['']);
     fireEvent.click(screen.getByText('ok_label'));
-    await waitFor(() => expect(screen.queryByText('Select a localization')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('combobox')).toBeNull());
     expect(getAtom(editorTextAtom)).toBe('kept');
   });
 });

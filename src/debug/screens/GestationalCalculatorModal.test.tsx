@@ -77,7 +77,7 @@ describe('GestationalCalculatorModal', () => {
     fireEvent.click(day('2026-12-29'));
     expect(isDisabled(calculateButton())).toBe(true);
     fireEvent.click(day('2026-12-28'));
-    expect(day('2026-12-28').getAttribute('aria-selected')).toBe('true');
+    expect(day('2026-12-28').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(calculateButton());
     const message = await screen.findByTestId('gestationalCalculator.message.info');
     expect(message.textContent).toContain('0 weeks, 0 days');

@@ -49,7 +49,9 @@ export function GestationalCalculatorModal({ navigation }: GestationalCalculator
 
   return (
     <UI.ModalContainer sheet onClosePress={close} testID="gestationalCalculator">
-      <UI.Markdown localizationKey="gestational_duration_calculator_body" styling={BODY_STYLING} />
+      <View style={styles.body}>
+        <UI.Markdown localizationKey="gestational_duration_calculator_body" styling={BODY_STYLING} />
+      </View>
       <DayCalendar maxDate={localDay()} selected={date} onDayPress={setDate} testID="gestationalCalculator.calendar" />
       <View style={styles.messageArea}>
         {reply ? (
@@ -69,6 +71,8 @@ export function GestationalCalculatorModal({ navigation }: GestationalCalculator
 export default GestationalCalculatorModal;
 
 const styles = StyleSheet.create({
+  // Clear of the close button in the sheet's corner.
+  body: { paddingRight: 36 },
   messageArea: { minHeight: 100, justifyContent: 'center', alignItems: 'stretch', marginVertical: 8 },
   message: { borderWidth: 1, borderRadius: 5, padding: 8 },
   info: { borderColor: colors.new.info, backgroundColor: colors.new.infoLight },
