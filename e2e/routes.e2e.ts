@@ -25,6 +25,9 @@ async function openRoute(page: Page, route: Route): Promise<string[]> {
   // Every screen of the route table is code of its own: its placeholder goes once that code has loaded.
   await expect.poll(async () => (await nav.lazyScreens()).loading, { timeout: 15_000 }).toBe(0);
   if ((await nav.lazyScreens()).failed > 0) problems.push('the screen could not be loaded');
+  // A header names the screen in words, never by the route's name.
+  const titles = await page.locator('h1:visible, [role="heading"]:visible').allInnerTexts();
+  if (titles.includes(nameOf(route))) problems.push(`the header shows the route name "${nameOf(route)}"`);
   return problems.map((problem) => `${nameOf(route)}: ${problem}`);
 }
 
@@ -40,12 +43,18 @@ describe('the production build', () => {
     const routes: Route[] = [...main.map((name) => ({ main: name })), ...modal.filter((name) => name !== 'main').map((name) => ({ modal: name }))];
     const problems: string[] = [];
     // A few pages at a time, in one browser context (its cache is shared, as for a patient moving through the app).
-    const pages = await Promise.all([1, 2, 3, 4].map(() => app.context.newPage()));
-    for (let at = 0; at < routes.length; at += pages.length) {
-      const batch = routes.slice(at, at + pages.length);
+    // Each route gets a page of its own: requests a page still had open when it is closed (a gallery's drawings)
+    // end with it and are not counted against the next route.
+    const batchSize = 4;
+    for (let at = 0; at < routes.length; at += batchSize) {
+      const batch = routes.slice(at, at + batchSize);
+      const pages = await Promise.all(batch.map(() => app.context.newPage()));
       const found = await Promise.all(batch.map((route, i) => openRoute(pages[i]!, route)));
       problems.push(...found.flat());
-      for (const page of pages) page.removeAllListeners();
+      for (const page of pages) {
+        page.removeAllListeners();
+        await page.close();
+      }
     }
     expect(problems).toEqual([]);
     expect(app.errors).toEqual([]);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RedirectRoute, redirectTarget } from './RedirectRoute';
 import { isLazyComponent } from '../../components/lazy';
 import { buildRouteTable, initialRouteName, likelyNextScreens, ServerPage } from './routeTable';
-import { addressTitle } from './screenOptions';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { addressTitle, withoutRouteNameTitle, type OptionsFor } from './screenOptions';
 
 const ACCOUNT = ['consents', 'logout', 'personalInfo', 'profile', 'verifySmsAndEmail', 'photoIdentification', 'forgotPassword', 'verifyToken', 'resetPassword', 'login', 'register'];
 const CART = [
@@ -94,6 +95,29 @@ describe('route options and redirects', () => {
     const options = (entry.options as (a: { route: { params?: object } }) => { headerLeft?: (p: object) => unknown })({ route: { params } });
     const left = options.headerLeft ? options.headerLeft({ canGoBack: true }) : 'default';
     expect(left !== null).toBe(hasBack);
+  });
+
+  // Without a title the navigator would show the route's name in the header.
+  it.each([
+    ['logout', undefined, ''],
+    ['cartSummary', {}, ''],
+    ['cartSummary', { title: 'Review' }, 'Review'],
+    ['submenu', { title: 42 }, '42'],
+    ['cartShippingInfoAdd', undefined, 'Address'],
+    ['v2Consents', undefined, 'Legal Notices'],
+    ['debug', undefined, 'Debug Options'],
+  ])('%s with the parameters %j has the header title %j, never its route name', (name, params, title) => {
+    const entry = buildRouteTable({ routeStates: {}, isTestBed: false, isProd: false }).find((e) => e.name === name)!;
+    const options = withoutRouteNameTitle(entry.options);
+    const resolved: StackNavigationOptions = typeof options === 'function' ? options({ route: { params } }) : options;
+    expect(resolved.title).toBe(title);
+  });
+
+  it('keeps a header title component and the rest of the options as given', () => {
+    const headerTitle = () => null;
+    const given: OptionsFor = { headerTitle, headerTransparent: true };
+    expect(withoutRouteNameTitle(given)).toEqual({ headerTitle, headerTransparent: true });
+    expect(withoutRouteNameTitle(undefined)).toEqual({ title: '' });
   });
 
   it('a redirect takes a text as the route name and resolves a switch', () => {

@@ -31,6 +31,16 @@ export const titleParam =
   (emptyWhenAbsent = false, extra: StackNavigationOptions = {}): OptionsFor =>
   ({ route }) => ({ title: text(paramsOf(route)?.title, emptyWhenAbsent ? '' : undefined), headerRight: headerRightMenuButton, ...extra });
 
+/**
+ * A route's options with an empty title where they give none. Without one the navigator shows the route's name
+ * ("logout", "cartSummary") as the header's title; a screen that sets its own title (`setOptions`) still does.
+ */
+export function withoutRouteNameTitle(options: OptionsFor | undefined): OptionsFor {
+  const titled = (given: StackNavigationOptions): StackNavigationOptions =>
+    typeof given.title === 'string' || given.headerTitle !== undefined ? given : { ...given, title: '' };
+  return typeof options === 'function' ? (args) => titled(options(args)) : titled(options ?? {});
+}
+
 export const withMenu = (options: StackNavigationOptions = {}): StackNavigationOptions => ({ headerRight: headerRightMenuButton, ...options });
 
 export const homeOptions: StackNavigationOptions = {

@@ -153,6 +153,7 @@ describe('drawings', () => {
 });
 
 type Key = (typeof KEYS)[number];
+const HEARTS: Key[] = ['heart', 'heart_gray'];
 const draw = (key: Key, props: Record<string, unknown> = {}) => {
   const Drawing = svg[key] as React.ComponentType<Record<string, unknown>>;
   return renderWithProviders(<Drawing {...props} />).container.querySelector('svg')!;
@@ -180,9 +181,20 @@ describe('the drawing contract', () => {
   it.each(ENTRIES)(
     '%s carries its intrinsic size, view box and root fill, in that order',
     (key, width, height, viewBox, fill) => {
-      expect(attributes(draw(key))).toEqual(intrinsic(width, height, viewBox, fill));
+      // The hearts' frames also carry the style that lets their left lobe show (below).
+      expect(attributes(draw(key)).filter(([name]) => !(HEARTS.includes(key) && name === 'style'))).toEqual(
+        intrinsic(width, height, viewBox, fill),
+      );
     },
   );
+
+  it.each(HEARTS)("%s is not cut off by its own frame, drawn as an icon or in a box of another shape, and keeps a caller's style", (key) => {
+    const overflow = (root: SVGElement) => [root.style.overflowX, root.style.overflowY];
+    expect(overflow(draw(key))).toEqual(['visible', 'visible']);
+    const styled = draw(key, { width: 22, height: 22, style: { opacity: 0.5 } });
+    expect(overflow(styled)).toEqual(['visible', 'visible']);
+    expect(styled.style.opacity).toBe('0.5');
+  });
 
   it.each(rest)("%s lets the caller's attributes replace its own", (key, _width, _height, viewBox) => {
     const root = draw(key, { width: 30, height: '50%', viewBox: '0 0 5 5', fill: 'red', style: { opacity: 0.5 } });

@@ -169,7 +169,7 @@ function PageButton({ label, color, onPress }: { label: string; color: string; o
       style={styles.buttonBox}
       buttonStyle={[styles.button, { backgroundColor: color }]}
     >
-      <Text style={styling.buttonText}>{label.toUpperCase()}</Text>
+      <Text style={[styling.buttonText, styles.bold]}>{label.toUpperCase()}</Text>
     </RoundedButton>
   );
 }

@@ -1,4 +1,5 @@
-// Browser body: the page's "#root" element holds the app.
+// Browser body: the page's "#root" element holds the app. On a window wider than a phone the page keeps it in a
+// phone-width column (index.html's style), so the app draws in the column's width, not the window's.
 import { AppRegistry } from 'react-native-web';
 import type { AppHost } from './types';
 
@@ -11,4 +12,5 @@ export const appHost: AppHost = {
     AppRegistry.registerComponent(appKey, () => component);
     AppRegistry.runApplication(appKey, { rootTag });
   },
+  drawingWidth: () => document.getElementById('root')?.clientWidth || document.documentElement.clientWidth,
 };
