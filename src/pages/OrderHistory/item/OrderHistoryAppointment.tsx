@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
   block: {
     marginVertical: 12,
     paddingVertical: 12,
+    paddingHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import type { Response } from 'playwright-core';
+import { OrderHistoryPage } from './pages/OrderHistoryPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+/** The shipped appointments, with the first visit's start button enabling `seconds` after the reply. */
+async function appointmentEnablingIn(seconds: number) {
+  const appointments = (await import('../service/fixtures/afterVisit/appointments.json')).default as Record<string, unknown>[];
+  await app.control.fixture(
+    'afterVisit/appointments',
+    appointments.map((entry) => (entry.visitId === 'visit-101' ? { ...entry, enableInSeconds: seconds } : entry)),
+  );
+}
+
+describe('order history in the browser', () => {
+  it('lists the visits, opens one, enables its video start on time and opens its estimate as a PDF', async () => {
+    await appointmentEnablingIn(4);
+    const history = new OrderHistoryPage(app.page);
+    await history.launch(app.url);
+    await history.openVisitNotification();
+    expect(await history.byId('orderHistory.heading.count').innerText()).toBe('6');
+    expect(await history.visit('visit-101').innerText()).toContain('In review');
+    expect(await history.visit('visit-090').innerText()).toContain('Canceled');
+    await app.screenshot('order-history-list');
+
+    await history.visit('visit-101').click();
+    await history.detail.waitFor({ state: 'visible' });
+    expect(await history.byId('orderHistoryItem.info').innerText()).toMatch(/^Visit No\. 10412 – June 1\d, 2030$/);
+    expect(await history.isStartVideoEnabled()).toBe(false);
+    await app.screenshot('order-history-visit-waiting');
+    await expect.poll(() => history.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
+    await app.screenshot('order-history-visit-start-enabled');
+
+    const pdf = new Promise<Response>((resolve) => {
+      app.context.on('response', (response) => {
+        if (new URL(response.url()).pathname === '/api/visit/visit-101/pdf/gfe') resolve(response);
+      });
+    });
+    const opened = app.context.waitForEvent('page');
+    await history.option('gfe_label').click();
+    const tab = await opened;
+    const response = await pdf;
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toContain('application/pdf');
+    expect(tab.url()).toBe(`${app.url}/api/visit/visit-101/pdf/gfe`);
+    await tab.close();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the error dialog when the history cannot be reloaded, and keeps the list it has', async () => {
+    const history = new OrderHistoryPage(app.page);
+    await history.launch(app.url);
+    await history.openVisitNotification();
+    await history.visit('visit-102').click();
+    await history.detail.waitFor({ state: 'visible' });
+
+    await app.control.fault('GET profile/visithx', { status: 500 });
+    await history.back();
+    await history.errorModal.waitFor({ state: 'visible', timeout: 20_000 });
+    await app.screenshot('order-history-reload-failed');
+    expect(await history.visit('visit-101').isVisible()).toBe(true);
+    expect(await history.byId('orderHistory.heading.count').innerText()).toBe('6');
+  });
+});
