@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../assets/colors';
+import { font } from '../theme/fonts';
 import { lazyComponent, type ComponentModule, type LazyComponent } from './lazyComponent';
 
 export type ScreenLoader<P = never> = () => Promise<ComponentModule<P>>;
@@ -29,7 +30,7 @@ export const lazyScreen = <P extends object>(load: () => Promise<ComponentModule
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: colors.greyFont, textAlign: 'center', marginBottom: 16 },
+  message: { ...font(), fontSize: 16, color: colors.greyFont, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: colors.primary, borderRadius: 24, paddingVertical: 12, paddingHorizontal: 32 },
-  buttonText: { color: colors.textLight, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { ...font('bold'), color: colors.textLight, fontSize: 16 },
 });
