@@ -28,7 +28,7 @@ describe('loading the questionnaire', () => {
 
     const stored = store.getState().questionnaire;
     expect(callback).toHaveBeenCalledWith(stored);
-    expect(stored?.map((p) => p.uuid)).toEqual(['qp-health', 'qp-use']);
+    expect(stored?.map((p) => p.uuid)).toEqual(['qp-health', 'qp-use', 'qp-wrap-up']);
     // Nested questions are built at every depth, with the record defaults filled in.
     expect(stored?.[0]?.questions[0]?.questions[0]).toMatchObject({ uuid: 'q-conditions-notes', note: '', questions: [] });
     expect(stored?.[0]?.questions[0]?.responses[2]).toMatchObject({ uuid: 'r-none', isMutualExclusive: true });
@@ -67,7 +67,7 @@ describe('loading the questionnaire', () => {
     });
     await vi.waitFor(() => expect(types()).toContain('questionnaire/FETCH_QUESTIONNAIRE_FAILURE'));
     await vi.waitFor(() => expect(isSettled(store.getState())).toBe(true));
-    expect(store.getState().questionnaire).toHaveLength(2);
+    expect(store.getState().questionnaire).toHaveLength(3);
     expect(store.getState().config.modalErrors).toEqual([expect.objectContaining({ message: 'screen fault' })]);
   });
 });
@@ -94,7 +94,7 @@ describe('saving a page', () => {
     expect(request).toMatchObject({ method: 'PUT', body: answer });
     const [saved, other] = store.getState().questionnaire ?? [];
     expect(success).toHaveBeenCalledWith(saved);
-    expect(saved).toMatchObject({ uuid: 'qp-health', name: 'health_history' });
+    expect(saved).toMatchObject({ uuid: 'qp-health', name: 'BC_health_history' });
     expect(saved?.questions[1]?.answers).toEqual({
       patient: { 'r-smoker-no': expect.objectContaining({ response: expect.objectContaining({ code: 0 }) }) },
     });

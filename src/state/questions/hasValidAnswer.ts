@@ -15,13 +15,24 @@ export function isCalendarDate(text: unknown): boolean {
 const NON_NEGATIVE_INTEGER = /^\d+$/;
 const NUMBER = /^-?\d+(\.\d+)?$/;
 
-/** "date performed^gestational age in days^offset from UTC in hours", each part well formed. */
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** Today on the device, "YYYY-MM-DD". */
+function localToday(now = new Date()): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/**
+ * "date performed^gestational age in days^offset from UTC in hours", each part well formed: a real day that is not
+ * after today (as no calendar offers a later one), a whole number of days and a number of hours.
+ */
 function isUltrasoundResponse(text: unknown): boolean {
   if (typeof text !== 'string') return false;
   const parts = text.split('^');
   if (parts.length !== 3) return false;
   const [performed, ageInDays, offsetHours] = parts as [string, string, string];
-  return isCalendarDate(performed) && NON_NEGATIVE_INTEGER.test(ageInDays) && NUMBER.test(offsetHours);
+  // Days texts sort as the days do.
+  return isCalendarDate(performed) && performed <= localToday() && NON_NEGATIVE_INTEGER.test(ageInDays) && NUMBER.test(offsetHours);
 }
 
 /**
