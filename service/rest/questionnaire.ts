@@ -98,7 +98,8 @@ export const questionnaireRoutes: RestRoute[] = [
       const questions = questionsOf(state, params.visit ?? '');
       const isResuming = query.get('isFastForwarding') === 'true';
       const next = isResuming ? (questions.find((question) => !isAnswered(question)) ?? questions.at(-1)) : questions[0];
-      return { body: ok(questionsReply(questions, next?.id, false)) };
+      // A resumed visit whose every question is answered may pass the questionnaire.
+      return { body: ok(questionsReply(questions, next?.id, isResuming && questions.every(isAnswered))) };
     },
   },
   {

@@ -13,7 +13,7 @@ import { MarkdownLinksContext } from '../../components/Markdown/MarkdownLinks';
 import { appMarkdownLinks } from '../../navigation/linking/markdownLinks';
 import { ReactRpcProvider } from '../ReactRpcProvider';
 import { documentTitleOf } from '../documentTitle';
-import { updateAppConfig } from '../../state/config';
+import { updateAppConfig, updateFastForward } from '../../state/config';
 import { store } from '../store';
 import { ModalService } from '../../navigation/services/ModalService';
 import { NavigationService } from '../../navigation/services/NavigationService';
@@ -40,6 +40,9 @@ function NavPage({ page, modal }: { page: string; modal: string | null }) {
   const [route, setRoute] = useState('');
   const [names, setNames] = useState('');
   useEffect(() => {
+    // "fastForward=1" starts with the older flow's fast-forward on, as continuing a visit does.
+    // eslint-disable-next-line no-restricted-globals -- the test page reads its own address
+    if (new URLSearchParams(window.location.search).get('fastForward') === '1') store.dispatch(updateFastForward(true));
     void Promise.resolve(store.dispatch(updateAppConfig({ onSuccess: () => setLoaded(true) })));
   }, []);
   if (!isLoaded) return <Text testID="nav.loading">Loading</Text>;
