@@ -47,7 +47,7 @@ const question = (uuid: string) => within(screen.getAllByTestId(`questionnaireQu
 const continueButton = () => screen.getAllByTestId('continueButton').at(-1)!;
 const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
 const events = (name: string) => analytics.trackEvent.mock.calls.filter(([event]) => event === name).map(([, props]) => props);
-const routesOf = (ref: ReturnType<typeof open>['ref']) => ref.getRootState().routes.map((r) => [r.name, r.params ?? {}]);
+const routesOf = (ref: ReturnType<typeof open>['ref']) => ref.getRootState()!.routes.map((r) => [r.name, r.params ?? {}]);
 
 beforeEach(() => analytics.trackEvent.mockClear());
 

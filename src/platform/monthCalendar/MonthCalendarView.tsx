@@ -96,8 +96,9 @@ export function MonthCalendarView({ theme = {}, maxDate, selectedDate, onDayPres
                 key={day.dateString}
                 testID={`${testID}.day.${day.dateString}`}
                 accessibilityRole="button"
-                accessibilityLabel={day.dateString}
-                accessibilityState={{ disabled: isDisabled, selected: isSelected }}
+                // A button has no selected state of its own: the chosen day says so in its label.
+                accessibilityLabel={isSelected ? `${day.dateString}, selected` : day.dateString}
+                accessibilityState={{ disabled: isDisabled }}
                 disabled={isDisabled}
                 onPress={() => onDayPress?.(day)}
                 onLongPress={() => onDayLongPress?.(day)}

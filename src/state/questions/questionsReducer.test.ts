@@ -112,6 +112,13 @@ describe('questionsReducer', () => {
   });
 });
 
+/** The local day `days` after today, "YYYY-MM-DD". */
+function tomorrow(days = 1): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
 describe('hasValidAnswer', () => {
   it.each([
     ['single with one own choice', { ...single, answers: ['yes'] }, true],
@@ -129,6 +136,10 @@ describe('hasValidAnswer', () => {
     ['lmp with a day', { ...lmp, response: '2026-12-20' }, true],
     ['ultrasound with its three fields', { id: 'u', type: 'ultrasound', response: '2026-12-01^63^-5' }, true],
     ['ultrasound without the age', { id: 'u', type: 'ultrasound', response: '2026-12-01^^5' }, false],
+    ['ultrasound done tomorrow', { id: 'u', type: 'ultrasound', response: `${tomorrow()}^63^5` }, false],
+    ['ultrasound done today', { id: 'u', type: 'ultrasound', response: `${tomorrow(0)}^63^5` }, true],
+    ['ultrasound with a date that cannot be read', { id: 'u', type: 'ultrasound', response: '^63^5' }, false],
+    ['ultrasound with a fraction of a day', { id: 'u', type: 'ultrasound', response: '2026-12-01^63.5^5' }, false],
     ['an unknown type', { id: 'x', type: 'essay', response: 'text' }, false],
     ['no question', undefined, false],
   ])('%s: %s', (_case, question, valid) => {

@@ -23,6 +23,8 @@ export function useFastForwardQuestions(nextState: unknown): void {
   const fetchState = useSelector(questionsFetchStateSelector).state;
   const latestNextState = useRef(nextState);
   const hasMovedOn = useRef(false);
+  // Once the screen has passed itself, the reset of "done" that follows does not mean it must be answered by hand.
+  const hasPassed = useRef(false);
   useEffect(() => {
     latestNextState.current = nextState;
   });
@@ -34,13 +36,14 @@ export function useFastForwardQuestions(nextState: unknown): void {
     }
     if (hasMovedOn.current) return;
     hasMovedOn.current = true;
+    hasPassed.current = true;
     const [route] = getNextStateParams(latestNextState.current ?? '');
     navigation.push(route);
     dispatch(setShouldGoForward(false));
   }, [dispatch, navigation, shouldGoForward]);
 
   useEffect(() => {
-    if (!isFastForwarding) return;
+    if (!isFastForwarding || hasPassed.current) return;
     if (fetchState === 'error' || (fetchState === 'complete' && !shouldGoForward)) dispatch(updateFastForward(false));
   }, [dispatch, isFastForwarding, fetchState, shouldGoForward]);
 }
