@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { QuestionnairePage, todayText } from './pages/QuestionnairePage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+const VISIT = 'visit-ca-4821';
+
+async function currentVisit(): Promise<Record<string, unknown>> {
+  const reply = (await (await fetch(`${app.url}/api/visit/current`)).json()) as { data: Record<string, unknown> };
+  return reply.data;
+}
+
+const puts = async (part: string) =>
+  (await app.control.requests()).filter((r) => r.method === 'PUT' && r.path.includes(part)).map((r) => ({ path: r.path, body: r.body }));
+
+describe('the page questionnaire in the browser', () => {
+  it('branches on a choice, goes back and forth keeping answers, and ends on its next state', async () => {
+    const form = new QuestionnairePage(app.page);
+    await form.open(app.url);
+    await form.onPage(1, 3);
+    await expect.poll(() => form.question('q-conditions-details').count()).toBe(0);
+    await form.question('q-conditions').getByTestId('questionnaireCheckbox0').click();
+    await form.question('q-conditions-details').getByTestId('questionnaireTextAreaInput').fill('Since 2019');
+    await form.question('q-smoker').getByTestId('questionnaireRadioForm1').click();
+    await app.screenshot('questionnaire-page-1');
+    await form.continue();
+
+    await form.onPage(2, 3);
+    await form.question('q-last-period').getByTestId(`questionnaireCalendar.day.${todayText()}`).click();
+    await form.question('q-continuous-use').getByTestId('questionnaireRadioForm0').click();
+    await app.screenshot('questionnaire-page-2');
+    await form.continue();
+
+    await form.onPage(3, 3);
+    await form.back();
+    await form.onPage(2, 3);
+    // The earlier page kept its instance and its answers.
+    await expect.poll(() => form.question('q-last-period').getByLabel(`${todayText()}, selected`).count()).toBe(1);
+    await form.continue();
+    await form.onPage(3, 3);
+    await form.question('q-pharmacy').getByTestId('questionnaireRadioForm0').click();
+    await form.continue();
+
+    await form.waitFor('page.questionnaire/complete');
+    await app.screenshot('questionnaire-complete');
+    const saves = await puts('/questionnairepage/');
+    expect(saves.map((save) => save.path)).toEqual([
+      `visit/${VISIT}/questionnairepage/qp-health/bc`,
+      `visit/${VISIT}/questionnairepage/qp-use/bc`,
+      `visit/${VISIT}/questionnairepage/qp-use/bc`,
+      `visit/${VISIT}/questionnairepage/qp-wrap-up/bc`,
+    ]);
+    expect(saves[0]!.body).toEqual({
+      answer: { 'q-conditions': [1], 'q-smoker': 0, 'q-conditions-details': 'Since 2019' },
+      name: { 'q-conditions': 'conditions', 'q-smoker': 'smoker', 'q-conditions-details': 'conditions_details' },
+    });
+    expect(saves[1]!.body).toMatchObject({ answer: { 'q-last-period': todayText(), 'q-continuous-use': 1, 'q-allergies': '' } });
+    const progress = await puts('/progressjson');
+    expect(progress.at(-1)!.body).toEqual({ services: [expect.objectContaining({ uuid: 'svc-bc', isContinuousUse: true })] });
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the one-question questionnaire in the browser', () => {
+  it('answers a question of every kind, the ultrasound last, and moves on when the server says done', async () => {
+    await app.control.setData('visit', { ...(await currentVisit()), hasQuestions: true });
+    const form = new QuestionnairePage(app.page);
+    await form.open(app.url);
+
+    await form.onQuestion('sq-continuous-use');
+    await form.choice('sq-continuous-use-yes').click();
+    await form.continueQuestion();
+    await form.onQuestion('sq-conditions');
+    await form.choice('sq-conditions-migraine').click();
+    await form.choice('sq-conditions-none').click();
+    await form.continueQuestion();
+    await form.onQuestion('sq-medicines');
+    await form.byId('questionTextInput').fill('Ibuprofen');
+    await form.continueQuestion();
+    await form.onQuestion('sq-last-visit');
+    await form.byId('questionDontKnow').click();
+    await form.continueQuestion();
+    await form.onQuestion('sq-lmp');
+    await form.byId(`questionCalendar.day.${todayText()}`).click();
+    await form.continueQuestion();
+
+    await form.onQuestion('sq-ultrasound');
+    await form.byId('ultrasoundDateInput').pressSequentially('03142024');
+    await expect.poll(() => form.byId('ultrasoundDateInput').inputValue()).toBe('03/14/2024');
+    await form.byId('ultrasoundWeeksInput').fill('12');
+    await form.byId('ultrasoundDaysInput').fill('9');
+    await form.byId('ultrasoundDaysInput').blur();
+    await expect.poll(() => form.byId('ultrasoundWeeksInput').inputValue()).toBe('13');
+    await app.screenshot('questions-ultrasound');
+    await form.continueQuestion();
+
+    await form.waitFor('page.questionnaire/complete');
+    const bodies = (await puts('/service/questions')).map((save) => save.body);
+    const offset = await app.page.evaluate(() => new Date().getTimezoneOffset() / 60);
+    expect(bodies).toEqual([
+      { id: 'sq-continuous-use', answers: ['sq-continuous-use-yes'] },
+      { id: 'sq-conditions', answers: ['sq-conditions-none'] },
+      { id: 'sq-medicines', response: 'Ibuprofen' },
+      { id: 'sq-last-visit', response: '' },
+      { id: 'sq-lmp', response: todayText() },
+      { id: 'sq-ultrasound', response: `2024-03-14^93^${offset}` },
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a resumed visit lands on its first open question, or passes the questionnaire when all are answered', async () => {
+    await app.control.setData('visit', { ...(await currentVisit()), hasQuestions: true });
+    const list = (await (await fetch(`${app.url}/api/v2/visit/${VISIT}/service/questions`)).json()) as { data: { questions: Record<string, unknown>[] } };
+    const answer = (question: Record<string, unknown>) => {
+      const choices = question.choices as { id: string }[] | undefined;
+      return { ...question, ...(choices ? { answers: [choices[0]!.id] } : { response: '' }) };
+    };
+    await app.control.setData('serviceQuestions', { [VISIT]: list.data.questions.map((q, i) => (i < 3 ? answer(q) : q)) });
+    const form = new QuestionnairePage(app.page);
+    await form.open(app.url, { fastForward: true });
+    await form.onQuestion('sq-last-visit');
+    await app.screenshot('questions-resumed');
+    const fetched = (await app.control.requests()).filter((r) => r.method === 'GET' && r.path.endsWith('/service/questions'));
+    expect(fetched.at(-1)).toMatchObject({ rawQuery: '?isFastForwarding=true' });
+
+    await app.control.setData('serviceQuestions', { [VISIT]: list.data.questions.map(answer) });
+    await form.open(app.url, { fastForward: true });
+    await form.waitFor('page.questionnaire/complete');
+    expect(app.errors).toEqual([]);
+  });
+});
