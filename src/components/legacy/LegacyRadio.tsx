@@ -8,6 +8,8 @@ export type LegacyRadioProps = Omit<TouchableOpacityProps, 'onPress' | 'style' |
   /** Receives the new checked state. */
   onPress?: (checked: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  /** Only the look, for a row that takes the press and names the state itself: no control of its own. */
+  isDecorative?: boolean;
 };
 
 /** Ring and dot colours by state. */
@@ -17,8 +19,15 @@ export function radioColors(checked: boolean, disabled: boolean, invertColors: b
   return { ring, dot: checked ? dot : undefined };
 }
 
-export function LegacyRadio({ checked = false, disabled = false, invertColors = false, onPress, style, ...rest }: LegacyRadioProps) {
+export function LegacyRadio({ checked = false, disabled = false, invertColors = false, onPress, style, isDecorative = false, ...rest }: LegacyRadioProps) {
   const tint = radioColors(checked, disabled, invertColors);
+  if (isDecorative) {
+    return (
+      <View style={[style, styles.ring, { borderColor: tint.ring }]} pointerEvents="none">
+        {tint.dot ? <View style={[styles.dot, { backgroundColor: tint.dot }]} /> : null}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       {...rest}

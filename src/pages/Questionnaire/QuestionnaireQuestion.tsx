@@ -1,7 +1,7 @@
 import { Component, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LegacyText } from '../../components/legacy';
-import { colors } from '../../components/theme';
+import { colors, font } from '../../components/theme';
 import type { PageElementProps } from '../../navigation/page/types';
 import { IQuestionnaireQuestion } from '../../state/records';
 import { DateResponse } from './responses/DateResponse';
@@ -83,6 +83,6 @@ export default QuestionnaireQuestionElement;
 
 const styles = StyleSheet.create({
   question: { marginBottom: 24 },
-  description: { fontWeight: 'bold', fontSize: 16, color: colors.text, marginBottom: 8 },
+  description: { ...font('bold'), fontSize: 16, color: colors.text, marginBottom: 8 },
   note: { fontSize: 14, color: colors.text, marginBottom: 8 },
 });

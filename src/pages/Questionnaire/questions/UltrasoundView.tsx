@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '../../../components/UI';
+import { useL10n } from '../../../components/Text';
 import { CALENDAR_THEME } from '../../../components/theme';
 import { formatCalendarDay, monthCalendar, type CalendarDay } from '../../../platform/monthCalendar';
 import { timeZone } from '../../../platform/timeZone';
@@ -28,6 +29,7 @@ export function UltrasoundView() {
   const [fields, setFields] = useState<Fields>(() => parseUltrasoundResponse(question?.response));
   const [texts, setTexts] = useState(() => ({ weeks: String(fields.weeks), days: String(fields.days) }));
   const [isCalendarOpen, setCalendarOpen] = useState(false);
+  const labels = { date: String(useL10n('date_performered_label')), weeks: String(useL10n('wks_label')), days: String(useL10n('days_label')) };
 
   useEffect(() => {
     if (isUltrasound && !hasResponse) dispatch(setQuestionResponse(''));
@@ -70,6 +72,7 @@ export function UltrasoundView() {
         <View style={styles.calendarInputContainer}>
           <UI.Form.Field.Input
             testID="ultrasoundDateInput"
+            accessibilityLabel={labels.date}
             keyboardType="numeric"
             placeholder="MM/DD/YYYY"
             value={maskUltrasoundDate(fields.dateText)}
@@ -100,6 +103,7 @@ export function UltrasoundView() {
           <UI.Label localizationKey="wks_label" />
           <UI.Form.Field.Input
             testID="ultrasoundWeeksInput"
+            accessibilityLabel={labels.weeks}
             keyboardType="numeric"
             value={texts.weeks}
             onChangeText={(text: string) => changeCount('weeks', text)}
@@ -110,6 +114,7 @@ export function UltrasoundView() {
           <UI.Label localizationKey="days_label" />
           <UI.Form.Field.Input
             testID="ultrasoundDaysInput"
+            accessibilityLabel={labels.days}
             keyboardType="numeric"
             value={texts.days}
             onChangeText={(text: string) => changeCount('days', text)}

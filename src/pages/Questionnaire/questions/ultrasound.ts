@@ -1,10 +1,14 @@
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** What the date field shows of the typed text: its digits as "MM", "MM/DD" or "MM/DD/YYYY". */
+/**
+ * What the date field shows of the typed text: its digits as they are, as "MM/DD" or as "MM/DD/YYYY", by the length
+ * of the text as typed. The field shows this text and the next key adds to it, so "03/14" and a 2 read as "03/142",
+ * six characters long, which shows "03/14/2".
+ */
 export function maskUltrasoundDate(typed: string): string {
   const digits = typed.replace(/\D/g, '');
-  if (digits.length < 3) return digits;
-  if (digits.length < 6) return `${digits.slice(0, 2)}/${digits.slice(2, 4)}`;
+  if (typed.length < 3) return digits;
+  if (typed.length < 6) return `${digits.slice(0, 2)}/${digits.slice(2, 4)}`;
   return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4, 8)}`;
 }
 

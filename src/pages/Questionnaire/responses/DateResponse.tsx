@@ -36,7 +36,7 @@ export function DateResponse({ answers, updateAnswer }: ResponseControlProps) {
         style={styles.dontKnow}
       >
         <View pointerEvents="none" style={styles.row}>
-          <LegacyCheckbox checked={text === ''} />
+          <LegacyCheckbox checked={text === ''} isDecorative />
           <Text localizationKey="i_dont_know_label" style={styles.dontKnowText} />
         </View>
       </Pressable>

@@ -19,7 +19,7 @@ export function MultiResponse({ answers, responses, saving, updateAnswer }: Resp
             style={[styling.textInput, styles.item, isTicked && styles.itemTicked]}
           >
             <View pointerEvents="none" style={styles.row}>
-              <LegacyCheckbox checked={isTicked} disabled={saving} />
+              <LegacyCheckbox checked={isTicked} disabled={saving} isDecorative />
               <Text style={[styles.label, isTicked && styles.labelTicked]}>{response.description}</Text>
             </View>
           </Pressable>

@@ -24,7 +24,7 @@ export function SingleResponse({ answers, responses, saving, updateAnswer }: Res
             style={[styling.textInput, styles.row, isChosen && choiceStyles.itemChosen]}
           >
             <View pointerEvents="none" style={choiceStyles.row}>
-              <LegacyRadio checked={isChosen} disabled={saving} invertColors />
+              <LegacyRadio checked={isChosen} disabled={saving} invertColors isDecorative />
               <Text style={[choiceStyles.label, isChosen && choiceStyles.labelChosen]}>{response.description}</Text>
             </View>
           </Pressable>
