@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
@@ -92,7 +91,7 @@ describe('server pages in the navigator', () => {
   });
 
   it('sends a page that needs a registered user to sign in when the user is a guest', async () => {
-    await app.control.fixture('startup', { ...(await startupWithGuest()) });
+    await app.control.fixture('startup', { ...(await startupWithGuest(app.url)) });
     const nav = new NavPage(app.page);
     await app.page.goto(`${app.url}/nav.html?open=${encodeURIComponent('/myaccount/address')}`);
     await expect.poll(() => nav.route(), { timeout: 15_000 }).toBe('login');
@@ -100,11 +99,8 @@ describe('server pages in the navigator', () => {
   });
 });
 
-/**
- * The start-up fixture with its user signed out. Read from the file, not from the reply: the reply holds the route
- * states of service/fixtures/routeStates/ as well, which the service would add a second time.
- */
-async function startupWithGuest() {
-  const fixture = JSON.parse(await readFile(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as Record<string, unknown>;
-  return { ...fixture, user: { uuid: '', email: '', flags: {} } };
+/** The start-up reply with its user signed out. */
+async function startupWithGuest(origin: string) {
+  const reply = (await (await fetch(`${origin}/api/startup`)).json()) as { data: Record<string, unknown> };
+  return { ...reply.data, user: { uuid: '', email: '', flags: {} } };
 }

@@ -5,15 +5,21 @@ import { useTestService } from '../../src/test/service';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 
+/** The route states of the feature fixtures on disk, file by file in name order. */
+const shipped = Object.entries(import.meta.glob<Record<string, unknown>>('../fixtures/routeStates/*.json', { eager: true, import: 'default' }))
+  .sort(([a], [b]) => a.localeCompare(b))
+  .map(([path, routeStates]) => [path.slice(path.lastIndexOf('/') + 1, -'.json'.length), routeStates] as const);
+
 const startup = async () => {
   const res = await fetch(`${service.apiBase}startup`);
   return { status: res.status, body: (await res.json()) as { data?: { appConfig?: { routeStates?: Record<string, unknown> } } } };
 };
 
 describe('the startup reply', () => {
-  it('is the startup fixture as it stands while no route-state fixture exists', async () => {
+  it('is the startup fixture with the shipped feature route states after its own', async () => {
     const { body } = await startup();
-    expect(body.data).toEqual(startupFixture);
+    const routeStates = Object.assign({}, startupFixture.appConfig.routeStates, ...shipped.map(([, states]) => states));
+    expect(body.data).toEqual({ ...startupFixture, appConfig: { ...startupFixture.appConfig, routeStates } });
   });
 
   it('appends the route states of each feature fixture after its own, file by file in name order', async () => {
@@ -21,7 +27,18 @@ describe('the startup reply', () => {
     await service.control.fixture('routeStates/account', { 'account/extra': { content: { inner: [] } }, 'account/more': {} });
     const { body } = await startup();
     const own = Object.keys(startupFixture.appConfig.routeStates);
-    expect(Object.keys(body.data!.appConfig!.routeStates!)).toEqual([...own, 'account/extra', 'account/more', 'visit/extra']);
+    const features = [...shipped, ['account', { 'account/extra': {}, 'account/more': {} }] as const, ['visit', { 'visit/extra': {} }] as const]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .flatMap(([, states]) => Object.keys(states));
+    expect(Object.keys(body.data!.appConfig!.routeStates!)).toEqual([...own, ...features]);
+  });
+
+  it('takes an earlier reply handed back as the fixture, with its feature route states in it already', async () => {
+    const { body } = await startup();
+    await service.control.fixture('startup', body.data);
+    const again = await startup();
+    expect(again.status).toBe(200);
+    expect(again.body.data).toEqual(body.data);
   });
 
   it('refuses a feature fixture that takes a route name already given', async () => {

@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import type { ServiceState } from '../state';
 
 const isRecordValue = (value: unknown): value is Record<string, unknown> =>
@@ -8,7 +9,8 @@ export const ROUTE_STATES_FOLDER = 'routeStates/';
 
 /**
  * The reply of GET `startup`: the "startup" fixture with the route states of every route-state fixture appended to
- * `appConfig.routeStates`, after its own, file by file in name order. A route name that is taken already is an error.
+ * `appConfig.routeStates`, after its own, file by file in name order. A route name that is taken already by another
+ * route state is an error; the same route state again (a test that hands an earlier reply back as the fixture) is not.
  */
 export function startupReply(state: ServiceState): unknown {
   const reply = state.fixture('startup');
@@ -21,6 +23,7 @@ export function startupReply(state: ServiceState): unknown {
     const feature = state.fixture(name);
     if (!isRecordValue(feature)) throw new Error(`Fixture "${name}" must be an object of route states`);
     for (const [route, routeState] of Object.entries(feature)) {
+      if (Object.hasOwn(routeStates, route) && isDeepStrictEqual(routeStates[route], routeState)) continue;
       if (Object.hasOwn(routeStates, route)) throw new Error(`Route state "${route}" of fixture "${name}" is defined already`);
       routeStates[route] = routeState;
     }

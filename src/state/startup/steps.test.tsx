@@ -167,7 +167,8 @@ describe('getInitialConfig', () => {
     deviceInfoMemory.playIos({ osVersion: '17.4' });
     await getInitialConfig(context);
     const state = store.getState();
-    expect(Object.keys(state.config.appConfig?.routeStates as object)).toEqual(
+    // The fixture's own route states come first; the local service adds its feature route states after them.
+    expect(Object.keys(state.config.appConfig?.routeStates as object).slice(0, Object.keys(startupFixture.appConfig.routeStates).length)).toEqual(
       Object.keys(startupFixture.appConfig.routeStates),
     );
     expect(state.config.device).toEqual({ os: 'iOS', token: MEMORY_DEVICE_ID, version: '17.4' });
