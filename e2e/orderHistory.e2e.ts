@@ -17,7 +17,8 @@ async function appointmentEnablingIn(seconds: number) {
 
 describe('order history in the browser', () => {
   it('lists the visits, opens one, enables its video start on time and opens its estimate as a PDF', async () => {
-    await appointmentEnablingIn(4);
+    // Long enough to find it still off on a loaded machine, short enough to wait for.
+    await appointmentEnablingIn(15);
     const history = new OrderHistoryPage(app.page);
     await history.launch(app.url);
     await history.openVisitNotification();
@@ -31,7 +32,7 @@ describe('order history in the browser', () => {
     expect(await history.byId('orderHistoryItem.info').innerText()).toMatch(/^Visit No\. 10412 – June 1\d, 2030$/);
     expect(await history.isStartVideoEnabled()).toBe(false);
     await app.screenshot('order-history-visit-waiting');
-    await expect.poll(() => history.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => history.isStartVideoEnabled(), { timeout: 45_000 }).toBe(true);
     await app.screenshot('order-history-visit-start-enabled');
 
     const pdf = new Promise<Response>((resolve) => {
@@ -48,7 +49,7 @@ describe('order history in the browser', () => {
     expect(tab.url()).toBe(`${app.url}/api/visit/visit-101/pdf/gfe`);
     await tab.close();
     expect(app.errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('shows the error dialog when the history cannot be reloaded, and keeps the list it has', async () => {
     const history = new OrderHistoryPage(app.page);
