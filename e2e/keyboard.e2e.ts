@@ -16,7 +16,11 @@ async function openApp(shell: AppShellPage) {
 }
 
 describe('a keyboard that stays in the page', () => {
-  it('Tabs through the first screen and the home route without moving the layout or reaching the closed drawer', async () => {
+  it.each([
+    { size: 'phone', width: 390, height: 844 },
+    { size: 'desktop', width: 1280, height: 800 },
+  ])('Tabs through the first screen and the home route without moving the layout or reaching the closed drawer ($size)', async ({ width, height }) => {
+    await app.page.setViewportSize({ width, height });
     const shell = new AppShellPage(app.page);
     const keys = new KeyboardPage(app.page);
     await openApp(shell);
