@@ -44,5 +44,5 @@ export function DateView({ dateRequired = false }: DateViewProps) {
 
 export const styles = StyleSheet.create({
   idkCheckbox: { alignSelf: 'center', marginTop: 16 },
-  idkText: { flexGrow: 0 },
+  idkText: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });
