@@ -8,7 +8,7 @@ function fixtureName(state: { hasFixture(name: string): boolean }, folder: strin
   return state.hasFixture(full) ? full : undefined;
 }
 
-/** Configuration paths: a state's catalogue, named localizations, page articles and notification flags. */
+/** Configuration paths: a state's catalogue, named localizations, page articles, consent articles and notification flags. */
 export const configRoutes: RestRoute[] = [
   {
     method: 'GET',
@@ -35,6 +35,17 @@ export const configRoutes: RestRoute[] = [
     path: 'articles/:slug',
     handle: ({ state, params }) => {
       const name = fixtureName(state, 'articles', params.slug ?? '');
+      return name
+        ? { body: ok(state.fixture(name)) }
+        : { status: 404, body: fail('article-not-found', 'No such article') };
+    },
+  },
+  {
+    // A consent document's text, by the document's name.
+    method: 'GET',
+    path: 'article/:name',
+    handle: ({ state, params }) => {
+      const name = fixtureName(state, 'article', params.name ?? '');
       return name
         ? { body: ok(state.fixture(name)) }
         : { status: 404, body: fail('article-not-found', 'No such article') };

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fail, ok } from '../envelope';
 import {
   accounts,
@@ -105,18 +107,35 @@ function putProfile({ state, body }: RestContext, live: LiveUser): RestReply {
   return { body: ok(userReply(live)) };
 }
 
+// The photo ID of a user whose record names one but who uploaded none here.
+const fixturePhotoId = readFileSync(fileURLToPath(new NodeURL('../files/photoid.jpg', import.meta.url)));
+
+/** Uploaded photo IDs by user (e-mail, else uuid), as JPEG bytes. */
+const photoIds = (state: RestContext['state']): Record<string, Buffer> => (state.data.photoIds ??= {}) as Record<string, Buffer>;
+const photoIdOwner = (live: LiveUser) => String(live.record.email || live.record.uuid || 'seeded-user');
+
 function postPhotoId({ state, body }: RestContext, live: LiveUser): RestReply {
   const { contenttype, body: image } = bodyOf(body);
   if (contenttype !== 'image/jpeg' || typeof image !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(image)) {
     return { status: 400, body: fail('invalid-photo', 'The photo could not be read. Please take it again.') };
   }
+  photoIds(state)[photoIdOwner(live)] = Buffer.from(image, 'base64');
   saveLiveRecord(state, live, { ...live.record, photoidImage: 'profile/photoid' });
   return { body: ok(userReply(live)) };
 }
 
 function deletePhotoId({ state }: RestContext, live: LiveUser): RestReply {
+  delete photoIds(state)[photoIdOwner(live)];
   saveLiveRecord(state, live, { ...live.record, photoidImage: '' });
   return { body: ok(userReply(live)) };
+}
+
+/** The saved photo ID as a JPEG: the one uploaded here, else the fixture's picture when the record names one. */
+function getPhotoIdImage({ state }: RestContext, live: LiveUser): RestReply {
+  const uploaded = Object.hasOwn(photoIds(state), photoIdOwner(live)) ? photoIds(state)[photoIdOwner(live)] : undefined;
+  if (uploaded) return { body: uploaded, contentType: 'image/jpeg' };
+  if (live.record.photoidImage) return { body: fixturePhotoId, contentType: 'image/jpeg' };
+  return { status: 404, body: fail(404, 'No photo ID on file') };
 }
 
 function saveCard({ state, body }: RestContext, live: LiveUser): RestReply {
@@ -181,6 +200,7 @@ export const profileRoutes: RestRoute[] = [
   { method: 'PUT', path: 'profile', handle: withUser(putProfile) },
   { method: 'POST', path: 'profile/photoid', handle: withUser(postPhotoId) },
   { method: 'DELETE', path: 'profile/photoid', handle: withUser(deletePhotoId) },
+  { method: 'GET', path: 'profile/image/photoid_image', handle: withUser(getPhotoIdImage) },
   { method: 'POST', path: 'profile/card', handle: withUser(saveCard) },
   { method: 'POST', path: 'profile/deletecard', handle: withUser(deleteCard) },
   { method: 'POST', path: 'profile/consents', handle: withUser(postConsents) },

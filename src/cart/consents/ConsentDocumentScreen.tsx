@@ -1,8 +1,42 @@
-// To be built: one consent document. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import type { IArticle } from '../../state/records';
+import { useArticle } from './article';
+import { ConsentsItem, type ConsentDocument } from './ConsentsItem';
 
-export function ConsentDocumentScreen() {
-  return <Placeholder name="ConsentDocumentScreen" />;
+export { getArticle, useArticle, useNonce, type ArticleResult, type ArticleState, type GetArticleOptions, type UseArticleOptions } from './article';
+
+/** The text an article shows: a text description as it stands, else its body, else its title. */
+export function articleText(article: IArticle | undefined): string {
+  const description = article?.description;
+  if (typeof description === 'string') return description;
+  if (!description) return '';
+  return description.body || description.title || '';
+}
+
+/** One consent document: its article, and the documents it bundles as cards that open their own screens. */
+export function ConsentDocumentScreen({ route }: StackScreenProps<ParamListBase>) {
+  const document = (route.params as { document?: ConsentDocument } | undefined)?.document;
+  const { state, data, retry } = useArticle(document?.name ?? '', { enabled: Boolean(document?.name), useLegacyErrorModal: true, showLoading: false });
+  const text = articleText(data);
+  return (
+    <View style={styles.screen}>
+      <UI.PageContainer>
+        {text ? <UI.Markdown>{text}</UI.Markdown> : null}
+        {document?.documents?.map((nested) => (
+          <ConsentsItem key={nested.uuid} document={nested} checkbox={false} style={styles.card} />
+        ))}
+      </UI.PageContainer>
+      <UI.LoadingState state={state} overlay onRetryPress={retry} />
+    </View>
+  );
 }
 
 export default ConsentDocumentScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { marginTop: 8 },
+});
