@@ -3,6 +3,7 @@ import type { CartContract, CartNavReply, CartNavRequest } from '../../src/lib/r
 import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
+import { makeCartImageRouter } from './cartImage';
 
 // Carts of the newer flow, kept per session in the service's working data. The cart's steps come from the
 // "rpc/cart" fixture; later steps are added there.
@@ -156,6 +157,8 @@ export const cartRouter = router({
     Object.assign(cart.fields, input.data);
     return { cartBundleId: cart.cartBundleId, updated: Object.keys(input.data) };
   }),
+  /** `cart.image.get` and `cart.image.save`: the cart's selfie. */
+  image: makeCartImageRouter(sessionCarts),
   /** `cart.delete`: drops every open cart of the session. */
   delete: publicProcedure.mutation(({ ctx }) => {
     const carts = sessionCarts(ctx.state, ctx.sid);

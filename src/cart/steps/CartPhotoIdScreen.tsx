@@ -1,8 +1,77 @@
-// To be built: a cart step. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import { testProps } from '../../components/theme';
+import { trackEvent } from '../../lib/analytics';
+import { useCartScreenNav, type CartStepParams } from '../nav';
+import { useNonce } from '../consents/article';
+import { clearCameraImage, generateCameraKey, getCameraImageDataSelectorForKey } from '../../state/camera';
+import { hasPhotoIdSelector } from '../../state/user';
+import { openPhotoIdCamera, PhotoIdPicture } from '../../pages/PhotoId/PhotoIdPicture';
+import { useSavePhotoId } from './useSavePhotoId';
 
-export function CartPhotoIdScreen() {
-  return <Placeholder name="CartPhotoIdScreen" />;
+export { useSavePhotoId, type UseSavePhotoIdOptions } from './useSavePhotoId';
+
+export type CartPhotoIdParams = CartStepParams & { isRequired?: boolean };
+
+/** The cart's photo ID step: the photo ID lives in the user's profile; one on file can be kept. */
+export function CartPhotoIdScreen({ route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as CartPhotoIdParams;
+  const dispatch = useDispatch();
+  const { screenNav } = useCartScreenNav(params);
+  const [cameraKey] = useState(() => generateCameraKey('cartPhotoId'));
+  const [imageSelector] = useState(() => getCameraImageDataSelectorForKey(cameraKey));
+  const cameraImage = useSelector(imageSelector);
+  const hasPhotoId = useSelector(hasPhotoIdSelector);
+  const { nonce, updateNonce } = useNonce();
+  const { save } = useSavePhotoId({
+    cameraImage,
+    onSave: () => {
+      updateNonce();
+      trackEvent('Submit Photo ID Button');
+      dispatch(clearCameraImage(cameraKey));
+      void screenNav.next();
+    },
+  });
+
+  // No captured picture outlives the step.
+  useEffect(() => () => void dispatch(clearCameraImage(cameraKey)), [dispatch, cameraKey]);
+
+  const skip = async () => {
+    await screenNav.next();
+    trackEvent('Skip Photo ID Button');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <UI.PageContainer>
+        <UI.Markdown localizationKey="photoid_title" />
+        <PhotoIdPicture newPhoto={cameraImage} hasSavedPhoto={hasPhotoId} imageHash={nonce} onTake={() => openPhotoIdCamera(cameraKey)} />
+        <View style={styles.gap} />
+        <UI.Markdown localizationKey="photoid_footer" />
+      </UI.PageContainer>
+      <UI.Footer opaque>
+        <UI.ButtonRow>
+          <UI.Button {...testProps('backButton')} type="outline" localizationKey="go_back" onPress={() => void screenNav.back()} />
+          {params.isRequired !== true ? <UI.Button {...testProps('skipButton')} type="outline" localizationKey="skip" onPress={() => void skip()} /> : null}
+          <UI.Button
+            {...testProps('continueButton')}
+            localizationKey="continue"
+            disabled={!cameraImage && !hasPhotoId}
+            onPress={() => (cameraImage ? save() : void screenNav.next())}
+          />
+        </UI.ButtonRow>
+      </UI.Footer>
+    </View>
+  );
 }
 
 export default CartPhotoIdScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  gap: { height: 16 },
+});

@@ -1,4 +1,5 @@
 import type { CartContract } from './cart';
+import type { CartImageContract } from './cartImage';
 import type { ConfigContract } from './config';
 import type { GestationContract } from './gestation';
 import type { MenuContract } from './menu';
@@ -20,11 +21,12 @@ export type {
   CartUpdateData,
   CartUpdateInput,
 } from './cart';
+export type { CartImageContract, CartImageGetInput, CartImageGetReply, CartImageSaveInput, CartImageType } from './cartImage';
 export type { FailInput, TestingContract } from './testing';
 export type { ContractRecord, ImplementsContract, Mutation, Query, RouterOf, RpcErrorShape } from './procedure';
 
 /** Every RPC procedure the app calls, by family; the local service implements it. Add a family as one more file. */
-export type AppContract = ConfigContract & MenuContract & CartContract & TestingContract & GestationContract;
+export type AppContract = ConfigContract & MenuContract & CartContract & CartImageContract & TestingContract & GestationContract;
 
 /** The router type of the app's RPC client. */
 export type AppRouter = RouterOf<AppContract>;

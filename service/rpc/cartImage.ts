@@ -1,0 +1,54 @@
+import { z } from 'zod';
+import type { CartImageContract, CartImageGetReply } from '../../src/lib/rpc/contract';
+import { publicProcedure, router } from './trpc';
+import { userFacingError } from './errors';
+import type { ServiceState } from '../state';
+
+// The selfie of an open cart, kept with the cart of the session; saving one marks the cart `hasSelfieImage`.
+
+const BASE64_JPEG = /^[A-Za-z0-9+/]+=*$/;
+const IMAGES_KEY = 'cartImages';
+/** Working-data key: selfies stored before the test, by cart bundle id (Base64 JPEG). */
+export const SEEDED_SELFIES_KEY = 'cartSelfies';
+
+type Images = Record<string, string>;
+
+const images = (data: Record<string, unknown>): Images => (data[IMAGES_KEY] ??= {}) as Images;
+
+/** The open carts of a session, by id, as the cart family keeps them. */
+type SessionCarts = (state: ServiceState, sid: string) => Record<string, { fields: Record<string, unknown> }>;
+
+/** `cart.image`, over the carts that `carts` gives (the cart family hands its own in). */
+export const makeCartImageRouter = (carts: SessionCarts) =>
+  router({
+    get: publicProcedure
+      .input(z.object({ type: z.literal('selfie'), cartBundleId: z.string() }))
+      .query(({ input, ctx }): CartImageGetReply => {
+        const seeded = (ctx.state.data[SEEDED_SELFIES_KEY] ?? {}) as Images;
+        const stored =
+          images(ctx.state.data)[input.cartBundleId] ??
+          (Object.hasOwn(seeded, input.cartBundleId) ? seeded[input.cartBundleId] : undefined);
+        if (!stored)
+          throw userFacingError(
+            { message: 'No selfie is stored for this visit.', code: 'image-not-found' },
+            'NOT_FOUND',
+          );
+        return { data: stored };
+      }),
+    save: publicProcedure
+      .input(z.object({ cartBundleId: z.string(), data: z.string(), type: z.literal('selfie') }))
+      .mutation(({ input, ctx }) => {
+        const cart = carts(ctx.state, ctx.sid)[input.cartBundleId];
+        if (!cart) throw userFacingError({ message: 'This cart is no longer open.', code: 'cart-not-found' });
+        if (!BASE64_JPEG.test(input.data))
+          throw userFacingError({
+            message: 'The photo could not be read. Please take it again.',
+            code: 'invalid-photo',
+          });
+        images(ctx.state.data)[input.cartBundleId] = input.data;
+        cart.fields.hasSelfieImage = true;
+        return { cartBundleId: input.cartBundleId, type: input.type };
+      }),
+  });
+
+export type CartImageFamily = CartImageContract['cart']['image'];
