@@ -163,6 +163,17 @@ function deleteCard({ state, body }: RestContext, live: LiveUser): RestReply {
   return { body: ok(userReply(live)) };
 }
 
+/** The uuids of the required top-level documents that the menu checks and cart steps of the fixtures ask for. */
+function otherRequiredDocuments(state: RestContext['state']): string[] {
+  const menu = state.fixture<{ checks?: Record<string, Json> }>('rpc/menu');
+  const cart = state.fixture<{ bundles?: Record<string, { steps?: Json[] }> }>('rpc/cart');
+  const lists = [
+    ...Object.values(menu.checks ?? {}).map((check) => (check.result === 'consents' && isJson(check.data) ? check.data.documents : undefined)),
+    ...Object.values(cart.bundles ?? {}).flatMap((bundle) => (bundle.steps ?? []).map((step) => step.consents)),
+  ];
+  return lists.flatMap((list) => listOf(list)).filter((document) => document.optional !== true).map((document) => String(document.uuid));
+}
+
 /** Marks the documents the answer accepts; the set is accepted once every required document is. */
 function postConsents({ state, body }: RestContext, live: LiveUser): RestReply {
   const answers = bodyOf(bodyOf(body).consents);
@@ -176,7 +187,9 @@ function postConsents({ state, body }: RestContext, live: LiveUser): RestReply {
   const allRequired = (documents: Json[]): boolean =>
     documents.every((document) => (document.optional === true || Boolean(document.acceptedAt)) && allRequired(listOf(document.documents)));
   const documents = mark(listOf((live.record.consents as Json | undefined)?.documents));
-  const consents = { acceptedAt: documents.length > 0 && allRequired(documents) ? now : '', documents };
+  // The documents a service or a cart asked for (in "consents" replies): each required one must be accepted too.
+  const refusedOther = otherRequiredDocuments(state).some((uuid) => answers[uuid] === false);
+  const consents = { acceptedAt: documents.length > 0 && allRequired(documents) && !refusedOther ? now : '', documents };
   saveLiveRecord(state, live, { ...live.record, consents });
   return { body: ok(consents) };
 }

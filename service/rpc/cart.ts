@@ -4,6 +4,7 @@ import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
 import { makeCartImageRouter } from './cartImage';
+import { withCartConsents } from './cartConsents';
 
 // Carts of the newer flow, kept per session in the service's working data. The cart's steps come from the
 // "rpc/cart" fixture; later steps are added there.
@@ -149,7 +150,9 @@ export const cartRouter = router({
     if (Array.isArray(scripted) && scripted.length > 0) {
       return scripted.shift() as CartNavReply;
     }
-    return navigateCart(ctx.state, ctx.sid, input);
+    const reply = navigateCart(ctx.state, ctx.sid, input);
+    const cartBundleId = (reply.route?.params as { cartBundle?: { cartBundleId?: string } } | undefined)?.cartBundle?.cartBundleId;
+    return withCartConsents(ctx.state, ctx.sid, cartBundleId ? sessionCarts(ctx.state, ctx.sid)[cartBundleId]?.bundleId : undefined, reply);
   }),
   /** `cart.update`: keeps the change in the open cart; the next step route carries it. */
   update: publicProcedure.input(updateInput).mutation(({ input, ctx }) => {

@@ -14,7 +14,7 @@ import { CartSelfieScreen } from './CartSelfieScreen';
 const service = useApiOnTestService();
 const SID = 'sess-photo-steps';
 
-const SCREENS = { cartPhotoId: CartPhotoIdScreen, cartSelfie: CartSelfieScreen, cartDeliveryMethod: NamedScreen, cameraModal: NamedScreen } as never;
+const SCREENS = { cartPhotoId: CartPhotoIdScreen, cartSelfie: CartSelfieScreen, cartDeliveryMethod: NamedScreen, cameraModal: NamedScreen, v2Consents: NamedScreen } as never;
 const photo = { mirrored: false, base64: 'bmV3LXBob3Rv' };
 
 beforeEach(() => startTestAnalytics());
@@ -50,10 +50,11 @@ describe('the photo ID step', () => {
     expect(Boolean(screen.queryByTestId('skipButton'))).toBe(hasSkip);
   });
 
-  it('skip moves on and then reports it', async () => {
-    const { names } = await openCart('uti', 'photoId');
+  it('skip moves on and then reports it (here the next step asks for consents first)', async () => {
+    const { names, ref } = await openCart('uti', 'photoId');
     await tap('skipButton');
-    await waitFor(() => expect(names()).toEqual(['services', 'cartSelfie']));
+    await waitFor(() => expect(names()).toEqual(['services', 'cartPhotoId', 'v2Consents']));
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ next: { target: 'cart', nav: { action: 'next', cartBundleId: 'cb-uti', stepName: 'photoId' } } });
     await waitFor(() => expect(events()).toContain('Skip Photo ID Button'));
     expect(await navBodies()).toEqual([{ action: 'next', cartBundleId: 'cb-uti', stepName: 'photoId' }]);
   });
