@@ -27,7 +27,8 @@ describe('the browser body of header image sources', () => {
     // One source for the hook's life, as a component holds it: a new one on every render would fetch again.
     const source = photo('42', 'sid-77');
     const { result } = renderHook(() => useHeaderImageSource(source));
-    await waitFor(() => expect(result.current.error?.message).toBe('Image request failed with status 404'));
+    // The service serves the photo ID only to the live session: this one is refused as expired.
+    await waitFor(() => expect(result.current.error?.message).toBe('Image request failed with status 401'));
     expect(result.current.isFetching).toBe(false);
     expect(result.current.source).toBeUndefined();
     const [request] = (await service.control.requests()).filter((r) => r.path === 'profile/image/photoid_image');
