@@ -16,10 +16,22 @@ const startup = async () => {
 };
 
 describe('the startup reply', () => {
-  it('is the startup fixture with the shipped feature route states after its own', async () => {
+  it('is the startup fixture with the shipped feature route states after its own, and the texts of each feature after its own', async () => {
     const { body } = await startup();
     const routeStates = Object.assign({}, startupFixture.appConfig.routeStates, ...shipped.map(([, states]) => states));
-    expect(body.data).toEqual({ ...startupFixture, appConfig: { ...startupFixture.appConfig, routeStates } });
+    const { localizations, ...rest } = body.data as typeof startupFixture;
+    const { localizations: own, ...fixtureRest } = startupFixture;
+    expect(rest).toEqual({ ...fixtureRest, appConfig: { ...startupFixture.appConfig, routeStates } });
+    expect(localizations.slice(0, own.length)).toEqual(own);
+    expect(localizations.map((entry) => entry.name)).toContain('photoid_title');
+  });
+
+  it('refuses a texts fixture that gives a text of the table another body; the same entry again is no clash', async () => {
+    const { body } = await startup();
+    await service.control.fixture('startup', body.data);
+    expect((await startup()).status).toBe(200);
+    await service.control.fixture('localizations/clash', [{ name: 'welcome_heading', body: 'again' }]);
+    expect((await startup()).status).toBe(500);
   });
 
   it('appends the route states of each feature fixture after its own, file by file in name order', async () => {

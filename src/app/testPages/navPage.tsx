@@ -1,6 +1,6 @@
 // Test page of the navigator tree for the browser tests: the app's providers around the modal stack, opened on
-// the main-stack route named by the page's "open" query, with the modal route named by "modal" above it (built
-// only for the tests). It lists the route names of both stacks, for the test that opens every route.
+// the main-stack route named by the page's "open" query (with the JSON of its "params" query as its parameters), with
+// the modal route named by "modal" above it (built only for the tests). It lists the route names of both stacks, for the test that opens every route.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
@@ -21,8 +21,8 @@ import { ModalStack } from '../navigators';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
-function initialState(page: string, modal: string | null) {
-  const main = { name: 'main', state: { routes: [{ name: 'routes', state: { routes: [{ name: page }] } }] } };
+function initialState(page: string, modal: string | null, params: object | undefined) {
+  const main = { name: 'main', state: { routes: [{ name: 'routes', state: { routes: [{ name: page, params }] } }] } };
   return { index: modal ? 1 : 0, routes: modal ? [main, { name: modal }] : [main] };
 }
 
@@ -35,7 +35,7 @@ function routeNames(): { modal: string[]; main: string[] } {
   return { modal: root?.routeNames ?? [], main: main?.routeNames ?? [] };
 }
 
-function NavPage({ page, modal }: { page: string; modal: string | null }) {
+function NavPage({ page, modal, params }: { page: string; modal: string | null; params?: object }) {
   const [isLoaded, setLoaded] = useState(false);
   const [route, setRoute] = useState('');
   const [names, setNames] = useState('');
@@ -50,7 +50,7 @@ function NavPage({ page, modal }: { page: string; modal: string | null }) {
     <View style={styles.fill}>
       <NavigationContainer
         ref={ref}
-        initialState={initialState(page, modal) as never}
+        initialState={initialState(page, modal, params) as never}
         onReady={() => {
           NavigationService.setNavigation(ref);
           setRoute(ref.getCurrentRoute()?.name ?? '');
@@ -86,6 +86,7 @@ function Root() {
   // eslint-disable-next-line no-restricted-globals -- the test page reads which page to open from its own address
   const query = new URLSearchParams(window.location.search);
   const page = query.get('open') ?? 'home';
+  const params = query.get('params');
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ReactRpcProvider>
@@ -93,7 +94,7 @@ function Root() {
           <MarkdownLinksContext.Provider value={appMarkdownLinks}>
             <SafeAreaProvider>
               <UiModalProvider>
-                <NavPage page={page} modal={query.get('modal')} />
+                <NavPage page={page} modal={query.get('modal')} params={params ? (JSON.parse(params) as object) : undefined} />
                 <UiModalHelperControl />
               </UiModalProvider>
             </SafeAreaProvider>
