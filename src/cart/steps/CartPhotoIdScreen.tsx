@@ -6,7 +6,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { testProps } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
-import { useCartScreenNav, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { MissingCartStep } from './MissingCartStep';
 import { useNonce } from '../consents/article';
 import { clearCameraImage, generateCameraKey, getCameraImageDataSelectorForKey } from '../../state/camera';
 import { hasPhotoIdSelector } from '../../state/user';
@@ -19,7 +20,10 @@ export type CartPhotoIdParams = CartStepParams & { isRequired?: boolean };
 
 /** The cart's photo ID step: the photo ID lives in the user's profile; one on file can be kept. */
 export function CartPhotoIdScreen({ route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as CartPhotoIdParams;
+  return isCartRoute(route) ? <CartPhotoIdStep params={route.params as CartPhotoIdParams} /> : <MissingCartStep />;
+}
+
+function CartPhotoIdStep({ params }: { params: CartPhotoIdParams }) {
   const dispatch = useDispatch();
   const { screenNav } = useCartScreenNav(params);
   const [cameraKey] = useState(() => generateCameraKey('cartPhotoId'));

@@ -12,7 +12,8 @@ import { useGlobalLoadingIndicator } from '../../navigation/rpc/loading';
 import { ModalService } from '../../navigation/services/ModalService';
 import { clearCameraImage, generateCameraKey, getCameraImageDataSelectorForKey, type CameraImageData } from '../../state/camera';
 import type { CameraModalParamsInput } from '../../pages/Camera/cameraModalParams';
-import { useCartScreenNav, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { MissingCartStep } from './MissingCartStep';
 import { useSaveSelfie } from './useSaveSelfie';
 
 export { useSaveSelfie, type UseSaveSelfieOptions, type SaveSelfieArgs } from './useSaveSelfie';
@@ -30,7 +31,10 @@ const openSelfieCamera = (key: string) => {
 
 /** The cart's selfie step: the selfie is stored in the cart; one stored already can be kept. */
 export function CartSelfieScreen({ route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as CartStepParams;
+  return isCartRoute(route) ? <CartSelfieStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+}
+
+function CartSelfieStep({ params }: { params: CartStepParams }) {
   const { cartBundleId } = params.cartBundle;
   const hasSelfieImage = params.cartBundle.hasSelfieImage === true;
   const dispatch = useDispatch();

@@ -164,3 +164,13 @@ describe('the selfie step', () => {
     expect(store.getState().camera).toEqual({});
   });
 });
+
+describe('a photo step opened without a cart', () => {
+  it.each([
+    ['cartPhotoId', undefined],
+    ['cartSelfie', { step: 'selfie' }],
+  ])('%s shows the generic error view', async (name, params) => {
+    renderCart(service, { screens: SCREENS, routes: [{ name: 'services' }, { name, params }] });
+    expect(await screen.findByText('generic_error_view_heading')).toBeTruthy();
+  });
+});
