@@ -3,3 +3,4 @@ export { pharmacyReducer, getDefaultState, getDefaultMapState } from './pharmacy
 export { pharmacyMiddleware } from './pharmacyMiddleware';
 export { isResultsResponse, getPharmacyByNcpdpId, parseCurrentPharmacy } from './pharmacyLookup';
 export type * from './pharmacyTypes';
+export * from './pharmacySelectors';

@@ -9,8 +9,12 @@ export type PharmacyRecord = {
   ds?: string;
   retail?: boolean;
   geo?: { lat?: number; long?: number };
+  address?: PharmacyAddress;
   [field: string]: unknown;
 };
+
+/** A pharmacy's address: street lines, city, state and a ZIP code of five or nine digits. */
+export type PharmacyAddress = { line?: string[]; city?: string; state?: string; zip?: string };
 
 export type PharmacyFilters = { retail: boolean; mailOrder: boolean; search: string };
 

@@ -1,0 +1,10 @@
+export { parsePriceValue, formatPrice, formatPennyPrice, formatPriceOptions, formatPennyPriceOptions } from './prices';
+export { getBrandIconName } from './getBrandIconName';
+export { confirmSubmit, confirmPaymentMethodChange } from './confirmations';
+export { usePharmacy, type UsePharmacyResult } from './usePharmacy';
+export { SummaryLineItems, type SummaryLineItemsProps, type SummaryInvoice, type SummaryLineItem } from './SummaryLineItems';
+export { SummaryAutoRefills, type SummaryAutoRefillsProps } from './SummaryAutoRefills';
+export { SummaryInsurance, type SummaryInsuranceProps } from './SummaryInsurance';
+export { SummaryAddress, addressHeading, type SummaryAddressProps, type SummaryAddressType } from './SummaryAddress';
+export { SummaryPharmacy, MY_ACCOUNT_PHARMACY_ROUTE, type SummaryPharmacyProps } from './SummaryPharmacy';
+export { SummaryPaymentMethod, type SummaryPaymentMethodProps } from './SummaryPaymentMethod';
