@@ -163,15 +163,22 @@ function deleteCard({ state, body }: RestContext, live: LiveUser): RestReply {
   return { body: ok(userReply(live)) };
 }
 
-/** The uuids of the required top-level documents that the menu checks and cart steps of the fixtures ask for. */
-function otherRequiredDocuments(state: RestContext['state']): string[] {
+/**
+ * The documents the menu checks and cart steps of the fixtures ask for ("consents" replies): every uuid of their
+ * trees, and those of the required top-level ones.
+ */
+function askedDocuments(state: RestContext['state']): { all: Set<string>; required: string[] } {
   const menu = state.fixture<{ checks?: Record<string, Json> }>('rpc/menu');
   const cart = state.fixture<{ bundles?: Record<string, { steps?: Json[] }> }>('rpc/cart');
   const lists = [
     ...Object.values(menu.checks ?? {}).map((check) => (check.result === 'consents' && isJson(check.data) ? check.data.documents : undefined)),
     ...Object.values(cart.bundles ?? {}).flatMap((bundle) => (bundle.steps ?? []).map((step) => step.consents)),
-  ];
-  return lists.flatMap((list) => listOf(list)).filter((document) => document.optional !== true).map((document) => String(document.uuid));
+  ].map((list) => listOf(list));
+  const all = new Set<string>();
+  const visit = (documents: Json[]) => documents.forEach((document) => (all.add(String(document.uuid)), visit(listOf(document.documents))));
+  lists.forEach(visit);
+  const required = lists.flatMap((list) => list.filter((document) => document.optional !== true).map((document) => String(document.uuid)));
+  return { all, required };
 }
 
 /** Marks the documents the answer accepts; the set is accepted once every required document is. */
@@ -187,9 +194,14 @@ function postConsents({ state, body }: RestContext, live: LiveUser): RestReply {
   const allRequired = (documents: Json[]): boolean =>
     documents.every((document) => (document.optional === true || Boolean(document.acceptedAt)) && allRequired(listOf(document.documents)));
   const documents = mark(listOf((live.record.consents as Json | undefined)?.documents));
-  // The documents a service or a cart asked for (in "consents" replies): each required one must be accepted too.
-  const refusedOther = otherRequiredDocuments(state).some((uuid) => answers[uuid] === false);
-  const consents = { acceptedAt: documents.length > 0 && allRequired(documents) && !refusedOther ? now : '', documents };
+  // An answer to documents a service or a cart asked for (in "consents" replies) is accepted when each required one
+  // of them is; any other answer when every required document of the user's own is.
+  const asked = askedDocuments(state);
+  const answersAsked = Object.keys(answers).some((uuid) => asked.all.has(uuid));
+  const isAccepted = answersAsked
+    ? asked.required.every((uuid) => !Object.hasOwn(answers, uuid) || answers[uuid] === true)
+    : documents.length > 0 && allRequired(documents);
+  const consents = { acceptedAt: isAccepted ? now : '', documents };
   saveLiveRecord(state, live, { ...live.record, consents });
   return { body: ok(consents) };
 }
