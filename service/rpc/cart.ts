@@ -28,7 +28,8 @@ const sessionKey = (sid: string) => sid || 'anonymous';
 export function sessionCarts(state: ServiceState, sid: string): Record<string, OpenCart> {
   const all = (state.data[CARTS_KEY] ??= {}) as Record<string, Record<string, OpenCart>>;
   const carts = (all[sessionKey(sid)] ??= {});
-  const seed = state.data[OPEN_CART_SEED_KEY] as { bundleId?: string; step?: string; cartBundleId?: string } | undefined;
+  const seed = state.data[OPEN_CART_SEED_KEY] as
+    { bundleId?: string; step?: string; cartBundleId?: string } | undefined;
   if (seed) {
     delete state.data[OPEN_CART_SEED_KEY];
     const fixture = state.fixture<CartFixture>('rpc/cart');
@@ -47,7 +48,12 @@ function bundleDef(state: ServiceState, bundleId: string): BundleDef {
   return def;
 }
 
-function stepRoute(state: ServiceState, cart: OpenCart, index: number, extra: Record<string, unknown> = {}): CartNavReply {
+function stepRoute(
+  state: ServiceState,
+  cart: OpenCart,
+  index: number,
+  extra: Record<string, unknown> = {},
+): CartNavReply {
   const def = bundleDef(state, cart.bundleId);
   const step = def.steps[index]!;
   cart.step = step.step;
@@ -125,11 +131,22 @@ export function navigateCart(state: ServiceState, sid: string, request: CartNavR
 
 const text = z.string();
 const navInput: z.ZodType<CartNavRequest> = z.union([
-  z.object({ action: z.literal('start'), bundleId: text, hasMedicaid: z.boolean().optional(), confirm: z.boolean().optional() }),
+  z.object({
+    action: z.literal('start'),
+    bundleId: text,
+    hasMedicaid: z.boolean().optional(),
+    confirm: z.boolean().optional(),
+  }),
   z.object({ action: z.literal('resume'), cartBundleId: text, confirm: z.boolean().optional() }),
   z.object({ action: z.literal('next'), cartBundleId: text, stepName: text, confirm: z.boolean().optional() }),
   z.object({ action: z.literal('previous'), cartBundleId: text, stepName: text, confirm: z.boolean().optional() }),
-  z.object({ action: z.literal('goTo'), cartBundleId: text, targetStepName: text, stepName: text, confirm: z.boolean().optional() }),
+  z.object({
+    action: z.literal('goTo'),
+    cartBundleId: text,
+    targetStepName: text,
+    stepName: text,
+    confirm: z.boolean().optional(),
+  }),
 ]);
 
 const updateInput = z.object({

@@ -17,7 +17,12 @@ const sidOf = (headers: Record<string, unknown>) => (typeof headers['x-sid'] ===
 /** Whether this session has told the service its state (GET startup with a geoState). */
 function hasChosenState(state: ServiceState, sid: string): boolean {
   return state.requests.some(
-    (r) => r.method === 'GET' && r.path === 'startup' && typeof r.query.geoState === 'string' && r.query.geoState !== '' && sidOf(r.headers) === sid,
+    (r) =>
+      r.method === 'GET' &&
+      r.path === 'startup' &&
+      typeof r.query.geoState === 'string' &&
+      r.query.geoState !== '' &&
+      sidOf(r.headers) === sid,
   );
 }
 
@@ -33,7 +38,8 @@ function hasSavedConsents(state: ServiceState, sid: string): boolean {
 export function checkMenuItem(state: ServiceState, sid: string, input: MenuCheckInput): MenuCheckReply {
   const { checks } = state.fixture<MenuFixture>('rpc/menu');
   const openCart = Object.values(sessionCarts(state, sid))[0];
-  if (openCart && checks.continueVisit) return { ...checks.continueVisit, cartBundleId: openCart.cartBundleId } as MenuCheckReply;
+  if (openCart && checks.continueVisit)
+    return { ...checks.continueVisit, cartBundleId: openCart.cartBundleId } as MenuCheckReply;
   const key = input.type === 'menu' ? `menu:${input.menuItemId}` : `bundle:${input.bundleCode}`;
   const variants: [string, boolean][] = [
     [`${key}:stateUnknown`, !hasChosenState(state, sid)],
@@ -44,13 +50,19 @@ export function checkMenuItem(state: ServiceState, sid: string, input: MenuCheck
     if (applies && checks[name]) return checks[name]!;
   }
   const reply = checks[key];
-  if (!reply) throw userFacingError({ message: 'This service is not available right now.', code: 'menu-item-unavailable' });
+  if (!reply)
+    throw userFacingError({ message: 'This service is not available right now.', code: 'menu-item-unavailable' });
   return reply;
 }
 
 const checkInput: z.ZodType<MenuCheckInput> = z.union([
   z.object({ type: z.literal('menu'), menuItemId: z.string(), confirm: z.boolean().optional() }),
-  z.object({ type: z.literal('bundle'), bundleCode: z.string(), screen: z.string().optional(), confirm: z.boolean().optional() }),
+  z.object({
+    type: z.literal('bundle'),
+    bundleCode: z.string(),
+    screen: z.string().optional(),
+    confirm: z.boolean().optional(),
+  }),
 ]);
 
 export const menuRouter = router({

@@ -1,8 +1,23 @@
-// To be built: a server submenu. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { StyleSheet } from 'react-native';
+import { PageContainer } from '../../components/containers';
+import { AppMenuView } from '../menu/AppMenuView';
+import { AppMenuViewHeader } from '../menu/AppMenuViewHeader';
 
-export function SubmenuScreen() {
-  return <Placeholder name="SubmenuScreen" />;
+type SubmenuRoute = { params?: { title?: unknown; menuItemId?: unknown } };
+
+/** A server submenu: its header and entries. */
+export function SubmenuScreen({ route }: { route: SubmenuRoute }) {
+  const id = typeof route.params?.menuItemId === 'string' ? route.params.menuItemId : undefined;
+  return (
+    <PageContainer testID="submenuScreen">
+      <AppMenuViewHeader id={id} style={styles.header} />
+      <AppMenuView id={id} />
+    </PageContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { marginBottom: 16 },
+});
 
 export default SubmenuScreen;

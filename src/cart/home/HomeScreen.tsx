@@ -1,8 +1,28 @@
-// To be built: the home screen with the service menu. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { PageContainer } from '../../components/containers';
+import { AppMenuView } from '../menu/AppMenuView';
+import { AppMenuViewHeader } from '../menu/AppMenuViewHeader';
 
-export function HomeScreen() {
-  return <Placeholder name="HomeScreen" />;
+type HomeRoute = { params?: { item?: unknown; fromLogin?: boolean } };
+
+// The home screen's menu: its header and entries. The banner, announcements and video reminder join it later.
+export function HomeScreen({ route }: { route: HomeRoute }) {
+  const navigation = useNavigation();
+  const item = route.params?.item;
+  // An entry handed in (the drawer's service list) is selected once; then it leaves the params.
+  const onDidSelectItem = useCallback(() => navigation.setParams({ item: undefined } as never), [navigation]);
+  return (
+    <PageContainer useTopInset testID="homeScreen">
+      <AppMenuViewHeader style={styles.header} />
+      <AppMenuView selectedItem={item} onDidSelectItem={onDidSelectItem} />
+    </PageContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { marginBottom: 16 },
+});
 
 export default HomeScreen;

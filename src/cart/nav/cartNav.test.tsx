@@ -6,7 +6,15 @@ import { NamedScreen, renderCart } from '../../test/renderCart';
 import type { RootState } from '../../state/store';
 import { REQUEST_IN_FLIGHT_ERROR } from '../../navigation/rpc/asyncHelper';
 import type { AsyncResult } from '../../lib/rpc/types';
-import { backRequest, nextRequest, useCartNav, useCartScreenNav, useCartSubscreenNav, useUpdateCartBundle, type CartStepParams } from '.';
+import {
+  backRequest,
+  nextRequest,
+  useCartNav,
+  useCartScreenNav,
+  useCartSubscreenNav,
+  useUpdateCartBundle,
+  type CartStepParams,
+} from '.';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -69,7 +77,9 @@ const tap = async (id: string) => {
   });
 };
 const navBodies = async () =>
-  (await service.control.requests()).filter((r) => r.path.endsWith('/cart.nav')).map((r) => r.body as Record<string, unknown>);
+  (await service.control.requests())
+    .filter((r) => r.path.endsWith('/cart.nav'))
+    .map((r) => r.body as Record<string, unknown>);
 
 const stepParams = (step: string, more: Partial<CartStepParams> = {}): CartStepParams => ({
   cartBundle: { cartBundleId: 'cb-open' },
@@ -96,10 +106,30 @@ async function atStep(step: string, route: string) {
 describe('step requests', () => {
   it.each<[string, Partial<CartStepParams>, object, object]>([
     ['a plain step', {}, { action: 'next', stepName: 'quantity' }, { action: 'previous', stepName: 'quantity' }],
-    ['aside with from', { aside: true, from: 'summary' }, { action: 'goTo', targetStepName: 'summary', stepName: 'quantity' }, { action: 'goTo', targetStepName: 'summary', stepName: 'quantity' }],
-    ['aside without from', { aside: true }, { action: 'next', stepName: 'quantity' }, { action: 'previous', stepName: 'quantity' }],
-    ['removed, with from', { stepRemoved: true, from: 'insurance' }, { action: 'next', stepName: 'insurance' }, { action: 'previous', stepName: 'quantity' }],
-    ['aside and removed, with from', { aside: true, stepRemoved: true, from: 'summary' }, { action: 'goTo', targetStepName: 'summary', stepName: 'quantity' }, { action: 'goTo', targetStepName: 'summary', stepName: 'quantity' }],
+    [
+      'aside with from',
+      { aside: true, from: 'summary' },
+      { action: 'goTo', targetStepName: 'summary', stepName: 'quantity' },
+      { action: 'goTo', targetStepName: 'summary', stepName: 'quantity' },
+    ],
+    [
+      'aside without from',
+      { aside: true },
+      { action: 'next', stepName: 'quantity' },
+      { action: 'previous', stepName: 'quantity' },
+    ],
+    [
+      'removed, with from',
+      { stepRemoved: true, from: 'insurance' },
+      { action: 'next', stepName: 'insurance' },
+      { action: 'previous', stepName: 'quantity' },
+    ],
+    [
+      'aside and removed, with from',
+      { aside: true, stepRemoved: true, from: 'summary' },
+      { action: 'goTo', targetStepName: 'summary', stepName: 'quantity' },
+      { action: 'goTo', targetStepName: 'summary', stepName: 'quantity' },
+    ],
   ])('%s', (_label, more, next, back) => {
     const params = stepParams('quantity', more);
     expect(nextRequest(params)).toEqual({ cartBundleId: 'cb-open', ...next });
@@ -125,7 +155,12 @@ describe('cart navigation against the service', () => {
     expect(names()).toEqual(['services', 'cartDeliveryMethod']);
     const bodies = await navBodies();
     expect(bodies.map((b) => b.action)).toEqual(['start', 'next', 'next', 'goTo']);
-    expect(bodies[3]).toEqual({ action: 'goTo', cartBundleId: expect.any(String), targetStepName: 'deliveryMethod', stepName: 'subscription' });
+    expect(bodies[3]).toEqual({
+      action: 'goTo',
+      cartBundleId: expect.any(String),
+      targetStepName: 'deliveryMethod',
+      stepName: 'subscription',
+    });
   });
 
   it('the hardware back sends "previous" and keeps the step until the reply; a "back" reply pops it without a second request', async () => {
@@ -152,7 +187,11 @@ describe('cart navigation against the service', () => {
     const { ref, names } = renderCart(service, {
       screens: SCREENS,
       preloadedState,
-      routes: [{ name: 'services' }, { name: 'cartQuantity', params: stepParams('quantity') }, { name: 'cartSubscription', params: stepParams('subscription') }],
+      routes: [
+        { name: 'services' },
+        { name: 'cartQuantity', params: stepParams('quantity') },
+        { name: 'cartSubscription', params: stepParams('subscription') },
+      ],
     });
     await screen.findAllByTestId('step');
     await service.control.setData('cart.nav.replies', [{ result: 'back' }]);
@@ -175,7 +214,10 @@ describe('cart navigation against the service', () => {
     });
     await waitFor(() => expect(screen.getByTestId('step').textContent).toBe('cartSubscription:subscription:1'));
     expect(await navBodies()).toHaveLength(1);
-    expect(results[0]).toEqual({ success: false, error: expect.objectContaining({ message: REQUEST_IN_FLIGHT_ERROR }) });
+    expect(results[0]).toEqual({
+      success: false,
+      error: expect.objectContaining({ message: REQUEST_IN_FLIGHT_ERROR }),
+    });
   });
 
   it('a warning confirmed and warned again asks again; the third request carries confirm too', async () => {
@@ -204,7 +246,10 @@ describe('cart navigation against the service', () => {
   it('a "consents" reply after a confirmed warning pushes the consents with the request as sent, confirm included', async () => {
     const { names, ref } = await atStep('quantity', 'cartQuantity');
     const documents = [{ uuid: 'doc-1', name: 'telehealth', title: 'Telehealth' }];
-    await service.control.setData('cart.nav.replies', [{ result: 'warning', service: 'EC', data: 'Closed.' }, { result: 'consents', data: { documents } }]);
+    await service.control.setData('cart.nav.replies', [
+      { result: 'warning', service: 'EC', data: 'Closed.' },
+      { result: 'consents', data: { documents } },
+    ]);
     await tap('next');
     fireEvent.click(await screen.findByText('Continue'));
     await waitFor(() => expect(names()).toEqual(['services', 'cartQuantity', 'v2Consents']));
@@ -216,7 +261,11 @@ describe('cart navigation against the service', () => {
 
   it.each([
     ['true: the session as the server holds it', true, {}],
-    ['a record: its state, ZIP code and affiliate', { state: 'NY', zip: '10001', affiliate: 'campus' }, { geoState: 'NY', zipCode: '10001', affiliate: 'campus' }],
+    [
+      'a record: its state, ZIP code and affiliate',
+      { state: 'NY', zip: '10001', affiliate: 'campus' },
+      { geoState: 'NY', zipCode: '10001', affiliate: 'campus' },
+    ],
   ])('updateConfig %s is fetched before the route changes', async (_label, updateConfig, query) => {
     const { names } = await atStep('quantity', 'cartQuantity');
     await service.control.setData('cart.nav.replies', [
@@ -236,7 +285,12 @@ describe('cart navigation against the service', () => {
   it.each([
     ['a failed request', async () => service.control.fault('rpc:cart.nav', { status: 500 }), false],
     ['an unknown result', async () => service.control.setData('cart.nav.replies', [{ result: 'teleport' }]), true],
-    ['a route the app does not have', async () => service.control.setData('cart.nav.replies', [{ result: 'navigate', route: { name: 'nowhere', params: {} } }]), false],
+    [
+      'a route the app does not have',
+      async () =>
+        service.control.setData('cart.nav.replies', [{ result: 'navigate', route: { name: 'nowhere', params: {} } }]),
+      false,
+    ],
   ])('%s keeps the step as it is', async (_label, arrange, success) => {
     const { names } = await atStep('quantity', 'cartQuantity');
     await arrange();
@@ -263,9 +317,24 @@ describe('cart navigation against the service', () => {
 describe('leaving a screen pushed from a step', () => {
   const step = { name: 'cartQuantity', params: stepParams('quantity') };
   it.each([
-    ['backToCart above the step', [{ name: 'services' }, step, { name: 'cartShippingInfoAdd' }, { name: 'cartShippingInfoEdit' }], 'backToCart', ['services', 'cartQuantity']],
-    ['backToCart without a step in the stack', [{ name: 'services' }, { name: 'cartShippingInfoAdd' }, { name: 'cartShippingInfoEdit' }], 'backToCart', ['services']],
-    ['back pops one screen', [{ name: 'services' }, step, { name: 'cartShippingInfoAdd' }, { name: 'cartShippingInfoEdit' }], 'subBack', ['services', 'cartQuantity', 'cartShippingInfoAdd']],
+    [
+      'backToCart above the step',
+      [{ name: 'services' }, step, { name: 'cartShippingInfoAdd' }, { name: 'cartShippingInfoEdit' }],
+      'backToCart',
+      ['services', 'cartQuantity'],
+    ],
+    [
+      'backToCart without a step in the stack',
+      [{ name: 'services' }, { name: 'cartShippingInfoAdd' }, { name: 'cartShippingInfoEdit' }],
+      'backToCart',
+      ['services'],
+    ],
+    [
+      'back pops one screen',
+      [{ name: 'services' }, step, { name: 'cartShippingInfoAdd' }, { name: 'cartShippingInfoEdit' }],
+      'subBack',
+      ['services', 'cartQuantity', 'cartShippingInfoAdd'],
+    ],
   ])('%s', async (_label, routes, button, expected) => {
     const { names } = renderCart(service, { screens: SCREENS, preloadedState, routes });
     await screen.findAllByTestId('subscreen');

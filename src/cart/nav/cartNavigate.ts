@@ -25,7 +25,8 @@ export function showCartRoute(route: CartNavRoute): void {
     return;
   }
   // A route the app does not have would leave the reset unhandled; keep the screen as it is and say so.
-  if (NavigationService.doesRouteExist(route.name) === false) throw new Error(`No screen for the cart route "${route.name}"`);
+  if (NavigationService.doesRouteExist(route.name) === false)
+    throw new Error(`No screen for the cart route "${route.name}"`);
   navigation.dispatch((state: NavigationState) =>
     CommonActions.reset({
       ...state,

@@ -15,6 +15,11 @@ export { useCartNav, useCartNavigateOperation, type CartNavigateOperation } from
 export { useCartScreenNav, nextRequest, backRequest, type CartScreenNavOptions } from './useCartScreenNav';
 export { useCartSubscreenNav, backToCartState } from './useCartSubscreenNav';
 export { showWarningModal } from './showWarningModal';
-export { useUpdateSession, updateAppConfigAsync, updateAppConfigSafeAsync, type AppConfigUpdateParams } from './session';
+export {
+  useUpdateSession,
+  updateAppConfigAsync,
+  updateAppConfigSafeAsync,
+  type AppConfigUpdateParams,
+} from './session';
 export { useUpdateCartBundle } from './useUpdateCartBundle';
 export { runCartNavigate, showCartRoute, type CartNavigateDeps } from './cartNavigate';

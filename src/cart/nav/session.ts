@@ -49,7 +49,11 @@ export function useUpdateSession() {
     }
     running.current = true;
     setUpdateSessionState('loading');
-    const result = await updateAppConfigSafeAsync({ geostate: params.geostate, zipCode: params.zip, affiliate: params.affiliate });
+    const result = await updateAppConfigSafeAsync({
+      geostate: params.geostate,
+      zipCode: params.zip,
+      affiliate: params.affiliate,
+    });
     running.current = false;
     setUpdateSessionState(result.success ? 'complete' : 'error');
   }, []);

@@ -23,5 +23,10 @@ export type SessionUpdateParams = { geostate?: string; zip?: string; affiliate?:
 export function isCartRoute(route: unknown): route is { name: string; key?: string; params: CartStepParams } {
   if (!isRecord(route) || typeof route.name !== 'string' || !isRecord(route.params)) return false;
   const { cartBundle, step, title } = route.params;
-  return isRecord(cartBundle) && typeof cartBundle.cartBundleId === 'string' && typeof step === 'string' && typeof title === 'string';
+  return (
+    isRecord(cartBundle) &&
+    typeof cartBundle.cartBundleId === 'string' &&
+    typeof step === 'string' &&
+    typeof title === 'string'
+  );
 }

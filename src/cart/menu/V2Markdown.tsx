@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Markdown } from '../../components/Markdown';
+import type { MarkdownStylingOptions } from '../../components/Markdown/styling';
+
+export type V2MarkdownProps = {
+  content?: string;
+  style?: StyleProp<ViewStyle & TextStyle>;
+  styling?: MarkdownStylingOptions;
+  onLinkPress?: (target: string) => unknown;
+};
+
+/** Every literal backslash-n pair of a server text as a line break. */
+export const withLineBreaks = (content: string): string => content.replace(/\\n/g, '\n');
+
+const EMPTY_STYLING: MarkdownStylingOptions = {};
+
+/** Markdown of a server text, whose line breaks arrive written as backslash and n. */
+export function V2Markdown({ content, style, styling, onLinkPress }: V2MarkdownProps) {
+  const text = useMemo(() => withLineBreaks(typeof content === 'string' ? content : ''), [content]);
+  return (
+    <Markdown style={style} styling={styling ?? EMPTY_STYLING} onLinkPress={onLinkPress as never}>
+      {text}
+    </Markdown>
+  );
+}

@@ -1,0 +1,288 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderWithProviders } from '../../test/render';
+import { Pressable, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { trackEvent } from '../../lib/analytics';
+import { getAtom, setAtom } from '../../lib/atoms';
+import { linkingMemory } from '../../platform/linking/memory';
+import { homeAppMenuItemsAtom } from '../../state/home/homeAppMenuItemsAtom';
+import type { RootState } from '../../state/store';
+import { useApiOnTestService } from '../../test/api';
+import { NamedScreen, renderCart } from '../../test/renderCart';
+import HomeScreen from '../home/HomeScreen';
+import SubmenuScreen from '../bundle/SubmenuScreen';
+import { AppMenuView } from './AppMenuView';
+import { menuIconName } from './AppMenuViewItem';
+import { V2Markdown, withLineBreaks } from './V2Markdown';
+
+vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const service = useApiOnTestService();
+
+const localizations = {
+  continue_label: 'Continue',
+  no_thanks_label: 'No thanks',
+  delete_visit_label: 'Delete',
+  continue_visit_body: 'You have a visit in progress.',
+};
+const preloadedState = { entities: { localizations } } as unknown as Partial<RootState>;
+
+function Step() {
+  return <NamedScreen route={{ name: 'step' }} />;
+}
+
+const SCREENS = {
+  services: HomeScreen,
+  submenu: SubmenuScreen,
+  bundleInfo: NamedScreen,
+  stateSelect: NamedScreen,
+  v2Consents: NamedScreen,
+  cartDeliveryMethod: Step,
+  cartQuantity: Step,
+  other: NamedScreen,
+} as never;
+
+const homeItems = () => getAtom(homeAppMenuItemsAtom);
+
+beforeEach(() => {
+  vi.mocked(trackEvent).mockClear();
+  setAtom(homeAppMenuItemsAtom, {});
+});
+
+const requestsOf = async (procedure: string) =>
+  (await service.control.requests()).filter((r) => r.path.endsWith(`/${procedure}`));
+const checks = async () => (await requestsOf('menu.check')).map((r) => r.body);
+const opened = () => [...linkingMemory.opened, ...linkingMemory.inApp.map((entry) => entry.url)];
+
+async function home(routes?: { name: string; params?: object }[]) {
+  const view = renderCart(service, { screens: SCREENS, preloadedState, routes });
+  await screen.findAllByTestId('serviceCard1');
+  return view;
+}
+
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getAllByTestId(id).at(-1)!);
+  });
+};
+
+describe('the home menu', () => {
+  it('draws the header, headings and cards in order, with bundle descriptions broken at backslash-n', async () => {
+    await home();
+    expect(screen.getByTestId('appMenuHeader').textContent).toContain('How can we help you today?');
+    expect(screen.getByText('Services')).toBeTruthy();
+    expect(
+      ['serviceCard1', 'serviceCard2', 'serviceCard3', 'serviceCard4'].map((id) => screen.getByTestId(id).textContent),
+    ).toEqual([
+      'Birth controlThe pill, patch or ring, delivered',
+      'Emergency contraception',
+      'Urinary tract infectionTreatment in your state',
+      'Find a health center',
+    ]);
+    expect(screen.queryByTestId('serviceCard0')).toBeNull();
+    const description = await screen.findByText('Prescribed online.');
+    expect(description.parentElement!.textContent).toBe('Prescribed online.\nDelivered in discreet packaging.');
+    // Only the entry with a question screen has the question button.
+    expect(screen.getByTestId('serviceQuestion1')).toBeTruthy();
+    expect(screen.queryByTestId('serviceQuestion2')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a bundle from its card: its menuPress',
+      'serviceCard1',
+      { type: 'bundle', bundleCode: 'bc', screen: 'info' },
+      'bundleInfo',
+      true,
+    ],
+    [
+      'a bundle from its question button: its menuQuestionPress',
+      'serviceQuestion1',
+      { type: 'bundle', bundleCode: 'bc', screen: 'faq' },
+      'bundleInfo',
+      false,
+    ],
+    ['a submenu', 'serviceCard3', { type: 'menu', menuItemId: 'menu-uti' }, 'submenu', true],
+  ])('%s', async (_label, id, input, route, tracked) => {
+    const { ref } = await home();
+    await press(id);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
+    expect(await checks()).toEqual([input]);
+    expect(vi.mocked(trackEvent).mock.calls.some(([name]) => name === 'Service Selected')).toBe(tracked);
+  });
+
+  it('a "url" entry only opens its link: no check, no event', async () => {
+    await home();
+    await press('serviceCard4');
+    await waitFor(() => expect(opened()).toEqual(['https://clinics.example.test/']));
+    expect(await checks()).toEqual([]);
+    expect(trackEvent).not.toHaveBeenCalled();
+  });
+
+  it('a weekend warning: confirmed, the same check again with confirm; declined, home alone', async () => {
+    const { ref, names } = await home();
+    await press('serviceCard2');
+    fireEvent.click(await screen.findByText('Continue'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('bundleInfo'));
+    expect(await checks()).toEqual([
+      { type: 'bundle', bundleCode: 'ec', screen: 'info' },
+      { type: 'bundle', bundleCode: 'ec', screen: 'info', confirm: true },
+    ]);
+    expect(trackEvent).toHaveBeenCalledWith('Weekend Warning Modal Displayed', { service_type: 'EC' });
+    expect(trackEvent).toHaveBeenCalledWith('EC Weekend Warning Continue Button');
+
+    act(() => ref.dispatch(StackActions.replace('services')));
+    await screen.findAllByTestId('serviceCard2');
+    await press('serviceCard2');
+    fireEvent.click(await screen.findByText('No thanks'));
+    await waitFor(() => expect(names()).toEqual(['services']));
+    expect(await checks()).toHaveLength(3);
+  });
+
+  it('an open cart: continue resumes it at its step above home', async () => {
+    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    const { names } = await home();
+    await press('serviceCard1');
+    expect(await screen.findByText('You have a visit in progress.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Continue'));
+    await waitFor(() => expect(names()).toEqual(['services', 'cartQuantity']));
+    expect((await requestsOf('cart.nav')).map((r) => r.body)).toEqual([{ action: 'resume', cartBundleId: 'cb-open' }]);
+  });
+
+  it('an open cart: delete drops it, then the same check runs again and its answer is followed', async () => {
+    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    const { ref } = await home();
+    await press('serviceCard1');
+    fireEvent.click(await screen.findByText('Delete'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('bundleInfo'));
+    expect(await requestsOf('cart.delete')).toHaveLength(1);
+    expect(await checks()).toEqual([
+      { type: 'bundle', bundleCode: 'bc', screen: 'info' },
+      { type: 'bundle', bundleCode: 'bc', screen: 'info' },
+    ]);
+  });
+
+  it('a failed check keeps the menu where it was and usable', async () => {
+    const { names } = await home();
+    await service.control.fault('rpc:menu.check', { status: 500, times: 1 });
+    await press('serviceCard1');
+    await waitFor(async () => expect(await checks()).toHaveLength(1));
+    expect(names()).toEqual(['services']);
+    await press('serviceCard1');
+    await screen.findByTestId('screen.bundleInfo');
+  });
+
+  it('an entry handed to home (the drawer) is selected once, without a screen, and leaves the params', async () => {
+    const item = { uuid: 'bundle-bc', type: 'bundle', bundleCode: 'bc', title: 'Birth control', menuPress: 'info' };
+    const { ref } = renderCart(service, {
+      screens: SCREENS,
+      preloadedState,
+      routes: [{ name: 'services', params: { item } }, { name: 'other' }],
+    });
+    await screen.findByTestId('screen.other');
+    await waitFor(async () => expect(await checks()).toEqual([{ type: 'bundle', bundleCode: 'bc' }]));
+    await waitFor(() => expect((ref.getRootState()?.routes[0]?.params as { item?: unknown }).item).toBeUndefined());
+  });
+
+  it('a banner pick through the shared entries selects without a screen and reports "Renewal banner"', async () => {
+    const { ref } = await home();
+    const entry = await waitFor(() => {
+      const found = (homeItems().list ?? []).find((i) => i.uuid === 'bundle-bc');
+      expect(found).toBeTruthy();
+      return found!;
+    });
+    act(() => setAtom(homeAppMenuItemsAtom, (draft) => void (draft.selected = entry)));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('bundleInfo'));
+    expect(await checks()).toEqual([{ type: 'bundle', bundleCode: 'bc' }]);
+    expect(trackEvent).toHaveBeenCalledWith('Service Selected', {
+      service_type: 'Birth control',
+      access_point: 'Renewal banner',
+    });
+    expect(homeItems().selected).toBeUndefined();
+  });
+});
+
+describe('a submenu', () => {
+  const submenu = [{ name: 'services' }, { name: 'submenu', params: { title: 'UTI', menuItemId: 'menu-uti' } }];
+
+  it.each([
+    ['a state still unknown: the state and ZIP screen above home, with the item', 'serviceCard1', 'stateSelect'],
+    ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents'],
+  ])('%s', async (_label, id, route) => {
+    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    await screen.findAllByTestId(id);
+    await press(id);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
+    const params = ref.getCurrentRoute()?.params as Record<string, unknown>;
+    if (route === 'stateSelect') {
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['services', 'stateSelect']);
+      expect(params).toEqual({ item: expect.objectContaining({ uuid: 'bundle-uti' }) });
+    } else {
+      expect(params).toEqual({
+        documents: [{ uuid: 'doc-telehealth', name: 'telehealth', title: 'Consent to telehealth' }],
+        next: { target: 'select', item: expect.objectContaining({ uuid: 'bundle-uti-plus' }), screen: 'info' },
+      });
+    }
+  });
+
+  it('a bundle with a link opens it: no check, no event; an unknown drawing becomes the capsule', async () => {
+    renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    await screen.findAllByTestId('serviceCard3');
+    await press('serviceCard3');
+    await waitFor(() => expect(opened()).toEqual(['https://learn.example.test/uti']));
+    expect(await checks()).toEqual([]);
+    expect(trackEvent).not.toHaveBeenCalled();
+    expect([menuIconName('not-a-drawing'), menuIconName(undefined), menuIconName('uti')]).toEqual([
+      'capsule',
+      'capsule',
+      'uti',
+    ]);
+  });
+
+  it('is fetched again after its screen lost focus', async () => {
+    const submenuGets = async () =>
+      (await requestsOf('menu.get')).filter((r) => String(r.query.input).includes('menu-uti'));
+    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    await screen.findAllByTestId('serviceCard1');
+    act(() => ref.dispatch(StackActions.push('other')));
+    await screen.findByTestId('screen.other');
+    expect(await submenuGets()).toHaveLength(1);
+    act(() => ref.goBack());
+    await waitFor(async () => expect(await submenuGets()).toHaveLength(2));
+    await screen.findAllByTestId('serviceCard1');
+  });
+});
+
+describe('V2Markdown', () => {
+  it('turns each backslash-n pair into a line break', async () => {
+    expect(withLineBreaks('one\\ntwo\\n\\nthree')).toBe('one\ntwo\n\nthree');
+    renderWithProviders(
+      <View testID="md">
+        <V2Markdown content={'First line\\nSecond line'} />
+      </View>,
+    );
+    await screen.findByText('First line');
+    expect(screen.getByTestId('md').textContent).toBe('First line\nSecond line');
+  });
+});
+
+describe('a menu reply without header or entries', () => {
+  it('draws nothing', async () => {
+    await service.control.fixture('rpc/menu', { menus: { _: { menu: {}, items: 'broken' } }, checks: {} });
+    renderCart(service, {
+      screens: {
+        services: () => (
+          <View testID="host">
+            <AppMenuView />
+            <Pressable />
+          </View>
+        ),
+      } as never,
+      preloadedState,
+    });
+    await waitFor(async () => expect(await requestsOf('menu.get')).toHaveLength(1));
+    expect(screen.queryByTestId('serviceCard0')).toBeNull();
+  });
+});
