@@ -28,7 +28,7 @@ describe('a keyboard that stays in the page', () => {
 
     // An opened push message leads to the home route.
     await shell.openPush({ data: { event: 'other' } });
-    await shell.byId('placeholder.HomeScreen').waitFor({ state: 'visible' });
+    await shell.byId('homeScreen').waitFor({ state: 'visible' });
     expect(await keys.drawerIsInert()).toBe(true);
     const onHome = await keys.tabThrough(12);
 
@@ -45,7 +45,7 @@ describe('a keyboard that stays in the page', () => {
     const keys = new KeyboardPage(app.page);
     await openApp(shell);
     await shell.openPush({ data: { event: 'other' } });
-    await shell.byId('placeholder.HomeScreen').waitFor({ state: 'visible' });
+    await shell.byId('homeScreen').waitFor({ state: 'visible' });
 
     await keys.pressWithKeyboard('headerMenuButton');
     await expect.poll(() => keys.drawerIsInert()).toBe(false);

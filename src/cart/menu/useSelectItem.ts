@@ -14,6 +14,7 @@ import { asyncHelper } from '../../navigation/rpc/asyncHelper';
 import { rqStatusToLoadingState } from '../../navigation/rpc/loading';
 import { LinkService } from '../../navigation/services/LinkService';
 import { NavigationService } from '../../navigation/services/NavigationService';
+import { backHandler } from '../../platform/backHandler';
 import { useCartNav } from '../nav/useCartNav';
 import { showWarningModal } from '../nav/showWarningModal';
 
@@ -99,6 +100,8 @@ export function useSelectItem() {
               { key: 'continue', label: 'continue_label', type: 'solid', onPress: () => close('continue') },
             ],
           });
+          // What follows navigates: let the dialog's back-button guard leave the history first.
+          await backHandler.settled();
           if (choice === 'continue') {
             await latest.current.cartNav.resume(String(reply.cartBundleId ?? ''));
           } else if (choice === 'delete') {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { trackEvent } from '../../lib/analytics';
 import { Markdown } from '../../components/Markdown';
 import { UiModalHelper } from '../../components/modal';
+import { backHandler } from '../../platform/backHandler';
 import { formatDowTime } from '../home/WarningModal';
 
 /**
@@ -43,6 +44,8 @@ export async function showWarningModal(message: unknown, service: unknown): Prom
       },
     ],
   });
+  // What follows navigates: let the dialog's back-button guard leave the history first.
+  await backHandler.settled();
   return { confirmed: answer === 'continue' };
 }
 

@@ -1,8 +1,9 @@
-// To be built: a cart step. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+// To be built: a cart step. Until then its route names it and walks the cart as the server leads it.
+import type { CartStepParams } from '../nav/types';
+import { CartStepPlaceholder } from './CartStepPlaceholder';
 
-export function CartSubscriptionScreen() {
-  return <Placeholder name="CartSubscriptionScreen" />;
+export function CartSubscriptionScreen({ route }: { route: { params?: CartStepParams } }) {
+  return <CartStepPlaceholder name="CartSubscriptionScreen" params={route.params} />;
 }
 
 export default CartSubscriptionScreen;

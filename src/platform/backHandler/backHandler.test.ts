@@ -83,6 +83,24 @@ describe('browser back handling, hand-over', () => {
   });
 });
 
+describe('browser back handling, settling', () => {
+  it('settles only once the last handler is gone and its guard is off the history', async () => {
+    const sub = backHandler.addEventListener(() => true);
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number)));
+    let settled = false;
+    const waiting = backHandler.settled(10_000).then(() => {
+      settled = true;
+      return window.history.state?.__backGuard;
+    });
+    await nextTask();
+    expect(settled).toBe(false);
+    sub.remove();
+    // When it settles, the guard's own step back has landed: nothing of it is left for a router to see.
+    await expect(waiting).resolves.toBeUndefined();
+    await expect(backHandler.settled(10_000)).resolves.toBeUndefined();
+  });
+});
+
 describe('in-memory back handling', () => {
   it('reports whether a handler took the press', () => {
     expect(backHandlerMemory.press()).toBe(false);

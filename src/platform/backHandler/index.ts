@@ -6,4 +6,6 @@ export type * from './types';
 
 export const backHandler: BackHandlerFacility = {
   addEventListener: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+  // A phone's back button keeps no state of its own.
+  settled: () => Promise.resolve(),
 };

@@ -41,17 +41,30 @@ function disarm() {
 }
 
 let disarmTimer: ReturnType<typeof setTimeout> | undefined;
+let disarmPending = false;
+const settleWaiters = new Set<() => void>();
+
+/** Lets `settled()` callers go once no handler listens and the guard is off the history. */
+function settle() {
+  if (list.count > 0 || armed || popping || disarmPending) return;
+  for (const resolve of [...settleWaiters]) resolve();
+  settleWaiters.clear();
+}
 
 // A dialog that closes as another opens hands the guard on instead of popping and pushing it.
 const list = createBackHandlerList((count) => {
   if (count > 0) {
     clearTimeout(disarmTimer);
+    disarmPending = false;
     startListening();
     arm();
   } else {
     clearTimeout(disarmTimer);
+    disarmPending = true;
     disarmTimer = setTimeout(() => {
+      disarmPending = false;
       if (list.count === 0) disarm();
+      settle();
     }, 0);
   }
 });
@@ -66,6 +79,7 @@ function onPopState() {
     popping = false;
     if (rearm && list.count > 0) arm();
     rearm = false;
+    settle();
     return;
   }
   if (!armed || isGuardOnTop()) return;
@@ -84,4 +98,15 @@ function startListening() {
 
 export const backHandler: BackHandlerFacility = {
   addEventListener: (handler) => list.add(handler),
+  settled: (timeoutMs = 1500) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        settleWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, timeoutMs);
+      settleWaiters.add(done);
+      settle();
+    }),
 };

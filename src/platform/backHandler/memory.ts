@@ -17,4 +17,5 @@ export const backHandlerMemory = {
 
 export const backHandler: BackHandlerFacility = {
   addEventListener: (handler) => list.add(handler),
+  settled: () => Promise.resolve(),
 };

@@ -7,4 +7,10 @@ export type BackPressSubscription = { remove(): void };
 export interface BackHandlerFacility {
   /** Handlers are asked newest first; the first that returns true ends the press. */
   addEventListener(handler: BackPressHandler): BackPressSubscription;
+  /**
+   * Resolves once no handler listens and nothing of the back button's own is on its way (on the browser: its guard
+   * entry is off the history), or after `timeoutMs` at the latest. Code that navigates right after a dialog closed
+   * waits for it, so that the guard's removal cannot be taken for the patient's back press.
+   */
+  settled(timeoutMs?: number): Promise<void>;
 }

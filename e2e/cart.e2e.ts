@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { CartPage } from './pages/CartPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+
+describe('the service menu and the cart', () => {
+  it('walks the home menu and a submenu through every answer of the check', async () => {
+    const cart = new CartPage(app.page);
+    await cart.openHome(app.url);
+    await expect.poll(() => cart.header.innerText()).toContain('How can we help you today?');
+    await app.screenshot('cart-home-menu');
+
+    // A submenu is pushed above home and draws its own entries.
+    await cart.card(3).click();
+    await cart.submenu.waitFor({ state: 'visible' });
+    await expect.poll(() => cart.card(1).innerText()).toContain('UTI treatment');
+    await app.screenshot('cart-submenu');
+
+    // The state is not known yet: the state and ZIP page above home.
+    await cart.card(1).click();
+    await cart.visible('page.stateSelect').waitFor({ state: 'visible' });
+    await cart.back();
+    await cart.home.waitFor({ state: 'visible' });
+
+    // Consents to give: the consents screen is pushed.
+    await cart.card(3).click();
+    await cart.submenu.waitFor({ state: 'visible' });
+    await expect.poll(() => cart.card(2).innerText()).toContain('UTI treatment and testing');
+    await cart.card(2).click();
+    await cart.placeholder('ConsentsScreen').waitFor({ state: 'visible' });
+
+    expect(await cart.rpcBodies(app.control, 'menu.check')).toEqual([
+      { type: 'menu', menuItemId: 'menu-uti' },
+      { type: 'bundle', bundleCode: 'uti', screen: 'info' },
+      { type: 'menu', menuItemId: 'menu-uti' },
+      { type: 'bundle', bundleCode: 'uti-plus', screen: 'info' },
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a weekend warning: declined it leaves home alone, continued it opens the bundle', async () => {
+    const cart = new CartPage(app.page);
+    await cart.openHome(app.url);
+    await cart.card(2).click();
+    await cart.visible('cartWarningModal').waitFor({ state: 'visible' });
+    await expect.poll(() => cart.visible('cartWarningModal').innerText()).toMatch(/It is \w+day, \d{1,2}:\d\d [AP]M now/);
+    await app.screenshot('cart-weekend-warning');
+    await cart.dialogButton(/no thanks/i).click();
+    await cart.byId('cartWarningModal').waitFor({ state: 'detached' });
+    await cart.home.waitFor({ state: 'visible' });
+
+    await cart.card(2).click();
+    await cart.dialogButton(/continue/i).click();
+    await cart.placeholder('BundleInfoScreen').waitFor({ state: 'visible' });
+    expect((await cart.rpcBodies(app.control, 'menu.check')).map((b) => b.confirm)).toEqual([undefined, undefined, true]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('an open cart: continued to its step above home, walked back home with the back arrow', async () => {
+    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    const cart = new CartPage(app.page);
+    await cart.openHome(app.url);
+    await cart.card(1).click();
+    await cart.dialogButton(/continue/i).waitFor({ state: 'visible' });
+    await app.screenshot('cart-continue-visit');
+    await cart.dialogButton(/continue/i).click();
+    await cart.step('quantity').waitFor({ state: 'visible' });
+    await app.screenshot('cart-step');
+
+    // Back goes to the server: "previous" shows the step before, alone above home.
+    await cart.back();
+    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
+    await cart.step('quantity').waitFor({ state: 'detached' });
+    // On the first step the server answers "back": home again.
+    await cart.back();
+    await cart.home.waitFor({ state: 'visible' });
+    await cart.step('deliveryMethod').waitFor({ state: 'detached' });
+
+    expect(await cart.rpcBodies(app.control, 'cart.nav')).toEqual([
+      { action: 'resume', cartBundleId: 'cb-open' },
+      { action: 'previous', cartBundleId: 'cb-open', stepName: 'quantity' },
+      { action: 'previous', cartBundleId: 'cb-open', stepName: 'deliveryMethod' },
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a failing cart request keeps the step; the next try goes on', async () => {
+    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod', cartBundleId: 'cb-open' });
+    const cart = new CartPage(app.page);
+    await cart.openHome(app.url);
+    await cart.card(1).click();
+    await cart.dialogButton(/continue/i).click();
+    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
+
+    await app.control.fault('rpc:cart.nav', { status: 500 });
+    await cart.step('deliveryMethod').locator('[data-testid="cartStep.next"]').click();
+    await expect.poll(async () => (await cart.rpcBodies(app.control, 'cart.nav')).length).toBe(2);
+    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
+    await app.screenshot('cart-step-after-failure');
+
+    await app.control.clearFaults();
+    await cart.step('deliveryMethod').locator('[data-testid="cartStep.next"]').click();
+    await cart.step('quantity').waitFor({ state: 'visible' });
+  });
+});

@@ -1,0 +1,60 @@
+import type { RemoteMessage } from '../../src/platform/push/types';
+import { BasePage } from './BasePage';
+
+/** The home menu, submenus, their dialogs and the cart steps, in the app itself. */
+export class CartPage extends BasePage {
+  readonly home = this.visible('homeScreen');
+  readonly header = this.visible('appMenuHeader');
+  readonly submenu = this.visible('submenuScreen');
+
+  /** The element of a test id on display (screens below the top one stay in the page, hidden). */
+  visible(testId: string) {
+    return this.page.locator(`[data-testid="${testId}"]:visible`).first();
+  }
+
+  /** Opens the app and goes to the home screen (as an opened push message does). */
+  async openHome(origin: string): Promise<void> {
+    await this.page.goto(`${origin}/`);
+    await this.page.getByTestId(/^placeholder\.|^page\./).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await this.page.locator('[data-testid="splash.overlay"][aria-hidden="true"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await this.page.evaluate((m: RemoteMessage) => {
+      const hook = (globalThis as { __nivoraPushTest?: { open(message: unknown): void } }).__nivoraPushTest;
+      if (!hook) throw new Error('This build has no push test hook');
+      hook.open(m);
+    }, { data: { event: 'other' } } as RemoteMessage);
+    await this.home.waitFor({ state: 'visible', timeout: 15_000 });
+    await this.card(1).waitFor({ state: 'visible', timeout: 15_000 });
+  }
+
+  /** The entry at a position of the menu on display. */
+  card(index: number) {
+    return this.page.locator(`[data-testid="serviceCard${index}"]:visible`).first();
+  }
+
+  question(index: number) {
+    return this.page.locator(`[data-testid="serviceQuestion${index}"]:visible`).first();
+  }
+
+  /** The header's back arrow of the screen on display. */
+  async back(): Promise<void> {
+    await this.visible('headerbackArrow').click();
+  }
+
+  /** A dialog's button by its (localized or key) label. */
+  dialogButton(label: RegExp) {
+    return this.page.getByRole('button', { name: label }).last();
+  }
+
+  placeholder(name: string) {
+    return this.page.locator(`[data-testid="placeholder.${name}"]:visible`).first();
+  }
+
+  step(step: string) {
+    return this.page.locator(`[data-testid="cartStep.${step}"]:visible`).first();
+  }
+
+  /** The bodies of the app's RPC calls of one procedure, in order. */
+  async rpcBodies(control: { requests(): Promise<{ path: string; body: unknown }[]> }, procedure: string) {
+    return (await control.requests()).filter((r) => r.path.endsWith(`/${procedure}`)).map((r) => r.body as Record<string, unknown>);
+  }
+}
