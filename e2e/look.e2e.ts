@@ -32,7 +32,7 @@ describe('the app on a desktop window', () => {
     await app.screenshot('desktop-first-screen');
 
     await shell.openPush({ data: { event: 'other' } });
-    await shell.byId('placeholder.HomeScreen').waitFor({ state: 'visible' });
+    await shell.byId('homeScreen').waitFor({ state: 'visible' });
     await keys.pressWithKeyboard('headerMenuButton');
     await expect.poll(() => keys.drawerIsInert()).toBe(false);
     // Once it has slid in, the open drawer lies inside the column.
