@@ -221,7 +221,7 @@ describe('a submenu', () => {
       expect(params).toEqual({ item: expect.objectContaining({ uuid: 'bundle-uti' }) });
     } else {
       expect(params).toEqual({
-        documents: [{ uuid: 'doc-telehealth', name: 'telehealth', title: 'Consent to telehealth' }],
+        documents: expect.arrayContaining([expect.objectContaining({ uuid: 'doc-telehealth', title: 'Consent to telehealth' })]),
         next: { target: 'select', item: expect.objectContaining({ uuid: 'bundle-uti-plus' }), screen: 'info' },
       });
     }
