@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from '../../lib/analytics';
 import { getAtom, setAtom } from '../../lib/atoms';
 import { linkingMemory } from '../../platform/linking/memory';
+import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { homeAppMenuItemsAtom } from '../../state/home/homeAppMenuItemsAtom';
 import type { RootState } from '../../state/store';
 import { useApiOnTestService } from '../../test/api';
@@ -162,6 +163,31 @@ describe('the home menu', () => {
       { type: 'bundle', bundleCode: 'bc', screen: 'info' },
       { type: 'bundle', bundleCode: 'bc', screen: 'info' },
     ]);
+  });
+
+  it('an open cart: the question dismissed leaves everything as it was', async () => {
+    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    const { names } = await home();
+    await press('serviceCard1');
+    await screen.findByText('You have a visit in progress.');
+    // Closed without an answer (the back button closes a dialog whatever its options).
+    act(() => void backHandlerMemory.press());
+    await waitFor(() => expect(screen.queryByText('You have a visit in progress.')).toBeNull());
+    expect(names()).toEqual(['services']);
+    expect(await requestsOf('cart.nav')).toEqual([]);
+    expect(await requestsOf('cart.delete')).toEqual([]);
+    expect(await checks()).toHaveLength(1);
+  });
+
+  it('a second selection while one runs sends nothing', async () => {
+    await home();
+    await service.control.fault('rpc:menu.check', { delayMs: 300, times: 1 });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('serviceCard1'));
+      fireEvent.click(screen.getByTestId('serviceCard1'));
+    });
+    await screen.findByTestId('screen.bundleInfo');
+    expect(await checks()).toHaveLength(1);
   });
 
   it('a failed check keeps the menu where it was and usable', async () => {
