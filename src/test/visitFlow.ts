@@ -1,0 +1,72 @@
+// Test-only: small catalogues and store states of the older visit flow, and the stack of the navigator in a test.
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { RootState } from '../state/store';
+
+type Json = Record<string, unknown>;
+
+export const bcService = { uuid: 'svc-bc', menuItem: 'bc', name: 'Birth Control', productOptions: ['opt-pill'] };
+
+export const productType = (uuid: string, fields: Json = {}) => ({
+  uuid,
+  name: `Type ${uuid}`,
+  menuName: uuid,
+  headline: '',
+  service: { uuid: 'svc-bc' },
+  paymentMethods: ['insurance', 'selfpay'],
+  deliveryMethods: ['mailorder', 'scriptout'],
+  ...fields,
+});
+
+const table = (records: Json[]) => Object.fromEntries(records.map((record) => [String(record.uuid), record]));
+
+/** A store state with the catalogue's tables, the app context and the visit given. */
+export function visitFlowState({
+  productTypes = [],
+  productOptions = [],
+  services = [bcService],
+  products = [],
+  codePricing = {},
+  localizations = {},
+  appContext = {},
+  visit = null,
+  fastForward = false,
+  geoStateConfig = { name: 'CA', insuranceProviders: [], visitTypes: ['async'] },
+  settings = {},
+}: {
+  productTypes?: Json[];
+  productOptions?: Json[];
+  services?: Json[];
+  products?: Json[];
+  codePricing?: Json;
+  localizations?: Record<string, string>;
+  appContext?: Json;
+  visit?: Json | null;
+  fastForward?: boolean;
+  geoStateConfig?: Json;
+  settings?: Json;
+}): Partial<RootState> {
+  return {
+    entities: {
+      productTypes: table(productTypes),
+      productOptions: table(productOptions),
+      services: table(services),
+      products: table(products),
+      codePricing,
+      localizations,
+    },
+    config: { appContext, fastForward, geoStateConfig, settings },
+    visit: visit as never,
+  } as Partial<RootState>;
+}
+
+/** A visit of the store with the given progress record. */
+export const visitWith = (progressJSON: Json, fields: Json = {}) => ({
+  uuid: 'visit-1',
+  visitNumber: 'NV-1',
+  progressJSON,
+  ...fields,
+});
+
+/** The route names of the navigator's stack, bottom first. */
+export const stackNames = (ref: NavigationContainerRefWithCurrent<ParamListBase>) =>
+  (ref.getRootState()?.routes ?? []).map((route) => route.name);
