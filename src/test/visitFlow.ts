@@ -1,6 +1,9 @@
 // Test-only: small catalogues and store states of the older visit flow, and the stack of the navigator in a test.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import type { RootState } from '../state/store';
+import { __resetAnalyticsForTests, initializeAnalytics } from '../lib/analytics/analytics';
+import { analyticsMemory } from '../platform/analytics/memory';
+import { testEnv } from './env';
 
 type Json = Record<string, unknown>;
 
@@ -19,6 +22,24 @@ export const productType = (uuid: string, fields: Json = {}) => ({
 
 const table = (records: Json[]) => Object.fromEntries(records.map((record) => [String(record.uuid), record]));
 
+/** A user who has finished registering. */
+export const registeredUser = {
+  uuid: 'usr-1',
+  email: 'jamie.rivera@example.test',
+  flags: { isRegistered: true },
+  addresses: { home: [{ street: ['1 Main St'], city: 'Oakland', state: 'CA', zip: '94607' }] },
+  attributes: { gender: 'female' },
+  consents: { acceptedAt: '2026-01-01T00:00:00Z' },
+};
+
+/** Product analytics with a token, so that tests can read the events sent (`analyticsMemory.events`). */
+export async function startAnalytics(): Promise<void> {
+  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
+  __resetAnalyticsForTests();
+  await initializeAnalytics();
+  analyticsMemory.reset();
+}
+
 /** A store state with the catalogue's tables, the app context and the visit given. */
 export function visitFlowState({
   productTypes = [],
@@ -32,6 +53,7 @@ export function visitFlowState({
   fastForward = false,
   geoStateConfig = { name: 'CA', insuranceProviders: [], visitTypes: ['async'] },
   settings = {},
+  user = registeredUser,
 }: {
   productTypes?: Json[];
   productOptions?: Json[];
@@ -44,6 +66,7 @@ export function visitFlowState({
   fastForward?: boolean;
   geoStateConfig?: Json;
   settings?: Json;
+  user?: Json;
 }): Partial<RootState> {
   return {
     entities: {
@@ -56,6 +79,7 @@ export function visitFlowState({
     },
     config: { appContext, fastForward, geoStateConfig, settings },
     visit: visit as never,
+    user: user as never,
   } as Partial<RootState>;
 }
 
