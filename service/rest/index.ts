@@ -18,6 +18,7 @@ import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
 import { insuranceRoutes } from './insurance';
 import { analyticsRoutes } from './analytics';
+import { visitFlowRoutes } from './visitFlow';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -39,5 +40,6 @@ export const restRoutes: RestRoute[] = [
   ...profileRoutes,
   ...insuranceRoutes,
   ...analyticsRoutes,
+  ...visitFlowRoutes,
   ...scriptedRoutes,
 ];

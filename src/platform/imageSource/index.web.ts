@@ -1,7 +1,7 @@
 // Browser body: an image element cannot send headers, so the photo is fetched with them (and the
 // browser's own cookies) and shown from a blob address, freed again when the source changes.
 import { useEffect, useState } from 'react';
-import type { LoadedImageSource, UseHeaderImageSource } from './types';
+import type { GetImageSize, LoadedImageSource, UseHeaderImageSource } from './types';
 
 export type * from './types';
 
@@ -42,3 +42,15 @@ export const useHeaderImageSource: UseHeaderImageSource = (source) => {
   }, [source]);
   return loaded;
 };
+
+/** Loads the picture in an image element and reads its natural size. */
+export const getImageSize: GetImageSize = (uri) =>
+  new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => {
+      if (image.naturalWidth > 0 && image.naturalHeight > 0) resolve({ width: image.naturalWidth, height: image.naturalHeight });
+      else reject(new Error(`The picture at ${uri} has no size`));
+    };
+    image.onerror = () => reject(new Error(`The picture at ${uri} could not be loaded`));
+    image.src = uri;
+  });

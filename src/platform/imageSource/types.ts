@@ -11,3 +11,9 @@ export type LoadedImageSource = {
 
 /** Hook: turns an address with headers into a source the platform's image element can show. */
 export type UseHeaderImageSource = (source: HeaderImageSource | undefined) => LoadedImageSource;
+
+/** The natural size of a picture, in pixels. */
+export type ImageSize = { width: number; height: number };
+
+/** Loads the picture at the address and gives its size; rejects when it cannot be loaded or has no size. */
+export type GetImageSize = (uri: string) => Promise<ImageSize>;

@@ -10,6 +10,7 @@ export const visitPaths = {
   visit: (uuid: string) => `visit/${segment(uuid)}`,
   progressJson: (uuid: string) => `visit/${segment(uuid)}/progressjson`,
   selfie: (uuid: string) => `visit/${segment(uuid)}/selfie`,
+  insuranceProviders: (uuid: string) => `visit/${segment(uuid)}/insurance_providers`,
   appointmentAvailability: (serviceUuid: string, geostate: string) =>
     `appointment/availability/${segment(serviceUuid)}/${segment(geostate)}`,
 };
