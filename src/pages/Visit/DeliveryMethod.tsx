@@ -61,7 +61,7 @@ export function DeliveryMethod({ content, navigation }: PageElementProps) {
 
   const onLinkPress = useCallback(
     (url: string) => {
-      if (url !== PHARMACY_LINK) return undefined;
+      if (url !== PHARMACY_LINK) return true;
       void saveDeliveryMethod({ deliveryMethod: 'scriptout', isUserSelected: true, nextState });
       return false;
     },
