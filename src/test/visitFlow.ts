@@ -1,4 +1,5 @@
 // Test-only: small catalogues and store states of the older visit flow, and the stack of the navigator in a test.
+import { configure } from '@testing-library/react';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import type { RootState } from '../state/store';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../lib/analytics/analytics';
@@ -94,3 +95,8 @@ export const visitWith = (progressJSON: Json, fields: Json = {}) => ({
 /** The route names of the navigator's stack, bottom first. */
 export const stackNames = (ref: NavigationContainerRefWithCurrent<ParamListBase>) =>
   (ref.getRootState()?.routes ?? []).map((route) => route.name);
+
+/** Waits of a loaded machine: the steps' saves go to the local service, which may answer slowly. */
+export function allowSlowService(): void {
+  configure({ asyncUtilTimeout: 10_000 });
+}

@@ -1,6 +1,8 @@
 // Test page of the navigator tree for the browser tests: the app's providers around the modal stack, opened on
 // the main-stack route named by the page's "open" query (with the JSON of its "params" query as its parameters), with
 // the modal route named by "modal" above it (built only for the tests). It lists the route names of both stacks, for the test that opens every route.
+// With "visit" it first loads the current visit as the home screen does for the older flow: "load" for a visit just
+// begun, "continue" for one the patient continues (fast-forward on).
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
@@ -14,6 +16,7 @@ import { appMarkdownLinks } from '../../navigation/linking/markdownLinks';
 import { ReactRpcProvider } from '../ReactRpcProvider';
 import { documentTitleOf } from '../documentTitle';
 import { updateAppConfig, updateFastForward } from '../../state/config';
+import { loadCurrentVisit } from '../../state/visit/visitThunks';
 import { store } from '../store';
 import { ModalService } from '../../navigation/services/ModalService';
 import { NavigationService } from '../../navigation/services/NavigationService';
@@ -35,7 +38,14 @@ function routeNames(): { modal: string[]; main: string[] } {
   return { modal: root?.routeNames ?? [], main: main?.routeNames ?? [] };
 }
 
-function NavPage({ page, modal, params }: { page: string; modal: string | null; params?: object }) {
+/** The older flow's current visit, loaded as the home screen loads it before the visit's first step. */
+async function prepareVisit(visit: string | null): Promise<void> {
+  if (visit !== 'load' && visit !== 'continue') return;
+  if (visit === 'continue') store.dispatch(updateFastForward(true));
+  await store.dispatch(loadCurrentVisit());
+}
+
+function NavPage({ page, modal, params, visit }: { page: string; modal: string | null; params?: object; visit: string | null }) {
   const [isLoaded, setLoaded] = useState(false);
   const [route, setRoute] = useState('');
   const [names, setNames] = useState('');
@@ -43,8 +53,8 @@ function NavPage({ page, modal, params }: { page: string; modal: string | null; 
     // "fastForward=1" starts with the older flow's fast-forward on, as continuing a visit does.
     // eslint-disable-next-line no-restricted-globals -- the test page reads its own address
     if (new URLSearchParams(window.location.search).get('fastForward') === '1') store.dispatch(updateFastForward(true));
-    void Promise.resolve(store.dispatch(updateAppConfig({ onSuccess: () => setLoaded(true) })));
-  }, []);
+    void Promise.resolve(store.dispatch(updateAppConfig({ onSuccess: () => void prepareVisit(visit).finally(() => setLoaded(true)) })));
+  }, [visit]);
   if (!isLoaded) return <Text testID="nav.loading">Loading</Text>;
   return (
     <View style={styles.fill}>
@@ -94,7 +104,7 @@ function Root() {
           <MarkdownLinksContext.Provider value={appMarkdownLinks}>
             <SafeAreaProvider>
               <UiModalProvider>
-                <NavPage page={page} modal={query.get('modal')} params={params ? (JSON.parse(params) as object) : undefined} />
+                <NavPage page={page} modal={query.get('modal')} params={params ? (JSON.parse(params) as object) : undefined} visit={query.get('visit')} />
                 <UiModalHelperControl />
               </UiModalProvider>
             </SafeAreaProvider>

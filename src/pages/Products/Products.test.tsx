@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPages } from '../../test/renderPages';
-import { bcService, productType, stackNames, visitFlowState, visitWith } from '../../test/visitFlow';
+import { bcService, productType, stackNames, visitFlowState, visitWith, allowSlowService } from '../../test/visitFlow';
+
+allowSlowService();
 
 const listPage = (element: object = {}) => ({
   producttypelist: {

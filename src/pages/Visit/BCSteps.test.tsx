@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { useApiOnTestService } from '../../test/api';
 import { renderPages } from '../../test/renderPages';
-import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith } from '../../test/visitFlow';
+import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../test/visitFlow';
 import { getForceAppointment } from './bcProducts';
+
+allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();

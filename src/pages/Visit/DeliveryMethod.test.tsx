@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { useApiOnTestService } from '../../test/api';
 import { renderPages } from '../../test/renderPages';
-import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith } from '../../test/visitFlow';
+import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../test/visitFlow';
 import { requiredDeliveryMethodSelector } from './deliveryMethod';
+
+allowSlowService();
 
 const tracked = vi.hoisted(() => ({ screens: 0 }));
 vi.mock('../../navigation/analytics', async (importOriginal) => ({

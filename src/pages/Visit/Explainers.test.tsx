@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
 import { renderPages } from '../../test/renderPages';
-import { bcService, productType, stackNames, startAnalytics, visitFlowState } from '../../test/visitFlow';
+import { bcService, productType, stackNames, startAnalytics, visitFlowState, allowSlowService } from '../../test/visitFlow';
+
+allowSlowService();
 
 beforeEach(startAnalytics);
 

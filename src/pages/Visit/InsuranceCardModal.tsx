@@ -15,7 +15,7 @@ export type InsuranceCardModalProps = {
 export function InsuranceCardModal({ card, title, buttonLabel, onClose }: InsuranceCardModalProps) {
   if (!card) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={title}>
       <View style={styling.modalWrapper}>
         <View {...testProps('insuranceImageModal')} style={[styling.modalContainer, styles.dialog]}>
           <UI.Text style={styles.title}>{title}</UI.Text>

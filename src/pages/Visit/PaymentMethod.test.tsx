@@ -4,8 +4,10 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { imageSourceMemory } from '../../platform/imageSource/memory';
 import { useApiOnTestService } from '../../test/api';
 import { renderPages } from '../../test/renderPages';
-import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith } from '../../test/visitFlow';
+import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../test/visitFlow';
 import { startingAtPrice } from './paymentOptions';
+
+allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
