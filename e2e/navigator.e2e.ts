@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
@@ -75,11 +76,13 @@ describe('server pages in the navigator', () => {
   });
 
   it('shows every page route state of the configuration, each with its header title', async () => {
-    const reply = (await (await fetch(`${app.url}/api/startup`)).json()) as {
-      data: { appConfig: { routeStates: Record<string, { type?: string; header?: { title?: string } }> } };
+    // The start-up fixture's own pages: the feature fixtures' steps may pass themselves, and are tested with their
+    // features.
+    const startup = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as {
+      appConfig: { routeStates: Record<string, { type?: string; header?: { title?: string } }> };
     };
     // "welcome" names the app's own landing screen, which a route state never replaces.
-    const pages = Object.entries(reply.data.appConfig.routeStates).filter(([name, state]) => name !== 'welcome' && state.type?.toUpperCase() !== 'REDIRECT');
+    const pages = Object.entries(startup.appConfig.routeStates).filter(([name, state]) => name !== 'welcome' && state.type?.toUpperCase() !== 'REDIRECT');
     expect(pages.length).toBeGreaterThanOrEqual(8);
     const nav = new NavPage(app.page);
     for (const [name, state] of pages) {
