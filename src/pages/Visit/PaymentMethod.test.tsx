@@ -104,7 +104,8 @@ describe('payment method: choosing', () => {
   it('reports the choice even when the write fails, and stays', async () => {
     const { ref, store } = await openPaymentMethod();
     await service.control.fault('PUT visit/visit-1/progressjson', { status: 500 });
-    fireEvent.click(await screen.findByTestId('selfpayButton'));
+    await waitFor(() => expect(rowTexts()).toHaveLength(4));
+    fireEvent.click(screen.getByTestId('selfpayButton'));
     fireEvent.click(screen.getByTestId('continueButton'));
     await waitFor(() => expect(store.getState().config.modalErrors?.length ?? 0).toBeGreaterThan(0));
     expect(analyticsMemory.events.map((event) => event.name)).toContain('Payment Type Selected');

@@ -166,7 +166,7 @@ export class PaymentMethodScreen extends Component<Props, State> {
     const tint = radioColors(isChosen, false, true);
     const textColor = { color: isChosen ? 'white' : 'black' };
     return (
-      <View key={`${option.value}-${option.planId ?? index}`} style={[styles.option, isChosen && styles.chosen]}>
+      <View key={`${option.value}-${option.planId ?? 'self'}`} style={[styles.option, isChosen && styles.chosen]}>
         <Pressable
           {...testProps(`${option.value}Button`)}
           accessibilityLabel={option.label}
