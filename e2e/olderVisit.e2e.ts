@@ -9,12 +9,9 @@ const app = useApp();
 type Json = Record<string, unknown>;
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as Json;
 
-/** The start-up reply with the catalogue of several product types and options, and the visit flow's texts. */
+/** The start-up fixture with the catalogue of several product types and options (the service adds the texts). */
 async function seed(visit: 'newVisit' | 'resumeVisit') {
-  const startup = fixture('startup') as Json & { localizations: unknown[] };
-  startup.geoStateConfig = fixture('visitFlow/catalogueSeveral');
-  startup.localizations = [...startup.localizations, ...(fixture('visitFlow/localizations') as unknown as unknown[])];
-  await app.control.fixture('startup', startup);
+  await app.control.fixture('startup', { ...fixture('startup'), geoStateConfig: fixture('visitFlow/catalogueSeveral') });
   await app.control.setData('visit', fixture(`visitFlow/${visit}`));
 }
 
