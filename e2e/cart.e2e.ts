@@ -30,7 +30,7 @@ describe('the service menu and the cart', () => {
     await cart.submenu.waitFor({ state: 'visible' });
     await expect.poll(() => cart.card(2).innerText()).toContain('UTI treatment and testing');
     await cart.card(2).click();
-    await cart.placeholder('ConsentsScreen').waitFor({ state: 'visible' });
+    await cart.visible('consents.submitButton').waitFor({ state: 'visible' });
 
     expect(await cart.rpcBodies(app.control, 'menu.check')).toEqual([
       { type: 'menu', menuItemId: 'menu-uti' },
