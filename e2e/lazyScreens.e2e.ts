@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppShellPage } from './pages/AppShellPage';
+import { AppShellPage, FIRST_SCREEN_SELECTOR } from './pages/AppShellPage';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -19,15 +19,15 @@ const fetchesOf = (name: string) =>
 describe('screens loaded on demand', () => {
   it('fetches the first screen before it is shown, and the screens likely to follow only once it is drawn', async () => {
     // The moment the first screen of the main stack enters the page.
-    await app.context.addInitScript(() => {
+    await app.context.addInitScript((selector) => {
       const drawn = { at: -1 };
       Object.defineProperty(window, '__firstScreenDrawn', { value: drawn });
       new MutationObserver((_changes, observer) => {
-        if (!document.querySelector('[data-testid^="placeholder."]')) return;
+        if (!document.querySelector(selector)) return;
         drawn.at = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, FIRST_SCREEN_SELECTOR);
     const shell = new AppShellPage(app.page);
     await shell.open(app.url);
     await shell.waitForFirstScreen();

@@ -28,7 +28,7 @@ describe('the app on a desktop window', () => {
     expect(scrollsSideways).toBe(false);
     expect(pageBackground).not.toBe(columnBackground);
     // The first screen fills the column, not the window.
-    expect(await look.box('placeholder.OnboardingScreen')).toMatchObject({ width: 430, x: root.x });
+    expect(await look.box(shell.firstScreen)).toMatchObject({ width: 430, x: root.x });
     await app.screenshot('desktop-first-screen');
 
     await shell.openPush({ data: { event: 'other' } });

@@ -1,8 +1,12 @@
 import type { RemoteMessage } from '../../src/platform/push/types';
 import { BasePage } from './BasePage';
 
+/** What the first screen of the main stack is drawn as, for the page and for scripts run inside it. */
+export const FIRST_SCREEN_SELECTOR = '[data-testid^="placeholder."]';
+
 /** The app as a patient opens it: splash, first screen, start-up failure screen, diagnostics, toasts and error dialogs. */
 export class AppShellPage extends BasePage {
+  readonly firstScreen = this.page.locator(FIRST_SCREEN_SELECTOR).first();
   readonly splash = this.byId('splash.overlay');
   readonly failure = this.byId('startup.error');
   readonly retry = this.byId('startup.error.retry');
@@ -18,7 +22,7 @@ export class AppShellPage extends BasePage {
 
   /** Waits until the first screen of the main stack is drawn. */
   async waitForFirstScreen(timeout = 20_000): Promise<void> {
-    await this.page.getByTestId(/^placeholder\./).first().waitFor({ state: 'visible', timeout });
+    await this.firstScreen.waitFor({ state: 'visible', timeout });
   }
 
   /** Waits until the app's splash overlay has left (it stays in the page, transparent and hidden from readers). */

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { BasePage } from './BasePage';
 
 export type Box = { x: number; width: number; right: number };
@@ -19,9 +20,9 @@ export class LookPage extends BasePage {
     });
   }
 
-  /** The box of the first visible element with a test id. */
-  box(testId: string): Promise<Box> {
-    return this.byId(testId)
+  /** The box of an element: one found by its test id, or the first one a locator finds. */
+  box(element: string | Locator): Promise<Box> {
+    return (typeof element === 'string' ? this.byId(element) : element)
       .first()
       .evaluate((el) => {
         const box = el.getBoundingClientRect();
