@@ -54,7 +54,8 @@ beforeEach(() => analytics.trackEvent.mockClear());
 describe('the page form', () => {
   it('shows questions by the choices on the page, keeps exclusive choices apart and saves what is shown', async () => {
     open();
-    await screen.findByTestId('questionnaireQuestion.q-conditions');
+    // The file's first test also waits for the screen's code to load: room for a busy machine.
+    await screen.findByTestId('questionnaireQuestion.q-conditions', undefined, { timeout: 10_000 });
     expect(await screen.findByText('Question 1 of 3')).toBeTruthy();
     expect(screen.queryByTestId('questionnaireQuestion.q-conditions-details')).toBeNull();
     expect(isDisabled(continueButton())).toBe(true);
