@@ -40,6 +40,11 @@ export class CartPage extends BasePage {
     await this.visible('headerbackArrow').click();
   }
 
+  /** The browser's own back button (a step back in the page's history). */
+  async browserBack(): Promise<void> {
+    await this.page.evaluate(() => window.history.back());
+  }
+
   /** A dialog's button by its (localized or key) label. */
   dialogButton(label: RegExp) {
     return this.page.getByRole('button', { name: label }).last();

@@ -1,9 +1,9 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { isRecord } from '../../lib/isRecord';
 import { warn } from '../../lib/log';
 import { goToBundleScreen } from '../../navigation/bundle/navigation';
 import type { BundleRoute } from '../../lib/links/bundleSchemas';
-import { HOME_ROUTE } from '../../navigation/services/home';
+import { getAboveHomeAction } from '../../navigation/services/home';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { showWarningModal } from './showWarningModal';
 import type { CartNavReply, CartNavRequest, CartNavRoute, SessionUpdateParams } from './types';
@@ -17,7 +17,7 @@ export type CartNavigateDeps = {
   onBackReply?: () => void;
 };
 
-/** Shows a route of the server as the only screen above a fresh home screen. */
+/** Shows a route of the server as the only screen above the home screen. */
 export function showCartRoute(route: CartNavRoute): void {
   const navigation = NavigationService.getNavigation();
   if (!navigation) {
@@ -27,13 +27,7 @@ export function showCartRoute(route: CartNavRoute): void {
   // A route the app does not have would leave the reset unhandled; keep the screen as it is and say so.
   if (NavigationService.doesRouteExist(route.name) === false)
     throw new Error(`No screen for the cart route "${route.name}"`);
-  navigation.dispatch((state: NavigationState) =>
-    CommonActions.reset({
-      ...state,
-      index: 1,
-      routes: [{ name: HOME_ROUTE }, { name: route.name, params: route.params }],
-    } as NavigationState),
-  );
+  navigation.dispatch((state: NavigationState) => getAboveHomeAction(state, route));
 }
 
 function sessionParams(updateConfig: unknown): SessionUpdateParams | undefined {

@@ -1,7 +1,7 @@
-import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import { StackActions, type NavigationState } from '@react-navigation/native';
 import { warn } from '../../lib/log';
 import { NavigationService } from '../services/NavigationService';
-import { HOME_ROUTE } from '../services/home';
+import { getAboveHomeAction } from '../services/home';
 import { BundleNav } from './BundleNav';
 import type { BundleNavType, BundleRoute } from '../../lib/links/bundleSchemas';
 
@@ -26,11 +26,5 @@ export function goToCartStateSelection({ item }: { item: unknown }): void {
     warn("Can't navigate: no navigation object");
     return;
   }
-  navigation.dispatch((state: NavigationState) =>
-    CommonActions.reset({
-      ...state,
-      index: 1,
-      routes: [{ name: HOME_ROUTE }, { name: 'stateSelect', params: { item } }],
-    } as NavigationState),
-  );
+  navigation.dispatch((state: NavigationState) => getAboveHomeAction(state, { name: 'stateSelect', params: { item } }));
 }

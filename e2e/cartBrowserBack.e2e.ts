@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { CartPage } from './pages/CartPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+describe("the browser's back button above home", () => {
+  it('on a cart step goes to the server as "previous", step by step, and home at the first step', async () => {
+    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    const cart = new CartPage(app.page);
+    await cart.openHome(app.url);
+    await cart.card(1).click();
+    await cart.dialogButton(/continue/i).click();
+    await cart.step('quantity').waitFor({ state: 'visible' });
+
+    await cart.browserBack();
+    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
+    await cart.step('quantity').waitFor({ state: 'detached' });
+    await app.screenshot('cart-browser-back-step');
+    // On the first step the server answers "back": home again.
+    await cart.browserBack();
+    await cart.home.waitFor({ state: 'visible' });
+    await cart.step('deliveryMethod').waitFor({ state: 'detached' });
+
+    expect(await cart.rpcBodies(app.control, 'cart.nav')).toEqual([
+      { action: 'resume', cartBundleId: 'cb-open' },
+      { action: 'previous', cartBundleId: 'cb-open', stepName: 'quantity' },
+      { action: 'previous', cartBundleId: 'cb-open', stepName: 'deliveryMethod' },
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('on the state selection goes back to home, not to an older screen', async () => {
+    const cart = new CartPage(app.page);
+    await cart.openHome(app.url);
+    await cart.card(3).click();
+    await cart.submenu.waitFor({ state: 'visible' });
+    await cart.card(1).click();
+    await cart.visible('page.stateSelect').waitFor({ state: 'visible' });
+
+    await cart.browserBack();
+    await cart.home.waitFor({ state: 'visible' });
+    await cart.byId('page.stateSelect').waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+});
