@@ -1,8 +1,79 @@
-// To be built: a cart step. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import { testProps } from '../../components/theme';
+import { trackEvent } from '../../lib/analytics';
+import { randomUuid } from '../../lib/randomUuid';
+import { PharmacyMap } from '../../pages/Pharmacy/PharmacyMap';
+import {
+  currentPharmacySelector,
+  selectedPharmacySelector,
+  setCurrentPharmacy,
+  setSelectedPharmacy,
+} from '../../state/pharmacy';
+import type { AppDispatch } from '../../state/store/configureStore';
+import type { RootState } from '../../state/store';
+import { putUser } from '../../state/user/userActions';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { MissingCartStep } from './MissingCartStep';
 
-export function CartPharmacySelectScreen() {
-  return <Placeholder name="CartPharmacySelectScreen" />;
+/** The cart's pharmacy step: the pharmacy map; the pick is saved as the user's pharmacy before the cart goes on. */
+export function CartPharmacySelectScreen({ route }: StackScreenProps<ParamListBase>) {
+  return isCartRoute(route) ? <CartPharmacySelectStep params={route.params} /> : <MissingCartStep />;
+}
+
+function CartPharmacySelectStep({ params }: { params: CartStepParams }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { screenNav } = useCartScreenNav(params);
+  const [mapKey] = useState(randomUuid);
+  const selected = useSelector((state: RootState) => selectedPharmacySelector(state, mapKey));
+
+  const onSelect = useCallback(async () => {
+    // The latest pick and pharmacy on file, also after the question.
+    const state = store.getState();
+    const pick = selectedPharmacySelector(state, mapKey);
+    if (!pick) return;
+    const current = currentPharmacySelector(state, mapKey);
+    if (current && current.cd !== pick.cd) {
+      const answer = await UI.ModalHelper.show({ content: 'change_pharmacy_body', buttons: UI.ModalHelper.Buttons.YesNo });
+      if (answer === 'no') dispatch(setSelectedPharmacy(mapKey, current));
+      if (answer !== 'yes') return;
+    }
+    dispatch(
+      putUser({ attributes: { ncpdpid: pick.cd } }, false, () => {
+        dispatch(setCurrentPharmacy(mapKey, pick));
+        void screenNav.next().then(() => trackEvent('Pharmacy Select Button'));
+      }),
+    );
+  }, [dispatch, mapKey, screenNav, store]);
+
+  const onBack = useCallback(async () => {
+    try {
+      await screenNav.back();
+    } finally {
+      trackEvent('Pharmacy Back Button');
+    }
+  }, [screenNav]);
+
+  return (
+    <View style={styles.screen} {...testProps('cartPharmacySelect')}>
+      <PharmacyMap mapKey={mapKey} isReady />
+      <UI.Footer>
+        <UI.ButtonRow>
+          <UI.Button type="outline" localizationKey="go_back" onPress={() => void onBack()} {...testProps('backButton')} />
+          <UI.Button localizationKey="select_label" disabled={!selected} onPress={() => void onSelect()} {...testProps('selectButton')} />
+        </UI.ButtonRow>
+      </UI.Footer>
+    </View>
+  );
 }
 
 export default CartPharmacySelectScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+// Browser body: the page's geolocation, with the Permissions API telling a refused permission apart.
+import type { GeoPosition, Geolocation, LocationPermission, PositionOptions } from './types';
+
+export type * from './types';
+
+const browserGeolocation = (): globalThis.Geolocation | undefined =>
+  typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : undefined;
+
+export const geolocation: Geolocation = {
+  async requestPermission(): Promise<LocationPermission> {
+    if (!browserGeolocation()) return 'unavailable';
+    try {
+      const status = await navigator.permissions?.query({ name: 'geolocation' });
+      // "prompt": the browser asks the user itself when the position is first read.
+      return status?.state === 'denied' ? 'denied' : 'granted';
+    } catch {
+      // A browser without the Permissions API asks when the position is read.
+      return 'granted';
+    }
+  },
+  getCurrentPosition(options?: PositionOptions): Promise<GeoPosition> {
+    const service = browserGeolocation();
+    if (!service) return Promise.reject(new Error('Location is not available in this browser'));
+    return new Promise((resolve, reject) => {
+      service.getCurrentPosition(
+        ({ coords, timestamp }) =>
+          resolve({ coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp }),
+        (error) => reject(Object.assign(new Error(error.message || 'Location request failed'), { code: error.code })),
+        options,
+      );
+    });
+  },
+};
