@@ -82,6 +82,8 @@ export function PharmacyMap({ mapKey, isReady }: PharmacyMapProps) {
   // The flags of the map: the next reported region starts a search (accept); the next move to a pick is instant (jump).
   const accept = useRef(false);
   const jump = useRef(false);
+  // The buttons search around their target even when the map already shows it.
+  const forceSearch = useRef(false);
   const mapRef = useRef<MapViewHandle | null>(null);
   const listRef = useRef<PharmacyListHandle | null>(null);
 
@@ -101,7 +103,9 @@ export function PharmacyMap({ mapKey, isReady }: PharmacyMapProps) {
   const onRegionChangeComplete = useCallback((region: MapRegion, { isGesture }: { isGesture: boolean }) => {
     if (!isGesture && !accept.current) return;
     accept.current = false;
-    setLastRegion((last) => (sameRegion(last, region) ? last : region));
+    const isForced = forceSearch.current;
+    forceSearch.current = false;
+    setLastRegion((last) => (!isForced && sameRegion(last, region) ? last : region));
   }, []);
 
   const search = useCallback(() => {
@@ -146,7 +150,7 @@ export function PharmacyMap({ mapKey, isReady }: PharmacyMapProps) {
     trackEvent('Clicked Saved Pharmacy Icon');
     const position = pharmacyPosition(current);
     // Without a position there is no move to wait for, so no flag is raised for a later one.
-    if (position) accept.current = true;
+    if (position) accept.current = forceSearch.current = true;
     if (current && selected?.cd === current.cd) {
       // Already selected: the selection does not change, so the camera is moved here.
       if (position) mapRef.current?.setCamera({ center: position });
@@ -159,7 +163,7 @@ export function PharmacyMap({ mapKey, isReady }: PharmacyMapProps) {
   const onRecentre = useCallback(() => {
     trackEvent('Clicked Pharmacy Geolocation');
     if (!origin) return;
-    accept.current = true;
+    accept.current = forceSearch.current = true;
     mapRef.current?.setCamera({ center: origin });
   }, [origin]);
 
