@@ -17,6 +17,7 @@ import { ReactRpcProvider } from '../ReactRpcProvider';
 import { documentTitleOf } from '../documentTitle';
 import { updateAppConfig, updateFastForward } from '../../state/config';
 import { loadCurrentVisit } from '../../state/visit/visitThunks';
+import { changeNavigationState } from '../../state/navigation/navigationActions';
 import { store } from '../store';
 import { ModalService } from '../../navigation/services/ModalService';
 import { NavigationService } from '../../navigation/services/NavigationService';
@@ -36,6 +37,12 @@ function routeNames(): { modal: string[]; main: string[] } {
   const root = ref.getRootState() as NavState | undefined;
   const main = root?.routes?.[0]?.state?.routes?.[0]?.state;
   return { modal: root?.routeNames ?? [], main: main?.routeNames ?? [] };
+}
+
+/** The navigator's state in the store, as the app keeps it: screens ask it whether they are the focused page. */
+function reportNavigation() {
+  const route = ref.getCurrentRoute();
+  store.dispatch(changeNavigationState({ state: ref.getRootState() as never, current: route ? { route: route as never } : undefined }));
 }
 
 /** The older flow's current visit, loaded as the home screen loads it before the visit's first step. */
@@ -63,10 +70,14 @@ function NavPage({ page, modal, params, visit }: { page: string; modal: string |
         initialState={initialState(page, modal, params) as never}
         onReady={() => {
           NavigationService.setNavigation(ref);
+          reportNavigation();
           setRoute(ref.getCurrentRoute()?.name ?? '');
           setNames(JSON.stringify(routeNames()));
         }}
-        onStateChange={() => setRoute(ref.getCurrentRoute()?.name ?? '')}
+        onStateChange={() => {
+          reportNavigation();
+          setRoute(ref.getCurrentRoute()?.name ?? '');
+        }}
         documentTitle={{ formatter: documentTitleOf }}
       >
         <ModalStack />

@@ -30,7 +30,8 @@ export function PharmacyInfo({ pharmacy, selected = false, originCoords, buttonS
   const place = `${city}, ${state} ${formatFullZip(textOf(address.zip))}`;
   return (
     <UI.BlockButton
-      accessibilityState={{ selected }}
+      // A chosen row is a pressed toggle, as buttons tell it.
+      aria-pressed={selected}
       {...pressableProps}
       buttonStyle={[styles.row, selected && styles.selected, buttonStyle]}
     >

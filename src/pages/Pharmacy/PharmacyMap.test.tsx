@@ -138,7 +138,7 @@ describe('start of a map', () => {
     await shown(store);
     expect(listed()[0]).toBe('0512345');
     expect(screen.getByTestId('pharmacyMap.marker.0512345.selected')).toBeTruthy();
-    expect(screen.getByTestId('pharmacyList.row.0512345').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('pharmacyList.row.0512345').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('starts on the device position with a 5 s time-out, measuring distances from it', async () => {

@@ -22,10 +22,19 @@ export const geolocation: Geolocation = {
     const service = browserGeolocation();
     if (!service) return Promise.reject(new Error('Location is not available in this browser'));
     return new Promise((resolve, reject) => {
+      // The browser's own time-out starts only once the user has answered its permission prompt; this one counts the
+      // wait for that answer too.
+      const timer =
+        options?.timeout !== undefined ? setTimeout(() => reject(new Error('Location request timed out')), options.timeout) : undefined;
       service.getCurrentPosition(
-        ({ coords, timestamp }) =>
-          resolve({ coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp }),
-        (error) => reject(Object.assign(new Error(error.message || 'Location request failed'), { code: error.code })),
+        ({ coords, timestamp }) => {
+          clearTimeout(timer);
+          resolve({ coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp });
+        },
+        (error) => {
+          clearTimeout(timer);
+          reject(Object.assign(new Error(error.message || 'Location request failed'), { code: error.code }));
+        },
         options,
       );
     });

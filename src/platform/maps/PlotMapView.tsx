@@ -9,6 +9,9 @@ const MAX_LATITUDE = 85.05112878;
 const ANIMATION_MS = 350;
 const MIN_ZOOM = 2;
 const MAX_ZOOM = 20;
+// The tap area of a marker, its point at the bottom centre.
+const MARKER_WIDTH = 40;
+const MARKER_HEIGHT = 44;
 
 type Point = { x: number; y: number };
 type Size = { width: number; height: number };
@@ -208,9 +211,9 @@ export function createPlotMapView(useWheelZoom?: WheelZoomHook) {
               testID={marker.testID}
               accessibilityLabel={marker.testID}
               onPress={marker.onPress}
-              style={[styles.marker, { left: at.x, top: at.y }]}
+              style={[styles.marker, { left: at.x - MARKER_WIDTH / 2, top: at.y - MARKER_HEIGHT }]}
             >
-              <View style={styles.anchor}>{marker.content}</View>
+              {marker.content}
             </Pressable>
           );
         })}
@@ -247,7 +250,6 @@ const styles = StyleSheet.create({
     borderColor: '#ffffff',
   },
   // A marker's point is the bottom centre of what it draws.
-  marker: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
-  anchor: { position: 'absolute', bottom: 0, left: -20, width: 40, alignItems: 'center' },
+  marker: { position: 'absolute', width: MARKER_WIDTH, height: MARKER_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
   notice: { position: 'absolute', left: 8, bottom: 6, fontSize: 11, color: '#4A4A4A' },
 });

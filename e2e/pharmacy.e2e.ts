@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { PharmacyPage } from './pages/PharmacyPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+// The start-up user's saved pharmacy, and the device's position (in the Mission district).
+const MARKET = '0512345';
+const MISSION = '0512346';
+const GOLDEN_STATE_MAIL = '0599001';
+const DEVICE = { latitude: 37.7599, longitude: -122.4148 };
+
+const searches = async () => (await app.control.requests()).filter((r) => r.method === 'GET' && r.path === 'pharmacies');
+const profilePuts = async () =>
+  (await app.control.requests()).filter((r) => r.method === 'PUT' && r.path === 'profile').map((r) => r.body);
+
+async function withDevicePosition(): Promise<void> {
+  await app.context.grantPermissions(['geolocation'], { origin: app.url });
+  await app.context.setGeolocation(DEVICE);
+}
+
+describe('choosing a pharmacy in the browser', () => {
+  it('filters the visit step, changes the saved pharmacy after asking, and changes it again from the account', async () => {
+    await withDevicePosition();
+    const finder = new PharmacyPage(app.page);
+    await finder.open(app.url);
+    // The saved pharmacy is selected and first; the map starts on it.
+    await expect.poll(() => finder.listed(), { timeout: 15_000 }).toContain(GOLDEN_STATE_MAIL);
+    expect((await finder.listed())[0]).toBe(MARKET);
+    expect(await finder.isSelected(MARKET)).toBe('true');
+    await finder.shown(`pharmacyMap.marker.${MARKET}.selected`).waitFor();
+    await finder.shown('map.notice').waitFor();
+    await app.screenshot('pharmacy-step-saved');
+
+    // Mail-order pharmacies off and a name search: both go to the map's search while the dialog is open.
+    await finder.openFilters();
+    await finder.filter('mailOrder').click();
+    await finder.searchField().fill('mission');
+    await app.screenshot('pharmacy-filter-dialog');
+    await finder.byId('applyButton').click();
+    await expect.poll(async () => (await searches()).at(-1)?.query).toMatchObject({ retail: 'true', mailorder: 'false', search: 'mission' });
+    expect((await searches()).at(-1)?.rawQuery).toMatch(/^\?lat1=[-\d.]+&lng1=[-\d.]+&lat2=[-\d.]+&lng2=[-\d.]+&retail=true&mailorder=false&search=mission$/);
+    // Nothing of that name in view; the saved pharmacy stays listed as the selection.
+    await expect.poll(() => finder.listed()).toEqual([MARKET]);
+
+    // Recentring on the device finds the pharmacy of that name there.
+    const before = (await searches()).length;
+    await finder.shown('pharmacyMap.recentreButton').click();
+    await expect.poll(async () => (await searches()).length).toBe(before + 1);
+    await expect.poll(() => finder.listed()).toEqual([MARKET, MISSION]);
+    await expect.poll(() => finder.row(MISSION).textContent()).toMatch(/Mission Family Drugs\d+\.\d mi/);
+
+    // Picking it on the map and selecting asks first; "No" puts the saved one back.
+    await finder.shown(`pharmacyMap.marker.${MISSION}`).click();
+    await expect.poll(() => finder.listed()).toEqual([MISSION]);
+    await finder.shown('selectButton').click();
+    await finder.waitFor('messageModal');
+    await app.screenshot('pharmacy-change-confirmation');
+    await finder.byId('confirmModalLeftButton').click();
+    await expect.poll(() => finder.isSelected(MARKET)).toBe('true');
+    expect(await profilePuts()).toEqual([]);
+
+    // Picked again in the list, "Yes" saves it and the visit goes on.
+    await finder.row(MISSION).click();
+    await expect.poll(() => finder.isSelected(MISSION)).toBe('true');
+    await finder.shown('selectButton').click();
+    await finder.byId('confirmModalRightButton').click();
+    await finder.waitFor('page.pharmacy/selected');
+    expect(await profilePuts()).toEqual([{ attributes: { ncpdpid: MISSION } }]);
+
+    // From the account: the new pharmacy is the saved one; another one is saved after asking, and the page goes back.
+    await finder.shown('boxList.item.Change my pharmacy').click();
+    await finder.waitFor('page./myaccount/pharmacy');
+    await expect.poll(() => finder.isSelected(MISSION), { timeout: 15_000 }).toBe('true');
+    expect(await finder.shown('backButton').count()).toBe(0);
+    // A new map starts with both kinds of pharmacy.
+    await expect.poll(() => finder.listed()).toContain(GOLDEN_STATE_MAIL);
+    await finder.row(GOLDEN_STATE_MAIL).click();
+    await app.screenshot('pharmacy-account-pick');
+    await finder.shown('saveButton').click();
+    await finder.byId('confirmModalRightButton').click();
+    await finder.waitFor('page.pharmacy/selected');
+    await expect.poll(() => app.page.locator('[data-testid="page./myaccount/pharmacy"]').count()).toBe(0);
+    expect(await profilePuts()).toEqual([{ attributes: { ncpdpid: MISSION } }, { attributes: { ncpdpid: GOLDEN_STATE_MAIL } }]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('starts without a position on the saved pharmacy, keeps it through a failed search, and searches after a drag and a wheel turn', async () => {
+    await app.control.fault('GET pharmacies', { status: 500, times: 1 });
+    const finder = new PharmacyPage(app.page);
+    await finder.open(app.url);
+    await expect.poll(async () => (await searches()).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => finder.listed()).toEqual([MARKET]);
+    expect(await finder.shown('pharmacyMap.recentreButton').count()).toBe(0);
+    await finder.shown(`pharmacyMap.marker.${MARKET}.selected`).waitFor();
+    await app.screenshot('pharmacy-search-failed');
+
+    const map = finder.shown('pharmacyMap.map');
+    const box = (await map.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 40, { steps: 8 });
+    await app.page.mouse.up();
+    await expect.poll(async () => (await searches()).length).toBe(2);
+    await expect.poll(() => finder.listed()).toContain(GOLDEN_STATE_MAIL);
+    expect((await finder.listed())[0]).toBe(MARKET);
+
+    await app.page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await searches()).length).toBe(3);
+    const [, dragged, zoomed] = await searches();
+    const width = (query: Record<string, string | string[]> | undefined) => Number(query?.lng2) - Number(query?.lng1);
+    expect(width(zoomed?.query)).toBeGreaterThan(width(dragged?.query));
+    await app.screenshot('pharmacy-after-drag-and-zoom');
+  });
+});
+
+describe('the summary sections on the kit page', () => {
+  it('shows the line items and totals of the fixture invoices and the seeded patient', async () => {
+    await app.page.goto(`${app.url}/kit.html`);
+    const section = app.page.getByTestId('kit.summary');
+    await section.waitFor({ timeout: 15_000 });
+    const invoice = (name: string) => app.page.getByTestId(`kit.summary.invoice.${name}`);
+    await expect.poll(() => invoice('selfpay').textContent()).toBe(
+      'Your orderOnline visit$39.00Birth Control Pill, 3 packsShips in 3 to 5 days$6.00ShippingFreeClinician reviewTotal$45.00',
+    );
+    expect(await invoice('zero').textContent()).toBe('Your orderOnline visit$39.00Visit fee waived-$39.00Total$0.00');
+    expect(await invoice('large').textContent()).toContain('Total$1,234.56');
+    expect(await invoice('noTotal').textContent()).toBe('Your order');
+    await expect.poll(() => app.page.getByTestId('summaryPharmacy.address').textContent()).toBe('Market Street Pharmacy455 Market StSan Francisco, CA 94105');
+    expect(await app.page.getByTestId('summaryInsurance').textContent()).toContain('Blue Oak HealthBOH-2231-77');
+    expect(await app.page.getByTestId('summaryPaymentMethod.card').textContent()).toContain('Visa ending in 4242');
+    expect(await app.page.getByTestId('summaryAddress.shipping').textContent()).toBe('shipping addressEditJamie Rivera500 Market St, Apt 4San Francisco, CA 94105'.replace('St, Apt', 'StApt'));
+    await section.scrollIntoViewIfNeeded();
+    await app.screenshot('kit-summary-sections');
+    expect(app.errors).toEqual([]);
+  });
+});
