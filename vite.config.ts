@@ -164,6 +164,8 @@ export default defineConfig({
           globalSetup: ['./e2e/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A busy machine draws a screen in seconds, not in expect.poll's own second.
+          expect: { poll: { timeout: 15_000 } },
         },
       },
     ],

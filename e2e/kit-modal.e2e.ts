@@ -12,7 +12,11 @@ describe('kit page: server Markdown and dialogs', () => {
   it('draws server Markdown with its extensions and follows its links and buttons', async () => {
     const kit = new KitModalPage(app.page);
     await kit.open(app.url);
+    // The text arrives from the service and the renderer's code on demand; the heart drawing's code comes after
+    // that, on its own, so each is awaited rather than counted at once.
     await kit.button('Continue').waitFor();
+    const heart = kit.section().getByLabel('Heart').locator('svg');
+    await heart.waitFor({ state: 'attached' });
     await kit.section().scrollIntoViewIfNeeded();
     await app.screenshot('kit-modal-markdown');
 
@@ -22,14 +26,14 @@ describe('kit page: server Markdown and dialogs', () => {
     const centred = kit.section().getByText('Most plans pay the full cost.');
     expect(await centred.evaluate((el) => getComputedStyle(el.closest('[dir]')!).textAlign)).toBe('center');
     expect(await centred.evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('none');
-    expect(await kit.section().getByLabel('Heart').locator('svg').count()).toBe(1);
-    expect(await kit.button('Not now').count()).toBe(1);
+    await expect.poll(() => heart.count()).toBe(1);
+    await expect.poll(() => kit.button('Not now').count()).toBe(1);
 
     // The page keeps links marked "stay" to itself; the others leave the app in a new tab.
     await kit.link('stay on this page').click();
-    expect(await kit.lastLink()).toBe('Last link: https://help.example/stay');
+    await expect.poll(() => kit.lastLink()).toBe('Last link: https://help.example/stay');
     await kit.button('Not now').click();
-    expect(await kit.lastLink()).toBe('Last link: https://help.example/stay-later');
+    await expect.poll(() => kit.lastLink()).toBe('Last link: https://help.example/stay-later');
     // Outside addresses answer from here: the test machine has no network.
     await app.context.route('https://help.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>help</p>' }));
     const [opened] = await Promise.all([app.context.waitForEvent('page'), kit.button('Continue').click()]);

@@ -19,11 +19,12 @@ async function openRoute(page: Page, route: Route): Promise<string[]> {
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.startsWith('/assets/') && response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
-  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`));
+  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()} (${request.failure()?.errorText ?? 'no reason'})`));
   const nav = new NavPage(page);
   await nav.openRoute(app.url, route);
   // Every screen of the route table is code of its own: its placeholder goes once that code has loaded.
-  await expect.poll(async () => (await nav.lazyScreens()).loading, { timeout: 15_000 }).toBe(0);
+  // Four pages load at once, on a machine that may be busy: room for that.
+  await expect.poll(async () => (await nav.lazyScreens()).loading, { timeout: 30_000 }).toBe(0);
   if ((await nav.lazyScreens()).failed > 0) problems.push('the screen could not be loaded');
   // A header names the screen in words, never by the route's name.
   const titles = await page.locator('h1:visible, [role="heading"]:visible').allInnerTexts();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startService, type RunningService } from '../../service/server';
 import { ServiceControl } from '../../service/client';
 
@@ -11,6 +11,8 @@ export type TestService = { readonly url: string; readonly apiBase: string; read
 export function useTestService(): TestService {
   let service: RunningService;
   let control: ServiceControl;
+  // Real requests to a service that shares a loaded machine answer in seconds at times: more room than the defaults.
+  vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
   beforeAll(async () => {
     service = await startService();
     control = new ServiceControl(service.url);

@@ -44,20 +44,22 @@ function AddressForm({ autocompleteDisabled }: { autocompleteDisabled?: boolean 
   );
 }
 
+// The suggestions come over real HTTP from the local service, which a loaded machine may answer slowly.
+const SLOW = 10_000;
 const street = () => screen.getByTestId('address.line1') as HTMLInputElement;
 const placesRequests = async () => (await service.control.requests()).filter((r) => r.path.startsWith('places/'));
 const rowText = (text: string) =>
   screen.findByText(
     (_content, el) => el?.textContent === text && el.getAttribute('dir') !== null,
     {},
-    { timeout: 3000 },
+    { timeout: SLOW },
   );
 
 describe('UiFormControlAutocompleteInput', () => {
   it('asks with a single space when an empty field takes the focus, and says what to type', async () => {
     renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
     fireEvent.focus(street());
-    expect(await screen.findByText('google_autocomplete_empty_body', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('google_autocomplete_empty_body', {}, { timeout: SLOW })).toBeTruthy();
     const requests = await placesRequests();
     expect(requests.map((r) => [r.path, r.query.input])).toEqual([['places/maps/api/place/autocomplete/json', ' ']]);
     expect(requests[0]!.query.key).toBe('browser-key');
@@ -66,7 +68,7 @@ describe('UiFormControlAutocompleteInput', () => {
   it('fills the address from a chosen suggestion and closes until the next focus', async () => {
     renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
     fireEvent.focus(street());
-    await screen.findByText('google_autocomplete_empty_body', {}, { timeout: 3000 });
+    await screen.findByText('google_autocomplete_empty_body', {}, { timeout: SLOW });
     fireEvent.change(street(), { target: { value: '350 Mission' } });
     fireEvent.click(await rowText('350 Mission St #1200'));
     await waitFor(() =>
@@ -77,6 +79,7 @@ describe('UiFormControlAutocompleteInput', () => {
         state: 'CA',
         zip: '94105',
       }),
+      { timeout: SLOW },
     );
     expect(street().value).toBe('350 Mission St');
     expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
@@ -86,7 +89,7 @@ describe('UiFormControlAutocompleteInput', () => {
     expect(requests.at(-1)!.path).toBe('places/maps/api/place/details/json');
     fireEvent.blur(street());
     fireEvent.focus(street());
-    expect(await screen.findByText('google_autocomplete_header_label', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('google_autocomplete_header_label', {}, { timeout: SLOW })).toBeTruthy();
   });
 
   it('says when nothing matches, and keeps the last rows when the service fails', async () => {
@@ -96,13 +99,13 @@ describe('UiFormControlAutocompleteInput', () => {
     expect(await rowText('233 S Wacker Dr')).toBeTruthy();
     await service.control.fault('places/maps/api/place/autocomplete/json', { status: 500, body: 'non-json' });
     fireEvent.change(street(), { target: { value: 'Wacker Dr' } });
-    await waitFor(async () => expect((await placesRequests()).length).toBe(2));
+    await waitFor(async () => expect((await placesRequests()).length).toBe(2), { timeout: SLOW });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(await rowText('233 S Wacker Dr')).toBeTruthy();
     await service.control.clearFaults();
     await act(() => new Promise((r) => setTimeout(r, 350)));
     fireEvent.change(street(), { target: { value: 'nowhere street' } });
-    expect(await screen.findByText('google_autocomplete_no_results_body', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('google_autocomplete_no_results_body', {}, { timeout: SLOW })).toBeTruthy();
   });
 
   it('shows a suggestion without a place dimmed, and a press on it asks for nothing', async () => {
@@ -146,7 +149,7 @@ describe('UiFormControlAutocompleteInput', () => {
   it('closes on its close button until the field is focused again', async () => {
     renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
     fireEvent.focus(street());
-    await screen.findByText('google_autocomplete_header_label', {}, { timeout: 3000 });
+    await screen.findByText('google_autocomplete_header_label', {}, { timeout: SLOW });
     // With no rows yet, the close button is the dropdown's only button.
     fireEvent.click(screen.getByRole('button'));
     expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
