@@ -5,6 +5,7 @@ import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
 import { makeCartImageRouter } from './cartImage';
 import { withCartConsents } from './cartConsents';
+import { questionnaireStepParams } from './questionnaire';
 
 // Carts of the newer flow, kept per session in the service's working data. The cart's steps come from the
 // "rpc/cart" fixture; later steps are added there.
@@ -66,6 +67,7 @@ function stepRoute(
         cartBundle: { ...def.cartBundle, ...cart.fields, cartBundleId: cart.cartBundleId },
         step: step.step,
         title: step.title,
+        ...(step.route === 'cartBundleQuestionnaire' ? questionnaireStepParams(state, cart.cartBundleId, cart.bundleId) : {}),
         ...extra,
       },
     },

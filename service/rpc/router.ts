@@ -5,6 +5,8 @@ import { testingRouter } from './testing';
 import { menuRouter } from './menu';
 import { cartRouter } from './cart';
 import { gestationRouter } from './gestation';
+import { bundleRouter } from './bundle';
+import { questionnaireRouter } from './questionnaire';
 
 /**
  * Every RPC procedure the service answers, one file per family. The app owns the contract
@@ -16,6 +18,8 @@ export const appRouter = router({
   menu: menuRouter,
   cart: cartRouter,
   gestation: gestationRouter,
+  bundle: bundleRouter,
+  questionnaire: questionnaireRouter,
 });
 
 type Failures<T> = T extends true ? never : T extends string ? T : { [K in keyof T]: Failures<T[K]> }[keyof T];

@@ -1,8 +1,8 @@
-// To be built: the banned-bundle page. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { BundleEndPage, type BundleEndPageParams } from './BundleEndPage';
 
-export function BannedBundleScreen() {
-  return <Placeholder name="BannedBundleScreen" />;
+/** The page shown for a bundle the patient may not order. */
+export function BannedBundleScreen({ route }: { route: { params?: BundleEndPageParams } }) {
+  return <BundleEndPage content={route.params?.content} testID="bannedBundle" />;
 }
 
 export default BannedBundleScreen;

@@ -1,8 +1,78 @@
-// To be built: the Medicaid attestation. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
+import type { BundleRouteParams } from '../../lib/links/bundleSchemas';
+import { localize } from '../../lib/localization/localize';
+import { LinkService } from '../../navigation/services/LinkService';
+import { NavigationService } from '../../navigation/services/NavigationService';
+import { useCartNav } from '../nav/useCartNav';
 
-export function BundleMedicaidAttestationScreen() {
-  return <Placeholder name="BundleMedicaidAttestationScreen" />;
+export type MedicaidAnswer = { label: string; value: boolean };
+
+/** The two answers, in this order. */
+export const MEDICAID_ANSWERS: readonly MedicaidAnswer[] = [
+  { label: 'yes_am_enrolled_label', value: true },
+  { label: 'no_not_enrolled_label', value: false },
+];
+
+export type BundleMedicaidAttestationScreenProps = {
+  route: { params: BundleRouteParams<'medicaidAttestation'> };
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'>;
+};
+
+function AnswerItem({ item, textStyle }: UiRadioGroupItemProps<MedicaidAnswer>) {
+  return <UI.Text localizationKey={item.label} style={textStyle} />;
+}
+
+/**
+ * A Medicaid enrollee whom the bundle cannot serve is offered a health centre instead of a cart, and goes home
+ * whichever way the dialog closes.
+ */
+async function offerHealthCenter(): Promise<void> {
+  const answer = await UI.ModalHelper.show({
+    content: 'cannot_service_medicaid_body',
+    closeable: false,
+    dismissable: false,
+    buttons: () => [{ key: 'fahc', label: 'find_a_health_center_label' }],
+  });
+  if (answer === 'fahc') void LinkService.openURL(String(localize({ key: 'health_center_url' }) ?? ''));
+  NavigationService.resetToHome();
+}
+
+/** Asks whether the patient is enrolled in Medicaid before the bundle's cart starts. */
+export function BundleMedicaidAttestationScreen({ route, navigation }: BundleMedicaidAttestationScreenProps) {
+  const { content, bundleId, isInsuranceEligible } = route.params;
+  const [answer, setAnswer] = useState<MedicaidAnswer | undefined>(undefined);
+  const { cartNav } = useCartNav();
+
+  const proceed = () => {
+    if (!answer) return;
+    if (answer.value && isInsuranceEligible !== true) {
+      void offerHealthCenter();
+      return;
+    }
+    void cartNav.start(bundleId, answer.value);
+  };
+
+  return (
+    <View style={styles.fill} testID="medicaidAttestation">
+      <UI.PageContainer>
+        <UI.Markdown>{content}</UI.Markdown>
+        <UI.RadioGroup items={MEDICAID_ANSWERS} Item={AnswerItem} getKey={(item) => item.label} onChange={(item) => setAnswer(item)} />
+      </UI.PageContainer>
+      <UI.Footer opaque>
+        <UI.ButtonRow>
+          <UI.Button type="outline" localizationKey="go_back" onPress={() => navigation.dispatch(StackActions.pop(1))} testID="medicaidAttestation.goBack" />
+          <UI.Button localizationKey="continue" disabled={!answer} onPress={proceed} testID="medicaidAttestation.continue" />
+        </UI.ButtonRow>
+      </UI.Footer>
+    </View>
+  );
 }
 
 export default BundleMedicaidAttestationScreen;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

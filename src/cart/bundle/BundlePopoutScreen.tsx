@@ -1,8 +1,39 @@
-// To be built: a bundle popout. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import type { MarkdownStylingOptions } from '../../components/Markdown/styling';
+import { usePopout } from './useBundle';
 
-export function BundlePopoutScreen() {
-  return <Placeholder name="BundlePopoutScreen" />;
+export type BundlePopoutParams = { defaultTitle?: string; bundleId: string; popoutName: string };
+
+export type BundlePopoutScreenProps = {
+  route: { params: BundlePopoutParams };
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+};
+
+/** A further text about a bundle, opened from a popout link of its pages. */
+export function BundlePopoutScreen({ route, navigation }: BundlePopoutScreenProps) {
+  const { popout, popoutState } = usePopout({ bundleId: route.params.bundleId, popoutName: route.params.popoutName });
+  const title = popout?.title;
+  useEffect(() => {
+    if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return (
+    <View style={styles.fill} testID="bundlePopout">
+      <UI.PageContainer>
+        {popout ? (
+          // The kit's Markdown, not the server-text one: a literal backslash-n stays as written.
+          <UI.Markdown styling={(popout.styling as MarkdownStylingOptions | undefined) ?? undefined}>{popout.content}</UI.Markdown>
+        ) : null}
+      </UI.PageContainer>
+      <UI.LoadingState state={popoutState} overlay immediate />
+    </View>
+  );
 }
 
 export default BundlePopoutScreen;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,8 @@
-// To be built: the disqualified page. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { BundleEndPage, type BundleEndPageParams } from './BundleEndPage';
 
-export function QuestionnaireDisqualifiedScreen() {
-  return <Placeholder name="QuestionnaireDisqualifiedScreen" />;
+/** The page shown when the questionnaire's answers rule the service out. */
+export function QuestionnaireDisqualifiedScreen({ route }: { route: { params?: BundleEndPageParams } }) {
+  return <BundleEndPage content={route.params?.content} testID="questionnaireDisqualified" />;
 }
 
 export default QuestionnaireDisqualifiedScreen;

@@ -1,8 +1,15 @@
-// To be built: the unavailable-bundle page. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { LinkService } from '../../navigation/services/LinkService';
+import { BundleEndPage, type BundleEndPageParams } from './BundleEndPage';
 
-export function UnavailableBundleScreen() {
-  return <Placeholder name="UnavailableBundleScreen" />;
+// Every link of this page opens as it stands, with the link service, and goes no further.
+const openLinkOnly = (target: string) => {
+  void LinkService.openURL(target);
+  return false;
+};
+
+/** The page shown for a bundle that is not offered where the patient is. */
+export function UnavailableBundleScreen({ route }: { route: { params?: BundleEndPageParams } }) {
+  return <BundleEndPage content={route.params?.content} onLinkPress={openLinkOnly} testID="unavailableBundle" />;
 }
 
 export default UnavailableBundleScreen;

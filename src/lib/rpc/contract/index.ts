@@ -1,8 +1,10 @@
+import type { BundleContract } from './bundle';
 import type { CartContract } from './cart';
 import type { CartImageContract } from './cartImage';
 import type { ConfigContract } from './config';
 import type { GestationContract } from './gestation';
 import type { MenuContract } from './menu';
+import type { QuestionnaireContract } from './questionnaire';
 import type { RouterOf } from './procedure';
 import type { TestingContract } from './testing';
 
@@ -23,10 +25,19 @@ export type {
 } from './cart';
 export type { CartImageContract, CartImageGetInput, CartImageGetReply, CartImageSaveInput, CartImageType } from './cartImage';
 export type { FailInput, TestingContract } from './testing';
+export type { Bundle, BundleContract, BundlePage, BundlePageButton, BundlePageCheckbox, Popout } from './bundle';
+export type { CompletedAnswer, QuestionnaireAnswerInput, QuestionnaireAnswerReply, QuestionnaireContract } from './questionnaire';
 export type { ContractRecord, ImplementsContract, Mutation, Query, RouterOf, RpcErrorShape } from './procedure';
 
 /** Every RPC procedure the app calls, by family; the local service implements it. Add a family as one more file. */
-export type AppContract = ConfigContract & MenuContract & CartContract & CartImageContract & TestingContract & GestationContract;
+export type AppContract = ConfigContract &
+  MenuContract &
+  CartContract &
+  CartImageContract &
+  TestingContract &
+  GestationContract &
+  BundleContract &
+  QuestionnaireContract;
 
 /** The router type of the app's RPC client. */
 export type AppRouter = RouterOf<AppContract>;

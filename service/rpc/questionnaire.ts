@@ -1,0 +1,101 @@
+import { z } from 'zod';
+import type { CompletedAnswer, QuestionnaireAnswerReply, QuestionnaireContract } from '../../src/lib/rpc/contract';
+import type { ServiceState } from '../state';
+import { publicProcedure, router } from './trpc';
+import { userFacingError } from './errors';
+
+// The cart questionnaire, from the "rpc/questionnaire" fixture: per cart bundle its questions in order, questions
+// a given answer adds after the one answered ("<questionId>:<choiceId>"), answers the server refuses with a message,
+// and answers that send the patient to a bundle screen.
+
+type Question = { id: string; type: string; [field: string]: unknown };
+type Nav = { route: { name: string; params?: unknown }; type?: 'push' | 'replace' };
+type QuestionnaireDef = {
+  questions: Question[];
+  branches?: Record<string, Question[]>;
+  issues?: Record<string, string>;
+  redirects?: Record<string, Nav>;
+};
+type QuestionnaireFixture = { questionnaires: Record<string, QuestionnaireDef> };
+
+/** A cart's questionnaire as the service holds it: the questions so far, answered ones with their answers. */
+type Progress = { bundleId: string; questions: Question[] };
+
+const PROGRESS_KEY = 'questionnaires';
+
+function progressTable(state: ServiceState): Record<string, Progress> {
+  return (state.data[PROGRESS_KEY] ??= {}) as Record<string, Progress>;
+}
+
+function definition(state: ServiceState, bundleId: string): QuestionnaireDef | undefined {
+  return state.fixture<QuestionnaireFixture>('rpc/questionnaire').questionnaires[bundleId];
+}
+
+/**
+ * The questionnaire step's own route parameters for a cart: where the patient is (the first question not yet
+ * answered), how many questions there are and the questions themselves, with the answers saved so far.
+ */
+export function questionnaireStepParams(state: ServiceState, cartBundleId: string, bundleId: string): Record<string, unknown> {
+  const table = progressTable(state);
+  const def = definition(state, bundleId);
+  const progress = (table[cartBundleId] ??= { bundleId, questions: structuredClone(def?.questions ?? []) });
+  return { index: 0, total: progress.questions.length, questions: progress.questions };
+}
+
+/** The choice ids an answer picked, for the fixture's "<questionId>:<choiceId>" keys. */
+function pickedIds(answer: CompletedAnswer): string[] {
+  if (answer.type === 'single') return [answer.answer];
+  if (answer.type === 'multiple') return answer.answers;
+  return [];
+}
+
+const ANSWER_FIELDS = ['answer', 'answers', 'response', 'date', 'offset', 'timezoneOffset'] as const;
+
+export function answerQuestion(state: ServiceState, input: { cartBundleId: string; questionId: string; answer: CompletedAnswer }): QuestionnaireAnswerReply {
+  const progress = progressTable(state)[input.cartBundleId];
+  if (!progress) throw userFacingError({ message: 'This cart is no longer open.', code: 'cart-not-found' });
+  const def = definition(state, progress.bundleId) ?? { questions: [] };
+  const index = progress.questions.findIndex((q) => q.id === input.questionId);
+  const question = progress.questions[index];
+  if (!question) throw userFacingError({ message: 'This question is not part of the questionnaire.', code: 'question-not-found' });
+  if (question.type !== input.answer.type) {
+    throw userFacingError({ message: 'The answer does not fit the question.', code: 'answer-type-mismatch' });
+  }
+  const keys = pickedIds(input.answer).map((id) => `${question.id}:${id}`);
+  const issue = keys.map((key) => def.issues?.[key]).find((message) => message !== undefined);
+  if (issue !== undefined) return { result: 'issue', message: issue };
+  const redirect = keys.map((key) => def.redirects?.[key]).find((nav) => nav !== undefined);
+  if (redirect) return { result: 'redirect', nav: redirect };
+
+  const saved: Question = { ...question };
+  for (const field of ANSWER_FIELDS) delete saved[field];
+  Object.assign(saved, input.answer, { type: question.type });
+  // Questions of an earlier branch of this question go; those of the new answer follow it.
+  const added = keys.flatMap((key) => def.branches?.[key] ?? []);
+  const branchIds = new Set(Object.values(def.branches ?? {}).flat().map((q) => q.id));
+  const rest = progress.questions.slice(index + 1).filter((q) => !branchIds.has(q.id) || added.some((a) => a.id === q.id));
+  const fresh = added.filter((a) => !rest.some((q) => q.id === a.id)).map((q) => structuredClone(q));
+  progress.questions = [...progress.questions.slice(0, index), saved, ...fresh, ...rest];
+
+  if (index + 1 >= progress.questions.length) return { result: 'done' };
+  return { result: 'next', data: { index: index + 1, total: progress.questions.length, questions: progress.questions } };
+}
+
+const day = z.string();
+const answerSchema: z.ZodType<CompletedAnswer> = z.discriminatedUnion('type', [
+  z.object({ type: z.literal('single'), answer: z.string() }),
+  z.object({ type: z.literal('multiple'), answers: z.array(z.string()) }),
+  z.object({ type: z.literal('text'), response: z.string() }),
+  z.object({ type: z.literal('date'), date: day }),
+  z.object({ type: z.literal('lmp'), date: day, offset: z.number(), timezoneOffset: z.number() }),
+  z.object({ type: z.literal('ultrasound'), date: day, offset: z.number(), timezoneOffset: z.number() }),
+]);
+
+export const questionnaireRouter = router({
+  /** `questionnaire.answer`: saves one answer; the reply says what follows. */
+  answer: publicProcedure
+    .input(z.object({ cartBundleId: z.string(), questionId: z.string(), answer: answerSchema }))
+    .mutation(({ input, ctx }) => answerQuestion(ctx.state, input)),
+});
+
+export type QuestionnaireFamily = QuestionnaireContract['questionnaire'];

@@ -1,0 +1,25 @@
+import { rpc } from '../../lib/rpc/rpc';
+import type { Bundle, BundlePage } from '../../lib/rpc/contract';
+import type { LoadingState } from '../../lib/rpc/types';
+import { rqStatusToLoadingState } from '../../navigation/rpc/loading';
+
+// Gone from the cache as soon as no screen uses it: every bundle screen asks the server again when it shows.
+const UNCACHED = { gcTime: 0 } as const;
+
+/** The bundle of a code and its page at `pageIndex`, fetched for this screen. */
+export function useBundle(bundleCode: string, pageIndex: number): { bundle?: Bundle; page?: BundlePage; state: LoadingState } {
+  const query = rpc.bundle.get.useQuery({ bundleCode }, UNCACHED);
+  const bundle = query.data?.bundle;
+  const page = Array.isArray(bundle?.pages) ? bundle.pages[pageIndex] : undefined;
+  return { bundle, page, state: rqStatusToLoadingState(query.status) };
+}
+
+/** A popout of a bundle, fetched for this screen, with a retry. */
+export function usePopout({ bundleId, popoutName }: { bundleId: string; popoutName: string }) {
+  const query = rpc.bundle.popout.useQuery({ name: popoutName, bundleId }, UNCACHED);
+  return {
+    popout: query.data?.popout,
+    popoutState: rqStatusToLoadingState(query.status),
+    retry: () => void query.refetch(),
+  };
+}

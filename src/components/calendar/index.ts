@@ -1,0 +1,2 @@
+export { DayCalendar, type DayCalendarProps } from './DayCalendar';
+export { currentTimezoneOffset, localDay } from './days';
