@@ -1,0 +1,64 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { UI } from '../../components/UI';
+import { DayCalendar, currentTimezoneOffset, localDay } from '../../components/calendar';
+import { useEditQuestion } from './QuestionState';
+
+type ViewProps = { style?: StyleProp<ViewStyle> };
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The day to mark: the question's date when it is a day. */
+export const markedDay = (date: unknown): string | undefined => (typeof date === 'string' && DAY.test(date) ? date : undefined);
+
+/** A day up to today, with a don't-know box when the question allows no answer. */
+export function DateView({ style }: ViewProps) {
+  const { question, updateQuestion } = useEditQuestion('date');
+  if (!question) return null;
+  const isUnknown = question.date === '';
+  return (
+    <View style={style}>
+      <DayCalendar maxDate={localDay()} selected={markedDay(question.date)} onDayPress={updateQuestion} testID="questionnaire.calendar" />
+      {question.rules?.allowEmpty === true ? (
+        <UI.Checkbox
+          localizationKey="i_dont_know_label"
+          checked={isUnknown}
+          onPress={() => updateQuestion(isUnknown ? undefined : '')}
+          style={styles.dontKnow}
+          textStyle={styles.dontKnowText}
+          testID="questionnaire.dontKnow"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The first day of the last menstrual period; each day press records the time-zone offset of that moment. */
+export function LmpView({ style }: ViewProps) {
+  const { question, updateQuestion } = useEditQuestion('lmp');
+  if (!question) return null;
+  const isUnknown = question.date === '';
+  return (
+    <View style={style}>
+      <DayCalendar
+        maxDate={localDay()}
+        selected={markedDay(question.date)}
+        onDayPress={(day) => updateQuestion({ date: day, offset: 0, timezoneOffset: currentTimezoneOffset() })}
+        testID="questionnaire.calendar"
+      />
+      {question.rules?.allowEmpty === true ? (
+        <UI.Checkbox
+          localizationKey="i_dont_know_label"
+          checked={isUnknown}
+          onPress={() => updateQuestion({ date: isUnknown ? undefined : '' })}
+          style={styles.dontKnow}
+          textStyle={styles.dontKnowText}
+          testID="questionnaire.dontKnow"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  dontKnow: { alignSelf: 'center', marginTop: 16 },
+  dontKnowText: { flex: 0 },
+});

@@ -1,0 +1,12 @@
+export { QuestionState, useQuestion, useQuestionNav, useCompletedAnswer, useEditQuestion, useNav, questionProgress, type QuestionnaireParams } from './QuestionState';
+export { V2Question, isQuestionKind, type CartQuestion, type CompletedAnswer, type QuestionKind } from './question';
+export { applyQuestionEdit, type QuestionEditValue } from './editRules';
+export { CartQuestionnaireQuestionView } from './CartQuestionnaireQuestionView';
+export { CartQuestionnaireProgressBar } from './CartQuestionnaireProgressBar';
+export { CartQuestionnaireAnswersView } from './CartQuestionnaireAnswersView';
+export { SingleView, MultipleView } from './ChoiceViews';
+export { TextView } from './TextView';
+export { DateView, LmpView } from './DateViews';
+export { UltrasoundView } from './UltrasoundView';
+export { Choice } from './Choice';
+export { getOffsetWeeks, getOffsetDays, toOffsetInputString, parseOffset, safeParseInt, toInteger, toPositiveInteger } from './offsets';
