@@ -36,7 +36,7 @@ async function offerHealthCenter(): Promise<void> {
     content: 'cannot_service_medicaid_body',
     closeable: false,
     dismissable: false,
-    buttons: () => [{ key: 'fahc', label: 'find_a_health_center_label' }],
+    buttons: ({ close }) => [{ key: 'fahc', label: 'find_a_health_center_label', onPress: () => close('fahc') }],
   });
   if (answer === 'fahc') void LinkService.openURL(String(localize({ key: 'health_center_url' }) ?? ''));
   NavigationService.resetToHome();
