@@ -1,13 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UI } from '../../components/UI';
-import { DayCalendar, currentTimezoneOffset, localDay } from '../../components/calendar';
+import { QuestionCalendar, currentTimezoneOffset } from './QuestionCalendar';
 import { useEditQuestion } from './QuestionState';
 
 type ViewProps = { style?: StyleProp<ViewStyle> };
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-/** The day to mark: the question's date when it is a day. */
-export const markedDay = (date: unknown): string | undefined => (typeof date === 'string' && DAY.test(date) ? date : undefined);
 
 /** A day up to today, with a don't-know box when the question allows no answer. */
 export function DateView({ style }: ViewProps) {
@@ -16,7 +12,7 @@ export function DateView({ style }: ViewProps) {
   const isUnknown = question.date === '';
   return (
     <View style={style}>
-      <DayCalendar maxDate={localDay()} selected={markedDay(question.date)} onDayPress={updateQuestion} testID="questionnaire.calendar" />
+      <QuestionCalendar selected={question.date} onDayPress={updateQuestion} />
       {question.rules?.allowEmpty === true ? (
         <UI.Checkbox
           localizationKey="i_dont_know_label"
@@ -38,12 +34,7 @@ export function LmpView({ style }: ViewProps) {
   const isUnknown = question.date === '';
   return (
     <View style={style}>
-      <DayCalendar
-        maxDate={localDay()}
-        selected={markedDay(question.date)}
-        onDayPress={(day) => updateQuestion({ date: day, offset: 0, timezoneOffset: currentTimezoneOffset() })}
-        testID="questionnaire.calendar"
-      />
+      <QuestionCalendar selected={question.date} onDayPress={(day) => updateQuestion({ date: day, offset: 0, timezoneOffset: currentTimezoneOffset() })} />
       {question.rules?.allowEmpty === true ? (
         <UI.Checkbox
           localizationKey="i_dont_know_label"

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputInstance, type ViewStyle } from 'react-native';
 import { UI } from '../../components/UI';
-import { DayCalendar, currentTimezoneOffset, localDay } from '../../components/calendar';
+import { QuestionCalendar, currentTimezoneOffset } from './QuestionCalendar';
 import { keyboard } from '../../platform/keyboard';
-import { markedDay } from './DateViews';
 import { getOffsetDays, getOffsetWeeks, parseOffset, toOffsetInputString } from './offsets';
 import { useEditQuestion } from './QuestionState';
 
@@ -64,7 +63,7 @@ export function UltrasoundView({ style }: { style?: StyleProp<ViewStyle> }) {
 
   return (
     <View style={style}>
-      <DayCalendar maxDate={localDay()} selected={markedDay(question.date)} onDayPress={pressDay} testID="questionnaire.calendar" />
+      <QuestionCalendar selected={question.date} onDayPress={pressDay} />
       <UI.Text localizationKey="ultrasound_gestational_duration_label" style={styles.label} />
       <View style={styles.row}>
         <View style={styles.field}>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
-import { currentTimezoneOffset, localDay } from '../../components/calendar';
+import { formatCalendarDay } from '../../platform/monthCalendar';
+import { timeZoneMemory } from '../../platform/timeZone/memory';
 import { useCartNav } from '../nav/useCartNav';
 import type { RootState } from '../../state/store';
 import CartBundleQuestionnaireScreen from './CartBundleQuestionnaireScreen';
@@ -64,11 +65,15 @@ async function answer(choice: string | null, next: string) {
   await onQuestion(next);
 }
 
+const localDay = (d = new Date()) => formatCalendarDay(d);
 const tomorrow = () => {
   const d = new Date();
   d.setDate(d.getDate() + 1);
   return localDay(d);
 };
+// A device five hours behind UTC.
+const T = 300;
+beforeEach(() => timeZoneMemory.setOffsetMinutes(T));
 
 describe('the questionnaire step against the service', () => {
   it('answers every kind to "done": the answers sent are the completed answers, then the cart goes on', { timeout: 30_000 }, async () => {
@@ -105,7 +110,6 @@ describe('the questionnaire step against the service', () => {
     await press('questionnaire.continue');
     await waitFor(() => expect(names()).toEqual(['services', 'cartDeliveryMethod']));
 
-    const T = currentTimezoneOffset();
     expect((await answers()).map((a) => [a.questionId, a.answer])).toEqual([
       ['q-method', { type: 'single', answer: 'pill' }],
       ['q-conditions', { type: 'multiple', answers: ['none'] }],
@@ -202,6 +206,6 @@ describe('the ultrasound fields', () => {
     );
     await press('questionnaire.continue');
     await waitFor(async () => expect(await answers()).toHaveLength(1));
-    expect((await answers())[0]!.answer).toEqual({ type: 'ultrasound', date: localDay(), offset, timezoneOffset: currentTimezoneOffset() });
+    expect((await answers())[0]!.answer).toEqual({ type: 'ultrasound', date: localDay(), offset, timezoneOffset: T });
   });
 });

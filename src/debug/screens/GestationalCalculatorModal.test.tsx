@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
 import { createRpcProvider } from '../../lib/rpc/RpcProvider';
 import type { RootState } from '../../state/store';
-import { currentTimezoneOffset, localDay } from '../../components/calendar';
+import { currentTimezoneOffset, localDay } from '../calculator/days';
 import { CALCULATED_EVENT, GestationalCalculatorModal } from './GestationalCalculatorModal';
 
 const { trackEvent } = vi.hoisted(() => ({ trackEvent: vi.fn() }));

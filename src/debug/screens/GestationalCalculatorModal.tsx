@@ -8,7 +8,8 @@ import { trackEvent } from '../../lib/analytics';
 import { rpc } from '../../lib/rpc/rpc';
 import type { GestationCalculateInput, GestationCalculateReply } from '../../lib/rpc/contract';
 import { rqStatusToLoadingState } from '../../navigation/rpc/loading';
-import { DayCalendar, currentTimezoneOffset, localDay } from '../../components/calendar';
+import { DayCalendar } from '../calculator/DayCalendar';
+import { currentTimezoneOffset, localDay } from '../calculator/days';
 
 export type GestationalCalculatorModalProps = { navigation: Pick<StackNavigationProp<ParamListBase>, 'pop'> };
 

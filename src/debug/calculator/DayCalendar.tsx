@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CALENDAR_THEME } from '../theme';
-import { FontIcon } from '../buttons';
+import { CALENDAR_THEME } from '../../components/theme';
+import { UI } from '../../components/UI';
 import { addMonths, compareMonths, daysOfMonth, monthOf, monthTitle, type Month } from './days';
 
 export type DayCalendarProps = {
@@ -31,7 +31,7 @@ export function DayCalendar({ maxDate, selected, onDayPress, theme = CALENDAR_TH
     <View style={{ backgroundColor: theme.calendarBackground }} testID={testID}>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => setShown(addMonths(shown, -1))} style={styles.arrow} testID={`${testID}.previous`}>
-          <FontIcon name="chevron-left" size={16} color={theme.arrowColor} />
+          <UI.FontIcon name="chevron-left" size={16} color={theme.arrowColor} />
         </Pressable>
         <Text style={[styles.month, { color: theme.monthTextColor, fontFamily: theme.textMonthFontFamily, fontWeight: theme.textMonthFontWeight }]} testID={`${testID}.month`}>
           {monthTitle(shown)}
@@ -45,7 +45,7 @@ export function DayCalendar({ maxDate, selected, onDayPress, theme = CALENDAR_TH
           style={[styles.arrow, canGoForward ? null : styles.hidden]}
           testID={`${testID}.next`}
         >
-          <FontIcon name="chevron-right" size={16} color={theme.arrowColor} />
+          <UI.FontIcon name="chevron-right" size={16} color={theme.arrowColor} />
         </Pressable>
       </View>
       <View style={styles.week}>

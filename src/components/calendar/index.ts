@@ -1,2 +1,0 @@
-export { DayCalendar, type DayCalendarProps } from './DayCalendar';
-export { currentTimezoneOffset, localDay } from './days';
