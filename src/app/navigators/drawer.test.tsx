@@ -95,6 +95,9 @@ describe('drawer menu', () => {
       'Emergency contraception',
       'Urinary tract infectionTreatment in your state',
       'Find a health center',
+      'Family planningCovered by Medicaid where you are enrolled',
+      'Prenatal vitamins',
+      'Other services',
     ]);
     fireEvent.click(rows[3]!);
     expect(reset).toHaveBeenLastCalledWith({ fromLogin: false, item: expect.objectContaining({ uuid: 'url-clinics' }) });
