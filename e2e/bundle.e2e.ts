@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { BundlePage, today } from './pages/BundlePage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+// Positions in the shipped home menu.
+const BIRTH_CONTROL = 1;
+const FAMILY_PLANNING = 6;
+const PRENATAL_VITAMINS = 7;
+const OTHER_SERVICES = 8;
+
+describe('bundle pages and the cart questionnaire in the browser', () => {
+  it('reads a bundle from the menu, opens a popout, reads a long page to its end and adds the bundle to the cart', async () => {
+    const bundle = new BundlePage(app.page);
+    await bundle.openHome(app.url);
+    await bundle.card(BIRTH_CONTROL).click();
+    await bundle.info.waitFor({ state: 'visible' });
+    await expect.poll(() => bundle.info.innerText()).toContain('Birth control, prescribed online');
+    expect(await bundle.isEnabled('bundleInfo.button.1')).toBe(false);
+    await app.screenshot('bundle-page-1');
+
+    await app.page.getByText('how the methods differ').click();
+    await bundle.visible('bundlePopout').waitFor({ state: 'visible' });
+    await expect.poll(() => bundle.visible('bundlePopout').innerText()).toContain('The patch');
+    await app.screenshot('bundle-popout');
+    await bundle.back();
+    await bundle.info.waitFor({ state: 'visible' });
+
+    await bundle.visible('bundleInfo.checkbox.over18').click();
+    await expect.poll(() => bundle.isEnabled('bundleInfo.button.1')).toBe(true);
+    await bundle.infoButton(1).click();
+
+    // The long page: one toast, its button enabled once the end has been in view, and it stays so.
+    await expect.poll(() => bundle.info.innerText()).toContain('Please read this page to the end');
+    await bundle.toast.waitFor({ state: 'visible' });
+    expect(await bundle.toast.innerText()).toContain('Please scroll to read the whole page.');
+    expect(await bundle.isEnabled('bundleInfo.button.0')).toBe(false);
+    await app.screenshot('bundle-page-2-unread');
+    await bundle.scrollPage('bundleInfo.page', 'end');
+    await expect.poll(() => bundle.isEnabled('bundleInfo.button.0')).toBe(true);
+    await bundle.scrollPage('bundleInfo.page', 'top');
+    expect(await bundle.isEnabled('bundleInfo.button.0')).toBe(true);
+    await app.screenshot('bundle-page-2-read');
+    await bundle.infoButton(0).click();
+
+    await expect.poll(() => bundle.info.innerText()).toContain('Ready when you are');
+    // A page that fits has no end to scroll to and no toast.
+    await bundle.infoButton(0).click();
+    await bundle.questionnaire.waitFor({ state: 'visible' });
+    expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([{ action: 'start', bundleId: 'bc-q' }]);
+    expect(app.errors).toEqual([]);
+  }, 120_000);
+
+  it('Medicaid "No" starts the cart; every kind of question to "done"; a failed save keeps the answer and a second press goes on', async () => {
+    const bundle = new BundlePage(app.page);
+    await bundle.openHome(app.url);
+    await bundle.card(FAMILY_PLANNING).click();
+    await bundle.info.waitFor({ state: 'visible' });
+    await bundle.infoButton(0).click();
+    await bundle.visible('medicaidAttestation').waitFor({ state: 'visible' });
+    expect(await bundle.isEnabled('medicaidAttestation.continue')).toBe(false);
+    await app.screenshot('medicaid-question');
+    await app.page.getByText('No, I am not enrolled in Medicaid').click();
+    await bundle.visible('medicaidAttestation.continue').click();
+    await bundle.onQuestion('q-method');
+    expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([{ action: 'start', bundleId: 'bc-q', hasMedicaid: false }]);
+    await app.screenshot('questionnaire-single');
+
+    await app.control.fault('rpc:questionnaire.answer', { status: 500, times: 1 });
+    await bundle.choice('pill').click();
+    await bundle.continue();
+    // The failed save leaves the question and its answer; continue can be pressed again.
+    await expect.poll(() => bundle.isEnabled('questionnaire.continue'), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await bundle.rpcBodies(app.control, 'questionnaire.answer')).length).toBe(1);
+    expect(await bundle.choice('pill').getAttribute('aria-checked')).toBe('true');
+    await bundle.continue();
+
+    await bundle.onQuestion('q-conditions');
+    await bundle.choice('migraine').click();
+    await bundle.choice('none').click();
+    await app.screenshot('questionnaire-multiple');
+    await bundle.continue();
+    await bundle.onQuestion('q-medicines');
+    await bundle.visible('questionnaire.text').fill('Ibuprofen now and then');
+    await app.screenshot('questionnaire-text');
+    await bundle.continue();
+    await bundle.onQuestion('q-lmp');
+    await bundle.day(today()).click();
+    await app.screenshot('questionnaire-lmp');
+    await bundle.continue();
+    await bundle.onQuestion('q-checkup');
+    await bundle.visible('questionnaire.dontKnow').click();
+    await bundle.continue();
+    await bundle.onQuestion('q-ultrasound');
+    await bundle.day(today()).click();
+    await bundle.visible('questionnaire.ultrasound.weeks').fill('');
+    await bundle.visible('questionnaire.ultrasound.days').fill('10');
+    await bundle.visible('questionnaire.ultrasound.days').blur();
+    await expect.poll(() => bundle.visible('questionnaire.ultrasound.weeks').inputValue()).toBe('1');
+    expect(await bundle.visible('questionnaire.ultrasound.days').inputValue()).toBe('3');
+    await app.screenshot('questionnaire-ultrasound');
+    await bundle.continue();
+    await bundle.questionnaire.waitFor({ state: 'detached', timeout: 15_000 });
+
+    const answers = await bundle.rpcBodies(app.control, 'questionnaire.answer');
+    const timezoneOffset = await app.page.evaluate(() => new Date().getTimezoneOffset());
+    expect(answers.map((a) => a.answer)).toEqual([
+      { type: 'single', answer: 'pill' },
+      { type: 'single', answer: 'pill' },
+      { type: 'multiple', answers: ['none'] },
+      { type: 'text', response: 'Ibuprofen now and then' },
+      { type: 'lmp', date: today(), offset: 0, timezoneOffset },
+      { type: 'date', date: '' },
+      { type: 'ultrasound', date: today(), offset: 10, timezoneOffset },
+    ]);
+    expect((await bundle.rpcBodies(app.control, 'cart.nav')).at(-1)).toMatchObject({ action: 'next', stepName: 'questionnaire' });
+    await app.screenshot('questionnaire-done-next-step');
+    // The one failed save is the only error the page saw.
+    expect(app.errors.filter((e) => !e.includes('500'))).toEqual([]);
+  }, 120_000);
+
+  it('Medicaid "Yes" on a bundle Medicaid cannot pay for: no cart, a health centre, then home', async () => {
+    const bundle = new BundlePage(app.page);
+    await app.context.route('https://clinics.example.test/**', (route) => route.fulfill({ body: '<p>clinics</p>', contentType: 'text/html' }));
+    await bundle.openHome(app.url);
+    await bundle.card(PRENATAL_VITAMINS).click();
+    await bundle.info.waitFor({ state: 'visible' });
+    await bundle.infoButton(0).click();
+    await app.page.getByText('Yes, I am enrolled in Medicaid').click();
+    await bundle.visible('medicaidAttestation.continue').click();
+    await app.page.getByText("We can't see Medicaid patients for this service").waitFor();
+    await app.screenshot('medicaid-health-center');
+    const tab = app.context.waitForEvent('page');
+    await bundle.dialogButton(/find a health center/i).click();
+    expect((await tab).url()).toBe('https://clinics.example.test/');
+    await bundle.home.waitFor({ state: 'visible' });
+    expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([]);
+    expect(app.errors).toEqual([]);
+  }, 60_000);
+
+  it('an error page that cannot go back leads home; an end page too', async () => {
+    const bundle = new BundlePage(app.page);
+    await bundle.openHome(app.url);
+    await bundle.card(OTHER_SERVICES).click();
+    await bundle.submenu.waitFor({ state: 'visible' });
+    await bundle.card(0).click();
+    await bundle.visible('bundleError').waitFor({ state: 'visible' });
+    await expect.poll(() => bundle.visible('bundleError').innerText()).toContain('We are not taking new visits for it today.');
+    expect(await bundle.visible('headerbackArrow').count()).toBe(0);
+    await app.screenshot('bundle-error');
+    await bundle.visible('bundleError.button.0').click();
+    await bundle.home.waitFor({ state: 'visible' });
+
+    await bundle.card(OTHER_SERVICES).click();
+    await bundle.submenu.waitFor({ state: 'visible' });
+    await bundle.card(1).click();
+    await bundle.visible('bannedBundle').waitFor({ state: 'visible' });
+    await app.screenshot('bundle-banned');
+    await bundle.back();
+    await bundle.home.waitFor({ state: 'visible' });
+    expect(app.errors).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,46 @@
+import { CartPage } from './CartPage';
+
+/** The bundle pages, their popouts and end pages, the Medicaid question and the cart questionnaire. */
+export class BundlePage extends CartPage {
+  readonly info = this.visible('bundleInfo');
+  readonly questionnaire = this.visible('questionnaire');
+  readonly toast = this.visible('toast');
+
+  infoButton(index: number) {
+    return this.visible(`bundleInfo.button.${index}`);
+  }
+
+  async isEnabled(testId: string): Promise<boolean> {
+    return (await this.visible(testId).getAttribute('aria-disabled')) !== 'true';
+  }
+
+  /** Scrolls the page on display to its end, or back to its top. */
+  async scrollPage(testId: string, to: 'end' | 'top'): Promise<void> {
+    await this.visible(testId).evaluate((el, where) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
+      scroller.scrollTo({ top: where === 'end' ? scroller.scrollHeight : 0 });
+    }, to);
+  }
+
+  async onQuestion(id: string): Promise<void> {
+    await this.visible(`questionnaire.question.${id}`).waitFor({ state: 'visible', timeout: 15_000 });
+  }
+
+  choice(id: string) {
+    return this.visible(`questionnaire.choice.${id}`);
+  }
+
+  day(day: string) {
+    return this.visible(`questionnaire.calendar.day.${day}`);
+  }
+
+  async continue(): Promise<void> {
+    await this.visible('questionnaire.continue').click();
+  }
+}
+
+/** Today on this machine, "YYYY-MM-DD", as the calendar names its days. */
+export function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
