@@ -130,7 +130,7 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await bundle.infoButton(0).click();
     await app.page.getByText('Yes, I am enrolled in Medicaid').click();
     await bundle.visible('medicaidAttestation.continue').click();
-    await app.page.getByText("We can't see Medicaid patients for this service").waitFor();
+    await app.page.getByText(/see Medicaid patients for this service/).waitFor();
     await app.screenshot('medicaid-health-center');
     const tab = app.context.waitForEvent('page');
     await bundle.dialogButton(/find a health center/i).click();

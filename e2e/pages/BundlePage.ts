@@ -14,12 +14,10 @@ export class BundlePage extends CartPage {
     return (await this.visible(testId).getAttribute('aria-disabled')) !== 'true';
   }
 
-  /** Scrolls the page on display to its end, or back to its top. */
+  /** Scrolls the page on display to its end, or back to its top, with the mouse wheel over it. */
   async scrollPage(testId: string, to: 'end' | 'top'): Promise<void> {
-    await this.visible(testId).evaluate((el, where) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
-      scroller.scrollTo({ top: where === 'end' ? scroller.scrollHeight : 0 });
-    }, to);
+    await this.visible(testId).hover();
+    await this.page.mouse.wheel(0, to === 'end' ? 20_000 : -20_000);
   }
 
   async onQuestion(id: string): Promise<void> {

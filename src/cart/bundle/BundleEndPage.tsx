@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { OnLinkPress } from '../../components/Markdown/MarkdownLinks';
 import { UI } from '../../components/UI';
 import { V2Markdown } from '../menu/V2Markdown';
 import { useBackToHome } from './useBackToHome';
+import { screenFill } from './screenFill';
 
 export type BundleEndPageParams = { content?: string; title?: string };
 
@@ -12,12 +13,10 @@ const CONTENT_STYLING = { condensedLists: true, removeBottomSpace: true } as con
 export function BundleEndPage({ content, onLinkPress, testID }: { content?: string; onLinkPress?: OnLinkPress; testID: string }) {
   useBackToHome();
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={screenFill} testID={testID}>
       <UI.PageContainer>
         <V2Markdown content={content} styling={CONTENT_STYLING} onLinkPress={onLinkPress} />
       </UI.PageContainer>
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

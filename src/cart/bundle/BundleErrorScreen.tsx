@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
@@ -7,6 +7,7 @@ import { linkHandler } from '../../navigation/linking/linkHandler';
 import { getHomeNavigationAction } from '../../navigation/services/home';
 import { V2Markdown } from '../menu/V2Markdown';
 import { useBackToHome } from './useBackToHome';
+import { screenFill } from './screenFill';
 
 type Params = BundleRouteParams<'bundleError'>;
 type FooterButton = NonNullable<NonNullable<Params['footer']>['buttons']>[number];
@@ -37,7 +38,7 @@ export function BundleErrorScreen({ route, navigation }: BundleErrorScreenProps)
   };
 
   return (
-    <View style={styles.fill} testID="bundleError">
+    <View style={screenFill} testID="bundleError">
       <UI.PageContainer>
         <V2Markdown content={content} />
       </UI.PageContainer>
@@ -55,5 +56,3 @@ export function BundleErrorScreen({ route, navigation }: BundleErrorScreenProps)
 }
 
 export default BundleErrorScreen;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,6 +14,7 @@ import { useCartNav } from '../nav/useCartNav';
 import { isBundleButtonEnabled, pageText, toPageIndex, tracksPageEnd } from './bundlePage';
 import { handleBundleMarkdownLinkPress } from './handleBundleMarkdownLinkPress';
 import { useBundle } from './useBundle';
+import { screenFill } from './screenFill';
 
 export type BundleInfoParams = { title?: string; bundleCode: string; pageIndex: number | string };
 
@@ -98,7 +99,7 @@ export function BundleInfoScreen({ route, navigation }: BundleInfoScreenProps) {
   };
 
   return (
-    <View style={styles.fill} testID="bundleInfo">
+    <View style={screenFill} testID="bundleInfo">
       <UI.PageContainer
         onEndReached={tracksEnd ? () => setEndReached(true) : undefined}
         onInitialEndCheck={

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
@@ -9,6 +9,7 @@ import { localize } from '../../lib/localization/localize';
 import { LinkService } from '../../navigation/services/LinkService';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { useCartNav } from '../nav/useCartNav';
+import { screenFill } from './screenFill';
 
 export type MedicaidAnswer = { label: string; value: boolean };
 
@@ -58,7 +59,7 @@ export function BundleMedicaidAttestationScreen({ route, navigation }: BundleMed
   };
 
   return (
-    <View style={styles.fill} testID="medicaidAttestation">
+    <View style={screenFill} testID="medicaidAttestation">
       <UI.PageContainer>
         <UI.Markdown>{content}</UI.Markdown>
         <UI.RadioGroup items={MEDICAID_ANSWERS} Item={AnswerItem} getKey={(item) => item.label} onChange={(item) => setAnswer(item)} />
@@ -74,5 +75,3 @@ export function BundleMedicaidAttestationScreen({ route, navigation }: BundleMed
 }
 
 export default BundleMedicaidAttestationScreen;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import type { MarkdownStylingOptions } from '../../components/Markdown/styling';
 import { usePopout } from './useBundle';
+import { screenFill } from './screenFill';
 
 export type BundlePopoutParams = { defaultTitle?: string; bundleId: string; popoutName: string };
 
@@ -22,7 +23,7 @@ export function BundlePopoutScreen({ route, navigation }: BundlePopoutScreenProp
   }, [navigation, title]);
 
   return (
-    <View style={styles.fill} testID="bundlePopout">
+    <View style={screenFill} testID="bundlePopout">
       <UI.PageContainer>
         {popout ? (
           // The kit's Markdown, not the server-text one: a literal backslash-n stays as written.
@@ -35,5 +36,3 @@ export function BundlePopoutScreen({ route, navigation }: BundlePopoutScreenProp
 }
 
 export default BundlePopoutScreen;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

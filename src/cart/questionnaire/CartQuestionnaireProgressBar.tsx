@@ -25,7 +25,7 @@ export function CartQuestionnaireProgressBar({ progress }: { progress: number })
   }, [shift, target]);
 
   return (
-    <View style={styles.strip} testID="questionnaire.progress" accessibilityRole="progressbar" aria-valuenow={Math.round(clamp(progress) * 100)}>
+    <View style={styles.strip} testID="questionnaire.progress" accessibilityRole="progressbar" aria-label="Questionnaire progress" aria-valuenow={Math.round(clamp(progress) * 100)}>
       <View style={styles.track}>
         <Animated.View style={[styles.fill, { transform: [{ translateX: shift }] }]} />
       </View>

@@ -3,6 +3,7 @@ import { UI } from '../../components/UI';
 import { CartQuestionnaireAnswersView } from './CartQuestionnaireAnswersView';
 import { CartQuestionnaireProgressBar } from './CartQuestionnaireProgressBar';
 import { useQuestionNav } from './QuestionState';
+import { screenFill } from '../bundle/screenFill';
 
 const PREAMBLE_STYLING = { size: 'large' } as const;
 const DESCRIPTION_STYLING = { size: 'regular', weight: 'bold', boldWeight: '800', paragraphSpace: 8 } as const;
@@ -12,7 +13,7 @@ const NOTE_STYLING = { size: 'small', paragraphSpace: 8 } as const;
 export function CartQuestionnaireQuestionView() {
   const { question, first, progress, serviceType, completedAnswer, save, back, isLoading } = useQuestionNav();
   return (
-    <View style={styles.fill} testID="questionnaire">
+    <View style={screenFill} testID="questionnaire">
       <CartQuestionnaireProgressBar progress={progress} />
       {/* Rebuilt for each question: its scroll position and the views' own state start afresh. */}
       <UI.PageContainer key={question?.id ?? ''} useBottomInset={false} testID="questionnaire.page">

@@ -72,6 +72,7 @@ export function UltrasoundView({ style }: { style?: StyleProp<ViewStyle> }) {
             onChangeText={setWeeks}
             keyboardType="number-pad"
             inputStyle={styles.centred}
+            style={styles.input}
             placeholder={isUnknown ? undefined : '0'}
             disabled={isUnknown}
             nextField={daysField}
@@ -89,6 +90,7 @@ export function UltrasoundView({ style }: { style?: StyleProp<ViewStyle> }) {
             onChangeText={setDays}
             keyboardType="number-pad"
             inputStyle={styles.centred}
+            style={styles.input}
             placeholder={isUnknown ? undefined : '0'}
             disabled={isUnknown}
             onFocus={onFocus('days')}
@@ -116,8 +118,9 @@ export function UltrasoundView({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   label: { marginTop: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 16, marginTop: 8 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
+  input: { width: 72, flexGrow: 0 },
   unit: { flexShrink: 0 },
   dontKnow: { marginTop: 16 },
 });
