@@ -13,13 +13,13 @@ type Params = BundleRouteParams<'bundleError'>;
 type FooterButton = NonNullable<NonNullable<Params['footer']>['buttons']>[number];
 
 export type BundleErrorScreenProps = {
-  route: { params: Params };
+  route: { params?: Params };
   navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'>;
 };
 
 /** A server-written error page of the bundle flow; without `canGoBack` every way back leads home. */
 export function BundleErrorScreen({ route, navigation }: BundleErrorScreenProps) {
-  const { content, canGoBack, footer } = route.params;
+  const { content, canGoBack, footer } = route.params ?? {};
   useBackToHome(canGoBack !== true);
   const buttons = Array.isArray(footer?.buttons) ? footer.buttons : [];
 

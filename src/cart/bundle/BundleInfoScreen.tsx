@@ -19,7 +19,7 @@ import { screenFill } from './screenFill';
 export type BundleInfoParams = { title?: string; bundleCode: string; pageIndex: number | string };
 
 export type BundleInfoScreenProps = {
-  route: { params: BundleInfoParams };
+  route: { params?: BundleInfoParams };
   navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch' | 'setOptions'>;
 };
 
@@ -27,8 +27,8 @@ const CONTENT_STYLING = { condensedLists: true, removeBottomSpace: true } as con
 
 /** One information page of a service bundle, with its checkboxes and buttons. */
 export function BundleInfoScreen({ route, navigation }: BundleInfoScreenProps) {
-  const { bundleCode } = route.params;
-  const pageIndex = toPageIndex(route.params.pageIndex);
+  const bundleCode = route.params?.bundleCode ?? '';
+  const pageIndex = toPageIndex(route.params?.pageIndex);
   const { bundle, page, state } = useBundle(bundleCode, pageIndex);
   const { cartNav } = useCartNav();
   const dispatch = useDispatch();

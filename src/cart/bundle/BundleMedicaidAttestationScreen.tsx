@@ -20,7 +20,7 @@ export const MEDICAID_ANSWERS: readonly MedicaidAnswer[] = [
 ];
 
 export type BundleMedicaidAttestationScreenProps = {
-  route: { params: BundleRouteParams<'medicaidAttestation'> };
+  route: { params?: Partial<BundleRouteParams<'medicaidAttestation'>> };
   navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'>;
 };
 
@@ -45,12 +45,12 @@ async function offerHealthCenter(): Promise<void> {
 
 /** Asks whether the patient is enrolled in Medicaid before the bundle's cart starts. */
 export function BundleMedicaidAttestationScreen({ route, navigation }: BundleMedicaidAttestationScreenProps) {
-  const { content, bundleId, isInsuranceEligible } = route.params;
+  const { content, bundleId, isInsuranceEligible } = route.params ?? {};
   const [answer, setAnswer] = useState<MedicaidAnswer | undefined>(undefined);
   const { cartNav } = useCartNav();
 
   const proceed = () => {
-    if (!answer) return;
+    if (!answer || typeof bundleId !== 'string') return;
     if (answer.value && isInsuranceEligible !== true) {
       void offerHealthCenter();
       return;

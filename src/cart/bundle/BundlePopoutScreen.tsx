@@ -10,13 +10,13 @@ import { screenFill } from './screenFill';
 export type BundlePopoutParams = { defaultTitle?: string; bundleId: string; popoutName: string };
 
 export type BundlePopoutScreenProps = {
-  route: { params: BundlePopoutParams };
+  route: { params?: BundlePopoutParams };
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
 };
 
 /** A further text about a bundle, opened from a popout link of its pages. */
 export function BundlePopoutScreen({ route, navigation }: BundlePopoutScreenProps) {
-  const { popout, popoutState } = usePopout({ bundleId: route.params.bundleId, popoutName: route.params.popoutName });
+  const { popout, popoutState } = usePopout({ bundleId: route.params?.bundleId ?? '', popoutName: route.params?.popoutName ?? '' });
   const title = popout?.title;
   useEffect(() => {
     if (typeof title === 'string' && title !== '') navigation.setOptions({ title });

@@ -203,3 +203,19 @@ describe('the Medicaid question', () => {
     expect(await navBodies()).toEqual([]);
   });
 });
+
+describe('opened without parameters (a bare link, say)', () => {
+  it.each([
+    ['bundleInfo', 'generic_error_view_heading'],
+    ['bundlePopout', 'generic_error_view_heading'],
+    ['bundleError', undefined],
+    ['bannedBundle', undefined],
+    ['unavailableBundle', undefined],
+    ['medicaidAttestation', 'Yes, enrolled'],
+  ])('%s draws without a request', async (name, text) => {
+    renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, { name }] });
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
+    else expect(await screen.findByTestId(name)).toBeTruthy();
+    expect((await service.control.requests()).filter((r) => r.path.includes('/bundle.'))).toEqual([]);
+  });
+});

@@ -8,18 +8,21 @@ const UNCACHED = { gcTime: 0 } as const;
 
 /** The bundle of a code and its page at `pageIndex`, fetched for this screen. */
 export function useBundle(bundleCode: string, pageIndex: number): { bundle?: Bundle; page?: BundlePage; state: LoadingState } {
-  const query = rpc.bundle.get.useQuery({ bundleCode }, UNCACHED);
+  // A screen opened without a bundle code asks nothing and shows the error view.
+  const isNamed = typeof bundleCode === 'string' && bundleCode !== '';
+  const query = rpc.bundle.get.useQuery({ bundleCode }, { ...UNCACHED, enabled: isNamed });
   const bundle = query.data?.bundle;
   const page = Array.isArray(bundle?.pages) ? bundle.pages[pageIndex] : undefined;
-  return { bundle, page, state: rqStatusToLoadingState(query.status) };
+  return { bundle, page, state: isNamed ? rqStatusToLoadingState(query.status) : 'error' };
 }
 
 /** A popout of a bundle, fetched for this screen, with a retry. */
 export function usePopout({ bundleId, popoutName }: { bundleId: string; popoutName: string }) {
-  const query = rpc.bundle.popout.useQuery({ name: popoutName, bundleId }, UNCACHED);
+  const isNamed = typeof bundleId === 'string' && bundleId !== '' && typeof popoutName === 'string' && popoutName !== '';
+  const query = rpc.bundle.popout.useQuery({ name: popoutName, bundleId }, { ...UNCACHED, enabled: isNamed });
   return {
     popout: query.data?.popout,
-    popoutState: rqStatusToLoadingState(query.status),
+    popoutState: isNamed ? rqStatusToLoadingState(query.status) : ('error' as LoadingState),
     retry: () => void query.refetch(),
   };
 }

@@ -209,3 +209,11 @@ describe('the ultrasound fields', () => {
     expect((await answers())[0]!.answer).toEqual({ type: 'ultrasound', date: localDay(), offset, timezoneOffset: T });
   });
 });
+
+describe('without a cart', () => {
+  it('shows the error view and asks nothing', async () => {
+    renderCart(service, { screens: SCREENS, preloadedState, routes: [{ name: 'services' }, { name: 'cartBundleQuestionnaire' }] });
+    expect(await screen.findByText('generic_error_view_heading')).toBeTruthy();
+    expect(await answers()).toEqual([]);
+  });
+});
