@@ -54,7 +54,7 @@ describe('the service menu and the cart', () => {
 
     await cart.card(2).click();
     await cart.dialogButton(/continue/i).click();
-    await cart.placeholder('BundleInfoScreen').waitFor({ state: 'visible' });
+    await cart.visible('bundleInfo').waitFor({ state: 'visible' });
     expect((await cart.rpcBodies(app.control, 'menu.check')).map((b) => b.confirm)).toEqual([undefined, undefined, true]);
     expect(app.errors).toEqual([]);
   });

@@ -8,6 +8,7 @@ import type { BundleRouteParams } from '../../lib/links/bundleSchemas';
 import { localize } from '../../lib/localization/localize';
 import { LinkService } from '../../navigation/services/LinkService';
 import { NavigationService } from '../../navigation/services/NavigationService';
+import { backHandler } from '../../platform/backHandler';
 import { useCartNav } from '../nav/useCartNav';
 import { screenFill } from './screenFill';
 
@@ -40,6 +41,8 @@ async function offerHealthCenter(): Promise<void> {
     buttons: ({ close }) => [{ key: 'fahc', label: 'find_a_health_center_label', onPress: () => close('fahc') }],
   });
   if (answer === 'fahc') void LinkService.openURL(String(localize({ key: 'health_center_url' }) ?? ''));
+  // The dialog's back-button guard leaves the history first, so that its removal is not taken for a back press.
+  await backHandler.settled();
   NavigationService.resetToHome();
 }
 
