@@ -38,7 +38,7 @@ describe('consents of the cart flow', () => {
     await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('consents-ticked');
     await submit.click();
-    await cart.placeholder('BundleInfoScreen').waitFor({ state: 'visible', timeout: 15_000 });
+    await cart.visible('bundleInfo').waitFor({ state: 'visible', timeout: 15_000 });
 
     const saved = (await app.control.requests()).filter((r) => r.path === 'profile/consents').map((r) => r.body);
     expect(saved).toEqual([
