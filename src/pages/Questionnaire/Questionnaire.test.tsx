@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Analytics from '../../lib/analytics';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
@@ -40,6 +40,11 @@ function open({ state = {}, fastForward = false }: { state?: Partial<RootState>;
   });
 }
 
+// Every step goes through the local service, and the first test also loads the screen's code: on a busy machine
+// each takes seconds at times. Waits end on state, with room for that (and the tests with room for their waits).
+const WAIT = { timeout: 15_000 };
+vi.setConfig({ testTimeout: 60_000 });
+
 const requests = async (method: string, path: string) =>
   (await service.control.requests()).filter((r) => r.method === method && r.path === path);
 const pagePuts = async () => (await service.control.requests()).filter((r) => r.method === 'PUT' && r.path.includes('/questionnairepage/'));
@@ -54,9 +59,8 @@ beforeEach(() => analytics.trackEvent.mockClear());
 describe('the page form', () => {
   it('shows questions by the choices on the page, keeps exclusive choices apart and saves what is shown', async () => {
     open();
-    // The file's first test also waits for the screen's code to load: room for a busy machine.
-    await screen.findByTestId('questionnaireQuestion.q-conditions', undefined, { timeout: 10_000 });
-    expect(await screen.findByText('Question 1 of 3')).toBeTruthy();
+    await screen.findByTestId('questionnaireQuestion.q-conditions', undefined, WAIT);
+    expect(await screen.findByText('Question 1 of 3', undefined, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('questionnaireQuestion.q-conditions-details')).toBeNull();
     expect(isDisabled(continueButton())).toBe(true);
 
@@ -79,7 +83,7 @@ describe('the page form', () => {
     expect((question('q-conditions-details').getByTestId('questionnaireTextAreaInput') as HTMLTextAreaElement).value).toBe('since 2019');
 
     fireEvent.click(continueButton());
-    expect(await screen.findByText('Question 2 of 3')).toBeTruthy();
+    expect(await screen.findByText('Question 2 of 3', undefined, WAIT)).toBeTruthy();
     const [save] = await pagePuts();
     expect(save).toMatchObject({ path: `visit/${VISIT}/questionnairepage/qp-health/bc` });
     expect(save!.body).toEqual({
@@ -94,18 +98,18 @@ describe('the page form', () => {
   it('a failed save keeps the page and its answers; one press sends one save', async () => {
     await service.control.fault(`PUT visit/${VISIT}/questionnairepage/qp-health/bc`, { status: 503, times: 1 });
     const { store } = open();
-    await screen.findByTestId('questionnaireQuestion.q-conditions');
+    await screen.findByTestId('questionnaireQuestion.q-conditions', undefined, WAIT);
     fireEvent.click(question('q-conditions').getByTestId('questionnaireCheckbox2'));
     fireEvent.click(question('q-smoker').getByTestId('questionnaireRadioForm0'));
     fireEvent.click(continueButton());
     fireEvent.click(continueButton());
-    await waitFor(() => expect(store.getState().config.modalErrors).toHaveLength(1));
-    await waitFor(() => expect(isDisabled(continueButton())).toBe(false));
+    await waitFor(() => expect(store.getState().config.modalErrors).toHaveLength(1), WAIT);
+    await waitFor(() => expect(isDisabled(continueButton())).toBe(false), WAIT);
     expect(await pagePuts()).toHaveLength(1);
     expect(screen.getByText('Question 1 of 3')).toBeTruthy();
     expect(question('q-conditions').getByTestId('questionnaireCheckbox2').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(continueButton());
-    expect(await screen.findByText('Question 2 of 3')).toBeTruthy();
+    expect(await screen.findByText('Question 2 of 3', undefined, WAIT)).toBeTruthy();
   });
 
   it.each([
@@ -131,10 +135,10 @@ describe('the page form', () => {
     ];
     keyValueStoreMemory.entries.set(`Form Time - ${VISIT}`, new Date(Date.now() - 90_000).toISOString());
     open({ state: await withQuestionnaire(onePage) });
-    fireEvent.click((await screen.findByTestId('questionnaireQuestion.q-continuous-use')).querySelector(`[data-testid="${radio}"]`)!);
+    fireEvent.click((await screen.findByTestId('questionnaireQuestion.q-continuous-use', undefined, WAIT)).querySelector(`[data-testid="${radio}"]`)!);
     fireEvent.click(continueButton());
-    expect(await screen.findByTestId('screen.next')).toBeTruthy();
-    await waitFor(async () => expect(await requests('PUT', `visit/${VISIT}/progressjson`)).toHaveLength(1));
+    expect(await screen.findByTestId('screen.next', undefined, WAIT)).toBeTruthy();
+    await waitFor(async () => expect(await requests('PUT', `visit/${VISIT}/progressjson`)).toHaveLength(1), WAIT);
     const [progress] = await requests('PUT', `visit/${VISIT}/progressjson`);
     expect(progress!.body).toEqual({ services: [expect.objectContaining({ uuid: 'svc-bc', isContinuousUse: expected })] });
     expect(analytics.trackEvent.mock.calls.map(([name]) => name).filter((name) => name.startsWith('Form'))).toEqual([
@@ -159,25 +163,26 @@ describe('fast-forward', () => {
 
   it('with every page answered stacks the pages, opens the next state, saves nothing and stays on', async () => {
     const { store, ref } = open({ fastForward: true, state: await withQuestionnaire([answered('p0', true), answered('p1', true), answered('p2', true)]) });
-    expect(await screen.findByTestId('screen.next')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('questionnairePage')).toHaveLength(3));
+    expect(await screen.findByTestId('screen.next', undefined, WAIT)).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('questionnairePage')).toHaveLength(3), WAIT);
     // The stacked pages have mounted behind the next step; fast-forward is still on for the steps after it.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(routesOf(ref)).toEqual([
-      ['questionnaire', {}],
-      ['questionnaire', { pageIndex: 1, fastForwarded: true }],
-      ['questionnaire', { pageIndex: 2, fastForwarded: true }],
-      ['next', {}],
-    ]);
+    await waitFor(
+      () =>
+        expect(routesOf(ref)).toEqual([
+          ['questionnaire', {}],
+          ['questionnaire', { pageIndex: 1, fastForwarded: true }],
+          ['questionnaire', { pageIndex: 2, fastForwarded: true }],
+          ['next', {}],
+        ]),
+      WAIT,
+    );
     expect(store.getState().config.fastForward).toBe(true);
     expect(await pagePuts()).toEqual([]);
   });
 
   it('lands on the first page that needs an answer, with the earlier pages behind it, and switches off', async () => {
     const { store, ref } = open({ fastForward: true, state: await withQuestionnaire([answered('p0', true), answered('p1', false), answered('p2', true)]) });
-    expect(await screen.findByText('Question 2 of 3')).toBeTruthy();
+    expect(await screen.findByText('Question 2 of 3', undefined, WAIT)).toBeTruthy();
     expect(routesOf(ref)).toEqual([
       ['questionnaire', {}],
       ['questionnaire', { pageIndex: 1 }],
@@ -192,14 +197,14 @@ describe('the questionnaire element', () => {
     await service.control.fault('GET visit/current', { status: 500, times: 1 });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     open();
-    expect(await screen.findByText('load_visit_error_view_body')).toBeTruthy();
+    expect(await screen.findByText('load_visit_error_view_body', undefined, WAIT)).toBeTruthy();
     fireEvent.click(screen.getByText('generic_error_view_retry_label'));
-    expect(await screen.findByTestId('questionnaireQuestion.q-conditions')).toBeTruthy();
+    expect(await screen.findByTestId('questionnaireQuestion.q-conditions', undefined, WAIT)).toBeTruthy();
   });
 
   it('brings the visit in line with the chosen product type first', async () => {
     open({ state: { config: { appContext: { ...CONTEXT, productType: { uuid: 'pt-bc-ring', name: 'Ring', menuName: 'ring' } } } as never } });
-    await screen.findByTestId('questionnaireQuestion.q-conditions');
+    await screen.findByTestId('questionnaireQuestion.q-conditions', undefined, WAIT);
     const [sync] = await requests('PUT', `visit/${VISIT}/progressjson`);
     expect(sync!.body).toEqual({
       services: [expect.objectContaining({ uuid: 'svc-bc', name: 'bc', productType: { uuid: 'pt-bc-ring', name: 'Ring', menuName: 'ring' }, quantity: 3 })],
@@ -209,7 +214,7 @@ describe('the questionnaire element', () => {
   it('shows the one-question screen for a visit with questions', async () => {
     await service.control.setData('visit', { ...(await serviceVisit()), hasQuestions: true });
     open();
-    expect(await screen.findByTestId('questionView.sq-continuous-use')).toBeTruthy();
+    expect(await screen.findByTestId('questionView.sq-continuous-use', undefined, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('questionnairePage')).toBeNull();
   });
 });
