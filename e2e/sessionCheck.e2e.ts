@@ -6,6 +6,7 @@ import { useApp } from './support/harness';
 const app = useApp();
 
 const verifyRequests = async () => (await app.control.requests()).filter((r) => r.method === 'GET' && r.path === 'auth/verify');
+const signOutRequests = async () => (await app.control.requests()).filter((r) => r.method === 'POST' && r.path === 'auth/logout').length;
 // Chromium reports every failed reply on the console; the app itself must add nothing.
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
 
@@ -23,7 +24,9 @@ describe('coming back to the app', () => {
     await app.control.setData('session', null);
     await shell.leaveAndComeBack();
 
-    await shell.logoutRoute.waitFor({ state: 'visible', timeout: 10_000 });
+    // The sign-out screen sends the sign-out and gives way to the landing screen at once.
+    await expect.poll(() => signOutRequests(), { timeout: 10_000 }).toBe(1);
+    await shell.landing.waitFor({ state: 'visible', timeout: 10_000 });
     const [check] = await verifyRequests();
     expect(check?.headers['x-sid']).toBe('sess-9c2e61');
     await app.screenshot('session-ended-logout');
@@ -37,7 +40,7 @@ describe('coming back to the app', () => {
     await shell.leaveAndComeBack();
     await shell.loadingShown.waitFor({ state: 'attached', timeout: 10_000 });
     await shell.loadingHidden.waitFor({ state: 'attached', timeout: 10_000 });
-    expect(await shell.logoutRoute.count()).toBe(0);
+    expect(await signOutRequests()).toBe(0);
     expect(await shell.errorModal.count()).toBe(0);
     await app.screenshot('session-check-failed-kept');
 

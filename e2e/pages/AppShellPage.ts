@@ -2,7 +2,7 @@ import type { RemoteMessage } from '../../src/platform/push/types';
 import { BasePage } from './BasePage';
 
 /** What the first screen of the main stack is drawn as, for the page and for scripts run inside it. */
-export const FIRST_SCREEN_SELECTOR = '[data-testid^="placeholder."]';
+export const FIRST_SCREEN_SELECTOR = ['[data-testid^="placeholder."]', ...['onboarding', 'welcome', 'homeScreen'].map((id) => `[data-testid="${id}"]`)].join(', ');
 
 /** The app as a patient opens it: splash, first screen, start-up failure screen, diagnostics, toasts and error dialogs. */
 export class AppShellPage extends BasePage {

@@ -2,7 +2,7 @@ import { AppShellPage } from './AppShellPage';
 
 /** The app put in the background and brought back, as when the patient switches to another app and returns. */
 export class ForegroundPage extends AppShellPage {
-  readonly logoutRoute = this.byId('placeholder.Logout');
+  readonly landing = this.byId('welcome');
   readonly loadingShown = this.page.locator('[data-testid="globalLoading.normal"]:not([aria-hidden="true"])');
   readonly loadingHidden = this.page.locator('[data-testid="globalLoading.normal"][aria-hidden="true"]');
 

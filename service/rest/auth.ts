@@ -25,7 +25,7 @@ export const authRoutes: RestRoute[] = [
       const { username, password } = bodyOf(body);
       const account = findAccount(state, username);
       if (!account || !account.password || account.password !== password) {
-        return { status: 401, body: fail(401, 'The e-mail address or password is not correct.') };
+        return { status: 401, body: fail('invalid-credentials-provided', 'The e-mail address or password is not correct.') };
       }
       const userNumber = account.record.userNumber;
       if (account.opensSession === false) return { body: ok({ session: null, user_number: userNumber }) };

@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
+import { setAtom } from '../../lib/atoms';
+import { backendConfigAtom } from '../../lib/flags/backendConfig';
 import { fetchAppConfig } from '../../state/config';
 import { configureStore } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
@@ -10,13 +12,15 @@ import { ModalStack } from './ModalStack';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
 
-vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn(), trackScreen: vi.fn(async () => undefined) }));
+vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn(), trackScreen: vi.fn(async () => undefined), registerProps: vi.fn(), unregisterProp: vi.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function mountTree(shouldSkipIntro: boolean | null) {
   const store = configureStore({ startup: { flags: { shouldSkipIntro } } } as never);
   store.dispatch(fetchAppConfig.success({ appConfig: { version: '1', routeStates: { first: { content: { inner: [] } } } } } as never));
+  // Start-up shows the app only once the backend configuration has arrived.
+  setAtom(backendConfigAtom, { state: 'success', config: {} });
   const ref = createNavigationContainerRef<ParamListBase>();
   renderWithProviders(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -41,7 +45,7 @@ const pageNames = (ref: ReturnType<typeof mountTree>['ref']) => {
 describe('navigator tree', () => {
   it('holds main and the modal routes, the drawer with the main stack, and opens on onboarding by default', async () => {
     const { ref } = mountTree(null);
-    await screen.findByTestId('placeholder.OnboardingScreen', undefined, LOADS);
+    await screen.findByTestId('onboarding', undefined, LOADS);
     const names = pageNames(ref);
     expect(names.root).toEqual(['main', 'cameraModal', 'messageModal', 'confirmModal', 'pharmacyFilterModal', 'gestationalCalculatorModal', 'paymentSheet']);
     expect(names.drawer).toEqual(['routes']);
@@ -57,7 +61,7 @@ describe('navigator tree', () => {
 
   it('opens on welcome once the intro was skipped, and registers route states that arrive later', async () => {
     const { ref, store } = mountTree(true);
-    await screen.findByTestId('placeholder.LandingScreen', undefined, LOADS);
+    await screen.findByTestId('welcome', undefined, LOADS);
     act(() => void store.dispatch(fetchAppConfig.success({ appConfig: { version: '2', routeStates: { later: { content: { inner: [{ type: 'LABEL', text: 'Arrived' }] } } } } } as never)));
     await waitFor(() => expect(pageNames(ref).main).toContain('later'));
     expect(pageNames(ref).main).not.toContain('first');
@@ -69,7 +73,7 @@ describe('navigator tree', () => {
 describe('modal routes and the back step', () => {
   it('closes the modal route on top with a back press and hands the focus back; the page below takes none', async () => {
     const { ref } = mountTree(null);
-    await screen.findByTestId('placeholder.OnboardingScreen');
+    await screen.findByTestId('onboarding');
     expect(backHandlerMemory.press()).toBe(false);
 
     keyboardFocusMemory.focused = 'opener';

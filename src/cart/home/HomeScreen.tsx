@@ -1,32 +1,62 @@
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
-import { PageContainer } from '../../components/containers';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+import { FocusAwareSystemBars, HeartBackgroundContainer, PageContainer } from '../../components/containers';
+import { colors } from '../../components/theme';
+import { homeScreenSelector } from '../../state/home/homeSelectors';
 import { AppMenuView } from '../menu/AppMenuView';
 import { AppMenuViewHeader } from '../menu/AppMenuViewHeader';
+import { HomeAnnouncements } from './HomeAnnouncements';
+import { HomeBannerView } from './HomeBannerView';
+import { useHandleHomeFocus } from './useHandleHomeFocus';
+import { VideoReminder, type VideoAppointment } from './VideoReminder';
 
-type HomeRoute = { params?: { item?: unknown; fromLogin?: boolean } };
+export { handleUserRedirect } from './handleUserRedirect';
+export { useHandleHomeFocus } from './useHandleHomeFocus';
+export { VideoReminder } from './VideoReminder';
+export { HomeBannerView } from './HomeBannerView';
+export { HomeAnnouncement, HomeAnnouncements, useGetHomeAnnouncementsRequest } from './HomeAnnouncements';
 
-// The home screen's menu: its header and entries. The banner, announcements and video reminder join it later.
-export function HomeScreen({ route }: { route: HomeRoute }) {
-  const navigation = useNavigation();
-  const item = route.params?.item;
-  // An entry handed in (the drawer's service list) is selected once; then it leaves the params.
+type HomeParams = { item?: unknown; fromLogin?: boolean };
+
+export type HomeScreenProps = {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setParams'>;
+  route: Pick<RouteProp<ParamListBase>, 'params'>;
+};
+
+/**
+ * Where every order starts and the cart returns: banner, menu header, video reminder, announcements and the service
+ * menu. The banner takes the transparent header's row, beside the menu button.
+ */
+export function HomeScreen({ navigation, route }: HomeScreenProps) {
+  const { didFetch } = useHandleHomeFocus();
+  const home = useSelector(homeScreenSelector);
+  const appointment = (Array.isArray(home?.appointments) ? home.appointments[0] : undefined) as VideoAppointment | undefined;
+  // An entry handed in (the drawer's service list) is selected once the home data is in; then it leaves the params.
+  const item = (route.params as HomeParams | undefined)?.item;
   const onDidSelectItem = useCallback(() => navigation.setParams({ item: undefined } as never), [navigation]);
-  // The header is transparent: the top of the page stays free below it (where the banner area goes).
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
-    <PageContainer useTopInset testID="homeScreen">
-      <View style={{ height: headerHeight }} />
-      <AppMenuViewHeader style={styles.header} />
-      <AppMenuView selectedItem={item} onDidSelectItem={onDidSelectItem} />
-    </PageContainer>
+    <HeartBackgroundContainer backgroundColor={colors.background} color="#f3f3f3" style={styles.fill}>
+      <FocusAwareSystemBars status="dark" navigation="dark" />
+      <PageContainer useTopInset contentContainerStyle={styles.page} testID="homeScreen">
+        <HomeBannerView />
+        <View style={styles.menuHeader}>
+          <AppMenuViewHeader />
+        </View>
+        <VideoReminder appointment={appointment} />
+        <HomeAnnouncements />
+        <AppMenuView selectedItem={didFetch ? item : undefined} onDidSelectItem={onDidSelectItem} />
+      </PageContainer>
+    </HeartBackgroundContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  header: { marginBottom: 16 },
-});
-
 export default HomeScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingTop: 0 },
+  menuHeader: { marginBottom: 16 },
+});

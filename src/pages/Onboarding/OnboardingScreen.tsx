@@ -1,8 +1,116 @@
-// To be built: the intro slides. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button } from '../../components/buttons';
+import { FocusAwareSystemBars, HeartBackgroundContainer } from '../../components/containers';
+import { FadeView } from '../../components/media';
+import { colors, ONBOARDING_FLOATING_BUTTON_PADDING, ONBOARDING_HEART_COLOR, scale } from '../../components/theme';
+import { trackEvent } from '../../lib/analytics';
+import { markIntroSeen } from './introSeen';
+import { OnboardingPageButton } from './OnboardingPageButton';
+import { OnboardingScreen1 } from './OnboardingScreen1';
+import { OnboardingScreen2 } from './OnboardingScreen2';
+import { OnboardingScreen3 } from './OnboardingScreen3';
 
-export function OnboardingScreen() {
-  return <Placeholder name="OnboardingScreen" />;
+export type OnboardingScreenProps = { navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'> };
+
+const SLIDES = [0, 1, 2] as const;
+const LAST = SLIDES.length - 1;
+
+/** Three slides that introduce the service before the landing screen. */
+export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  const list = useRef<FlatList<number>>(null);
+
+  useEffect(() => {
+    markIntroSeen();
+  }, []);
+
+  const toWelcome = () => navigation.dispatch(StackActions.replace('welcome'));
+  const scrollTo = (target: number) => list.current?.scrollToOffset({ offset: target * width, animated: true });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const settled = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    const next = Math.min(Math.max(settled, 0), LAST);
+    setIndex((current) => (current === next ? current : next));
+  };
+
+  const slideStyle = { width, height, paddingTop: insets.top, paddingBottom: insets.bottom };
+  const renderSlide = ({ item }: { item: number }) => {
+    if (item === 0) return <OnboardingScreen1 style={slideStyle} />;
+    if (item === 1) return <OnboardingScreen2 style={slideStyle} />;
+    return (
+      <OnboardingScreen3
+        style={slideStyle}
+        onPress={() => {
+          if (index !== LAST) return;
+          trackEvent('Get Started Button', { screen: 3, url: 'onboarding' });
+          toWelcome();
+        }}
+      />
+    );
+  };
+
+  return (
+    <HeartBackgroundContainer backgroundColor="#ffffff" color={ONBOARDING_HEART_COLOR} style={styles.fill} testID="onboarding">
+      <FocusAwareSystemBars status="dark" navigation="dark" />
+      <FlatList
+        ref={list}
+        data={SLIDES as unknown as number[]}
+        keyExtractor={(item) => String(item)}
+        renderItem={renderSlide}
+        extraData={index}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        style={styles.fill}
+      />
+      <View style={styles.pageButtons} pointerEvents="box-none">
+        <View style={styles.pageButton} pointerEvents="box-none">
+          <FadeView isVisible={index > 0}>
+            <OnboardingPageButton direction="left" isActive={index > 0} onPress={() => index > 0 && scrollTo(index - 1)} />
+          </FadeView>
+        </View>
+        <View style={styles.pageButton} pointerEvents="box-none">
+          <FadeView isVisible={index < LAST}>
+            <OnboardingPageButton direction="right" isActive={index < LAST} onPress={() => index < LAST && scrollTo(index + 1)} />
+          </FadeView>
+        </View>
+      </View>
+      <FadeView
+        isVisible={index < LAST}
+        style={[styles.skip, { paddingBottom: Math.max(insets.bottom, ONBOARDING_FLOATING_BUTTON_PADDING) }]}
+      >
+        <Button
+          localizationKey="skip"
+          testID="onboarding.skip"
+          style={styles.skipButton}
+          buttonStyle={styles.skipInner}
+          textStyle={styles.skipText}
+          onPress={() => {
+            trackEvent('Skip Tutorial Button', { screen: index + 1, url: 'onboarding' });
+            toWelcome();
+          }}
+        />
+      </FadeView>
+    </HeartBackgroundContainer>
+  );
 }
 
 export default OnboardingScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pageButtons: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pageButton: { paddingHorizontal: ONBOARDING_FLOATING_BUTTON_PADDING, minWidth: scale(48) },
+  skip: { position: 'absolute', right: 0, bottom: 0, paddingRight: ONBOARDING_FLOATING_BUTTON_PADDING },
+  skipButton: { width: scale(56), height: scale(56), flexGrow: 0, minWidth: 0 },
+  skipInner: { width: scale(56), height: scale(56), borderRadius: scale(28), backgroundColor: 'rgba(236, 0, 140, 0.8)', paddingHorizontal: 0, borderColor: colors.redDot },
+  skipText: { fontSize: scale(14) },
+});

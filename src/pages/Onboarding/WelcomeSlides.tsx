@@ -1,9 +1,13 @@
-// To be built: the WelcomeSlides page element. Until then pages show a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useEffect } from 'react';
 import type { PageElementProps } from '../../navigation/page/types';
+import { markIntroSeen } from './introSeen';
 
-export function WelcomeSlides(_props: PageElementProps) {
-  return <Placeholder name="WelcomeSlides" />;
+/** The server's introduction page element: marks the introduction as seen and shows nothing. */
+export function WelcomeSlides(_props: Partial<PageElementProps>) {
+  useEffect(() => {
+    markIntroSeen();
+  }, []);
+  return null;
 }
 
 export default WelcomeSlides;

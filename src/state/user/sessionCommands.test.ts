@@ -65,7 +65,7 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', async () => undefined, { ...JAMIE, password: 'wrong' }, [401]],
+    ['a wrong password', async () => undefined, { ...JAMIE, password: 'wrong' }, ['invalid-credentials-provided']],
     ['the server code 201', () => control.fault('POST auth/login', { status: 201 }), JAMIE, ['error-change-state']],
     ['a server failure', () => control.fault('POST auth/login', { status: 500 }), JAMIE, [500]],
     [

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CardButton } from '../../components/buttons';
+import { Markdown } from '../../components/Markdown';
+import type { MarkdownStylingOptions } from '../../components/Markdown/styling';
+import { FadeView } from '../../components/media';
+import { colors } from '../../components/theme';
+import { trackEvent } from '../../lib/analytics';
+import { clearHomeBanners, fetchHomeBannerActions, fetchHomeBanners } from '../../state/home/homeActions';
+import { homeBannerSelector } from '../../state/home/homeSelectors';
+import type { HomeBanner } from '../../state/home/homeTypes';
+
+const SHOW_DELAY_MS = 600;
+const FADE_MS = 300;
+
+export type HomeBannerViewProps = { style?: StyleProp<ViewStyle> };
+
+/** The server's strip at the top of the home screen; the area keeps its height whether a banner shows or not. */
+export function HomeBannerView({ style }: HomeBannerViewProps) {
+  const dispatch = useDispatch();
+  const banner = useSelector(homeBannerSelector) as HomeBanner | undefined;
+  const content = typeof banner?.content === 'string' ? banner.content : '';
+  const [isShown, setShown] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(fetchHomeBanners.request({}));
+    }, [dispatch]),
+  );
+  useEffect(() => () => void dispatch(clearHomeBanners()), [dispatch]);
+
+  useEffect(() => {
+    if (!content) {
+      setShown(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(true), SHOW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [content]);
+
+  const onPress = async () => {
+    if (!banner) return;
+    await dispatch(fetchHomeBannerActions.request({ banner }));
+    if (typeof banner.eventName === 'string' && banner.eventName) trackEvent(banner.eventName);
+  };
+
+  return (
+    <View style={[styles.area, style]} testID="home.banner">
+      {content ? (
+        <FadeView isVisible={isShown} duration={FADE_MS}>
+          <CardButton hasArrow={false} onPress={() => void onPress()} style={styles.card} buttonStyle={styles.button} testID="home.banner.button">
+            <Markdown styling={BANNER_STYLING}>{content}</Markdown>
+          </CardButton>
+        </FadeView>
+      ) : null}
+    </View>
+  );
+}
+
+const BANNER_STYLING: MarkdownStylingOptions = { color: colors.textLight, boldWeight: '800', align: 'center', paragraphSpacePosition: 'even' };
+
+const styles = StyleSheet.create({
+  area: { height: 60, backgroundColor: 'transparent' },
+  // The strip's blue is the palette's primary: white text on the lighter blues is too faint to read.
+  card: { marginRight: 32, minHeight: 48, maxHeight: 60, backgroundColor: colors.primary },
+  button: { paddingVertical: 0, minHeight: 48, maxHeight: 60, justifyContent: 'center' },
+});

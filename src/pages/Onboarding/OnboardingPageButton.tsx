@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FontIcon } from '../../components/buttons';
+import { colors, scale } from '../../components/theme';
+import { USE_NATIVE_DRIVER } from '../../components/modal/spring';
+
+export type OnboardingPageButtonProps = {
+  direction: 'left' | 'right';
+  isActive: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const AnimatedIcon = Animated.createAnimatedComponent(FontIcon);
+
+/** A chevron that rocks towards its edge to show there is another slide that way. */
+export function OnboardingPageButton({ direction, isActive, onPress, style }: OnboardingPageButtonProps) {
+  const value = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.sin);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, { toValue: 1, duration: 300, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(value, { toValue: 0, duration: 300, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+
+  const isLeft = direction === 'left';
+  const translateX = value.interpolate({ inputRange: [0, 1], outputRange: isLeft ? [scale(-2), scale(2)] : [scale(2), scale(-2)] });
+  const hitSlop = { top: scale(48), bottom: scale(48), left: isLeft ? scale(4) : scale(32), right: isLeft ? scale(32) : scale(4) };
+  return (
+    <Pressable
+      onPress={isActive ? onPress : undefined}
+      disabled={!isActive}
+      hitSlop={hitSlop}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={isLeft ? 'Previous slide' : 'Next slide'}
+      testID={`onboarding.page.${direction}`}
+    >
+      <AnimatedIcon
+        name={isLeft ? 'chevron-left' : 'chevron-right'}
+        solid
+        size={scale(32)}
+        color={colors.redDot}
+        style={[styles.icon, { transform: [{ translateX }] }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { opacity: 0.5 },
+});
