@@ -10,7 +10,10 @@ export type OptionsFor = StackNavigationOptions | ((args: { route: { params?: ob
 
 const NONE = () => null;
 
-export const hiddenHeaderOptions: StackNavigationOptions = { title: '', headerTransparent: true };
+// A transparent header draws no bar of its own: the default header's colour would cover the screen's top.
+const TRANSPARENT_HEADER = { backgroundColor: 'transparent', borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 };
+
+export const hiddenHeaderOptions: StackNavigationOptions = { title: '', headerTransparent: true, headerStyle: TRANSPARENT_HEADER };
 
 export const defaultScreenOptions: StackNavigationOptions = {
   gestureEnabled: false,
@@ -46,6 +49,7 @@ export const withMenu = (options: StackNavigationOptions = {}): StackNavigationO
 export const homeOptions: StackNavigationOptions = {
   title: '',
   headerTransparent: true,
+  headerStyle: TRANSPARENT_HEADER,
   headerLeft: NONE,
   headerRight: () => <MenuButton />,
 };

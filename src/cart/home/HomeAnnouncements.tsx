@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Markdown } from '../../components/Markdown';
@@ -61,29 +61,40 @@ export function HomeAnnouncements() {
   );
 
   const list = useSelector(homeAnnouncementsSelector) as HomeAnnouncement[] | undefined;
+  // Pages are as wide as the space the screen gives the pager.
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : Math.max(window.width - 32, 1);
   // Every new list draws its pages anew.
   const drawn = useRef<{ list?: unknown; prefix: string }>({ prefix: randomUuid() });
   if (drawn.current.list !== list) drawn.current = { list, prefix: randomUuid() };
   const { prefix } = drawn.current;
   if (!Array.isArray(list) || list.length === 0) return null;
   return (
-    <View style={styles.pager} testID="home.announcements">
-      <UiPager
-        fill={false}
-        showControls={false}
-        showPagination={list.length > 1}
-        controlConfig={{ size: scale(24) }}
-      >
-        {list.map((announcement, index) => (
-          <HomeAnnouncement key={`${prefix}-${index}`} announcement={announcement} style={styles.page} />
-        ))}
-      </UiPager>
+    <View
+      style={styles.pager}
+      testID="home.announcements"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <UiPager
+          viewWidth={width}
+          fill={false}
+          showControls={false}
+          showPagination={list.length > 1}
+          controlConfig={{ size: scale(24) }}
+        >
+          {list.map((announcement, index) => (
+            <HomeAnnouncement key={`${prefix}-${index}`} announcement={announcement} style={styles.page} />
+          ))}
+        </UiPager>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pager: { marginBottom: 16 },
-  card: { ...card, marginHorizontal: 16 },
+  card: { ...card, marginHorizontal: 2 },
   page: {},
 });

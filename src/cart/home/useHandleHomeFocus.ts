@@ -39,9 +39,9 @@ export function useHandleHomeFocus(): { didFetch: boolean } {
           signInMark.current = false;
           if (isMounted.current) setDidFetch(true);
         }
-        if (isMounted.current) void trackScreen({ has_home_screen_announcement: Boolean(reply?.announcement) });
+        if (isMounted.current) void trackScreen({ has_home_screen_announcement: Boolean(reply?.announcement) }, route.name);
       })();
-    }, [dispatch, navigation]),
+    }, [dispatch, navigation, route.name]),
   );
 
   return { didFetch };

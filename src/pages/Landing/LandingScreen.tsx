@@ -68,6 +68,11 @@ export function LandingScreen({ navigation }: LandingScreenProps) {
     return navigation.addListener('focus', () => void trackScreen());
   }, [navigation]);
 
+  // Nothing but the update dialog answers while an update is due.
+  const unlessBlocked = (action: () => void) => () => {
+    if (!hasUpdate) action();
+  };
+
   const openHealthCenters = () => {
     const url = healthCenterUrl();
     if (url) void LinkService.openURL(url, 'Welcome Screen (No Service)');
@@ -100,21 +105,21 @@ export function LandingScreen({ navigation }: LandingScreenProps) {
               type="outline"
               localizationKey="log_in"
               testID="welcome.login"
-              onPress={() => {
+              onPress={unlessBlocked(() => {
                 trackEvent('Log in Button');
                 navigation.push('login');
-              }}
+              })}
             />
             <Button
               localizationKey="sign_up_label"
               testID="welcome.signUp"
-              onPress={() => {
+              onPress={unlessBlocked(() => {
                 trackEvent('Sign Up Button');
                 navigation.push('register');
-              }}
+              })}
             />
           </ButtonRow>
-          <Pressable onPress={openHealthCenters} hitSlop={HIT_SLOP} style={styles.healthCenter} accessibilityRole="link" testID="welcome.healthCenter">
+          <Pressable onPress={unlessBlocked(openHealthCenters)} hitSlop={HIT_SLOP} style={styles.healthCenter} accessibilityRole="link" testID="welcome.healthCenter">
             <UiImage source={PIN_MAP} style={styles.pin} resizeMode="contain" />
             <Text style={styles.healthCenterText} localizationKey="landing_screen_fahc_button_label" />
           </Pressable>

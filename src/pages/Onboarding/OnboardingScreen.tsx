@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button } from '../../components/buttons';
 import { FocusAwareSystemBars, HeartBackgroundContainer } from '../../components/containers';
 import { FadeView } from '../../components/media';
@@ -16,13 +16,14 @@ import { OnboardingScreen3 } from './OnboardingScreen3';
 
 export type OnboardingScreenProps = { navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'> };
 
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const SLIDES = [0, 1, 2] as const;
 const LAST = SLIDES.length - 1;
 
 /** Three slides that introduce the service before the landing screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<number>>(null);
 
@@ -31,7 +32,10 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   }, []);
 
   const toWelcome = () => navigation.dispatch(StackActions.replace('welcome'));
-  const scrollTo = (target: number) => list.current?.scrollToOffset({ offset: target * width, animated: true });
+  const scrollTo = (target: number) => {
+    setIndex(target);
+    list.current?.scrollToOffset({ offset: target * width, animated: true });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const settled = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     const next = Math.min(Math.max(settled, 0), LAST);

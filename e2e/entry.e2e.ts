@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { EntryPage } from './pages/EntryPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+const requestsTo = async (method: string, path: string) =>
+  (await app.control.requests()).filter((r) => r.method === method && r.path === path);
+// Chromium reports every failed reply on the console; the app itself must add nothing.
+const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
+
+describe('the first start', () => {
+  it('walks the slides to the landing screen, and the next start opens on the landing screen', async () => {
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await entry.onboarding.waitFor({ state: 'visible' });
+    await app.screenshot('entry-onboarding-1');
+
+    for (const slide of [1, 2]) {
+      await entry.nextSlide.click();
+      await expect.poll(() => entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
+    }
+    // On the last slide the way on is "Get Started"; "skip" has faded out.
+    await entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
+    await app.screenshot('entry-onboarding-3');
+    await entry.getStarted.click();
+    await entry.landing.waitFor({ state: 'visible' });
+    expect(await entry.onboarding.count()).toBe(0);
+    await app.screenshot('entry-landing');
+
+    await app.page.reload();
+    await entry.waitForFirstScreen();
+    await entry.landing.waitFor({ state: 'visible' });
+    expect(await entry.onboarding.count()).toBe(0);
+    expect(appErrors()).toEqual([]);
+  });
+
+  it('blocks the landing screen behind the update dialog when the service has a newer version', async () => {
+    await app.control.fixture('ping', { version: '99.0', android_version: '99.0' });
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await entry.skip.click();
+    await entry.updateNow.waitFor({ state: 'visible' });
+    await app.screenshot('entry-update-dialog');
+    await entry.logIn.click({ force: true, timeout: 5_000 }).catch(() => undefined);
+    expect(await entry.landing.isVisible()).toBe(true);
+    expect(await app.page.locator('input[data-testid="usernameInput"]').count()).toBe(0);
+  });
+});
+
+describe('registration', () => {
+  it('creates the account at its first step and goes on to the account details', async () => {
+    // Nobody signed in on the service: the app starts without a user.
+    await app.control.setData('session', null);
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await entry.skip.click();
+    await entry.signUp.click();
+    await entry.field('usernameInput').fill('new.patient@example.test');
+    await entry.field('passwordInput').fill('Sunny-day-7');
+    expect(await entry.continueButton.isDisabled()).toBe(true);
+    await entry.field('passwordConfirmInput').fill('Sunny-day-7');
+    await expect.poll(() => entry.continueButton.isEnabled()).toBe(true);
+    await app.screenshot('entry-register');
+    await entry.continueButton.click();
+
+    await entry.byId('placeholder.Profile').waitFor({ state: 'visible', timeout: 15_000 });
+    const [sent] = await requestsTo('POST', 'profile/register');
+    expect(sent?.body).toMatchObject({ username: 'new.patient@example.test', password: 'Sunny-day-7', passwordConfirm: 'Sunny-day-7' });
+    expect(appErrors()).toEqual([]);
+  });
+});
+
+describe('signing in and out', () => {
+  it('signs in to the home screen with its banner, announcements and video reminder, and signs out for good', async () => {
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await entry.skip.click();
+    await entry.logIn.click();
+    await entry.signIn('jamie.rivera@example.test', 'Nivora-test-1');
+
+    await entry.home.waitFor({ state: 'visible', timeout: 15_000 });
+    await entry.banner.waitFor({ state: 'visible', timeout: 10_000 });
+    await expect.poll(() => entry.announcements.count(), { timeout: 10_000 }).toBe(2);
+    await entry.videoReminder.waitFor({ state: 'visible' });
+    expect(await entry.videoReminder.innerText()).toMatch(/January 04 at \d{1,2}:30 (AM|PM)/);
+    const [home] = await requestsTo('GET', 'profile/homescreen/CA');
+    expect(home).toBeDefined();
+    await app.screenshot('entry-home');
+
+    await app.control.fault('POST auth/logout', { status: 500 });
+    await entry.signOutFromDrawer();
+    await entry.landing.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
+    await app.screenshot('entry-signed-out');
+
+    // The session ended here although the server failed: a new start is signed out.
+    await app.page.reload();
+    await entry.waitForFirstScreen();
+    await entry.landing.waitFor({ state: 'visible' });
+    const startups = await requestsTo('GET', 'startup');
+    expect(startups.at(-1)?.headers['x-sid'] ?? '').toBe('');
+  });
+
+  it('keeps the form filled and shows the notice when the password is wrong', async () => {
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await entry.skip.click();
+    await entry.logIn.click();
+    await entry.signIn('jamie.rivera@example.test', 'not-the-password');
+    await entry.errorModal.waitFor({ state: 'visible', timeout: 10_000 });
+    await app.screenshot('entry-wrong-password');
+    expect(await entry.field('usernameInput').inputValue()).toBe('jamie.rivera@example.test');
+    expect(await entry.home.count()).toBe(0);
+  });
+});

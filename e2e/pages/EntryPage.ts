@@ -1,0 +1,51 @@
+import type { Locator } from 'playwright-core';
+import { AppShellPage } from './AppShellPage';
+
+/** The entry road: onboarding, landing, sign-in, registration's first step, the home screen and the drawer. */
+export class EntryPage extends AppShellPage {
+  readonly onboarding = this.byId('onboarding');
+  readonly landing = this.byId('welcome');
+  readonly home = this.byId('home');
+  readonly skip = this.byId('onboarding.skip');
+  readonly nextSlide = this.byId('onboarding.page.right');
+  readonly getStarted = this.byId('onboarding.getStarted');
+  readonly logIn = this.byId('welcome.login');
+  readonly signUp = this.byId('welcome.signUp');
+  readonly updateNow = this.byId('welcome.update.button');
+  readonly loginButton = this.byId('loginButton');
+  readonly continueButton = this.byId('continueButton');
+  readonly banner = this.byId('home.banner.button');
+  readonly announcements = this.byId('home.announcement');
+  readonly videoReminder = this.byId('videoReminderCard');
+  readonly menuButton = this.byId('headerMenuButton');
+
+  /** A text field by its test id: the field itself, not the row around it. */
+  field(testId: string): Locator {
+    return this.page.locator(`input[data-testid="${testId}"]`);
+  }
+
+  /** How far the slides have scrolled, in slides (1.5 is halfway between the second and the third). */
+  slidePosition(): Promise<number> {
+    return this.onboarding.evaluate((root) => {
+      const scroller = [...root.querySelectorAll<HTMLElement>('div')].find((el) => el.scrollWidth > el.clientWidth + 1);
+      return scroller ? scroller.scrollLeft / scroller.clientWidth : -1;
+    });
+  }
+
+  async openFirstScreen(origin: string): Promise<void> {
+    await this.open(origin);
+    await this.waitForFirstScreen();
+    await this.waitForSplashGone();
+  }
+
+  async signIn(username: string, password: string): Promise<void> {
+    await this.field('usernameInput').fill(username);
+    await this.field('passwordInput').fill(password);
+    await this.loginButton.click();
+  }
+
+  async signOutFromDrawer(): Promise<void> {
+    await this.menuButton.click();
+    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: 'Sign out' }).click();
+  }
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import startup from '../../../service/fixtures/startup.json';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { mediaPermissionsMemory } from '../../platform/mediaPermissions/memory';
+import { updateAppConfig } from '../../state/config/configActions';
+import { updateUser } from '../../state/user/userActions';
+import { fetchHomeScreen } from '../../state/home/homeActions';
+import type { AppStore } from '../../state/store';
+import { startTestAnalytics } from '../../test/accounts';
+import { useApiOnTestService } from '../../test/api';
+import { NavigationService } from '../../navigation/services/NavigationService';
+import { renderWithProviders } from '../../test/render';
+import { makeTestStore } from '../../test/store';
+import { HomeScreen } from './HomeScreen';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const svc = useApiOnTestService();
+beforeEach(() => startTestAnalytics());
+afterEach(() => NavigationService.__reset());
+
+const Stack = createNativeStackNavigator();
+
+function Other({ route }: { route: { name: string } }) {
+  return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
+}
+
+/** The signed-in user of the service's start-up reply, with the configuration it brings. */
+async function signedInStore(user: object = startup.user): Promise<AppStore> {
+  const store = makeTestStore({ user } as never);
+  await store.dispatch(updateAppConfig({}) as never);
+  if (user !== startup.user) store.dispatch(updateUser(user as never) as never);
+  return store;
+}
+
+async function mountHome(store: AppStore, params?: object, { waitForHome = true } = {}) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const dispatched = vi.spyOn(store, 'dispatch');
+  renderWithProviders(
+    <NavigationContainer ref={ref} onReady={() => NavigationService.setNavigation(ref)} onStateChange={() => NavigationService.onStateChange()}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="services" component={HomeScreen as never} initialParams={params} />
+        <Stack.Screen name="profile" component={Other as never} />
+        <Stack.Screen name="other" component={Other as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  if (waitForHome) await screen.findByTestId('home');
+  const homeRequests = () =>
+    dispatched.mock.calls.map(([action]) => action as { type: string; payload?: { didLogIn?: boolean } }).filter((a) => a.type === fetchHomeScreen.request.type);
+  return { ref, homeRequests };
+}
+
+const requests = async (path: string) => (await svc.control.requests()).filter((r) => r.path === path);
+
+describe('the home screen on focus', () => {
+  it('sends a user without a home address to "profile" and loads no home data', async () => {
+    const store = await signedInStore();
+    await svc.control.clearRequests();
+    store.dispatch(updateUser({ ...startup.user, addresses: { home: [], shipping: [], billing: [] } } as never) as never);
+    const { ref, homeRequests } = await mountHome(store, undefined, { waitForHome: false });
+    await screen.findByTestId('screen.profile');
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['profile']);
+    expect(homeRequests()).toEqual([]);
+    expect(await requests('profile/homescreen/CA')).toHaveLength(0);
+  });
+
+  it('marks only the first home data request after a sign-in as such, and records the screen view', async () => {
+    const eventTracking = { screenViewed: { services: { name: 'Home' } } };
+    await svc.control.fixture('startup', { ...startup, appConfig: { ...startup.appConfig, eventTracking } });
+    const store = await signedInStore();
+    const { ref, homeRequests } = await mountHome(store, { fromLogin: true });
+    await waitFor(() => expect(homeRequests()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().home.screen.load.state).toBe('complete'));
+
+    act(() => ref.navigate('other'));
+    await screen.findByTestId('screen.other');
+    act(() => ref.goBack());
+    await waitFor(() => expect(homeRequests()).toHaveLength(2));
+    expect(homeRequests().map((a) => a.payload?.didLogIn)).toEqual([true, false]);
+    await waitFor(() => expect(analyticsMemory.events.filter((e) => e.name === 'Screen Viewed')).toHaveLength(2));
+    expect(analyticsMemory.events.find((e) => e.name === 'Screen Viewed')?.properties).toMatchObject({ name: 'Home', has_home_screen_announcement: true });
+  });
+
+  it('asks again as a sign-in when the first request failed', async () => {
+    await svc.control.fault('GET profile/homescreen/CA', { status: 500, times: 1 });
+    const store = await signedInStore();
+    const { ref, homeRequests } = await mountHome(store, { fromLogin: true });
+    await waitFor(() => expect(store.getState().home.screen.load.state).toBe('error'));
+    act(() => ref.navigate('other'));
+    await screen.findByTestId('screen.other');
+    act(() => ref.goBack());
+    await waitFor(() => expect(homeRequests()).toHaveLength(2));
+    expect(homeRequests().map((a) => a.payload?.didLogIn)).toEqual([true, true]);
+  });
+});
+
+describe('the home banner', () => {
+  it('draws an empty area when the first banner has no content, even when a later one has', async () => {
+    await svc.control.fixture('home/banners', { success: true, banners: [{ content: '', metadata: 'a' }, { content: 'Later banner', metadata: 'b' }] });
+    const store = await signedInStore();
+    await mountHome(store);
+    await waitFor(() => expect(store.getState().home.banners.data).toHaveLength(2));
+    expect(screen.getByTestId('home.banner')).toBeTruthy();
+    expect(screen.queryByTestId('home.banner.button')).toBeNull();
+    expect(screen.queryByText('Later banner')).toBeNull();
+  });
+
+  it('asks for the actions of a banner without an event name, and sends no event', async () => {
+    await svc.control.fixture('home/banners', { success: true, banners: [{ content: 'Refill now', metadata: 'renewal:svc-bc' }] });
+    const store = await signedInStore();
+    await mountHome(store);
+    fireEvent.click(await screen.findByTestId('home.banner.button', undefined, { timeout: 5_000 }));
+    await waitFor(async () => expect(await requests('v2/home/banner/actions')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().home.banners.actions.state).toBe('complete'));
+    expect(analyticsMemory.events.map((e) => e.name)).not.toContain('Renewal Banner Pressed');
+  });
+
+  it('sends the banner\'s event after asking for its actions', async () => {
+    const store = await signedInStore();
+    await mountHome(store);
+    fireEvent.click(await screen.findByTestId('home.banner.button', undefined, { timeout: 5_000 }));
+    await waitFor(() => expect(analyticsMemory.events.map((e) => e.name)).toContain('Renewal Banner Pressed'));
+    // The event goes out after the actions were asked for, and carries nothing of the banner.
+    expect((await requests('v2/home/banner/actions')).map((r) => r.query)).toEqual([{ metadata: 'renewal:svc-bc' }]);
+    expect(Object.keys(analyticsMemory.events.find((e) => e.name === 'Renewal Banner Pressed')?.properties ?? {})).not.toContain('metadata');
+  });
+});
+
+describe('the announcements', () => {
+  it.each([
+    ['94105', 2],
+    ['90001', 1],
+  ])('for ZIP code %s show %i page(s)', async (zip, pages) => {
+    const user = { ...startup.user, addresses: { ...startup.user.addresses, home: [{ ...startup.user.addresses.home[0], zip }] } };
+    const store = await signedInStore(user);
+    await mountHome(store);
+    await waitFor(() => expect(screen.getAllByTestId('home.announcement')).toHaveLength(pages));
+    const [sent] = await requests('v2/announcements/CA');
+    expect(sent?.query).toMatchObject({ zip });
+  });
+});
+
+describe('the video reminder', () => {
+  it('shows the first appointment and asks for the camera and the microphone', async () => {
+    const store = await signedInStore();
+    await mountHome(store);
+    const card = await screen.findByTestId('videoReminderCard');
+    expect(card.textContent).toContain('Your Video Chat');
+    expect(card.textContent).toMatch(/January 0[45] at \d{1,2}:30 (AM|PM)$/);
+    await waitFor(() => expect(mediaPermissionsMemory.permissionRequests).toBeGreaterThan(0));
+  });
+
+  it('draws nothing and asks for nothing without an appointment', async () => {
+    const screenFixture = await import('../../../service/fixtures/home/homescreen/CA.json');
+    await svc.control.fixture('home/homescreen/CA', { ...screenFixture.default, appointments: [] });
+    const store = await signedInStore();
+    await mountHome(store);
+    await waitFor(() => expect(store.getState().home.screen.load.state).toBe('complete'));
+    expect(screen.queryByTestId('videoReminderCard')).toBeNull();
+    expect(mediaPermissionsMemory.permissionRequests).toBe(0);
+  });
+});
