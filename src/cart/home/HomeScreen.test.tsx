@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import startup from '../../../service/fixtures/startup.json';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { mediaPermissionsMemory } from '../../platform/mediaPermissions/memory';
+import { cameraMemory } from '../../platform/camera/memory';
 import { updateAppConfig } from '../../state/config/configActions';
 import { updateUser } from '../../state/user/userActions';
 import { fetchHomeScreen } from '../../state/home/homeActions';
@@ -152,7 +152,7 @@ describe('the video reminder', () => {
     const card = await screen.findByTestId('videoReminderCard');
     expect(card.textContent).toContain('Your Video Chat');
     expect(card.textContent).toMatch(/January 0[45] at \d{1,2}:30 (AM|PM)$/);
-    await waitFor(() => expect(mediaPermissionsMemory.permissionRequests).toBeGreaterThan(0));
+    await waitFor(() => expect(cameraMemory.requests.at(0)).toEqual(['camera', 'microphone']));
   });
 
   it('draws nothing and asks for nothing without an appointment', async () => {
@@ -162,6 +162,6 @@ describe('the video reminder', () => {
     await mountHome(store);
     await waitFor(() => expect(store.getState().home.screen.load.state).toBe('complete'));
     expect(screen.queryByTestId('videoReminderCard')).toBeNull();
-    expect(mediaPermissionsMemory.permissionRequests).toBe(0);
+    expect(cameraMemory.requests).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { Markdown } from '../../components/Markdown';
 import { Text } from '../../components/Text';
 import { colors } from '../../components/theme';
 import { warn } from '../../lib/log';
-import { mediaPermissions } from '../../platform/mediaPermissions';
+import { cameraPermissions } from '../../platform/camera';
 import { formatAppointmentTime } from './formatAppointmentTime';
 
 /** A video appointment as the reminder reads it. */
@@ -26,7 +26,7 @@ export function VideoReminder({ appointment, style }: VideoReminderProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   useEffect(() => {
     // Asked ahead, so that the visit does not wait on the prompts; what is answered is not needed here.
-    if (appointment) mediaPermissions.requestPermissions().catch((error: unknown) => warn('Could not ask for the camera:', error));
+    if (appointment) cameraPermissions.request(['camera', 'microphone']).catch((error: unknown) => warn('Could not ask for the camera:', error));
   }, [appointment]);
   if (!appointment) return null;
 

@@ -3,7 +3,7 @@ import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react
 /** A module whose default export is the component. */
 export type ComponentModule<P> = { default: ComponentType<P> };
 
-/** Loads one component's code, as in `() => import('../../pages/Login/Login')`; each loader is a chunk of its own. */
+/** Loads one component's code, as in `() => import('…/pages/Login/Login')`; each loader is a chunk of its own. */
 export type ComponentLoader<P = never> = () => Promise<ComponentModule<P>>;
 
 /** Where the code of a lazy component stands. */
