@@ -18,6 +18,8 @@ import { documentTitleOf } from '../documentTitle';
 import { updateAppConfig, updateFastForward } from '../../state/config';
 import { loadCurrentVisit } from '../../state/visit/visitThunks';
 import { changeNavigationState } from '../../state/navigation/navigationActions';
+import { fetchBackendConfig, getCompletedBackendConfigState } from '../../lib/flags/backendConfig';
+import { ConfigHandler } from '../handlers/ConfigHandler';
 import { store } from '../store';
 import { ModalService } from '../../navigation/services/ModalService';
 import { NavigationService } from '../../navigation/services/NavigationService';
@@ -60,7 +62,11 @@ function NavPage({ page, modal, params, visit }: { page: string; modal: string |
     // "fastForward=1" starts with the older flow's fast-forward on, as continuing a visit does.
     // eslint-disable-next-line no-restricted-globals -- the test page reads its own address
     if (new URLSearchParams(window.location.search).get('fastForward') === '1') store.dispatch(updateFastForward(true));
-    void Promise.resolve(store.dispatch(updateAppConfig({ onSuccess: () => void prepareVisit(visit).finally(() => setLoaded(true)) })));
+    // As start-up does: the screens are shown once both configurations have arrived.
+    const backend = getCompletedBackendConfigState();
+    fetchBackendConfig();
+    const app = new Promise<void>((resolve) => void store.dispatch(updateAppConfig({ onSuccess: () => void prepareVisit(visit).finally(() => resolve()) })));
+    void Promise.all([backend, app]).then(() => setLoaded(true));
   }, [visit]);
   if (!isLoaded) return <Text testID="nav.loading">Loading</Text>;
   return (
@@ -115,6 +121,7 @@ function Root() {
           <MarkdownLinksContext.Provider value={appMarkdownLinks}>
             <SafeAreaProvider>
               <UiModalProvider>
+                <ConfigHandler />
                 <NavPage page={page} modal={query.get('modal')} params={params ? (JSON.parse(params) as object) : undefined} visit={query.get('visit')} />
                 <UiModalHelperControl />
               </UiModalProvider>
