@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -25,7 +25,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<number>>(null);
+  const list = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     markIntroSeen();
@@ -34,7 +34,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   const toWelcome = () => navigation.dispatch(StackActions.replace('welcome'));
   const scrollTo = (target: number) => {
     setIndex(target);
-    list.current?.scrollToOffset({ offset: target * width, animated: true });
+    list.current?.scrollTo({ x: target * width, animated: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const settled = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -43,7 +43,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   };
 
   const slideStyle = { width, height, paddingTop: insets.top, paddingBottom: insets.bottom };
-  const renderSlide = ({ item }: { item: number }) => {
+  const renderSlide = (item: number) => {
     if (item === 0) return <OnboardingScreen1 style={slideStyle} />;
     if (item === 1) return <OnboardingScreen2 style={slideStyle} />;
     return (
@@ -61,20 +61,19 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   return (
     <HeartBackgroundContainer backgroundColor="#ffffff" color={ONBOARDING_HEART_COLOR} style={styles.fill} testID="onboarding">
       <FocusAwareSystemBars status="dark" navigation="dark" />
-      <FlatList
+      <ScrollView
         ref={list}
-        data={SLIDES as unknown as number[]}
-        keyExtractor={(item) => String(item)}
-        renderItem={renderSlide}
-        extraData={index}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         style={styles.fill}
-      />
+      >
+        {SLIDES.map((item) => (
+          <View key={item}>{renderSlide(item)}</View>
+        ))}
+      </ScrollView>
       <View style={styles.pageButtons} pointerEvents="box-none">
         <View style={styles.pageButton} pointerEvents="box-none">
           <FadeView isVisible={index > 0}>
