@@ -55,7 +55,7 @@ describe('navigator tree', () => {
   it('has no gestational calculator route in production', async () => {
     testEnv.set({ appEnvironment: 'PROD' });
     const { ref } = mountTree(null);
-    await screen.findByTestId('placeholder.OnboardingScreen', undefined, LOADS);
+    await screen.findByTestId('onboarding', undefined, LOADS);
     expect(pageNames(ref).root).toEqual(['main', 'cameraModal', 'messageModal', 'confirmModal', 'pharmacyFilterModal', 'paymentSheet']);
   });
 

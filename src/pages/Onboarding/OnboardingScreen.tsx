@@ -22,7 +22,10 @@ const LAST = SLIDES.length - 1;
 
 /** Three slides that introduce the service before the landing screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
-  const { width, height } = useWindowDimensions();
+  // The slides are as large as the screen's own frame, which may be narrower than the window (a desktop's column).
+  const window = useWindowDimensions();
+  const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = frame ?? window;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [index, setIndex] = useState(0);
   const list = useRef<ScrollViewInstance>(null);
@@ -59,7 +62,16 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   };
 
   return (
-    <HeartBackgroundContainer backgroundColor="#ffffff" color={ONBOARDING_HEART_COLOR} style={styles.fill} testID="onboarding">
+    <HeartBackgroundContainer
+      backgroundColor="#ffffff"
+      color={ONBOARDING_HEART_COLOR}
+      style={styles.fill}
+      testID="onboarding"
+      onLayout={(event) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        if (w > 0 && h > 0 && (w !== frame?.width || h !== frame?.height)) setFrame({ width: w, height: h });
+      }}
+    >
       <FocusAwareSystemBars status="dark" navigation="dark" />
       <ScrollView
         ref={list}
