@@ -84,6 +84,9 @@ describe('signing in and out', () => {
     await entry.banner.waitFor({ state: 'visible', timeout: 10_000 });
     await expect.poll(() => entry.announcements.count(), { timeout: 10_000 }).toBe(2);
     await entry.videoReminder.waitFor({ state: 'visible' });
+    // The service menu under them, with its header.
+    await entry.byId('appMenuHeader').waitFor({ state: 'visible' });
+    await entry.byId('serviceCard1').waitFor({ state: 'visible' });
     expect(await entry.videoReminder.innerText()).toMatch(/January 04 at \d{1,2}:30 (AM|PM)/);
     const [home] = await requestsTo('GET', 'profile/homescreen/CA');
     expect(home).toBeDefined();

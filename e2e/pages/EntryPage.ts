@@ -5,7 +5,7 @@ import { AppShellPage } from './AppShellPage';
 export class EntryPage extends AppShellPage {
   readonly onboarding = this.byId('onboarding');
   readonly landing = this.byId('welcome');
-  readonly home = this.byId('home');
+  readonly home = this.byId('homeScreen');
   readonly skip = this.byId('onboarding.skip');
   readonly nextSlide = this.byId('onboarding.page.right');
   readonly getStarted = this.byId('onboarding.getStarted');

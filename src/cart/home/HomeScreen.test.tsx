@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import startup from '../../../service/fixtures/startup.json';
@@ -12,6 +12,7 @@ import { fetchHomeScreen } from '../../state/home/homeActions';
 import type { AppStore } from '../../state/store';
 import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
+import { createRpcProvider } from '../../lib/rpc/RpcProvider';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/store';
@@ -39,19 +40,36 @@ async function signedInStore(user: object = startup.user): Promise<AppStore> {
 async function mountHome(store: AppStore, params?: object, { waitForHome = true } = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const dispatched = vi.spyOn(store, 'dispatch');
+  // The service menu asks the service's RPC procedures, as the signed-in user.
+  const RpcProvider = createRpcProvider({
+    apiPath: svc.apiBase,
+    appVersion: '1.0',
+    getHeaders: () => ({ 'x-sid': 'sess-9c2e61' }),
+    retries: 0,
+  });
   renderWithProviders(
-    <NavigationContainer ref={ref} onReady={() => NavigationService.setNavigation(ref)} onStateChange={() => NavigationService.onStateChange()}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="services" component={HomeScreen as never} initialParams={params} />
-        <Stack.Screen name="profile" component={Other as never} />
-        <Stack.Screen name="other" component={Other as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RpcProvider>
+      <NavigationContainer
+        ref={ref}
+        onReady={() => NavigationService.setNavigation(ref)}
+        onStateChange={() => NavigationService.onStateChange()}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="services" component={HomeScreen as never} initialParams={params} />
+          <Stack.Screen name="profile" component={Other as never} />
+          <Stack.Screen name="other" component={Other as never} />
+          <Stack.Screen name="submenu" component={Other as never} />
+          <Stack.Screen name="bundleInfo" component={Other as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RpcProvider>,
     { store },
   );
-  if (waitForHome) await screen.findByTestId('home');
+  if (waitForHome) await screen.findByTestId('homeScreen');
   const homeRequests = () =>
-    dispatched.mock.calls.map(([action]) => action as { type: string; payload?: { didLogIn?: boolean } }).filter((a) => a.type === fetchHomeScreen.request.type);
+    dispatched.mock.calls
+      .map(([action]) => action as { type: string; payload?: { didLogIn?: boolean } })
+      .filter((a) => a.type === fetchHomeScreen.request.type);
   return { ref, homeRequests };
 }
 
@@ -61,7 +79,9 @@ describe('the home screen on focus', () => {
   it('sends a user without a home address to "profile" and loads no home data', async () => {
     const store = await signedInStore();
     await svc.control.clearRequests();
-    store.dispatch(updateUser({ ...startup.user, addresses: { home: [], shipping: [], billing: [] } } as never) as never);
+    store.dispatch(
+      updateUser({ ...startup.user, addresses: { home: [], shipping: [], billing: [] } } as never) as never,
+    );
     const { ref, homeRequests } = await mountHome(store, undefined, { waitForHome: false });
     await screen.findByTestId('screen.profile');
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['profile']);
@@ -83,7 +103,10 @@ describe('the home screen on focus', () => {
     await waitFor(() => expect(homeRequests()).toHaveLength(2));
     expect(homeRequests().map((a) => a.payload?.didLogIn)).toEqual([true, false]);
     await waitFor(() => expect(analyticsMemory.events.filter((e) => e.name === 'Screen Viewed')).toHaveLength(2));
-    expect(analyticsMemory.events.find((e) => e.name === 'Screen Viewed')?.properties).toMatchObject({ name: 'Home', has_home_screen_announcement: true });
+    expect(analyticsMemory.events.find((e) => e.name === 'Screen Viewed')?.properties).toMatchObject({
+      name: 'Home',
+      has_home_screen_announcement: true,
+    });
   });
 
   it('asks again as a sign-in when the first request failed', async () => {
@@ -99,9 +122,43 @@ describe('the home screen on focus', () => {
   });
 });
 
+describe('an entry handed in by the drawer', () => {
+  it('is selected once the home data is in, once, and then leaves the route params', async () => {
+    const store = await signedInStore();
+    await svc.control.clearRequests();
+    const item = { uuid: 'menu-uti', type: 'menu', icon: 'uti', title: 'Urinary tract infection' };
+    const { ref } = await mountHome(store, { fromLogin: false, item });
+    await waitFor(
+      async () => expect((await svc.control.requests()).some((r) => r.path.endsWith('menu.check'))).toBe(true),
+      { timeout: 10_000 },
+    );
+    const paths = (await svc.control.requests()).map((r) => r.path);
+    const checks = paths.filter((path) => path.endsWith('menu.check'));
+    expect(checks).toHaveLength(1);
+    expect(paths.indexOf('profile/homescreen/CA')).toBeLessThan(paths.findIndex((path) => path.endsWith('menu.check')));
+    await waitFor(() => expect((ref.getRootState()?.routes[0]?.params as { item?: unknown }).item).toBeUndefined());
+
+    // A later return to the home screen selects nothing again.
+    const homeLoads = async () => (await svc.control.requests()).filter((r) => r.path === 'profile/homescreen/CA').length;
+    const loadsBefore = await homeLoads();
+    act(() => ref.navigate('other'));
+    await screen.findByTestId('screen.other');
+    act(() => ref.dispatch(StackActions.popToTop()));
+    await waitFor(async () => expect(await homeLoads()).toBe(loadsBefore + 1), { timeout: 10_000 });
+    await waitFor(() => expect(store.getState().home.screen.load.state).toBe('complete'));
+    expect((await svc.control.requests()).filter((r) => r.path.endsWith('menu.check'))).toHaveLength(1);
+  });
+});
+
 describe('the home banner', () => {
   it('draws an empty area when the first banner has no content, even when a later one has', async () => {
-    await svc.control.fixture('home/banners', { success: true, banners: [{ content: '', metadata: 'a' }, { content: 'Later banner', metadata: 'b' }] });
+    await svc.control.fixture('home/banners', {
+      success: true,
+      banners: [
+        { content: '', metadata: 'a' },
+        { content: 'Later banner', metadata: 'b' },
+      ],
+    });
     const store = await signedInStore();
     await mountHome(store);
     await waitFor(() => expect(store.getState().home.banners.data).toHaveLength(2));
@@ -111,7 +168,10 @@ describe('the home banner', () => {
   });
 
   it('asks for the actions of a banner without an event name, and sends no event', async () => {
-    await svc.control.fixture('home/banners', { success: true, banners: [{ content: 'Refill now', metadata: 'renewal:svc-bc' }] });
+    await svc.control.fixture('home/banners', {
+      success: true,
+      banners: [{ content: 'Refill now', metadata: 'renewal:svc-bc' }],
+    });
     const store = await signedInStore();
     await mountHome(store);
     fireEvent.click(await screen.findByTestId('home.banner.button', undefined, { timeout: 5_000 }));
@@ -120,14 +180,16 @@ describe('the home banner', () => {
     expect(analyticsMemory.events.map((e) => e.name)).not.toContain('Renewal Banner Pressed');
   });
 
-  it('sends the banner\'s event after asking for its actions', async () => {
+  it("sends the banner's event after asking for its actions", async () => {
     const store = await signedInStore();
     await mountHome(store);
     fireEvent.click(await screen.findByTestId('home.banner.button', undefined, { timeout: 5_000 }));
     await waitFor(() => expect(analyticsMemory.events.map((e) => e.name)).toContain('Renewal Banner Pressed'));
     // The event goes out after the actions were asked for, and carries nothing of the banner.
     expect((await requests('v2/home/banner/actions')).map((r) => r.query)).toEqual([{ metadata: 'renewal:svc-bc' }]);
-    expect(Object.keys(analyticsMemory.events.find((e) => e.name === 'Renewal Banner Pressed')?.properties ?? {})).not.toContain('metadata');
+    expect(
+      Object.keys(analyticsMemory.events.find((e) => e.name === 'Renewal Banner Pressed')?.properties ?? {}),
+    ).not.toContain('metadata');
   });
 });
 
@@ -136,7 +198,10 @@ describe('the announcements', () => {
     ['94105', 2],
     ['90001', 1],
   ])('for ZIP code %s show %i page(s)', async (zip, pages) => {
-    const user = { ...startup.user, addresses: { ...startup.user.addresses, home: [{ ...startup.user.addresses.home[0], zip }] } };
+    const user = {
+      ...startup.user,
+      addresses: { ...startup.user.addresses, home: [{ ...startup.user.addresses.home[0], zip }] },
+    };
     const store = await signedInStore(user);
     await mountHome(store);
     await waitFor(() => expect(screen.getAllByTestId('home.announcement')).toHaveLength(pages));
