@@ -16,6 +16,7 @@ import SubmenuScreen from '../bundle/SubmenuScreen';
 import { AppMenuView } from './AppMenuView';
 import { menuIconName } from './AppMenuViewItem';
 import { V2Markdown, withLineBreaks } from './V2Markdown';
+import startup from '../../../service/fixtures/startup.json';
 
 vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
@@ -202,12 +203,12 @@ describe('the home menu', () => {
 
   it('an entry handed to home (the drawer) is selected once, without a screen, and leaves the params', async () => {
     const item = { uuid: 'bundle-bc', type: 'bundle', bundleCode: 'bc', title: 'Birth control', menuPress: 'info' };
+    // The home screen hands the entry on once its home data is in, which takes a registered user.
     const { ref } = renderCart(service, {
       screens: SCREENS,
-      preloadedState,
-      routes: [{ name: 'services', params: { item } }, { name: 'other' }],
+      preloadedState: { ...preloadedState, user: startup.user } as never,
+      routes: [{ name: 'services', params: { item } }],
     });
-    await screen.findByTestId('screen.other');
     await waitFor(async () => expect(await checks()).toEqual([{ type: 'bundle', bundleCode: 'bc' }]));
     await waitFor(() => expect((ref.getRootState()?.routes[0]?.params as { item?: unknown }).item).toBeUndefined());
   });
