@@ -1,4 +1,5 @@
 import type { RemoteMessage } from '../../src/platform/push/types';
+import { FIRST_SCREEN_SELECTOR } from './AppShellPage';
 import { BasePage } from './BasePage';
 
 /** The home menu, submenus, their dialogs and the cart steps, in the app itself. */
@@ -15,7 +16,7 @@ export class CartPage extends BasePage {
   /** Opens the app and goes to the home screen (as an opened push message does). */
   async openHome(origin: string): Promise<void> {
     await this.page.goto(`${origin}/`);
-    await this.page.getByTestId(/^placeholder\.|^page\./).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await this.page.locator(`${FIRST_SCREEN_SELECTOR}, [data-testid^="page."]`).first().waitFor({ state: 'visible', timeout: 30_000 });
     await this.page.locator('[data-testid="splash.overlay"][aria-hidden="true"]').waitFor({ state: 'attached', timeout: 30_000 });
     await this.page.evaluate((m: RemoteMessage) => {
       const hook = (globalThis as { __nivoraPushTest?: { open(message: unknown): void } }).__nivoraPushTest;
