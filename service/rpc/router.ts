@@ -1,9 +1,10 @@
 import type { AppContract, ImplementsContract } from '../../src/lib/rpc/contract';
-import { router } from './trpc';
+import { mergeRouters, router } from './trpc';
 import { configProcedure } from './config';
 import { testingRouter } from './testing';
 import { menuRouter } from './menu';
 import { cartRouter } from './cart';
+import { cartCheckoutRouter } from './cartCheckout';
 import { gestationRouter } from './gestation';
 import { bundleRouter } from './bundle';
 import { questionnaireRouter } from './questionnaire';
@@ -16,7 +17,7 @@ export const appRouter = router({
   config: configProcedure,
   testing: testingRouter,
   menu: menuRouter,
-  cart: cartRouter,
+  cart: mergeRouters(cartRouter, cartCheckoutRouter),
   gestation: gestationRouter,
   bundle: bundleRouter,
   questionnaire: questionnaireRouter,

@@ -20,4 +20,5 @@ export const t = initTRPC.context<RpcContext>().create({
 });
 
 export const router = t.router;
+export const mergeRouters = t.mergeRouters;
 export const publicProcedure = t.procedure;

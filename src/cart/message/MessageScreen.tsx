@@ -1,8 +1,24 @@
-// To be built: a cart-flow message page. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useMemo } from 'react';
+import { UI } from '../../components/UI';
+import { useCartScreenNav } from '../nav/useCartScreenNav';
+import type { CartStepParams } from '../nav/types';
 
-export function MessageScreen() {
-  return <Placeholder name="MessageScreen" />;
+export type MessageScreenParams = CartStepParams & { content?: string; hasHeaderBackButton?: boolean };
+
+const EMPTY_STYLING = {};
+
+/** A cart step that only shows server Markdown; back asks the server for the previous step. */
+export function MessageScreen({ route }: { route: { params: MessageScreenParams } }) {
+  const params = route.params;
+  useCartScreenNav(params);
+  const content = typeof params.content === 'string' ? params.content : '';
+  // Server texts write their line breaks as a backslash and an n.
+  const text = useMemo(() => content.replace(/\\n/g, '\n'), [content]);
+  return (
+    <UI.PageContainer testID="cartMessage">
+      <UI.Markdown styling={EMPTY_STYLING}>{text}</UI.Markdown>
+    </UI.PageContainer>
+  );
 }
 
 export default MessageScreen;

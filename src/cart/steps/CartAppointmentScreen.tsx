@@ -1,8 +1,94 @@
-// To be built: a cart step. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UI } from '../../components/UI';
+import { trackEvent } from '../../lib/analytics';
+import { useCartScreenNav } from '../nav/useCartScreenNav';
+import type { CartStepParams } from '../nav/types';
+import { getDateForTimestamp } from './appointment/appointmentSlots';
+import { CartAppointmentButtonGroup } from './appointment/CartAppointmentButtonGroup';
+import { useAppointmentSlots, useCreateAppointment } from './appointment/useAppointmentSlots';
 
-export function CartAppointmentScreen() {
-  return <Placeholder name="CartAppointmentScreen" />;
+export { formatAppointmentSlots, getDateForTimestamp } from './appointment/appointmentSlots';
+export { CartAppointmentButtonGroup, CartAppointmentButton } from './appointment/CartAppointmentButtonGroup';
+export { useAppointmentSlots, useCreateAppointment } from './appointment/useAppointmentSlots';
+
+export type CartAppointmentParams = CartStepParams & { saved?: number };
+
+/** The cart step that books the video visit: days, then the times of the chosen day. */
+export function CartAppointmentScreen({ route }: { route: { params: CartAppointmentParams } }) {
+  const params = route.params;
+  const { cartBundle, saved } = params;
+  const { screenNav } = useCartScreenNav(params);
+  const { slots, state, reload } = useAppointmentSlots({ cartBundleId: cartBundle.cartBundleId });
+  const [selectedDay, setSelectedDay] = useState<string | undefined>(undefined);
+  const [selectedTime, setSelectedTime] = useState<number | undefined>(saved);
+  const isPreselected = useRef(false);
+
+  useEffect(() => {
+    if (isPreselected.current || slots.length === 0) return;
+    isPreselected.current = true;
+    setSelectedDay(getDateForTimestamp(slots, saved));
+  }, [slots, saved]);
+
+  const { create } = useCreateAppointment({
+    cartBundleId: cartBundle.cartBundleId,
+    onComplete: (result) => {
+      if (result === 'success') void screenNav.next();
+      else if (result === 'taken') {
+        reload();
+        void UI.ModalHelper.show({ content: 'time_taken_body', buttons: UI.ModalHelper.Buttons.Close, closeable: false }).then(() =>
+          trackEvent('Close Video No Appts Modal'),
+        );
+      }
+    },
+  });
+
+  const times = slots.find((day) => day.value === selectedDay)?.times;
+  const chosenTime = times?.some((time) => time.value === selectedTime) ? selectedTime : undefined;
+
+  return (
+    <View style={styles.fill} testID="cartAppointment">
+      <UI.PageContainer>
+        <UI.Markdown localizationKey={`video_chat_${cartBundle.service?.type ?? ''}_body`} />
+        {slots.length > 0 ? (
+          <>
+            <UI.Label style={styles.label} localizationKey="date_label" />
+            <CartAppointmentButtonGroup
+              items={slots}
+              value={selectedDay}
+              onChange={(day) => {
+                setSelectedDay(day);
+                setSelectedTime(undefined);
+              }}
+            />
+          </>
+        ) : null}
+        {times && times.length > 0 ? (
+          <>
+            <UI.Label style={styles.label} localizationKey="time_label" />
+            <CartAppointmentButtonGroup items={times} value={selectedTime} onChange={setSelectedTime} />
+          </>
+        ) : null}
+      </UI.PageContainer>
+      <UI.Footer opaque>
+        <UI.ButtonRow>
+          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
+          <UI.Button
+            localizationKey="continue"
+            testID="cartStep.continue"
+            disabled={chosenTime === undefined}
+            onPress={() => chosenTime !== undefined && void create({ timestamp: chosenTime })}
+          />
+        </UI.ButtonRow>
+      </UI.Footer>
+      <UI.LoadingState state={state} overlay immediate onRetryPress={reload} />
+    </View>
+  );
 }
 
 export default CartAppointmentScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { marginTop: 16, marginBottom: 8 },
+});

@@ -1,8 +1,99 @@
-// To be built: a cart step. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { UI } from '../../components/UI';
+import { userHasPaymentMethodSelector } from '../../state/user/userSelectors';
+import {
+  SummaryAddress,
+  SummaryAutoRefills,
+  SummaryLineItems,
+  SummaryNativePay,
+  SummaryPaymentMethod,
+  SummaryPharmacy,
+} from '../../pages/Checkout/summary';
+import { pushSummaryRoute } from '../../pages/Checkout/summary/summaryNavigation';
+import { useCartScreenNav } from '../nav/useCartScreenNav';
+import type { CartStepParams } from '../nav/types';
+import { CartSummaryInsurance } from './summary/CartSummaryInsurance';
+import { useDefaultPaymentMethod, useInvoice } from './summary/useInvoice';
+import { useSubmit } from './summary/useSubmit';
 
-export function CartSummaryScreen() {
-  return <Placeholder name="CartSummaryScreen" />;
+export { useInvoice, useDefaultPaymentMethod } from './summary/useInvoice';
+export { useSubmit, confirmSubmit, type SubmitArgs } from './summary/useSubmit';
+export { CartSummaryInsurance } from './summary/CartSummaryInsurance';
+
+/** The submit button's label key. */
+export function submitLabelKey(paymentMethod: unknown, hasKnownCard: boolean): string {
+  if (paymentMethod === 'insurance') return 'visit_summary_submit_button_label_insurance';
+  return hasKnownCard ? 'visit_summary_submit_button_label' : 'visit_summary_submit_button_label_fallback';
+}
+
+/** The last cart step: the invoice, what is ordered and where it goes, and the submission. */
+export function CartSummaryScreen({ route }: { route: { params: CartStepParams } }) {
+  const params = route.params;
+  const { cartBundle } = params;
+  const { screenNav } = useCartScreenNav(params);
+  const { invoice, state: invoiceState, retry } = useInvoice();
+  const { card, state: cardState, onNativePayStateChange } = useDefaultPaymentMethod();
+  const hasSavedCard = useSelector(userHasPaymentMethodSelector);
+  const { submit, state: submitState } = useSubmit(params, invoice?.hash);
+
+  const isInsurance = cartBundle.paymentMethod === 'insurance';
+  const requiresPayment = invoice?.requiresPayment === true;
+  const needsCard = requiresPayment && !hasSavedCard;
+  const invoiceTotal = typeof invoice?.totalNet === 'number' ? invoice.totalNet / 100 : undefined;
+  const nativePayMethod = typeof card?.tokenizationMethod === 'string' ? card.tokenizationMethod : undefined;
+  const hasKnownCard = card !== undefined && cardState === 'complete';
+
+  return (
+    <View style={styles.fill} testID="cartSummary">
+      <UI.PageContainer>
+        <SummaryLineItems invoice={invoice} />
+        <SummaryAutoRefills visible={cartBundle.isSubscription === true} />
+        <CartSummaryInsurance visible={isInsurance} onEditPress={() => void screenNav.goTo('insurance')} />
+        <SummaryAddress type="billing" visible={!isInsurance} editable />
+        <SummaryAddress type="shipping" visible={cartBundle.deliveryMethod === 'mailorder'} editable />
+        <SummaryPharmacy visible={cartBundle.deliveryMethod === 'scriptout'} />
+        <UI.Box type="info">
+          <UI.Markdown localizationKey="summary_note" />
+        </UI.Box>
+      </UI.PageContainer>
+      <UI.Footer opaque>
+        <SummaryPaymentMethod visible={!isInsurance} />
+        {invoice ? (
+          <UI.ButtonRow vertical>
+            {needsCard ? (
+              <UI.Button localizationKey="visit_summary_add_card_button_label" testID="summary.addCard" onPress={() => pushSummaryRoute('paymentSheet')} />
+            ) : (
+              <UI.Button
+                localizationKey={submitLabelKey(cartBundle.paymentMethod, hasKnownCard)}
+                template
+                templateData={card ?? {}}
+                testID="summary.submit"
+                disabled={submitState === 'loading' || submitState === 'complete'}
+                onPress={() =>
+                  void submit({ isPaying: requiresPayment, invoiceTotal, meta: { nativePayMethod, addedNativePay: false } })
+                }
+              />
+            )}
+            {requiresPayment ? (
+              <SummaryNativePay
+                visible
+                invoice={invoice}
+                hasAutoRefills={cartBundle.isSubscription === true}
+                onStateChange={onNativePayStateChange}
+                onPaymentSuccess={() =>
+                  void submit({ isPaying: requiresPayment, skipConfirm: true, invoiceTotal, meta: { nativePayMethod, addedNativePay: true } })
+                }
+              />
+            ) : null}
+          </UI.ButtonRow>
+        ) : null}
+      </UI.Footer>
+      <UI.LoadingState state={invoiceState} overlay immediate error={{ body: 'summary_invoice_error_view_body' }} onRetryPress={retry} />
+    </View>
+  );
 }
 
 export default CartSummaryScreen;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,7 @@
 import type { BundleContract } from './bundle';
 import type { CartContract } from './cart';
 import type { CartImageContract } from './cartImage';
+import type { CartCheckoutContract } from './cartCheckout';
 import type { ConfigContract } from './config';
 import type { GestationContract } from './gestation';
 import type { MenuContract } from './menu';
@@ -24,6 +25,20 @@ export type {
   CartUpdateInput,
 } from './cart';
 export type { CartImageContract, CartImageGetInput, CartImageGetReply, CartImageSaveInput, CartImageType } from './cartImage';
+export type {
+  AppointmentCreateInput,
+  AppointmentCreateReply,
+  AppointmentSlotsReply,
+  CartCheckoutContract,
+  CartInvoice,
+  CartInvoiceLineItem,
+  CheckoutCompleteInput,
+  CheckoutCompleteReply,
+  CheckoutNav,
+  ExampleImage,
+  InsuranceOptionsReply,
+  PaymentOption,
+} from './cartCheckout';
 export type { FailInput, TestingContract } from './testing';
 export type { Bundle, BundleContract, BundlePage, BundlePageButton, BundlePageCheckbox, Popout } from './bundle';
 export type { CompletedAnswer, QuestionnaireAnswerInput, QuestionnaireAnswerReply, QuestionnaireContract } from './questionnaire';
@@ -34,6 +49,7 @@ export type AppContract = ConfigContract &
   MenuContract &
   CartContract &
   CartImageContract &
+  CartCheckoutContract &
   TestingContract &
   GestationContract &
   BundleContract &

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceState } from '../state';
+import { navigateCart } from './cart';
+import { cartCheckoutRouter, SHIPPING_MISMATCH_KEY, APPOINTMENT_TAKEN_KEY, appointmentSlots } from './cartCheckout';
+import { t } from './trpc';
+
+const caller = (state: ServiceState, sid = 'sid-1') =>
+  t.createCallerFactory(cartCheckoutRouter)({ state, sid, headers: {} });
+
+function openCart(state: ServiceState, sid = 'sid-1') {
+  const started = navigateCart(state, sid, { action: 'start', bundleId: 'bc' });
+  return (started.route?.params as { cartBundle: { cartBundleId: string } }).cartBundle.cartBundleId;
+}
+
+describe('the service checkout', () => {
+  it('answers a repeated checkout of one invoice with the first reply and orders once', async () => {
+    const state = new ServiceState();
+    const cartBundleId = openCart(state);
+    const rpc = caller(state);
+    const invoice = await rpc.checkout.start();
+    expect(invoice).toMatchObject({ requiresPayment: true, totalNet: 4000 });
+    const input = { cartBundleId, hash: invoice.hash, meta: { addedNativePay: false } };
+    const first = await rpc.checkout.complete(input);
+    expect(first.result).toBe('success');
+    expect(first.nav?.route.name).toBe('visitCompleted');
+    // The cart is closed by the first checkout, yet the repeat still gets the same answer.
+    expect(await rpc.checkout.complete(input)).toEqual(first);
+  });
+
+  it('refuses an invoice it did not hand out for the cart', async () => {
+    const state = new ServiceState();
+    const cartBundleId = openCart(state);
+    await expect(caller(state).checkout.complete({ cartBundleId, hash: 'inv-forged', meta: { addedNativePay: false } })).rejects.toThrow(
+      'This invoice has changed',
+    );
+  });
+
+  it('answers the shipping mismatch with a dialog and keeps the cart open', async () => {
+    const state = new ServiceState();
+    state.data[SHIPPING_MISMATCH_KEY] = true;
+    const cartBundleId = openCart(state);
+    const rpc = caller(state);
+    const { hash } = await rpc.checkout.start();
+    const reply = await rpc.checkout.complete({ cartBundleId, hash, meta: { addedNativePay: false } });
+    expect(reply).toMatchObject({ result: 'modal', trackEvent: { event: 'shippingMismatch', code: 422 } });
+    delete state.data[SHIPPING_MISMATCH_KEY];
+    expect((await rpc.checkout.complete({ cartBundleId, hash, meta: { addedNativePay: false } })).result).toBe('success');
+  });
+
+  it('books an offered time, answers "taken" for one taken meanwhile, and shows the booked visit afterwards', async () => {
+    const state = new ServiceState();
+    const cartBundleId = openCart(state);
+    const rpc = caller(state);
+    const [first, second] = (await rpc.appointment.slots({ cartBundleId })).slots!;
+    state.data[APPOINTMENT_TAKEN_KEY] = [first];
+    expect(await rpc.appointment.create({ cartBundleId, timestamp: first! })).toEqual({ result: 'taken' });
+    expect(appointmentSlots(state).slots).not.toContain(first);
+    expect(await rpc.appointment.create({ cartBundleId, timestamp: second! })).toEqual({ result: 'success' });
+    const { hash } = await rpc.checkout.start();
+    const reply = await rpc.checkout.complete({ cartBundleId, hash, meta: { addedNativePay: false } });
+    const data = reply.nav?.route.params?.data as { content: { type: string; data?: { timestamp: string } }[] };
+    expect(data.content[0]).toMatchObject({ type: 'appointment', data: { timestamp: new Date(second! * 1000).toISOString() } });
+  });
+});

@@ -1,0 +1,161 @@
+import { z } from 'zod';
+import type {
+  AppointmentSlotsReply,
+  CartInvoice,
+  CartInvoiceLineItem,
+  CheckoutCompleteReply,
+  InsuranceOptionsReply,
+  PaymentOption,
+} from '../../src/lib/rpc/contract';
+import type { ServiceState } from '../state';
+import { sessionCarts, type OpenCart } from './cart';
+import { userFacingError } from './errors';
+import { publicProcedure, router } from './trpc';
+
+// The end of a cart: payment options, video-visit times, the invoice and the checkout, from the "rpc/cartCheckout"
+// fixture. Working-data switches (POST /__control/data) let tests take the other roads.
+
+type InvoiceDef = { requiresPayment: boolean; lineitems: CartInvoiceLineItem[] };
+type CheckoutFixture = {
+  insuranceOptions: PaymentOption[];
+  slotDays: number;
+  slotTimesUtc: string[];
+  invoices: Record<'paid' | 'free', InvoiceDef>;
+  shippingMismatch: CheckoutCompleteReply;
+  visitCompleted: Record<string, unknown>;
+};
+
+/** Working data: a reply of "cart.insurance.options" to answer instead ({result, options}). */
+export const INSURANCE_OPTIONS_KEY = 'cartInsuranceOptions';
+/** Working data: "unavailable", or a list of times (seconds) to offer instead of the generated ones. */
+export const APPOINTMENT_SLOTS_KEY = 'appointmentSlots';
+/** Working data: times (seconds) another patient books first; booking one answers "taken" and it is no longer offered. */
+export const APPOINTMENT_TAKEN_KEY = 'appointmentTaken';
+/** Working data: "paid" or "free" for every invoice; without it insurance carts are free and the rest are paid. */
+export const CART_INVOICE_KIND_KEY = 'cartInvoiceKind';
+/** Working data: true answers checkouts with the shipping-mismatch dialog. */
+export const SHIPPING_MISMATCH_KEY = 'checkoutShippingMismatch';
+/** Working data: the invoices handed out, by hash, and the first reply of each completed checkout. */
+const INVOICES_KEY = 'checkoutInvoices';
+const COMPLETED_KEY = 'checkoutCompleted';
+/** Working data: the booked time of each cart, by cart id; nobody else is offered it. */
+const BOOKED_KEY = 'bookedAppointments';
+
+const fixture = (state: ServiceState) => state.fixture<CheckoutFixture>('rpc/cartCheckout');
+
+function sessionCart(state: ServiceState, sid: string, cartBundleId: string): OpenCart {
+  const cart = sessionCarts(state, sid)[cartBundleId];
+  if (!cart) throw userFacingError({ message: 'This cart is no longer open.', code: 'cart-not-found' });
+  return cart;
+}
+
+/** The open times: for each of the next days, the fixture's UTC times; a time already taken is left out. */
+export function appointmentSlots(state: ServiceState, now = Date.now()): AppointmentSlotsReply {
+  const override = state.data[APPOINTMENT_SLOTS_KEY];
+  const taken = new Set((state.data[APPOINTMENT_TAKEN_KEY] as number[] | undefined) ?? []);
+  const booked = new Set(Object.values((state.data[BOOKED_KEY] ?? {}) as Record<string, number>));
+  if (override === 'unavailable') return { result: 'unavailable' };
+  let slots: number[];
+  if (Array.isArray(override)) slots = override as number[];
+  else {
+    const { slotDays, slotTimesUtc } = fixture(state);
+    const today = new Date(now);
+    const midnight = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+    slots = [];
+    for (let day = 1; day <= slotDays; day += 1) {
+      for (const time of slotTimesUtc) {
+        const [hours, minutes] = time.split(':').map(Number);
+        slots.push((midnight + day * 86_400_000 + (hours! * 60 + minutes!) * 60_000) / 1000);
+      }
+    }
+  }
+  return { result: 'available', slots: slots.filter((slot) => !taken.has(slot) && !booked.has(slot)) };
+}
+
+function invoiceFor(state: ServiceState, cart: OpenCart): CartInvoice {
+  const kind = state.data[CART_INVOICE_KIND_KEY] ?? (cart.fields.paymentMethod === 'insurance' ? 'free' : 'paid');
+  const def = fixture(state).invoices[kind === 'free' ? 'free' : 'paid'];
+  const totalNet = def.lineitems.reduce((sum, item) => sum + (item.priceComponent?.amount ?? 0), 0);
+  const invoices = (state.data[INVOICES_KEY] ??= {}) as Record<string, string>;
+  const hash = `inv-${cart.cartBundleId}-${Object.keys(invoices).length + 1}`;
+  invoices[hash] = cart.cartBundleId;
+  return { requiresPayment: def.requiresPayment, totalNet, hash, lineitems: def.lineitems };
+}
+
+function visitCompletedReply(state: ServiceState, cart: OpenCart): CheckoutCompleteReply {
+  const base = fixture(state).visitCompleted;
+  const timestamp = cart.fields.appointment;
+  const appointment =
+    typeof timestamp === 'number'
+      ? [{ key: 'appointment', type: 'appointment', data: { timestamp: new Date(timestamp * 1000).toISOString(), visit: { uuid: `visit-${cart.cartBundleId}` } } }]
+      : [];
+  const content = [...appointment, ...((base.content as unknown[]) ?? [])];
+  return {
+    result: 'success',
+    nav: {
+      route: { name: 'visitCompleted', params: { title: '', data: { ...base, content, cartBundleId: cart.cartBundleId, geostate: 'CA' } } },
+    },
+  };
+}
+
+const idInput = z.object({ cartBundleId: z.string() });
+
+export const cartCheckoutRouter = router({
+  insurance: router({
+    options: publicProcedure.input(idInput).query(({ input, ctx }): InsuranceOptionsReply => {
+      sessionCart(ctx.state, ctx.sid, input.cartBundleId);
+      const override = ctx.state.data[INSURANCE_OPTIONS_KEY] as InsuranceOptionsReply | undefined;
+      return override ?? { result: 'success', options: fixture(ctx.state).insuranceOptions };
+    }),
+  }),
+  appointment: router({
+    slots: publicProcedure.input(idInput).query(({ input, ctx }): AppointmentSlotsReply => {
+      sessionCart(ctx.state, ctx.sid, input.cartBundleId);
+      return appointmentSlots(ctx.state);
+    }),
+    create: publicProcedure
+      .input(z.object({ cartBundleId: z.string(), timestamp: z.number().int() }))
+      .mutation(({ input, ctx }) => {
+        const cart = sessionCart(ctx.state, ctx.sid, input.cartBundleId);
+        const offered = appointmentSlots(ctx.state);
+        const slots = offered.slots ?? [];
+        if (!slots.includes(input.timestamp)) return { result: 'taken' };
+        cart.fields.appointment = input.timestamp;
+        ((ctx.state.data[BOOKED_KEY] ??= {}) as Record<string, number>)[cart.cartBundleId] = input.timestamp;
+        return { result: 'success' };
+      }),
+  }),
+  checkout: router({
+    /** The invoice of the session's cart that reached its last step most recently (the newest open one). */
+    start: publicProcedure.mutation(({ ctx }): CartInvoice => {
+      const carts = Object.values(sessionCarts(ctx.state, ctx.sid));
+      const cart = carts.at(-1);
+      if (!cart) throw userFacingError({ message: 'There is no cart to check out.', code: 'cart-not-found' });
+      return invoiceFor(ctx.state, cart);
+    }),
+    complete: publicProcedure
+      .input(
+        z.object({
+          cartBundleId: z.string(),
+          hash: z.string(),
+          meta: z.object({ nativePayMethod: z.string().optional(), addedNativePay: z.boolean() }),
+        }),
+      )
+      .mutation(({ input, ctx }): CheckoutCompleteReply => {
+        // The invoice's hash is the idempotency key: a repeat gets the first reply and orders nothing more.
+        const completed = (ctx.state.data[COMPLETED_KEY] ??= {}) as Record<string, CheckoutCompleteReply>;
+        const first = completed[input.hash];
+        if (first) return first;
+        const invoices = (ctx.state.data[INVOICES_KEY] ?? {}) as Record<string, string>;
+        if (invoices[input.hash] !== input.cartBundleId) {
+          throw userFacingError({ message: 'This invoice has changed. Please review your order again.', code: 'invoice-mismatch' });
+        }
+        const cart = sessionCart(ctx.state, ctx.sid, input.cartBundleId);
+        if (ctx.state.data[SHIPPING_MISMATCH_KEY] === true) return fixture(ctx.state).shippingMismatch;
+        const reply = visitCompletedReply(ctx.state, cart);
+        completed[input.hash] = reply;
+        delete sessionCarts(ctx.state, ctx.sid)[cart.cartBundleId];
+        return reply;
+      }),
+  }),
+});
