@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
 import { UI } from '../../components/UI';
+import { V2Markdown } from '../menu/V2Markdown';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
 import type { CartStepParams } from '../nav/types';
 
@@ -11,12 +11,9 @@ const EMPTY_STYLING = {};
 export function MessageScreen({ route }: { route: { params: MessageScreenParams } }) {
   const params = route.params;
   useCartScreenNav(params);
-  const content = typeof params.content === 'string' ? params.content : '';
-  // Server texts write their line breaks as a backslash and an n.
-  const text = useMemo(() => content.replace(/\\n/g, '\n'), [content]);
   return (
     <UI.PageContainer testID="cartMessage">
-      <UI.Markdown styling={EMPTY_STYLING}>{text}</UI.Markdown>
+      <V2Markdown content={typeof params.content === 'string' ? params.content : ''} styling={EMPTY_STYLING} />
     </UI.PageContainer>
   );
 }

@@ -33,7 +33,7 @@ function renderStep(saved?: number) {
   });
 }
 
-const option = (value: string | number) => screen.getByTestId(`appointment.option.${value}`);
+const option = (value: string | number) => screen.getByTestId(typeof value === 'string' ? `appointment.day.${value}` : `appointment.time.${value}`);
 const isSelected = (value: string | number) => option(value).getAttribute('aria-selected') === 'true';
 const isEnabled = () => screen.getByTestId('cartStep.continue').getAttribute('aria-disabled') !== 'true';
 const click = async (element: HTMLElement) => {
@@ -60,8 +60,8 @@ beforeEach(async () => {
 describe('the appointment step', () => {
   it('shows the days, then the chosen day\'s times, clears the time on another day and books the chosen one', async () => {
     renderStep();
-    await screen.findByTestId('appointment.option.20310305', {}, { timeout: 10_000 });
-    expect(screen.queryByTestId(`appointment.option.${SLOTS[0]}`)).toBeNull();
+    await screen.findByTestId('appointment.day.20310305', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId(`appointment.time.${SLOTS[0]}`)).toBeNull();
     await click(option('20310305'));
     expect(['9:00 AM', '9:30 AM', '2:00 PM'].map((label) => screen.getByText(label))).toHaveLength(3);
     await click(option(SLOTS[2]!));
@@ -85,21 +85,21 @@ describe('the appointment step', () => {
 
   it('selects no day for a booked time on a day no longer offered', async () => {
     renderStep(at(7, 9));
-    await screen.findByTestId('appointment.option.20310305', {}, { timeout: 10_000 });
+    await screen.findByTestId('appointment.day.20310305', {}, { timeout: 10_000 });
     expect([isSelected('20310305'), isSelected('20310306')]).toEqual([false, false]);
     expect(isEnabled()).toBe(false);
   });
 
   it('reloads the times after "taken", keeps the day, and reports the dialog once it is closed', async () => {
     renderStep();
-    await click(await screen.findByTestId('appointment.option.20310305', {}, { timeout: 10_000 }));
+    await click(await screen.findByTestId('appointment.day.20310305', {}, { timeout: 10_000 }));
     await click(option(SLOTS[0]!));
     // Someone else books that time meanwhile.
     await service.control.setData('appointmentTaken', [SLOTS[0]]);
     await click(screen.getByTestId('cartStep.continue'));
     await screen.findByText('time_taken_body', {}, { timeout: 10_000 });
     await waitFor(async () => expect(await slotRequests()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId(`appointment.option.${SLOTS[0]}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`appointment.time.${SLOTS[0]}`)).toBeNull());
     expect(isSelected('20310305')).toBe(true);
     expect(isEnabled()).toBe(false);
     expect(analyticsMemory.events.filter((e) => e.name === 'Close Video No Appts Modal')).toEqual([]);

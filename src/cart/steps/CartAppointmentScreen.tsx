@@ -54,6 +54,7 @@ export function CartAppointmentScreen({ route }: { route: { params: CartAppointm
           <>
             <UI.Label style={styles.label} localizationKey="date_label" />
             <CartAppointmentButtonGroup
+              testIDPrefix="appointment.day"
               items={slots}
               value={selectedDay}
               onChange={(day) => {
@@ -66,7 +67,7 @@ export function CartAppointmentScreen({ route }: { route: { params: CartAppointm
         {times && times.length > 0 ? (
           <>
             <UI.Label style={styles.label} localizationKey="time_label" />
-            <CartAppointmentButtonGroup items={times} value={selectedTime} onChange={setSelectedTime} />
+            <CartAppointmentButtonGroup testIDPrefix="appointment.time" items={times} value={selectedTime} onChange={setSelectedTime} />
           </>
         ) : null}
       </UI.PageContainer>

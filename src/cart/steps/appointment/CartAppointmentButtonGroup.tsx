@@ -10,10 +10,12 @@ export type CartAppointmentButtonProps<T extends Item> = {
   isSelected: boolean;
   onPress: (value: T['value']) => void;
   style?: StyleProp<ViewStyle>;
+  /** Test id before the item's value. */
+  testIDPrefix?: string;
 };
 
 /** One day or time: its label centred; the selected one highlighted. */
-export function CartAppointmentButton<T extends Item>({ item, isSelected, onPress, style }: CartAppointmentButtonProps<T>) {
+export function CartAppointmentButton<T extends Item>({ item, isSelected, onPress, style, testIDPrefix = 'appointment.option' }: CartAppointmentButtonProps<T>) {
   return (
     <UI.BlockButton
       style={[styles.button, isSelected && styles.selected, style]}
@@ -21,7 +23,7 @@ export function CartAppointmentButton<T extends Item>({ item, isSelected, onPres
       onPress={() => onPress(item.value)}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
-      testID={`appointment.option.${item.value}`}
+      testID={`${testIDPrefix}.${item.value}`}
     >
       <UI.Text style={[styles.label, isSelected && styles.selectedLabel]}>{item.label}</UI.Text>
     </UI.BlockButton>
@@ -33,10 +35,11 @@ export type CartAppointmentButtonGroupProps<T extends Item> = {
   value: T['value'] | undefined;
   onChange: (value: T['value']) => void;
   style?: StyleProp<ViewStyle>;
+  testIDPrefix?: string;
 };
 
 /** Days or times three to a row; pressing the selected one again changes nothing. */
-export function CartAppointmentButtonGroup<T extends Item>({ items, value, onChange, style }: CartAppointmentButtonGroupProps<T>) {
+export function CartAppointmentButtonGroup<T extends Item>({ items, value, onChange, style, testIDPrefix }: CartAppointmentButtonGroupProps<T>) {
   return (
     <View style={style}>
       {toButtonRows(items).map((row) => (
@@ -48,6 +51,7 @@ export function CartAppointmentButtonGroup<T extends Item>({ items, value, onCha
                 item={cell.item}
                 isSelected={cell.item.value === value}
                 style={styles.cell}
+                testIDPrefix={testIDPrefix}
                 onPress={(pressed) => {
                   if (pressed !== value) onChange(pressed);
                 }}
