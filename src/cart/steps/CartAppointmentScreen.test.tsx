@@ -34,7 +34,7 @@ function renderStep(saved?: number) {
 }
 
 const option = (value: string | number) => screen.getByTestId(typeof value === 'string' ? `appointment.day.${value}` : `appointment.time.${value}`);
-const isSelected = (value: string | number) => option(value).getAttribute('aria-selected') === 'true';
+const isSelected = (value: string | number) => option(value).getAttribute('aria-pressed') === 'true';
 const isEnabled = () => screen.getByTestId('cartStep.continue').getAttribute('aria-disabled') !== 'true';
 const click = async (element: HTMLElement) => {
   await act(async () => void fireEvent.click(element));

@@ -22,7 +22,8 @@ export function CartAppointmentButton<T extends Item>({ item, isSelected, onPres
       buttonStyle={styles.inner}
       onPress={() => onPress(item.value)}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // A chosen day or time is a pressed toggle for readers.
+      {...{ 'aria-pressed': isSelected }}
       testID={`${testIDPrefix}.${item.value}`}
     >
       <UI.Text style={[styles.label, isSelected && styles.selectedLabel]}>{item.label}</UI.Text>
