@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { UI } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
-import type { CartStepParams } from '../nav/types';
+import { isCartRoute, type CartStepParams } from '../nav/types';
+import { MissingCartStep } from './MissingCartStep';
 import { getDateForTimestamp } from './appointment/appointmentSlots';
 import { CartAppointmentButtonGroup } from './appointment/CartAppointmentButtonGroup';
 import { useAppointmentSlots, useCreateAppointment } from './appointment/useAppointmentSlots';
@@ -15,7 +16,7 @@ export { useAppointmentSlots, useCreateAppointment } from './appointment/useAppo
 export type CartAppointmentParams = CartStepParams & { saved?: number };
 
 /** The cart step that books the video visit: days, then the times of the chosen day. */
-export function CartAppointmentScreen({ route }: { route: { params: CartAppointmentParams } }) {
+function CartAppointmentScreenStep({ route }: { route: { params: CartAppointmentParams } }) {
   const params = route.params;
   const { cartBundle, saved } = params;
   const { screenNav } = useCartScreenNav(params);
@@ -85,6 +86,11 @@ export function CartAppointmentScreen({ route }: { route: { params: CartAppointm
       <UI.LoadingState state={state} overlay immediate onRetryPress={reload} />
     </View>
   );
+}
+
+/** Opened without a cart (a route of its own, with no parameters), it shows the error view instead of failing. */
+export function CartAppointmentScreen({ route }: { route: { params?: CartAppointmentParams } }) {
+  return isCartRoute({ name: 'CartAppointmentScreen', params: route.params }) ? <CartAppointmentScreenStep route={route as { params: CartAppointmentParams }} /> : <MissingCartStep />;
 }
 
 export default CartAppointmentScreen;

@@ -4,7 +4,8 @@ import { UI } from '../../components/UI';
 import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
 import type { PaymentOption } from '../../lib/rpc/contract';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
-import type { CartStepParams } from '../nav/types';
+import { isCartRoute, type CartStepParams } from '../nav/types';
+import { MissingCartStep } from './MissingCartStep';
 import { CartInsurancePaymentOption } from './paymentMethod/CartInsurancePaymentOption';
 import { findPreselectedOption, getPaymentOptionKey } from './paymentMethod/paymentOptions';
 import { usePaymentOptions, useSavePaymentOption } from './paymentMethod/usePaymentOptions';
@@ -17,7 +18,7 @@ export { usePaymentOptions, useSavePaymentOption } from './paymentMethod/usePaym
 export type CartInsurancePaymentMethodScreenProps = { route: { params: CartStepParams } };
 
 /** The cart step in which the patient picks self pay or one of the plans the server accepts. */
-export function CartInsurancePaymentMethodScreen({ route }: CartInsurancePaymentMethodScreenProps) {
+function CartInsurancePaymentMethodScreenStep({ route }: CartInsurancePaymentMethodScreenProps) {
   const params = route.params;
   const { cartBundle } = params;
   const { screenNav } = useCartScreenNav(params);
@@ -70,6 +71,11 @@ export function CartInsurancePaymentMethodScreen({ route }: CartInsurancePayment
       <UI.LoadingState state={state} overlay immediate error={{ body: 'load_visit_error_view_body', contact: true }} />
     </View>
   );
+}
+
+/** Opened without a cart (a route of its own, with no parameters), it shows the error view instead of failing. */
+export function CartInsurancePaymentMethodScreen({ route }: { route: { params?: CartStepParams } }) {
+  return isCartRoute({ name: 'CartInsurancePaymentMethodScreen', params: route.params }) ? <CartInsurancePaymentMethodScreenStep route={route as { params: CartStepParams }} /> : <MissingCartStep />;
 }
 
 export default CartInsurancePaymentMethodScreen;

@@ -12,7 +12,8 @@ import {
 } from '../../pages/Checkout/summary';
 import { pushSummaryRoute } from '../../pages/Checkout/summary/summaryNavigation';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
-import type { CartStepParams } from '../nav/types';
+import { isCartRoute, type CartStepParams } from '../nav/types';
+import { MissingCartStep } from './MissingCartStep';
 import { CartSummaryInsurance } from './summary/CartSummaryInsurance';
 import { useDefaultPaymentMethod, useInvoice } from './summary/useInvoice';
 import { useSubmit } from './summary/useSubmit';
@@ -28,7 +29,7 @@ export function submitLabelKey(paymentMethod: unknown, hasKnownCard: boolean): s
 }
 
 /** The last cart step: the invoice, what is ordered and where it goes, and the submission. */
-export function CartSummaryScreen({ route }: { route: { params: CartStepParams } }) {
+function CartSummaryScreenStep({ route }: { route: { params: CartStepParams } }) {
   const params = route.params;
   const { cartBundle } = params;
   const { screenNav } = useCartScreenNav(params);
@@ -92,6 +93,11 @@ export function CartSummaryScreen({ route }: { route: { params: CartStepParams }
       <UI.LoadingState state={invoiceState} overlay immediate error={{ body: 'summary_invoice_error_view_body' }} onRetryPress={retry} />
     </View>
   );
+}
+
+/** Opened without a cart (a route of its own, with no parameters), it shows the error view instead of failing. */
+export function CartSummaryScreen({ route }: { route: { params?: CartStepParams } }) {
+  return isCartRoute({ name: 'CartSummaryScreen', params: route.params }) ? <CartSummaryScreenStep route={route as { params: CartStepParams }} /> : <MissingCartStep />;
 }
 
 export default CartSummaryScreen;
