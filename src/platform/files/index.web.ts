@@ -1,27 +1,9 @@
 // Browser body: the reply is fetched, checked by the caller and only then saved, as a Blob through a link with a
 // `download` name; a reply that fails its checks, or whose body breaks off, never becomes a file.
+import { saveBlob } from '../shared/saveBlob.web';
 import { assertBareFileName, type DownloadedFile, type FilesFacility } from './types';
 
 export * from './types';
-
-// Long enough for the browser to take the Blob over before its address is given up.
-const REVOKE_AFTER_MS = 60_000;
-
-function saveBlob(blob: Blob, fileName: string): void {
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
-  }
-}
 
 export const files: FilesFacility = {
   download: async ({ url, headers, fileName }) => {
