@@ -5,7 +5,6 @@ import { useApp } from './support/harness';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
-
 describe('the service menu and the cart', () => {
   it('walks the home menu and a submenu through every answer of the check', async () => {
     const cart = new CartPage(app.page);
@@ -46,7 +45,9 @@ describe('the service menu and the cart', () => {
     await cart.openHome(app.url);
     await cart.card(2).click();
     await cart.visible('cartWarningModal').waitFor({ state: 'visible' });
-    await expect.poll(() => cart.visible('cartWarningModal').innerText()).toMatch(/It is \w+day, \d{1,2}:\d\d [AP]M now/);
+    await expect
+      .poll(() => cart.visible('cartWarningModal').innerText())
+      .toMatch(/It is \w+day, \d{1,2}:\d\d [AP]M now/);
     await app.screenshot('cart-weekend-warning');
     await cart.dialogButton(/no thanks/i).click();
     await cart.byId('cartWarningModal').waitFor({ state: 'detached' });
@@ -55,7 +56,11 @@ describe('the service menu and the cart', () => {
     await cart.card(2).click();
     await cart.dialogButton(/continue/i).click();
     await cart.visible('bundleInfo').waitFor({ state: 'visible' });
-    expect((await cart.rpcBodies(app.control, 'menu.check')).map((b) => b.confirm)).toEqual([undefined, undefined, true]);
+    expect((await cart.rpcBodies(app.control, 'menu.check')).map((b) => b.confirm)).toEqual([
+      undefined,
+      undefined,
+      true,
+    ]);
     expect(app.errors).toEqual([]);
   });
 
@@ -90,9 +95,7 @@ describe('the service menu and the cart', () => {
   it('a failing cart request keeps the step; the next try goes on', async () => {
     await app.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
-    await cart.openHome(app.url);
-    await cart.card(1).click();
-    await cart.dialogButton(/continue/i).click();
+    await cart.continueOpenCart(app.url);
     await cart.step('deliveryMethod').waitFor({ state: 'visible' });
 
     await app.control.fault('rpc:cart.nav', { status: 500 });

@@ -9,9 +9,7 @@ describe("the browser's back button above home", () => {
   it('on a cart step goes to the server as "previous", step by step, and home at the first step', async () => {
     await app.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
-    await cart.openHome(app.url);
-    await cart.card(1).click();
-    await cart.dialogButton(/continue/i).click();
+    await cart.continueOpenCart(app.url);
     await cart.step('quantity').waitFor({ state: 'visible' });
 
     await cart.browserBack();

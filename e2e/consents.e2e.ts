@@ -6,7 +6,8 @@ import { useApp } from './support/harness';
 const app = useApp();
 
 /** Ticks a document by its check box (its title opens the document instead). */
-const tick = (cart: CartPage, uuid: string) => cart.visible(`consents.document.${uuid}`).click({ position: { x: 10, y: 10 } });
+const tick = (cart: CartPage, uuid: string) =>
+  cart.visible(`consents.document.${uuid}`).click({ position: { x: 10, y: 10 } });
 
 describe('consents of the cart flow', () => {
   it('a menu entry asks for consents: read one, accept, and the selection goes on', async () => {
@@ -19,7 +20,9 @@ describe('consents of the cart flow', () => {
 
     const submit = cart.visible('consents.submitButton');
     await submit.waitFor({ state: 'visible' });
-    await expect.poll(() => cart.visible('consents.document.doc-pharmacy').innerText()).toContain('Pharmacy terms (optional)');
+    await expect
+      .poll(() => cart.visible('consents.document.doc-pharmacy').innerText())
+      .toContain('Pharmacy terms (optional)');
     expect(await submit.getAttribute('aria-disabled')).toBe('true');
     await app.screenshot('consents-list');
 
@@ -42,7 +45,14 @@ describe('consents of the cart flow', () => {
 
     const saved = (await app.control.requests()).filter((r) => r.path === 'profile/consents').map((r) => r.body);
     expect(saved).toEqual([
-      { consents: { 'doc-telehealth': true, 'doc-pharmacy': true, 'doc-pharmacy-privacy': true, 'doc-research-updates': false } },
+      {
+        consents: {
+          'doc-telehealth': true,
+          'doc-pharmacy': true,
+          'doc-pharmacy-privacy': true,
+          'doc-research-updates': false,
+        },
+      },
     ]);
     // The same selection again, now with the documents accepted.
     expect((await cart.rpcBodies(app.control, 'menu.check')).slice(-2)).toEqual([
@@ -55,10 +65,7 @@ describe('consents of the cart flow', () => {
   it('a cart step that needs consents: accepted, the same cart request goes on', async () => {
     await app.control.setData('cartOpen', { bundleId: 'uti', step: 'photoId', cartBundleId: 'cb-consents' });
     const cart = new CartPage(app.page);
-    await cart.openHome(app.url);
-    // The open cart is continued from any entry.
-    await cart.card(1).click();
-    await cart.dialogButton(/continue/i).click();
+    await cart.continueOpenCart(app.url);
     await cart.visible('skipButton').waitFor({ state: 'visible', timeout: 15_000 });
     await cart.visible('skipButton').click();
     const submit = cart.visible('consents.submitButton');

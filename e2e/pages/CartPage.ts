@@ -14,15 +14,30 @@ export class CartPage extends BasePage {
   }
 
   /** Opens the app and goes to the home screen (as an opened push message does). */
+  /** Opens home and continues the open cart the service holds: any entry asks, "Continue" resumes it. */
+  async continueOpenCart(origin: string): Promise<void> {
+    await this.openHome(origin);
+    await this.card(1).click();
+    await this.dialogButton(/continue/i).click();
+  }
+
   async openHome(origin: string): Promise<void> {
     await this.page.goto(`${origin}/`);
-    await this.page.locator(`${FIRST_SCREEN_SELECTOR}, [data-testid^="page."]`).first().waitFor({ state: 'visible', timeout: 30_000 });
-    await this.page.locator('[data-testid="splash.overlay"][aria-hidden="true"]').waitFor({ state: 'attached', timeout: 30_000 });
-    await this.page.evaluate((m: RemoteMessage) => {
-      const hook = (globalThis as { __nivoraPushTest?: { open(message: unknown): void } }).__nivoraPushTest;
-      if (!hook) throw new Error('This build has no push test hook');
-      hook.open(m);
-    }, { data: { event: 'other' } } as RemoteMessage);
+    await this.page
+      .locator(`${FIRST_SCREEN_SELECTOR}, [data-testid^="page."]`)
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await this.page
+      .locator('[data-testid="splash.overlay"][aria-hidden="true"]')
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    await this.page.evaluate(
+      (m: RemoteMessage) => {
+        const hook = (globalThis as { __nivoraPushTest?: { open(message: unknown): void } }).__nivoraPushTest;
+        if (!hook) throw new Error('This build has no push test hook');
+        hook.open(m);
+      },
+      { data: { event: 'other' } } as RemoteMessage,
+    );
     await this.home.waitFor({ state: 'visible', timeout: 15_000 });
     await this.card(1).waitFor({ state: 'visible', timeout: 15_000 });
   }
@@ -61,6 +76,8 @@ export class CartPage extends BasePage {
 
   /** The bodies of the app's RPC calls of one procedure, in order. */
   async rpcBodies(control: { requests(): Promise<{ path: string; body: unknown }[]> }, procedure: string) {
-    return (await control.requests()).filter((r) => r.path.endsWith(`/${procedure}`)).map((r) => r.body as Record<string, unknown>);
+    return (await control.requests())
+      .filter((r) => r.path.endsWith(`/${procedure}`))
+      .map((r) => r.body as Record<string, unknown>);
   }
 }
