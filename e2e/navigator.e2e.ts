@@ -10,7 +10,7 @@ describe('server pages in the navigator', () => {
   it('walks from the home page through a box, a redirect and a switch button to the next state', async () => {
     const nav = new NavPage(app.page);
     await nav.open(app.url, 'home');
-    expect(await nav.pageText('home')).toContain('Choose a service to get started in CA.');
+    await expect.poll(() => nav.pageText('home')).toContain('Choose a service to get started in CA.');
     await expect.poll(() => app.page.getByText('Your care, delivered').count()).toBeGreaterThan(0);
     await app.screenshot('nav-home');
 
@@ -26,7 +26,7 @@ describe('server pages in the navigator', () => {
     // The footer button leads to a redirect, which moves on to the service page in its place.
     await nav.button('Get started').click();
     await expect.poll(() => nav.route()).toBe('visit/service');
-    expect(await nav.pageText('visit/service')).toContain('Hi Jamie, you are in CA.');
+    await expect.poll(() => nav.pageText('visit/service')).toContain('Hi Jamie, you are in CA.');
     await app.screenshot('nav-service');
 
     // The signed-in user is registered, so the switch leads to the delivery page.
