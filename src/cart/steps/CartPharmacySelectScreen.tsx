@@ -17,6 +17,7 @@ import {
 import type { AppDispatch } from '../../state/store/configureStore';
 import type { RootState } from '../../state/store';
 import { putUser } from '../../state/user/userActions';
+import { userAttributesSelector } from '../../state/user/userSelectors';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
 
@@ -43,8 +44,10 @@ function CartPharmacySelectStep({ params }: { params: CartStepParams }) {
       if (answer === 'no') dispatch(setSelectedPharmacy(mapKey, current));
       if (answer !== 'yes') return;
     }
+    // The profile update replaces the attributes as a whole: the new pharmacy goes over the ones the user has.
+    const attributes = { ...userAttributesSelector(store.getState()), ncpdpid: pick.cd };
     dispatch(
-      putUser({ attributes: { ncpdpid: pick.cd } }, false, () => {
+      putUser({ attributes }, false, () => {
         dispatch(setCurrentPharmacy(mapKey, pick));
         void screenNav.next().then(() => trackEvent('Pharmacy Select Button'));
       }),

@@ -1,8 +1,36 @@
-// To be built: a cart step. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import type { AddressType } from '../../components/address';
+import { isRecord } from '../../lib/isRecord';
+import { goToBundleScreen } from '../../navigation/bundle/navigation';
+import type { CartBundle } from '../nav/types';
+import { MissingCartStep } from './MissingCartStep';
 
-export function CartShippingInfoAddScreen() {
-  return <Placeholder name="CartShippingInfoAddScreen" />;
+const TYPES: AddressType[] = ['home', 'shipping'];
+
+/** Pushed by the shipping step when there is no shipping address: the home and the shipping address, each editable. */
+export function CartShippingInfoAddScreen({ route }: StackScreenProps<ParamListBase>) {
+  const cartBundle = isRecord(route.params) ? (route.params as { cartBundle?: unknown }).cartBundle : undefined;
+  if (!isRecord(cartBundle)) return <MissingCartStep />;
+  const edit = (addressType: AddressType) =>
+    goToBundleScreen({ route: { name: 'cartShippingInfoEdit', params: { addressType, cartBundle: cartBundle as CartBundle } }, type: 'push' });
+  return (
+    <View style={styles.screen} testID="cartShippingInfoAdd">
+      <UI.PageContainer>
+        {TYPES.map((type) => (
+          <View key={type} testID={`shippingAdd.${type}`}>
+            <UI.Section heading={`${type} Address`} onButtonPress={() => edit(type)}>
+              <UI.Address type={type} />
+            </UI.Section>
+          </View>
+        ))}
+      </UI.PageContainer>
+    </View>
+  );
 }
 
 export default CartShippingInfoAddScreen;
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
