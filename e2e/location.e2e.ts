@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { EntryPage } from './pages/EntryPage';
+import { PharmacyPage } from './pages/PharmacyPage';
+import { WherePage } from './pages/WherePage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+const requests = async (method: string, suffix: string) =>
+  (await app.control.requests()).filter((r) => r.method === method && r.path.endsWith(suffix));
+const stateStartups = async () => (await requests('GET', 'startup')).filter((r) => r.query.geoState !== undefined).map((r) => r.query);
+
+describe('where the patient is', () => {
+  it('picks a state and a ZIP code, a wrong one first, and the service is selected again', async () => {
+    const where = new WherePage(app.page);
+    await where.openHome(app.url);
+    await where.card(3).click();
+    await where.submenu.waitFor({ state: 'visible' });
+    await where.card(1).click();
+    await where.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 15_000 });
+    // The start-up user's home address fills the fields.
+    await expect.poll(() => where.select('stateInput').inputValue()).toBe('CA');
+    expect(await where.field('zipcodeInput').inputValue()).toBe('94105');
+    await app.screenshot('location-state-select');
+
+    // New York with the California ZIP code: stopped once.
+    await where.select('stateInput').selectOption('NY');
+    await where.field('zipcodeInput').fill('9410');
+    expect(await where.isEnabled('saveButton')).toBe(false);
+    await where.field('zipcodeInput').fill('94-105');
+    expect(await where.field('zipcodeInput').inputValue()).toBe('94105');
+    await where.visible('saveButton').click();
+    await where.visible('zipAddressModal').waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('location-zip-error');
+    await where.visible('okButton').click();
+    await where.byId('zipAddressModal').first().waitFor({ state: 'hidden' });
+    expect(await stateStartups()).toEqual([]);
+
+    // The right ZIP code: the configuration for New York, then the same entry once more, without its screen.
+    await where.field('zipcodeInput').fill('10118');
+    await where.visible('saveButton').click();
+    await where.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await stateStartups()).toEqual([{ geoState: 'NY', zipCode: '10118' }]);
+    expect((await where.rpcBodies(app.control, 'menu.check')).slice(-2)).toEqual([
+      { type: 'bundle', bundleCode: 'uti', screen: 'info' },
+      { type: 'bundle', bundleCode: 'uti' },
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+const CART = 'cb-e2e-ship';
+const RILEY_ATTRIBUTES = {
+  dob: '1994-09-17',
+  gender: 'female',
+  genderIdentity: 'woman',
+  pronoun: 'she',
+  race: 'asian',
+  ethnicity: 'not-hispanic',
+  householdSize: '2',
+  householdIncome: '50000-74999',
+};
+
+describe('where the order goes', () => {
+  it('blocks a shipping address in another state, takes a corrected one and a new pharmacy inside the cart', async () => {
+    await app.control.setData('cartOpen', { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART });
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await entry.skip.click();
+    await entry.logIn.click();
+    await entry.signIn('riley.ng@example.test', 'Nivora-test-5');
+    await entry.home.waitFor({ state: 'visible', timeout: 20_000 });
+
+    // The open cart continues on its shipping step: Riley's New York address cannot take a California order.
+    const where = new WherePage(app.page);
+    await where.card(1).waitFor({ state: 'visible', timeout: 15_000 });
+    await where.card(1).click();
+    await where.dialogButton(/continue/i).click();
+    await where.visible('cartShippingInfo').waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => where.visible('shipping.address').innerText()).toContain('New York, NY 10118');
+    await where.visible('shipping.address').getByText(/We can ship only to an address in the state of your visit/).waitFor();
+    expect(await where.isEnabled('cartStep.continue')).toBe(false);
+    await app.screenshot('location-shipping-mismatch');
+
+    await where.edit('shipping.address').click();
+    await where.visible('cartShippingInfoEdit').waitFor({ state: 'visible' });
+    expect(await where.field('addressForm.line1').inputValue()).toBe('350 5th Ave');
+    await expect.poll(() => where.isEnabled('addressForm.save')).toBe(false);
+    await where.fillAddress({ line1: '350 Mission St', line2: 'Ste 1200', city: 'San Francisco', state: 'CA', zip: '94105' });
+    await expect.poll(() => where.isEnabled('addressForm.save')).toBe(true);
+    await where.visible('cartShippingInfoEdit').getByText(/We can ship only to an address in the state/).waitFor({ state: 'detached' });
+    await app.screenshot('location-shipping-edit');
+    await where.visible('addressForm.save').click();
+
+    // Back on the step, which now shows the saved address and lets the patient go on.
+    await where.visible('cartShippingInfo').waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => where.visible('shipping.address').innerText()).toContain('350 Mission St');
+    await expect.poll(() => where.isEnabled('cartStep.continue')).toBe(true);
+    expect(await where.visible('cartShippingInfoEdit').count()).toBe(0);
+    const addressPuts = (await requests('PUT', 'profile')).filter((r) => (r.body as { address?: unknown }).address !== undefined);
+    expect(addressPuts.map((r) => r.body)).toEqual([
+      { address: { addressType: 'shipping', street: ['350 Mission St', 'Ste 1200'], city: 'San Francisco', state: 'CA', zip: '94105' } },
+    ]);
+    await app.screenshot('location-shipping-corrected');
+    await where.visible('cartStep.continue').click();
+
+    // The pharmacy step: the one on file is selected; another one is picked and the change confirmed.
+    const finder = new PharmacyPage(app.page);
+    await where.visible('cartPharmacySelect').waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => finder.isSelected('0512345'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(async () => (await finder.listed()).length, { timeout: 20_000 }).toBeGreaterThan(1);
+    const other = (await finder.listed()).find((cd) => cd !== '0512345')!;
+    await finder.row(other).click();
+    await expect.poll(() => finder.isSelected(other)).toBe('true');
+    await app.screenshot('location-pharmacy-pick');
+    await where.visible('selectButton').click();
+    await app.page.getByText(/^Change your pharmacy\?/).waitFor({ timeout: 15_000 });
+    await app.screenshot('location-pharmacy-change');
+    await where.dialogButton(/^yes$/i).click();
+    await where.visible('cartPharmacySelect').waitFor({ state: 'hidden', timeout: 20_000 });
+
+    const pharmacyPuts = (await requests('PUT', 'profile')).filter((r) => (r.body as { attributes?: unknown }).attributes !== undefined);
+    expect(pharmacyPuts.map((r) => r.body)).toEqual([{ attributes: expect.objectContaining({ ...RILEY_ATTRIBUTES, ncpdpid: other }) }]);
+    expect((await where.rpcBodies(app.control, 'cart.nav')).map((b) => [b.action, b.stepName])).toEqual([
+      ['resume', undefined],
+      ['next', 'shipping'],
+      ['next', 'pharmacy'],
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+});

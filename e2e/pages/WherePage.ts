@@ -1,0 +1,35 @@
+import type { Locator } from 'playwright-core';
+import { CartPage } from './CartPage';
+
+/** The state and ZIP page, the cart's shipping step with its address screens, and the pharmacy step. */
+export class WherePage extends CartPage {
+  /** A text field by its test id: the field itself, not the row around it. */
+  field(testId: string): Locator {
+    return this.page.locator(`input[data-testid="${testId}"]:visible`).first();
+  }
+
+  /** The picker of a select row by its test id. */
+  select(testId: string): Locator {
+    return this.page.locator(`[data-testid="${testId}"]:visible select`).first();
+  }
+
+  async isEnabled(testId: string): Promise<boolean> {
+    return (await this.visible(testId).getAttribute('aria-disabled')) !== 'true';
+  }
+
+  /** The "Edit" of a section shown under this test id. */
+  edit(testId: string): Locator {
+    return this.visible(testId).getByText('Edit', { exact: true });
+  }
+
+  async fillAddress(address: { line1: string; line2?: string; city: string; state: string; zip: string }): Promise<void> {
+    await this.field('addressForm.line1').fill(address.line1);
+    await this.field('addressForm.line2').fill(address.line2 ?? '');
+    await this.field('addressForm.city').fill(address.city);
+    // Picked as a patient does: the picker takes the focus, and gives it up to the next field.
+    await this.select('addressForm.state').focus();
+    await this.select('addressForm.state').selectOption(address.state);
+    await this.field('addressForm.zip').fill(address.zip);
+    await this.field('addressForm.zip').blur();
+  }
+}
