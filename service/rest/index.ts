@@ -19,6 +19,8 @@ import { profileRoutes } from './profile';
 import { insuranceRoutes } from './insurance';
 import { analyticsRoutes } from './analytics';
 import { visitFlowRoutes } from './visitFlow';
+import { appointmentRoutes } from './appointment';
+import { videoRoutes } from './video';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -41,5 +43,7 @@ export const restRoutes: RestRoute[] = [
   ...insuranceRoutes,
   ...analyticsRoutes,
   ...visitFlowRoutes,
+  ...appointmentRoutes,
+  ...videoRoutes,
   ...scriptedRoutes,
 ];

@@ -1,27 +1,16 @@
 import { useMemo, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { UI } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { parseIsoDate, formatDate } from '../../lib/dates/dates';
-import { localize } from '../../lib/localization/localize';
 import { useScreenNavigation } from '../../navigation/services/useScreenNavigation';
-import { CalendarService } from '../../pages/Thanks/CalendarService';
+import { CalendarService, nivoraAppointmentEvent } from '../../pages/Thanks/CalendarService';
 import type { VisitCompletedAppointmentItem, VisitCompletedContentItem } from './visitCompletedTypes';
 
 const Item = ({ id, children }: { id: string; children: ReactNode }) => <View testID={`visitCompleted.content.${id}`}>{children}</View>;
 
-const text = (key: string) => String(localize({ key }) ?? key);
-
 /** The event the "calendar" link saves: five minutes from the appointment's start. */
-export function appointmentCalendarEvent(start: Date) {
-  return {
-    title: text('calendar_nivora_title'),
-    location: text('calendar_nivora_location'),
-    start,
-    end: new Date(start.getTime() + 5 * 60_000),
-    ...(Platform.OS === 'ios' ? { notes: text('calendar_nivora_note') } : { description: text('calendar_nivora_note') }),
-  };
-}
+export const appointmentCalendarEvent = nivoraAppointmentEvent;
 
 /** The booked video visit, with links to change it and to put it in the calendar. */
 export function VisitCompletedScreenAppointmentContent({ item, geostate }: { item: VisitCompletedAppointmentItem; geostate?: string }) {

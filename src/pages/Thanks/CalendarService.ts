@@ -17,9 +17,24 @@ export type AppointmentCalendarEvent = {
   notes?: string;
 };
 
-export type CalendarErrorKind = 'generic' | 'no-calendars' | 'open';
-
 const text = (key: string) => String(localize({ key }) ?? key);
+
+/** How long the calendar entry of a booked video visit lasts. */
+export const APPOINTMENT_EVENT_MINUTES = 5;
+
+/** The calendar entry of a booked video visit, as the thank-you and visit-completed pages add it. */
+export function nivoraAppointmentEvent(start: Date): AppointmentCalendarEvent {
+  const note = text('calendar_nivora_note');
+  return {
+    title: text('calendar_nivora_title'),
+    location: text('calendar_nivora_location'),
+    start,
+    end: new Date(start.getTime() + APPOINTMENT_EVENT_MINUTES * 60_000),
+    ...(Platform.OS === 'ios' ? { notes: note } : { description: note }),
+  };
+}
+
+export type CalendarErrorKind = 'generic' | 'no-calendars' | 'open';
 
 const ERROR_KEYS: Record<CalendarErrorKind, [title: string, body: string]> = {
   generic: ['calendar_error_generic_title', 'calendar_error_generic_body'],

@@ -1,0 +1,82 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { PlatformAlertPage } from './pages/PlatformAlertPage';
+import { VideoVisitPage } from './pages/VideoVisitPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+const bookings = async () =>
+  (await app.control.requests()).filter((request) => request.method === 'POST' && request.path.startsWith('appointment/visit/'));
+
+describe('booking a video visit in the older visit flow', () => {
+  it('books a time, adds it to the calendar, moves it by its link and cancels it from order history', async () => {
+    const visit = new VideoVisitPage(app.page);
+    await visit.useTimeZone('America/Los_Angeles');
+    await visit.openRoute(app.url, 'visit/appointment', { visit: 'load' });
+
+    await visit.dates.first().waitFor({ timeout: 20_000 });
+    // The first day's 06:30 UTC lies on the evening before in California.
+    expect(await visit.dates.count()).toBe(4);
+    await visit.dates.first().click();
+    expect(await visit.labels(visit.times)).toEqual(['10:30 PM']);
+    await visit.dates.nth(1).click();
+    expect(await visit.labels(visit.times)).toEqual(['7:00 AM', '7:30 AM', '11:00 AM', '2:15 PM', '10:30 PM']);
+    expect(await visit.isEnabled('continueButton')).toBe(false);
+
+    // 11:00 AM (19:00 UTC) is booked by someone else first.
+    await visit.times.nth(2).click();
+    await visit.last('continueButton').click();
+    await visit.last('noTimeModal').waitFor({ timeout: 20_000 });
+    await app.screenshot('appointment-time-taken');
+    await visit.last('closeButton').click();
+    await visit.last('noTimeModal').waitFor({ state: 'detached' });
+
+    await visit.times.nth(1).click();
+    await app.screenshot('appointment-visit-flow');
+    await visit.last('continueButton').click();
+    await visit.waitForRoute('thanks');
+    const [, booked] = await bookings();
+    expect(booked?.path).toBe('appointment/visit/visit-ca-4821');
+    expect(booked?.body).toMatchObject({ reschedule: true, datetime: expect.stringMatching(/^\d{8}1530$/) });
+    const thanks = visit.last('thanks.appointment');
+    await expect.poll(() => thanks.innerText()).toMatch(/Your video visit is on .+ at 7:30 AM/);
+    await app.screenshot('thanks-appointment');
+
+    const downloaded = app.page.waitForEvent('download');
+    await thanks.getByText('Add to calendar', { exact: true }).click();
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toBe('appointment.ics');
+    const ics = await readFile((await download.path())!, 'utf8');
+    const day = booked!.body as { datetime: string };
+    const stamp = `${day.datetime.slice(0, 8)}T153000Z`;
+    expect(ics).toContain(`DTSTART:${stamp}\r\nDTEND:${stamp.replace('1530', '1535')}\r\n`);
+    const alerts = new PlatformAlertPage(app.page);
+    await alerts.waitForTitle('Added to your calendar');
+    await alerts.press('OK');
+
+    await thanks.getByText('Change time', { exact: true }).click();
+    await visit.waitForRoute('/orderhistory/appointment');
+    await visit.dates.last().waitFor({ timeout: 20_000 });
+    await visit.dates.last().click();
+    await visit.times.first().click();
+    await visit.last('saveButton').click();
+    await visit.waitForRoute('thanks');
+    expect((await bookings()).map((request) => request.body)).toHaveLength(3);
+    await expect.poll(() => visit.last('thanks.appointment').innerText()).toMatch(/at 7:00 AM/);
+
+    await visit.last('thanks.appointment').getByText('Change time', { exact: true }).click();
+    await visit.waitForRoute('/orderhistory/appointment');
+    await visit.last('cancelChatButton').click();
+    await visit.last('confirmCancelModal').waitFor({ timeout: 20_000 });
+    await app.screenshot('appointment-confirm-cancel');
+    await visit.last('yesButton').click();
+    await visit.last('appointment.canceled').waitFor({ timeout: 20_000 });
+    await app.screenshot('appointment-canceled');
+    expect((await bookings()).at(-1)?.body).toEqual({ cancel: true });
+    await visit.last('homeButton').click();
+    await visit.waitForRoute('services');
+    expect(app.errors).toEqual([]);
+  }, 120_000);
+});

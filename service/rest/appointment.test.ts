@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestService } from '../../src/test/service';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const service = useTestService();
+
+const call = async (method: string, path: string, body?: unknown) => {
+  const reply = await fetch(`${service.apiBase}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, data: ((await reply.json()) as { data?: Record<string, unknown> }).data };
+};
+
+describe('the video-visit times of the older flow', () => {
+  it('offers the next days with seconds, books a free time once, refuses the time taken by someone else', async () => {
+    const { data } = await call('GET', 'appointment/slots/visit-1');
+    const slots = data!.slots as string[];
+    expect(slots).toHaveLength(15);
+    expect(slots.every((slot) => /^\d{14}$/.test(slot))).toBe(true);
+    expect(slots.some((slot) => slot.endsWith('153045'))).toBe(true);
+    const day = slots[0]!.slice(0, 8);
+
+    expect((await call('POST', 'appointment/visit/visit-1', { datetime: `${day}1530`, reschedule: true })).data).toMatchObject({ hasAppointments: true });
+    // The fixture's 19:00 is booked by another patient first; a time booked by one visit is not free for another.
+    expect((await call('POST', 'appointment/visit/visit-1', { datetime: `${day}1900`, reschedule: true })).data).toMatchObject({ hasAppointments: false });
+    expect((await call('POST', 'appointment/visit/visit-2', { datetime: `${day}1530`, reschedule: true })).data).toMatchObject({ hasAppointments: false });
+    expect((await call('POST', 'appointment/visit/visit-1', { cancel: true })).status).toBe(200);
+    expect((await call('POST', 'appointment/visit/visit-2', { datetime: `${day}1530`, reschedule: true })).data).toMatchObject({ hasAppointments: true });
+    expect((await call('POST', 'appointment/visit/visit-2', { datetime: 'soon' })).status).toBe(400);
+  });
+
+  it('follows the working data: no time at all, or the texts given', async () => {
+    await service.control.setData('appointmentSlots', 'unavailable');
+    expect((await call('GET', 'appointment/slots/current')).data).toEqual({ slots: [] });
+    await service.control.setData('appointmentSlots', [Date.UTC(2030, 0, 2, 3, 4, 5) / 1000, 'not a time']);
+    expect((await call('GET', 'appointment/slots/current')).data).toEqual({ slots: ['20300102030405', 'not a time'] });
+  });
+});
