@@ -129,4 +129,30 @@ describe('where the order goes', () => {
     ]);
     expect(app.errors).toEqual([]);
   });
+
+  it('adds a first shipping address, in another state, to a cart that ships anywhere', async () => {
+    await app.control.setData('cartOpen', { bundleId: 'bc-interstate', step: 'shipping', cartBundleId: 'cb-e2e-anywhere' });
+    const where = new WherePage(app.page);
+    await where.continueOpenCart(app.url);
+    await where.visible('shipping.add').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await where.isEnabled('cartStep.continue')).toBe(false);
+    await app.screenshot('location-shipping-none');
+
+    await where.visible('shipping.add').click();
+    await where.visible('cartShippingInfoAdd').waitFor({ state: 'visible' });
+    await expect.poll(() => where.visible('shippingAdd.home').innerText()).toMatch(/Jamie Rivera\s+500 Market St/);
+    await app.screenshot('location-shipping-add');
+    await where.edit('shippingAdd.shipping').click();
+    await where.visible('cartShippingInfoEdit').waitFor({ state: 'visible' });
+    await where.fillAddress({ line1: '221 Baker St', city: 'Brooklyn', state: 'NY', zip: '11201' });
+    await expect.poll(() => where.isEnabled('addressForm.save')).toBe(true);
+    await where.visible('addressForm.save').click();
+
+    await where.visible('cartShippingInfo').waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => where.visible('shipping.address').innerText()).toContain('Brooklyn, NY 11201');
+    await expect.poll(() => where.isEnabled('cartStep.continue')).toBe(true);
+    expect(await where.visible('cartShippingInfoAdd').count()).toBe(0);
+    expect(await where.visible('shipping.address').getByText(/We can ship only/).count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
 });

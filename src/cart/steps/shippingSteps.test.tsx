@@ -116,6 +116,19 @@ const saveAddress = async () => {
 };
 
 describe('the address screens of the shipping step', () => {
+  it('go back by popping, without cart navigation; the step reports its mismatch again when shown again', async () => {
+    const { names, ref } = await openStep(RILEY);
+    expect(eventsNamed('Shipping Address Mismatch Error')).toHaveLength(1);
+    await tap(within(screen.getByTestId('shipping.address')).getByText('Edit'));
+    await screen.findByTestId('cartShippingInfoEdit');
+    // The back arrow of the screen: a plain go-back.
+    act(() => ref.goBack());
+    await waitFor(() => expect(names()).toEqual(['services', 'cartShippingInfo']));
+    await waitFor(() => expect(eventsNamed('Shipping Address Mismatch Error')).toHaveLength(2));
+    expect(await requests('POST', 'cart.nav')).toEqual([]);
+    expect(await requests('PUT', 'profile')).toEqual([]);
+  });
+
   it('edits a shipping address of another state and returns to the step, which lets the patient go on', async () => {
     const { names, store } = await openStep(RILEY);
     await tap(within(screen.getByTestId('shipping.address')).getByText('Edit'));
