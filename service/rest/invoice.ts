@@ -8,7 +8,8 @@ import { namedVisit } from './visit';
  * self-pay invoice for a self-pay visit, the insurance one for a visit paid by insurance. Switches:
  * `setData('invoiceKind', 'zero' | 'selfpay' | 'insurance')` answers that invoice whatever the visit says (any
  * other text: no invoice); `setData('invoiceSubmitError', {code, message})` refuses the submission with that error
- * (the server's codes 410, 411 and 413).
+ * (the server's codes 410, 411 and 413). A submission repeated with the hash of one already taken gets the first
+ * reply again: the server places one order per invoice.
  */
 type Invoice = Record<string, unknown> & { hash: string };
 type SubmitError = { code?: unknown; message?: unknown };
@@ -36,6 +37,9 @@ function visitInvoice(ctx: RestContext): { visit: Record<string, unknown>; invoi
 
 const isReply = (value: object): value is RestReply => 'body' in value;
 
+/** The replies of the submissions taken, by visit and hash. */
+const submittedReplies = (state: ServiceState) => (state.data.submittedReplies ??= {}) as Record<string, RestReply>;
+
 export const invoiceRoutes: RestRoute[] = [
   {
     method: 'GET',
@@ -52,24 +56,29 @@ export const invoiceRoutes: RestRoute[] = [
       const found = visitInvoice(ctx);
       if (isReply(found)) return found;
       const { visit, invoice } = found;
+      const { hash } = (ctx.body ?? {}) as { hash?: unknown };
+      const answered = submittedReplies(ctx.state);
+      const key = `${String(visit.uuid)} ${String(hash)}`;
+      if (Object.hasOwn(answered, key)) return answered[key]!;
       const refusal = ctx.state.data.invoiceSubmitError as SubmitError | null | undefined;
       if (refusal) {
         const code = typeof refusal.code === 'number' || typeof refusal.code === 'string' ? refusal.code : 400;
         return { status: 400, body: fail(code, String(refusal.message ?? 'The visit could not be submitted.')) };
       }
-      const { hash } = (ctx.body ?? {}) as { hash?: unknown };
       if (hash !== invoice.hash) {
         return { status: 409, body: fail('invoice-changed', 'The invoice has changed. Please review it again.') };
       }
       visit.visitStatus = 'submitted';
       ctx.state.data.submittedInvoice = { visit: visit.uuid, body: ctx.body };
-      return {
+      const reply: RestReply = {
         body: ok({
           success: true,
           visit: { uuid: visit.uuid, visitNumber: visit.visitNumber, visitStatus: visit.visitStatus },
           appointment: null,
         }),
       };
+      answered[key] = reply;
+      return reply;
     },
   },
 ];

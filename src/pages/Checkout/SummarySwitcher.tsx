@@ -1,9 +1,17 @@
-// To be built: the SummarySwitcher page element. Until then pages show a placeholder that names it.
+import { useSelector } from 'react-redux';
 import { Placeholder } from '../../components/Placeholder/Placeholder';
 import type { PageElementProps } from '../../navigation/page/types';
+import { paymentFlagsSelector } from '../../state/config/configSelectors';
+import { SummaryScreen } from './SummaryScreen';
 
-export function SummarySwitcher(_props: PageElementProps) {
-  return <Placeholder name="SummarySwitcher" />;
+/**
+ * The summary step of the older flow: the newer checkout summary while the server's payment flag `useUpdatedFlow`
+ * is on. The older summary it otherwise shows is still to be built; until then its place names it.
+ */
+export function SummarySwitcher(props: PageElementProps) {
+  const flags = useSelector(paymentFlagsSelector);
+  if (flags?.useUpdatedFlow === true) return <SummaryScreen {...props} />;
+  return <Placeholder name="Summary" />;
 }
 
 export default SummarySwitcher;

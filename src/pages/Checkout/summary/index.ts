@@ -8,4 +8,4 @@ export { SummaryInsurance, type SummaryInsuranceProps } from './SummaryInsurance
 export { SummaryAddress, addressHeading, type SummaryAddressProps, type SummaryAddressType } from './SummaryAddress';
 export { SummaryPharmacy, MY_ACCOUNT_PHARMACY_ROUTE, type SummaryPharmacyProps } from './SummaryPharmacy';
 export { SummaryPaymentMethod, type SummaryPaymentMethodProps } from './SummaryPaymentMethod';
-export { SummaryNativePay, type SummaryNativePayProps } from './SummaryNativePay';
+export { SummaryNativePay, type SummaryNativePayProps } from '../NativePay/SummaryNativePay';
