@@ -6,7 +6,7 @@ import { AutocompleteSpacer, AutocompleteSpacerProvider } from '../../components
 import type { ValidationAddress } from '../../components/AddressAutocomplete/types';
 import { CARD_YEAR_OPTIONS, MONTH_OPTIONS, ZIP_RULES, handleCityStateLookup, parseZip } from '../../components/address/fieldUtils';
 import { UI } from '../../components/UI';
-import { testProps } from '../../components/theme/testProps';
+import { colors, testProps } from '../../components/theme';
 import { warn } from '../../lib/log';
 import { geostateOptionsSelector } from '../../state/config/configSelectors';
 import { submitInvoice } from '../../state/invoice/invoiceActions';
@@ -246,4 +246,5 @@ export function PaymentSheet({ route, navigation }: PaymentSheetProps) {
 
 export default PaymentSheet;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The modal stack's cards are transparent: the sheet draws its own ground over the summary.
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.background } });

@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { CheckoutPage } from './pages/CheckoutPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+type Json = Record<string, unknown>;
+const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as Json;
+const requests = async (method: string, suffix: string) =>
+  (await app.control.requests()).filter((request) => request.method === method && request.path.endsWith(suffix));
+
+/** The start-up user without a saved card or billing address (the home address stays). */
+async function userWithoutCard(): Promise<void> {
+  const startup = fixture('startup');
+  const user = startup.user as Json;
+  await app.control.fixture('startup', { ...startup, user: { ...user, accounts: [], addresses: { ...(user.addresses as Json), billing: [] } } });
+}
+
+describe('checking out a visit of the older flow', () => {
+  it('a self-pay patient adds a card, is told of a wrong security code, submits and reaches the next step', async () => {
+    await userWithoutCard();
+    const checkout = new CheckoutPage(app.page);
+    await checkout.open(app.url);
+    await expect.poll(() => checkout.shown('summaryLineItems.total').innerText(), { timeout: 20_000 }).toMatch(/\$45\.00/);
+    const addCard = checkout.shown('summary.addCard');
+    await addCard.waitFor();
+    expect(await checkout.shown('summary.submit').count()).toBe(0);
+    await app.screenshot('checkout-summary-without-card');
+
+    await addCard.click();
+    await checkout.waitFor('paymentSheet');
+    expect(await checkout.field('name').inputValue()).toBe('Jamie Rivera');
+    await checkout.field('number').fill('4242424242424242');
+    expect(await checkout.field('number').inputValue()).toBe('4242 4242 4242 4242');
+    await checkout.picker('expMonth').selectOption('04');
+    await checkout.picker('expYear').selectOption(String(new Date().getFullYear() + 3));
+    await checkout.field('cvv').fill('000');
+    await checkout.shown('paymentSheet.sameAsHome').click();
+    await expect.poll(() => checkout.field('line1').inputValue()).toBe('500 Market St');
+    await app.screenshot('payment-sheet-filled');
+
+    await checkout.shown('paymentSheet.continue').click();
+    await checkout.page.getByText('Invalid CVV').waitFor({ timeout: 20_000 });
+    expect(await requests('POST', 'profile/card')).toHaveLength(0);
+    await app.screenshot('payment-sheet-invalid-cvv');
+
+    await checkout.field('cvv').fill('123');
+    await expect.poll(() => checkout.page.getByText('Invalid CVV').count()).toBe(0);
+    await checkout.shown('paymentSheet.continue').click();
+    await checkout.waitForRoute('summary');
+    const [saved] = await requests('POST', 'profile/card');
+    expect(saved?.body).toMatchObject({ profile: { address: { street: ['500 Market St', 'Apt 4'], city: 'San Francisco', state: 'CA', zip: '94105', addressType: 'billing' } } });
+
+    // Back on the summary the new card names the submit button.
+    await expect.poll(() => checkout.shown('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
+    await app.screenshot('checkout-summary-with-card');
+    await checkout.shown('summary.submit').click();
+    await checkout.dialogButton('OK').click();
+    await checkout.waitForRoute('summary/thanks');
+    const posts = await requests('POST', 'visit-ca-4821/patientinvoice');
+    expect(posts.map((request) => request.body)).toEqual([{ hash: 'a3f9c2e7d1b04c58', used_homepage_banner: false }]);
+    await app.screenshot('checkout-submitted');
+    // The browser logs the processor's refusal of the first try (402) as a failed load; nothing else went wrong.
+    expect(app.errors.filter((error) => !error.includes('status of 402'))).toEqual([]);
+  });
+
+  it('an insurance visit submits to the plan without a card', async () => {
+    await userWithoutCard();
+    const visit = fixture('visit/current');
+    await app.control.setData('visit', { ...visit, progressJSON: { ...(visit.progressJSON as Json), paymentMethod: 'insurance', deliveryMethod: 'mailorder' } });
+    const checkout = new CheckoutPage(app.page);
+    await checkout.open(app.url);
+    await expect.poll(() => checkout.shown('summaryLineItems.total').innerText(), { timeout: 20_000 }).toMatch(/\$25\.00/);
+    await checkout.shown('summaryInsurance').waitFor();
+    expect(await checkout.shown('summaryPaymentMethod').count()).toBe(0);
+    expect(await checkout.shown('summary.addCard').count()).toBe(0);
+    await expect.poll(() => checkout.shown('summary.submit').innerText()).toMatch(/plan/i);
+    await app.screenshot('checkout-summary-insurance');
+
+    await checkout.shown('summary.submit').click();
+    await checkout.dialogButton('OK').click();
+    await checkout.waitForRoute('summary/thanks');
+    expect(await requests('POST', 'visit-ca-4821/patientinvoice')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+});
