@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { testProps } from '../components/theme/testProps';
 import { IS_PROD } from '../lib/env/envConfig';
 import { useScreenNavigation } from '../navigation/services/useScreenNavigation';
 
@@ -18,8 +19,9 @@ export function DebugWrapper({ children }: DebugWrapperProps) {
 function DebugEntry({ children }: DebugWrapperProps) {
   const navigation = useScreenNavigation('welcome');
   return (
+    // The area is named by its test id too: its text (the disclaimer) may still be loading when it is first drawn.
     <Pressable
-      testID="debugWrapper"
+      {...testProps('debugWrapper')}
       accessibilityRole="button"
       onPress={() => navigation.push('debug')}
       style={({ pressed }) => pressed && styles.pressed}
