@@ -4,6 +4,7 @@ import currentVisit from '../../../../service/fixtures/visit/current.json';
 import { setAppStore } from '../../../lib/store/storeHolder';
 import { ModalService } from '../../../navigation/services/ModalService';
 import { analyticsMemory } from '../../../platform/analytics/memory';
+import { appStateMemory } from '../../../platform/appState/memory';
 import { deviceInfoMemory } from '../../../platform/deviceInfo/memory';
 import { walletMemory, walletToken } from '../../../platform/wallet/memory';
 import { fetchAppConfig, updateAppConfig } from '../../../state/config/configActions';
@@ -197,6 +198,17 @@ describe('paying with the wallet from the summary', () => {
     await press(button);
     expect(walletMemory.setupsOpened).toBe(1);
     expect(walletMemory.requests).toHaveLength(0);
+  });
+
+  it('checks the wallet again when the app comes back, after the user added a card in its set-up', async () => {
+    walletMemory.isSupported = false;
+    const store = await walletStore();
+    await renderWallet(store);
+    await screen.findByText('Set up wallet');
+    walletMemory.isSupported = true;
+    act(() => appStateMemory.change('background'));
+    act(() => appStateMemory.change('active'));
+    expect(await screen.findByText('Pay with wallet')).toBeTruthy();
   });
 
   it('draws nothing where the wallet cannot be offered', async () => {
