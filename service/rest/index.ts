@@ -16,6 +16,8 @@ import { paymentRoutes } from './payment';
 import { visitRoutes } from './visit';
 import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
+import { passwordResetRoutes } from './passwordReset';
+import { accountDeletionRoutes } from './accountDeletion';
 import { insuranceRoutes } from './insurance';
 import { analyticsRoutes } from './analytics';
 import { visitFlowRoutes } from './visitFlow';
@@ -40,6 +42,8 @@ export const restRoutes: RestRoute[] = [
   ...visitRoutes,
   ...authRoutes,
   ...profileRoutes,
+  ...passwordResetRoutes,
+  ...accountDeletionRoutes,
   ...insuranceRoutes,
   ...analyticsRoutes,
   ...visitFlowRoutes,

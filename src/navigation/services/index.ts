@@ -14,3 +14,4 @@ export {
 } from './selectors';
 export { useOnBack, isDefaultBackAction, type UseOnBackOptions, type BackAction } from './useOnBack';
 export { useScreenNavigation } from './useScreenNavigation';
+export { useBackAction, isOneScreenPop, type BackActionNavigation } from './useBackAction';
