@@ -166,9 +166,6 @@ export function DeleteAccount({ navigation }: PageElementProps) {
   return <DeleteAccountView navigation={navigation} dispatch={dispatch as (action: unknown) => unknown} />;
 }
 
-// The page sends a guest to sign in before this element is shown.
-DeleteAccount.needsRegisteredUser = true;
-
 export default DeleteAccount;
 
 const styles = StyleSheet.create({
