@@ -1,5 +1,5 @@
 // Test helpers for dialogs: let the springs and fades run, and read what a dialog's view allows.
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /** Runs every animation (and timer) for `ms` of fake time. */
@@ -25,4 +25,16 @@ export function cardOpacity(el: HTMLElement): number {
   let node: HTMLElement | null = el;
   while (node && !node.style.opacity) node = node.parentElement;
   return node ? Number(node.style.opacity) : NaN;
+}
+
+/**
+ * Ends the slide of the older screens' dialog holding `el`: the browser's host removes a closed one only when its
+ * animation ends, an event the test DOM never fires by itself.
+ */
+export function endModalAnimation(el: HTMLElement): void {
+  // React listens under the prefixed name where the DOM lacks `AnimationEvent`, as the test DOM does.
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+    fireEvent.animationEnd(node);
+    fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
+  }
 }
