@@ -80,13 +80,13 @@ describe('page body', () => {
   });
 
   it('draws such an element for a registered user, and in the footer for anyone', async () => {
-    renderPages({ account: { content: { inner: [{ type: 'ADDRESS' }] } } }, { initial: 'account', state: { user: REGISTERED as never } });
-    expect(await screen.findByTestId('placeholder.Address')).toBeTruthy();
+    renderPages({ account: { content: { inner: [{ type: 'ADDRESS', workflow: 'myaccount' }] } } }, { initial: 'account', state: { user: REGISTERED as never } });
+    expect(await screen.findByTestId('myAccountView')).toBeTruthy();
   });
 
   it('draws footer elements without the registered-user check', async () => {
-    const { ref } = renderPages({ account: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'ADDRESS' }] } } }, { initial: 'account' });
-    expect(await screen.findByTestId('placeholder.Address')).toBeTruthy();
+    const { ref } = renderPages({ account: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'ADDRESS', workflow: 'myaccount' }] } } }, { initial: 'account' });
+    expect(await screen.findByTestId('myAccountView')).toBeTruthy();
     expect(currentRoute(ref)?.name).toBe('account');
   });
 
