@@ -104,6 +104,84 @@ describe('the password', () => {
   });
 });
 
+describe('the addresses', () => {
+  it('moves the home address to another state: the app takes that state on and starts over at home', async () => {
+    const account = await openAccountPage('Addresses');
+    await account.waitFor('myAccountView');
+    await app.screenshot('account-addresses');
+    await account.shown('editAddressText').click();
+    await account.input('address1Input').waitFor();
+    expect(await account.isEnabled('saveButton')).toBe(false);
+
+    await account.input('address1Input').fill('350 5th Ave');
+    await account.input('address2Input').fill('');
+    await account.input('cityInput').fill('New York');
+    await account.select('stateInput').selectOption('NY');
+    expect(await account.input('zipcodeInput').inputValue()).toBe('');
+    await account.input('zipcodeInput').fill('10118');
+    await account.input('zipcodeInput').blur();
+    await app.screenshot('account-address-edit');
+    await account.shown('saveButton').click();
+
+    await account.home.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(async () => (await requestsTo('GET', 'config/geostate/NY')).length, { timeout: 10_000 }).toBe(1);
+    const saves = (await requestsTo('PUT', 'profile')).map((r) => r.body as { address?: unknown }).filter((body) => body.address);
+    expect(saves).toEqual([expect.objectContaining({ address: expect.objectContaining({ addressType: 'home', city: 'New York', state: 'NY', zip: '10118' }) })]);
+    expect(await account.shown('headerbackArrow').count()).toBe(0);
+    await app.screenshot('account-address-new-state-home');
+    expect(appErrors()).toEqual([]);
+  });
+
+  it('saves a shipping address from the account and shows it in the list', async () => {
+    const account = await openAccountPage('Addresses');
+    await account.waitFor('myAccountView');
+    await account.page.locator('[data-testid="editAddressText"]:visible').nth(1).click();
+    await account.shown('sameAsHomeRadio').click();
+    expect(await account.input('cityInput').inputValue()).toBe('San Francisco');
+    await account.shown('saveButton').click();
+    await account.toast.filter({ hasText: 'User Info Updated' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => account.shown('myAccountView').innerText(), { timeout: 10_000 }).toMatch(/shipping address[\s\S]*500 Market St/i);
+    await app.screenshot('account-address-shipping-saved');
+    expect(appErrors()).toEqual([]);
+  });
+});
+
+describe('the saved card', () => {
+  it('is removed, and a new one is added after the processor declined the first number', async () => {
+    const account = await openAccountPage('Payment');
+    await account.waitFor('savedCard');
+    expect(await account.shown('savedCard').innerText()).toBe('Card ending in 4242');
+    await app.screenshot('account-cards');
+    await account.shown('removePaymentCard').click();
+    await account.waitFor('cardRemovedModal', 10_000);
+    await app.screenshot('account-card-removed');
+    await account.shown('cardRemovedModal').getByTestId('okButton').click();
+    await account.shown('editPaymentCard').click();
+
+    await account.input('cardNumInput').waitFor();
+    expect(await account.input('cardNameInput').inputValue()).toBe('Jamie Lee Rivera');
+    await account.input('cardNumInput').fill('4000 0000 0000 0002');
+    await account.select('cardExpMonthInput').selectOption('04');
+    await account.select('cardExpYearInput').selectOption(String(new Date().getFullYear() + 3));
+    await account.input('cardCVVInput').fill('123');
+    await account.shown('sameAsHomeRadio').click();
+    await app.screenshot('account-card-form');
+    await account.shown('updateCardButton').click();
+    await account.errorModal.waitFor({ state: 'visible', timeout: 10_000 });
+    await app.screenshot('account-card-declined');
+    await account.errorModal.getByTestId('okButton').click();
+    expect(await account.input('cardNumInput').inputValue()).toBe('4000 0000 0000 0002');
+
+    await account.input('cardNumInput').fill('4242 4242 4242 4242');
+    await account.shown('updateCardButton').click();
+    await expect.poll(async () => (await requestsTo('POST', 'profile/card')).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => account.shown('savedCard').innerText(), { timeout: 15_000 }).toBe('Card ending in 4242');
+    expect(await account.input('cardNumInput').count()).toBe(0);
+    await app.screenshot('account-card-added');
+    expect(appErrors()).toEqual([]);
+  });
+});
+
 describe('the account deletion', () => {
   it('refuses a wrong password, then takes the request and signs the patient out', async () => {
     const account = await openAccountPage('Delete account');

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { getAddressLines } from '../../components/address/addressLines';
 import { ContentView } from '../../components/KeyboardAwareView';
 import { LegacyModalHelper, LegacySectionHeader, LegacyText } from '../../components/legacy';
-import { colors, testProps } from '../../components/theme';
+import { colors, font, testProps } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
 import { isRecord } from '../../lib/isRecord';
 import { localizeTemplate } from '../../lib/localization/localize';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
   block: { marginBottom: 24 },
   careRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bold: { fontWeight: 'bold' },
+  bold: { ...font('bold') },
   badge: {
     width: 20,
     height: 20,
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: 'white', fontSize: 12, ...font('bold') },
 });

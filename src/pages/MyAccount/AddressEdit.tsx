@@ -10,7 +10,7 @@ import { Footer } from '../../components/containers';
 import { InputRow } from '../../components/InputRow';
 import { ContentView } from '../../components/KeyboardAwareView';
 import { LegacyModalHelper, LegacyRadio, LegacyText } from '../../components/legacy';
-import { colors, testProps } from '../../components/theme';
+import { colors, font, testProps } from '../../components/theme';
 import { isRecord } from '../../lib/isRecord';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';
@@ -304,7 +304,7 @@ export default AddressEdit;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  bold: { fontWeight: 'bold' },
+  bold: { ...font('bold') },
   row: { flexDirection: 'row', gap: 12 },
   column: { flex: 1 },
   save: { borderRadius: 25 },

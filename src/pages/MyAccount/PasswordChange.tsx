@@ -7,7 +7,7 @@ import { InputRow } from '../../components/InputRow';
 import { ContentView } from '../../components/KeyboardAwareView';
 import { Checklist, ChecklistItem } from '../../components/legacy';
 import { Markdown } from '../../components/Markdown';
-import { colors, testProps } from '../../components/theme';
+import { colors, font, testProps } from '../../components/theme';
 import { API } from '../../lib/api/API';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   rules: { marginTop: 4, marginBottom: 12 },
   toggle: { alignSelf: 'flex-end', paddingVertical: 4 },
-  toggleText: { color: colors.secondary, fontWeight: 'bold' },
+  toggleText: { color: colors.secondary, ...font('bold') },
 });

@@ -8,7 +8,7 @@ import { Footer } from '../../components/containers';
 import { InputRow } from '../../components/InputRow';
 import { ContentView } from '../../components/KeyboardAwareView';
 import { LegacyRadio, LegacySectionHeader, LegacyText } from '../../components/legacy';
-import { testProps } from '../../components/theme';
+import { font, testProps } from '../../components/theme';
 import { isRecord } from '../../lib/isRecord';
 import { localize, localizeTemplate } from '../../lib/localization/localize';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';
@@ -301,7 +301,7 @@ export default Payment;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bold: { fontWeight: 'bold' },
+  bold: { ...font('bold') },
   row: { flexDirection: 'row', gap: 12 },
   column: { flex: 1 },
   section: { marginTop: 16 },

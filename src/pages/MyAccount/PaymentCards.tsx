@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FontIcon } from '../../components/buttons';
 import { PageContainer } from '../../components/containers';
 import { LegacyModalHelper, LegacySectionHeader, LegacyText } from '../../components/legacy';
-import { colors, testProps } from '../../components/theme';
+import { colors, font, testProps } from '../../components/theme';
 import { localizeTemplate } from '../../lib/localization/localize';
 import type { PageElement } from '../../navigation/page/types';
 import type { IAccount } from '../../state/records';
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGray,
     backgroundColor: 'white',
   },
-  addText: { flex: 1, fontWeight: 'bold', color: colors.secondary },
+  addText: { flex: 1, ...font('bold'), color: colors.secondary },
   billing: { marginTop: 24 },
 });
