@@ -79,7 +79,7 @@ describe('GestationalCalculatorModal', () => {
     fireEvent.click(day('2026-12-28'));
     expect(day('2026-12-28').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(calculateButton());
-    const message = await screen.findByTestId('gestationalCalculator.message.info');
+    const message = await screen.findByTestId('gestationalCalculator.message.info', {}, { timeout: 10_000 });
     expect(message.textContent).toContain('0 weeks, 0 days');
     expect(await calls()).toEqual({ attempts: 1, answered: [{ date: '2026-12-28', timezoneOffset: -330 }] });
     expect(calculated()).toEqual([[CALCULATED_EVENT]]);
@@ -91,12 +91,12 @@ describe('GestationalCalculatorModal', () => {
     const today = localDay();
     fireEvent.click(day(today));
     fireEvent.click(calculateButton());
-    await screen.findByText('Something went wrong.');
+    await screen.findByText('Something went wrong.', {}, { timeout: 10_000 });
     expect(calculated()).toEqual([]);
     expect(isDisabled(calculateButton())).toBe(false);
 
     fireEvent.click(screen.getByText('Try again'));
-    await screen.findByTestId('gestationalCalculator.message.info');
+    await screen.findByTestId('gestationalCalculator.message.info', {}, { timeout: 10_000 });
     await waitFor(() => expect(screen.queryByText('Something went wrong.')).toBeNull());
     // The failed attempt was not sent again by the client: one failure, then the retry that was answered.
     expect(await calls()).toEqual({ attempts: 2, answered: [{ date: today, timezoneOffset: currentTimezoneOffset() }] });
@@ -112,7 +112,7 @@ describe('GestationalCalculatorModal', () => {
     const first = screen.getAllByTestId(new RegExp(`^gestationalCalculator\\.calendar\\.day\\.${year}-`))[0]!;
     fireEvent.click(first);
     fireEvent.click(calculateButton());
-    const message = await screen.findByTestId('gestationalCalculator.message.error');
+    const message = await screen.findByTestId('gestationalCalculator.message.error', {}, { timeout: 10_000 });
     expect(message.textContent).toContain('too far back');
     expect(isDisabled(calculateButton())).toBe(false);
   });

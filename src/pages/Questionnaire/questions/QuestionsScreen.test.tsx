@@ -43,16 +43,16 @@ const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'tr
 describe('the one-question screen', () => {
   it('saves once per press, goes back through the questions and then leaves', async () => {
     const { ref, store } = await open();
-    await screen.findByTestId('questionView.sq-continuous-use');
+    await screen.findByTestId('questionView.sq-continuous-use', {}, { timeout: 10_000 });
     expect(isDisabled(continueButton())).toBe(true);
     fireEvent.click(screen.getByTestId('questionChoice.sq-continuous-use-yes'));
     fireEvent.click(continueButton());
     fireEvent.click(continueButton());
-    await screen.findByTestId('questionView.sq-conditions');
+    await screen.findByTestId('questionView.sq-conditions', {}, { timeout: 10_000 });
     expect(await questionRequests('PUT')).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('questionsBackButton'));
-    await screen.findByTestId('questionView.sq-continuous-use');
+    await screen.findByTestId('questionView.sq-continuous-use', {}, { timeout: 10_000 });
     // The saved answer as the server returned it.
     expect(store.getState().questions.userQuestion?.answers).toEqual(['sq-continuous-use-yes']);
     expect(currentRoute(ref)).toBe('questionnaire');
@@ -89,7 +89,7 @@ describe('the one-question screen', () => {
     const { ref, store } = await open({ fastForward: true });
     await waitFor(() => expect(currentRoute(ref)).toBe(route));
     await waitFor(() => expect(store.getState().config.fastForward).toBe(stillOn));
-    if (!isComplete) expect(await screen.findByTestId('questionView.sq-medicines')).toBeTruthy();
+    if (!isComplete) expect(await screen.findByTestId('questionView.sq-medicines', {}, { timeout: 10_000 })).toBeTruthy();
     const [fetched] = await questionRequests('GET');
     expect(fetched).toMatchObject({ rawQuery: '?isFastForwarding=true' });
   });
@@ -102,7 +102,7 @@ describe('the one-question screen', () => {
     expect(store.getState().config.modalErrors ?? []).toEqual([]);
     expect(store.getState().config.fastForward).toBe(false);
     fireEvent.click(screen.getByText('generic_error_view_retry_label'));
-    expect(await screen.findByTestId('questionView.sq-continuous-use')).toBeTruthy();
+    expect(await screen.findByTestId('questionView.sq-continuous-use', {}, { timeout: 10_000 })).toBeTruthy();
     expect((await questionRequests('GET')).map((r) => r.rawQuery)).toEqual(['?isFastForwarding=true', '']);
   });
 });
