@@ -1,9 +1,75 @@
-// To be built: the TessalConsent page element. Until then pages show a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ContentView } from '../../components/KeyboardAwareView';
+import { UI } from '../../components/UI';
+import { testProps } from '../../components/theme';
+import { API } from '../../lib/api';
+import { hasValue } from '../../lib/hasValue';
+import { isRecord } from '../../lib/isRecord';
+import { warn } from '../../lib/log';
+import { processTemplate } from '../../lib/template';
 import type { PageElementProps } from '../../navigation/page/types';
+import { updateModalErrors } from '../../state/config/configActions';
+import { localizationsSelector } from '../../state/entities/entitiesSelectors';
+import type { AppDispatch } from '../../state/store/configureStore';
 
-export function TessalConsent(_props: PageElementProps) {
-  return <Placeholder name="TessalConsent" />;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The partner health centre's consent, which the patient agrees to before the first Tessal video visit. */
+export function TessalConsent({ content, navigation, route }: PageElementProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const localizations = useSelector(localizationsSelector) as Record<string, unknown>;
+  const appointment = isRecord(route.params) ? (route.params as { appointment?: unknown }).appointment : undefined;
+  const documentName = text(hasValue(appointment, 'affiliateConsent', 'documents', 'name'));
+  const [body, setBody] = useState('');
+  const [isSending, setSending] = useState(false);
+
+  useEffect(() => {
+    let isMounted = true;
+    API.get(`article/${encodeURIComponent(documentName)}`).then(
+      (reply) => isMounted && setBody(text(hasValue(reply, 'description', 'body'))),
+      (error: unknown) => warn('Could not load the consent document:', error),
+    );
+    return () => void (isMounted = false);
+  }, [documentName]);
+
+  const onAgreePress = async () => {
+    setSending(true);
+    try {
+      const uuid = text(hasValue(appointment, 'uuid'));
+      await API.put(`tessal/appointment/${encodeURIComponent(uuid)}`, {
+        affiliate_consent: text(hasValue(appointment, 'affiliateConsent', 'documents', 'uuid')),
+      });
+      navigation.push(text(content.nextState), { appointment: appointment ?? {} });
+    } catch (error) {
+      // The patient stays here and may agree again.
+      dispatch(updateModalErrors(error));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const label = localizations.agree_and_submit_label;
+  return (
+    <View style={styles.screen} {...testProps('tessalConsent')}>
+      <ContentView padder>
+        <UI.Markdown type="general">{body}</UI.Markdown>
+      </ContentView>
+      <UI.Footer opaque>
+        <UI.Button
+          label={processTemplate(typeof label === 'string' ? label : 'agree_and_submit_label')}
+          disabled={isSending}
+          onPress={() => void onAgreePress()}
+          {...testProps('continueButton')}
+        />
+      </UI.Footer>
+    </View>
+  );
 }
 
 export default TessalConsent;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});
