@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import { appHost } from '../platform/appHost';
 import { globalErrors } from '../platform/globalErrors';
 import { pushMessaging } from '../platform/push';
-import { video } from '../platform/video';
 import { setDebugErrorReporter } from '../navigation/linking/debugErrorReport';
 import { API } from '../lib/api';
 import { IS_PROD } from '../lib/env/envConfig';
@@ -34,8 +33,13 @@ export function launch(): void {
   setDebugErrorReporter((error, title) => void import('../components/DebugError').then(({ showDebugError }) => showDebugError(error, title)));
   // A browser receives no push messages; builds outside production let the browser tests deliver one.
   if (!IS_PROD) pushMessaging.offerTestHook();
-  // Nor does it hold video sessions; the browser tests drive its stand-in session.
-  if (!IS_PROD) video.offerTestHook();
+  // Nor does it hold video sessions: the browser tests drive its stand-in session, whose code loads apart.
+  if (!IS_PROD) {
+    import('../platform/video').then(
+      ({ video }) => video.offerTestHook(),
+      (error: unknown) => warn('Could not offer the video test hook:', error),
+    );
+  }
   // The home slice's dialogs and screen views come from the layers above it.
   setHomeUi(homeUi);
   appHost.mount(appKey, AppContainer);
