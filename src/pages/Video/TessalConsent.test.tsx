@@ -55,7 +55,7 @@ describe('the Tessal consent', () => {
     await agree();
     await waitFor(async () => expect(await agreements()).toHaveLength(1), { timeout: 10_000 });
     expect((await agreements())[0]!.body).toEqual({ affiliate_consent: '' });
-    expect((await service.control.requests()).some((request) => request.path === 'article/')).toBe(true);
+    expect((await service.control.requests()).some((request) => request.path.startsWith('article'))).toBe(false);
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -26,6 +26,8 @@ export function TessalConsent({ content, navigation, route }: PageElementProps) 
   const [isSending, setSending] = useState(false);
 
   useEffect(() => {
+    // Without a document there is nothing to ask for; the text stays empty as after a failed request.
+    if (documentName === '') return undefined;
     let isMounted = true;
     API.get(`article/${encodeURIComponent(documentName)}`).then(
       (reply) => isMounted && setBody(text(hasValue(reply, 'description', 'body'))),
