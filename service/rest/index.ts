@@ -23,6 +23,7 @@ import { analyticsRoutes } from './analytics';
 import { visitFlowRoutes } from './visitFlow';
 import { appointmentRoutes } from './appointment';
 import { videoRoutes } from './video';
+import { visitStepsRoutes } from './visitSteps';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -49,5 +50,6 @@ export const restRoutes: RestRoute[] = [
   ...visitFlowRoutes,
   ...appointmentRoutes,
   ...videoRoutes,
+  ...visitStepsRoutes,
   ...scriptedRoutes,
 ];

@@ -1,0 +1,87 @@
+// Test-only: the insurance step on pages of a real stack, with the local service's user and plans.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+import startupFixture from '../../service/fixtures/startup.json';
+import type { TestService } from './service';
+import { renderPages } from './renderPages';
+import { visitFlowState, visitWith } from './visitFlow';
+import { setCameraImage } from '../state/camera';
+import type { AppStore } from '../state/store';
+
+type Json = Record<string, unknown>;
+
+export const seededUser = startupFixture.user as Json;
+export const catalogPlans = startupFixture.geoStateConfig.insuranceProviders as Json[];
+export const aetnaPolicy = { uuid: 'pol-1', policyId: 'W123456789', frontImage: 'insurance/pol-1/image/front_image', backImage: 'insurance/pol-1/image/back_image', insuranceProvider: { uuid: 'ins-aetna', name: 'Aetna' } };
+
+export type OpenOptions = {
+  workflow?: string;
+  progress?: Json;
+  insurances?: Json[];
+  fastForward?: boolean;
+  intake?: boolean;
+  localizations?: Record<string, string>;
+  plans?: Json[];
+  /** Opens the step on top of this screen, so that going back leads there. */
+  from?: string;
+};
+
+/** Opens the insurance element on its own page, the service's user holding the given insurances. */
+export async function openInsurance(service: TestService, options: OpenOptions = {}) {
+  const { workflow = 'visit', progress = { paymentMethod: 'insurance', insurancePlanId: 'ins-aetna' }, insurances = [aetnaPolicy], fastForward = false, intake = false, localizations = {}, plans = catalogPlans, from } = options;
+  const user = { ...seededUser, insurances };
+  await service.control.fixture('startup', { ...startupFixture, user });
+  const visit = visitWith(progress, { state: 'CA' });
+  await service.control.setData('visit', visit);
+  const element: Json = { type: 'INSURANCE', workflow, nextState: 'next' };
+  if (workflow !== 'visit') delete element.nextState;
+  const routeStates = { insurance: { content: { inner: [element] } } };
+  const rendered = renderPages(routeStates, {
+    initial: from ?? 'insurance',
+    state: visitFlowState({
+      user,
+      visit,
+      fastForward,
+      settings: { flags: { useInsuranceIntake: intake } },
+      geoStateConfig: { name: 'CA', insuranceProviders: plans },
+      localizations,
+    }),
+  });
+  if (from) act(() => rendered.ref.navigate('insurance'));
+  return rendered;
+}
+
+export const continueButton = () => screen.getByTestId('continueButton');
+export const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+
+export async function press(testId: string) {
+  const target = await screen.findByTestId(testId);
+  await act(async () => void fireEvent.click(target));
+}
+
+/** The text input of a field whose row and input both carry the test id. */
+export async function inputOf(testId: string): Promise<HTMLInputElement> {
+  const found = await screen.findAllByTestId(testId);
+  const input = found.map((element) => (element.tagName === 'INPUT' ? element : element.querySelector('input'))).find(Boolean);
+  if (!input) throw new Error(`no input in ${testId}`);
+  return input as HTMLInputElement;
+}
+
+export async function type(testId: string, text: string) {
+  const input = await inputOf(testId);
+  await act(async () => void fireEvent.change(input, { target: { value: text } }));
+}
+
+export function capture(store: AppStore, key: string, base64: string, mirrored = false) {
+  act(() => void store.dispatch(setCameraImage(key, { base64, mirrored })));
+}
+
+export async function insuranceWrites(service: TestService) {
+  return (await service.control.requests())
+    .filter((request) => request.path.startsWith('insurance') && request.method !== 'GET')
+    .map(({ method, path, body }) => ({ method, path, body }));
+}
+
+export async function waitForStack(ref: { getRootState(): { routes: { name: string }[] } | undefined }, names: string[]) {
+  await waitFor(() => expect((ref.getRootState()?.routes ?? []).map((route) => route.name)).toEqual(names));
+}
