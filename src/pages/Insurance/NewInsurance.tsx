@@ -135,7 +135,7 @@ export class NewInsuranceForm extends Component<Props, State> {
     }
     // Another plan than the visit's starts from that plan alone; the saved insurance is replaced only by a save.
     const start: WorkingInsurance = { ...entry.start, insuranceProvider: provider };
-    this.update({ insurance: start });
+    this.update((state) => ({ insurance: { ...state.insurance, ...start } }));
     if (fastForward && start.frontImage && start.backImage) navigateNext(navigation, content.nextState);
     else this.props.updateFastForward(false);
     this.update({ loading: 'complete' });
