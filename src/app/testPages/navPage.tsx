@@ -20,6 +20,7 @@ import { loadCurrentVisit } from '../../state/visit/visitThunks';
 import { changeNavigationState } from '../../state/navigation/navigationActions';
 import { fetchBackendConfig, getCompletedBackendConfigState } from '../../lib/flags/backendConfig';
 import { ConfigHandler } from '../handlers/ConfigHandler';
+import { ToastDisplay } from '../handlers/ToastDisplay';
 import { store } from '../store';
 import { ModalService } from '../../navigation/services/ModalService';
 import { NavigationService } from '../../navigation/services/NavigationService';
@@ -88,6 +89,7 @@ function NavPage({ page, modal, params, visit }: { page: string; modal: string |
       >
         <ModalStack />
       </NavigationContainer>
+      <ToastDisplay />
       <View style={styles.bar}>
         <Text testID="nav.route" style={styles.route}>
           {route}

@@ -1,19 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, View } from 'react-native';
-import { z } from 'zod';
+import { isRecord } from '../../lib/isRecord';
 import { UI } from '../../components/UI';
 import { getImageSize } from '../../platform/imageSource';
 import { helpModalStyles as styles } from './newInsuranceStyles';
 
-const exampleImagesSchema = z.array(z.object({ uri: z.string(), title: z.string().optional() }));
-type ExampleImage = z.infer<typeof exampleImagesSchema>[number];
+type ExampleImage = { uri: string; title?: string };
+
+const isExampleImage = (value: unknown): value is ExampleImage =>
+  isRecord(value) && typeof value.uri === 'string' && (value.title === undefined || typeof value.title === 'string');
+
+/** The plan's example cards when they have the expected shape (a list of addresses with optional titles), else none. */
+const exampleImagesOf = (value: unknown): ExampleImage[] => (Array.isArray(value) && value.every(isExampleImage) ? value : []);
 
 export type HelpModalProps = { exampleImages?: unknown };
 
 /** The plan's example cards: every image at one shared size, 0.8 of the window wide, in the measured proportion. */
 export function HelpModal({ exampleImages }: HelpModalProps) {
-  const parsed = exampleImagesSchema.safeParse(exampleImages);
-  const images: ExampleImage[] = parsed.success ? parsed.data : [];
+  const images = exampleImagesOf(exampleImages);
   const [size, setSize] = useState<{ width: number; height: number }>();
   const uris = images.map((image) => image.uri).join('\n');
 

@@ -20,9 +20,9 @@ export function Plan({ insurance, insuranceProviders, selectInsuranceProvider }:
   }
   return (
     <View style={styles.block}>
-      <UI.Label localizationKey="your_plan_label" />
       <View {...testProps('insurancePlanSelect')}>
         <UI.Form.Field.Select
+          label="your_plan_label"
           items={insuranceProviders.map((plan) => ({ label: text(plan.name), value: text(plan.uuid) }))}
           value={text(provider?.uuid)}
           onChange={(value) => {

@@ -1,0 +1,43 @@
+import type { Locator } from 'playwright-core';
+import { CameraPage } from './CameraPage';
+
+/** The older visit's insurance, selfie, shipping and terms steps on the navigator test page. */
+export class VisitStepsPage extends CameraPage {
+  /** Opens a step after loading the service's current visit, as the home screen does before the visit's first step. */
+  async openStep(origin: string, route: string): Promise<void> {
+    await this.page.goto(`${origin}/nav.html?open=${encodeURIComponent(route)}&visit=load`);
+    await this.waitForRoute(route);
+  }
+
+  async waitForRoute(route: string): Promise<void> {
+    await this.byId('nav.route').filter({ hasText: new RegExp(`^${route.replace(/[/]/g, '\\/')}$`) }).waitFor({ state: 'attached', timeout: 15_000 });
+  }
+
+  /** The text input of a form field (the row and the input may both carry the test id). */
+  input(testId: string): Locator {
+    return this.page.locator(`input[data-testid="${testId}"]`).last();
+  }
+
+  /** A dialog's button by its text, once the dialog takes presses. */
+  async answer(label: RegExp): Promise<void> {
+    const button = this.page.getByRole('button', { name: label }).last();
+    await button.waitFor({ state: 'visible', timeout: 15_000 });
+    await button.click();
+  }
+
+  /** Takes a card side's photo with the fake camera and uses it. */
+  async photograph(tileTestId: string, cameraTestId: string): Promise<void> {
+    await this.last(tileTestId).click();
+    await this.takeAndUse(cameraTestId);
+    await this.last('cameraModal.usePhotoButton').click();
+    await this.byId('cameraModal.usePhotoButton').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+
+  /** Scrolls the terms to their end. */
+  async scrollTermsToEnd(): Promise<void> {
+    await this.last('tosComponent').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+  }
+}
