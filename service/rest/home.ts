@@ -1,9 +1,10 @@
 import { fail, ok } from '../envelope';
 import type { RestRoute } from './types';
+import { visitHasConversation } from './messaging';
 
 /**
  * The home data of the older flow, from service/fixtures/home/: a state's home screen (an empty one for a state
- * without a fixture), the signing link of a visit that waits for a signature, the home banners with the store
+ * without a fixture), the signing link of a visit that waits for a signature (or whose care team wrote about one), the home banners with the store
  * actions a press returns, and the services' weekend warnings.
  */
 type BannerActions = Record<string, unknown>;
@@ -22,11 +23,12 @@ export const homeRoutes: RestRoute[] = [
     method: 'POST',
     path: 'visit/:visit/siglink',
     handle: ({ state, params, req }) => {
-      const waiting = Object.entries(state.fixtures).some(
-        ([name, screen]) =>
-          name.startsWith('home/homescreen/') &&
-          Object.hasOwn((screen as { signatureRequired?: object }).signatureRequired ?? {}, params.visit ?? ''),
-      );
+      const waiting =
+        Object.entries(state.fixtures).some(
+          ([name, screen]) =>
+            name.startsWith('home/homescreen/') &&
+            Object.hasOwn((screen as { signatureRequired?: object }).signatureRequired ?? {}, params.visit ?? ''),
+        ) || visitHasConversation(state, params.visit ?? '');
       if (!waiting) return { status: 404, body: fail('visit-not-found', 'No visit waits for a signature') };
       const host = req.headers.host ?? '127.0.0.1';
       return { body: ok({ url: `http://${host}/api/signing/${encodeURIComponent(params.visit ?? '')}` }) };

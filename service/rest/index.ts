@@ -10,6 +10,7 @@ import { homeRoutes } from './home';
 import { processorRoutes } from './processor';
 import { afterVisitRoutes } from './afterVisit';
 import { orderHistoryRoutes } from './orderHistory';
+import { messagingRoutes } from './messaging';
 import { pharmacyRoutes } from './pharmacy';
 import { invoiceRoutes } from './invoice';
 import { paymentRoutes } from './payment';
@@ -37,6 +38,7 @@ export const restRoutes: RestRoute[] = [
   ...processorRoutes,
   ...afterVisitRoutes,
   ...orderHistoryRoutes,
+  ...messagingRoutes,
   ...pharmacyRoutes,
   ...invoiceRoutes,
   ...paymentRoutes,

@@ -51,6 +51,8 @@ export type EnvConfig = {
   cardProcessorOrigin: string;
   /** The organisation's health-centre finder page: a home service linking there opens the localized link instead. */
   healthCenterFinderUrl: string;
+  /** The domain of the service's own web links: a message link to its "/signaturerequired" page asks for a signed link. */
+  signatureLinkDomain: string;
 };
 
 /** The `VITE_*` settings a build may be given, by the key they set. */
@@ -85,6 +87,7 @@ export const ENV_SETTINGS = {
   helpUrl: 'VITE_HELP_URL',
   cardProcessorOrigin: 'VITE_CARD_PROCESSOR_ORIGIN',
   healthCenterFinderUrl: 'VITE_HEALTH_CENTER_FINDER_URL',
+  signatureLinkDomain: 'VITE_SIGNATURE_LINK_DOMAIN',
 } as const;
 
 /** Origin assumed when the app is not loaded from a page (Node scripts): the local service of `npm start`. */
@@ -143,6 +146,7 @@ export function createEnvConfig(env: EnvSource, origin: string | undefined = und
     helpUrl: text(s.helpUrl, onBase('/api/help')),
     cardProcessorOrigin: text(s.cardProcessorOrigin, onBase('/api/processor')).replace(/\/+$/, ''),
     healthCenterFinderUrl: text(s.healthCenterFinderUrl, onBase('/api/health-centers')),
+    signatureLinkDomain: text(s.signatureLinkDomain, 'nivora.example'),
   };
 }
 

@@ -1,12 +1,247 @@
-// To be built: the OrderHistoryChat page element. Until then pages show a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { createRef } from 'react';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View, type ScrollViewInstance } from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { connect, type ConnectedProps } from 'react-redux';
+import { UI } from '../../components/UI';
+import { colors, testProps } from '../../components/theme';
+import { API } from '../../lib/api/API';
+import { envConfig } from '../../lib/env/envConfig';
+import { hasValue } from '../../lib/hasValue';
+import { trackScreen } from '../../navigation/analytics';
+import { BaseComponent } from '../../navigation/legacy/BaseComponent';
 import type { PageElementProps } from '../../navigation/page/types';
+import { LinkService } from '../../navigation/services';
+import { keyboardEvents } from '../../platform/keyboardEvents';
+import { pushMessaging, type RemoteMessage } from '../../platform/push';
+import { getNotifications, updateLoading, updateModalErrors } from '../../state/config/configActions';
+import type { RootState } from '../../state/store';
+import { ChatBubble } from './chat/ChatBubble';
+import {
+  isOwnMessage,
+  isSignatureLink,
+  messageTime,
+  pushVisitUuid,
+  restoreDraft,
+  senderLabel,
+  threadOf,
+  type ChatMessage,
+} from './chat/chatText';
+import { messagingPaths } from './chat/messagingPaths';
+import { SendButton } from './chat/SendButton';
 
-export function OrderHistoryChat(_props: PageElementProps) {
-  return <Placeholder name="OrderHistoryChat" />;
+/** How long after a load the inbox is marked read. */
+export const MARK_READ_DELAY_MS = 500;
+
+const mapStateToProps = (state: RootState) => ({ user: state.user });
+const mapDispatchToProps = { updateLoading, updateModalErrors, getNotifications };
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type OrderHistoryChatProps = PageElementProps & ConnectedProps<typeof connector>;
+
+type ChatState = { messages: ChatMessage[]; draftMessage: string; isSending: boolean; modal?: string };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A conversation with the care team about one visit, in its support or clinician inbox. */
+export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps, ChatState> {
+  state: ChatState = { messages: [], draftMessage: '', isSending: false };
+
+  private scrollRef = createRef<ScrollViewInstance>();
+  private unsubscribePush?: () => void;
+  private keyboardListener?: { remove: () => void };
+  private markReadTimer?: ReturnType<typeof setTimeout>;
+  private mounted = false;
+
+  get visitUuid(): string {
+    return textOf(hasValue(this.props.route?.params, 'visit', 'uuid'));
+  }
+
+  get inboxType(): string {
+    return textOf(hasValue(this.props.content, 'inboxType'));
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    void trackScreen();
+    this.unsubscribePush = pushMessaging.onMessage(this.firebaseHandler);
+    this.keyboardListener = keyboardEvents.addListener('keyboardDidShow', this.onKeyboardDidShow);
+    void this.reloadMessages();
+    this.props.getNotifications();
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.mounted = false;
+    this.unsubscribePush?.();
+    this.unsubscribePush = undefined;
+    this.keyboardListener?.remove();
+    this.keyboardListener = undefined;
+    if (this.markReadTimer !== undefined) clearTimeout(this.markReadTimer);
+    this.markReadTimer = undefined;
+  }
+
+  /** State changes land only while the screen is shown; a reply that comes later changes nothing. */
+  private async apply(partial: Partial<ChatState>): Promise<boolean> {
+    if (!this.mounted) return false;
+    await this.updateState(partial);
+    return this.mounted;
+  }
+
+  /** Loads the thread, then marks the inbox read a moment later; a failure is shown and keeps the thread. */
+  reloadMessages = async (): Promise<void> => {
+    const { visitUuid, inboxType } = this;
+    this.props.updateLoading(true);
+    try {
+      const reply = await API.get(messagingPaths.messages(visitUuid, inboxType));
+      const thread = threadOf(reply);
+      if (thread && (await this.apply({ messages: thread }))) {
+        this.markReadTimer = setTimeout(() => {
+          API.post(messagingPaths.read(visitUuid, inboxType), {}).catch(() => undefined);
+        }, MARK_READ_DELAY_MS);
+      }
+    } catch (error) {
+      this.props.updateModalErrors(error);
+    } finally {
+      this.props.updateLoading(false);
+    }
+  };
+
+  /** Sends the draft. A failed send puts the text back in the field, ahead of anything typed meanwhile. */
+  sendMessage = async (): Promise<void> => {
+    const text = this.state.draftMessage;
+    if (text === '') return;
+    const { visitUuid, inboxType } = this;
+    await this.apply({ isSending: true, draftMessage: '' });
+    try {
+      const reply = await API.post(messagingPaths.post(visitUuid, inboxType), { body: text });
+      const thread = threadOf(reply);
+      if (thread) await this.apply({ messages: thread });
+    } catch (error) {
+      this.props.updateModalErrors(error);
+      await this.apply({ draftMessage: restoreDraft(text, this.state.draftMessage) });
+    } finally {
+      await this.apply({ isSending: false });
+    }
+  };
+
+  /** A push about this visit, whichever inbox it concerns, reloads the thread. */
+  firebaseHandler = (message: RemoteMessage): void => {
+    const visit = pushVisitUuid(message?.data);
+    if (visit !== undefined && visit === this.visitUuid) void this.reloadMessages();
+  };
+
+  getSenderLabel = (message: ChatMessage): string => senderLabel(message);
+
+  getTimestamp = (createdAt: unknown): string => messageTime(createdAt);
+
+  /**
+   * A link to the visit's signature request opens a signed link, fetched from the service, in the system browser;
+   * any other link is left to the text, which opens it itself.
+   */
+  onLinkPress = async (url: string): Promise<boolean> => {
+    if (!isSignatureLink(url, envConfig.signatureLinkDomain)) return false;
+    try {
+      const reply = await API.post(messagingPaths.signatureLink(this.visitUuid), {});
+      const signed = hasValue(reply, 'url');
+      if (typeof signed === 'string' && signed !== '') await LinkService.openLink(signed, false);
+    } catch (error) {
+      this.props.updateModalErrors(error);
+    }
+    return true;
+  };
+
+  onSendPress = (): void => {
+    if (!this.state.isSending) void this.sendMessage();
+  };
+
+  onInputChangeText = (text: string): void => {
+    this.setState({ draftMessage: text });
+  };
+
+  onKeyboardDidShow = (): void => {
+    this.scrollRef.current?.scrollToEnd({ animated: true });
+  };
+
+  onScrollContentSizeChange = (): void => {
+    this.scrollRef.current?.scrollToEnd({ animated: true });
+  };
+
+  onInputContentSizeChange = (): void => {
+    this.scrollRef.current?.scrollToEnd({ animated: false });
+  };
+
+  renderThread(headerHeight: number, bottomInset: number) {
+    const { messages, draftMessage, isSending } = this.state;
+    const userUuid = hasValue(this.props.user, 'uuid');
+    return (
+      <View style={[styles.screen, { paddingBottom: bottomInset }]} {...testProps('orderHistoryChat')}>
+        <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={headerHeight}>
+          <UI.PageContainer ref={this.scrollRef} useBottomInset={false} onContentSizeChange={this.onScrollContentSizeChange}>
+            {messages.map((message, index) => {
+              const isOwn = isOwnMessage(message, userUuid);
+              return (
+                <ChatBubble
+                  key={textOf(message?.uuid) || String(index)}
+                  message={message}
+                  index={index}
+                  isOwn={isOwn}
+                  senderLabel={isOwn ? '' : this.getSenderLabel(message)}
+                  time={this.getTimestamp(message?.createdAt)}
+                  onLinkPress={this.onLinkPress}
+                />
+              );
+            })}
+          </UI.PageContainer>
+          <View style={styles.inputRow}>
+            <TextInput
+              style={styles.input}
+              multiline
+              value={draftMessage}
+              placeholder="Message"
+              placeholderTextColor={colors.greyFont}
+              underlineColorAndroid="transparent"
+              onChangeText={this.onInputChangeText}
+              onContentSizeChange={this.onInputContentSizeChange}
+              {...testProps('orderHistoryChat.input')}
+            />
+            <SendButton style={styles.send} isSending={isSending} onPress={this.onSendPress} />
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <HeaderHeightContext.Consumer>
+            {/* Outside a navigator with a header there is no header to wait for. */}
+            {(headerHeight) => this.renderThread(headerHeight ?? 0, insets?.bottom ?? 0)}
+          </HeaderHeightContext.Consumer>
+        )}
+      </SafeAreaInsetsContext.Consumer>
+    );
+  }
 }
 
-// The page sends a guest to sign in before this element is shown.
-OrderHistoryChat.needsRegisteredUser = true;
+/** The conversation as a page element, with the signed-in user and the older loading and error actions. */
+export const OrderHistoryChat = Object.assign(connector(OrderHistoryChatScreen), { needsRegisteredUser: true });
 
 export default OrderHistoryChat;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  input: { flex: 1, maxHeight: 96, fontSize: 16, lineHeight: 24, color: colors.greyFont, paddingVertical: 2, marginRight: 10 },
+  send: {},
+});

@@ -1,0 +1,79 @@
+import { randomUUID } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import type { ServiceState } from '../state';
+import { liveUser } from './accounts';
+import type { RestContext, RestRoute } from './types';
+
+/**
+ * The care team's conversations about a visit: one thread per visit and inbox ("support", "clinician"), newest
+ * first, seeded from service/fixtures/afterVisit/messages.json and kept in memory. Marking an inbox read is
+ * recorded in `data.readInboxes` ("<visit>/<inbox>"). The signing page that POST `visit/<uuid>/siglink` (home.ts)
+ * links to is a page of the service itself.
+ */
+type Thread = Record<string, unknown>[];
+type Threads = Record<string, Record<string, Thread>>;
+
+function threads(state: ServiceState): Threads {
+  state.data.messages ??= state.fixture<Threads>('afterVisit/messages');
+  return state.data.messages as Threads;
+}
+
+function threadOf(ctx: RestContext): Thread | undefined {
+  const visit = threads(ctx.state)[ctx.params.visit ?? ''];
+  if (!visit || !Object.hasOwn(visit, ctx.params.inbox ?? '')) return undefined;
+  return visit[ctx.params.inbox!];
+}
+
+/** Whether the care team has a conversation about the visit (its messages may ask for a signature). */
+export const visitHasConversation = (state: ServiceState, visit: string): boolean => Object.hasOwn(threads(state), visit);
+
+const noThread = { status: 404, body: fail(404, 'No such conversation') };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The service's local time as the messages carry it: "YYYY-MM-DD HH:mm:ss". */
+function localTime(date = new Date()): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export const messagingRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    path: 'messaging/getmessages/:visit/:inbox',
+    handle: (ctx) => {
+      const thread = threadOf(ctx);
+      return thread ? { body: ok(thread) } : noThread;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'messaging/:visit/:inbox/read',
+    handle: (ctx) => {
+      if (!threadOf(ctx)) return noThread;
+      ((ctx.state.data.readInboxes ??= []) as string[]).push(`${ctx.params.visit}/${ctx.params.inbox}`);
+      return { body: ok({ success: true }) };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'messaging/postmessage/:visit/:inbox',
+    handle: (ctx) => {
+      const thread = threadOf(ctx);
+      if (!thread) return noThread;
+      const body = (ctx.body as { body?: unknown } | null)?.body;
+      if (typeof body !== 'string' || body.trim() === '') return { status: 400, body: fail(400, 'A message needs a text') };
+      const user = liveUser(ctx.state)?.record ?? {};
+      thread.unshift({ uuid: `msg-${randomUUID().slice(0, 8)}`, body, createdAt: localTime(), from: { user } });
+      return { body: ok(thread) };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'signing/:visit',
+    handle: ({ params }) => ({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><title>Signature request</title><h1>Signature request</h1><p>Visit ${escapeHtml(params.visit ?? '')}</p>`,
+    }),
+  },
+];
