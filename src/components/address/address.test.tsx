@@ -135,7 +135,7 @@ describe('ZIP table', () => {
 });
 
 // Each test waits on the local service and a dialog; the bound is for a machine under load, not a pace.
-describe('AddressHelper', { timeout: 20_000 }, () => {
+describe('AddressHelper', { timeout: 60_000 }, () => {
   const entered: ValidationAddress = { line1: '233 South Wacker Drive', line2: '', city: 'Chicago', state: 'IL', zip: '60606' };
 
   beforeEach(() => {
