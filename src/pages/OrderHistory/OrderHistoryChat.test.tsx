@@ -129,6 +129,25 @@ describe('the conversation', () => {
     expect(keyboardEventsMemory.listenerCount()).toBe(0);
   });
 
+  it.each([
+    ['without a visit', 'support', {}],
+    ['without an inbox', '', { visit: { uuid: 'visit-101' } }],
+  ])('asks for nothing %s, and sends nothing', async (_case, inbox, params) => {
+    const get = vi.spyOn(API, 'get');
+    const post = vi.spyOn(API, 'post');
+    const store = storeWithPatient();
+    renderWithProviders(
+      <OrderHistoryChat navigation={navigation} content={{ type: 'ORDERHISTORYCHAT', inboxType: inbox }} route={{ key: 'chat', name: '/orderhistory/messaging/support', params }} />,
+      { store },
+    );
+    fireEvent.change(input(), { target: { value: 'Hello' } });
+    fireEvent.click(screen.getByTestId('orderHistoryChat.send'));
+    expect(get.mock.calls.filter(([path]) => String(path).startsWith('messaging/'))).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+    expect(input().value).toBe('Hello');
+    expect(store.getState().loading.stack).toEqual([]);
+  });
+
   it('keeps the thread and shows the error when a load fails', async () => {
     await service.control.fault('GET messaging/getmessages/visit-101/support', { status: 500 });
     const { store } = renderChat('support');

@@ -91,6 +91,8 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
   /** Loads the thread, then marks the inbox read a moment later; a failure is shown and keeps the thread. */
   reloadMessages = async (): Promise<void> => {
     const { visitUuid, inboxType } = this;
+    // Without a visit and an inbox there is no conversation to ask for.
+    if (visitUuid === '' || inboxType === '') return;
     this.props.updateLoading(true);
     try {
       const reply = await API.get(messagingPaths.messages(visitUuid, inboxType));
@@ -110,8 +112,8 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
   /** Sends the draft. A failed send puts the text back in the field, ahead of anything typed meanwhile. */
   sendMessage = async (): Promise<void> => {
     const text = this.state.draftMessage;
-    if (text === '') return;
     const { visitUuid, inboxType } = this;
+    if (text === '' || visitUuid === '' || inboxType === '') return;
     await this.apply({ isSending: true, draftMessage: '' });
     try {
       const reply = await API.post(messagingPaths.post(visitUuid, inboxType), { body: text });
@@ -141,6 +143,7 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
    */
   onLinkPress = async (url: string): Promise<boolean> => {
     if (!isSignatureLink(url, envConfig.signatureLinkDomain)) return false;
+    if (this.visitUuid === '') return true;
     try {
       const reply = await API.post(messagingPaths.signatureLink(this.visitUuid), {});
       const signed = hasValue(reply, 'url');
