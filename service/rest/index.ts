@@ -11,6 +11,7 @@ import { processorRoutes } from './processor';
 import { afterVisitRoutes } from './afterVisit';
 import { orderHistoryRoutes } from './orderHistory';
 import { messagingRoutes } from './messaging';
+import { receiptsRoutes } from './receipts';
 import { pharmacyRoutes } from './pharmacy';
 import { invoiceRoutes } from './invoice';
 import { paymentRoutes } from './payment';
@@ -39,6 +40,7 @@ export const restRoutes: RestRoute[] = [
   ...afterVisitRoutes,
   ...orderHistoryRoutes,
   ...messagingRoutes,
+  ...receiptsRoutes,
   ...pharmacyRoutes,
   ...invoiceRoutes,
   ...paymentRoutes,

@@ -1,0 +1,41 @@
+import { hasValue } from '../../../../lib/hasValue';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** A line's amount: "$" and the amount as the service wrote it, or "-" for one that is absent, zero or no number. */
+export function lineAmount(amount: unknown): string {
+  if (amount === null || amount === undefined) return '-';
+  const value = typeof amount === 'number' ? amount : Number.parseFloat(textOf(amount));
+  if (!Number.isFinite(value) || value === 0) return '-';
+  return `$${textOf(amount)}`;
+}
+
+/** "$" and a dollar text as the service wrote it; nothing after the sign when there is none. */
+export const dollars = (amount: unknown): string => `$${textOf(amount)}`;
+
+/**
+ * The balance: the total less the amount paid, both read as decimal numbers, with two decimals. Nothing after the
+ * sign when either is not a number.
+ */
+export function balance(totalGross: unknown, totalNet: unknown): string {
+  const gross = Number.parseFloat(textOf(totalGross));
+  const net = Number.parseFloat(textOf(totalNet));
+  return Number.isFinite(gross) && Number.isFinite(net) ? `$${(gross - net).toFixed(2)}` : '$';
+}
+
+/** The recipient's name over the address: first name, a blank, last name and a trailing blank. */
+export const recipientName = (receipt: unknown): string =>
+  `${textOf(hasValue(receipt, 'recipient', 'firstname'))} ${textOf(hasValue(receipt, 'recipient', 'lastname'))} `;
+
+/** The billing address of the visit's first order: its first street line, and "city, state zip ". */
+export function billingLines(visit: unknown): [string, string] {
+  const billing = hasValue(visit, 'orders', 0, 'billing');
+  const street = textOf(hasValue(billing, 'street', 0));
+  const city = textOf(hasValue(billing, 'city'));
+  const state = textOf(hasValue(billing, 'state'));
+  const zip = textOf(hasValue(billing, 'zip'));
+  return [street, `${city}, ${state} ${zip} `];
+}
+
+/** Each word with a capital first letter ("receipt label" as "Receipt Label"). */
+export const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
