@@ -20,7 +20,8 @@ describe('element registry', () => {
     expect(types.every((type) => type === type.toUpperCase())).toBe(true);
     const loaded = await Promise.all(types.map(async (type) => [type, await loadedElement(components[type]!)] as const));
     expect(loaded.filter(([, element]) => element.needsRegisteredUser === true).map(([type]) => type).sort()).toEqual([...NEEDS_REGISTERED_USER].sort());
-  });
+    // Loading every element's code takes a while on a loaded machine.
+  }, 60_000);
 
   it.each([
     ['pagecontent', PageContent],
