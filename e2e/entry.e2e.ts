@@ -65,7 +65,7 @@ describe('registration', () => {
     await app.screenshot('entry-register');
     await entry.continueButton.click();
 
-    await entry.byId('placeholder.Profile').waitFor({ state: 'visible', timeout: 15_000 });
+    await entry.field('firstNameInput').waitFor({ state: 'visible', timeout: 15_000 });
     const [sent] = await requestsTo('POST', 'profile/register');
     expect(sent?.body).toMatchObject({ username: 'new.patient@example.test', password: 'Sunny-day-7', passwordConfirm: 'Sunny-day-7' });
     expect(appErrors()).toEqual([]);

@@ -49,7 +49,7 @@ describe('server pages in the navigator', () => {
     await nav.byId('headerMenuButton').last().click();
     await (await nav.waitFor('drawerServiceSelection')).isVisible();
     const entries = await nav.byId('drawerNavigationButton').allInnerTexts();
-    expect(entries.map((text) => text.replace(/[^\x20-\x7e]/g, '').trim())).toEqual(['Home', 'My orders', 'Insurance questions', 'Sign out']);
+    expect(entries.map((text) => text.replace(/[^\x20-\x7e]/g, '').trim())).toEqual(['Home', 'My account', 'My orders', 'Insurance questions', 'Sign out']);
     expect(await nav.byId('drawerServiceSelection').count()).toBe(7);
     await app.screenshot('nav-drawer');
 

@@ -41,14 +41,18 @@ describe('the production build', () => {
     expect(main).toEqual(expect.arrayContaining(['welcome', 'onboarding', 'login', 'services', 'cartSummary', 'message', 'debug']));
     expect(modal).toEqual(['main', 'cameraModal', 'messageModal', 'confirmModal', 'pharmacyFilterModal', 'gestationalCalculatorModal', 'paymentSheet']);
 
-    const routes: Route[] = [...main.map((name) => ({ main: name })), ...modal.filter((name) => name !== 'main').map((name) => ({ modal: name }))];
+    const batchSize = 4;
+    // "logout" ends the service's one session, for every page open at the time: it is opened last, on its own, so
+    // that the screens opened beside it still ask the service as the signed-in user.
+    const others: Route[] = [...main.filter((name) => name !== 'logout').map((name) => ({ main: name })), ...modal.filter((name) => name !== 'main').map((name) => ({ modal: name }))];
+    const batches: Route[][] = [];
+    for (let at = 0; at < others.length; at += batchSize) batches.push(others.slice(at, at + batchSize));
+    if (main.includes('logout')) batches.push([{ main: 'logout' }]);
     const problems: string[] = [];
     // A few pages at a time, in one browser context (its cache is shared, as for a patient moving through the app).
     // Each route gets a page of its own: requests a page still had open when it is closed (a gallery's drawings)
     // end with it and are not counted against the next route.
-    const batchSize = 4;
-    for (let at = 0; at < routes.length; at += batchSize) {
-      const batch = routes.slice(at, at + batchSize);
+    for (const batch of batches) {
       const pages = await Promise.all(batch.map(() => app.context.newPage()));
       const found = await Promise.all(batch.map((route, i) => openRoute(pages[i]!, route)));
       problems.push(...found.flat());

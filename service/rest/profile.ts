@@ -60,6 +60,9 @@ function applyChanges(record: Json, changes: Json): Json {
     next.addresses = { ...((next.addresses as Json | undefined) ?? {}), [type]: [{ ...address, addressType: type }] };
   }
   const flags = { ...((record.flags as Json | undefined) ?? {}) };
+  // The one flag a patient may change: whether notifications are allowed.
+  const asked = isJson(changes.flags) ? changes.flags.isNotificationAllowed : undefined;
+  if (typeof asked === 'boolean') flags.isNotificationAllowed = asked;
   if (flags.isRegistered === false && isProfileComplete(next)) flags.isRegistered = true;
   next.flags = flags;
   return next;
@@ -186,11 +189,15 @@ function postConsents({ state, body }: RestContext, live: LiveUser): RestReply {
   const answers = bodyOf(bodyOf(body).consents);
   const now = new Date().toISOString();
   const mark = (documents: Json[]): Json[] =>
-    documents.map((document) => ({
-      ...document,
-      acceptedAt: answers[String(document.uuid)] === true ? now : answers[String(document.uuid)] === false ? '' : (document.acceptedAt ?? ''),
-      documents: mark(listOf(document.documents)),
-    }));
+    documents.map((document) => {
+      const answer = Object.hasOwn(answers, String(document.uuid)) ? answers[String(document.uuid)] : undefined;
+      return {
+        ...document,
+        acceptedAt: answer === true ? now : answer === false ? '' : (document.acceptedAt ?? ''),
+        response: answer === true ? 1 : answer === false ? 0 : (document.response ?? (document.acceptedAt ? 1 : 0)),
+        documents: mark(listOf(document.documents)),
+      };
+    });
   const allRequired = (documents: Json[]): boolean =>
     documents.every((document) => (document.optional === true || Boolean(document.acceptedAt)) && allRequired(listOf(document.documents)));
   const documents = mark(listOf((live.record.consents as Json | undefined)?.documents));
@@ -228,6 +235,11 @@ export const profileRoutes: RestRoute[] = [
   { method: 'GET', path: 'profile/image/photoid_image', handle: withUser(getPhotoIdImage) },
   { method: 'POST', path: 'profile/card', handle: withUser(saveCard) },
   { method: 'POST', path: 'profile/deletecard', handle: withUser(deleteCard) },
+  {
+    method: 'GET',
+    path: 'profile/consents',
+    handle: withUser((_ctx, live) => ({ body: ok(isJson(live.record.consents) ? live.record.consents : { acceptedAt: '', documents: [] }) })),
+  },
   { method: 'POST', path: 'profile/consents', handle: withUser(postConsents) },
   { method: 'POST', path: 'profile/token/:type', handle: withUser(postValidationToken) },
 ];

@@ -62,6 +62,9 @@ describe('the consents screen', () => {
     await openConsents([doc('o1', { optional: true }), doc('o2', { optional: true })], { target: 'cart', nav: CART_NAV });
     await act(async () => void fireEvent.click(await screen.findByTestId('consents.submitButton')));
     await waitFor(async () => expect(await consentsBodies()).toEqual([{ consents: { o1: false, o2: false } }]));
+    // The user has accepted the required documents before, so the interrupted request goes out again: wait for it,
+    // or it would reach the service after the next test has reset it.
+    await waitFor(async () => expect(await navBodies()).toEqual([CART_NAV]));
   });
 
   it('saves the flattened ticks, then sends the interrupted "cart.nav" request again unchanged', async () => {

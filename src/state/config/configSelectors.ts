@@ -160,3 +160,25 @@ export const modalErrorsSelector = createSelector(
   [configSelector],
   (config) => config.modalErrors ?? (EMPTY_LIST as IError[]),
 );
+
+/** The demographic option lists of the start-up reply. */
+export const DEMOGRAPHIC_LISTS = ['ethnicity', 'gender', 'genderIdentity', 'language', 'pronoun', 'race', 'householdSize', 'householdIncome'] as const;
+export type DemographicList = (typeof DEMOGRAPHIC_LISTS)[number];
+export type DemographicEntry = { name: string; displayName: string };
+
+/** Each of the eight lists as its entries in server order; a list the server did not send is empty. */
+export const demographicOptionSelector = createSelector(
+  [(state: RootState) => state.config.demographicOptionNames, entitiesSelector],
+  (names, entities): Record<DemographicList, DemographicEntry[]> => {
+    const tables = entities as unknown as Record<string, Record<string, DemographicEntry> | undefined>;
+    const lists = (names && !Array.isArray(names) ? names : {}) as Record<string, unknown>;
+    const read = (list: DemographicList): DemographicEntry[] => {
+      const order = Object.hasOwn(lists, list) && Array.isArray(lists[list]) ? (lists[list] as unknown[]) : [];
+      const table = tables[list] ?? {};
+      return order
+        .map((name) => (typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined))
+        .filter((entry): entry is DemographicEntry => entry !== undefined && entry !== null);
+    };
+    return Object.fromEntries(DEMOGRAPHIC_LISTS.map((list) => [list, read(list)])) as Record<DemographicList, DemographicEntry[]>;
+  },
+);
