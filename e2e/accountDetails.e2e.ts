@@ -89,6 +89,8 @@ describe('the account editors', () => {
   it('edits the account details and the personal information', async () => {
     const account = await signedIn();
     await account.openDrawerEntry('My account');
+    await account.entry('Account details').waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('account-my-account');
     await account.entry('Account details').click();
     await account.field('lastNameInput').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await account.byId('address1Input').count()).toBe(0);
