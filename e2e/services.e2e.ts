@@ -16,7 +16,7 @@ describe('kit page: app services in the browser build', () => {
     await expect.poll(() => kit.tracking()).toBe('welcome/register | register | welcome');
 
     await kit.press('bundleLink');
-    await kit.showsPage('bundle.bundleInfo.placeholder');
+    await kit.showsPage('kit.services.page.bundleInfo');
     await expect.poll(() => kit.tracking()).toBe('welcome/bundleInfo | bundleInfo | register');
     await app.screenshot('kit-services-bundle');
 

@@ -8,7 +8,6 @@ import { NavigationService } from '../../navigation/services/NavigationService';
 import { LinkService } from '../../navigation/services/LinkService';
 import { linkHandler } from '../../navigation/linking/linkHandler';
 import { INTERNAL_LINK_PROTOCOL } from '../../lib/links/linkUtils';
-import { BundleScreenPlaceholders } from '../../navigation/bundle/placeholders';
 
 // Shaped like the app's tree: root stack › "main" › "routes" › pages.
 const Root = createNativeStackNavigator();
@@ -30,7 +29,7 @@ function PagesStack() {
       <Pages.Screen name="welcome" component={Page} />
       <Pages.Screen name="register" component={Page} />
       <Pages.Screen name="services" component={Page} />
-      <Pages.Screen name="bundleInfo" component={BundleScreenPlaceholders.bundleInfo} />
+      <Pages.Screen name="bundleInfo" component={Page} />
     </Pages.Navigator>
   );
 }

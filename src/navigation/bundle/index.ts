@@ -14,4 +14,3 @@ export {
 } from '../../lib/links/bundleSchemas';
 export { BundleNav, type CartRoute } from './BundleNav';
 export { goToBundleScreen, goToCartStateSelection } from './navigation';
-export { BundleScreenPlaceholders } from './placeholders';
