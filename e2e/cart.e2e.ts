@@ -99,13 +99,13 @@ describe('the service menu and the cart', () => {
     await cart.step('deliveryMethod').waitFor({ state: 'visible' });
 
     await app.control.fault('rpc:cart.nav', { status: 500 });
-    await cart.step('deliveryMethod').locator('[data-testid="cartStep.next"]').click();
+    await cart.step('deliveryMethod').locator('[data-testid="cartStep.continue"]').click();
     await expect.poll(async () => (await cart.rpcBodies(app.control, 'cart.nav')).length).toBe(2);
     await cart.step('deliveryMethod').waitFor({ state: 'visible' });
     await app.screenshot('cart-step-after-failure');
 
     await app.control.clearFaults();
-    await cart.step('deliveryMethod').locator('[data-testid="cartStep.next"]').click();
+    await cart.step('deliveryMethod').locator('[data-testid="cartStep.continue"]').click();
     await cart.step('quantity').waitFor({ state: 'visible' });
   });
 });

@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import { startupReply } from './startupReply';
 import { isSeededSession, liveUser, userReply } from './accounts';
 import type { RestRoute } from './types';
+import { withEmailVerifiedSwitch } from './email';
 
 /** Start-up and health paths. */
 export const coreRoutes: RestRoute[] = [
@@ -16,7 +17,7 @@ export const coreRoutes: RestRoute[] = [
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { body: ok(reply) };
       const live = liveUser(state);
       const isCaller = live && (sid ? sid === live.id : isSeededSession(state));
-      return { body: ok({ ...reply, user: isCaller ? userReply(live) : null }) };
+      return { body: ok({ ...reply, user: isCaller ? userReply(withEmailVerifiedSwitch(state, live)) : null }) };
     },
   },
   {

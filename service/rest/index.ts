@@ -20,7 +20,9 @@ import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
 import { passwordResetRoutes } from './passwordReset';
 import { accountDeletionRoutes } from './accountDeletion';
+import { emailRoutes } from './email';
 import { insuranceRoutes } from './insurance';
+import { insuranceImageRoutes } from './insuranceImages';
 import { analyticsRoutes } from './analytics';
 import { visitFlowRoutes } from './visitFlow';
 import { appointmentRoutes } from './appointment';
@@ -49,7 +51,9 @@ export const restRoutes: RestRoute[] = [
   ...profileRoutes,
   ...passwordResetRoutes,
   ...accountDeletionRoutes,
+  ...emailRoutes,
   ...insuranceRoutes,
+  ...insuranceImageRoutes,
   ...analyticsRoutes,
   ...visitFlowRoutes,
   ...appointmentRoutes,

@@ -17,6 +17,7 @@ import {
   type LiveUser,
 } from './accounts';
 import { issuedCardTokens } from './processor';
+import { withEmailVerifiedSwitch } from './email';
 import type { RestContext, RestRoute } from './types';
 import type { RestReply } from '../envelope';
 
@@ -64,6 +65,8 @@ function applyChanges(record: Json, changes: Json): Json {
   const asked = isJson(changes.flags) ? changes.flags.isNotificationAllowed : undefined;
   if (typeof asked === 'boolean') flags.isNotificationAllowed = asked;
   if (flags.isRegistered === false && isProfileComplete(next)) flags.isRegistered = true;
+  // A new address is unverified until the patient follows the link mailed to it.
+  if (typeof changes.email === 'string' && changes.email.toLowerCase() !== String(record.email ?? '').toLowerCase()) flags.isEmailVerified = false;
   next.flags = flags;
   return next;
 }
@@ -95,6 +98,15 @@ function register({ state, body }: RestContext): RestReply {
 
 function putProfile({ state, body }: RestContext, live: LiveUser): RestReply {
   const changes = bodyOf(body);
+  if (changes.email !== undefined) {
+    if (typeof changes.email !== 'string' || !EMAIL.test(changes.email)) {
+      return { status: 400, body: fail('invalid-email', 'Enter a valid e-mail address.') };
+    }
+    const holder = findAccount(state, changes.email);
+    if (holder && holder.record.uuid !== live.record.uuid) {
+      return { status: 409, body: fail(407, 'An account with this e-mail address already exists.') };
+    }
+  }
   const dob = (isJson(changes.attributes) ? changes.attributes.dob : undefined) ?? changes.dob;
   if (typeof dob === 'string' && dob) {
     const age = ageOn(new Date(), dob);
@@ -228,7 +240,7 @@ function postValidationToken({ state, params, body }: RestContext, live: LiveUse
 
 export const profileRoutes: RestRoute[] = [
   { method: 'POST', path: 'profile/register', handle: register },
-  { method: 'GET', path: 'profile', handle: withUser((_ctx, live) => ({ body: ok(userReply(live)) })) },
+  { method: 'GET', path: 'profile', handle: withUser((ctx, live) => ({ body: ok(userReply(withEmailVerifiedSwitch(ctx.state, live))) })) },
   { method: 'PUT', path: 'profile', handle: withUser(putProfile) },
   { method: 'POST', path: 'profile/photoid', handle: withUser(postPhotoId) },
   { method: 'DELETE', path: 'profile/photoid', handle: withUser(deletePhotoId) },

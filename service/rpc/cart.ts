@@ -6,6 +6,7 @@ import { userFacingError } from './errors';
 import { makeCartImageRouter } from './cartImage';
 import { withCartConsents } from './cartConsents';
 import { questionnaireStepParams } from './questionnaire';
+import { extraStepParams } from './cartSteps';
 
 // Carts of the newer flow, kept per session in the service's working data. The cart's steps come from the
 // "rpc/cart" fixture; later steps are added there.
@@ -58,13 +59,15 @@ function stepRoute(
   const def = bundleDef(state, cart.bundleId);
   const step = def.steps[index]!;
   cart.step = step.step;
+  const cartBundle = { ...def.cartBundle, ...cart.fields, cartBundleId: cart.cartBundleId };
   return {
     result: 'navigate',
     route: {
       name: step.route,
       params: {
+        ...extraStepParams(step.route, cartBundle),
         ...step.params,
-        cartBundle: { ...def.cartBundle, ...cart.fields, cartBundleId: cart.cartBundleId },
+        cartBundle,
         step: step.step,
         title: step.title,
         ...(step.route === 'cartBundleQuestionnaire' ? questionnaireStepParams(state, cart.cartBundleId, cart.bundleId) : {}),

@@ -11,6 +11,7 @@ import type { ServiceState } from '../state';
 import { sessionCarts, type OpenCart } from './cart';
 import { userFacingError } from './errors';
 import { publicProcedure, router } from './trpc';
+import { insuranceListProcedure } from './insurance';
 
 // The end of a cart: payment options, video-visit times, the invoice and the checkout, from the "rpc/cartCheckout"
 // fixture. Working-data switches (POST /__control/data) let tests take the other roads.
@@ -107,6 +108,8 @@ export const cartCheckoutRouter = router({
       const override = ctx.state.data[INSURANCE_OPTIONS_KEY] as InsuranceOptionsReply | undefined;
       return override ?? { result: 'success', options: fixture(ctx.state).insuranceOptions };
     }),
+    /** `cart.insurance.list`: the plans of the insurance step (service/rpc/insurance.ts). */
+    list: insuranceListProcedure,
   }),
   appointment: router({
     slots: publicProcedure.input(idInput).query(({ input, ctx }): AppointmentSlotsReply => {

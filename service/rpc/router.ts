@@ -8,6 +8,7 @@ import { cartCheckoutRouter } from './cartCheckout';
 import { gestationRouter } from './gestation';
 import { bundleRouter } from './bundle';
 import { questionnaireRouter } from './questionnaire';
+import { insuranceProviderRouter, userInsuranceRouter } from './insurance';
 
 /**
  * Every RPC procedure the service answers, one file per family. The app owns the contract
@@ -21,6 +22,8 @@ export const appRouter = router({
   gestation: gestationRouter,
   bundle: bundleRouter,
   questionnaire: questionnaireRouter,
+  insuranceProvider: insuranceProviderRouter,
+  user: userInsuranceRouter,
 });
 
 type Failures<T> = T extends true ? never : T extends string ? T : { [K in keyof T]: Failures<T[K]> }[keyof T];

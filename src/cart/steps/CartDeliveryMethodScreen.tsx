@@ -1,9 +1,112 @@
-// To be built: a cart step. Until then its route names it and walks the cart as the server leads it.
-import type { CartStepParams } from '../nav/types';
-import { CartStepPlaceholder } from './CartStepPlaceholder';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import { trackEvent } from '../../lib/analytics';
+import { warn } from '../../lib/log';
+import { localizationEntryOf } from '../../lib/localization/localize';
+import { localizationsSelector } from '../../state/entities/entitiesSelectors';
+import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { MissingCartStep } from './MissingCartStep';
+import { CartDeliveryMethod, getDeliveryInfoKey, isCartDeliveryMethod } from './delivery/deliveryInfoKey';
 
-export function CartDeliveryMethodScreen({ route }: { route: { params?: CartStepParams } }) {
-  return <CartStepPlaceholder name="CartDeliveryMethodScreen" params={route.params} />;
+export { CartDeliveryMethod, getDeliveryInfoKey } from './delivery/deliveryInfoKey';
+
+export type CartDeliveryMethodParams = CartStepParams & { continueMethod?: unknown; visitFeeCharged?: unknown };
+
+/** Writes the delivery method into the cart bundle; `onSaved` runs after a successful update only. */
+export function useSaveDeliveryMethod(cartBundleId: string, onSaved: (deliveryMethod: CartDeliveryMethod) => void) {
+  const { update, state } = useUpdateCartBundle(cartBundleId);
+  const latest = useRef(onSaved);
+  latest.current = onSaved;
+  const save = useRef(async (deliveryMethod: CartDeliveryMethod) => {
+    try {
+      const result = await update({ deliveryMethod });
+      if (result.success) latest.current(deliveryMethod);
+    } catch (error) {
+      warn('Saving the delivery method failed:', error);
+    }
+  }).current;
+  return { save, state };
+}
+
+/** The cart step in which the patient takes the server's delivery method or picks a pharmacy instead. */
+export function CartDeliveryMethodScreen({ route }: StackScreenProps<ParamListBase>) {
+  return isCartRoute(route) ? <CartDeliveryMethodStep params={route.params as CartDeliveryMethodParams} /> : <MissingCartStep />;
+}
+
+function CartDeliveryMethodStep({ params }: { params: CartDeliveryMethodParams }) {
+  const { cartBundle } = params;
+  const { screenNav } = useCartScreenNav(params);
+  const table = useSelector(localizationsSelector) as Record<string, unknown>;
+  const exists = (key: string) => {
+    const value = localizationEntryOf(table, key);
+    return value !== undefined && value !== null;
+  };
+  const { save, state } = useSaveDeliveryMethod(cartBundle.cartBundleId, (deliveryMethod) => {
+    void screenNav.next();
+    trackEvent('Delivery Option Selected', { delivery_type: deliveryMethod, user_selected: true });
+  });
+
+  const serviceType = cartBundle.service?.type;
+  const visitFeeCharged = params.visitFeeCharged === true;
+  const options = Array.isArray(cartBundle.prescriptionRxOptions) ? cartBundle.prescriptionRxOptions : [];
+  const onLinkPress = (target: string) => {
+    if (target === 'pharmacy') {
+      void save(CartDeliveryMethod.Pharmacy);
+      return false;
+    }
+    return true;
+  };
+  const continueMethod = params.continueMethod;
+  const onContinue = () => {
+    if (isCartDeliveryMethod(continueMethod)) void save(continueMethod);
+    else warn('No delivery method to continue with:', continueMethod);
+  };
+
+  return (
+    <View style={styles.fill} testID={`cartStep.${params.step}`}>
+      <UI.PageContainer useBottomInset={false}>
+        <UI.Markdown localizationKey={`delivery_selection_${serviceType ?? ''}_title_body`} hideIfNoKey />
+        {options.map((method) => {
+          const infoKey = getDeliveryInfoKey(method, { visitFeeCharged, serviceType, affiliate: cartBundle.affiliate, exists });
+          return (
+            <View key={method} style={styles.block} testID={`deliveryMethod.${method}`}>
+              {method === CartDeliveryMethod.MailOrder ? (
+                <View style={styles.drawing} testID="deliveryMethod.mailbox">
+                  <UI.SvgIcon name="mailbox" width={100} height={93} />
+                </View>
+              ) : null}
+              <UI.Markdown localizationKey={`delivery_selection_${method}_title_body`} hideIfNoKey />
+              <UI.Markdown
+                localizationKey={infoKey}
+                hideIfNoKey
+                styling={method === CartDeliveryMethod.Pharmacy ? RIGHT_INFO : INFO}
+                onLinkPress={onLinkPress as never}
+              />
+            </View>
+          );
+        })}
+      </UI.PageContainer>
+      <UI.Footer opaque>
+        <UI.ButtonRow>
+          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
+          <UI.Button localizationKey="continue" testID="cartStep.continue" disabled={state === 'loading'} onPress={onContinue} />
+        </UI.ButtonRow>
+      </UI.Footer>
+    </View>
+  );
 }
 
 export default CartDeliveryMethodScreen;
+
+const INFO = { condensedLists: true } as const;
+const RIGHT_INFO = { condensedLists: true, align: 'right' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  block: { marginTop: 16 },
+  drawing: { alignItems: 'center', marginBottom: 8 },
+});

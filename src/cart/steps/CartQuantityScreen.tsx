@@ -1,9 +1,114 @@
-// To be built: a cart step. Until then its route names it and walks the cart as the server leads it.
-import type { CartStepParams } from '../nav/types';
-import { CartStepPlaceholder } from './CartStepPlaceholder';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
+import { textRegular } from '../../components/theme';
+import { trackEvent } from '../../lib/analytics';
+import { warn } from '../../lib/log';
+import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { MissingCartStep } from './MissingCartStep';
 
-export function CartQuantityScreen({ route }: { route: { params?: CartStepParams } }) {
-  return <CartStepPlaceholder name="CartQuantityScreen" params={route.params} />;
+export type QuantityOption = { quantity: unknown; price: unknown; description: string };
+
+/** Writes the pack quantity into the cart bundle; `onSaved` runs after a successful update only. */
+export function useSaveQuantity(cartBundleId: string, onSaved: () => void) {
+  const { update, state } = useUpdateCartBundle(cartBundleId);
+  const latest = useRef(onSaved);
+  latest.current = onSaved;
+  const save = useRef(async (quantity: unknown) => {
+    try {
+      const result = await update({ quantity });
+      if (result.success) latest.current();
+    } catch (error) {
+      warn('Saving the quantity failed:', error);
+    }
+  }).current;
+  return { save, state };
+}
+
+/** The first option of that quantity; none when either is absent. */
+export function findQuantityOption(options: readonly QuantityOption[], quantity: unknown): QuantityOption | undefined {
+  if (quantity === undefined || quantity === null) return undefined;
+  return options.find((option) => option.quantity === quantity);
+}
+
+/**
+ * A card's key: quantity and price joined with "-". Two options alike in both would share a key, which makes the
+ * list drop or repeat cards; a repeat gets its position added.
+ */
+export function quantityOptionKey(option: QuantityOption, index: number, options: readonly QuantityOption[]): string {
+  const key = (o: QuantityOption) => `${String(o.quantity)}-${String(o.price)}`;
+  const own = key(option);
+  return options.slice(0, index).some((earlier) => key(earlier) === own) ? `${own}-${index}` : own;
+}
+
+function QuantityRow({ item, textColor }: UiRadioGroupItemProps<QuantityOption>) {
+  return (
+    <View style={styles.row}>
+      <UI.Text style={[styles.text, styles.description, { color: textColor }]}>{item.description}</UI.Text>
+      <UI.Text style={[styles.text, { color: textColor }]}>{String(item.price ?? '')}</UI.Text>
+    </View>
+  );
+}
+
+/** The cart step in which the patient picks how many packs come at a time. */
+export function CartQuantityScreen({ route }: StackScreenProps<ParamListBase>) {
+  return isCartRoute(route) ? <CartQuantityStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+}
+
+function CartQuantityStep({ params }: { params: CartStepParams }) {
+  const { cartBundle } = params;
+  const { screenNav } = useCartScreenNav(params);
+  const { save, state } = useSaveQuantity(cartBundle.cartBundleId, () => void screenNav.next());
+  const options = useMemo(
+    () => (Array.isArray(cartBundle.deliveryQuantityOptions) ? (cartBundle.deliveryQuantityOptions as QuantityOption[]) : []),
+    [cartBundle.deliveryQuantityOptions],
+  );
+  const [selectedQuantity, setSelectedQuantity] = useState<unknown>(cartBundle.quantity);
+  const [initialIndex] = useState(() => {
+    const match = findQuantityOption(options, cartBundle.quantity);
+    return match ? options.indexOf(match) : undefined;
+  });
+  const selected = findQuantityOption(options, selectedQuantity);
+  const { type, subtype } = cartBundle.service ?? { type: '' };
+
+  return (
+    <View style={styles.fill} testID={`cartStep.${params.step}`}>
+      <UI.PageContainer>
+        <UI.Markdown localizationKey={`quantity_title_${type}_${subtype ?? ''}`} hideIfNoKey />
+        <UI.RadioGroup
+          items={options}
+          initialIndex={initialIndex}
+          getKey={quantityOptionKey}
+          Item={QuantityRow}
+          onChange={(option) => {
+            setSelectedQuantity(option.quantity);
+            trackEvent('Pack Quantity Selected', { pack_number: option.quantity });
+          }}
+        />
+      </UI.PageContainer>
+      <UI.Footer opaque>
+        <UI.ButtonRow>
+          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
+          <UI.Button
+            localizationKey="continue"
+            testID="cartStep.continue"
+            disabled={!selected || state === 'loading'}
+            onPress={() => selected && void save(selected.quantity)}
+          />
+        </UI.ButtonRow>
+      </UI.Footer>
+    </View>
+  );
 }
 
 export default CartQuantityScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { ...textRegular },
+  description: { flex: 1, marginRight: 8 },
+});

@@ -1,9 +1,88 @@
-// To be built: a cart step. Until then its route names it and walks the cart as the server leads it.
-import type { CartStepParams } from '../nav/types';
-import { CartStepPlaceholder } from './CartStepPlaceholder';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
+import { textRegular } from '../../components/theme';
+import { warn } from '../../lib/log';
+import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { MissingCartStep } from './MissingCartStep';
 
-export function CartSubscriptionScreen({ route }: { route: { params?: CartStepParams } }) {
-  return <CartStepPlaceholder name="CartSubscriptionScreen" params={route.params} />;
+export type SubscriptionOption = { type: 'auto' | 'manual'; value: boolean; label: string };
+
+export const SUBSCRIPTION_OPTIONS: readonly SubscriptionOption[] = [
+  { type: 'auto', value: true, label: 'yes_sign_me_up_label' },
+  { type: 'manual', value: false, label: 'no_thanks_label' },
+];
+
+/** Writes whether refills come automatically into the cart bundle; `onSaved` runs after a successful update only. */
+export function useSaveSubscription(cartBundleId: string, onSaved: () => void) {
+  const { update, state } = useUpdateCartBundle(cartBundleId);
+  const latest = useRef(onSaved);
+  latest.current = onSaved;
+  const save = useRef(async (isSubscription: boolean) => {
+    try {
+      const result = await update({ isSubscription });
+      if (result.success) latest.current();
+    } catch (error) {
+      warn('Saving the refill choice failed:', error);
+    }
+  }).current;
+  return { save, state };
+}
+
+/** "manual" only when the cart says no outright; "auto" otherwise, also when it says nothing. */
+export const initialSubscriptionIndex = (isSubscription: unknown): number => (isSubscription === false ? 1 : 0);
+
+function SubscriptionRow({ item, textColor }: UiRadioGroupItemProps<SubscriptionOption>) {
+  return <UI.Text style={[styles.text, { color: textColor }]} localizationKey={item.label} />;
+}
+
+/** The cart step in which the patient says whether refills come automatically. */
+export function CartSubscriptionScreen({ route }: StackScreenProps<ParamListBase>) {
+  return isCartRoute(route) ? <CartSubscriptionStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+}
+
+function CartSubscriptionStep({ params }: { params: CartStepParams }) {
+  const { cartBundle } = params;
+  const { screenNav } = useCartScreenNav(params);
+  const { save, state } = useSaveSubscription(cartBundle.cartBundleId, () => void screenNav.next());
+  const [initialIndex] = useState(() => initialSubscriptionIndex(cartBundle.isSubscription));
+  const [selected, setSelected] = useState<SubscriptionOption | undefined>(SUBSCRIPTION_OPTIONS[initialIndex]);
+
+  return (
+    <View style={styles.fill} testID={`cartStep.${params.step}`}>
+      <UI.PageContainer>
+        <UI.Markdown localizationKey="bc_refill_title" />
+        <UI.RadioGroup
+          items={SUBSCRIPTION_OPTIONS}
+          initialIndex={initialIndex}
+          getKey={(option) => option.type}
+          Item={SubscriptionRow}
+          onChange={(option) => setSelected(option)}
+        />
+        <UI.Markdown localizationKey="bc_refill_note" />
+        <UI.Markdown localizationKey={`bc_refill_${selected?.type ?? ''}_body`} fallback="" />
+      </UI.PageContainer>
+      <UI.Footer opaque>
+        <UI.ButtonRow>
+          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
+          <UI.Button
+            localizationKey="continue"
+            testID="cartStep.continue"
+            disabled={!selected || state === 'loading'}
+            onPress={() => selected && void save(selected.value)}
+          />
+        </UI.ButtonRow>
+      </UI.Footer>
+    </View>
+  );
 }
 
 export default CartSubscriptionScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  text: { ...textRegular },
+});

@@ -1,8 +1,65 @@
-// To be built: a cart step. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { AppDispatch } from '../../state/store';
+import { refreshUser, userEmailVerifiedSelector } from '../../state/user';
+import { useRefreshOnForeground, useResendEmail, VerifyEmailView } from '../../pages/MyAccount/emailVerification';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { MissingCartStep } from './MissingCartStep';
 
-export function CartVerifyEmailScreen() {
-  return <Placeholder name="CartVerifyEmailScreen" />;
+export { useResendEmail } from '../../pages/MyAccount/emailVerification';
+
+/** The user's address and whether it is verified; reloads the user when shown and on return to the foreground. */
+export function useCheckEmailVerified() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { email, isEmailVerified } = useSelector(userEmailVerifiedSelector);
+  const refresh = useCallback(() => dispatch(refreshUser()), [dispatch]);
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  useRefreshOnForeground(() => void refresh());
+  return { email, isEmailVerified, refresh };
+}
+
+/** The cart step that waits until the patient has followed the link mailed to them; it saves nothing. */
+export function CartVerifyEmailScreen({ route }: StackScreenProps<ParamListBase>) {
+  return isCartRoute(route) ? <CartVerifyEmailStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+}
+
+function CartVerifyEmailStep({ params }: { params: CartStepParams }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { screenNav } = useCartScreenNav(params);
+  const { email, isEmailVerified, refresh } = useCheckEmailVerified();
+  const { resend, isResendDisabled } = useResendEmail();
+
+  // Moves on when the address is verified at first show and each time it turns verified; a failed request for the
+  // next step is not repeated while it stays so.
+  useEffect(() => {
+    if (isEmailVerified) void screenNav.next();
+  }, [isEmailVerified, screenNav]);
+
+  const onLinkPress = (target: string) => {
+    if (target === 'refresh') {
+      void refresh();
+      return false;
+    }
+    if (target === 'update') {
+      navigation.push('updateemail');
+      return false;
+    }
+    return true;
+  };
+
+  return (
+    <VerifyEmailView
+      templateData={{ user: { email } }}
+      onLinkPress={onLinkPress}
+      onResend={() => void resend()}
+      isResendDisabled={isResendDisabled}
+      testID={`cartStep.${params.step}`}
+    />
+  );
 }
 
 export default CartVerifyEmailScreen;

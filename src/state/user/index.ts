@@ -13,3 +13,4 @@ export {
 } from './getStripeTokenForCard';
 export { updateUserConsentsAsync, type UpdateConsentsOptions } from './updateUserConsentsAsync';
 export type { PostStripeTokenPayload } from './cardCommands';
+export { refreshUser, resendEmail } from './emailThunks';

@@ -4,6 +4,7 @@ import type { CartImageContract } from './cartImage';
 import type { CartCheckoutContract } from './cartCheckout';
 import type { ConfigContract } from './config';
 import type { GestationContract } from './gestation';
+import type { InsuranceContract } from './insurance';
 import type { MenuContract } from './menu';
 import type { QuestionnaireContract } from './questionnaire';
 import type { RouterOf } from './procedure';
@@ -40,6 +41,18 @@ export type {
   PaymentOption,
 } from './cartCheckout';
 export type { FailInput, TestingContract } from './testing';
+export type {
+  InsuranceContract,
+  InsurancePlan,
+  InsurancePlanListReply,
+  InsuranceProviderDetails,
+  InsuranceProviderFlags,
+  InsuranceProviderGetReply,
+  SavedInsurance,
+  UserInsuranceGetReply,
+  UserInsuranceSaveInput,
+  UserInsuranceSaveReply,
+} from './insurance';
 export type { Bundle, BundleContract, BundlePage, BundlePageButton, BundlePageCheckbox, Popout } from './bundle';
 export type { CompletedAnswer, QuestionnaireAnswerInput, QuestionnaireAnswerReply, QuestionnaireContract } from './questionnaire';
 export type { ContractRecord, ImplementsContract, Mutation, Query, RouterOf, RpcErrorShape } from './procedure';
@@ -53,7 +66,8 @@ export type AppContract = ConfigContract &
   TestingContract &
   GestationContract &
   BundleContract &
-  QuestionnaireContract;
+  QuestionnaireContract &
+  InsuranceContract;
 
 /** The router type of the app's RPC client. */
 export type AppRouter = RouterOf<AppContract>;

@@ -1,0 +1,31 @@
+import { ok, type RestReply } from '../envelope';
+import type { ServiceState } from '../state';
+import { bodyOf, isJson, saveLiveRecord, withUser, type Json, type LiveUser } from './accounts';
+import type { RestRoute } from './types';
+
+/**
+ * Verification of the user's e-mail address. The service sends no mail: tests stand for the patient's tap on the
+ * mailed link with the working-data switch "emailVerified" (POST /__control/data), which the next profile read
+ * takes over into the signed-in user's record; false makes the address unverified again.
+ */
+export const EMAIL_VERIFIED_KEY = 'emailVerified';
+
+/** Working data: the addresses a verification mail was asked for, in order. */
+export const RESENT_KEY = 'emailResent';
+
+/** The live user with the switch taken over, when one is set. */
+export function withEmailVerifiedSwitch(state: ServiceState, live: LiveUser): LiveUser {
+  const verified = state.data[EMAIL_VERIFIED_KEY];
+  if (typeof verified !== 'boolean') return live;
+  const flags: Json = { ...(isJson(live.record.flags) ? live.record.flags : {}) };
+  if (flags.isEmailVerified !== verified) saveLiveRecord(state, live, { ...live.record, flags: { ...flags, isEmailVerified: verified } });
+  return live;
+}
+
+function resend({ state, body }: { state: ServiceState; body: unknown }, live: LiveUser): RestReply {
+  const email = bodyOf(body).email;
+  ((state.data[RESENT_KEY] ??= []) as unknown[]).push(typeof email === 'string' ? email : (live.record.email ?? null));
+  return { body: ok({ success: true }) };
+}
+
+export const emailRoutes: RestRoute[] = [{ method: 'POST', path: 'email/resend', handle: withUser(resend) }];
