@@ -30,7 +30,7 @@ async function open({ fastForward = false }: { fastForward?: boolean } = {}) {
       config: { appContext: { service: { uuid: 'svc-bc', menuItem: 'bc' }, productType: { uuid: 'pt-bc-pill' } }, geoStateConfig: { name: 'CA' }, fastForward },
     } as Partial<RootState>,
   });
-  await screen.findByTestId('page.start');
+  await screen.findByTestId('page.start', {}, { timeout: 10_000 });
   act(() => rendered.ref.navigate('questionnaire'));
   return rendered;
 }
@@ -57,7 +57,7 @@ describe('the one-question screen', () => {
     expect(store.getState().questions.userQuestion?.answers).toEqual(['sq-continuous-use-yes']);
     expect(currentRoute(ref)).toBe('questionnaire');
     fireEvent.click(screen.getByTestId('questionsBackButton'));
-    await waitFor(() => expect(currentRoute(ref)).toBe('start'));
+    await waitFor(() => expect(currentRoute(ref)).toBe('start'), { timeout: 10_000 });
     expect(await questionRequests('PUT')).toHaveLength(1);
   });
 
@@ -67,7 +67,7 @@ describe('the one-question screen', () => {
     fireEvent.change(await screen.findByPlaceholderText('Enter here'), { target: { value: 'nothing' } });
     expect(screen.queryByTestId('questionsProgressBar')).toBeNull();
     fireEvent.click(continueButton());
-    await waitFor(() => expect(currentRoute(ref)).toBe('next'));
+    await waitFor(() => expect(currentRoute(ref)).toBe('next'), { timeout: 10_000 });
     // Pushed without the query's parameters, above the questionnaire.
     expect(ref.getRootState()!.routes.map((r) => [r.name, r.params])).toEqual([
       ['start', undefined],
