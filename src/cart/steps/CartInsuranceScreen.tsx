@@ -1,8 +1,141 @@
-// To be built: a cart step. Until then its route shows a placeholder that names it.
-import { Placeholder } from '../../components/Placeholder/Placeholder';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { UI } from '../../components/UI';
+import { trackEvent } from '../../lib/analytics';
+import { isRecord } from '../../lib/isRecord';
+import { rpc } from '../../lib/rpc/rpc';
+import type { InsuranceProviderDetails } from '../../lib/rpc/contract';
+import { asyncHelper } from '../../navigation/rpc/asyncHelper';
+import { rqStatusToLoadingState } from '../../navigation/rpc/loading';
+import { confirmValidationError } from '../../pages/Insurance/confirmValidationError';
+import { IUser } from '../../state/records';
+import { updateUser } from '../../state/user';
+import {
+  CartInsuranceForm,
+  CartInsuranceProviderSelect,
+  EMPTY_INSURANCE_FORM_VALUES,
+  savedForProvider,
+  useSavedInsurance,
+  type InsuranceFormValues,
+} from '../insurance';
+import { runSaveInsurance } from '../insurance/saveInsurance';
+import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { MissingCartStep } from './MissingCartStep';
 
-export function CartInsuranceScreen() {
-  return <Placeholder name="CartInsuranceScreen" />;
+/** The form's starting values: the saved insurance's names and member id when it is of the selected provider. */
+export function useDefaultCartInsuranceFormValues({ selectedProvider }: { selectedProvider?: InsuranceProviderDetails }) {
+  const saved = useSavedInsurance().data?.insurance;
+  const own = savedForProvider(saved, selectedProvider?.providerId);
+  const defaultValues = useMemo<InsuranceFormValues>(
+    () => (own ? { givenName: own.givenName ?? '', familyName: own.familyName ?? '', policyId: own.policyId ?? '' } : EMPTY_INSURANCE_FORM_VALUES),
+    [own],
+  );
+  return { defaultValues };
+}
+
+export type UseSaveInsuranceOptions = {
+  cartBundleId: string;
+  selectedProvider?: InsuranceProviderDetails;
+  formData?: InsuranceFormValues;
+  onSuccess: (providerId: string) => unknown;
+};
+
+/**
+ * Saves the insurance to the account ("user.insurance.save") with the confirm-and-resend rule, under a global
+ * loading entry (confirmation dialogs included). Not single-flight; the RPC layer shows a user-facing failure.
+ */
+export function useSaveInsurance({ cartBundleId, selectedProvider, formData, onSuccess }: UseSaveInsuranceOptions) {
+  const dispatch = useDispatch();
+  const utils = rpc.useUtils();
+  const mutation = rpc.user.insurance.save.useMutation();
+  const latest = useRef({ cartBundleId, selectedProvider, formData, onSuccess, send: mutation.mutateAsync, utils, dispatch });
+  latest.current = { cartBundleId, selectedProvider, formData, onSuccess, send: mutation.mutateAsync, utils, dispatch };
+  const save = useRef(
+    asyncHelper(
+      () => {
+        const current = latest.current;
+        return runSaveInsurance(current.selectedProvider, current.formData, current.cartBundleId, {
+          send: (input) => latest.current.send(input),
+          confirm: (content) => confirmValidationError(content),
+          onSaved: (reply, providerId) => {
+            void latest.current.utils.user.insurance.get.invalidate();
+            void latest.current.onSuccess(providerId);
+            if (isRecord(reply.user)) latest.current.dispatch(updateUser(IUser(reply.user)));
+          },
+        });
+      },
+      { showErrorModals: false },
+    ),
+  ).current;
+  return { save, state: rqStatusToLoadingState(mutation.status) };
+}
+
+/** Makes the saved plan the cart's way to pay ("cart.update"). */
+export function useUpdatePaymentOption(cartBundleId: string) {
+  const { update, state } = useUpdateCartBundle(cartBundleId);
+  const updatePaymentOption = useRef((insurancePlanId: string) => update({ paymentMethod: 'insurance', insurancePlanId })).current;
+  return { updatePaymentOption, state };
+}
+
+/** The cart step in which the patient gives the insurance that pays for the visit. */
+export function CartInsuranceScreen({ route }: StackScreenProps<ParamListBase>) {
+  return isCartRoute(route) ? <CartInsuranceStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+}
+
+function CartInsuranceStep({ params }: { params: CartStepParams }) {
+  const { cartBundle } = params;
+  const { screenNav } = useCartScreenNav(params);
+  const [selectedProvider, setSelectedProvider] = useState<InsuranceProviderDetails | undefined>(undefined);
+  const { defaultValues } = useDefaultCartInsuranceFormValues({ selectedProvider });
+  const [formData, setFormData] = useState<InsuranceFormValues>(() => defaultValues);
+  const [isComplete, setIsComplete] = useState(false);
+  const { updatePaymentOption } = useUpdatePaymentOption(cartBundle.cartBundleId);
+  const { save } = useSaveInsurance({
+    cartBundleId: cartBundle.cartBundleId,
+    selectedProvider,
+    formData,
+    onSuccess: async (providerId) => {
+      const result = await updatePaymentOption(providerId);
+      if (result.success) await screenNav.next();
+    },
+  });
+
+  const onContinue = () => {
+    void save();
+    trackEvent('Submit Insurance Button');
+  };
+
+  return (
+    <View style={styles.fill} testID={`cartStep.${params.step}`}>
+      <UI.PageContainer>
+        <CartInsuranceProviderSelect cartBundle={cartBundle} onChange={setSelectedProvider} />
+        {selectedProvider ? (
+          <CartInsuranceForm
+            key={selectedProvider.providerId}
+            selectedProvider={selectedProvider}
+            defaultValues={defaultValues}
+            onChange={(values, complete) => {
+              setFormData(values);
+              setIsComplete(complete);
+            }}
+          />
+        ) : null}
+      </UI.PageContainer>
+      <UI.Footer opaque>
+        <UI.ButtonRow>
+          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
+          <UI.Button localizationKey="continue" testID="cartStep.continue" disabled={!selectedProvider || !isComplete} onPress={onContinue} />
+        </UI.ButtonRow>
+      </UI.Footer>
+    </View>
+  );
 }
 
 export default CartInsuranceScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { CameraPage } from './pages/CameraPage';
+import { CartStepsPage } from './pages/CartStepsPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+const CART = 'cb-e2e-insurance';
+const requests = async (path: string) => (await app.control.requests()).filter((r) => r.path === path || r.path.endsWith(`/${path}`));
+const isJpeg = (base64: unknown) => Buffer.from(String(base64), 'base64').subarray(0, 2).equals(Buffer.from([0xff, 0xd8]));
+
+describe('the insurance step of a cart paid by insurance, with the browser camera', () => {
+  it('takes the plan, the member, the card photos and a questioned member id kept on purpose, then moves on', async () => {
+    await app.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+    const cart = new CartStepsPage(app.page);
+    const camera = new CameraPage(app.page);
+    await cart.continueOpenCart(app.url);
+    await cart.step('insurance').waitFor({ state: 'visible', timeout: 20_000 });
+
+    const plan = cart.step('insurance').locator('select').first();
+    await plan.waitFor({ state: 'attached', timeout: 20_000 });
+    await plan.selectOption('ins-blue');
+    await cart.last('insuranceForm.givenName').waitFor({ state: 'visible', timeout: 20_000 });
+    await cart.text(/Blue Shield members/).waitFor();
+    await cart.last('insuranceForm.givenName').fill('Jamie');
+    await cart.last('insuranceForm.familyName').fill('Rivera');
+    await cart.last('insuranceForm.policyId').fill('XYZ000000');
+    expect(await cart.isEnabled('cartStep.continue')).toBe(false);
+
+    for (const side of ['front', 'back']) {
+      await cart.last(`insuranceCard.${side}`).click();
+      await camera.takeAndUse('cameraComponent');
+      await camera.last('cameraModal.usePhotoButton').click();
+      await cart.last(`insuranceCard.${side}.image`).waitFor({ state: 'visible', timeout: 15_000 });
+    }
+    await expect.poll(() => cart.isEnabled('cartStep.continue'), { timeout: 15_000 }).toBe(true);
+    await app.screenshot('cart-insurance-filled');
+
+    await cart.continueStep();
+    await cart.text(/Check your member ID/).waitFor({ timeout: 15_000 });
+    await app.screenshot('cart-insurance-confirm');
+    await cart.dialogButton(/ignore/i).click();
+    await cart.dialogButton(/sure/i).waitFor({ timeout: 15_000 });
+    await app.screenshot('cart-insurance-confirm-sure');
+    await cart.dialogButton(/sure/i).click();
+
+    await cart.step('deliveryMethod').waitFor({ state: 'visible', timeout: 20_000 });
+    const saves = (await requests('user.insurance.save')).map((r) => r.body as Record<string, unknown>);
+    expect(saves.map((body) => [body.providerId, body.policyId, body.confirmed])).toEqual([
+      ['ins-blue', 'XYZ000000', undefined],
+      ['ins-blue', 'XYZ000000', true],
+    ]);
+    expect(saves.every((body) => isJpeg(body.frontImage) && isJpeg(body.backImage))).toBe(true);
+    expect((await requests('cart.update')).map((r) => r.body)).toEqual([
+      { cartBundleId: CART, data: { paymentMethod: 'insurance', insurancePlanId: 'ins-blue' } },
+    ]);
+
+    // Back on the step, the saved insurance fills the form and its stored photos show.
+    await cart.back();
+    await cart.step('insurance').waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => cart.last('insuranceForm.policyId').inputValue(), { timeout: 15_000 }).toBe('XYZ000000');
+    await cart.last('insuranceCard.back.image').waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('cart-insurance-saved');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useApiOnTestService } from '../../test/api';
+import { isInteractive } from '../../test/modal';
+import { NamedScreen, renderCart } from '../../test/renderCart';
+import { testEnv } from '../../test/env';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
+import type { RootState } from '../../state/store';
+import CartInsuranceScreen from './CartInsuranceScreen';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const service = useApiOnTestService();
+const CART = 'cb-ins';
+const SID = 'sess-9c2e61';
+
+const localizations = {
+  your_plan_label: 'Your plan',
+  first_name_label: 'First name',
+  last_name_label: 'Last name',
+  go_back_label: 'Go back',
+  ignore_label: 'Ignore',
+  im_sure_label: "I'm sure",
+  check_member_id: 'Check the member id',
+  insurance_validation_warning_text: 'Are you sure?',
+  got_it_label: 'Got it',
+  where_is_this_label: 'Where is this?',
+  insurance_fraud_ca: 'Fraud is a crime in California.',
+};
+
+function renderStep(cartBundle: Partial<CartBundle> = {}, { sid = 'sess-cart-test', geostate = 'CA' } = {}) {
+  const params: CartStepParams = { cartBundle: { cartBundleId: CART, insurancePlanId: null, ...cartBundle }, step: 'insurance', title: 'Insurance' };
+  const user = { uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: SID }, insurances: [] };
+  return renderCart(service, {
+    sid,
+    screens: { cartInsurance: CartInsuranceScreen, cartDeliveryMethod: NamedScreen } as never,
+    routes: [{ name: 'services' }, { name: 'cartInsurance', params }],
+    preloadedState: { user, entities: { localizations }, config: { geoStateConfig: { name: geostate } } } as unknown as Partial<RootState>,
+  });
+}
+
+const bodies = async (procedure: string) =>
+  (await service.control.requests()).filter((r) => r.path.endsWith(`/${procedure}`)).map((r) => r.body as Record<string, unknown>);
+/** The inputs of a query procedure, read from its address. */
+const queryInputs = async (procedure: string) =>
+  (await service.control.requests())
+    .filter((r) => r.path.endsWith(`/${procedure}`))
+    .map((r) => JSON.parse(String(r.query.input ?? 'null')) as unknown);
+const continueButton = () => screen.getByTestId('cartStep.continue');
+const isEnabled = () => continueButton().getAttribute('aria-disabled') !== 'true';
+const field = (name: string) => screen.getByTestId(`insuranceForm.${name}`) as HTMLInputElement;
+const type = async (name: string, value: string) => {
+  await act(async () => void fireEvent.change(field(name), { target: { value } }));
+};
+const blur = async (name: string) => {
+  await act(async () => void fireEvent.blur(field(name)));
+};
+const click = async (element: HTMLElement) => {
+  await act(async () => void fireEvent.click(element));
+};
+const pressDialogButton = async (label: string) => {
+  const button = (await screen.findAllByText(label, {}, { timeout: 10_000 })).at(-1)!;
+  await waitFor(() => expect(isInteractive(button)).toBe(true), { timeout: 10_000 });
+  await act(async () => void fireEvent.click(button));
+};
+const submitEvents = () => analyticsMemory.events.filter((e) => e.name === 'Submit Insurance Button');
+
+/** A cart on the gold plan (member id, no photos) with the form filled in. */
+async function filledGoldForm(options?: { sid?: string }) {
+  const rendered = renderStep({ insurancePlanId: 'ins-gold' }, options);
+  await screen.findByTestId('insuranceForm', {}, { timeout: 10_000 });
+  await type('givenName', 'Jamie');
+  await type('familyName', 'Rivera');
+  await type('policyId', 'G-123');
+  await waitFor(() => expect(isEnabled()).toBe(true));
+  return rendered;
+}
+
+beforeEach(async () => {
+  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
+  __resetAnalyticsForTests();
+  await initializeAnalytics();
+  analyticsMemory.reset();
+  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+});
+
+describe('the plan select and the member form', () => {
+  it('starts on the cart\'s plan; the empty entry clears it, and with it the form', async () => {
+    renderStep({ insurancePlanId: 'ins-gold' });
+    await screen.findByTestId('insuranceForm', {}, { timeout: 10_000 });
+    const select = screen.getByRole('combobox', { name: 'Your plan' }) as HTMLSelectElement;
+    expect(select.value).toBe('ins-gold');
+    await act(async () => void fireEvent.change(select, { target: { value: '' } }));
+    await waitFor(() => expect(screen.queryByTestId('insuranceForm')).toBeNull());
+    expect(isEnabled()).toBe(false);
+    expect(await queryInputs('insuranceProvider.get')).toEqual([{ providerId: 'ins-gold' }]);
+  });
+
+  it('shows the plan\'s name in place of the select when the plan says so', async () => {
+    renderStep({ insurancePlanId: 'ins-partner' });
+    expect(await screen.findByText('Partner Health Plan', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByRole('combobox', { name: 'Your plan' })).toBeNull();
+    expect(screen.getByTestId('insuranceForm.policyId')).toBeTruthy();
+  });
+
+  it('counts a name of blanks until its field is left, then trims it and asks for it', async () => {
+    renderStep({ insurancePlanId: 'ins-medi' });
+    await screen.findByTestId('insuranceForm', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('insuranceForm.policyId')).toBeNull();
+    await type('givenName', 'Jamie');
+    await type('familyName', '   ');
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    await blur('familyName');
+    await waitFor(() => expect(isEnabled()).toBe(false));
+    expect(field('familyName').value).toBe('');
+    expect(screen.getByText('Required')).toBeTruthy();
+  });
+
+  it('starts from the saved insurance of the same plan only', async () => {
+    await service.control.setData('userInsurance', {
+      userInsuranceId: 'uins-1', providerId: 'ins-gold', givenName: 'Jo', familyName: 'Rivera', policyId: 'G-9', version: 1,
+    });
+    renderStep({ insurancePlanId: 'ins-gold' });
+    await waitFor(() => expect(field('givenName').value).toBe('Jo'), { timeout: 10_000 });
+    expect(field('policyId').value).toBe('G-9');
+    expect(isEnabled()).toBe(true);
+    const select = screen.getByRole('combobox', { name: 'Your plan' });
+    await act(async () => void fireEvent.change(select, { target: { value: 'ins-medi' } }));
+    // The other plan's form: no member id asked, and nothing of the saved insurance.
+    await waitFor(() => expect(screen.getByTestId('insuranceForm.givenName')).toBeTruthy(), { timeout: 10_000 });
+    expect(screen.queryByTestId('insuranceForm.policyId')).toBeNull();
+    expect(field('givenName').value).toBe('');
+    expect(isEnabled()).toBe(false);
+  });
+
+  it.each([
+    ['with sample cards shows them', 'ins-blue', true],
+    ['without sample cards holds only its button', 'ins-gold', false],
+  ])('the member-id help of a plan %s', async (_case, plan, hasSamples) => {
+    renderStep({ insurancePlanId: plan });
+    await click(await screen.findByTestId('insuranceForm.whereIsThis', {}, { timeout: 10_000 }));
+    await screen.findByText('Got it');
+    expect(screen.queryByTestId('exampleImages') !== null).toBe(hasSamples);
+  });
+
+  it.each([
+    ['a plan that asks for it', 'ins-medi', 'CA', true],
+    ['a plan that does not', 'ins-gold', 'CA', false],
+    ['a state without the text', 'ins-medi', 'NV', false],
+  ])('the fraud notice for %s', async (_case, plan, geostate, shown) => {
+    renderStep({ insurancePlanId: plan }, { geostate });
+    await screen.findByTestId('insuranceForm', {}, { timeout: 10_000 });
+    expect(screen.queryByText('Fraud is a crime in California.') !== null).toBe(shown);
+  });
+});
+
+describe('saving the insurance', () => {
+  it('sends no photos as "", makes the plan the cart\'s payment and moves on, with no user in the reply', async () => {
+    const { store } = await filledGoldForm();
+    const before = store.getState().user;
+    await click(continueButton());
+    await screen.findByTestId('screen.cartDeliveryMethod', {}, { timeout: 10_000 });
+    expect(await bodies('user.insurance.save')).toEqual([
+      { providerId: 'ins-gold', frontImage: '', backImage: '', givenName: 'Jamie', familyName: 'Rivera', policyId: 'G-123', cartBundleId: CART },
+    ]);
+    expect(await bodies('cart.update')).toEqual([{ cartBundleId: CART, data: { paymentMethod: 'insurance', insurancePlanId: 'ins-gold' } }]);
+    expect(store.getState().user).toBe(before);
+    expect(submitEvents()).toHaveLength(1);
+  });
+
+  it('takes the user record of a reply that holds one', async () => {
+    const { store } = await filledGoldForm({ sid: SID });
+    await click(continueButton());
+    await screen.findByTestId('screen.cartDeliveryMethod', {}, { timeout: 10_000 });
+    expect(store.getState().user.insurances.map((policy) => policy.policyId)).toEqual(['G-123']);
+  });
+
+  it.each([
+    ['go back at once', [{ result: 'confirm', modalContent: 'check_member_id' }], ['Go back'], 1, false],
+    ['ignore, then go back', [{ result: 'confirm', modalContent: 'check_member_id' }], ['Ignore', 'Go back'], 1, false],
+    ['ignore, then I\'m sure', [{ result: 'confirm', modalContent: 'check_member_id' }, { result: 'success' }], ['Ignore', "I'm sure"], 2, true],
+    ['a second confirm ends it', [{ result: 'confirm', modalContent: 'check_member_id' }, { result: 'confirm', modalContent: 'check_member_id' }], ['Ignore', "I'm sure"], 2, false],
+  ])('questioned data: %s', async (_case, replies, answers, sends, movesOn) => {
+    await service.control.setData('user.insurance.save.replies', replies);
+    const { names } = await filledGoldForm();
+    await click(continueButton());
+    await screen.findByText('Check the member id', {}, { timeout: 10_000 });
+    for (const answer of answers) await pressDialogButton(answer);
+    await waitFor(async () => expect(await bodies('user.insurance.save')).toHaveLength(sends));
+    const saves = await bodies('user.insurance.save');
+    expect(saves.map((body) => body.confirmed)).toEqual(sends === 2 ? [undefined, true] : [undefined]);
+    if (movesOn) await screen.findByTestId('screen.cartDeliveryMethod', {}, { timeout: 10_000 });
+    else {
+      await waitFor(() => expect(screen.queryByText('Check the member id')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+      expect(names()).toEqual(['services', 'cartInsurance']);
+      expect(await bodies('cart.update')).toEqual([]);
+    }
+    expect(submitEvents()).toHaveLength(1);
+  });
+
+  it('stays after a failed cart update; the next continue saves and updates again', async () => {
+    await service.control.fault('rpc:cart.update', { status: 500, times: 1 });
+    const { names } = await filledGoldForm();
+    await click(continueButton());
+    await waitFor(async () => expect(await bodies('cart.update')).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(names()).toEqual(['services', 'cartInsurance']);
+    await click(continueButton());
+    await screen.findByTestId('screen.cartDeliveryMethod', {}, { timeout: 10_000 });
+    expect(await bodies('user.insurance.save')).toHaveLength(2);
+    expect(submitEvents()).toHaveLength(2);
+  });
+});
