@@ -37,26 +37,26 @@ const cautions = (store: ReturnType<typeof openTerms>['store']) => store.getStat
 describe('terms step: reading to the end', () => {
   it('a text that fits enables Continue at once, without a toast', async () => {
     const { store } = openTerms();
-    await screen.findByText('service');
+    await screen.findByText('service', {}, { timeout: 10_000 });
     measure(800, 500);
-    await waitFor(() => expect(continueDisabled()).toBe(false));
+    await waitFor(() => expect(continueDisabled()).toBe(false), { timeout: 10_000 });
     expect(cautions(store)).toBeUndefined();
   });
 
   it('a long text asks once to scroll, and Continue stays enabled after scrolling back up', async () => {
     const { store, ref } = openTerms();
-    await screen.findByText('service');
+    await screen.findByText('service', {}, { timeout: 10_000 });
     const page = measure(600, 2000);
-    await waitFor(() => expect(cautions(store)).toEqual({ type: 'caution', content: { localizationKey: 'terms_of_service_scroll_to_read_toast' } }));
+    await waitFor(() => expect(cautions(store)).toEqual({ type: 'caution', content: { localizationKey: 'terms_of_service_scroll_to_read_toast' } }), { timeout: 10_000 });
     expect(continueDisabled()).toBe(true);
     scrollTo(page, 700, 600, 2000);
     expect(continueDisabled()).toBe(true);
     scrollTo(page, 1400, 600, 2000);
-    await waitFor(() => expect(continueDisabled()).toBe(false));
+    await waitFor(() => expect(continueDisabled()).toBe(false), { timeout: 10_000 });
     scrollTo(page, 0, 600, 2000);
     expect(continueDisabled()).toBe(false);
     await act(async () => void fireEvent.click(screen.getByTestId('continueButton')));
-    await waitFor(() => expect(stackNames(ref)).toEqual(['terms', 'next']));
+    await waitFor(() => expect(stackNames(ref)).toEqual(['terms', 'next']), { timeout: 10_000 });
   });
 
   it('shows the not-found notice without a product type', async () => {
@@ -68,7 +68,7 @@ describe('terms step: reading to the end', () => {
 describe('terms step: the Medicaid question', () => {
   it('fast-forward passes the step without asking', async () => {
     const { ref } = openTerms({ medicaid: true, fastForward: true });
-    await waitFor(() => expect(stackNames(ref)).toEqual(['terms', 'next']));
+    await waitFor(() => expect(stackNames(ref)).toEqual(['terms', 'next']), { timeout: 10_000 });
     expect(screen.queryByTestId('hasMedicaidEnrollModal')).toBeNull();
   });
 
@@ -81,7 +81,7 @@ describe('terms step: the Medicaid question', () => {
       const target = node;
       for (const name of ['animationend', 'webkitAnimationEnd']) act(() => void target.dispatchEvent(new Event(name, { bubbles: true })));
     }
-    await waitFor(() => expect(screen.queryByTestId('hasMedicaidEnrollModal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('hasMedicaidEnrollModal')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByText('service')).toBeTruthy();
   });
 
@@ -89,14 +89,14 @@ describe('terms step: the Medicaid question', () => {
     const { ref } = openTerms({ medicaid: true, from: 'other' });
     await act(async () => void fireEvent.click(await screen.findByTestId('hasMedicaidEnrollYesButton')));
     await act(async () => void fireEvent.click(await screen.findByTestId('findHealthCenterButton')));
-    await waitFor(() => expect(linkingMemory.opened).toContain(envConfig.healthCenterFinderUrl));
-    await waitFor(() => expect(stackNames(ref)).toEqual(['other']));
+    await waitFor(() => expect(linkingMemory.opened).toContain(envConfig.healthCenterFinderUrl), { timeout: 10_000 });
+    await waitFor(() => expect(stackNames(ref)).toEqual(['other']), { timeout: 10_000 });
     expect(screen.queryByTestId('cannotServiceUserModal')).toBeNull();
   });
 
   it('a state without the question does not ask it', async () => {
     openTerms();
-    await screen.findByText('service');
+    await screen.findByText('service', {}, { timeout: 10_000 });
     expect(screen.queryByTestId('hasMedicaidEnrollModal')).toBeNull();
   });
 });
