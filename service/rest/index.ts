@@ -22,7 +22,6 @@ import { passwordResetRoutes } from './passwordReset';
 import { accountDeletionRoutes } from './accountDeletion';
 import { emailRoutes } from './email';
 import { insuranceRoutes } from './insurance';
-import { insuranceImageRoutes } from './insuranceImages';
 import { analyticsRoutes } from './analytics';
 import { visitFlowRoutes } from './visitFlow';
 import { appointmentRoutes } from './appointment';
@@ -53,7 +52,6 @@ export const restRoutes: RestRoute[] = [
   ...accountDeletionRoutes,
   ...emailRoutes,
   ...insuranceRoutes,
-  ...insuranceImageRoutes,
   ...analyticsRoutes,
   ...visitFlowRoutes,
   ...appointmentRoutes,

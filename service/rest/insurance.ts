@@ -3,6 +3,7 @@ import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fail, ok, type RestReply } from '../envelope';
 import { bodyOf, isJson, newId, withUser, saveLiveRecord, type Json, type LiveUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
+import { storedCardPhoto } from '../rpc/insurance';
 
 /**
  * The signed-in user's insurance policies: a new one goes first, and the app removes the one it replaces. A policy
@@ -43,6 +44,9 @@ const notFound = (): RestReply => ({ status: 404, body: fail('insurance-not-foun
 function cardImage(ctx: RestContext, live: LiveUser): RestReply {
   const uuid = ctx.params.uuid ?? '';
   const side = (ctx.params.side ?? '').replace(/_image$/, '') as Side;
+  // The insurance the cart's insurance step saved keeps its photos with it (service/rpc/insurance.ts).
+  const fromCart = SIDES.includes(side) ? storedCardPhoto(ctx.state, uuid, side) : undefined;
+  if (fromCart) return { body: fromCart, contentType: 'image/jpeg' };
   const policy = saved(live).find((entry) => entry.uuid === uuid);
   if (!policy || !SIDES.includes(side)) return notFound();
   const sent = cardPhotos(ctx.state)[`${uuid}/${side}`];

@@ -50,7 +50,8 @@ describe('the service insurance', () => {
     const state = new ServiceState();
     const rpc = caller(state, SEEDED_SID);
     const saved = await rpc.user.insurance.save({ ...base, providerId: 'ins-blue', frontImage: 'AAAA', backImage: 'BBBB' });
-    expect(saved.user).toMatchObject({ insurances: [{ policyId: 'M123', insuranceProvider: { uuid: 'ins-blue' } }] });
+    // The saved insurance leads the user's policies.
+    expect((saved.user?.insurances as unknown[])[0]).toMatchObject({ policyId: 'M123', insuranceProvider: { uuid: 'ins-blue' } });
     const { insurance } = await rpc.user.insurance.get();
     const id = insurance!.userInsuranceId;
     expect(storedCardPhoto(state, id, 'front')).toEqual(Buffer.from('AAAA', 'base64'));

@@ -158,7 +158,10 @@ export const userInsuranceRouter = router({
       const live = sessionUser(ctx.state, ctx.sid);
       if (live) {
         const policy: Json = { uuid: saved.userInsuranceId, policyId: saved.policyId, insuranceProvider: { uuid: saved.providerId } };
-        saveLiveRecord(ctx.state, live, { ...live.record, insurances: [policy] });
+        const others = (Array.isArray(live.record.insurances) ? live.record.insurances : []).filter(
+          (other) => !(typeof other === 'object' && other !== null && (other as Json).uuid === saved.userInsuranceId),
+        );
+        saveLiveRecord(ctx.state, live, { ...live.record, insurances: [policy, ...others] });
       }
       const withUser = live && ctx.state.data[SAVE_WITHOUT_USER_KEY] !== true;
       return { result: 'success', ...(withUser ? { user: userReply(live) } : {}) };

@@ -173,7 +173,7 @@ describe('saving the insurance', () => {
     const { store } = await filledGoldForm({ sid: SID });
     await click(continueButton());
     await screen.findByTestId('screen.cartDeliveryMethod', {}, { timeout: 10_000 });
-    expect(store.getState().user.insurances.map((policy) => policy.policyId)).toEqual(['G-123']);
+    expect(store.getState().user.insurances[0]?.policyId).toBe('G-123');
   });
 
   it.each([
