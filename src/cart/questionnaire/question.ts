@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { isRecord } from '../../lib/isRecord';
 import type { CompletedAnswer } from '../../lib/rpc/contract';
 
@@ -25,11 +26,22 @@ export type CartQuestion = {
   [field: string]: unknown;
 };
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+const gestationAnswer = { date: z.string(), offset: z.number(), timezoneOffset: z.number() };
+
+/** The answer sent for a question: one record per kind, holding only that kind's fields (others are stripped). */
+const completedAnswerSchema: z.ZodType<CompletedAnswer> = z.discriminatedUnion('type', [
+  z.object({ type: z.literal('single'), answer: z.string() }),
+  z.object({ type: z.literal('multiple'), answers: z.array(z.string()) }),
+  z.object({ type: z.literal('text'), response: z.string() }),
+  z.object({ type: z.literal('date'), date: z.string() }),
+  z.object({ type: z.literal('lmp'), ...gestationAnswer }),
+  z.object({ type: z.literal('ultrasound'), ...gestationAnswer }),
+]);
 
 /** Reading and checking questions and their answers. */
 export const V2Question = {
+  completedAnswerSchema,
+
   isQuestionOfType<K extends QuestionKind>(kind: K, question: CartQuestion | undefined): question is CartQuestion & { type: K } {
     return question?.type === kind;
   },
@@ -37,24 +49,8 @@ export const V2Question = {
   /** The answer to send for a question, built from its own fields; nothing when one is missing or mistyped. */
   completedAnswer(question: CartQuestion | undefined): CompletedAnswer | undefined {
     if (!isRecord(question)) return undefined;
-    const { answer, answers, response, date, offset, timezoneOffset } = question;
-    switch (question.type) {
-      case 'single':
-        return isText(answer) ? { type: 'single', answer } : undefined;
-      case 'multiple':
-        return Array.isArray(answers) && answers.every(isText) ? { type: 'multiple', answers: [...answers] } : undefined;
-      case 'text':
-        return isText(response) ? { type: 'text', response } : undefined;
-      case 'date':
-        return isText(date) ? { type: 'date', date } : undefined;
-      case 'lmp':
-      case 'ultrasound':
-        return isText(date) && isNumber(offset) && isNumber(timezoneOffset)
-          ? { type: question.type as 'lmp' | 'ultrasound', date, offset, timezoneOffset }
-          : undefined;
-      default:
-        return undefined;
-    }
+    const parsed = completedAnswerSchema.safeParse(question);
+    return parsed.success ? parsed.data : undefined;
   },
 };
 

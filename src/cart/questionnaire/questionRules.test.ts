@@ -92,6 +92,16 @@ describe('completed answers', () => {
   });
 });
 
+describe('the completed-answer schema', () => {
+  it('accepts each kind with its own fields only and refuses the rest', () => {
+    const { completedAnswerSchema } = V2Question;
+    expect(completedAnswerSchema.parse({ type: 'multiple', answers: [], note: 'dropped', id: 'q' })).toEqual({ type: 'multiple', answers: [] });
+    expect(completedAnswerSchema.safeParse({ type: 'lmp', date: '2026-01-02', offset: Number.NaN, timezoneOffset: 0 }).success).toBe(false);
+    expect(completedAnswerSchema.safeParse({ type: 'single', answer: 3 }).success).toBe(false);
+    expect(completedAnswerSchema.safeParse({ type: 'drawing', answer: 'x' }).success).toBe(false);
+  });
+});
+
 describe('offset and integer rules', () => {
   it.each([
     ['2', '', 14],
