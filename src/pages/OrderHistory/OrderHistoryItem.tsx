@@ -84,14 +84,22 @@ export function OrderHistoryItemComponent({ navigation, route, localizations }: 
   if (!visit) return null;
 
   const onStartVideoPress = () => navigation.push(VISIT_ROUTES.video, { visit, appointment });
+  const onManageVideoPress = () =>
+    navigation.push(VISIT_ROUTES.appointment, { visit, appointment: appointment?.timestamp });
+  const onDetailsRefillsPress = () => navigation.push(VISIT_ROUTES.refills, { visit });
+  const onSupportInboxPress = () => navigation.push(VISIT_ROUTES.supportInbox, { visit });
+  const onClinicianInboxPress = () => navigation.push(VISIT_ROUTES.clinicianInbox, { visit });
+  const onMyPrescriptionPress = () => navigation.push(VISIT_ROUTES.prescription, { visit });
+  const onGfePress = () => (Platform.OS === 'android' ? setGfeModalOpen(true) : void openGfe());
+  const onReceiptPress = () => navigation.push(VISIT_ROUTES.receipts, { visit });
   const handlers: Record<VisitOptionAction, () => void> = {
-    manageVideo: () => navigation.push(VISIT_ROUTES.appointment, { visit, appointment: appointment?.timestamp }),
-    detailsRefills: () => navigation.push(VISIT_ROUTES.refills, { visit }),
-    supportInbox: () => navigation.push(VISIT_ROUTES.supportInbox, { visit }),
-    clinicianInbox: () => navigation.push(VISIT_ROUTES.clinicianInbox, { visit }),
-    myPrescription: () => navigation.push(VISIT_ROUTES.prescription, { visit }),
-    gfe: () => (Platform.OS === 'android' ? setGfeModalOpen(true) : void openGfe()),
-    receipt: () => navigation.push(VISIT_ROUTES.receipts, { visit }),
+    manageVideo: onManageVideoPress,
+    detailsRefills: onDetailsRefillsPress,
+    supportInbox: onSupportInboxPress,
+    clinicianInbox: onClinicianInboxPress,
+    myPrescription: onMyPrescriptionPress,
+    gfe: onGfePress,
+    receipt: onReceiptPress,
   };
 
   const iconKey = hasValue(visit, 'services', 0, 'progressJSON', 'productType', 'menuName');

@@ -8,6 +8,7 @@ import {
   convertTokenToFields,
   getGeostateFromToken,
   getStripeErrors,
+  type CardFormFields,
   type CardProcessorToken,
 } from './cardFields';
 
@@ -178,5 +179,19 @@ describe('getStripeErrors', () => {
     ['nothing', undefined],
   ])('looks at nothing but the first entry of an API error: %s gives nothing', (_label, error) => {
     expect(getStripeErrors(error)).toBeUndefined();
+  });
+});
+
+describe('CardFormFields', () => {
+  it('is the record both converters give: the ten texts, card fields empty without a masked card', () => {
+    const fields: CardFormFields = convertTokenToFields({
+      token: token({ name: 'Jamie Rivera', address: { state: 'new york', postalCode: '10001' } }),
+    });
+    expect(fields).toEqual({
+      name: 'Jamie Rivera', number: '', expMonth: '', expYear: '', cvv: '',
+      line1: '', line2: '', city: '', state: 'NY', zip: '10001',
+    });
+    const fromAddress: CardFormFields = convertAddressToFields({ address: { street: ['1 Main St'], zip: '94110' } });
+    expect(Object.keys(fromAddress).sort()).toEqual(Object.keys(fields).sort());
   });
 });

@@ -17,6 +17,9 @@ export type PaymentSheetFields = {
   zip: string;
 };
 
+/** The same ten texts under the name the checkout screens and native pay use for the card form. */
+export type CardFormFields = PaymentSheetFields;
+
 /**
  * A card-processor token as this code reads it, from the processor's token interface or from the phone's wallet:
  * `id`, and the card without its number.
