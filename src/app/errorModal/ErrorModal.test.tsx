@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
 import { NavigationService } from '../../navigation/services/NavigationService';
+import { LinkService } from '../../navigation/services/LinkService';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
 import { testEnv } from '../../test/env';
 import { renderWithProviders } from '../../test/render';
@@ -93,6 +94,14 @@ describe('the older error dialog', () => {
     fireEvent.click(screen.getByTestId(buttonId));
     expect(navigation.dispatch).toHaveBeenCalledWith(resetTo('welcome'));
     expect(events()).toEqual([['Modal Selected', { modal_shown: 'Change Geostate Modal', modal_selected: label }]]);
+  });
+
+  it('the change-of-state contact button opens the help page naming the notice as its source', () => {
+    const openURL = vi.spyOn(LinkService, 'openURL');
+    renderModal([{ code: 'error-change-state', message: '' }]);
+    fireEvent.click(screen.getByTestId('contactUsButton'));
+    expect(openURL).toHaveBeenCalledWith(expect.any(String), 'Error Change State Modal');
+    openURL.mockRestore();
   });
 
   it('lists every error of an unknown code with its code line, and OK empties the list', () => {

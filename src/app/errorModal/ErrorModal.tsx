@@ -69,8 +69,9 @@ export class ErrorModal extends Component<ErrorModalProps> {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] } as unknown as NavigationState) as never);
   }
 
-  private openLink(url: string): void {
-    LinkService.openURL(url)?.catch((error: unknown) => warn('Unable to open link:', error));
+  /** `sourceLabel` names the notice that opens the link, as every caller of the link service does. */
+  private openLink(url: string, sourceLabel?: string): void {
+    LinkService.openURL(url, sourceLabel)?.catch((error: unknown) => warn('Unable to open link:', error));
   }
 
   private trackChangeStateChoice(labelKey: string): void {
@@ -106,7 +107,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
             testId: 'contactUsButton',
             labelKey: 'contact_us_label',
             onPress: () => {
-              this.openLink(envConfig.helpUrl);
+              this.openLink(envConfig.helpUrl, 'Error Change State Modal');
               clear();
               this.resetRoot('welcome');
               this.trackChangeStateChoice('contact_us_label');
