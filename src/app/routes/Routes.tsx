@@ -38,10 +38,3 @@ export default function Routes() {
     </Stack.Navigator>
   );
 }
-
-/** Loads the code of the screen the stack opens on in `state`, so that it is drawn at once when start-up hands over. */
-export function preloadFirstScreen(state: Parameters<typeof startupShouldSkipIntroSelector>[0]): Promise<void> {
-  const name = initialRouteName({ isTestBed: USE_TEST_BED, shouldSkipIntro: startupShouldSkipIntroSelector(state) });
-  const table = buildRouteTable({ routeStates: {}, isTestBed: USE_TEST_BED, isProd: IS_PROD });
-  return preloadComponents(table.filter((entry) => entry.name === name).map((entry) => entry.component));
-}

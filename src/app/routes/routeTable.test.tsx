@@ -20,6 +20,11 @@ const DEVELOPER = ['debug', 'debugFeatures', 'debugSvgGallery', 'debugMarkdownPr
 const names = (input: Parameters<typeof buildRouteTable>[0]) => buildRouteTable(input).map((entry) => entry.name);
 
 describe('main route table', () => {
+  it('the main-stack module exports its component alone, as its default', async () => {
+    const module = await import('./Routes');
+    expect(Object.keys(module)).toEqual(['default']);
+  });
+
   it('registers global states, welcome, user states, then the fixed routes, with developer routes outside production', () => {
     const routeStates = { 'a/user': {}, 'b/global': { global: true }, services: { global: true }, 'c/user': { type: 'redirect' }, 'd/global': { global: true, type: 'page' } };
     expect(names({ routeStates, isTestBed: false, isProd: false })).toEqual([
