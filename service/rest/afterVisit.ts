@@ -4,6 +4,7 @@ import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
 import type { RestRoute } from './types';
+import { requestOrigin, withAbsoluteAttachments } from './refills';
 
 /**
  * After the visit: the visit list and its video appointments, the receipts of a visit, the home screen's
@@ -29,7 +30,11 @@ function consentPdf(state: ServiceState, uuid: string, isNivora: boolean): RestR
 }
 
 export const afterVisitRoutes: RestRoute[] = [
-  { method: 'GET', path: 'profile/visithx', handle: ({ state }) => ({ body: ok(state.fixture('afterVisit/visithx')) }) },
+  {
+    method: 'GET',
+    path: 'profile/visithx',
+    handle: (ctx) => ({ body: ok(withAbsoluteAttachments(ctx.state.fixture('afterVisit/visithx'), requestOrigin(ctx))) }),
+  },
   { method: 'GET', path: 'appointment/profile', handle: ({ state }) => ({ body: ok(state.fixture('afterVisit/appointments')) }) },
   {
     method: 'GET',

@@ -27,6 +27,7 @@ import { visitFlowRoutes } from './visitFlow';
 import { appointmentRoutes } from './appointment';
 import { videoRoutes } from './video';
 import { visitStepsRoutes } from './visitSteps';
+import { refillsRoutes } from './refills';
 
 /** Every REST route the service answers. Each resource keeps its routes in its own file; the scripted replies last. */
 export const restRoutes: RestRoute[] = [
@@ -57,5 +58,6 @@ export const restRoutes: RestRoute[] = [
   ...appointmentRoutes,
   ...videoRoutes,
   ...visitStepsRoutes,
+  ...refillsRoutes,
   ...scriptedRoutes,
 ];

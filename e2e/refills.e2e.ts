@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { Response } from 'playwright-core';
+import { RefillsPage } from './pages/RefillsPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+describe('refills and prescriptions in the browser', () => {
+  it('confirms and cancels a refill from its dispense, then reads a pharmacy refill and its plan’s document', async () => {
+    const refills = new RefillsPage(app.page);
+    await refills.launch(app.url);
+    await refills.openVisitNotification();
+    await refills.openRefills('visit-101');
+    expect(await refills.rxrequest('rx-ocp-101').innerText()).toContain('Norgestimate and');
+    await app.screenshot('refills-list');
+
+    await refills.dispense('disp-101-2').click();
+    await refills.dispenseView.waitFor({ state: 'visible', timeout: 20_000 });
+    await app.screenshot('refills-dispense');
+    await refills.button('confirmNextRefillButton').click();
+    expect(await refills.closeMessage()).toContain('Your refill is confirmed');
+    await expect.poll(() => refills.dispense('disp-101-2').innerText(), { timeout: 20_000 }).toContain('Confirmed');
+
+    await refills.dispense('disp-101-2').click();
+    await refills.dispenseView.waitFor({ state: 'visible', timeout: 20_000 });
+    await refills.button('cancelRefillsButton').click();
+    await expect.poll(() => refills.dispense('disp-101-2').innerText(), { timeout: 20_000 }).toContain('Canceled');
+    await app.screenshot('refills-canceled');
+    const actions = (await app.control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('rxrequest/')).map((r) => r.path);
+    expect(actions).toEqual(['rxrequest/rx-ocp-101/approvedispense', 'rxrequest/rx-ocp-101/canceldispenses']);
+
+    await refills.dispense('disp-101-4').click();
+    await refills.refillDetail.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await refills.byId('pharmacyInfo.phone').innerText()).toBe('(415) 555-0188');
+    await app.screenshot('refills-pharmacy-detail');
+
+    await refills.byId('refillDetail.seePlan').click();
+    await refills.plan.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await refills.byId('prescription.from').innerText()).toBe('From Dana Whitfield, NP');
+    await app.screenshot('refills-plan');
+    const pdf = new Promise<Response>((resolve) => {
+      app.context.on('response', (response) => {
+        if (new URL(response.url()).pathname.startsWith('/api/encounter/enc-101/article/')) resolve(response);
+      });
+    });
+    await refills.byId('prescription.document.0').click();
+    const response = await pdf;
+    expect(new URL(response.url()).pathname).toBe('/api/encounter/enc-101/article/pill-guide.pdf');
+    expect([response.status(), response.headers()['content-type']]).toEqual([200, 'application/pdf']);
+    await refills.byId('prescription.document').waitFor({ state: 'visible' });
+    await app.screenshot('refills-plan-document');
+    expect(app.errors).toEqual([]);
+  }, 150_000);
+});
