@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
@@ -201,7 +201,8 @@ describe('AddressHelper', { timeout: 60_000 }, () => {
     const answer = AddressHelper.check({ ...entered, line1: '1 Nowhere Ln' });
     await findDialogText('usps_modal_not_found_body');
     expect(screen.queryByText('Use USPS Address')).toBeNull();
-    await act(async () => void backHandlerMemory.press());
+    // The dialog takes the back press once its handler is in place, which can come after its text on a loaded machine.
+    await waitFor(() => expect(backHandlerMemory.press()).toBe(true));
     await expect(answer).resolves.toEqual({ action: 'stop' });
   });
 
