@@ -112,6 +112,14 @@ describe('the list of refills', () => {
     expect(within(uti).getByTestId('restartRefillsButton')).toBeTruthy();
   });
 
+  it('asks for nothing and shows nothing without a visit', async () => {
+    renderRefills({});
+    await screen.findByTestId('orderHistoryRefills', {}, { timeout: 10_000 });
+    await act(async () => undefined);
+    expect((await service.control.requests()).filter((r) => r.path.startsWith('rxrequest'))).toEqual([]);
+    expect(screen.queryByTestId('refills.list')).toBeNull();
+  });
+
   it('hides the restart of refills that the clinician cancelled, though the dispense allows one', async () => {
     renderRefills({ uuid: 'visit-102' });
     const ec = await rxCard('rx-ec-102');

@@ -106,6 +106,8 @@ export class OrderHistoryRefillsScreen extends BaseComponent<OrderHistoryRefills
   loadRxrequests(force = false): Promise<void> {
     if (!force && this.state.rxrequest && OrderHistoryRefillsScreen.paramsOf(this.props).forceReload !== true) return Promise.resolve();
     if (!force && this.pendingLoad) return this.pendingLoad;
+    // Without a visit there is nothing to ask for (the path would name no visit).
+    if (this.visitUuid() === '') return Promise.resolve();
     const load = this.fetchRxrequests().finally(() => {
       if (this.pendingLoad === load) this.pendingLoad = undefined;
     });
