@@ -27,7 +27,7 @@ const KEY = 'step-map';
 
 function storeFor(ncpdpid = '', fastForward = false): AppStore {
   const store = makeTestStore();
-  store.dispatch(updateUser(IUser({ uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: 'sess-9c2e61' }, attributes: { ncpdpid } })));
+  store.dispatch(updateUser(IUser({ uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: 'sess-9c2e61' }, attributes: { ncpdpid, dob: '1996-04-02', pcpName: 'Dr. Ana Ruiz' } })));
   if (fastForward) store.dispatch(updateFastForward(true));
   return store;
 }
@@ -67,7 +67,10 @@ describe('the pharmacy step', () => {
     fireEvent.click(screen.getByTestId('selectButton'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('pharmacy/selected', {}));
     expect(show).not.toHaveBeenCalled();
-    expect((await profilePuts()).map((r) => r.body)).toEqual([{ attributes: { ncpdpid: '0599001' } }]);
+    // The pick is laid over the user's other attributes, which the save keeps.
+    expect((await profilePuts()).map((r) => r.body)).toEqual([
+      { attributes: expect.objectContaining({ ncpdpid: '0599001', dob: '1996-04-02', pcpName: 'Dr. Ana Ruiz' }) },
+    ]);
     expect(mapOf(store)?.current?.cd).toBe('0599001');
     expect(store.getState().user.attributes.ncpdpid).toBe('0599001');
     expect(track).toHaveBeenCalledWith('Pharmacy Select Button');
@@ -92,7 +95,10 @@ describe('the pharmacy step', () => {
     expect(await profilePuts()).toHaveLength(0);
     act(() => void store.dispatch(params.rightButton.action));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
-    expect((await profilePuts()).map((r) => r.body)).toEqual([{ attributes: { ncpdpid: '0599001' } }]);
+    // The pick is laid over the user's other attributes, which the save keeps.
+    expect((await profilePuts()).map((r) => r.body)).toEqual([
+      { attributes: expect.objectContaining({ ncpdpid: '0599001', dob: '1996-04-02', pcpName: 'Dr. Ana Ruiz' }) },
+    ]);
   });
 
   it('saves the pharmacy that is saved already without asking', async () => {

@@ -72,7 +72,8 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
   /** The save: the pick becomes the user's pharmacy, then the screen goes back or on. */
   const saveAction = useCallback(
     (pharmacy: PharmacyRecord) =>
-      putUser({ attributes: { ncpdpid: pharmacy.cd } }, false, () => {
+      // Laid over the user's other attributes, so that saving the pharmacy keeps them.
+      putUser({ attributes: { ...userAttributesSelector(store.getState()), ncpdpid: pharmacy.cd } }, false, () => {
         dispatch(setCurrentPharmacy(mapKey, pharmacy));
         const { content: element, navigation: nav } = latest.current;
         if (element.workflow === MY_ACCOUNT) {
@@ -84,7 +85,7 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
         nav.push(next, params);
         trackEvent('Pharmacy Select Button');
       }),
-    [dispatch, mapKey],
+    [dispatch, mapKey, store],
   );
 
   const onSave = useCallback(() => {
