@@ -195,7 +195,7 @@ export class Summary extends BaseComponent<SummaryProps, SummaryState> {
     }
     return (
       <View {...testProps('summaryPayment')}>
-        <Payment navigation={navigation} route={route} />
+        <Payment navigation={navigation} />
         <View style={styles.block}>
           <Address viewAddress="billing" navigation={navigation} />
         </View>
