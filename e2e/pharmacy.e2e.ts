@@ -67,7 +67,8 @@ describe('choosing a pharmacy in the browser', () => {
     await finder.shown('selectButton').click();
     await finder.byId('confirmModalRightButton').click();
     await finder.waitFor('page.pharmacy/selected');
-    expect(await profilePuts()).toEqual([{ attributes: { ncpdpid: MISSION } }]);
+    // The pick is laid over the user's other attributes.
+    expect(await profilePuts()).toEqual([{ attributes: expect.objectContaining({ ncpdpid: MISSION, dob: '1996-04-02', pronoun: 'she' }) }]);
 
     // From the account: the new pharmacy is the saved one; another one is saved after asking, and the page goes back.
     await finder.shown('boxList.item.Change my pharmacy').click();
@@ -82,7 +83,10 @@ describe('choosing a pharmacy in the browser', () => {
     await finder.byId('confirmModalRightButton').click();
     await finder.waitFor('page.pharmacy/selected');
     await expect.poll(() => app.page.locator('[data-testid="page./myaccount/pharmacy"]').count()).toBe(0);
-    expect(await profilePuts()).toEqual([{ attributes: { ncpdpid: MISSION } }, { attributes: { ncpdpid: GOLDEN_STATE_MAIL } }]);
+    expect(await profilePuts()).toEqual([
+      { attributes: expect.objectContaining({ ncpdpid: MISSION }) },
+      { attributes: expect.objectContaining({ ncpdpid: GOLDEN_STATE_MAIL, dob: '1996-04-02' }) },
+    ]);
     expect(app.errors).toEqual([]);
   });
 
