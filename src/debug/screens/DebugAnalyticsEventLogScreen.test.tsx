@@ -7,7 +7,8 @@ import { DebugAnalyticsEventLogScreen, formatLogTime, payloadText, toggleItem } 
 
 const local = (h: number, m: number, s: number) => new Date(2026, 11, 28, h, m, s).getTime();
 const cards = () => screen.queryAllByTestId(/^eventLog\.entry\./);
-const newest = () => getAtom(debugAnalyticsEventLogAtom)[0]!;
+// The entry logged last (entries of one millisecond keep their logging order, so it need not stand first).
+const newest = () => getAtom(debugAnalyticsEventLogAtom).reduce((a, b) => (b.id > a.id ? b : a));
 
 describe('an entry', () => {
   it.each([

@@ -67,7 +67,8 @@ describe('trackEvent', () => {
     expect(props).toEqual({ n: 3, empty: '', off: false, zero: 0 });
     expect(analyticsMemory.events).toEqual([{ name: 'Button Tapped', properties: props }]);
     expect(analyticsMemory.productCalls.map((c) => c.op)).toEqual(['track', 'flush']);
-    expect(getAtom(debugAnalyticsEventLogAtom)[0]).toMatchObject({ eventName: 'Button Tapped', payload: props });
+    const logged = getAtom(debugAnalyticsEventLogAtom).reduce((a, b) => (b.id > a.id ? b : a));
+    expect(logged).toMatchObject({ eventName: 'Button Tapped', payload: props });
   });
 
   it('calls a payload function with the store state of the time and cleans its result', async () => {
@@ -92,7 +93,13 @@ describe('trackEvent', () => {
 
   it('keeps the 100 newest events in the log, newest first, and nothing in production', async () => {
     await started();
-    for (let i = 0; i < MAX_LOG_EVENTS + 5; i++) trackEvent(`Event ${i}`);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now() + 60_000;
+    for (let i = 0; i < MAX_LOG_EVENTS + 5; i++) {
+      vi.setSystemTime(start + i);
+      trackEvent(`Event ${i}`);
+    }
+    vi.useRealTimers();
     const log = getAtom(debugAnalyticsEventLogAtom);
     expect(log).toHaveLength(MAX_LOG_EVENTS);
     const ids = log.map((e) => e.id);
@@ -105,6 +112,21 @@ describe('trackEvent', () => {
     const snapshot = getAtom(debugAnalyticsEventLogAtom);
     trackEvent('In production');
     expect(getAtom(debugAnalyticsEventLogAtom)).toBe(snapshot);
+  });
+});
+
+describe('the debug event log', () => {
+  it('keeps events of one millisecond in the order they were logged, below a later one', async () => {
+    await started();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const at = Date.now() + 3_600_000;
+    vi.setSystemTime(at);
+    trackEvent('First');
+    trackEvent('Second');
+    vi.setSystemTime(at + 1);
+    trackEvent('Third');
+    vi.useRealTimers();
+    expect(getAtom(debugAnalyticsEventLogAtom).slice(0, 3).map((e) => e.eventName)).toEqual(['Third', 'First', 'Second']);
   });
 });
 

@@ -22,7 +22,7 @@ export function logDebugAnalyticsEvent(eventName: string, payload?: Record<strin
   if (IS_PROD) return;
   const entry: DebugAnalyticsEvent = { id: nextId++, timestamp: Date.now(), eventName, payload };
   setAtom(eventLogAtom, (events) =>
-    // Newest first; the new entry goes in front, so entries of the same millisecond stay newest first.
-    [entry, ...events].sort((a, b) => b.timestamp - a.timestamp || b.id - a.id).slice(0, MAX_LOG_EVENTS),
+    // Newest first by time; entries of the same millisecond keep the order in which they were logged.
+    [...events, entry].sort((a, b) => b.timestamp - a.timestamp || a.id - b.id).slice(0, MAX_LOG_EVENTS),
   );
 }
