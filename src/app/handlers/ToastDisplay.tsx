@@ -27,6 +27,7 @@ const TYPE_COLORS: Record<ToastType, { background: string; accent: string }> = {
 };
 
 const CloseMark = svg.toast_x;
+const UNTYPED_CLOSE_COLOR = 'grey';
 
 /** The store's current toast as a banner at the top of the screen. */
 export function ToastDisplay() {
@@ -51,7 +52,8 @@ export function ToastDisplay() {
   };
 
   const shown = held;
-  const palette = shown && Object.hasOwn(TYPE_COLORS, shown.type) ? TYPE_COLORS[shown.type] : TYPE_COLORS.info;
+  const isKnownType = Boolean(shown && Object.hasOwn(TYPE_COLORS, shown.type));
+  const palette = isKnownType ? TYPE_COLORS[shown!.type] : TYPE_COLORS.info;
   const iconKey = shown ? `toast_${shown.type}` : '';
   const Icon = isSvgAsset(iconKey) ? svg[iconKey] : undefined;
 
@@ -72,7 +74,8 @@ export function ToastDisplay() {
             ) : (
               <Text {...testProps('toast.text')} {...(shown.content as LocalizationOptions)} style={styles.text} />
             )}
-            <CloseMark color={palette.accent} />
+            {/* A toast without one of the four types has a grey close mark. */}
+            <CloseMark color={isKnownType ? palette.accent : UNTYPED_CLOSE_COLOR} />
           </Pressable>
         ) : null}
       </FadeView>

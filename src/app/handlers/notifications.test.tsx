@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { netInfoMemory } from '../../platform/netInfo/memory';
 import { pushMemory } from '../../platform/push/memory';
 import { NavigationService } from '../../navigation/services/NavigationService';
@@ -15,6 +15,7 @@ import { NetworkMonitor } from './NetworkMonitor';
 import { NotificationHandler } from './NotificationHandler';
 import { TOAST_DURATION_MS, ToastDisplay } from './ToastDisplay';
 import { GlobalLoading } from './GlobalLoading';
+import { preloadDrawings } from '../../assets/svg';
 
 
 const Stack = createNativeStackNavigator();
@@ -176,6 +177,33 @@ describe('the toast display', () => {
     expect(screen.getByTestId('toast.text').textContent).toBe('Saved');
     fireEvent.click(screen.getByTestId('toast'));
     expect(store.getState().toast.current).toBeUndefined();
+  });
+});
+
+describe('the toast marks', () => {
+  // The drawings' code is loaded before the toast shows (it clears itself after 5000 ms).
+  beforeAll(async () => {
+    await preloadDrawings();
+  });
+
+  const closeMarkFill = (type: string) => {
+    const { store, container } = renderWithProviders(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToastDisplay />
+      </SafeAreaProvider>,
+    );
+    act(() => void store.dispatch(showToast({ type: type as never, content: 'Note' })));
+    // The last drawing of the banner is its close mark.
+    return () => [...container.querySelectorAll('[data-testid="toast"] path')].at(-1)?.getAttribute('fill');
+  };
+
+  it.each([
+    ['error', '#da117a'],
+    ['success', '#4fb221'],
+    ['unknown', 'grey'],
+  ])('a toast of type %s has its close mark in %s', async (type, fill) => {
+    const fillOf = closeMarkFill(type);
+    await waitFor(() => expect(fillOf()).toBe(fill), { timeout: 10_000 });
   });
 });
 
