@@ -101,7 +101,9 @@ describe('the photo ID step of registration', () => {
     await cam.last('cameraModal.usePhotoButton').click();
     await cam.waitFor('retakePhotoText');
     await cam.last('saveButton').click();
-    await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('verifySmsAndEmail');
+    // The photo step goes on to the phone and e-mail confirmation, which hands over to the consents at once on
+    // first show: the consents are where the road settles.
+    await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('consents');
     expect((await requests('profile/photoid')).length).toBe(1);
     expect(app.errors).toEqual([]);
   });
