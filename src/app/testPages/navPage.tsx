@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Provider, useDispatch, useSelector } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { UiModalHelperControl, UiModalProvider } from '../../components/modal';
 import { MarkdownLinksContext } from '../../components/Markdown/MarkdownLinks';
@@ -21,6 +21,10 @@ import { changeNavigationState } from '../../state/navigation/navigationActions'
 import { fetchBackendConfig, getCompletedBackendConfigState } from '../../lib/flags/backendConfig';
 import { ConfigHandler } from '../handlers/ConfigHandler';
 import { ToastDisplay } from '../handlers/ToastDisplay';
+import { ErrorModal } from '../errorModal';
+import { geostateDisplayNameSelector, modalErrorsSelector } from '../../state/config/configSelectors';
+import { updateModalErrors } from '../../state/config/configActions';
+import { localizationsSelector } from '../../state/entities/entitiesSelectors';
 import { store } from '../store';
 import { ModalService } from '../../navigation/services/ModalService';
 import { NavigationService } from '../../navigation/services/NavigationService';
@@ -53,6 +57,23 @@ async function prepareVisit(visit: string | null): Promise<void> {
   if (visit !== 'load' && visit !== 'continue') return;
   if (visit === 'continue') store.dispatch(updateFastForward(true));
   await store.dispatch(loadCurrentVisit());
+}
+
+/** The older error dialog over the screens, as the app shell shows it. */
+function NavErrorModal() {
+  const dispatch = useDispatch();
+  const errors = useSelector(modalErrorsSelector);
+  const localizations = useSelector(localizationsSelector) as Record<string, unknown>;
+  const geoStateDisplayName = useSelector(geostateDisplayNameSelector);
+  return (
+    <ErrorModal
+      errors={errors}
+      navigation={ref}
+      localizations={localizations}
+      updateModalErrors={(next) => dispatch(updateModalErrors(next as never))}
+      geoStateDisplayName={geoStateDisplayName}
+    />
+  );
 }
 
 function NavPage({ page, modal, params, visit }: { page: string; modal: string | null; params?: object; visit: string | null }) {
@@ -90,6 +111,7 @@ function NavPage({ page, modal, params, visit }: { page: string; modal: string |
         <ModalStack />
       </NavigationContainer>
       <ToastDisplay />
+      <NavErrorModal />
       <View style={styles.bar}>
         <Text testID="nav.route" style={styles.route}>
           {route}
