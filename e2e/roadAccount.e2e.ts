@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ACCOUNT_MENU, AccountRoadPage } from './pages/AccountRoadPage';
+import { walkRoad } from './pages/roadFailure';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -21,7 +22,7 @@ async function withAccountMenu(): Promise<void> {
 }
 
 describe('the account road', () => {
-  it('changes the password, the addresses and the saved card, signs out, resets the password, signs in again through a failed sign-in and deletes the account', async () => {
+  it('changes the password, the addresses and the saved card, signs out, resets the password, signs in again through a failed sign-in and deletes the account', { timeout: 180_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
     await withAccountMenu();
     const account = new AccountRoadPage(app.page, app.control);
     await account.openHome(app.url);
@@ -90,5 +91,5 @@ describe('the account road', () => {
     expect((await app.control.data()).deletionRequests).toEqual([JAMIE]);
     await app.screenshot('road-account-09-deleted');
     expect(appErrors()).toEqual([]);
-  });
+  }));
 });

@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { OlderVisitRoadPage } from './pages/OlderVisitRoadPage';
+import { walkRoad } from './pages/roadFailure';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+type Json = Record<string, unknown>;
+type RouteStates = Record<string, { content: { inner: Json[] }; fauxfooter?: { inner: Json[] } } & Json>;
+const fixture = <T = Json>(name: string) => JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as T;
+
+const VISIT = 'visit-ca-5100';
+const GOLDEN_STATE_MAIL = '0599001';
+const SHIPPING_ADDRESS = { uuid: 'addr-ship', addressType: 'shipping', street: ['77 Harbor Way'], city: 'Oakland', state: 'CA', zip: '94607' };
+const QUESTIONNAIRE_HEALTH_SAVE = `visit/${VISIT}/questionnairepage/qp-health/bc`;
+
+/** The route states of one feature with some of them (their first element and footer button) leading elsewhere. */
+async function chain(feature: string, next: Record<string, string>, extra: RouteStates = {}): Promise<void> {
+  const states = fixture<RouteStates>(`routeStates/${feature}`);
+  for (const [route, nextState] of Object.entries(next)) {
+    for (const element of [states[route]!.content.inner[0], states[route]!.fauxfooter?.inner[0]]) if (element) element.nextState = nextState;
+  }
+  await app.control.fixture(`routeStates/${feature}`, { ...states, ...extra });
+}
+
+/**
+ * The server's route states as one road: the visit's first steps, the questionnaire, the photo ID, insurance, selfie,
+ * shipping, terms, the pharmacy and the summary to the thank-you page (each feature's fixture ends its own part).
+ * California asks for a photo ID; a visit just begun, in a catalogue of several product types, by a patient with a
+ * shipping address.
+ */
+async function seedRoad(): Promise<void> {
+  const catalogue = fixture('visitFlow/catalogueSeveral');
+  const startup = fixture<{ user: { addresses: Json } } & Json>('startup');
+  await app.control.fixture('startup', {
+    ...startup,
+    user: { ...startup.user, addresses: { ...startup.user.addresses, shipping: [SHIPPING_ADDRESS] } },
+    geoStateConfig: { ...catalogue, config: { ...(catalogue.config as Json), hasPhotoIDEnabled: true } },
+  });
+  await app.control.setData('visit', fixture('visitFlow/newVisit'));
+  await chain('visitFlow', { deliverymethods: 'questionnaire' });
+  await chain('questionnaire', { questionnaire: 'photoid' }, {
+    photoid: { type: 'page', header: { title: 'Photo ID', color: 'primary', showBackButton: true }, content: { inner: [{ type: 'PHOTOID', nextState: 'insurance', workflow: 'visit' }] } },
+  });
+  await chain('visitSteps', { terms: 'pharmacy' });
+  await chain('pharmacy', { pharmacy: 'summary' });
+}
+
+const requests = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
+const writesTo = async (prefix: string) => (await app.control.requests()).filter((r) => r.method !== 'GET' && r.path.startsWith(prefix));
+
+describe('the older visit road', () => {
+  it('walks from the product choice through the questionnaire, identity, insurance, shipping, pharmacy and summary to the thank-you page', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-older', async () => {
+    await seedRoad();
+    const visit = new OlderVisitRoadPage(app.page);
+    await visit.start(app.url);
+
+    // The product, its packs and refills, paid by the plan and picked up at a pharmacy.
+    await visit.press('producttypelist', 'productTypeCard0');
+    await visit.press('productoptionlist', 'productOptionCard0');
+    await visit.press('bcproduct', 'quantity3');
+    await visit.press('bcproduct', 'continueButton');
+    await visit.press('bcrefill', 'autoRefill');
+    await visit.press('bcrefill', 'continueButton');
+    // The first plan, by its radio mark (the middle of a row is left free on purpose).
+    await (await visit.inStep('paymentmethod', 'insuranceButton')).click({ position: { x: 30, y: 40 } });
+    await app.screenshot('road-older-01-payment');
+    await visit.press('paymentmethod', 'continueButton');
+    await visit.press('deliverymethods', 'pageContent.button');
+
+    // The questionnaire's first save fails on the service's side: the error shows and every answer stays.
+    await visit.waitForRoute('questionnaire');
+    await visit.answerHealthPage('Since 2019');
+    await app.control.fault(`PUT ${QUESTIONNAIRE_HEALTH_SAVE}`, { status: 500 });
+    await visit.continueShown();
+    await visit.byId('errorModal').waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('road-older-02-questionnaire-save-failed');
+    await visit.byId('errorModal').getByTestId('okButton').click();
+    await visit.onQuestionnairePage(1, 3);
+    expect(await visit.question('q-conditions-details').getByTestId('questionnaireTextAreaInput').inputValue()).toBe('Since 2019');
+    // Cleared, the same page saves and the questionnaire goes on.
+    await app.control.clearFaults(`PUT ${QUESTIONNAIRE_HEALTH_SAVE}`);
+    await visit.continueShown();
+    await visit.answerUseAndWrapUp();
+    const healthSaves = await requests('PUT', QUESTIONNAIRE_HEALTH_SAVE);
+    expect(healthSaves).toHaveLength(2);
+    expect(healthSaves[1]!.body).toMatchObject({ answer: { 'q-conditions': [1], 'q-smoker': 0, 'q-conditions-details': 'Since 2019' } });
+
+    // Identity: the photo ID, then the insurance card's two sides, then a selfie, each through the fake camera.
+    await visit.photoId();
+    await visit.insurance('W123456789');
+    await visit.waitForRoute('selfie');
+    await app.screenshot('road-older-03-selfie');
+    await visit.selfie();
+
+    // The shipping address the patient has, the terms, and the pharmacy of the pick-up.
+    await visit.press('shipping', 'continueButton');
+    await visit.terms();
+    await visit.waitForRoute('pharmacy');
+    await visit.pharmacyRow(GOLDEN_STATE_MAIL).click();
+    await visit.press('pharmacy', 'selectButton');
+    await visit.byId('confirmModalRightButton').click();
+
+    // The summary of an insurance visit submits to the plan, and the thank-you page ends the road.
+    await visit.waitForRoute('summary');
+    await expect.poll(() => visit.step('summary').getByTestId('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/plan/i);
+    await app.screenshot('road-older-04-summary');
+    await visit.step('summary').getByTestId('summary.submit').click();
+    await visit.page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await visit.waitForRoute('summary/thanks');
+    await visit.step('summary/thanks').getByTestId('thanks').waitFor({ timeout: 15_000 });
+    await app.screenshot('road-older-05-thanks');
+
+    // What the service received along the road, in the patient's order.
+    const paths = (await app.control.requests()).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+    const order = [
+      `PUT ${QUESTIONNAIRE_HEALTH_SAVE}`,
+      'POST profile/photoid',
+      'PUT insurance/pol-1',
+      `POST visit/${VISIT}/selfie`,
+      'PUT profile',
+      `POST visit/${VISIT}/patientinvoice`,
+    ];
+    const positions = order.map((path) => paths.indexOf(path));
+    expect(positions.every((at) => at >= 0), `${order.join(', ')} in ${paths.join(', ')}`).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect((await writesTo('profile')).filter((r) => r.path === 'profile').map((r) => r.body)).toContainEqual({ attributes: { ncpdpid: GOLDEN_STATE_MAIL } });
+    // The visit's choices as the steps sent them: three packs refilled automatically, the plan, mail order.
+    const progress = Object.assign({}, ...(await requests('PUT', `visit/${VISIT}/progressjson`)).map((r) => r.body as Json)) as Json;
+    expect(progress).toMatchObject({ refillType: 'auto', paymentMethod: 'insurance', insurancePlanId: 'ins-aetna', deliveryMethod: 'mailorder' });
+    // Chromium reports the failed save as a failed load; the app itself adds nothing.
+    expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+  }));
+});
