@@ -44,7 +44,11 @@ describe('checking out a visit of the older flow', () => {
     await checkout.shown('paymentSheet.continue').click();
     await checkout.page.getByText('Invalid CVV').waitFor({ timeout: 20_000 });
     expect(await requests('POST', 'profile/card')).toHaveLength(0);
+    // The processor's refusal is also on the modal-error list: the older error dialog shows it over the sheet.
+    await checkout.byId('errorModal').waitFor({ state: 'visible', timeout: 20_000 });
     await app.screenshot('payment-sheet-invalid-cvv');
+    await checkout.byId('errorModal').getByTestId('okButton').click();
+    await checkout.byId('errorModal').waitFor({ state: 'detached', timeout: 20_000 });
 
     await checkout.field('cvv').fill('123');
     await expect.poll(() => checkout.page.getByText('Invalid CVV').count()).toBe(0);
