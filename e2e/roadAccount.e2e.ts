@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ACCOUNT_MENU, AccountRoadPage } from './pages/AccountRoadPage';
+import { AccountRoadPage, EMAIL_MENU_ENTRY } from './pages/AccountRoadPage';
 import { walkRoad } from './pages/roadFailure';
 import { useApp } from './support/harness';
 
@@ -12,21 +12,22 @@ const JAMIE = 'jamie.rivera@example.test';
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
 const requestsTo = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
 
-/** The start-up fixture with the account's pages in the drawer's menu. */
-async function withAccountMenu(): Promise<void> {
+/** The start-up fixture with the e-mail change in the drawer's menu. */
+async function withEmailMenu(): Promise<void> {
   const startup = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as {
     appConfig: { menu: { user: unknown[] } };
   };
-  startup.appConfig.menu.user = [...ACCOUNT_MENU, ...startup.appConfig.menu.user];
+  startup.appConfig.menu.user = [...startup.appConfig.menu.user.slice(0, 2), EMAIL_MENU_ENTRY, ...startup.appConfig.menu.user.slice(2)];
   await app.control.fixture('startup', startup);
 }
 
 describe('the account road', () => {
-  it('changes the password, the addresses and the saved card, signs out, resets the password, signs in again through a failed sign-in and deletes the account', { timeout: 180_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
-    await withAccountMenu();
+  it('changes the password, the addresses, the saved card and the e-mail, signs out, resets the password, signs in again through a failed sign-in and deletes the account', { timeout: 180_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
+    await withEmailMenu();
     const account = new AccountRoadPage(app.page, app.control);
     await account.openHome(app.url);
-    await app.screenshot('road-account-01-home');
+    await account.openAccount();
+    await app.screenshot('road-account-01-my-account');
 
     // The password, changed with a code the patient asks for.
     await account.changePassword(JAMIE, 'Rainy-day-9');
@@ -40,10 +41,10 @@ describe('the account road', () => {
     await app.screenshot('road-account-03-addresses');
     const shippingSaves = (await requestsTo('PUT', 'profile')).map((r) => r.body as { address?: { addressType?: string } });
     expect(shippingSaves.filter((body) => body.address?.addressType === 'shipping')).toHaveLength(1);
-    await account.backHome();
+    await account.backToAccount();
 
     // The saved card: removed, then a new one added.
-    await account.openFromMenu('Payment');
+    await account.openEntry('Payment');
     await account.waitFor('savedCard');
     expect(await account.shown('savedCard').innerText()).toBe('Card ending in 4242');
     await account.removeSavedCard();
@@ -53,21 +54,27 @@ describe('the account road', () => {
     await expect.poll(async () => (await requestsTo('POST', 'profile/card')).length).toBe(1);
     await expect.poll(() => account.shown('savedCard').innerText()).toBe('Card ending in 4444');
     await app.screenshot('road-account-04-card-added');
-    await account.backHome();
+    await account.backToAccount();
+
+    // The e-mail address, corrected (saved in lower case).
+    await account.changeEmail('Jamie.R@Example.test');
+    expect((await requestsTo('PUT', 'profile')).map((r) => r.body)).toContainEqual({ email: 'jamie.r@example.test' });
+    await account.accountPage.waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('road-account-05-email-changed');
 
     // Signed out: the landing screen; the password is forgotten and reset with the e-mailed code.
-    await account.signOutFromDrawer();
+    await account.openFromMenu('Sign out');
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
     await account.logIn.click();
     await account.resetPassword(JAMIE, 'Sunny-day-7');
-    await app.screenshot('road-account-05-reset');
+    await app.screenshot('road-account-06-reset');
 
     // Signing in fails on the service's side first: the error shows and the form keeps what was typed.
     await app.control.fault('POST auth/login', { status: 503 });
     await account.signIn(JAMIE, 'Sunny-day-7');
     await account.errorModal.waitFor({ state: 'visible', timeout: 15_000 });
-    await app.screenshot('road-account-06-sign-in-failed');
+    await app.screenshot('road-account-07-sign-in-failed');
     await account.errorModal.getByTestId('okButton').click();
     expect(await account.input('usernameInput').inputValue()).toBe(JAMIE);
     expect(await account.input('passwordInput').inputValue()).toBe('Sunny-day-7');
@@ -80,16 +87,17 @@ describe('the account road', () => {
     const logins = await requestsTo('POST', 'auth/login');
     expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([JAMIE, JAMIE]);
     expect(await account.page.getByText('biometric', { exact: false }).count()).toBe(0);
-    await app.screenshot('road-account-07-signed-in-again');
+    await app.screenshot('road-account-08-signed-in-again');
 
     // The account's deletion with the reset password: the request is taken and the patient is signed out.
+    await account.openAccount();
     await account.deleteAccount('Sunny-day-7');
-    await app.screenshot('road-account-08-deletion-requested');
+    await app.screenshot('road-account-09-deletion-requested');
     await account.page.getByText('OK', { exact: true }).click();
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(2);
     expect((await app.control.data()).deletionRequests).toEqual([JAMIE]);
-    await app.screenshot('road-account-09-deleted');
+    await app.screenshot('road-account-10-deleted');
     expect(appErrors()).toEqual([]);
   }));
 });

@@ -2,13 +2,8 @@ import { expect } from 'vitest';
 import type { ServiceControl } from '../../service/client';
 import { AccountPage } from './AccountPage';
 
-/** The account's pages as entries of the drawer's menu (the start-up fixture's menu leads to none of them). */
-export const ACCOUNT_MENU = [
-  { label: 'Change password', nextState: '/myaccount/password', svg: 'key' },
-  { label: 'Addresses', nextState: '/myaccount/address', svg: 'house' },
-  { label: 'Payment', nextState: '/myaccount/payment', svg: 'credit-card' },
-  { label: 'Delete account', nextState: '/myaccount/deleteaccount', svg: 'trash' },
-];
+/** The e-mail change as an entry of the drawer's menu: the account page itself leads to it from no entry. */
+export const EMAIL_MENU_ENTRY = { label: 'Change e-mail', nextState: 'updateemail', svg: 'envelope' };
 
 /** The latest password code the local service "e-mailed" to an address, or nothing. */
 export async function latestResetCode(control: ServiceControl, email: string): Promise<string> {
@@ -27,9 +22,28 @@ export class AccountRoadPage extends AccountPage {
     super(page);
   }
 
-  /** From the home screen: a code by e-mail, then the new password twice; ends back on the home screen. */
+  readonly accountPage = this.shown('page./myaccount');
+
+  /** Opens the account page from the drawer. */
+  async openAccount(): Promise<void> {
+    await this.openFromMenu('My account');
+    await this.accountPage.waitFor({ state: 'visible', timeout: 15_000 });
+  }
+
+  /** Opens an entry of the account page. */
+  async openEntry(label: string): Promise<void> {
+    await this.shown(`boxList.item.${label}`).click();
+  }
+
+  /** Back to the account page with the header's back arrow. */
+  async backToAccount(): Promise<void> {
+    await this.back();
+    await this.accountPage.waitFor({ state: 'visible', timeout: 15_000 });
+  }
+
+  /** From the account page: a code by e-mail, then the new password twice; ends back on the account page. */
   async changePassword(email: string, password: string): Promise<void> {
-    await this.openFromMenu('Change password');
+    await this.openEntry('Change password');
     await this.page.getByText('Send me a code').click();
     await expect.poll(() => latestResetCode(this.control, email)).toMatch(/^\d{6}$/);
     await this.input('newPasswordInput').fill(password);
@@ -37,7 +51,7 @@ export class AccountRoadPage extends AccountPage {
     await this.input('passwordCodeInput').fill(await latestResetCode(this.control, email));
     await this.shown('saveButton').click();
     await this.toast.filter({ hasText: 'Your password was changed.' }).waitFor({ state: 'visible', timeout: 15_000 });
-    await this.shown('homeScreen').waitFor({ state: 'visible', timeout: 15_000 });
+    await this.accountPage.waitFor({ state: 'visible', timeout: 15_000 });
   }
 
   /** From the sign-in screen: the e-mail, the code, the new password twice; ends back on the sign-in screen. */
@@ -55,9 +69,9 @@ export class AccountRoadPage extends AccountPage {
     await this.input('usernameInput').waitFor({ timeout: 15_000 });
   }
 
-  /** From the home screen: the shipping address taken over from the home address; ends on the saved list. */
+  /** From the account page: the shipping address taken over from the home address; ends on the saved list. */
   async saveShippingSameAsHome(): Promise<void> {
-    await this.openFromMenu('Addresses');
+    await this.openEntry('Home address');
     await this.waitFor('myAccountView');
     await this.page.locator('[data-testid="editAddressText"]:visible').nth(1).click();
     await this.shown('sameAsHomeRadio').click();
@@ -84,18 +98,20 @@ export class AccountRoadPage extends AccountPage {
     await this.shown('updateCardButton').click();
   }
 
-  /** From the home screen: the password and the agreement; ends on the confirmation, signed out behind it. */
+  /** From the drawer: the new address, saved; ends on the screen the change was opened from. */
+  async changeEmail(email: string): Promise<void> {
+    await this.openFromMenu(EMAIL_MENU_ENTRY.label);
+    await this.input('updateEmail.input').fill(email);
+    await this.shown('updateEmail.save').click();
+    await this.shown('updateEmail').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+
+  /** From the account page: the password and the agreement; ends on the confirmation, signed out behind it. */
   async deleteAccount(password: string): Promise<void> {
-    await this.openFromMenu('Delete account');
+    await this.openEntry('Delete account');
     await this.input('deleteAccountPasswordInput').fill(password);
     await this.shown('deleteAccountAgreeCheckbox').click();
     await this.shown('confirmDeleteAccountButton').click();
     await this.page.getByText('We received your request.', { exact: false }).waitFor({ timeout: 15_000 });
-  }
-
-  /** Back to the home screen with the header's back arrow, from a screen the menu opened. */
-  async backHome(): Promise<void> {
-    await this.back();
-    await this.shown('homeScreen').waitFor({ state: 'visible', timeout: 15_000 });
   }
 }
