@@ -10,6 +10,9 @@ const JAMIE = 'jamie.rivera@example.test';
 // Chromium reports every failed reply on the console; the app itself must add nothing.
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
 const requestsTo = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
+/** The OK button of the dialog that says this. */
+const okOf = (text: string) =>
+  app.page.getByText(text, { exact: false }).locator('xpath=ancestor::*[.//*[normalize-space(text())="OK"]][1]').getByText('OK', { exact: true });
 const resetCode = async () => ((await app.control.data()).passwordResetCodes as Record<string, string> | undefined)?.[JAMIE] ?? '';
 
 /** The account's pages as entries of the drawer's menu, for this test's service. */
@@ -193,13 +196,14 @@ describe('the account deletion', () => {
     await account.page.getByText('The password is not correct. Please enter it again.').waitFor({ timeout: 10_000 });
     expect(await account.input('deleteAccountPasswordInput').inputValue()).toBe('');
     await app.screenshot('account-delete-wrong-password');
-    await account.page.getByText('OK', { exact: true }).click();
+    await okOf('The password is not correct.').click();
 
     await account.input('deleteAccountPasswordInput').fill('Nivora-test-1');
     await account.shown('confirmDeleteAccountButton').click();
     await account.page.getByText('We received your request.', { exact: false }).waitFor({ timeout: 10_000 });
     await app.screenshot('account-delete-requested');
-    await account.page.getByText('OK', { exact: true }).click();
+    // The dialog before it may still be drawn below the screen, on its way out.
+    await okOf('We received your request.').click();
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length, { timeout: 15_000 }).toBe(1);
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('account-deleted-signed-out');
