@@ -93,7 +93,7 @@ describe('the account road', () => {
     await account.openAccount();
     await account.deleteAccount('Sunny-day-7');
     await app.screenshot('road-account-09-deletion-requested');
-    await account.page.getByText('OK', { exact: true }).click();
+    await account.page.getByText('OK', { exact: true }).filter({ visible: true }).click();
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(2);
     expect((await app.control.data()).deletionRequests).toEqual([JAMIE]);
