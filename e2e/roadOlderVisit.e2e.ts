@@ -49,7 +49,6 @@ async function seedRoad(): Promise<void> {
 }
 
 const requests = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
-const writesTo = async (prefix: string) => (await app.control.requests()).filter((r) => r.method !== 'GET' && r.path.startsWith(prefix));
 
 describe('the older visit road', () => {
   it('walks from the product choice through the questionnaire, identity, insurance, shipping, pharmacy and summary to the thank-you page', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-older', async () => {
@@ -126,7 +125,8 @@ describe('the older visit road', () => {
     const positions = order.map((path) => paths.indexOf(path));
     expect(positions.every((at) => at >= 0), `${order.join(', ')} in ${paths.join(', ')}`).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect((await writesTo('profile')).filter((r) => r.path === 'profile').map((r) => r.body)).toContainEqual({ attributes: { ncpdpid: GOLDEN_STATE_MAIL } });
+    const pharmacySaves = (await requests('PUT', 'profile')).map((r) => (r.body as { attributes?: Json }).attributes?.ncpdpid);
+    expect(pharmacySaves).toContain(GOLDEN_STATE_MAIL);
     // The visit's choices as the steps sent them: three packs refilled automatically, the plan, mail order.
     const progress = Object.assign({}, ...(await requests('PUT', `visit/${VISIT}/progressjson`)).map((r) => r.body as Json)) as Json;
     expect(progress).toMatchObject({ refillType: 'auto', paymentMethod: 'insurance', insurancePlanId: 'ins-aetna', deliveryMethod: 'mailorder' });
