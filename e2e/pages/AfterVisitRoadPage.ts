@@ -1,0 +1,43 @@
+import type { Locator } from 'playwright-core';
+import { AfterVisitMessagesPage } from './AfterVisitMessagesPage';
+
+type VideoHook = { connect(): void; addStream(stream: { streamId: string }): void; disconnect(): void };
+
+/**
+ * The road after a visit, in the app as the patient opens it: the order history from a visit notification, one
+ * visit's detail and the screens its options open. Each screen alone is proven by its own browser test.
+ */
+export class AfterVisitRoadPage extends AfterVisitMessagesPage {
+  /** The one element of this test id that is on screen (screens below the current one stay in the document). */
+  shown(testId: string): Locator {
+    return this.page.locator(`[data-testid="${testId}"]:visible`).first();
+  }
+
+  /** Opens an option of the visit detail in front. */
+  async openOption(key: string): Promise<void> {
+    await this.shown(`orderHistoryItem.option.${key}`).click();
+  }
+
+  /** Back to the visit detail with the header's back arrow. */
+  async backToDetail(): Promise<void> {
+    await this.back();
+    await this.shown('orderHistoryItem').waitFor({ state: 'visible', timeout: 20_000 });
+  }
+
+  /** Types a message into the open conversation and sends it. */
+  async send(text: string): Promise<void> {
+    await this.chatInput.last().fill(text);
+    await this.sendButton.last().click();
+  }
+
+  /** Plays the video session's side through the browser tests' video hook. */
+  async video(action: 'connect' | 'clinicianJoins' | 'disconnect'): Promise<void> {
+    await this.page.evaluate((what) => {
+      const hook = (globalThis as { __nivoraVideoTest?: VideoHook }).__nivoraVideoTest;
+      if (!hook) throw new Error('This build has no video test hook');
+      if (what === 'connect') hook.connect();
+      else if (what === 'clinicianJoins') hook.addStream({ streamId: 'clinician-1' });
+      else hook.disconnect();
+    }, action);
+  }
+}

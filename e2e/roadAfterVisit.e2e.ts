@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
+import { walkRoad } from './pages/roadFailure';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+const VISIT = 'visit-101';
+const SEND = `POST messaging/postmessage/${VISIT}/clinician`;
+const requestsTo = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
+
+/** The shipped appointments, with this visit's video start enabled at once. */
+async function videoStartsNow(): Promise<void> {
+  const appointments = (await import('../service/fixtures/afterVisit/appointments.json')).default as Record<string, unknown>[];
+  await app.control.fixture('afterVisit/appointments', appointments.map((entry) => (entry.visitId === VISIT ? { ...entry, enableInSeconds: 0 } : entry)));
+}
+
+describe('the road after the visit', () => {
+  it('opens the order history and a visit, writes to the clinician through a failed send, reads a receipt and holds the video visit', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-after-visit', async () => {
+    await videoStartsNow();
+    const road = new AfterVisitRoadPage(app.page);
+    await road.launch(app.url);
+    await road.openVisitNotification();
+    await expect.poll(() => road.byId('orderHistory.heading.count').innerText()).toBe('6');
+    await app.screenshot('road-after-01-order-history');
+    await road.visit(VISIT).click();
+    await road.shown('orderHistoryItem').waitFor({ state: 'visible', timeout: 20_000 });
+    await app.screenshot('road-after-02-visit');
+
+    // The clinician's inbox: the first send fails on the service's side, the text stays for a second try.
+    await road.openOption('clinician_inbox_label');
+    await road.chatMessage(2).waitFor({ state: 'visible', timeout: 20_000 });
+    const before = await road.chatMessageCount();
+    await app.control.fault(SEND, { status: 503 });
+    await road.send('Can I start on Monday instead?');
+    await road.errorModal.waitFor({ state: 'visible', timeout: 20_000 });
+    await app.screenshot('road-after-03-send-failed');
+    await road.errorModal.getByTestId('okButton').click();
+    await expect.poll(() => road.chatInput.last().inputValue()).toBe('Can I start on Monday instead?');
+    expect(await road.chatMessageCount()).toBe(before);
+    await app.control.clearFaults(SEND);
+    await road.sendButton.last().click();
+    await road.chatMessage(before).waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await road.chatMessage(before).innerText()).toMatch(/^Can I start on Monday instead\?/);
+    expect(await road.chatInput.last().inputValue()).toBe('');
+    expect((await requestsTo('POST', `messaging/postmessage/${VISIT}/clinician`)).map((r) => r.body)).toEqual([
+      { body: 'Can I start on Monday instead?' },
+      { body: 'Can I start on Monday instead?' },
+    ]);
+    await app.screenshot('road-after-04-sent');
+    await road.backToDetail();
+
+    // The receipts of the visit, one of them opened.
+    await road.openOption('receipt_label');
+    await road.shown('receiptIndex.item.inv-7002').click();
+    await road.shown('receiptDetail').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await road.shown('receiptDetail.heading').innerText()).toMatch(/^Receipt #7002/);
+    await app.screenshot('road-after-05-receipt');
+    await road.back();
+    await road.backToDetail();
+
+    // The video visit: the call opens, the clinician joins through the video hook, and the call ends at home.
+    await expect.poll(() => road.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
+    await road.shown('orderHistoryItem.startVideo').click();
+    await road.shown('video.waiting').waitFor({ timeout: 20_000 });
+    await road.video('connect');
+    await road.video('clinicianJoins');
+    await road.shown('video.subscriber.clinician-1').waitFor({ timeout: 20_000 });
+    await app.screenshot('road-after-06-video');
+    await road.shown('endCallButton').click();
+    await road.shown('homeScreen').waitFor({ state: 'visible', timeout: 20_000 });
+    const video = (await app.control.requests()).filter((r) => /^nvrvideo\//.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    expect(video).toEqual([`POST nvrvideo/start/${VISIT}`, 'POST nvrvideo/end/nlog-1']);
+    await app.screenshot('road-after-07-home');
+    expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+  }));
+});
