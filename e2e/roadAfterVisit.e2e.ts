@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
 import { walkRoad } from './pages/roadFailure';
@@ -10,6 +11,16 @@ const VISIT = 'visit-101';
 const SEND = `POST messaging/postmessage/${VISIT}/clinician`;
 const requestsTo = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
 
+/** Record sharing as an entry of the drawer's menu: no screen of the app leads to the account's own. */
+const RECORD_SHARING_ENTRY = { label: 'Record sharing', nextState: '/myaccount/recordsharing', svg: 'share-nodes' };
+
+/** The start-up fixture with record sharing in the drawer's menu. */
+async function withRecordSharingMenu(): Promise<void> {
+  const startup = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as { appConfig: { menu: { user: unknown[] } } };
+  startup.appConfig.menu.user = [...startup.appConfig.menu.user.slice(0, 3), RECORD_SHARING_ENTRY, ...startup.appConfig.menu.user.slice(3)];
+  await app.control.fixture('startup', startup);
+}
+
 /** The shipped appointments, with this visit's video start enabled at once. */
 async function videoStartsNow(): Promise<void> {
   const appointments = (await import('../service/fixtures/afterVisit/appointments.json')).default as Record<string, unknown>[];
@@ -17,8 +28,9 @@ async function videoStartsNow(): Promise<void> {
 }
 
 describe('the road after the visit', () => {
-  it('opens the order history and a visit, writes to the clinician through a failed send, reads a receipt and holds the video visit', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-after-visit', async () => {
+  it('opens the order history and a visit, writes to the clinician through a failed send, reads a receipt, confirms a refill, reads the prescription, holds the video visit and shares the records', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-after-visit', async () => {
     await videoStartsNow();
+    await withRecordSharingMenu();
     const road = new AfterVisitRoadPage(app.page);
     await road.launch(app.url);
     await road.openVisitNotification();
@@ -60,6 +72,26 @@ describe('the road after the visit', () => {
     await road.back();
     await road.backToDetail();
 
+    // The refills: the next one confirmed from its dispense; then the plan of the prescription.
+    await road.openOption('details_and_refills_label');
+    await road.shown('refills.dispense.disp-101-2').click();
+    await road.shown('refills.dispenseView').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.shown('confirmNextRefillButton').click();
+    await road.shown('messageModalButton').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await road.shown('messageModal').innerText()).toContain('Your refill is confirmed');
+    await app.screenshot('road-after-06-refill-confirmed');
+    await road.shown('messageModalButton').click();
+    await expect.poll(() => road.shown('refills.dispense.disp-101-2').innerText(), { timeout: 20_000 }).toContain('Confirmed');
+    expect((await app.control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('rxrequest/')).map((r) => r.path)).toEqual(['rxrequest/rx-ocp-101/approvedispense']);
+    await road.backToDetail();
+    await road.openOption('my_prescription_label');
+    await road.shown('prescription.list').getByText('Dana Whitfield, NP').click();
+    await road.shown('prescription.plan').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await road.shown('prescription.from').innerText()).toBe('From Dana Whitfield, NP');
+    await app.screenshot('road-after-07-prescription');
+    await road.back();
+    await road.backToDetail();
+
     // The video visit: the call opens, the clinician joins through the video hook, and the call ends at home.
     await expect.poll(() => road.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
     await road.shown('orderHistoryItem.startVideo').click();
@@ -67,12 +99,23 @@ describe('the road after the visit', () => {
     await road.video('connect');
     await road.video('clinicianJoins');
     await road.shown('video.subscriber.clinician-1').waitFor({ timeout: 20_000 });
-    await app.screenshot('road-after-06-video');
+    await app.screenshot('road-after-08-video');
     await road.shown('endCallButton').click();
     await road.shown('homeScreen').waitFor({ state: 'visible', timeout: 20_000 });
     const video = (await app.control.requests()).filter((r) => /^nvrvideo\//.test(r.path)).map((r) => `${r.method} ${r.path}`);
     expect(video).toEqual([`POST nvrvideo/start/${VISIT}`, 'POST nvrvideo/end/nlog-1']);
-    await app.screenshot('road-after-07-home');
+    await app.screenshot('road-after-09-home');
+
+    // Record sharing from the drawer: the patient's own provider may receive the visit's records.
+    await road.openFromMenu(RECORD_SHARING_ENTRY.label);
+    await road.shown('recordShareRadioButton').click();
+    await road.input('providersNameInput').fill('Dr. Ana Ruiz');
+    await road.input('providersFaxInput').pressSequentially('4155550100');
+    await road.shown('saveButton').click();
+    await expect.poll(() => road.shown('pcpNameText').innerText(), { timeout: 20_000 }).toContain('Fax: 4155550100');
+    await app.screenshot('road-after-10-record-sharing');
+    const sharing = (await requestsTo('PUT', 'profile')).map((r) => (r.body as { attributes?: Record<string, unknown> }).attributes);
+    expect(sharing).toEqual([expect.objectContaining({ isPcpAuthorized: 1, pcpName: 'Dr. Ana Ruiz', pcpFax: '4155550100' })]);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   }));
 });

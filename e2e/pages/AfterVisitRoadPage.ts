@@ -13,6 +13,17 @@ export class AfterVisitRoadPage extends AfterVisitMessagesPage {
     return this.page.locator(`[data-testid="${testId}"]:visible`).first();
   }
 
+  /** A text field by its test id, on the screen in front. */
+  input(testId: string): Locator {
+    return this.page.locator(`input[data-testid="${testId}"]:visible`).first();
+  }
+
+  /** Opens an entry of the drawer's menu by its label, from a screen with the menu button. */
+  async openFromMenu(label: string): Promise<void> {
+    await this.shown('headerMenuButton').click();
+    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }).click();
+  }
+
   /** Opens an option of the visit detail in front. */
   async openOption(key: string): Promise<void> {
     await this.shown(`orderHistoryItem.option.${key}`).click();
