@@ -14,6 +14,7 @@ const appErrors = () => app.errors.filter((line) => !line.includes('Failed to lo
 describe('the road of a self-pay order by mail', () => {
   it('goes from the service menu through every cart step to the visit-completed page and its calendar file', async () => {
     await useRoadCart(app.control, SELF_PAY_STEPS);
+    await app.control.setData('emailVerified', false);
     const road = new RoadPage(app.page, app.screenshot);
     await road.signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
     await road.shot('road2-home');
@@ -77,12 +78,29 @@ describe('the road of a self-pay order by mail', () => {
     await expect.poll(() => road.isEnabled('cartStep.continue')).toBe(true);
     await road.continueButton().click();
 
-    // Steps not built yet walk on as the server leads.
-    for (const name of ['deliveryMethod', 'quantity', 'subscription']) {
-      await road.onStep(name);
-      await road.shot(`road2-${name}`);
-      await road.continueButton().click();
-    }
+    // Mail order, as the step offers first.
+    await road.onStep('deliveryMethod');
+    await road.visible('deliveryMethod.mailbox').waitFor({ state: 'visible', timeout: 15_000 });
+    await road.shot('road2-delivery');
+    await road.continueButton().click();
+
+    // Three packs instead of the one in the cart; automatic refills, as offered.
+    await road.onStep('quantity');
+    await road.page.getByText('Three packs', { exact: true }).click();
+    await expect.poll(() => road.page.getByRole('radio', { name: /Three packs/ }).getAttribute('aria-checked')).toBe('true');
+    await road.shot('road2-quantity');
+    await road.continueButton().click();
+    await road.onStep('subscription');
+    await expect.poll(() => road.page.locator('[role="radio"][aria-checked="true"]:visible').count()).toBe(1);
+    await road.shot('road2-subscription');
+    await road.continueButton().click();
+
+    // The e-mail address is not confirmed yet: the step waits until the patient has followed the mailed link.
+    await road.onStep('verifyEmail');
+    await road.page.getByText('jamie.rivera@example.test', { exact: true }).last().waitFor({ timeout: 15_000 });
+    await road.shot('road2-verify-email');
+    await app.control.setData('emailVerified', true);
+    await road.page.getByText('I have confirmed it', { exact: true }).last().click();
 
     // Self pay is in the cart already.
     await road.onStep('paymentMethod');
@@ -122,7 +140,7 @@ describe('the road of a self-pay order by mail', () => {
     // What the service received, in the patient's order.
     expect((await road.rpcBodies(app.control, 'cart.nav')).map((b) => [b.action, b.stepName ?? b.bundleId])).toEqual([
       ['start', 'uti'],
-      ...['questionnaire', 'photoId', 'selfie', 'shipping', 'deliveryMethod', 'quantity', 'subscription', 'paymentMethod', 'appointment'].map((name) => ['next', name]),
+      ...['questionnaire', 'photoId', 'selfie', 'shipping', 'deliveryMethod', 'quantity', 'subscription', 'verifyEmail', 'paymentMethod', 'appointment'].map((name) => ['next', name]),
     ]);
     expect((await requests('GET', 'startup')).map((r) => r.query).filter((q) => q.geoState !== undefined)).toEqual([
       { geoState: 'CA', zipCode: '94105' },
@@ -139,7 +157,12 @@ describe('the road of a self-pay order by mail', () => {
       { address: { addressType: 'shipping', street: ['1 Valencia St', ''], city: 'San Francisco', state: 'CA', zip: '94110' } },
     ]);
     const [cartId] = (await road.rpcBodies(app.control, 'cart.update')).map((b) => b.cartBundleId);
-    expect(await road.rpcBodies(app.control, 'cart.update')).toEqual([{ cartBundleId: cartId, data: { paymentMethod: 'selfpay', insurancePlanId: null } }]);
+    expect((await road.rpcBodies(app.control, 'cart.update')).map((b) => [b.cartBundleId, b.data])).toEqual([
+      [cartId, { deliveryMethod: 'mailorder' }],
+      [cartId, { quantity: 3 }],
+      [cartId, { isSubscription: true }],
+      [cartId, { paymentMethod: 'selfpay', insurancePlanId: null }],
+    ]);
     expect(await road.rpcBodies(app.control, 'cart.appointment.create')).toEqual([{ cartBundleId: cartId, timestamp: booked }]);
     expect(await road.rpcBodies(app.control, 'cart.checkout.complete')).toHaveLength(1);
     expect(appErrors()).toEqual([]);

@@ -33,6 +33,7 @@ export const SELF_PAY_STEPS: Step[] = [
   step('deliveryMethod', 'cartDeliveryMethod', 'Delivery'),
   step('quantity', 'cartQuantity', 'How many packs?'),
   step('subscription', 'cartSubscription', 'Automatic refills'),
+  step('verifyEmail', 'cartVerifyEmail', 'Your e-mail'),
   step('paymentMethod', 'cartInsurancePaymentMethod', 'Payment'),
   step('appointment', 'cartAppointment', 'Video visit'),
   step('summary', 'cartSummary', 'Review your order'),
