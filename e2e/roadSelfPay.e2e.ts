@@ -33,14 +33,7 @@ describe('the road of a self-pay order by mail', () => {
     await road.shot('road2-bundle');
     await road.visible('bundleInfo.button.0').click();
 
-    await road.onStep('questionnaire');
-    await road.visible('questionnaire.question.q-symptoms').waitFor({ state: 'visible', timeout: 15_000 });
-    await road.visible('questionnaire.choice.burning').click();
-    await road.shot('road2-questionnaire');
-    await road.visible('questionnaire.continue').click();
-    await road.visible('questionnaire.question.q-allergies').waitFor({ state: 'visible', timeout: 15_000 });
-    await road.visible('questionnaire.text').fill('Penicillin');
-    await road.visible('questionnaire.continue').click();
+    await road.answerRoadQuestionnaire();
 
     // Photo ID and selfie through the fake camera.
     await road.takePhotoId();

@@ -81,7 +81,18 @@ export class RoadPage extends WherePage {
     return (await locator.getAttribute('aria-disabled')) !== 'true';
   }
 
-  /** Takes the photo ID in the card frame and goes on. */
+  /** The roads' questionnaire: the first symptom, then an allergy typed in. */
+  async answerRoadQuestionnaire(): Promise<void> {
+    await this.onStep('questionnaire');
+    await this.visible('questionnaire.question.q-symptoms').waitFor({ state: 'visible', timeout: 15_000 });
+    await this.visible('questionnaire.choice.burning').click();
+    await this.visible('questionnaire.continue').click();
+    await this.visible('questionnaire.question.q-allergies').waitFor({ state: 'visible', timeout: 15_000 });
+    await this.visible('questionnaire.text').fill('Penicillin');
+    await this.visible('questionnaire.continue').click();
+  }
+
+  /** Takes the photo ID in the card frame. */
   async takePhotoId(): Promise<void> {
     await this.camera.waitFor('takePictureModeButton', 20_000);
     await this.camera.last('takePictureModeButton').click();

@@ -1,5 +1,7 @@
 import cartFixture from '../../service/fixtures/rpc/cart.json';
 import questionnaireFixture from '../../service/fixtures/rpc/questionnaire.json';
+import caCatalogue from '../../service/fixtures/config/geostate/CA.json';
+import startupFixture from '../../service/fixtures/startup.json';
 import type { ServiceControl } from '../../service/client';
 
 // The carts the patient's roads walk: the shipped UTI bundle ("UTI treatment" of the home menu's UTI submenu, the
@@ -78,4 +80,19 @@ export async function useRoadCart(control: ServiceControl, steps: Step[]): Promi
     ...questionnaireFixture,
     questionnaires: { ...questionnaireFixture.questionnaires, uti: ROAD_QUESTIONNAIRE },
   });
+}
+
+/** The cart's plans as California's insurers, so that the summary finds the plan the patient saved. */
+const CART_PLANS = [
+  { uuid: 'ins-blue', name: 'Blue Shield', isActive: true, isPhotoidEnabled: true, isPhotoidRequired: false, isVideoRequired: false, settingsJSON: null },
+];
+
+/** California's catalogue (at start-up and when the state is chosen) lists the cart's plans too. */
+export async function useCartPlansInCalifornia(control: ServiceControl): Promise<void> {
+  const withPlans = <T extends { insuranceProviders: unknown[] }>(catalogue: T): T => ({
+    ...catalogue,
+    insuranceProviders: [...catalogue.insuranceProviders, ...CART_PLANS],
+  });
+  await control.fixture('config/geostate/CA', withPlans(caCatalogue));
+  await control.fixture('startup', { ...startupFixture, geoStateConfig: withPlans(startupFixture.geoStateConfig) });
 }
