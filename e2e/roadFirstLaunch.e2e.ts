@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { AccountDetailsPage } from './pages/AccountDetailsPage';
+import { PlatformAlertPage } from './pages/PlatformAlertPage';
+import { RoadPage } from './pages/RoadPage';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+const requestsTo = async (method: string, path: string) =>
+  (await app.control.requests()).filter((r) => r.method === method && r.path === path);
+// Chromium reports every failed reply on the console; the app itself must add nothing.
+const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
+
+describe('the road of a first launch', () => {
+  it('walks the slides and the landing screen, registers through every step and reaches the home screen', async () => {
+    // Nobody signed in on the service: the app starts without a user.
+    await app.control.setData('session', null);
+    const road = new RoadPage(app.page, app.screenshot);
+    const account = new AccountDetailsPage(app.page);
+    await road.entry.openFirstScreen(app.url);
+
+    // The three slides, the last one's "Get Started", the landing screen.
+    await road.entry.onboarding.waitFor({ state: 'visible', timeout: 20_000 });
+    await road.shot('road1-onboarding-1');
+    for (const slide of [1, 2]) {
+      await road.entry.nextSlide.click();
+      await expect.poll(() => road.entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
+    }
+    await road.entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
+    await road.shot('road1-onboarding-3');
+    await road.entry.getStarted.click();
+    await road.entry.landing.waitFor({ state: 'visible', timeout: 15_000 });
+    await road.shot('road1-landing');
+
+    // Registration's first step; the service fails it once: the error is shown and the form stays filled.
+    await road.entry.signUp.click();
+    await account.field('usernameInput').fill('riley.park@example.test');
+    await account.field('passwordInput').fill('Sunny-day-7');
+    await account.field('passwordConfirmInput').fill('Sunny-day-7');
+    await expect.poll(() => account.continueButton.isEnabled()).toBe(true);
+    await road.shot('road1-register');
+    await app.control.fault('POST profile/register', { status: 503 });
+    await account.continueButton.click();
+    await account.errorModal.waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => account.errorModal.innerText()).toContain('Service failure (503)');
+    await road.shot('road1-register-failed');
+    await road.visible('okButton').click();
+    await account.errorModal.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await account.field('usernameInput').inputValue()).toBe('riley.park@example.test');
+    expect(await account.field('passwordInput').inputValue()).toBe('Sunny-day-7');
+    expect(await account.field('passwordConfirmInput').inputValue()).toBe('Sunny-day-7');
+    await app.control.clearFaults();
+    await account.continueButton.click();
+
+    // Account details.
+    await account.field('firstNameInput').waitFor({ state: 'visible', timeout: 20_000 });
+    await account.fillDetails();
+    await expect.poll(() => account.saveDetails.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
+    await road.shot('road1-account-details');
+    await account.saveDetails.click();
+    const alert = new PlatformAlertPage(app.page);
+    await alert.waitForTitle('Please confirm your date of birth');
+    await alert.press('Confirm');
+
+    // Personal information.
+    await account.select('ethnicitySelectInput').waitFor({ state: 'visible', timeout: 20_000 });
+    await account.select('genderRadioInput').selectOption('female');
+    await account.select('ethnicitySelectInput').selectOption('not_hispanic');
+    await account.select('raceSelectInput').selectOption('white');
+    await account.select('languageSelectInput').selectOption('en');
+    await expect.poll(() => account.savePersonal.getAttribute('aria-disabled')).not.toBe('true');
+    await road.shot('road1-personal-information');
+    await account.savePersonal.click();
+
+    // Phone and e-mail confirmation hands over to the legal notices and consents.
+    await account.consentsScreen.waitFor({ state: 'visible', timeout: 20_000 });
+    await account.byId('documentCheckbox0').click();
+    await expect.poll(() => account.submitConsents.getAttribute('aria-disabled')).not.toBe('true');
+    await road.shot('road1-consents');
+    await account.submitConsents.click();
+
+    // Home: banner, announcements and the service menu.
+    await road.home.waitFor({ state: 'visible', timeout: 20_000 });
+    await road.entry.banner.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => road.entry.announcements.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => road.header.innerText()).toContain('How can we help you today?');
+    await road.card(1).waitFor({ state: 'visible', timeout: 15_000 });
+    await road.shot('road1-home');
+
+    expect((await requestsTo('POST', 'profile/register')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ username: 'riley.park@example.test' }),
+      expect.objectContaining({ username: 'riley.park@example.test' }),
+    ]);
+    expect(appErrors()).toEqual([]);
+  }, 240_000);
+});
