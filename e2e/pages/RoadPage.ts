@@ -72,6 +72,7 @@ export class RoadPage extends WherePage {
   /** Presses a dialog's button and waits until that dialog has gone. */
   async answerDialog(label: RegExp): Promise<void> {
     const button = this.dialogButton(label);
+    await button.waitFor({ state: 'visible', timeout: 20_000 });
     const count = await this.page.getByRole('button', { name: label }).count();
     await button.click();
     await expect.poll(() => this.page.getByRole('button', { name: label }).count(), { timeout: 15_000 }).toBeLessThan(count);
