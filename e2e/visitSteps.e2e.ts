@@ -70,6 +70,7 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
 
     await steps.last('continueButton').waitFor({ timeout: 15_000 });
     expect(await steps.byId('addShippingAddressCard').count()).toBe(0);
+    await expect.poll(() => steps.last('viewAddressGrid').innerText()).toContain('77 Harbor Way');
     await app.screenshot('visit-steps-6-shipping');
     await steps.last('continueButton').click();
     await steps.waitForRoute('terms');

@@ -81,8 +81,8 @@ describe('newer insurance form: plan settings', () => {
     await waitForStack(ref, ['insurance', 'next']);
   });
 
-  it('a plan change keeps only the new plan: the next save posts a new insurance', async () => {
-    await open();
+  it('a plan change keeps only the new plan: the next save posts a new insurance, then the old one goes', async () => {
+    const { ref, store } = await open();
     await ready();
     const select = (await screen.findByTestId('insurancePlanSelect')).querySelector('select')!;
     await act(async () => void fireEvent.change(select, { target: { value: 'ins-blue' } }));
@@ -90,6 +90,20 @@ describe('newer insurance form: plan settings', () => {
     expect((await inputOf('policyholderGivenNameInput')).value).toBe('');
     expect(screen.getByTestId('takeFrontPhotoButton')).toBeTruthy();
     expect(isDisabled(continueButton())).toBe(true);
+
+    await type('policyholderGivenNameInput', 'Sam');
+    await type('policyholderFamilyNameInput', 'Ortiz');
+    await type('insurancePlanNumberInput', 'B-7');
+    capture(store, 'visitInsuranceFront', 'AAAA');
+    capture(store, 'visitInsuranceBack', 'BBBB');
+    await ready();
+    await press('continueButton');
+    await waitForStack(ref, ['insurance', 'next']);
+    const writes = await insuranceWrites(service);
+    expect(writes.map(({ method, path }) => `${method} ${path}`)).toEqual(['POST insurance', 'DELETE insurance/pol-1']);
+    expect(writes[0]?.body).not.toHaveProperty('uuid');
+    expect(writes[0]?.body).toMatchObject({ policyId: 'B-7', insuranceProvider: { uuid: 'ins-blue' } });
+    expect(store.getState().user.insurances.map((policy) => policy.insuranceProvider.uuid)).toEqual(['ins-blue']);
   });
 
   it('a failed plan load shows the error view and keeps Continue disabled', async () => {

@@ -146,7 +146,10 @@ export class NewInsuranceForm extends Component<Props, State> {
     if (!uuid || !current || uuid === current) return;
     const provider = await this.fetchPlan(uuid, '');
     if (!provider) return;
-    // Another plan is another insurance: nothing of the previous one is kept, so the next save creates one.
+    // Another plan is another insurance: nothing of the previous one is kept, so the next save creates one, and a
+    // saved one goes once the new one is saved.
+    const saved = text(this.state.insurance.uuid);
+    if (saved) this.replaces = saved;
     const visitPlanId = text(this.progress().insurancePlanId);
     this.update({ insurance: { insuranceProvider: { ...provider, uuid: text(provider.uuid) || visitPlanId } } });
   };

@@ -9,7 +9,7 @@ const address = { street: ['1 Main St'], city: 'Oakland', state: 'CA', zip: '946
 function openShipping({ shipping = [] as object[], fastForward = false, localizations = {} as Record<string, string>, serviceName = 'bc' } = {}) {
   const user = { ...registeredUser, addresses: { ...registeredUser.addresses, shipping } };
   return renderPages(
-    { shipping: { content: { inner: [{ type: 'SHIPPINGINFORMATION', nextState: 'next' }] } }, '/myaccount/address': { content: { inner: [] } } },
+    { shipping: { content: { inner: [{ type: 'SHIPPINGINFORMATION', nextState: 'next' }] } }, '/myaccount/address': { content: { inner: [] } }, address: { content: { inner: [] } } },
     { initial: 'shipping', state: visitFlowState({ user, fastForward, localizations, visit: visitWith({ services: [{ uuid: 'svc-bc', name: serviceName }] }) }) },
   );
 }
@@ -26,6 +26,16 @@ describe('shipping step', () => {
     await screen.findByTestId('continueButton');
     expect(screen.queryByTestId('addShippingAddressCard') !== null).toBe(isMissing);
     expect(continueDisabled()).toBe(isMissing);
+    expect(screen.queryByTestId('viewAddressGrid') !== null).toBe(!isMissing);
+  });
+
+  it('shows the shipping address with its edit link, which opens the editor for that address', async () => {
+    const { ref } = openShipping({ shipping: [address] });
+    const block = await screen.findByTestId('viewAddressGrid');
+    expect(block.textContent).toContain('1 Main St');
+    expect(block.textContent).toContain('Oakland');
+    await act(async () => void fireEvent.click(screen.getByTestId('editAddressText')));
+    await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject({ name: 'address', params: { addressType: 'shipping' } }));
   });
 
   it.each([

@@ -52,7 +52,7 @@ export function ShippingInformation({ content, navigation, route }: PageElementP
       <ContentView padder style={styles.screen}>
         <UI.Markdown type="general">{localizedText(localizations, shippingBodyKey(localizations, serviceName))}</UI.Markdown>
         {hasAddress ? (
-          <Address content={{ type: 'ADDRESS', viewAddress: 'shipping' }} navigation={navigation} route={route} />
+          <Address content={content} navigation={navigation} route={route} viewAddress="shipping" />
         ) : (
           <Pressable {...testProps('addShippingAddressCard')} accessibilityRole="button" style={styles.card} onPress={() => navigation.push('/myaccount/address')}>
             <UI.FontIcon name="home-lg-alt" size={24} color={colors.secondary} />
