@@ -219,6 +219,9 @@ function BrowserCameraView({ ref, type, testID, style, onCameraReady, pendingAut
   );
 }
 
+// How long a deleted capture's address stays readable before the browser lets it go.
+const RELEASE_AFTER_MS = 30_000;
+
 export const camera: CameraFacility = {
   CameraView: BrowserCameraView,
   supportsFlash: false,
@@ -234,7 +237,8 @@ export const camera: CameraFacility = {
   },
   deleteFile: async (path: string) => {
     if (!liveFiles.delete(path)) throw new Error(`No file at ${path}`);
-    URL.revokeObjectURL(path);
+    // A paused preview or a picture being replaced may still draw from the address for a moment.
+    setTimeout(() => URL.revokeObjectURL(path), RELEASE_AFTER_MS);
   },
   openSettings: async () => {
     throw new Error('A browser has no settings page the app can open');
