@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
@@ -8,8 +7,9 @@ import { trackEvent } from '../../lib/analytics';
 import { warn } from '../../lib/log';
 import { localizationEntryOf } from '../../lib/localization/localize';
 import { localizationsSelector } from '../../state/entities/entitiesSelectors';
-import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
+import { useSaveCartChoice } from './useSaveCartChoice';
 import { CartDeliveryMethod, getDeliveryInfoKey, isCartDeliveryMethod } from './delivery/deliveryInfoKey';
 
 export { CartDeliveryMethod, getDeliveryInfoKey } from './delivery/deliveryInfoKey';
@@ -18,18 +18,7 @@ export type CartDeliveryMethodParams = CartStepParams & { continueMethod?: unkno
 
 /** Writes the delivery method into the cart bundle; `onSaved` runs after a successful update only. */
 export function useSaveDeliveryMethod(cartBundleId: string, onSaved: (deliveryMethod: CartDeliveryMethod) => void) {
-  const { update, state } = useUpdateCartBundle(cartBundleId);
-  const latest = useRef(onSaved);
-  latest.current = onSaved;
-  const save = useRef(async (deliveryMethod: CartDeliveryMethod) => {
-    try {
-      const result = await update({ deliveryMethod });
-      if (result.success) latest.current(deliveryMethod);
-    } catch (error) {
-      warn('Saving the delivery method failed:', error);
-    }
-  }).current;
-  return { save, state };
+  return useSaveCartChoice(cartBundleId, (deliveryMethod: CartDeliveryMethod) => ({ deliveryMethod }), onSaved, 'delivery method');
 }
 
 /** The cart step in which the patient takes the server's delivery method or picks a pharmacy instead. */

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -6,26 +6,15 @@ import { UI } from '../../components/UI';
 import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
 import { textRegular } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
-import { warn } from '../../lib/log';
-import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
+import { useSaveCartChoice } from './useSaveCartChoice';
 
 export type QuantityOption = { quantity: unknown; price: unknown; description: string };
 
 /** Writes the pack quantity into the cart bundle; `onSaved` runs after a successful update only. */
 export function useSaveQuantity(cartBundleId: string, onSaved: () => void) {
-  const { update, state } = useUpdateCartBundle(cartBundleId);
-  const latest = useRef(onSaved);
-  latest.current = onSaved;
-  const save = useRef(async (quantity: unknown) => {
-    try {
-      const result = await update({ quantity });
-      if (result.success) latest.current();
-    } catch (error) {
-      warn('Saving the quantity failed:', error);
-    }
-  }).current;
-  return { save, state };
+  return useSaveCartChoice(cartBundleId, (quantity: unknown) => ({ quantity }), () => onSaved(), 'quantity');
 }
 
 /** The first option of that quantity; none when either is absent. */

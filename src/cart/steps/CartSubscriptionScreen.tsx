@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
 import { textRegular } from '../../components/theme';
-import { warn } from '../../lib/log';
-import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
+import { useSaveCartChoice } from './useSaveCartChoice';
 
 export type SubscriptionOption = { type: 'auto' | 'manual'; value: boolean; label: string };
 
@@ -18,18 +18,7 @@ export const SUBSCRIPTION_OPTIONS: readonly SubscriptionOption[] = [
 
 /** Writes whether refills come automatically into the cart bundle; `onSaved` runs after a successful update only. */
 export function useSaveSubscription(cartBundleId: string, onSaved: () => void) {
-  const { update, state } = useUpdateCartBundle(cartBundleId);
-  const latest = useRef(onSaved);
-  latest.current = onSaved;
-  const save = useRef(async (isSubscription: boolean) => {
-    try {
-      const result = await update({ isSubscription });
-      if (result.success) latest.current();
-    } catch (error) {
-      warn('Saving the refill choice failed:', error);
-    }
-  }).current;
-  return { save, state };
+  return useSaveCartChoice(cartBundleId, (isSubscription: boolean) => ({ isSubscription }), () => onSaved(), 'refill choice');
 }
 
 /** "manual" only when the cart says no outright; "auto" otherwise, also when it says nothing. */
