@@ -3,6 +3,8 @@ import 'react-native-gesture-handler';
 import { enablePatches } from 'immer';
 import { Platform } from 'react-native';
 import { appHost } from '../platform/appHost';
+// The browser's back-button body listens to the history before the router does (it keeps its own steps from it).
+import '../platform/backHandler';
 import { globalErrors } from '../platform/globalErrors';
 import { pushMessaging } from '../platform/push';
 import { setDebugErrorReporter } from '../navigation/linking/debugErrorReport';

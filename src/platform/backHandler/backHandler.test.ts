@@ -101,6 +101,45 @@ describe('browser back handling, settling', () => {
   });
 });
 
+describe('browser back handling, a navigation while the guard leaves', () => {
+  // The router writes the new screen's address right after a dialog closed, before the guard's own pop has landed.
+  it.each([
+    ['replaces the entry', 'replaceState' as const, '/next-screen'],
+    ['pushes an entry', 'pushState' as const, '/pushed-screen'],
+  ])('keeps the address the router writes when it %s, and the router never sees the pop', async (_case, write, path) => {
+    const start = window.location.pathname;
+    const routerPops: string[] = [];
+    const router = () => routerPops.push(window.location.pathname);
+    window.addEventListener('popstate', router);
+    const back = window.history.back.bind(window.history);
+    const spy = vi.spyOn(window.history, 'back').mockImplementation(() => {
+      back();
+      window.history[write]({ id: 'router-entry' }, '', path);
+    });
+    try {
+      const sub = backHandler.addEventListener(() => true);
+      await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number)));
+      sub.remove();
+      await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+      await backHandler.settled(3_000);
+      expect(window.location.pathname).toBe(path);
+      expect(window.history.state).toEqual({ id: 'router-entry' });
+      await nextTask();
+      expect(routerPops).toEqual([]);
+      spy.mockRestore();
+      // The patient's own back press still reaches the router, from the address it wrote.
+      if (write === 'pushState') {
+        window.history.back();
+        await vi.waitFor(() => expect(routerPops).toEqual([start]), { timeout: 5000 });
+      }
+    } finally {
+      spy.mockRestore();
+      window.removeEventListener('popstate', router);
+      window.history.replaceState(null, '', start);
+    }
+  });
+});
+
 describe('in-memory back handling', () => {
   it('reports whether a handler took the press', () => {
     expect(backHandlerMemory.press()).toBe(false);
