@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { PharmacyPage } from './pages/PharmacyPage';
+import { RoadPage } from './pages/RoadPage';
+import { INSURANCE_STEPS, useCartPlansInCalifornia, useRoadCart } from './support/roadCarts';
+import { useApp } from './support/harness';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
+const app = useApp();
+
+// The start-up user's saved pharmacy and the device's position (in the Mission district).
+const MARKET = '0512345';
+const DEVICE = { latitude: 37.7599, longitude: -122.4148 };
+const isJpeg = (base64: unknown) => Buffer.from(String(base64), 'base64').subarray(0, 2).equals(Buffer.from([0xff, 0xd8]));
+// Chromium reports every failed reply on the console; the app itself must add nothing.
+const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
+
+describe('the road of an insurance order picked up at a pharmacy', () => {
+  it('goes from the service menu through insurance with card photos and the pharmacy map to the visit-completed page', async () => {
+    await useRoadCart(app.control, INSURANCE_STEPS);
+    await useCartPlansInCalifornia(app.control);
+    await app.context.grantPermissions(['geolocation'], { origin: app.url });
+    await app.context.setGeolocation(DEVICE);
+    const road = new RoadPage(app.page, app.screenshot);
+    await road.signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
+
+    await road.chooseUtiTreatment();
+    await road.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.visible('saveButton').click();
+    await road.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.visible('bundleInfo.button.0').click();
+    await road.answerRoadQuestionnaire();
+
+    // The plan is chosen with the payment method, and the insurance step asks for the member and the card.
+    await road.onStep('paymentMethod');
+    await road.page.getByRole('radio', { name: /Blue Shield/ }).click();
+    await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
+    await road.shot('road3-payment-method');
+    await road.continueButton().click();
+
+    await road.onStep('insurance');
+    await road.visible('insuranceForm.givenName').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.visible('insuranceForm.givenName').fill('Jamie');
+    await road.visible('insuranceForm.familyName').fill('Rivera');
+    await road.visible('insuranceForm.policyId').fill('884471902');
+    for (const side of ['front', 'back']) {
+      await road.visible(`insuranceCard.${side}`).click();
+      await road.camera.takeAndUse('cameraComponent');
+      await road.camera.last('cameraModal.usePhotoButton').click();
+      await road.visible(`insuranceCard.${side}.image`).waitFor({ state: 'visible', timeout: 15_000 });
+    }
+    await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
+    await road.shot('road3-insurance');
+
+    // The save's reply does not parse: the step stays with the form as typed (the client sends no mutation twice by
+    // itself), and Continue saves it once the service answers again.
+    await app.control.fault('rpc:user.insurance.save', { body: 'malformed' });
+    await road.continueButton().click();
+    await expect.poll(async () => (await road.rpcBodies(app.control, 'user.insurance.save')).length, { timeout: 20_000 }).toBe(1);
+    await road.settled();
+    await road.shot('road3-insurance-save-failed');
+    await road.onStep('insurance');
+    expect(await road.visible('insuranceForm.givenName').inputValue()).toBe('Jamie');
+    expect(await road.visible('insuranceForm.policyId').inputValue()).toBe('884471902');
+    await road.visible('insuranceCard.back.image').waitFor({ state: 'visible' });
+    expect(await road.rpcBodies(app.control, 'cart.update')).toHaveLength(1);
+    await app.control.clearFaults();
+    await road.continueButton().click();
+
+    await road.takePhotoId();
+    await road.camera.last('continueButton').click();
+    await road.takeSelfie();
+    await road.camera.last('continueButton').click();
+
+    // Pick-up at a pharmacy, found on the map.
+    await road.onStep('deliveryMethod');
+    await road.shot('road3-delivery');
+    await road.page.getByText('Send it to a pharmacy').click();
+    await road.onStep('pharmacy');
+    const finder = new PharmacyPage(app.page);
+    await expect.poll(() => finder.isSelected(MARKET), { timeout: 20_000 }).toBe('true');
+    await finder.shown('map.notice').waitFor();
+    await road.shot('road3-pharmacy-map');
+    await road.visible('selectButton').click();
+
+    await road.onStep('appointment');
+    const booked = await road.bookAppointment();
+    await road.continueButton().click();
+
+    await road.onStep('summary');
+    await expect.poll(() => road.visible('summary.insurance').innerText(), { timeout: 20_000 }).toMatch(/Blue Shield\s+884471902/);
+    await expect.poll(() => road.visible('summaryPharmacy').innerText(), { timeout: 20_000 }).toContain('Market Street Pharmacy');
+    await expect.poll(() => road.visible('summary.submit').innerText()).toMatch(/plan/i);
+    await road.shot('road3-summary');
+    await road.visible('summary.submit').click();
+    await road.dialogButton(/^OK$/).click();
+    await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.answerDialog(/^Not right now$/);
+    await road.answerDialog(/^OK$/);
+    await road.shot('road3-visit-completed');
+    const calendar = await road.addToCalendar();
+    expect(calendar.name).toBe('appointment.ics');
+    await road.alerts.press('OK');
+
+    const [cartId] = (await road.rpcBodies(app.control, 'cart.update')).map((b) => b.cartBundleId);
+    expect(await road.rpcBodies(app.control, 'cart.update')).toEqual([
+      { cartBundleId: cartId, data: { paymentMethod: 'insurance', insurancePlanId: 'ins-blue' } },
+      { cartBundleId: cartId, data: { paymentMethod: 'insurance', insurancePlanId: 'ins-blue' } },
+      { cartBundleId: cartId, data: { deliveryMethod: 'scriptout' } },
+    ]);
+    const saves = await road.rpcBodies(app.control, 'user.insurance.save');
+    expect(saves.map((b) => [b.providerId, b.givenName, b.familyName, b.policyId])).toEqual(
+      Array(2).fill(['ins-blue', 'Jamie', 'Rivera', '884471902']),
+    );
+    expect(saves.every((b) => isJpeg(b.frontImage) && isJpeg(b.backImage))).toBe(true);
+    expect(await road.rpcBodies(app.control, 'cart.appointment.create')).toEqual([{ cartBundleId: cartId, timestamp: booked }]);
+    expect(await road.rpcBodies(app.control, 'cart.checkout.complete')).toHaveLength(1);
+    expect(appErrors()).toEqual([]);
+  }, 240_000);
+});
