@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/store';
@@ -194,8 +194,10 @@ describe('sending', () => {
     await screen.findByTestId('orderHistoryChat.message.1');
     fireEvent.change(input(), { target: { value: 'First' } });
     act(() => ref.current!.onSendPress());
-    await screen.findByTestId('orderHistoryChat.sending');
+    const sending = await screen.findByTestId('orderHistoryChat.sending');
     expect(screen.queryByTestId('orderHistoryChat.send')).toBeNull();
+    // A reader hears what the spinner stands for.
+    expect(within(sending).getByRole('progressbar', { name: 'Sending' })).toBeTruthy();
     fireEvent.change(input(), { target: { value: 'Second' } });
     act(() => ref.current!.onSendPress());
     await screen.findByTestId('orderHistoryChat.send', {}, { timeout: 10_000 });

@@ -11,7 +11,7 @@ export function SendButton({ style, isSending, onPress }: SendButtonProps) {
   if (isSending) {
     return (
       <View style={[{ width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' }, style]} {...testProps('orderHistoryChat.sending')}>
-        <ActivityIndicator size="small" color={colors.lightBlue} />
+        <ActivityIndicator size="small" color={colors.lightBlue} accessibilityLabel="Sending" />
       </View>
     );
   }
