@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AccountRoadPage, EMAIL_MENU_ENTRY } from './pages/AccountRoadPage';
 import { walkRoad } from './pages/roadFailure';
+import { closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain, UNREADABLE_REPLY, waitForCover } from './pages/roadFaults';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -22,7 +23,7 @@ async function withEmailMenu(): Promise<void> {
 }
 
 describe('the account road', () => {
-  it('changes the password, the addresses, the saved card and the e-mail, signs out, resets the password, signs in again through a failed sign-in and deletes the account', { timeout: 180_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
+  it('changes the password, the addresses (signed in again after the session expired), the saved card and the e-mail (past an unreadable reply), signs out, resets the password, signs in again through a failed and a slow sign-in and deletes the account', { timeout: 300_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
     await withEmailMenu();
     const account = new AccountRoadPage(app.page, app.control);
     await account.openHome(app.url);
@@ -35,12 +36,25 @@ describe('the account road', () => {
     const [change] = await requestsTo('POST', 'auth/resetpassword');
     expect(change?.body).toMatchObject({ password: 'Rainy-day-9', password_confirm: 'Rainy-day-9' });
 
-    // The shipping address, taken over from the home address.
+    // The session runs out while the shipping address is saved: the notice, and OK signs out to the landing screen.
+    await app.control.fault('PUT profile', { expiredSession: true, times: 1 });
+    await account.submitShippingSameAsHome();
+    await expectErrorDialog(app.page, SESSION_EXPIRED);
+    await app.screenshot('road-account-03-session-expired');
+    await closeErrorDialog(app.page);
+    await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
+
+    // Signed in again with the new password, the patient saves the shipping address, taken over from the home address.
+    await account.logIn.click();
+    await account.signIn(JAMIE, 'Rainy-day-9');
+    await account.home.waitFor({ state: 'visible', timeout: 20_000 });
+    await account.openAccount();
     await account.saveShippingSameAsHome();
     await expect.poll(() => account.shown('myAccountView').innerText()).toMatch(/shipping address[\s\S]*500 Market St/i);
-    await app.screenshot('road-account-03-addresses');
+    await app.screenshot('road-account-04-addresses');
     const shippingSaves = (await requestsTo('PUT', 'profile')).map((r) => r.body as { address?: { addressType?: string } });
-    expect(shippingSaves.filter((body) => body.address?.addressType === 'shipping')).toHaveLength(1);
+    expect(shippingSaves.filter((body) => body.address?.addressType === 'shipping')).toHaveLength(2);
     await account.backToAccount();
 
     // The saved card: removed, then a new one added.
@@ -53,51 +67,65 @@ describe('the account road', () => {
     await account.addCard('5555 5555 5555 4444');
     await expect.poll(async () => (await requestsTo('POST', 'profile/card')).length).toBe(1);
     await expect.poll(() => account.shown('savedCard').innerText()).toBe('Card ending in 4444');
-    await app.screenshot('road-account-04-card-added');
+    await app.screenshot('road-account-05-card-added');
     await account.backToAccount();
 
-    // The e-mail address, corrected (saved in lower case).
-    await account.changeEmail('Jamie.R@Example.test');
-    expect((await requestsTo('PUT', 'profile')).map((r) => r.body)).toContainEqual({ email: 'jamie.r@example.test' });
+    // The e-mail address, corrected; the first reply cannot be read: the dialog says so and the address stays typed.
+    await app.control.fault('PUT profile', { body: 'malformed', times: 1 });
+    await account.submitEmail('Jamie.R@Example.test');
+    await expectErrorDialog(app.page, UNREADABLE_REPLY);
+    await app.screenshot('road-account-06-email-unreadable');
+    await closeErrorDialog(app.page);
+    expect(await account.input('updateEmail.input').inputValue()).toBe('Jamie.R@Example.test');
+    // Sent again, it is saved (in lower case).
+    await account.shown('updateEmail.save').click();
+    await account.emailChangeDone();
+    const emailSaves = (await requestsTo('PUT', 'profile')).filter((r) => 'email' in (r.body as object));
+    expect(emailSaves.map((r) => r.body)).toEqual([{ email: 'jamie.r@example.test' }, { email: 'jamie.r@example.test' }]);
     await account.accountPage.waitFor({ state: 'visible', timeout: 15_000 });
-    await app.screenshot('road-account-05-email-changed');
+    await app.screenshot('road-account-07-email-changed');
 
     // Signed out: the landing screen; the password is forgotten and reset with the e-mailed code.
     await account.openFromMenu('Sign out');
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
-    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
+    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(2);
     await account.logIn.click();
     await account.resetPassword(JAMIE, 'Sunny-day-7');
-    await app.screenshot('road-account-06-reset');
+    await app.screenshot('road-account-08-reset');
 
     // Signing in fails on the service's side first: the error shows and the form keeps what was typed.
     await app.control.fault('POST auth/login', { status: 503 });
     await account.signIn(JAMIE, 'Sunny-day-7');
     await account.errorModal.waitFor({ state: 'visible', timeout: 15_000 });
-    await app.screenshot('road-account-07-sign-in-failed');
+    await app.screenshot('road-account-09-sign-in-failed');
     await account.errorModal.getByTestId('okButton').click();
     expect(await account.input('usernameInput').inputValue()).toBe(JAMIE);
     expect(await account.input('passwordInput').inputValue()).toBe('Sunny-day-7');
     expect(await account.home.count()).toBe(0);
 
-    // Cleared, the same form signs in; the browser has no biometric check, so nothing offers one.
-    await app.control.clearFaults('POST auth/login');
+    // The service answers again, slowly: the cover stays over the form and a second tap sends nothing more.
+    await app.control.fault('POST auth/login', { delayMs: 8_000 });
     await account.loginButton.click();
-    await account.shown('homeScreen').waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForCover(app.page, 'opaque');
+    await tapAgain(account.loginButton);
+    await shotNow(app.page, 'road-account-10-signing-in-slowly');
+    // When the answer comes the patient is at home; the browser has no biometric check, so nothing offers one.
+    await account.shown('homeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.control.clearFaults('POST auth/login');
     const logins = await requestsTo('POST', 'auth/login');
-    expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([JAMIE, JAMIE]);
+    expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([JAMIE, JAMIE, JAMIE]);
     expect(await account.page.getByText('biometric', { exact: false }).count()).toBe(0);
-    await app.screenshot('road-account-08-signed-in-again');
+    await app.screenshot('road-account-11-signed-in-again');
 
     // The account's deletion with the reset password: the request is taken and the patient is signed out.
     await account.openAccount();
     await account.deleteAccount('Sunny-day-7');
-    await app.screenshot('road-account-09-deletion-requested');
+    await app.screenshot('road-account-12-deletion-requested');
     await account.page.getByText('OK', { exact: true }).filter({ visible: true }).click();
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
-    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(2);
+    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(3);
     expect((await app.control.data()).deletionRequests).toEqual([JAMIE]);
-    await app.screenshot('road-account-10-deleted');
+    await app.screenshot('road-account-13-deleted');
     expect(appErrors()).toEqual([]);
   }));
 });

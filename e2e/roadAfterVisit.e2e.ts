@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
 import { walkRoad } from './pages/roadFailure';
+import { closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain } from './pages/roadFaults';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -28,7 +29,7 @@ async function videoStartsNow(): Promise<void> {
 }
 
 describe('the road after the visit', () => {
-  it('opens the order history and a visit, writes to the clinician through a failed send, reads a receipt, confirms a refill, reads the prescription, holds the video visit and shares the records', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-after-visit', async () => {
+  it('opens the order history and a visit, writes to the clinician through a failed and a slow send, reads a receipt, confirms a refill, reads the prescription, holds the video visit and shares the records after signing in again', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-after-visit', async () => {
     await videoStartsNow();
     await withRecordSharingMenu();
     const road = new AfterVisitRoadPage(app.page);
@@ -56,11 +57,25 @@ describe('the road after the visit', () => {
     await road.chatMessage(before).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.chatMessage(before).innerText()).toMatch(/^Can I start on Monday instead\?/);
     expect(await road.chatInput.last().inputValue()).toBe('');
+    await app.screenshot('road-after-04-sent');
+
+    // A second message meets a slow service: a spinner stands in the send button's place, the field is free again at
+    // once, and a tap on the spinner sends nothing more; when the answer comes the bubble shows.
+    await app.control.fault(SEND, { delayMs: 5_000 });
+    await road.send('And may I take it with food?');
+    await road.sending.waitFor({ state: 'visible', timeout: 15_000 });
+    await tapAgain(road.sending);
+    expect(await road.chatInput.last().inputValue()).toBe('');
+    await shotNow(app.page, 'road-after-05-sending-slowly');
+    await road.chatMessage(before + 1).waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await road.chatMessage(before + 1).innerText()).toMatch(/^And may I take it with food\?/);
+    await road.sendButton.last().waitFor({ state: 'visible', timeout: 15_000 });
+    await app.control.clearFaults(SEND);
     expect((await requestsTo('POST', `messaging/postmessage/${VISIT}/clinician`)).map((r) => r.body)).toEqual([
       { body: 'Can I start on Monday instead?' },
       { body: 'Can I start on Monday instead?' },
+      { body: 'And may I take it with food?' },
     ]);
-    await app.screenshot('road-after-04-sent');
     await road.backToDetail();
 
     // The receipts of the visit, one of them opened.
@@ -68,7 +83,7 @@ describe('the road after the visit', () => {
     await road.shown('receiptIndex.item.inv-7002').click();
     await road.shown('receiptDetail').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.shown('receiptDetail.heading').innerText()).toMatch(/^Receipt #7002/);
-    await app.screenshot('road-after-05-receipt');
+    await app.screenshot('road-after-06-receipt');
     await road.back();
     await road.backToDetail();
 
@@ -79,7 +94,7 @@ describe('the road after the visit', () => {
     await road.shown('confirmNextRefillButton').click();
     await road.shown('messageModalButton').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.shown('messageModal').innerText()).toContain('Your refill is confirmed');
-    await app.screenshot('road-after-06-refill-confirmed');
+    await app.screenshot('road-after-07-refill-confirmed');
     await road.shown('messageModalButton').click();
     await expect.poll(() => road.shown('refills.dispense.disp-101-2').innerText(), { timeout: 20_000 }).toContain('Confirmed');
     expect((await app.control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('rxrequest/')).map((r) => r.path)).toEqual(['rxrequest/rx-ocp-101/approvedispense']);
@@ -88,7 +103,7 @@ describe('the road after the visit', () => {
     await road.shown('prescription.list').getByText('Dana Whitfield, NP').click();
     await road.shown('prescription.plan').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.shown('prescription.from').innerText()).toBe('From Dana Whitfield, NP');
-    await app.screenshot('road-after-07-prescription');
+    await app.screenshot('road-after-08-prescription');
     await road.back();
     await road.backToDetail();
 
@@ -99,23 +114,33 @@ describe('the road after the visit', () => {
     await road.video('connect');
     await road.video('clinicianJoins');
     await road.shown('video.subscriber.clinician-1').waitFor({ timeout: 20_000 });
-    await app.screenshot('road-after-08-video');
+    await app.screenshot('road-after-09-video');
     await road.shown('endCallButton').click();
     await road.shown('homeScreen').waitFor({ state: 'visible', timeout: 20_000 });
     const video = (await app.control.requests()).filter((r) => /^nvrvideo\//.test(r.path)).map((r) => `${r.method} ${r.path}`);
     expect(video).toEqual([`POST nvrvideo/start/${VISIT}`, 'POST nvrvideo/end/nlog-1']);
-    await app.screenshot('road-after-09-home');
+    await app.screenshot('road-after-10-home');
 
-    // Record sharing from the drawer: the patient's own provider may receive the visit's records.
+    // Record sharing from the drawer: the patient's own provider may receive the visit's records. The session has
+    // run out meanwhile: the save brings the notice, and its OK signs the patient out.
     await road.openFromMenu(RECORD_SHARING_ENTRY.label);
-    await road.shown('recordShareRadioButton').click();
-    await road.input('providersNameInput').fill('Dr. Ana Ruiz');
-    await road.input('providersFaxInput').pressSequentially('4155550100');
-    await road.shown('saveButton').click();
+    await app.control.fault('PUT profile', { expiredSession: true, times: 1 });
+    await road.shareRecords('Dr. Ana Ruiz', '4155550100');
+    await expectErrorDialog(app.page, SESSION_EXPIRED);
+    await app.screenshot('road-after-11-session-expired');
+    await closeErrorDialog(app.page);
+    await road.entry.landing.waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
+
+    // Signed in again, the patient shares the records once more, and this time they are saved.
+    await road.signInAgain('jamie.rivera@example.test', 'Nivora-test-1');
+    await road.openFromMenu(RECORD_SHARING_ENTRY.label);
+    await road.shareRecords('Dr. Ana Ruiz', '4155550100');
     await expect.poll(() => road.shown('pcpNameText').innerText(), { timeout: 20_000 }).toContain('Fax: 4155550100');
-    await app.screenshot('road-after-10-record-sharing');
+    await app.screenshot('road-after-12-record-sharing');
     const sharing = (await requestsTo('PUT', 'profile')).map((r) => (r.body as { attributes?: Record<string, unknown> }).attributes);
-    expect(sharing).toEqual([expect.objectContaining({ isPcpAuthorized: 1, pcpName: 'Dr. Ana Ruiz', pcpFax: '4155550100' })]);
+    const shared = expect.objectContaining({ isPcpAuthorized: 1, pcpName: 'Dr. Ana Ruiz', pcpFax: '4155550100' });
+    expect(sharing).toEqual([shared, shared]);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   }));
 });

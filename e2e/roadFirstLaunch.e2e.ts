@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountDetailsPage } from './pages/AccountDetailsPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { RoadPage } from './pages/RoadPage';
+import { closeErrorDialog, expectErrorDialog, shotNow, tapAgain, UNREADABLE_REPLY, waitForCover } from './pages/roadFaults';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -9,11 +10,19 @@ const app = useApp();
 
 const requestsTo = async (method: string, path: string) =>
   (await app.control.requests()).filter((r) => r.method === method && r.path === path);
+/** The account details as the page object types them. */
+const DETAILS = [
+  ['firstNameInput', 'Riley'],
+  ['lastNameInput', 'Park'],
+  ['address1Input', '1 Valencia St'],
+  ['cityInput', 'San Francisco'],
+  ['zipInput', '94110'],
+] as const;
 // Chromium reports every failed reply on the console; the app itself must add nothing.
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
 
 describe('the road of a first launch', () => {
-  it('walks the slides and the landing screen, registers through every step and reaches the home screen', async () => {
+  it('walks the slides and the landing screen, registers through every step (past a failed, a slow and an unreadable reply) and reaches the home screen', async () => {
     // Nobody signed in on the service: the app starts without a user.
     await app.control.setData('session', null);
     const road = new RoadPage(app.page, app.screenshot);
@@ -50,16 +59,29 @@ describe('the road of a first launch', () => {
     expect(await account.field('usernameInput').inputValue()).toBe('riley.park@example.test');
     expect(await account.field('passwordInput').inputValue()).toBe('Sunny-day-7');
     expect(await account.field('passwordConfirmInput').inputValue()).toBe('Sunny-day-7');
-    await app.control.clearFaults();
+    // The service answers again, slowly: the loading cover lies over the form and a second tap sends nothing more.
+    await app.control.fault('POST profile/register', { delayMs: 8_000 });
     await account.continueButton.click();
+    await waitForCover(app.page);
+    await tapAgain(account.continueButton);
+    await shotNow(app.page, 'road1-register-slow');
 
-    // Account details.
-    await account.field('firstNameInput').waitFor({ state: 'visible', timeout: 20_000 });
+    // Account details, once the answer has come; the first save's reply cannot be read, and every field stays.
+    await account.field('firstNameInput').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.control.clearFaults();
     await account.fillDetails();
     await expect.poll(() => account.saveDetails.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
     await road.shot('road1-account-details');
-    await account.saveDetails.click();
+    await app.control.fault('PUT profile', { body: 'malformed', times: 1 });
     const alert = new PlatformAlertPage(app.page);
+    await account.saveDetails.click();
+    await alert.waitForTitle('Please confirm your date of birth');
+    await alert.press('Confirm');
+    await expectErrorDialog(app.page, UNREADABLE_REPLY);
+    await road.shot('road1-account-details-unreadable');
+    await closeErrorDialog(app.page);
+    for (const [field, value] of DETAILS) expect(await account.field(field).inputValue()).toBe(value);
+    await account.saveDetails.click();
     await alert.waitForTitle('Please confirm your date of birth');
     await alert.press('Confirm');
 
@@ -92,6 +114,9 @@ describe('the road of a first launch', () => {
       expect.objectContaining({ username: 'riley.park@example.test' }),
       expect.objectContaining({ username: 'riley.park@example.test' }),
     ]);
+    const detailSaves = (await requestsTo('PUT', 'profile')).filter((r) => JSON.stringify(r.body).includes('Valencia'));
+    expect(detailSaves).toHaveLength(2);
+    expect(detailSaves[1]!.body).toEqual(detailSaves[0]!.body);
     expect(appErrors()).toEqual([]);
   }, 240_000);
 });

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { OlderVisitRoadPage } from './pages/OlderVisitRoadPage';
+import { todayText } from './pages/QuestionnairePage';
 import { walkRoad } from './pages/roadFailure';
+import { closeErrorDialog, expectErrorDialog, shotNow, tapAgain, UNREADABLE_REPLY } from './pages/roadFaults';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -15,6 +17,8 @@ const VISIT = 'visit-ca-5100';
 const GOLDEN_STATE_MAIL = '0599001';
 const SHIPPING_ADDRESS = { uuid: 'addr-ship', addressType: 'shipping', street: ['77 Harbor Way'], city: 'Oakland', state: 'CA', zip: '94607' };
 const QUESTIONNAIRE_HEALTH_SAVE = `visit/${VISIT}/questionnairepage/qp-health/bc`;
+const QUESTIONNAIRE_USE_SAVE = `visit/${VISIT}/questionnairepage/qp-use/bc`;
+const INVOICE_SUBMIT = `visit/${VISIT}/patientinvoice`;
 
 /** The route states of one feature with some of them (their first element and footer button) leading elsewhere. */
 async function chain(feature: string, next: Record<string, string>, extra: RouteStates = {}): Promise<void> {
@@ -51,7 +55,7 @@ async function seedRoad(): Promise<void> {
 const requests = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
 
 describe('the older visit road', () => {
-  it('walks from the product choice through the questionnaire, identity, insurance, shipping, pharmacy and summary to the thank-you page', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-older', async () => {
+  it('walks from the product choice through the questionnaire (past a failed and an unreadable save), identity, insurance, shipping, pharmacy and a slow summary submission to the thank-you page', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-older', async () => {
     await seedRoad();
     const visit = new OlderVisitRoadPage(app.page);
     await visit.start(app.url);
@@ -82,16 +86,31 @@ describe('the older visit road', () => {
     // Cleared, the same page saves and the questionnaire goes on.
     await app.control.clearFaults(`PUT ${QUESTIONNAIRE_HEALTH_SAVE}`);
     await visit.continueShown();
-    await visit.answerUseAndWrapUp();
     const healthSaves = await requests('PUT', QUESTIONNAIRE_HEALTH_SAVE);
     expect(healthSaves).toHaveLength(2);
     expect(healthSaves[1]!.body).toMatchObject({ answer: { 'q-conditions': [1], 'q-smoker': 0, 'q-conditions-details': 'Since 2019' } });
+
+    // The second page's reply cannot be read: the dialog says so, the page stays with its answers and saves again.
+    await visit.answerUsePage();
+    await app.control.fault(`PUT ${QUESTIONNAIRE_USE_SAVE}`, { body: 'malformed', times: 1 });
+    await visit.continueShown();
+    await expectErrorDialog(app.page, UNREADABLE_REPLY);
+    await app.screenshot('road-older-03-questionnaire-reply-unreadable');
+    await closeErrorDialog(app.page);
+    await visit.onQuestionnairePage(2, 3);
+    expect(await visit.question('q-continuous-use').getByTestId('questionnaireRadioForm0').getAttribute('aria-checked')).toBe('true');
+    await visit.continueShown();
+    await visit.answerWrapUp();
+    const useSaves = (await requests('PUT', QUESTIONNAIRE_USE_SAVE)).map((r) => (r.body as { answer?: Json }).answer);
+    expect(useSaves).toHaveLength(2);
+    expect(useSaves[1]).toEqual(useSaves[0]);
+    expect(useSaves[1]).toMatchObject({ 'q-last-period': todayText(), 'q-continuous-use': 1 });
 
     // Identity: the photo ID, then the insurance card's two sides, then a selfie, each through the fake camera.
     await visit.photoId();
     await visit.insurance('W123456789');
     await visit.waitForRoute('selfie');
-    await app.screenshot('road-older-03-selfie');
+    await app.screenshot('road-older-04-selfie');
     await visit.selfie();
 
     // The shipping address the patient has, the terms, and the pharmacy of the pick-up.
@@ -105,12 +124,21 @@ describe('the older visit road', () => {
     // The summary of an insurance visit submits to the plan, and the thank-you page ends the road.
     await visit.waitForRoute('summary');
     await expect.poll(() => visit.step('summary').getByTestId('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/plan/i);
-    await app.screenshot('road-older-04-summary');
-    await visit.step('summary').getByTestId('summary.submit').click();
+    await app.screenshot('road-older-05-summary');
+    // The service answers the submission slowly: the button is locked meanwhile and a second tap sends nothing.
+    await app.control.fault(`POST ${INVOICE_SUBMIT}`, { delayMs: 5_000 });
+    const submit = visit.step('summary').getByTestId('summary.submit');
+    await submit.click();
     await visit.page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await expect.poll(async () => (await requests('POST', INVOICE_SUBMIT)).length, { timeout: 20_000 }).toBe(1);
+    await tapAgain(submit);
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await shotNow(app.page, 'road-older-06-submitting-slowly');
     await visit.waitForRoute('summary/thanks');
     await visit.step('summary/thanks').getByTestId('thanks').waitFor({ timeout: 15_000 });
-    await app.screenshot('road-older-05-thanks');
+    await app.control.clearFaults(`POST ${INVOICE_SUBMIT}`);
+    expect(await requests('POST', INVOICE_SUBMIT)).toHaveLength(1);
+    await app.screenshot('road-older-07-thanks');
 
     // What the service received along the road, in the patient's order.
     const paths = (await app.control.requests()).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
@@ -120,7 +148,7 @@ describe('the older visit road', () => {
       'PUT insurance/pol-1',
       `POST visit/${VISIT}/selfie`,
       'PUT profile',
-      `POST visit/${VISIT}/patientinvoice`,
+      `POST ${INVOICE_SUBMIT}`,
     ];
     const positions = order.map((path) => paths.indexOf(path));
     expect(positions.every((at) => at >= 0), `${order.join(', ')} in ${paths.join(', ')}`).toBe(true);

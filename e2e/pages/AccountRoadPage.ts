@@ -69,13 +69,18 @@ export class AccountRoadPage extends AccountPage {
     await this.input('usernameInput').waitFor({ timeout: 15_000 });
   }
 
-  /** From the account page: the shipping address taken over from the home address; ends on the saved list. */
-  async saveShippingSameAsHome(): Promise<void> {
+  /** From the account page: the shipping address taken over from the home address, and saved. */
+  async submitShippingSameAsHome(): Promise<void> {
     await this.openEntry('Home address');
     await this.waitFor('myAccountView');
     await this.page.locator('[data-testid="editAddressText"]:visible').nth(1).click();
     await this.shown('sameAsHomeRadio').click();
     await this.shown('saveButton').click();
+  }
+
+  /** From the account page: the shipping address taken over from the home address; ends on the saved list. */
+  async saveShippingSameAsHome(): Promise<void> {
+    await this.submitShippingSameAsHome();
     await this.toast.filter({ hasText: 'User Info Updated' }).waitFor({ state: 'visible', timeout: 15_000 });
   }
 
@@ -98,12 +103,16 @@ export class AccountRoadPage extends AccountPage {
     await this.shown('updateCardButton').click();
   }
 
-  /** From the drawer: the new address, saved; ends on the screen the change was opened from. */
-  async changeEmail(email: string): Promise<void> {
+  /** From the drawer: the new address typed and sent. */
+  async submitEmail(email: string): Promise<void> {
     await this.openFromMenu(EMAIL_MENU_ENTRY.label);
     await this.input('updateEmail.input').fill(email);
     await this.shown('updateEmail.save').click();
-    await this.shown('updateEmail').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+
+  /** Once the e-mail change is sent: ends on the screen the change was opened from. */
+  async emailChangeDone(): Promise<void> {
+    await this.page.locator('[data-testid="updateEmail"]:visible').waitFor({ state: 'detached', timeout: 15_000 });
   }
 
   /** From the account page: the password and the agreement; ends on the confirmation, signed out behind it. */

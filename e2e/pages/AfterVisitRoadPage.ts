@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { AfterVisitMessagesPage } from './AfterVisitMessagesPage';
+import { EntryPage } from './EntryPage';
 
 type VideoHook = { connect(): void; addStream(stream: { streamId: string }): void; disconnect(): void };
 
@@ -8,6 +9,10 @@ type VideoHook = { connect(): void; addStream(stream: { streamId: string }): voi
  * visit's detail and the screens its options open. Each screen alone is proven by its own browser test.
  */
 export class AfterVisitRoadPage extends AfterVisitMessagesPage {
+  readonly entry = new EntryPage(this.page);
+  /** The spinner that stands in the send button's place while a message is sent. */
+  readonly sending = this.page.locator('[data-testid="orderHistoryChat.sending"]:visible');
+
   /** The one element of this test id that is on screen (screens below the current one stay in the document). */
   shown(testId: string): Locator {
     return this.page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -39,6 +44,21 @@ export class AfterVisitRoadPage extends AfterVisitMessagesPage {
   async send(text: string): Promise<void> {
     await this.chatInput.last().fill(text);
     await this.sendButton.last().click();
+  }
+
+  /** From the landing screen, signed out: the sign-in form; ends on the home screen. */
+  async signInAgain(username: string, password: string): Promise<void> {
+    await this.entry.logIn.click();
+    await this.entry.signIn(username, password);
+    await this.entry.home.waitFor({ state: 'visible', timeout: 20_000 });
+  }
+
+  /** From a screen with the menu button: record sharing with the patient's provider, filled in and saved. */
+  async shareRecords(name: string, fax: string): Promise<void> {
+    await this.shown('recordShareRadioButton').click();
+    await this.input('providersNameInput').fill(name);
+    await this.input('providersFaxInput').pressSequentially(fax);
+    await this.shown('saveButton').click();
   }
 
   /** Plays the video session's side through the browser tests' video hook. */

@@ -50,12 +50,15 @@ export class OlderVisitRoadPage extends VisitStepsPage {
     await this.question('q-smoker').getByTestId('questionnaireRadioForm1').click();
   }
 
-  /** The second and third questionnaire pages: today's period, continuous use, and the pharmacy question. */
-  async answerUseAndWrapUp(): Promise<void> {
+  /** The second questionnaire page: today's period and continuous use. */
+  async answerUsePage(): Promise<void> {
     await this.onQuestionnairePage(2, 3);
     await this.question('q-last-period').getByTestId(`questionnaireCalendar.day.${todayText()}`).click();
     await this.question('q-continuous-use').getByTestId('questionnaireRadioForm0').click();
-    await this.continueShown();
+  }
+
+  /** The third questionnaire page: the pharmacy question. */
+  async answerWrapUp(): Promise<void> {
     await this.onQuestionnairePage(3, 3);
     await this.question('q-pharmacy').getByTestId('questionnaireRadioForm0').click();
     await this.continueShown();
