@@ -14,8 +14,7 @@ describe('kit page: server Markdown and dialogs', () => {
     await kit.open(app.url);
     // The text arrives from the service and the renderer's code on demand; the heart drawing's code comes after
     // that, on its own, so each is awaited rather than counted at once.
-    // A loaded machine can take long to fetch the text and the renderer's code.
-    await kit.button('Continue').waitFor({ timeout: 60_000 });
+    await kit.button('Continue').waitFor();
     const heart = kit.section().getByLabel('Heart').locator('svg');
     await heart.waitFor({ state: 'attached' });
     await kit.section().scrollIntoViewIfNeeded();

@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -55,6 +56,38 @@ describe('lazyComponent', () => {
     expect(screen.getAllByTestId('hello').map((node) => node.textContent)).toEqual(['Hello Dana', 'Hello Sam']);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the component when its code arrives between drawing the placeholder and watching the load', { timeout: 20_000 }, async () => {
+    // Outside `act`, as in the app: the passive effects run in a later task than the commit, so the code that
+    // arrives in between is told to the watchers there were, which the new drawing is not yet one of.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const { load, pending } = controlledLoader();
+    const Lazy = lazyComponent<Props>(load, views);
+    void Lazy.preload();
+    const ArrivesOnCommit = () => {
+      useLayoutEffect(() => pending[0]!.resolve({ default: Hello }), []);
+      return null;
+    };
+    // eslint-disable-next-line no-restricted-globals -- a root of the test's own, drawn outside testing-library's act
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <>
+          <Lazy name="Dana" />
+          <ArrivesOnCommit />
+        </>,
+      );
+      await vi.waitFor(() => expect(host.textContent).toBe('Hello Dana'), { timeout: 10_000 });
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
   });
 
   it('shows the failure with a way to try again, which asks for the code anew', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 /** A module whose default export is the component. */
 export type ComponentModule<P> = { default: ComponentType<P> };
@@ -40,7 +40,13 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentMod
   let pending: Promise<ComponentType<P>> | undefined;
   let hasFailed = false;
   const listeners = new Set<() => void>();
+  const retry = () => void start().catch(() => undefined);
+  // One object per standing, so that a drawing can tell whether the standing changed since it read it.
+  let current: LoadState<P> = { status: 'loading' };
   const tell = () => {
+    const next: LoadState<P> = loaded ? { status: 'loaded', component: loaded } : hasFailed ? { status: 'failed', retry } : { status: 'loading' };
+    if (next.status === current.status) return;
+    current = next;
     for (const listener of [...listeners]) listener();
   };
   const start = (): Promise<ComponentType<P>> => {
@@ -63,8 +69,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentMod
     return attempt;
   };
   const preload = () => (!pending || hasFailed ? start() : pending);
-  const retry = () => void start().catch(() => undefined);
-  const state = (): LoadState<P> => (loaded ? { status: 'loaded', component: loaded } : hasFailed ? { status: 'failed', retry } : { status: 'loading' });
+  const state = (): LoadState<P> => current;
   const watch = (listener: () => void) => {
     listeners.add(listener);
     return () => void listeners.delete(listener);
@@ -88,16 +93,18 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentMod
  * plain component is loaded already.
  */
 export function useLoadState<P>(component: ComponentType<P> | LazyComponent<P>): LoadState<P> {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const lazy = isLazyComponent(component) ? component : undefined;
+  // The store hook also catches code that arrives between this drawing and its watch, which a watch set up in an
+  // effect of its own would miss, leaving the placeholder up for good.
+  const current = useSyncExternalStore(lazy ? lazy.watch : watchNothing, lazy ? lazy.state : noStanding);
   useEffect(() => {
-    if (!lazy) return undefined;
-    const stop = lazy.watch(redraw);
-    if (lazy.state().status === 'loading') lazy.preload().catch(() => undefined);
-    return stop;
+    if (lazy?.state().status === 'loading') lazy.preload().catch(() => undefined);
   }, [lazy]);
-  return lazy ? lazy.state() : { status: 'loaded', component };
+  return current ?? { status: 'loaded', component };
 }
+
+const watchNothing = () => () => undefined;
+const noStanding = () => undefined;
 
 /** Loads the code of the lazy ones among `components`, one after the other; a failure is left for their drawing. */
 export async function preloadComponents(components: readonly (ComponentType<never> | LazyComponent<never>)[]): Promise<void> {
