@@ -1,6 +1,6 @@
 // Setup of the unit project, run before every test file.
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setAppStore } from '../lib/store/storeHolder';
 import { testEnv } from './env';
 import type * as TestStoreModule from './store';
@@ -69,6 +69,10 @@ beforeEach(() => {
   // A fresh app store for every test.
   setAppStore(makeTestStore());
 });
+
+// A machine busy with other test runs can take more than Testing Library's one second to settle a screen; the wait
+// stays below the test's own five seconds, so that a test that fails shows what it waited for.
+configure({ asyncUtilTimeout: 4_000 });
 
 // without `globals: true` Testing Library cannot register its own cleanup
 afterEach(() => cleanup());
