@@ -114,11 +114,22 @@ describe('the road of a self-pay order by mail', () => {
     await expect.poll(() => road.visible('summaryLineItems.total').innerText()).toMatch(/\$\d+\.\d\d/);
     await expect.poll(() => road.visible('summaryAddress.shipping').innerText()).toContain('1 Valencia St');
     await road.shot('road2-summary');
+
+    // The checkout's reply is slow: while it is on its way the screen is covered and its button is off, a second
+    // press sends nothing, and the order goes on to the visit-completed page when the answer comes.
+    await app.control.fault('rpc:cart.checkout.complete', { delayMs: 12_000, times: 1 });
     await road.visible('summary.submit').click();
     await road.dialogButton(/^OK$/).click();
+    await expect.poll(async () => (await road.rpcBodies(app.control, 'cart.checkout.complete')).length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => road.isCovered(), { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => road.isEnabledNow(road.visible('summary.submit')), { timeout: 5_000 }).toBe(false);
+    await road.visible('summary.submit').click({ force: true });
+    await app.screenshot('road2-checkout-waiting');
 
     // Visit completed: California asks about record sharing first; the visit goes to the calendar as a file.
-    await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 30_000 });
+    // The address bar shows the page the patient is on, not the summary before it.
+    await expect.poll(() => new URL(road.page.url()).pathname).toBe('/main/routes/visitCompleted');
     await road.answerDialog(/^Not right now$/);
     await road.answerDialog(/^OK$/);
     await road.shot('road2-visit-completed');

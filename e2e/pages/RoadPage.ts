@@ -63,6 +63,11 @@ export class RoadPage extends WherePage {
     );
   }
 
+  /** Whether the global loading cover is over the screen now. */
+  async isCovered(): Promise<boolean> {
+    return this.page.evaluate(() => [...document.querySelectorAll('[data-testid^="globalLoading."]')].some((cover) => cover.childElementCount > 0));
+  }
+
   /** A screenshot of the screen as drawn, once the loading cover has gone. */
   async shot(name: string): Promise<void> {
     await this.settled();
