@@ -219,9 +219,6 @@ function BrowserCameraView({ ref, type, testID, style, onCameraReady, pendingAut
   );
 }
 
-// How long a deleted capture's address stays readable before the browser lets it go.
-const RELEASE_AFTER_MS = 30_000;
-
 export const camera: CameraFacility = {
   CameraView: BrowserCameraView,
   supportsFlash: false,
@@ -237,8 +234,9 @@ export const camera: CameraFacility = {
   },
   deleteFile: async (path: string) => {
     if (!liveFiles.delete(path)) throw new Error(`No file at ${path}`);
-    // A paused preview or a picture being replaced may still draw from the address for a moment.
-    setTimeout(() => URL.revokeObjectURL(path), RELEASE_AFTER_MS);
+    // Only the crops read a capture's address, and each has loaded it before the caller deletes it; the preview
+    // draws from the camera's stream and a taken picture is shown from its Base64 data: nothing reads it any more.
+    URL.revokeObjectURL(path);
   },
   openSettings: async () => {
     throw new Error('A browser has no settings page the app can open');
