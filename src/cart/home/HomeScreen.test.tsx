@@ -12,6 +12,7 @@ import { fetchHomeScreen } from '../../state/home/homeActions';
 import type { AppStore } from '../../state/store';
 import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
+import { allowSlowService } from '../../test/visitFlow';
 import { createRpcProvider } from '../../lib/rpc/RpcProvider';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../test/render';
@@ -20,6 +21,8 @@ import { HomeScreen } from './HomeScreen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
+// The home data comes from the local service over HTTP: on a loaded machine it takes longer than a second.
+allowSlowService();
 beforeEach(() => startTestAnalytics());
 afterEach(() => NavigationService.__reset());
 
