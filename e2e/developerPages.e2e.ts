@@ -28,7 +28,7 @@ describe('the developer pages on a plain start of the service', () => {
     const failed = await failedResponses(async () => {
       await kit.open(app.url);
       await kit.button('Continue').waitFor();
-      await kit.byId('kit.modal.photo').locator('img[src^="blob:"]').waitFor({ state: 'attached' });
+      await kit.byId('kit.modal.photo').locator('img[src^="data:image/svg+xml;base64,"]').waitFor({ state: 'attached' });
     });
     expect(failed).toEqual([]);
     expect(app.errors).toEqual([]);

@@ -75,7 +75,7 @@ describe('kit page: server Markdown and dialogs', () => {
     const kit = new KitModalPage(app.page);
     await kit.open(app.url);
     const photo = kit.byId('kit.modal.photo');
-    await photo.locator('img[src^="blob:"]').waitFor({ state: 'attached' });
+    await photo.locator('img[src^="data:image/svg+xml;base64,"]').waitFor({ state: 'attached' });
     const [request] = (await app.control.requests()).filter((r) => r.path === 'scripted/kit-photo');
     expect(request?.headers['x-sid']).toBe('kit-session');
     expect(request?.query).toEqual({ '1': '' });
