@@ -79,7 +79,8 @@ describe('the browser body of header image sources', () => {
 
     const first = result.current.source!.uri;
     rerender({ source: photo('2', 'sid-9') });
-    await waitFor(() => expect(result.current.source?.uri !== first).toBe(true));
+    // Nothing shows while the newer photo arrives: wait for it to show.
+    await waitFor(() => expect([undefined, first]).not.toContain(result.current.source?.uri));
     expect(fetchSpy).toHaveBeenCalledTimes(2);
     expect(await sameAs(result.current.source!.uri, bodies[1]!)).toEqual({ type: 'image/jpeg', same: true });
   });
