@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AccountRoadPage, EMAIL_MENU_ENTRY } from './pages/AccountRoadPage';
 import { walkRoad } from './pages/roadFailure';
-import { closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain, UNREADABLE_REPLY, waitForCover } from './pages/roadFaults';
+import { backFromSigningPage, closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain, UNREADABLE_REPLY, waitForCover } from './pages/roadFaults';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -23,7 +23,7 @@ async function withEmailMenu(): Promise<void> {
 }
 
 describe('the account road', () => {
-  it('changes the password, the addresses (signed in again after the session expired), the saved card and the e-mail (past an unreadable reply), signs out, resets the password, signs in again through a failed and a slow sign-in and deletes the account', { timeout: 300_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
+  it('changes the password, the addresses (signed in again after the session expired), the saved card and the e-mail (past an unreadable reply), signs out, resets the password, signs in again through a failed and a slow sign-in and deletes the account', { timeout: 180_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
     await withEmailMenu();
     const account = new AccountRoadPage(app.page, app.control);
     await account.openHome(app.url);
@@ -49,6 +49,7 @@ describe('the account road', () => {
     await account.logIn.click();
     await account.signIn(JAMIE, 'Rainy-day-9');
     await account.home.waitFor({ state: 'visible', timeout: 20_000 });
+    await backFromSigningPage(app.context, app.page);
     await account.openAccount();
     await account.saveShippingSameAsHome();
     await expect.poll(() => account.shown('myAccountView').innerText()).toMatch(/shipping address[\s\S]*500 Market St/i);
@@ -111,6 +112,7 @@ describe('the account road', () => {
     await shotNow(app.page, 'road-account-10-signing-in-slowly');
     // When the answer comes the patient is at home; the browser has no biometric check, so nothing offers one.
     await account.shown('homeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await backFromSigningPage(app.context, app.page);
     await app.control.clearFaults('POST auth/login');
     const logins = await requestsTo('POST', 'auth/login');
     expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([JAMIE, JAMIE, JAMIE]);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
 import { walkRoad } from './pages/roadFailure';
-import { closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain } from './pages/roadFaults';
+import { backFromSigningPage, closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain } from './pages/roadFaults';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -134,6 +134,7 @@ describe('the road after the visit', () => {
 
     // Signed in again, the patient shares the records once more, and this time they are saved.
     await road.signInAgain('jamie.rivera@example.test', 'Nivora-test-1');
+    await backFromSigningPage(app.context, app.page);
     await road.openFromMenu(RECORD_SHARING_ENTRY.label);
     await road.shareRecords('Dr. Ana Ruiz', '4155550100');
     await expect.poll(() => road.shown('pcpNameText').innerText(), { timeout: 20_000 }).toContain('Fax: 4155550100');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenshotDir } from '../support/harness';
 
@@ -51,4 +51,17 @@ export async function tapAgain(control: Locator): Promise<void> {
  */
 export async function shotNow(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotDir}${name}.png` });
+}
+
+/**
+ * After a sign-in the app opens the signing page of a visit whose consent still needs a signature (the local
+ * service's home screen asks for one) in a page of its own; the patient closes it and is back in the app. Left
+ * open, it keeps the app's page in the background, where the browser slows its animations down.
+ */
+export async function backFromSigningPage(context: BrowserContext, app: Page): Promise<void> {
+  await expect.poll(() => context.pages().length, { timeout: 20_000 }).toBe(2);
+  const signing = context.pages().find((page) => page !== app)!;
+  await expect.poll(() => signing.url(), { timeout: 20_000 }).toContain('/signing/');
+  await signing.close();
+  await app.bringToFront();
 }
