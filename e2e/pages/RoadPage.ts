@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { CameraPage } from './CameraPage';
 import { EntryPage } from './EntryPage';
 import { PlatformAlertPage } from './PlatformAlertPage';
+import { backFromSigningPage } from './roadFaults';
 import { WherePage } from './WherePage';
 
 /**
@@ -29,6 +30,7 @@ export class RoadPage extends WherePage {
     await this.entry.logIn.click();
     await this.entry.signIn(username, password);
     await this.home.waitFor({ state: 'visible', timeout: 20_000 });
+    await backFromSigningPage(this.page.context(), this.page);
     await this.card(1).waitFor({ state: 'visible', timeout: 15_000 });
   }
 
