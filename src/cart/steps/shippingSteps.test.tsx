@@ -9,6 +9,7 @@ import { CartShippingInfoScreen } from './CartShippingInfoScreen';
 import { CartShippingInfoAddScreen } from './CartShippingInfoAddScreen';
 import { CartShippingInfoEditScreen } from './CartShippingInfoEditScreen';
 import cartFixture from '../../../service/fixtures/rpc/cart.json';
+import locationTexts from '../../../service/fixtures/localizations/location.json';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -76,6 +77,11 @@ describe('the shipping step', () => {
   });
 
   it('shows the address under its heading with the text of the service type', async () => {
+    // A text of the service type may name fields of the cart.
+    const texts = locationTexts.map((entry) =>
+      entry.name === 'shipping_address_body_bc' ? { ...entry, body: '## Where should we ship your {cartBundle.service.displayName}?' } : entry,
+    );
+    await service.control.fixture('localizations/location', texts);
     await openStep(RILEY, { isInterstateDeliveryAllowed: true });
     const section = screen.getByTestId('shipping.address');
     expect(within(section).getByText('Shipping Address')).toBeTruthy();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderPages } from '../../test/renderPages';
 import { updateUser } from '../../state/user';
 import { registeredUser, stackNames, visitFlowState, visitWith } from '../../test/visitFlow';
+import locationTexts from '../../../service/fixtures/localizations/location.json';
 
 const address = { street: ['1 Main St'], city: 'Oakland', state: 'CA', zip: '94607' };
 
@@ -54,6 +55,14 @@ describe('shipping step', () => {
   ])('shows %s', async (_, localizations, shown) => {
     openShipping({ localizations });
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it("reads whole with the local service's texts, which the cart's step shares", async () => {
+    // The older flow has no cart in the store: a text that names cart fields would lose them here.
+    const localizations = Object.fromEntries(locationTexts.map((entry) => [entry.name, entry.body]));
+    openShipping({ localizations, serviceName: 'bc' });
+    const heading = await screen.findByText(/Where should we ship/);
+    expect(heading.textContent).toBe('Where should we ship your birth control?');
   });
 
   it('the add card opens the account\'s addresses; Continue moves on once an address is there', async () => {
