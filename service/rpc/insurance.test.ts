@@ -16,9 +16,22 @@ describe('the service insurance', () => {
     const started = navigateCart(state, 'sid-1', { action: 'start', bundleId: 'bc' });
     const cartBundleId = (started.route?.params as { cartBundle: { cartBundleId: string } }).cartBundle.cartBundleId;
     const rpc = caller(state);
-    expect((await rpc.cart.insurance.list({ cartBundleId })).list?.map((plan) => plan.value)).toEqual(['ins-blue', 'ins-gold', 'ins-medi']);
+    expect((await rpc.cart.insurance.list({ cartBundleId })).list?.map((plan) => plan.value)).toEqual(['ins-blue', 'ins-gold', 'ins-medi-cal']);
     expect((await rpc.cart.insurance.options({ cartBundleId })).result).toBe('success');
     expect(await rpc.insuranceProvider.get({ providerId: 'ins-nope' })).toEqual({ result: 'notFound' });
+  });
+
+  it("offers only California's insurers, so a saved plan is found in the state's catalogue by its id and name", async () => {
+    const state = new ServiceState();
+    const started = navigateCart(state, 'sid-1', { action: 'start', bundleId: 'bc' });
+    const cartBundleId = (started.route?.params as { cartBundle: { cartBundleId: string } }).cartBundle.cartBundleId;
+    const offered = (await caller(state).cart.insurance.list({ cartBundleId })).list ?? [];
+    type Catalogue = { insuranceProviders: { uuid: string; name: string }[] };
+    const catalogues = [state.fixture<{ geoStateConfig: Catalogue }>('startup').geoStateConfig, state.fixture<Catalogue>('config/geostate/CA')];
+    for (const catalogue of catalogues) {
+      const insurers = catalogue.insuranceProviders.map((insurer) => ({ value: insurer.uuid, label: insurer.name }));
+      expect(insurers).toEqual(expect.arrayContaining(offered.map((plan) => ({ value: plan.value, label: plan.label }))));
+    }
   });
 
   it('questions one member id until it comes confirmed, then saves and bumps the version', async () => {
@@ -36,7 +49,7 @@ describe('the service insurance', () => {
 
   it.each([
     ['an unknown plan', { providerId: 'ins-nope' }, 'This plan is not offered.'],
-    ['a blank name', { providerId: 'ins-medi', familyName: ' ' }, "Enter the member's first and last name."],
+    ['a blank name', { providerId: 'ins-medi-cal', familyName: ' ' }, "Enter the member's first and last name."],
     ['no member id where the plan asks for it', { providerId: 'ins-gold', policyId: '' }, 'Enter the member ID of the policy.'],
     ['a missing card photo', { providerId: 'ins-blue', frontImage: 'AAAA' }, 'Take photos of both sides of the card.'],
     ['a photo that is not Base64', { providerId: 'ins-blue', frontImage: 'not a photo!', backImage: 'AAAA' }, 'The photo could not be read. Please take it again.'],

@@ -105,7 +105,7 @@ describe('the plan select and the member form', () => {
   });
 
   it('counts a name of blanks until its field is left, then trims it and asks for it', async () => {
-    renderStep({ insurancePlanId: 'ins-medi' });
+    renderStep({ insurancePlanId: 'ins-medi-cal' });
     await screen.findByTestId('insuranceForm', {}, { timeout: 10_000 });
     expect(screen.queryByTestId('insuranceForm.policyId')).toBeNull();
     await type('givenName', 'Jamie');
@@ -126,7 +126,7 @@ describe('the plan select and the member form', () => {
     expect(field('policyId').value).toBe('G-9');
     expect(isEnabled()).toBe(true);
     const select = screen.getByRole('combobox', { name: 'Your plan' });
-    await act(async () => void fireEvent.change(select, { target: { value: 'ins-medi' } }));
+    await act(async () => void fireEvent.change(select, { target: { value: 'ins-medi-cal' } }));
     // The other plan's form: no member id asked, and nothing of the saved insurance.
     await waitFor(() => expect(screen.getByTestId('insuranceForm.givenName')).toBeTruthy(), { timeout: 10_000 });
     expect(screen.queryByTestId('insuranceForm.policyId')).toBeNull();
@@ -145,9 +145,9 @@ describe('the plan select and the member form', () => {
   });
 
   it.each([
-    ['a plan that asks for it', 'ins-medi', 'CA', true],
+    ['a plan that asks for it', 'ins-medi-cal', 'CA', true],
     ['a plan that does not', 'ins-gold', 'CA', false],
-    ['a state without the text', 'ins-medi', 'NV', false],
+    ['a state without the text', 'ins-medi-cal', 'NV', false],
   ])('the fraud notice for %s', async (_case, plan, geostate, shown) => {
     renderStep({ insurancePlanId: plan }, { geostate });
     await screen.findByTestId('insuranceForm', {}, { timeout: 10_000 });

@@ -273,7 +273,7 @@ describe('a realistic start-up reply', () => {
     const catalogue = IGeoStateConfig(reply.geoStateConfig);
     expect(catalogue.name).toBe('CA');
     expect(catalogue.services[0].productOptions[0].productTypes[0].learnMore[0].title).toBe('bc_pill_learn_more_title');
-    expect(catalogue.insuranceProviders.map((provider) => provider.uuid)).toEqual(['ins-aetna', 'ins-medi-cal']);
+    expect(catalogue.insuranceProviders.map((provider) => provider.uuid)).toEqual(['ins-aetna', 'ins-medi-cal', 'ins-blue', 'ins-gold']);
     expect(catalogue.insuranceProviders[1].settingsJSON).toEqual({});
     expect(catalogue.uiflags).toEqual(reply.geoStateConfig.uiflags);
     const states = reply.geoStates.map((state) => IGeoState(state));
