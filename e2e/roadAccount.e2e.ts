@@ -9,6 +9,8 @@ import { useApp } from './support/harness';
 const app = useApp();
 
 const JAMIE = 'jamie.rivera@example.test';
+/** The address the road changes to; from then on the account signs in with it. */
+const NEW_ADDRESS = 'jamie.r@example.test';
 // Chromium reports every failed reply on the console; the app itself must add nothing.
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
 const requestsTo = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
@@ -91,16 +93,16 @@ describe('the account road', () => {
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(2);
     await account.logIn.click();
-    await account.resetPassword(JAMIE, 'Sunny-day-7');
+    await account.resetPassword(NEW_ADDRESS, 'Sunny-day-7');
     await app.screenshot('road-account-08-reset');
 
     // Signing in fails on the service's side first: the error shows and the form keeps what was typed.
     await app.control.fault('POST auth/login', { status: 503 });
-    await account.signIn(JAMIE, 'Sunny-day-7');
+    await account.signIn(NEW_ADDRESS, 'Sunny-day-7');
     await account.errorModal.waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('road-account-09-sign-in-failed');
     await account.errorModal.getByTestId('okButton').click();
-    expect(await account.input('usernameInput').inputValue()).toBe(JAMIE);
+    expect(await account.input('usernameInput').inputValue()).toBe(NEW_ADDRESS);
     expect(await account.input('passwordInput').inputValue()).toBe('Sunny-day-7');
     expect(await account.home.count()).toBe(0);
 
@@ -115,7 +117,7 @@ describe('the account road', () => {
     await backFromSigningPage(app.context, app.page);
     await app.control.clearFaults('POST auth/login');
     const logins = await requestsTo('POST', 'auth/login');
-    expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([JAMIE, JAMIE, JAMIE]);
+    expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([JAMIE, NEW_ADDRESS, NEW_ADDRESS]);
     expect(await account.page.getByText('biometric', { exact: false }).count()).toBe(0);
     await app.screenshot('road-account-11-signed-in-again');
 
@@ -126,7 +128,7 @@ describe('the account road', () => {
     await account.page.getByText('OK', { exact: true }).filter({ visible: true }).click();
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(3);
-    expect((await app.control.data()).deletionRequests).toEqual([JAMIE]);
+    expect((await app.control.data()).deletionRequests).toEqual([NEW_ADDRESS]);
     await app.screenshot('road-account-13-deleted');
     expect(appErrors()).toEqual([]);
   }));

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { bodyOf, findAccount, withUser } from './accounts';
+import { bodyOf, findAccount, signInNameOf, withUser } from './accounts';
 import type { RestRoute } from './types';
 
 /**
@@ -12,13 +12,13 @@ export const accountDeletionRoutes: RestRoute[] = [
     method: 'POST',
     path: 'v2/profile/request-delete',
     handle: withUser(({ state, body }, live) => {
-      const account = findAccount(state, live.record.username || live.record.email);
+      const account = findAccount(state, live.record.email || live.record.username);
       if (!account || bodyOf(body).password !== account.password) {
         return { status: 400, body: fail('invalid_password', 'invalid_password') };
       }
       if (state.data.deletionReply === 'refused') return { body: ok({ success: false }) };
       const requests = (state.data.deletionRequests ??= []) as string[];
-      requests.push(account.username);
+      requests.push(signInNameOf(account));
       return { body: ok({ success: true }) };
     }),
   },

@@ -49,9 +49,13 @@ export function accounts(state: ServiceState): Account[] {
   return state.data.accounts as Account[];
 }
 
-export function findAccount(state: ServiceState, username: unknown): Account | undefined {
-  const wanted = String(username ?? '').trim().toLowerCase();
-  return wanted ? accounts(state).find((account) => account.username.toLowerCase() === wanted) : undefined;
+/** The address an account signs in with: its record's current e-mail; one without (a guest) keeps its own name. */
+export const signInNameOf = (account: Account): string => String(account.record.email || account.username).trim().toLowerCase();
+
+/** The account that signs in with this address, as the backend finds it: by the current e-mail, not an earlier one. */
+export function findAccount(state: ServiceState, email: unknown): Account | undefined {
+  const wanted = String(email ?? '').trim().toLowerCase();
+  return wanted ? accounts(state).find((account) => signInNameOf(account) === wanted) : undefined;
 }
 
 export function newSessionRecord(id: string): Json {

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
-import { bodyOf, findAccount, withUser } from './accounts';
+import { bodyOf, findAccount, signInNameOf, withUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
 
 /**
@@ -16,7 +16,7 @@ const INVALID_CODE = (): RestReply => ({ status: 400, body: fail('invalid-token'
 function issueCode(state: ServiceState, email: unknown): RestReply {
   const account = findAccount(state, email);
   if (!account) return { status: 404, body: fail('email-not-found', 'There is no account with this e-mail address.') };
-  codes(state)[account.username.toLowerCase()] = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  codes(state)[signInNameOf(account)] = String(randomInt(0, 1_000_000)).padStart(6, '0');
   return { body: ok({ success: true }) };
 }
 
