@@ -146,6 +146,33 @@ describe('the keyboard', () => {
     expect(appIsInert()).toBe(false);
     expect(keyboardFocusMemory.restored).toEqual(['inside A', 'opener']);
   });
+
+  const isInert = (id: string) => screen.getByTestId(id).closest('[inert]') !== null;
+
+  it('keeps a dialog on its way out, and one covered by a newer one, out of the tab order and of the readers', async () => {
+    const show = grabHost();
+    let a!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (a = show.current(body('A'), {})));
+    await settle();
+    expect(isInert('A')).toBe(false);
+    // A confirmation that opens while the dialog before it still sinks below the screen.
+    act(() => a.hide());
+    act(() => void show.current(body('B'), {}));
+    await settle(50);
+    expect(screen.getByTestId('A')).toBeTruthy();
+    expect(isInert('A')).toBe(true);
+    expect(isInert('B')).toBe(false);
+    await settle();
+    expect(screen.queryByTestId('A')).toBeNull();
+
+    // Covered, then uncovered.
+    let c!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (c = show.current(body('C'), {})));
+    await settle();
+    expect([isInert('B'), isInert('C')]).toEqual([true, false]);
+    act(() => c.hide());
+    expect(isInert('B')).toBe(false);
+  });
 });
 
 describe('closing requests', () => {

@@ -92,6 +92,9 @@ export function UiModalView({ params, onDidHide, active, isTop, opener, children
     <View
       style={[StyleSheet.absoluteFill, styles.area, fullscreen ? styles.areaFull : sheet ? styles.areaSheet : null]}
       pointerEvents={interactive ? 'auto' : 'none'}
+      // A dialog on its way out, or covered by a newer one, stays drawn for its movement only: out of the tab order
+      // and of the readers meanwhile, so neither reaches its buttons below the screen or behind the newer card.
+      inert={!interactive}
       onLayout={onLayout}
     >
       <Pressable
