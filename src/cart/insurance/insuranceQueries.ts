@@ -10,6 +10,7 @@ import { updateUser } from '../../state/user';
 /**
  * The insurance saved in the account ("user.insurance.get"): one cached entry that never goes stale by itself yet
  * is asked again whenever a part that uses it is shown. Each successful reply also replaces the user record.
+ * `current` tells whether `data` is the insurance as it stands now rather than a reply known to be outdated.
  */
 export function useSavedInsurance() {
   const dispatch = useDispatch();
@@ -21,7 +22,10 @@ export function useSavedInsurance() {
     // Once per reply: the time of the update tells a new reply from a re-render.
   }, [query.dataUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps -- keyed by the reply's arrival
   const data = isSuccess && isRecord(reply?.insurance) ? { insurance: reply.insurance as SavedInsurance, flags: reply.flags } : undefined;
-  return { data, state: rqStatusToLoadingState(query.status) };
+  // A reply marked stale (a save since, whose fetch may have been given up when its screen went away) or no reply
+  // yet is not the account's insurance as it stands until the ask now running ends, answered or failed.
+  const current = !query.isStale || !query.isFetching;
+  return { data, state: rqStatusToLoadingState(query.status), current };
 }
 
 /** The plans of the cart's plan select; `list` only from a "success" reply. */

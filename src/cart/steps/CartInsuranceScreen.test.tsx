@@ -134,6 +134,17 @@ describe('the plan select and the member form', () => {
     expect(isEnabled()).toBe(false);
   });
 
+  it('waits for the saved insurance before making the form when the plan\'s details come first', async () => {
+    await service.control.setData('userInsurance', {
+      userInsuranceId: 'uins-1', providerId: 'ins-gold', givenName: 'Jo', familyName: 'Rivera', policyId: 'G-9', version: 1,
+    });
+    await service.control.fault('rpc:user.insurance.get', { delayMs: 1_000, times: 1 });
+    renderStep({ insurancePlanId: 'ins-gold' });
+    await waitFor(() => expect(field('policyId').value).toBe('G-9'), { timeout: 10_000 });
+    expect(field('givenName').value).toBe('Jo');
+    await waitFor(() => expect(isEnabled()).toBe(true));
+  });
+
   it.each([
     ['with sample cards shows them', 'ins-blue', true],
     ['without sample cards holds only its button', 'ins-gold', false],
@@ -198,6 +209,21 @@ describe('saving the insurance', () => {
       expect(await bodies('cart.update')).toEqual([]);
     }
     expect(submitEvents()).toHaveLength(1);
+  });
+
+  it('shows the saved member again on coming back, also when the read after the save was given up as the step went on', async () => {
+    const { ref } = await filledGoldForm();
+    // The read of the saved insurance that the save asks for never answers; it is dropped when the step goes away.
+    await service.control.fault('rpc:user.insurance.get', { hang: true, times: 1 });
+    await click(continueButton());
+    await screen.findByTestId('screen.cartDeliveryMethod', {}, { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('cartStep.insurance')).toBeNull());
+
+    const back: CartStepParams = { cartBundle: { cartBundleId: CART, insurancePlanId: 'ins-gold' }, step: 'insurance', title: 'Insurance' };
+    await act(async () => ref.navigate('cartInsurance', back));
+    await waitFor(() => expect(field('policyId').value).toBe('G-123'), { timeout: 10_000 });
+    expect([field('givenName').value, field('familyName').value]).toEqual(['Jamie', 'Rivera']);
+    await waitFor(() => expect(isEnabled()).toBe(true));
   });
 
   it('stays after a failed cart update; the next continue saves and updates again', async () => {

@@ -25,15 +25,21 @@ import { runSaveInsurance } from '../insurance/saveInsurance';
 import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
 
-/** The form's starting values: the saved insurance's names and member id when it is of the selected provider. */
+/**
+ * The form's starting values: the saved insurance's names and member id when it is of the selected provider.
+ * `ready` turns true, for good, once the saved insurance has been read as it stands (or could not be read): a form
+ * takes its starting values only once, so one made from an outdated reply would never show the saved member.
+ */
 export function useDefaultCartInsuranceFormValues({ selectedProvider }: { selectedProvider?: InsuranceProviderDetails }) {
-  const saved = useSavedInsurance().data?.insurance;
-  const own = savedForProvider(saved, selectedProvider?.providerId);
+  const { data, current } = useSavedInsurance();
+  const own = savedForProvider(data?.insurance, selectedProvider?.providerId);
   const defaultValues = useMemo<InsuranceFormValues>(
     () => (own ? { givenName: own.givenName ?? '', familyName: own.familyName ?? '', policyId: own.policyId ?? '' } : EMPTY_INSURANCE_FORM_VALUES),
     [own],
   );
-  return { defaultValues };
+  const [ready, setReady] = useState(current);
+  if (current && !ready) setReady(true);
+  return { defaultValues, ready: ready || current };
 }
 
 export type UseSaveInsuranceOptions = {
@@ -89,7 +95,7 @@ function CartInsuranceStep({ params }: { params: CartStepParams }) {
   const { cartBundle } = params;
   const { screenNav } = useCartScreenNav(params);
   const [selectedProvider, setSelectedProvider] = useState<InsuranceProviderDetails | undefined>(undefined);
-  const { defaultValues } = useDefaultCartInsuranceFormValues({ selectedProvider });
+  const { defaultValues, ready } = useDefaultCartInsuranceFormValues({ selectedProvider });
   const [formData, setFormData] = useState<InsuranceFormValues>(() => defaultValues);
   const [isComplete, setIsComplete] = useState(false);
   const { updatePaymentOption } = useUpdatePaymentOption(cartBundle.cartBundleId);
@@ -112,7 +118,7 @@ function CartInsuranceStep({ params }: { params: CartStepParams }) {
     <View style={styles.fill} testID={`cartStep.${params.step}`}>
       <UI.PageContainer>
         <CartInsuranceProviderSelect cartBundle={cartBundle} onChange={setSelectedProvider} />
-        {selectedProvider ? (
+        {selectedProvider && ready ? (
           <CartInsuranceForm
             key={selectedProvider.providerId}
             selectedProvider={selectedProvider}
