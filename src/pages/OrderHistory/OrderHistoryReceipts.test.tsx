@@ -141,7 +141,8 @@ describe('the older receipts', () => {
     await screen.findByTestId('receiptCard1');
     expect(screen.getByTestId('receiptCard0').textContent).toBe('Receipt_label #901March 05, 2030');
     expect(screen.getByTestId('receiptCard1').textContent).toBe('Receipt_label #902March 09, 2030');
-    expect(store.getState().loading.stack).toEqual([]);
+    // The loading entry ends after the reply is stored, which may be a moment after the cards have drawn.
+    await waitFor(() => expect(store.getState().loading.stack).toEqual([]));
     focus();
     expect(await requested('visit/visit-090/invoice')).toBe(1);
     fireEvent.click(screen.getByTestId('receiptCard0'));
