@@ -113,6 +113,10 @@ describe('the road of a self-pay order by mail', () => {
     await expect.poll(() => road.visible('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
     await expect.poll(() => road.visible('summaryLineItems.total').innerText()).toMatch(/\$\d+\.\d\d/);
     await expect.poll(() => road.visible('summaryAddress.shipping').innerText()).toContain('1 Valencia St');
+    // The card's brand glyph is drawn in the icon font's brand face, not as a missing character.
+    await expect
+      .poll(() => app.page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Brands') && face.status === 'loaded')))
+      .toBe(true);
     await road.shot('road2-summary');
 
     // The checkout's reply is slow: while it is on its way the screen is covered and its button is off, a second

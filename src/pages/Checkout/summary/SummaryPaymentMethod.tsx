@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+// The card's brand glyph is drawn from the icon font's brand face, which only what draws brand glyphs declares.
+import '../../../components/buttons/brandGlyphFont';
 import { UI } from '../../../components/UI';
 import { useLocalization } from '../../../components/Text';
 import { colors } from '../../../components/theme';
