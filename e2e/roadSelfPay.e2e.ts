@@ -117,6 +117,10 @@ describe('the road of a self-pay order by mail', () => {
     await expect
       .poll(() => app.page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Brands') && face.status === 'loaded')))
       .toBe(true);
+    // The summary is taller than the phone's window: its content scrolls under the header, and the pay button
+    // stays whole in view above the window's bottom edge.
+    const payButton = (await road.visible('summary.submit').boundingBox())!;
+    expect(payButton.y + payButton.height).toBeLessThanOrEqual(app.page.viewportSize()!.height);
     await road.shot('road2-summary');
 
     // The checkout's reply is slow: while it is on its way the screen is covered and its button is off, a second

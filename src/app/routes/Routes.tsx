@@ -8,7 +8,7 @@ import { USE_TEST_BED } from '../../debug/useTestBed';
 import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
 import { preloadComponents } from '../../components/lazy';
 import { buildRouteTable, initialRouteName, likelyNextScreens, type RouteEntry } from './routeTable';
-import { defaultScreenOptions, withoutRouteNameTitle } from './screenOptions';
+import { defaultScreenOptions, withWindowHighCard, withoutRouteNameTitle } from './screenOptions';
 
 const Stack = createStackNavigator();
 
@@ -33,7 +33,7 @@ export default function Routes() {
       screenListeners={screenListeners}
     >
       {table.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component as never} options={withoutRouteNameTitle(options) as StackNavigationOptions} />
+        <Stack.Screen key={name} name={name} component={component as never} options={withWindowHighCard(withoutRouteNameTitle(options)) as StackNavigationOptions} />
       ))}
     </Stack.Navigator>
   );

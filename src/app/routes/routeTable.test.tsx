@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { StyleSheet } from 'react-native';
 import { RedirectRoute, redirectTarget } from './RedirectRoute';
 import { isLazyComponent } from '../../components/lazy';
 import { buildRouteTable, initialRouteName, likelyNextScreens, ServerPage } from './routeTable';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { addressTitle, withoutRouteNameTitle, type OptionsFor } from './screenOptions';
+import { addressTitle, withWindowHighCard, withoutRouteNameTitle, type OptionsFor } from './screenOptions';
 
 const ACCOUNT = ['consents', 'logout', 'personalInfo', 'profile', 'verifySmsAndEmail', 'photoIdentification', 'forgotPassword', 'verifyToken', 'resetPassword', 'login', 'register'];
 const CART = [
@@ -123,6 +124,16 @@ describe('route options and redirects', () => {
     const given: OptionsFor = { headerTitle, headerTransparent: true };
     expect(withoutRouteNameTitle(given)).toEqual({ headerTitle, headerTransparent: true });
     expect(withoutRouteNameTitle(undefined)).toEqual({ title: '' });
+  });
+
+  it.each([
+    ['options', { title: 'Home', cardStyle: { backgroundColor: 'red' } }],
+    ['options of a route', () => ({ title: 'Home', cardStyle: { backgroundColor: 'red' } })],
+  ])('holds every card to the window and keeps the card style the %s give', (_, given) => {
+    const held = withWindowHighCard(given as OptionsFor);
+    const resolved: StackNavigationOptions = typeof held === 'function' ? held({ route: {} }) : held;
+    expect(resolved.title).toBe('Home');
+    expect(StyleSheet.flatten(resolved.cardStyle)).toEqual({ flex: 1, backgroundColor: 'red' });
   });
 
   it('a redirect takes a text as the route name and resolves a switch', () => {
