@@ -1,6 +1,4 @@
 // Test-only: small catalogues and store states of the older visit flow, and the stack of the navigator in a test.
-import { configure } from '@testing-library/react';
-import { vi } from 'vitest';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import type { RootState } from '../state/store';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../lib/analytics/analytics';
@@ -97,8 +95,4 @@ export const visitWith = (progressJSON: Json, fields: Json = {}) => ({
 export const stackNames = (ref: NavigationContainerRefWithCurrent<ParamListBase>) =>
   (ref.getRootState()?.routes ?? []).map((route) => route.name);
 
-/** Waits of a loaded machine: the steps' saves go to the local service, which may answer slowly. */
-export function allowSlowService(): void {
-  configure({ asyncUtilTimeout: 10_000 });
-  vi.setConfig({ testTimeout: 30_000 });
-}
+export { allowSlowService } from './slowService';
