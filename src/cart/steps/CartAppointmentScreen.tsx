@@ -4,6 +4,7 @@ import { UI } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
 import { isCartRoute, type CartStepParams } from '../nav/types';
+import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { getDateForTimestamp } from './appointment/appointmentSlots';
 import { CartAppointmentButtonGroup } from './appointment/CartAppointmentButtonGroup';
@@ -72,17 +73,11 @@ function CartAppointmentScreenStep({ route }: { route: { params: CartAppointment
           </>
         ) : null}
       </UI.PageContainer>
-      <UI.Footer opaque>
-        <UI.ButtonRow>
-          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
-          <UI.Button
-            localizationKey="continue"
-            testID="cartStep.continue"
-            disabled={chosenTime === undefined}
-            onPress={() => chosenTime !== undefined && void create({ timestamp: chosenTime })}
-          />
-        </UI.ButtonRow>
-      </UI.Footer>
+      <CartStepFooter
+        onBack={() => void screenNav.back()}
+        continueDisabled={chosenTime === undefined}
+        onContinue={() => chosenTime !== undefined && void create({ timestamp: chosenTime })}
+      />
       <UI.LoadingState state={state} overlay immediate onRetryPress={reload} />
     </View>
   );

@@ -8,6 +8,7 @@ import { warn } from '../../lib/log';
 import { localizationEntryOf } from '../../lib/localization/localize';
 import { localizationsSelector } from '../../state/entities/entitiesSelectors';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveCartChoice } from './useSaveCartChoice';
 import { CartDeliveryMethod, getDeliveryInfoKey, isCartDeliveryMethod } from './delivery/deliveryInfoKey';
@@ -79,12 +80,7 @@ function CartDeliveryMethodStep({ params }: { params: CartDeliveryMethodParams }
           );
         })}
       </UI.PageContainer>
-      <UI.Footer opaque>
-        <UI.ButtonRow>
-          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
-          <UI.Button localizationKey="continue" testID="cartStep.continue" disabled={state === 'loading'} onPress={onContinue} />
-        </UI.ButtonRow>
-      </UI.Footer>
+      <CartStepFooter onBack={() => void screenNav.back()} continueDisabled={state === 'loading'} onContinue={onContinue} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup'
 import type { PaymentOption } from '../../lib/rpc/contract';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
 import { isCartRoute, type CartStepParams } from '../nav/types';
+import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { CartInsurancePaymentOption } from './paymentMethod/CartInsurancePaymentOption';
 import { findPreselectedOption, getPaymentOptionKey } from './paymentMethod/paymentOptions';
@@ -57,17 +58,7 @@ function CartInsurancePaymentMethodScreenStep({ route }: CartInsurancePaymentMet
         ) : null}
         <UI.Markdown style={styles.footerText} localizationKey="payment_method_footer" />
       </UI.PageContainer>
-      <UI.Footer opaque>
-        <UI.ButtonRow>
-          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
-          <UI.Button
-            localizationKey="continue"
-            testID="cartStep.continue"
-            disabled={!selected}
-            onPress={() => selected && void save(selected)}
-          />
-        </UI.ButtonRow>
-      </UI.Footer>
+      <CartStepFooter onBack={() => void screenNav.back()} continueDisabled={!selected} onContinue={() => selected && void save(selected)} />
       <UI.LoadingState state={state} overlay immediate error={{ body: 'load_visit_error_view_body', contact: true }} />
     </View>
   );

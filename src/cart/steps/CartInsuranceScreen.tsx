@@ -23,6 +23,7 @@ import {
 } from '../insurance';
 import { runSaveInsurance } from '../insurance/saveInsurance';
 import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 
 /**
@@ -130,12 +131,7 @@ function CartInsuranceStep({ params }: { params: CartStepParams }) {
           />
         ) : null}
       </UI.PageContainer>
-      <UI.Footer opaque>
-        <UI.ButtonRow>
-          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
-          <UI.Button localizationKey="continue" testID="cartStep.continue" disabled={!selectedProvider || !isComplete} onPress={onContinue} />
-        </UI.ButtonRow>
-      </UI.Footer>
+      <CartStepFooter onBack={() => void screenNav.back()} continueDisabled={!selectedProvider || !isComplete} onContinue={onContinue} />
     </View>
   );
 }

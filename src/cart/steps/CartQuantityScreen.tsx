@@ -7,6 +7,7 @@ import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup'
 import { textRegular } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveCartChoice } from './useSaveCartChoice';
 
@@ -78,17 +79,11 @@ function CartQuantityStep({ params }: { params: CartStepParams }) {
           }}
         />
       </UI.PageContainer>
-      <UI.Footer opaque>
-        <UI.ButtonRow>
-          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
-          <UI.Button
-            localizationKey="continue"
-            testID="cartStep.continue"
-            disabled={!selected || state === 'loading'}
-            onPress={() => selected && void save(selected.quantity)}
-          />
-        </UI.ButtonRow>
-      </UI.Footer>
+      <CartStepFooter
+        onBack={() => void screenNav.back()}
+        continueDisabled={!selected || state === 'loading'}
+        onContinue={() => selected && void save(selected.quantity)}
+      />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { goToBundleScreen } from '../../navigation/bundle/navigation';
 import { userShippingAddressSelector } from '../../state/user/userSelectors';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
 import { isCartRoute, type CartBundle, type CartStepParams } from '../nav/types';
+import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { hasNoAddress, isShippingMismatch, trackShippingMismatch } from './shipping/shippingRules';
 
@@ -69,12 +70,12 @@ function CartShippingInfoStep({ params }: { params: CartStepParams }) {
           </View>
         )}
       </UI.PageContainer>
-      <UI.Footer opaque>
-        <UI.ButtonRow>
-          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
-          <UI.Button localizationKey="continue_label" testID="cartStep.continue" disabled={noAddress || mismatch} onPress={() => void screenNav.next()} />
-        </UI.ButtonRow>
-      </UI.Footer>
+      <CartStepFooter
+        onBack={() => void screenNav.back()}
+        continueLocalizationKey="continue_label"
+        continueDisabled={noAddress || mismatch}
+        onContinue={() => void screenNav.next()}
+      />
     </View>
   );
 }

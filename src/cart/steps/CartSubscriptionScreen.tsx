@@ -6,6 +6,7 @@ import { UI } from '../../components/UI';
 import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
 import { textRegular } from '../../components/theme';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveCartChoice } from './useSaveCartChoice';
 
@@ -54,17 +55,11 @@ function CartSubscriptionStep({ params }: { params: CartStepParams }) {
         <UI.Markdown localizationKey="bc_refill_note" />
         <UI.Markdown localizationKey={`bc_refill_${selected?.type ?? ''}_body`} fallback="" />
       </UI.PageContainer>
-      <UI.Footer opaque>
-        <UI.ButtonRow>
-          <UI.Button type="outline" localizationKey="go_back" testID="cartStep.back" onPress={() => void screenNav.back()} />
-          <UI.Button
-            localizationKey="continue"
-            testID="cartStep.continue"
-            disabled={!selected || state === 'loading'}
-            onPress={() => selected && void save(selected.value)}
-          />
-        </UI.ButtonRow>
-      </UI.Footer>
+      <CartStepFooter
+        onBack={() => void screenNav.back()}
+        continueDisabled={!selected || state === 'loading'}
+        onContinue={() => selected && void save(selected.value)}
+      />
     </View>
   );
 }
