@@ -13,4 +13,27 @@ export class BasePage {
     await el.waitFor({ state: 'visible', timeout });
     return el;
   }
+
+  /** Waits until the navigator test page's route line names this route: the screen in front. */
+  async waitForRoute(route: string, timeout = 20_000): Promise<void> {
+    const name = route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+    await this.byId('nav.route').filter({ hasText: new RegExp(`^${name}$`) }).waitFor({ state: 'attached', timeout });
+  }
+
+  /** A server page of the navigator test page, by its route. */
+  step(route: string): Locator {
+    return this.byId(`page.${route}`);
+  }
+
+  /** An element of a step, once that step is in front and the element is drawn. */
+  async inStep(route: string, testId: string): Promise<Locator> {
+    await this.waitForRoute(route);
+    const element = this.step(route).getByTestId(testId).first();
+    await element.waitFor({ state: 'visible', timeout: 15_000 });
+    return element;
+  }
+
+  async press(route: string, testId: string): Promise<void> {
+    await (await this.inStep(route, testId)).click();
+  }
 }

@@ -8,10 +8,6 @@ export class CartEndPage extends BasePage {
     await this.waitForRoute(route);
   }
 
-  async waitForRoute(route: string, timeout = 20_000): Promise<void> {
-    await this.byId('nav.route').filter({ hasText: new RegExp(`^${route}$`) }).waitFor({ state: 'attached', timeout });
-  }
-
   route(): Promise<string> {
     return this.byId('nav.route').innerText();
   }

@@ -18,10 +18,6 @@ export class CheckoutPage extends BasePage {
     return this.byId('nav.route').innerText();
   }
 
-  async waitForRoute(route: string, timeout = 20_000): Promise<void> {
-    await this.byId('nav.route').filter({ hasText: new RegExp(`^${route}$`) }).waitFor({ state: 'attached', timeout });
-  }
-
   /** A text field of the payment sheet. */
   field(name: string): Locator {
     return this.page.locator(`input[data-testid="paymentSheet.${name}"]`);

@@ -12,22 +12,6 @@ export class OlderVisitRoadPage extends VisitStepsPage {
     await this.openStep(origin, 'producttypelist');
   }
 
-  step(route: string): Locator {
-    return this.byId(`page.${route}`);
-  }
-
-  /** The element of a step, once that step is in front and the element is drawn. */
-  async inStep(route: string, testId: string): Promise<Locator> {
-    await this.waitForRoute(route);
-    const element = this.step(route).getByTestId(testId).first();
-    await element.waitFor({ state: 'visible', timeout: 15_000 });
-    return element;
-  }
-
-  async press(route: string, testId: string): Promise<void> {
-    await (await this.inStep(route, testId)).click();
-  }
-
   /** A question of the page questionnaire on the page in front. */
   question(uuid: string): Locator {
     return this.page.locator(`[data-testid="questionnaireQuestion.${uuid}"]:visible`);

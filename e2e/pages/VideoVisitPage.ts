@@ -10,11 +10,6 @@ export class VideoVisitPage extends BasePage {
     await this.waitForRoute(route);
   }
 
-  async waitForRoute(route: string, timeout = 20_000): Promise<void> {
-    const name = route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-    await this.byId('nav.route').filter({ hasText: new RegExp(`^${name}$`) }).waitFor({ state: 'attached', timeout });
-  }
-
   /** The last (topmost) element with the test id. */
   last(testId: string): Locator {
     return this.byId(testId).last();

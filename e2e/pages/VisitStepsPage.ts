@@ -9,10 +9,6 @@ export class VisitStepsPage extends CameraPage {
     await this.waitForRoute(route);
   }
 
-  async waitForRoute(route: string): Promise<void> {
-    await this.byId('nav.route').filter({ hasText: new RegExp(`^${route.replace(/[/]/g, '\\/')}$`) }).waitFor({ state: 'attached', timeout: 15_000 });
-  }
-
   /** The text input of a form field (the row and the input may both carry the test id). */
   input(testId: string): Locator {
     return this.page.locator(`input[data-testid="${testId}"]`).last();
