@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import currentVisit from '../../../service/fixtures/visit/current.json';
-import { API } from '../../lib/api/API';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
-import { setAppStore } from '../../lib/store/storeHolder';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { fetchAppConfig, updateAppConfig } from '../../state/config/configActions';
-import { IVisit } from '../../state/records';
-import type { AppStore } from '../../state/store';
-import { updateUser } from '../../state/user/userActions';
-import { setVisit } from '../../state/visit/visitActions';
+import { fetchAppConfig } from '../../state/config/configActions';
 import { useApiOnTestService } from '../../test/api';
+import { storeWithServiceVisit } from '../../test/serviceVisit';
 import { testEnv } from '../../test/env';
 import { renderPages } from '../../test/renderPages';
-import { makeTestStore } from '../../test/store';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
 import { invoiceUiFlags, linePriceText, totalAmountText } from './legacy/invoiceDisplay';
 import { pharmacyLines } from './legacy/SummaryPharmacy';
@@ -66,22 +60,7 @@ async function openSummary({
   localizations = {},
 }: Setup = {}) {
   const visit = { ...currentVisit, ...fields, progressJSON: { ...currentVisit.progressJSON, ...progress } };
-  await service.control.setData('visit', visit);
-  if (invoiceKind) await service.control.setData('invoiceKind', invoiceKind);
-  const store: AppStore = makeTestStore();
-  setAppStore(store);
-  await store.dispatch(updateAppConfig());
-  if (!withCard) await API.post('profile/deletecard', { cardUUID: 'acct-1' });
-  const user = store.getState().user as unknown as Json;
-  store.dispatch(
-    updateUser({
-      ...user,
-      accounts: withCard ? user.accounts : [],
-      flags: { ...(user.flags as Json), isEmailVerified: emailVerified },
-    } as never),
-  );
-  store.dispatch(setVisit(IVisit(visit)));
-  await service.control.clearRequests();
+  const store = await storeWithServiceVisit(service, visit, { invoiceKind, withCard, emailVerified });
   const routeStates: Json = { summary: { content: { inner: [{ type: 'SUMMARY', workflow: 'visit', nextState }] } } };
   for (const name of PLAIN_ROUTES) routeStates[name] = { content: { inner: [] } };
   const config = store.getState().config;

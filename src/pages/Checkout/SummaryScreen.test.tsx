@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import currentVisit from '../../../service/fixtures/visit/current.json';
-import { API } from '../../lib/api/API';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { useApiOnTestService } from '../../test/api';
+import { storeWithServiceVisit } from '../../test/serviceVisit';
 import { renderPages } from '../../test/renderPages';
-import { makeTestStore } from '../../test/store';
-import { setAppStore } from '../../lib/store/storeHolder';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
-import { fetchAppConfig, updateAppConfig } from '../../state/config/configActions';
-import { IVisit } from '../../state/records';
-import { updateUser } from '../../state/user/userActions';
-import { setVisit } from '../../state/visit/visitActions';
-import type { AppStore } from '../../state/store';
+import { fetchAppConfig } from '../../state/config/configActions';
 import { summarySubmitLabelKey } from './SummaryScreen';
 
 allowSlowService();
@@ -37,23 +31,7 @@ const NEXT = 'next?visit={params.visit}&appointment={params.appointment}';
 /** The summary as the older flow reaches it: the start-up configuration, the service's current visit with `progress`. */
 async function openSummary({ progress = {}, invoiceKind, withCard = true, emailVerified = true, confirm = true }: Setup = {}) {
   const visit = { ...currentVisit, progressJSON: { ...currentVisit.progressJSON, ...progress } };
-  await service.control.setData('visit', visit);
-  if (invoiceKind) await service.control.setData('invoiceKind', invoiceKind);
-  const store: AppStore = makeTestStore();
-  // The requests of the set-up carry this store's session.
-  setAppStore(store);
-  await store.dispatch(updateAppConfig());
-  if (!withCard) await API.post('profile/deletecard', { cardUUID: 'acct-1' });
-  const user = store.getState().user as unknown as Json;
-  store.dispatch(
-    updateUser({
-      ...user,
-      accounts: withCard ? user.accounts : [],
-      flags: { ...(user.flags as Json), isEmailVerified: emailVerified },
-    } as never),
-  );
-  store.dispatch(setVisit(IVisit(visit)));
-  await service.control.clearRequests();
+  const store = await storeWithServiceVisit(service, visit, { invoiceKind, withCard, emailVerified });
   const routeStates = {
     summary: { content: { inner: [{ type: 'SUMMARY', nextState: NEXT }] } },
     services: { content: { inner: [] } },
