@@ -55,6 +55,11 @@ describe('accessibility at phone size', () => {
     const shell = new AppShellPage(app.page);
     await shell.open(app.url);
     await shell.waitForFirstScreen();
+    // The first screen's own check must be over first, or it would find the planted button too.
+    const title = await app.page.title();
+    await expect
+      .poll(() => app.accessibilityScans.some((scan) => scan.reason === 'screen' && scan.title === title))
+      .toBe(true);
     await app.page.evaluate(() => {
       const planted = document.createElement('div');
       planted.id = 'planted';
