@@ -1,17 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUiModalHelper } from '../../components/modal';
 import { biometricsMemory } from '../../platform/biometrics/memory';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
-import { secureStoreMemory } from '../../platform/secureStore/memory';
+import { secureStore, secureStoreMemory } from '../../platform/secureStore/memory';
 import { updateRegistrationRedirect } from '../../state/config/configActions';
 import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
-import { Login } from './Login';
+import { Login, handleBiometricsModal } from './Login';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
 beforeEach(() => startTestAnalytics());
+afterEach(() => setUiModalHelper(null));
 
 const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
 
@@ -53,7 +55,7 @@ describe('manual sign-in', () => {
   });
 
   it.each([
-    // device biometry, stored choice, credentials kept afterwards, "askBiometrics" afterwards
+    // device biometry, stored choice, credentials kept once the opt-in is accepted, "askBiometrics" afterwards
     ['TouchID', null, true, undefined],
     ['TouchID', 'true', true, undefined],
     ['TouchID', 'false', false, 'false'],
@@ -61,13 +63,20 @@ describe('manual sign-in', () => {
   ] as const)('on a device with biometry %s and the choice %s keeps credentials: %s', async (kind, choice, kept, after) => {
     biometricsMemory.kind = kind;
     if (choice) keyValueStoreMemory.entries.set('askBiometrics', choice);
+    // Credentials of an earlier sign-in, with an older password.
+    if (choice === 'true') for (const key of CREDENTIAL_ITEMS) secureStoreMemory.entries.set(key, 'old');
     const { navigation } = mount();
     await signInManually();
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('services', { fromLogin: true }), { timeout: 10_000 });
     const [sent] = await signInRequests();
     expect(sent?.body).toMatchObject({ username: JAMIE.username, password: JAMIE.password });
-    expect(credentials()).toEqual(kept ? { username: JAMIE.username, password: JAMIE.password, infosaved: 'true' } : {});
     expect(keyValueStoreMemory.entries.get('askBiometrics')).toBe(after);
+    // Nothing is stored before the patient has accepted biometric sign-in and passed the check.
+    expect(credentials()).toEqual({});
+
+    setUiModalHelper(async () => 'yes');
+    await handleBiometricsModal();
+    expect(credentials()).toEqual(kept ? { username: JAMIE.username, password: JAMIE.password, infosaved: 'true' } : {});
   });
 
   it('keeps nothing and goes nowhere when the sign-in fails', async () => {
@@ -132,10 +141,14 @@ describe('biometric sign-in', () => {
     biometricsMemory.passes = passes;
     keyValueStoreMemory.entries.set('askBiometrics', choice);
     if (infoSaved) secureStoreMemory.entries.set('infosaved', infoSaved);
+    secureStoreMemory.entries.set('password', JAMIE.password);
+    const reads = vi.spyOn(secureStore, 'getItem');
     mount();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await signInRequests()).toHaveLength(0);
     expect(field('usernameInput').value).toBe('');
+    // The kept password is not even read without a passed check.
+    expect(reads.mock.calls.map(([key]) => key)).not.toContain('password');
   });
 
   it('makes "askBiometrics" "true" again from the create-account link, and moves on to registration', async () => {
