@@ -10,7 +10,7 @@ import type { VideoFacility, VideoTestHook } from './types';
 export type * from './types';
 
 const NO_SESSION = 'The video session could not be opened';
-const standIn = createFakeVideo({ publisher: NO_SESSION, subscriber: NO_SESSION });
+const standIn = createFakeVideo({ publisher: NO_SESSION, subscriber: 'No video in this session' });
 
 const loadLibrary = async (): Promise<VideoLibrary> => (await import('@opentok/client')).default;
 

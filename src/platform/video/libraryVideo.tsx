@@ -1,8 +1,8 @@
 // The session, publisher and subscriber views over the video service's web library. The library is loaded when the
-// first session opens. Where no session can be held (credentials the service would refuse, a browser the library
+// first session opens, and used only for a session whose credentials the service may take. Where no session can be held (credentials the service would refuse, a browser the library
 // cannot run in, a library that did not load), the session reports why through its `error` handler and its views
 // are stand-ins that connect to nothing, so the call screen waits with its controls.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FakeVideoDriver } from './fakeSession';
 import type { LibraryPublisher, VideoLibrary } from './library';
@@ -39,12 +39,13 @@ export function createLibraryVideo(load: () => Promise<VideoLibrary>, standIn: {
     return loaded;
   };
 
+  /** The library once loaded (or why it did not load). */
   function useLibrary(): { library?: VideoLibrary; failure?: unknown } {
     const [state, setState] = useState<{ library?: VideoLibrary; failure?: unknown }>({});
     useEffect(() => {
       let isCurrent = true;
       loadOnce().then(
-        (library) => isCurrent && setState(library.checkSystemRequirements() === 1 ? { library } : { failure: new Error(UNSUPPORTED_BROWSER) }),
+        (library) => isCurrent && setState({ library }),
         (failure: unknown) => isCurrent && setState({ failure }),
       );
       return () => {
@@ -76,15 +77,18 @@ export function createLibraryVideo(load: () => Promise<VideoLibrary>, standIn: {
   }
 
   function Session(props: VideoSessionProps) {
-    const { library, failure: libraryFailure } = useLibrary();
+    const { library, failure: loadFailure } = useLibrary();
     const unusable = unusableCredentials(props.apiKey, props.sessionId, props.token);
+    // Asked only of a session it is to hold: the library reports the asking to its service.
+    const isSupported = useMemo(() => (library && unusable === undefined ? library.checkSystemRequirements() === 1 : undefined), [library, unusable]);
+    const reason = unusable ?? (isSupported === false ? UNSUPPORTED_BROWSER : undefined);
     const handlers = useLatest(props.eventHandlers);
     useEffect(() => {
-      if (unusable !== undefined) handlers.current.error?.(new Error(unusable));
-      else if (libraryFailure !== undefined) handlers.current.error?.(libraryFailure);
-    }, [unusable, libraryFailure, handlers]);
+      if (reason !== undefined) handlers.current.error?.(new Error(reason));
+      else if (loadFailure !== undefined) handlers.current.error?.(loadFailure);
+    }, [reason, loadFailure, handlers]);
 
-    if (unusable !== undefined || libraryFailure !== undefined) {
+    if (reason !== undefined || loadFailure !== undefined) {
       return (
         <standIn.facility.Session {...props}>
           <ModeContext.Provider value={{ kind: 'standIn' }}>{props.children}</ModeContext.Provider>

@@ -18,6 +18,7 @@ function fakeLibrary({ supported = true } = {}) {
   const log: string[] = [];
   const sessions: FakeSession[] = [];
   const publishers: FakePublisher[] = [];
+  const asked = { requirements: 0 };
   type FakePublisher = LibraryPublisher & { target: HTMLElement; switches: string[] };
   type FakeSession = LibrarySession & {
     args: unknown[];
@@ -26,7 +27,10 @@ function fakeLibrary({ supported = true } = {}) {
     subscribed: { streamId: string; target: HTMLElement }[];
   };
   const library: VideoLibrary = {
-    checkSystemRequirements: () => (supported ? 1 : 0),
+    checkSystemRequirements: () => {
+      asked.requirements += 1;
+      return supported ? 1 : 0;
+    },
     initSession(...args) {
       const handlers = new Map<string, (event: LibrarySessionEvent) => void>();
       let connected: LibraryDone | undefined;
@@ -77,7 +81,7 @@ function fakeLibrary({ supported = true } = {}) {
       return publisher;
     },
   };
-  return { library, log, sessions, publishers };
+  return { library, log, sessions, publishers, asked };
 }
 
 const stream = (streamId: string, more: Partial<LibraryStream> = {}): LibraryStream => ({ streamId, hasAudio: true, hasVideo: true, ...more });
@@ -217,13 +221,16 @@ describe('the browser views over the library', () => {
   });
 
   it.each([
-    ['credentials the service would refuse', fakeLibrary(), { apiKey: KEY, sessionId: '2_MX4nvrvideo', token: 'T1==bnZydmlkZW8tcGF0aWVudA' }, /no usable token/],
-    ['a browser the library cannot run in', fakeLibrary({ supported: false }), undefined, new RegExp(UNSUPPORTED_BROWSER)],
-  ])('with %s says so and draws stand-ins that connect to nothing', async (_name, { library, sessions }, credentials, reason) => {
-    const { views, fake, events, draw } = mount(library, credentials);
+    // The library reports what it is asked to its own service: a session it will not hold asks it nothing.
+    ['credentials the service would refuse', fakeLibrary(), { apiKey: KEY, sessionId: '2_MX4nvrvideo', token: 'T1==bnZydmlkZW8tcGF0aWVudA' }, /no usable token/, 0],
+    ['a browser the library cannot run in', fakeLibrary({ supported: false }), undefined, new RegExp(UNSUPPORTED_BROWSER), 1],
+  ])('with %s says so and draws stand-ins that connect to nothing', async (_name, { library, sessions, asked }, credentials, reason, requirements) => {
+    const { views, fake, events, draw, load } = mount(library, credentials);
     render(draw(<views.Publisher publishAudio publishVideo />));
     await waitFor(() => expect(events).toEqual([['error', expect.stringMatching(reason)]]));
     expect(await screen.findByText('No session')).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(asked.requirements).toBe(requirements);
     expect(sessions).toEqual([]);
     expect(fake.driver.open.map(({ sessionId }) => sessionId)).toEqual([credentials?.sessionId ?? SESSION]);
   });
