@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AccountRoadPage } from './pages/AccountRoadPage';
 import { BiometricsPage } from './pages/BiometricsPage';
 import { backFromSigningPage } from './pages/roadFaults';
 import { useApp } from './support/harness';
@@ -10,7 +11,7 @@ const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1'
 const signIns = async () => (await app.control.requests()).filter((r) => r.method === 'POST' && r.path === 'auth/login').map((r) => (r.body as { username?: string }).username);
 
 describe('biometric sign-in in the browser', () => {
-  it('is offered after a sign-in, signs in by the device check after a sign-out, and falls back to the form when the check fails', async () => {
+  it('is offered after a sign-in, signs in by the device check after a sign-out, fills the deletion\'s password, and falls back to the form when the check fails', async () => {
     const road = new BiometricsPage(app.page, app.screenshot);
     await road.addAuthenticator(app.context);
     const origin = BiometricsPage.byName(app.url);
@@ -31,6 +32,19 @@ describe('biometric sign-in in the browser', () => {
     await expect.poll(() => signIns()).toEqual([JAMIE.username, JAMIE.username]);
     expect((await road.credentials())[0]!.signCount).toBeGreaterThan(0);
     await app.screenshot('biometrics-signed-in');
+
+    // The account's deletion fills the kept password after the device's check, and locks the field.
+    const account = new AccountRoadPage(app.page, app.control);
+    await account.openAccount();
+    await account.openEntry('Delete account');
+    const signCount = (await road.credentials())[0]!.signCount;
+    await account.shown('useBiometricsText').click();
+    await expect.poll(() => account.input('deleteAccountPasswordInput').inputValue()).toBe(JAMIE.password);
+    expect(await account.input('deleteAccountPasswordInput').isEditable()).toBe(false);
+    expect((await road.credentials())[0]!.signCount).toBeGreaterThan(signCount);
+    await app.screenshot('biometrics-deletion-fill');
+    await account.shown('cancelButton').click();
+    await account.accountPage.waitFor({ state: 'visible', timeout: 15_000 });
 
     // A check that fails leaves the form empty for the password; the patient signs in by typing it.
     await road.setUserVerified(false);

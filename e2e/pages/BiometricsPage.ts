@@ -39,9 +39,10 @@ export class BiometricsPage extends RoadPage {
     return credentials;
   }
 
-  /** From the home screen through the drawer's "Sign out" to the landing screen, and on to the sign-in screen. */
+  /** Through the drawer's "Sign out" to the landing screen, and on to the sign-in screen. */
   async signOutAndOpenSignIn(): Promise<void> {
-    await this.entry.signOutFromDrawer();
+    await this.visible('headerMenuButton').click();
+    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: 'Sign out' }).click();
     await this.entry.logIn.waitFor({ state: 'visible', timeout: 20_000 });
     await this.entry.logIn.click();
   }
