@@ -2,7 +2,7 @@
 // first session opens, and used only for a session whose credentials the service may take. Where no session can be held (credentials the service would refuse, a browser the library
 // cannot run in, a library that did not load), the session reports why through its `error` handler and its views
 // are stand-ins that connect to nothing, so the call screen waits with its controls.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FakeVideoDriver } from './fakeSession';
 import type { LibraryPublisher, VideoLibrary } from './library';
@@ -19,6 +19,13 @@ export const UNSUPPORTED_BROWSER = 'This browser cannot hold a video session';
 
 /** The host element a view of react-native-web draws as. */
 const asElement = (node: unknown): HTMLElement | null => (node instanceof HTMLElement ? node : null);
+
+/** The host element of a view, once drawn, through a ref callback that stays the same across drawings. */
+function useHostElement(): [HTMLElement | null, (node: unknown) => void] {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const attach = useCallback((node: unknown) => setElement(asElement(node)), []);
+  return [element, attach];
+}
 
 /** Calls the latest of a changing callback from a handler that outlives a drawing. */
 function useLatest<T>(value: T) {
@@ -100,7 +107,7 @@ export function createLibraryVideo(load: () => Promise<VideoLibrary>, standIn: {
   }
 
   function LivePublisher({ session, publishAudio, publishVideo, style, onError }: VideoPublisherProps & { session: LiveSession }) {
-    const [target, setTarget] = useState<HTMLElement | null>(null);
+    const [target, attach] = useHostElement();
     const publisher = useRef<LibraryPublisher>(undefined);
     // What the publisher was last told, so that only a change is passed on.
     const switches = useRef({ audio: publishAudio, video: publishVideo });
@@ -128,11 +135,11 @@ export function createLibraryVideo(load: () => Promise<VideoLibrary>, standIn: {
       if (switches.current.video !== publishVideo) current.publishVideo(publishVideo);
       switches.current = { audio: publishAudio, video: publishVideo };
     }, [publishAudio, publishVideo]);
-    return <View ref={(node) => setTarget(asElement(node))} testID="video.publisher" style={[styles.view, style]} />;
+    return <View ref={attach} testID="video.publisher" style={[styles.view, style]} />;
   }
 
   function LiveSubscriber({ session, streamId, style, onError }: VideoSubscriberProps & { session: LiveSession }) {
-    const [target, setTarget] = useState<HTMLElement | null>(null);
+    const [target, attach] = useHostElement();
     const report = useLatest(onError);
     useEffect(() => {
       if (!target) return undefined;
@@ -141,7 +148,7 @@ export function createLibraryVideo(load: () => Promise<VideoLibrary>, standIn: {
         if (subscriber) session.unsubscribe(subscriber);
       };
     }, [session, streamId, target, report]);
-    return <View ref={(node) => setTarget(asElement(node))} testID={`video.subscriber.${streamId}`} style={[styles.view, style]} />;
+    return <View ref={attach} testID={`video.subscriber.${streamId}`} style={[styles.view, style]} />;
   }
 
   function Publisher(props: VideoPublisherProps) {
