@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUiModalHelper } from '../../components/modal';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { biometricsMemory } from '../../platform/biometrics/memory';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { secureStore, secureStoreMemory } from '../../platform/secureStore/memory';
@@ -8,12 +7,11 @@ import { updateRegistrationRedirect } from '../../state/config/configActions';
 import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
-import { Login, handleBiometricsModal } from './Login';
+import { Login } from './Login';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
 beforeEach(() => startTestAnalytics());
-afterEach(() => setUiModalHelper(null));
 
 const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
 
@@ -55,7 +53,7 @@ describe('manual sign-in', () => {
   });
 
   it.each([
-    // device biometry, stored choice, credentials kept once the opt-in is accepted, "askBiometrics" afterwards
+    // device biometry, stored choice, credentials kept afterwards, "askBiometrics" afterwards
     ['TouchID', null, true, undefined],
     ['TouchID', 'true', true, undefined],
     ['TouchID', 'false', false, 'false'],
@@ -63,20 +61,13 @@ describe('manual sign-in', () => {
   ] as const)('on a device with biometry %s and the choice %s keeps credentials: %s', async (kind, choice, kept, after) => {
     biometricsMemory.kind = kind;
     if (choice) keyValueStoreMemory.entries.set('askBiometrics', choice);
-    // Credentials of an earlier sign-in, with an older password.
-    if (choice === 'true') for (const key of CREDENTIAL_ITEMS) secureStoreMemory.entries.set(key, 'old');
     const { navigation } = mount();
     await signInManually();
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('services', { fromLogin: true }), { timeout: 10_000 });
     const [sent] = await signInRequests();
     expect(sent?.body).toMatchObject({ username: JAMIE.username, password: JAMIE.password });
-    expect(keyValueStoreMemory.entries.get('askBiometrics')).toBe(after);
-    // Nothing is stored before the patient has accepted biometric sign-in and passed the check.
-    expect(credentials()).toEqual({});
-
-    setUiModalHelper(async () => 'yes');
-    await handleBiometricsModal();
     expect(credentials()).toEqual(kept ? { username: JAMIE.username, password: JAMIE.password, infosaved: 'true' } : {});
+    expect(keyValueStoreMemory.entries.get('askBiometrics')).toBe(after);
   });
 
   it('keeps nothing and goes nowhere when the sign-in fails', async () => {

@@ -29,9 +29,9 @@ import {
   BIOMETRICS_MESSAGE,
   CREDENTIAL_KEYS,
   availableBiometry,
-  holdCredentials,
   readAskBiometrics,
   readCredentials,
+  saveCredentials,
 } from './credentials';
 
 export { handleBiometricsModal } from './handleBiometricsModal';
@@ -105,16 +105,15 @@ export class LoginScreen extends BaseComponent<LoginProps, LoginState> {
   };
 
   /**
-   * Credentials are held only once the sign-in succeeded, with the stored choice read and allowing it, and only
-   * on a device that offers biometry; then the opt-in question is asked again on the home screen, whose accepted
-   * and passed check stores them.
+   * Credentials are kept only once the sign-in succeeded, with the stored choice read and allowing it, and only
+   * on a device that offers biometry; then the opt-in question is asked again on the home screen.
    */
   async afterSignIn(shouldSaveCredentials: boolean, username: string, password: string): Promise<void> {
     if (shouldSaveCredentials) {
       try {
         const choice = this.state.askBiometrics !== undefined ? this.state.askBiometrics : await readAskBiometrics();
         if (choice !== 'false' && (await availableBiometry())) {
-          await holdCredentials(username, password);
+          await saveCredentials(username, password);
           await keyValueStore.removeItem(ASK_BIOMETRICS_KEY);
         }
       } catch (error) {

@@ -31,32 +31,6 @@ export async function availableBiometry(): Promise<string | null> {
   }
 }
 
-/** A manual sign-in's credentials, held in memory until the patient accepts biometric sign-in. */
-let held: { username: string; password: string } | undefined;
-
-/**
- * Keeps a manual sign-in's credentials for biometric sign-in: they reach the secure store only once the patient has
- * accepted and passed the device's check (`keepHeldCredentials`), so that no password is stored for a patient who
- * declines. Credentials kept earlier are removed: they may hold an old password.
- */
-export async function holdCredentials(username: string, password: string): Promise<void> {
-  held = { username, password };
-  await deleteCredentials();
-}
-
-/** Stores the held credentials, if a sign-in left any, and lets go of them. */
-export async function keepHeldCredentials(): Promise<void> {
-  const credentials = held;
-  held = undefined;
-  if (credentials) await saveCredentials(credentials.username, credentials.password);
-}
-
-/** Lets go of the held credentials and removes the stored ones. */
-export async function forgetCredentials(): Promise<void> {
-  held = undefined;
-  await deleteCredentials();
-}
-
 export async function saveCredentials(username: string, password: string): Promise<void> {
   await secureStore.setItem(CREDENTIAL_KEYS.username, username);
   await secureStore.setItem(CREDENTIAL_KEYS.password, password);

@@ -3,7 +3,6 @@ import { setUiModalHelper } from '../../components/modal';
 import { biometricsMemory } from '../../platform/biometrics/memory';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { secureStoreMemory } from '../../platform/secureStore/memory';
-import { holdCredentials } from './credentials';
 import { handleBiometricsModal } from './handleBiometricsModal';
 
 const SAVED = [
@@ -42,29 +41,6 @@ describe('the biometric opt-in', () => {
     expect(keyValueStoreMemory.entries.get('askBiometrics')).toBe(stored);
     expect(secureStoreMemory.entries.has('password')).toBe(kept);
     expect(biometricsMemory.prompts.length).toBe(answer === 'yes' ? 1 : 0);
-  });
-
-  it.each([
-    // dialog answer, check passes, credentials stored afterwards
-    ['yes', true, true],
-    ['yes', false, false],
-    ['no', true, false],
-    [undefined, true, false],
-  ] as const)('stores the credentials a sign-in held only when answered %s and the check passes (%s)', async (answer, passes, stored) => {
-    biometricsMemory.kind = 'Biometrics';
-    biometricsMemory.passes = passes;
-    await holdCredentials('jamie.rivera@example.test', 'Nivora-test-1');
-    expect(secureStoreMemory.entries.size).toBe(0);
-    answerDialog(answer);
-    await handleBiometricsModal();
-    expect(Object.fromEntries(secureStoreMemory.entries)).toEqual(stored ? Object.fromEntries(SAVED) : {});
-    // Held credentials are let go either way: a later acceptance stores nothing of them.
-    secureStoreMemory.reset();
-    keyValueStoreMemory.reset();
-    biometricsMemory.passes = true;
-    answerDialog('yes');
-    await handleBiometricsModal();
-    expect(secureStoreMemory.entries.size).toBe(0);
   });
 
   it.each([

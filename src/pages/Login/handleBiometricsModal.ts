@@ -2,7 +2,7 @@ import { UiModalHelper } from '../../components/modal';
 import { localize } from '../../lib/localization/localize';
 import { StorageService } from '../../lib/storage/StorageService';
 import { biometrics } from '../../platform/biometrics';
-import { ASK_BIOMETRICS_KEY, BIOMETRICS_MESSAGE, availableBiometry, forgetCredentials, keepHeldCredentials } from './credentials';
+import { ASK_BIOMETRICS_KEY, BIOMETRICS_MESSAGE, availableBiometry, deleteCredentials } from './credentials';
 
 const textOf = (key: string) => String(localize({ key }) ?? key) || key;
 
@@ -21,15 +21,13 @@ export async function handleBiometricsModal(): Promise<boolean | undefined> {
     try {
       await biometrics.prompt(textOf('system_authconfirm_body'), BIOMETRICS_MESSAGE);
     } catch {
-      await forgetCredentials();
+      await deleteCredentials();
       return false;
     }
-    // Only now, with the patient's consent and the device's check passed, is the password stored.
-    await keepHeldCredentials();
     await StorageService.set(ASK_BIOMETRICS_KEY, true);
     return true;
   }
   if (answer === 'no') await StorageService.set(ASK_BIOMETRICS_KEY, false);
-  await forgetCredentials();
+  await deleteCredentials();
   return false;
 }
