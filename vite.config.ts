@@ -140,6 +140,9 @@ export default defineConfig({
   build: {
     // Every browser this build targets preloads modules itself; the polyfill would only cost start-up time.
     modulePreload: { polyfill: false },
+    // The video service's web library is one chunk of about 2.8 MB, fetched only when a video call opens; the start-up
+    // code has its own budget (`npm run bench:size`).
+    chunkSizeWarningLimit: 3000,
   },
   test: {
     projects: [
