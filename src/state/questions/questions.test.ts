@@ -54,6 +54,16 @@ describe('loading the questions', () => {
     expect(actions.find((a) => a.type === 'loading/START_LOADING')?.payload).toMatchObject({ type: 'normal' });
   });
 
+  it("without a stored visit asks for the user's current visit, and shows no error", async () => {
+    const { store } = recordingStore(withVisit(null));
+    await store.dispatch(fetchQuestions.request({}));
+    const paths = (await service.control.requests()).map((request) => `${request.method} ${request.path}`);
+    expect(paths).toEqual(['GET v2/visit/current/service/questions']);
+    expect(store.getState().questions.fetch).toEqual({ state: 'complete' });
+    expect(userQuestionSelector(store.getState())?.id).toBe('sq-continuous-use');
+    expect(store.getState().config.modalErrors ?? []).toEqual([]);
+  });
+
   it.each([
     ['the default', {}, 1],
     ['showModalOnError false', { showModalOnError: false }, 0],
