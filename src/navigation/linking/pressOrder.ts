@@ -1,3 +1,4 @@
+import { warn } from '../../lib/log';
 import type { followInternal as FollowInternalLink } from './internalLink';
 
 export type FollowInternal = typeof FollowInternalLink;
@@ -25,7 +26,14 @@ function startLoading(): Promise<void> {
 async function runWaitingPresses(): Promise<void> {
   await startLoading();
   // Taken one at a time from the front: a press that another press starts runs after those already waiting.
-  for (let press = waiting.shift(); press; press = waiting.shift()) press.run(followInternal);
+  for (let press = waiting.shift(); press; press = waiting.shift()) {
+    try {
+      press.run(followInternal);
+    } catch (error) {
+      // One press that fails keeps none of the others from running.
+      warn('Could not follow a link press:', error);
+    }
+  }
 }
 
 /**
