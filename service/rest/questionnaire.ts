@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { ServiceState } from '../state';
 import type { RestRoute } from './types';
+import { currentVisit } from './visit';
 
 /**
  * Both questionnaires of the older visit flow, per visit id: the page-by-page questionnaire
@@ -56,8 +57,11 @@ function patientAnswers(question: PageQuestion, value: unknown): Json {
 const isAnswered = (question: ServiceQuestion) =>
   (Array.isArray(question.answers) && question.answers.length > 0) || typeof question.response === 'string';
 
+/** The questions of a visit; "current" names the user's current visit. */
 const questionsOf = (state: ServiceState, visitId: string) =>
-  visitData(state, 'serviceQuestions', visitId, () => state.fixture<ServiceQuestion[]>('questionnaire/questions'));
+  visitData(state, 'serviceQuestions', visitId === 'current' ? (currentVisit(state)?.uuid ?? visitId) : visitId, () =>
+    state.fixture<ServiceQuestion[]>('questionnaire/questions'),
+  );
 
 /** The reply of both question requests: the list, the continuous-use answer, and where to go next. */
 function questionsReply(questions: ServiceQuestion[], redirectId: string | undefined, isDone: boolean): Json {

@@ -9,6 +9,7 @@ import { localizeTemplate } from '../../lib/localization/localize';
 import {
   clearConsent,
   consentVisitHistoryStateSelector,
+  consentVisitHistoryVisitsSelector,
   downloadConsentPDF,
   fetchVisitHistory,
 } from '../../state/consent';
@@ -65,6 +66,8 @@ function offerDownload(visit: IV2HistoryVisit, download: () => void) {
 export function LegalNoticeMyAccount({ agreement, consents, saveAgreement, setAgreement, viewDocument }: LegalNoticeMyAccountProps) {
   const dispatch = useDispatch();
   const history = useSelector(consentVisitHistoryStateSelector);
+  // Until the history has loaded there are no visits to list; the loading layer covers the page meanwhile.
+  const visits = useSelector(consentVisitHistoryVisitsSelector) ?? [];
 
   useEffect(() => {
     dispatch(fetchVisitHistory.request());
@@ -97,7 +100,6 @@ export function LegalNoticeMyAccount({ agreement, consents, saveAgreement, setAg
     });
   };
 
-  const visits = history.visits ?? [];
   return (
     <View style={styles.screen}>
       <UI.PageContainer>

@@ -92,6 +92,27 @@ describe('the consent form', () => {
   });
 });
 
+describe('the document view', () => {
+  const articleRequests = async () =>
+    (await service.control.requests()).filter((r) => r.path.startsWith('article')).map((r) => `${r.method} ${r.path}`);
+
+  it.each([
+    ['a plain name', 'privacy', 'article/privacy'],
+    // Each part of the name stays inside the one segment: no other path, no query, no filled-in placeholder.
+    ['a name with a path, a query and a placeholder', '../profile/consents?x={user.email}#top', 'article/..%2Fprofile%2Fconsents%3Fx%3D%7Buser.email%7D%23top'],
+  ])('fetches the article of %s as one path segment', async (_case, name, path) => {
+    await renderForm(JAMIE, { workflow: 'myaccount' }, { params: { uuid: 'd', name, title: 'Doc' } });
+    await waitFor(async () => expect(await articleRequests()).toEqual([`GET ${path}`]), SLOW);
+  });
+
+  it.each(['.', '..'])('fetches no article for the name %j, which would step out of the articles', async (name) => {
+    const { types } = await renderForm(JAMIE, { workflow: 'myaccount' }, { params: { uuid: 'd', name, title: 'Doc', documents: [{ uuid: 'a', name: 'privacy', title: 'Privacy' }] } });
+    await screen.findByText('Privacy');
+    expect(types()).not.toContain('apiresponse/UPDATE_APIRESPONSE');
+    expect(await articleRequests()).toEqual([]);
+  });
+});
+
 describe('the my-account legal notices', () => {
   const sharingBox = () => screen.getByTestId('recordSharingCheckbox');
 
@@ -158,8 +179,9 @@ describe('the my-account legal notices', () => {
   });
 
   it('covers the page with the error view when the visits cannot be loaded', async () => {
-    await renderForm(JAMIE, { workflow: 'myaccount' });
+    // The fault is in place before the page asks: the page asks as soon as it is drawn.
     await service.control.fault('GET v2/profile/visithistory', { status: 500 });
+    await renderForm(JAMIE, { workflow: 'myaccount' });
     await screen.findByText('We could not load your visit.', {}, SLOW);
   });
 });

@@ -53,8 +53,8 @@ export const questionsMiddleware: AppMiddleware = (storeApi) => {
     const loadingKey = showLoading ? randomUuid() : undefined;
     if (loadingKey) dispatch(startLoading(loadingKey, 'normal'));
     try {
-      const visitId = visitIdSelector(getState());
-      if (!visitId) throw new Error('Could not load questions: no visit ID');
+      // Without a stored visit, the server's name for the user's current visit.
+      const visitId = visitIdSelector(getState()) || 'current';
       const reply = await API.get<QuestionsReply>(
         endpoints.getQuestionsAnswersResponse.path(visitId),
         isResuming ? { isFastForwarding: 'true' } : undefined,

@@ -24,10 +24,12 @@ export const NO_APPOINTMENTS_MESSAGE =
 /** The current-visit request in flight, per store: calls made meanwhile share it, so at most one visit is created. */
 const currentVisitRequests = new WeakMap<() => RootState, Promise<IVisitHydrated | null>>();
 
-/** Reloads the start-up configuration for the visit's state when the chosen state is another one. */
+/**
+ * Reloads the start-up configuration for the visit's state whenever the chosen state is another one, also when the
+ * visit's state is empty. With no state chosen, a visit without one names the same place: nothing is reloaded.
+ */
 async function followVisitState(dispatch: AppDispatch, chosenState: string | undefined, visit: IVisitHydrated) {
-  // A visit without a state says nothing about where the user is; the chosen state stays.
-  if (!visit.state || chosenState === visit.state) return;
+  if ((chosenState ?? '') === (visit.state ?? '')) return;
   await dispatch(updateAppConfig({ geostate: visit.state, zipCode: visit.zip }));
 }
 
