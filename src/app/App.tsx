@@ -139,8 +139,11 @@ export class AppShell extends Component<AppProps> {
   private linkingFor?: { screens: unknown; linking: ReturnType<typeof appLinking> };
 
   private linking(screens: Record<string, unknown> | undefined): ReturnType<typeof appLinking> {
-    if (this.linkingFor?.screens !== screens) this.linkingFor = { screens, linking: appLinking(screens ?? {}) };
-    return this.linkingFor.linking;
+    const known = this.linkingFor;
+    if (known && known.screens === screens) return known.linking;
+    const linking = appLinking(screens ?? {});
+    this.linkingFor = { screens, linking };
+    return linking;
   }
 
   render(): ReactNode {
