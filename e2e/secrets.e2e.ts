@@ -31,10 +31,7 @@ describe('a password reset', () => {
     await account.openFirstScreen(app.url);
     await account.skip.click();
     await account.logIn.click();
-    await account.page.getByText('Forgot your password?').click();
-    await account.input('forgotPWEmailInput').fill(JAMIE);
-    await account.shown('sendEmailButton').click();
-    await account.input('tokenInput').waitFor();
+    await account.askResetCode(JAMIE);
     await expect.poll(() => latestResetCode(app.control, JAMIE)).toMatch(/^\d{6}$/);
     const code = await latestResetCode(app.control, JAMIE);
 

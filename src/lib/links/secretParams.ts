@@ -39,12 +39,13 @@ const decodedName = (pair: string): string => {
 
 /** An address or route text without the secret pairs of its query ("resetPassword?token=1&x=2" → "resetPassword?x=2"). */
 export function withoutSecretQuery(address: string): string {
-  const queryAt = address.indexOf('?');
-  if (queryAt < 0) return address;
-  const hashAt = address.indexOf('#', queryAt);
+  const hashAt = address.indexOf('#');
   const end = hashAt < 0 ? address.length : hashAt;
+  const queryAt = address.slice(0, end).indexOf('?');
+  if (queryAt < 0) return address;
   const pairs = address.slice(queryAt + 1, end).split('&');
-  const kept = pairs.filter((pair) => pair !== '' && !isSecretParamName(decodedName(pair)));
+  const kept = pairs.filter((pair) => !isSecretParamName(decodedName(pair)));
   if (kept.length === pairs.length) return address;
-  return `${address.slice(0, queryAt)}${kept.length > 0 ? `?${kept.join('&')}` : ''}${address.slice(end)}`;
+  const query = kept.filter((pair) => pair !== '').length > 0 ? `?${kept.join('&')}` : '';
+  return `${address.slice(0, queryAt)}${query}${address.slice(end)}`;
 }
