@@ -53,6 +53,8 @@ export type EnvConfig = {
   healthCenterFinderUrl: string;
   /** The domain of the service's own web links: a message link to its "/signaturerequired" page asks for a signed link. */
   signatureLinkDomain: string;
+  /** Outside hosts (or origins) that server Markdown may show images from, besides the API's origin; https only. */
+  markdownImageHosts: readonly string[];
 };
 
 /** The `VITE_*` settings a build may be given, by the key they set. */
@@ -88,6 +90,7 @@ export const ENV_SETTINGS = {
   cardProcessorOrigin: 'VITE_CARD_PROCESSOR_ORIGIN',
   healthCenterFinderUrl: 'VITE_HEALTH_CENTER_FINDER_URL',
   signatureLinkDomain: 'VITE_SIGNATURE_LINK_DOMAIN',
+  markdownImageHosts: 'VITE_MARKDOWN_IMAGE_HOSTS',
 } as const;
 
 /** Origin assumed when the app is not loaded from a page (Node scripts): the local service of `npm start`. */
@@ -147,6 +150,9 @@ export function createEnvConfig(env: EnvSource, origin: string | undefined = und
     cardProcessorOrigin: text(s.cardProcessorOrigin, onBase('/api/processor')).replace(/\/+$/, ''),
     healthCenterFinderUrl: text(s.healthCenterFinderUrl, onBase('/api/health-centers')),
     signatureLinkDomain: text(s.signatureLinkDomain, 'nivora.example'),
+    markdownImageHosts: text(s.markdownImageHosts)
+      .split(/[\s,]+/)
+      .filter((host) => host !== ''),
   };
 }
 
@@ -157,7 +163,12 @@ const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 export const isProductionEnvironment = (appEnvironment: string): boolean => appEnvironment === PRODUCTION_ENVIRONMENT;
 
 function freeze(config: EnvConfig): Readonly<EnvConfig> {
-  return Object.freeze({ ...config, firebase: Object.freeze(config.firebase), consoleLogging: Object.freeze(config.consoleLogging) });
+  return Object.freeze({
+    ...config,
+    firebase: Object.freeze(config.firebase),
+    consoleLogging: Object.freeze(config.consoleLogging),
+    markdownImageHosts: Object.freeze([...config.markdownImageHosts]),
+  });
 }
 
 export const envConfig: Readonly<EnvConfig> = freeze(createEnvConfig(import.meta.env, pageLocation.origin()));

@@ -232,6 +232,16 @@ describe('legacyLinkHandler', () => {
   });
 });
 
+describe('the reported address of a press', () => {
+  it('keeps a reset link\'s token and code in the route, and out of "Markdown Link Pressed"', async () => {
+    linkHandler({ url: `${scheme}//register?token=385236&from=mail&code=123456&zipCode=94110`, text: 'Reset' });
+    await screen.findByTestId('page.register');
+    expect(pages().at(-1)).toEqual(['register', { token: '385236', from: 'mail', code: '123456', zipCode: '94110' }]);
+    legacyLinkHandler({ url: 'https://example.test/reset?password=hunter2#top', text: 'Reset' });
+    expect(presses().map((p) => p!.url)).toEqual(['register?from=mail&zipCode=94110', 'https://example.test/reset#top']);
+  });
+});
+
 describe('link helpers', () => {
   it.each([
     ['https://example.test/a', 'url'],

@@ -6,15 +6,17 @@ import { getDisplayedRouteName } from '../analytics/screenDisplayed';
 import { countHealthCenterLink, openOutside, schemeOf } from '../services/externalUrl';
 import { NavigationService } from '../services/NavigationService';
 import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref } from '../../lib/links/linkUtils';
+import { withoutSecretQuery } from '../../lib/links/secretParams';
 import type { FollowLinkArgs, OnLinkPress } from '../../components/Markdown/MarkdownLinks';
 import { inPressOrder, type FollowInternal } from './pressOrder';
 
 export type LinkPressKind = 'action' | 'invalid' | 'internal' | 'external';
 export type { OnLinkPress };
 
-function sendPress(properties: Record<string, unknown>): void {
+function sendPress(properties: { url: string } & Record<string, unknown>): void {
   try {
-    trackEvent('Markdown Link Pressed', { ...properties, route_name: getDisplayedRouteName() });
+    // A reset link's token or code is no business of product analytics.
+    trackEvent('Markdown Link Pressed', { ...properties, url: withoutSecretQuery(properties.url), route_name: getDisplayedRouteName() });
   } catch (error) {
     warn('Error tracking markdown link press:', error);
   }
