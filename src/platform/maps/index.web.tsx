@@ -5,8 +5,8 @@ import type { MapViewComponent, MapViewHandle, MapViewProps, MapsFacility } from
 
 export type * from './types';
 
-/** Stands in for the map when its code could not be loaded: the host's list still works. */
-const UnavailableMapView = forwardRef<MapViewHandle, MapViewProps>(function UnavailableMapView({ style, testID }) {
+/** Stands in for the map when its code could not be loaded: the host's list still works. It has no camera to move. */
+const UnavailableMapView = forwardRef<MapViewHandle, MapViewProps>(function UnavailableMapView({ style, testID }, _ref) {
   return (
     <View style={[styles.map, style]} testID={testID}>
       <Text style={styles.notice} testID="map.notice">

@@ -1,0 +1,17 @@
+import { chromium } from 'playwright-core';
+const url = 'http://127.0.0.1:8391';
+await fetch(`${url}/__control/reset`, { method: 'POST' });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 } });
+const p = await ctx.newPage();
+await p.goto(url + '/');
+await p.getByTestId('onboarding.skip').click();
+await p.getByTestId('welcome.login').click();
+await p.locator('input[data-testid="usernameInput"]').fill('jamie.rivera@example.test');
+await p.locator('input[data-testid="passwordInput"]').fill('Nivora-test-1');
+await p.getByTestId('loginButton').click();
+await p.getByTestId('homeScreen').waitFor({ timeout: 20000 });
+const reqs = await (await fetch(`${url}/__control/requests`)).json();
+for (const r of reqs.slice(-30)) console.log(r.method, r.path, JSON.stringify(r.body ?? '').slice(0, 150));
+const ctx2 = p; await p.goto(url + "/nav.html?open=pharmacy"); await p.waitForTimeout(4000); const r2 = await (await fetch(`${url}/__control/requests`)).json(); for (const r of r2.slice(-12)) console.log(r.method, r.path, r.rawQuery ?? ""); console.log(await p.locator("[data-testid^=\"pharmacyList.row.\"]").evaluateAll(e => e.map(x => x.getAttribute("data-testid"))));
+await b.close();
