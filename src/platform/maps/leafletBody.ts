@@ -1,30 +1,8 @@
-// The browser's map view with Leaflet itself and its stylesheet: a chunk of its own, which index.web.ts loads.
+// The browser's map view with Leaflet itself and its stylesheet: a chunk of its own, which index.web.tsx loads.
 import * as L from 'leaflet';
-import type { GeoJsonObject } from 'geojson';
 import 'leaflet/dist/leaflet.css';
 import './leafletMap.css';
 import { createLeafletMapView } from './LeafletMapView';
-
-const isFeatureCollection = (data: unknown): data is GeoJsonObject =>
-  typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'FeatureCollection' && Array.isArray((data as { features?: unknown }).features);
-
-// One download a page: the outlines never change while it is open.
-const outlines = new Map<string, Promise<GeoJsonObject>>();
-
-function loadOutlines(url: string): Promise<GeoJsonObject> {
-  let loading = outlines.get(url);
-  if (!loading) {
-    loading = fetch(url).then(async (reply) => {
-      if (!reply.ok) throw new Error(`The map outlines answered ${reply.status}`);
-      const data: unknown = await reply.json();
-      if (!isFeatureCollection(data)) throw new Error('The map outlines are no GeoJSON feature collection');
-      return data;
-    });
-    // A failed download is tried again by the next map.
-    loading.catch(() => outlines.delete(url));
-    outlines.set(url, loading);
-  }
-  return loading;
-}
+import { loadOutlines } from './outlines';
 
 export const LeafletMapView = createLeafletMapView({ leaflet: L, loadOutlines });
