@@ -78,7 +78,7 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     await road.onStep('pharmacy');
     const finder = new PharmacyPage(app.page);
     await expect.poll(() => finder.isSelected(MARKET), { timeout: 20_000 }).toBe('true');
-    await finder.shown('map.notice').waitFor();
+    await expect.poll(() => finder.outlineCount()).toBeGreaterThan(0);
     await road.shot('road3-pharmacy-map');
     await road.visible('selectButton').click();
 

@@ -55,6 +55,13 @@ export type EnvConfig = {
   signatureLinkDomain: string;
   /** Outside hosts (or origins) that server Markdown may show images from, besides the API's origin; https only. */
   markdownImageHosts: readonly string[];
+  /**
+   * URL template of the pharmacy map's street tiles ("https://tiles.example/{z}/{x}/{y}.png"); empty: the map draws
+   * the outlines the API base serves under "maps/base".
+   */
+  mapTileUrl: string;
+  /** The credit the tile server asks for, shown on the map (HTML, as the server gives it). */
+  mapTileAttribution: string;
 };
 
 /** The `VITE_*` settings a build may be given, by the key they set. */
@@ -91,6 +98,8 @@ export const ENV_SETTINGS = {
   healthCenterFinderUrl: 'VITE_HEALTH_CENTER_FINDER_URL',
   signatureLinkDomain: 'VITE_SIGNATURE_LINK_DOMAIN',
   markdownImageHosts: 'VITE_MARKDOWN_IMAGE_HOSTS',
+  mapTileUrl: 'VITE_MAP_TILE_URL',
+  mapTileAttribution: 'VITE_MAP_TILE_ATTRIBUTION',
 } as const;
 
 /** Origin assumed when the app is not loaded from a page (Node scripts): the local service of `npm start`. */
@@ -153,6 +162,8 @@ export function createEnvConfig(env: EnvSource, origin: string | undefined = und
     markdownImageHosts: text(s.markdownImageHosts)
       .split(/[\s,]+/)
       .filter((host) => host !== ''),
+    mapTileUrl: text(s.mapTileUrl),
+    mapTileAttribution: text(s.mapTileAttribution),
   };
 }
 
