@@ -1,3 +1,4 @@
+import { earlyKey, startEarly, takeEarly } from '../earlyReplies';
 import { envConfig, type EnvConfig } from '../env/envConfig';
 import { warn } from '../log';
 import { APIErrors, type APIErrorEntry } from './APIErrors';
@@ -142,8 +143,15 @@ export class API {
     return `${base}${path}`;
   }
 
+  /** A GET of `path` alone; it takes the reply of the same GET sent ahead (`getEarly`) when there is one. */
   static get<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('GET', path, data, headers);
+    const early = data === undefined && Object.keys(headers).length === 0 ? takeEarly<PendingRequest<T>>(earlyKey('GET', path)) : undefined;
+    return early ?? API.request<T>('GET', path, data, headers);
+  }
+
+  /** Sends a GET of `path` now, ahead of the screen whose code is on its way; its next `get` takes the reply. */
+  static getEarly(path: string): void {
+    startEarly(earlyKey('GET', path), () => API.request('GET', path));
   }
 
   static patch<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { createTRPCClient, httpLink, type HTTPHeaders } from '@trpc/client';
 import type { AppRouter } from './contract';
+import { earlyQueryLink } from './earlyQueries';
 import { createMutationRetryRule, createQueryRetryRule } from './retryRule';
 import { RPC_RETRY_COUNT_DEFAULT, type RpcErrorPayload } from './types';
 
@@ -46,9 +47,10 @@ export function createRpcClient({
   appVersion,
   getHeaders,
 }: Pick<RpcProviderOptions, 'apiPath' | 'appVersion' | 'getHeaders'>) {
-  // One HTTP request per call: no batching, so every attempt is a request of its own.
+  // One HTTP request per call: no batching, so every attempt is a request of its own. A query sent ahead of its
+  // screen is answered by the first link.
   return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders() })],
+    links: [earlyQueryLink(), httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders() })],
   });
 }
 
