@@ -21,6 +21,7 @@ import { build } from 'vite';
 import { startService, type RunningService } from '../service/server';
 import { ServiceControl } from '../service/client';
 import { launchChromium } from '../e2e/support/browser';
+import { median, openPush, signIn, visible } from './benchSupport';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const logRequests = process.env.BENCH_LOG_REQUESTS === '1';
@@ -30,7 +31,6 @@ export const SLOW_NETWORK = { offline: false, latency: 400, downloadThroughput: 
 export const WARM_LOCAL_BOUND_MS = 100;
 export const COLD_SLOW_BOUND_MS = 600;
 
-const PATIENT = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
 
 type MoveName = 'home → bundle' | 'bundle → its next page' | 'cart step → the next' | 'home → order history' | 'order history → a visit' | 'visit → messages';
 /** The moves in the order printed, with the number of requests each waits on one after the other. */
@@ -50,12 +50,6 @@ type Network = 'local' | 'slow';
 type Timings = Record<MoveName, { cold: number[]; warm: number[] }>;
 type Target = { label: string; service: RunningService; control: ServiceControl };
 
-const median = (values: number[]) => {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 const emptyTimings = (): Timings =>
   Object.fromEntries(MOVES.map((move) => [move.name, { cold: [], warm: [] }])) as unknown as Timings;
@@ -111,7 +105,6 @@ async function timeMove(page: Page, control: Locator, ready: string): Promise<nu
   return end - start;
 }
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const headerBack = (page: Page) => visible(page, 'headerbackArrow');
 
 const READY = {
@@ -125,22 +118,14 @@ const READY = {
 /** A fresh context, signed in on the home screen; the slow network applies from the first request. */
 async function signedIn(browser: Browser, origin: string, network: Network) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
-  // Pages the app opens by itself (a signing page after sign-in) are not part of the walk.
   const page = await context.newPage();
-  context.on('page', (other) => void (other !== page && other.close()));
   if (network === 'slow') {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
   }
   const quiet = trackRequests(page);
-  await page.goto(`${origin}/`);
-  await visible(page, 'onboarding.skip').click({ timeout: 60_000 });
-  await visible(page, 'welcome.login').click({ timeout: 60_000 });
-  await page.locator('input[data-testid="usernameInput"]').fill(PATIENT.username, { timeout: 60_000 });
-  await page.locator('input[data-testid="passwordInput"]').fill(PATIENT.password);
-  await visible(page, 'loginButton').click();
-  await page.locator('[data-testid="serviceCard1"]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await signIn(context, page, origin);
   return { context, page, quiet };
 }
 
@@ -159,11 +144,7 @@ async function walk(browser: Browser, target: Target, network: Network, timings:
     const reminder = visible(page, 'videoReminderCard');
     const toHome = async () => {
       await settle();
-      await page.evaluate(() => {
-        const hook = (globalThis as { __nivoraPushTest?: { open(message: unknown): void } }).__nivoraPushTest;
-        if (!hook) throw new Error('This build has no push test hook');
-        hook.open({ data: { event: 'other' } });
-      });
+      await openPush(page, { data: { event: 'other' } });
       await visible(page, 'serviceCard1').waitFor({ state: 'visible', timeout: 60_000 });
     };
     const goBack = async () => {
