@@ -248,9 +248,9 @@ describe('the Leaflet map view', () => {
 
   it.each<[string, ReactNode, ReactNode, boolean]>([
     ['the same element', <Text key="a">pin</Text>, <Text key="a">pin</Text>, true],
-    ['other properties', <Text>pin</Text>, <Text>marker</Text>, false],
-    ['a press of its own', <Text onPress={() => undefined}>pin</Text>, <Text onPress={() => undefined}>pin</Text>, false],
-    ['nested elements', <Text><Text>pin</Text></Text>, <Text><Text>pin</Text></Text>, false],
+    ['other properties', <Text key="a">pin</Text>, <Text key="a">marker</Text>, false],
+    ['a press of its own', <Text key="a" onPress={() => undefined}>pin</Text>, <Text key="a" onPress={() => undefined}>pin</Text>, false],
+    ['nested elements', <Text key="a"><Text>pin</Text></Text>, <Text key="a"><Text>pin</Text></Text>, false],
   ])('markers share a drawing only when it is %s with plain properties: %s', (_name, a, b, shared) => {
     expect(drawingKey(marker('a', MARKET, { content: a })) === drawingKey(marker('b', MARKET, { content: b }))).toBe(shared);
   });
