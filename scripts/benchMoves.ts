@@ -36,7 +36,7 @@ type MoveName = 'home → bundle' | 'bundle → its next page' | 'cart step → 
 /** The moves in the order printed, with the number of requests each waits on one after the other. */
 export const MOVES: readonly { name: MoveName; requestsInSeries: number }[] = [
   { name: 'home → bundle', requestsInSeries: 2 },
-  { name: 'bundle → its next page', requestsInSeries: 1 },
+  { name: 'bundle → its next page', requestsInSeries: 0 },
   { name: 'cart step → the next', requestsInSeries: 2 },
   { name: 'home → order history', requestsInSeries: 1 },
   { name: 'order history → a visit', requestsInSeries: 0 },
