@@ -25,7 +25,8 @@ function browserClient(token: string): ProductAnalyticsClient {
   return {
     init: async () => {
       waiting = [];
-      const { default: mixpanel } = await import('mixpanel-browser');
+      // The library's core build: the default one bundles a session recorder this app never starts.
+      const { default: mixpanel } = await import('mixpanel-browser/src/loaders/loader-module-core');
       await new Promise<void>((resolve) => {
         // Every event goes out at once; there is no batching to flush.
         instance = mixpanel.init(token, { ...pending, batch_requests: false, loaded: () => resolve() }, name);
@@ -43,6 +44,7 @@ function browserClient(token: string): ProductAnalyticsClient {
     unregisterSuperProperty: (prop) => run((m) => m.unregister(prop)),
     identify: async (id) => run((m) => m.identify(id)),
     alias: (alias, distinctId) => run((m) => m.alias(alias, distinctId)),
+    reset: () => run((m) => m.reset()),
     peopleSet: (prop, value) => run((m) => m.people.set(prop, value)),
     peopleIncrement: (prop, by) => run((m) => m.people.increment(prop, by)),
   };

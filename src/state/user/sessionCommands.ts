@@ -1,10 +1,12 @@
 import { API } from '../../lib/api/API';
 import { isRecord } from '../../lib/isRecord';
 import { APIErrors } from '../../lib/api/APIErrors';
-import { trackEvent, trackMarketingEvent } from '../../lib/analytics';
+import { resetIdentity, trackEvent, trackMarketingEvent } from '../../lib/analytics';
 import { warn } from '../../lib/log';
 import { randomUuid } from '../../lib/randomUuid';
-import { removeSessionId, writeSessionId } from '../../lib/storage/session';
+import { readSessionIdFromDevice, removeSessionId, writeSessionId } from '../../lib/storage/session';
+import { APP_SESSION_STORAGE } from '../../lib/env/envConfig';
+import { isDeviceSessionKind } from '../../lib/template/sessionId';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { updateAppConfig, updateModalErrors } from '../config/configActions';
 import { startLoading, stopLoading } from '../loading/loadingActions';
@@ -17,14 +19,12 @@ import {
   logout,
   logoutRequest,
   registerRequest,
-  updateUser,
   verifySessionRequest,
   type guest,
   type login,
   type register,
   type verifySession,
 } from './userActions';
-import { EMPTY_USER } from './userReducer';
 import { GET_PROFILE_FAILURE, LOGIN_CODE_MAP, firstErrorCode, getProfileFailure, startSessionFailure } from './userErrors';
 
 type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
@@ -145,36 +145,35 @@ export function signInAsGuest(ctx: CommandContext, payload: PayloadOf<typeof gue
 }
 
 /**
- * Signs out on the server, then here whatever the server answered: the record, the stored session id and the
- * configuration of the session must not outlive the sign-out the user asked for.
+ * Signs out here at once, then tells the server in the background: the record, the stored session id, the
+ * analytics identity and the configuration of the session never wait for a reply that may be slow or never come.
+ * The server's call carries the session id it ends, read before the record forgets it.
  */
-export function signOut(ctx: CommandContext): Promise<void> {
-  const { dispatch, next, current } = ctx;
-  return withLegacyLoading(
-    ctx,
-    async () => {
-      next(logoutRequest.request());
-      let failure: { error: unknown } | undefined;
-      try {
-        const reply = await API.post('auth/logout', {});
-        if (!(isRecord(reply) && reply.success === true)) warn('The server did not confirm the sign-out');
-      } catch (error) {
-        failure = { error };
-      }
-      current(undefined);
-      if (failure) next(logoutRequest.failure(failure.error));
-      try {
-        await removeSessionId();
-      } catch (error) {
-        warn('Could not remove the stored session id:', error);
-      }
-      current(undefined);
-      if (failure) dispatch(updateUser(EMPTY_USER));
-      else next(logoutRequest.success());
-      void dispatch(updateAppConfig());
-    },
-    (error) => warn('Sign-out did not finish:', error),
-  );
+export async function signOut(ctx: CommandContext): Promise<void> {
+  const { dispatch, next, getState } = ctx;
+  const inRecord = textOf(getState().user?.session?.id);
+  next(logoutRequest.request());
+  next(logoutRequest.success());
+  resetIdentity();
+  const endedSession = isDeviceSessionKind(APP_SESSION_STORAGE) ? await readSessionIdFromDevice() : inRecord;
+  void endServerSession(ctx, endedSession);
+  try {
+    await removeSessionId();
+  } catch (error) {
+    warn('Could not remove the stored session id:', error);
+  }
+  void dispatch(updateAppConfig());
+}
+
+async function endServerSession(ctx: CommandContext, endedSession: string): Promise<void> {
+  try {
+    const reply = await API.post('auth/logout', {}, { 'x-sid': endedSession });
+    if (!(isRecord(reply) && reply.success === true)) warn('The server did not confirm the sign-out');
+  } catch (error) {
+    // The device has forgotten the session already; the server's copy ends when it expires.
+    warn('The server did not take the sign-out:', error);
+    ctx.next(logoutRequest.failure(error));
+  }
 }
 
 /**
