@@ -20,7 +20,8 @@ const isAbortError = (error: unknown) => (error as { name?: unknown } | null)?.n
  * Searches pharmacies and looks the saved one up, in the background; dispatch returns what the rest of the chain
  * returned. Each map key has one pending search: a newer search of that map aborts the older one, a search of
  * another map leaves it alone, and a reply that is not its map's latest search (one whose abort came before it was
- * sent, or one of a map cleared or started again meanwhile) is dropped, as is one that arrives after a sign-out.
+ * sent, or one of a map cleared or started again meanwhile) is dropped. A lookup answered after a sign-out is
+ * the user's who left and is dropped too.
  */
 export const pharmacyMiddleware: AppMiddleware = ({ dispatch, getState }) => {
   const pending = new Map<string, PendingRequest>();
@@ -35,8 +36,7 @@ export const pharmacyMiddleware: AppMiddleware = ({ dispatch, getState }) => {
     forget(key);
     const request = API.get<unknown>('pharmacies', { ...(params ?? {}) });
     pending.set(key, request);
-    const signedOut = watchSignOut(getState);
-    const isLatest = () => pending.get(key) === request && !signedOut();
+    const isLatest = () => pending.get(key) === request;
     request.then(
       (reply) => {
         if (!isLatest()) return;
