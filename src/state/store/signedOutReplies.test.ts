@@ -21,7 +21,7 @@ import type { RootState } from './rootState';
 const service = useApiOnTestService();
 
 const METHODS = ['get', 'post', 'put', 'delete'] as const;
-let spies: ReturnType<typeof vi.spyOn>[] = [];
+let spies: { mock: { results: { value: unknown }[] } }[] = [];
 beforeEach(() => {
   spies = METHODS.map((method) => vi.spyOn(API, method));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -30,7 +30,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Every request made so far has been answered and what its handler does next has run, requests it made included. */
 async function repliesHandled(): Promise<void> {
-  const pending = () => spies.flatMap((spy) => spy.mock.results.map((result) => result.value as Promise<unknown>));
+  const pending = () => spies.flatMap((spy) => spy.mock.results.map((result) => result.value));
   let seen = -1;
   while (seen !== pending().length) {
     seen = pending().length;
