@@ -1,10 +1,10 @@
 import { API } from '../../lib/api/API';
 import { isRecord } from '../../lib/isRecord';
-import { APIErrors } from '../../lib/api/APIErrors';
-import { resetIdentity, trackEvent, trackMarketingEvent } from '../../lib/analytics';
+import { isSessionExpiredError } from '../../lib/api/APIErrors';
+import { trackEvent, trackMarketingEvent } from '../../lib/analytics';
 import { warn } from '../../lib/log';
 import { randomUuid } from '../../lib/randomUuid';
-import { readSessionIdFromDevice, removeSessionId, writeSessionId } from '../../lib/storage/session';
+import { readSessionIdFromDevice, writeSessionId } from '../../lib/storage/session';
 import { APP_SESSION_STORAGE } from '../../lib/env/envConfig';
 import { isDeviceSessionKind } from '../../lib/template/sessionId';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -13,6 +13,7 @@ import { startLoading, stopLoading } from '../loading/loadingActions';
 import { IUser } from '../records';
 import { call, textOf, withLegacyLoading, type CommandContext } from './commandContext';
 import { identifyUser, sendAttributionId } from './accountAnalytics';
+import { releaseDeviceSession } from './sessionExpiry';
 import {
   guestRequest,
   loginRequest,
@@ -28,8 +29,6 @@ import {
 import { GET_PROFILE_FAILURE, LOGIN_CODE_MAP, firstErrorCode, getProfileFailure, startSessionFailure } from './userErrors';
 
 type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
-
-const SESSION_EXPIRED = 'session-expired';
 
 const sessionIdOf = (reply: unknown): string =>
   isRecord(reply) && isRecord(reply.session) ? textOf(reply.session.id) : '';
@@ -152,16 +151,13 @@ export function signInAsGuest(ctx: CommandContext, payload: PayloadOf<typeof gue
 export async function signOut(ctx: CommandContext): Promise<void> {
   const { dispatch, next, getState } = ctx;
   const inRecord = textOf(getState().user?.session?.id);
+  // Read before the device lets go of it (reads and removals of the secure store keep their order).
+  const onDevice = isDeviceSessionKind(APP_SESSION_STORAGE) ? readSessionIdFromDevice() : undefined;
   next(logoutRequest.request());
   next(logoutRequest.success());
-  resetIdentity();
-  const endedSession = isDeviceSessionKind(APP_SESSION_STORAGE) ? await readSessionIdFromDevice() : inRecord;
-  void endServerSession(ctx, endedSession);
-  try {
-    await removeSessionId();
-  } catch (error) {
-    warn('Could not remove the stored session id:', error);
-  }
+  const released = releaseDeviceSession();
+  void endServerSession(ctx, onDevice ? await onDevice : inRecord);
+  await released;
   void dispatch(updateAppConfig());
 }
 
@@ -197,7 +193,7 @@ export function checkSession(ctx: CommandContext, payload: PayloadOf<typeof veri
       call(payload.callback, verified);
     },
     (error) => {
-      if (error instanceof APIErrors && error.hasError(SESSION_EXPIRED)) {
+      if (isSessionExpiredError(error)) {
         dispatch(updateModalErrors(error));
         next(verifySessionRequest.failure());
       } else {
