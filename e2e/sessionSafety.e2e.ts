@@ -10,6 +10,11 @@ const RILEY = ['riley.ng@example.test', 'Nivora-test-5'] as const;
 
 const requestsTo = async (method: string, path: string) =>
   (await app.control.requests()).filter((r) => r.method === method && r.path === path);
+/** Who product analytics counts the browser as: the identity its library keeps in its cookie. */
+const analyticsIdentity = async () => {
+  const cookie = (await app.context.cookies()).find((c) => c.name.startsWith('mp_') && c.name.endsWith('_mixpanel'));
+  return cookie ? (JSON.parse(decodeURIComponent(cookie.value)) as Record<string, unknown>) : undefined;
+};
 // Chromium reports every failed reply on the console; the app itself must add nothing, a refused source least of all.
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
 
@@ -50,6 +55,7 @@ describe('signing out', () => {
     const session = new SessionPage(app.page);
     await session.signInFromStart(app.url, ...JAMIE);
     expect(await session.storedSecrets()).toContain('sid');
+    await expect.poll(async () => (await analyticsIdentity())?.distinct_id).toBe('100245');
     await app.control.fault('POST auth/logout', { hang: true });
     await session.signOutFromDrawer();
 
@@ -60,6 +66,9 @@ describe('signing out', () => {
     const [told] = await requestsTo('POST', 'auth/logout');
     expect(told?.headers['x-sid']).toMatch(/^sess-/);
     await expect.poll(async () => (await requestsTo('GET', 'startup')).at(-1)?.headers['x-sid']).toBe('');
+    // Whoever uses the browser next is somebody new to product analytics.
+    await expect.poll(async () => (await analyticsIdentity())?.distinct_id).not.toBe('100245');
+    expect(await analyticsIdentity()).not.toHaveProperty('$user_id');
     await app.screenshot('sign-out-server-hangs');
     expect(appErrors()).toEqual([]);
   });
