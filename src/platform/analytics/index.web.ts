@@ -16,10 +16,12 @@ function browserClient(token: string): ProductAnalyticsClient {
     if (instance) instance.set_config(config);
     else Object.assign(pending, config);
   };
-  // Calls made while the SDK's code is still loading run once it has started.
+  // Calls made while the SDK's code is still loading run once it has started and the caller has given the settings
+  // it gives right after init (the server address, no IP geolocation): never to the SDK's own default host.
   let waiting: ((m: Mixpanel) => void)[] | undefined;
+  let ready: Mixpanel | undefined;
   const run = (fn: (m: Mixpanel) => void) => {
-    if (instance) fn(instance);
+    if (ready) fn(ready);
     else waiting?.push(fn);
   };
   return {
@@ -34,7 +36,10 @@ function browserClient(token: string): ProductAnalyticsClient {
         setTimeout(resolve, 0);
       });
       const started = instance;
-      for (const fn of waiting.splice(0)) if (started) fn(started);
+      setTimeout(() => {
+        ready = started;
+        for (const fn of waiting?.splice(0) ?? []) if (started) fn(started);
+      }, 0);
     },
     setServerURL: (url) => configure({ api_host: url }),
     setUseIpAddressForGeolocation: (use) => configure({ ip: use }),
