@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { secureStoreMemory } from '../../platform/secureStore/memory';
 import { useApiOnTestService } from '../../test/api';
-import { JAMIE, signInAction as signIn, startTestAnalytics } from '../../test/accounts';
+import { JAMIE, signInAction as signIn, signedInStore, startTestAnalytics } from '../../test/accounts';
 import { recordingStore } from '../../test/recordingStore';
-import { updateAppConfig } from '../config/configActions';
+import { getNotifications, updateAppConfig } from '../config/configActions';
 import { guest, logout, register, verifySession } from './userActions';
 import { EMPTY_USER } from './userReducer';
 import usersFixture from '../../../service/fixtures/auth/users.json';
@@ -195,29 +195,55 @@ describe('guest sign-in', () => {
 
 describe('sign-out', () => {
   it.each([
-    ['the server confirms', async () => undefined, 'user/LOGOUT_SUCCESS'],
-    ['the server does not confirm', () => control.setData('session', null), 'user/LOGOUT_SUCCESS'],
-    ['the server fails', () => control.fault('POST auth/logout', { status: 500 }), 'user/LOGOUT_FAILURE'],
-  ])('clears the user, the stored session id and the configuration when %s', async (_name, arrange, handedOn) => {
-    const { store, types, perform } = recordingStore();
-    await perform(signIn(JAMIE));
+    ['confirms', async () => undefined],
+    ['does not confirm', () => control.setData('session', null)],
+    ['fails', () => control.fault('POST auth/logout', { status: 500 })],
+    ['never answers', () => control.fault('POST auth/logout', { hang: true })],
+  ])('forgets the user, the stored session id and the analytics identity at once when the server %s', async (_name, arrange) => {
+    const { store, types, perform } = await signedInStore();
+    const sid = store.getState().user.session.id;
+    expect(sid).not.toBe('');
     await arrange();
     await control.clearRequests();
-    await perform(logout());
+    analyticsMemory.productCalls.length = 0;
+    await store.dispatch(logout());
 
-    expect(types()).toContain(handedOn);
+    // Nothing waits for the server: the device has let go before its reply.
     expect(store.getState().user).toEqual(EMPTY_USER);
-    expect(secureStoreMemory.entries.has('sid')).toBe(false);
-    const paths = (await control.requests()).map((r) => `${r.method} ${r.path}`);
-    expect(paths).toEqual(['POST auth/logout', 'GET startup']);
-    expect((await control.requests())[1]?.headers['x-sid']).toBe('');
+    expect(types().slice(0, 3)).toEqual(['user/LOGOUT', 'user/LOGOUT_REQUEST', 'user/LOGOUT_SUCCESS']);
+    expect(analyticsMemory.productCalls.map((c) => c.op)).toEqual(['reset']);
+    await vi.waitFor(() => expect(secureStoreMemory.entries.has('sid')).toBe(false));
+    // The server hears which session ended; the configuration is reloaded without it.
+    await vi.waitFor(async () => {
+      const sent = Object.fromEntries((await control.requests()).map((r) => [`${r.method} ${r.path}`, r.headers['x-sid']]));
+      expect(sent).toEqual({ 'POST auth/logout': sid, 'GET startup': '' });
+    });
+    // No loading cover stays up for a reply that is late or never comes.
+    await vi.waitFor(() => expect(store.getState().loading.stack).toEqual([]));
+    await perform(updateAppConfig());
+    expect(store.getState().user).toEqual(EMPTY_USER);
+  });
+
+  it('hands the server\'s refusal on when it comes, and the user stays signed out', async () => {
+    const { store, types } = await signedInStore();
+    await control.fault('POST auth/logout', { status: 500 });
+    await store.dispatch(logout());
+    await vi.waitFor(() => expect(types()).toContain('user/LOGOUT_FAILURE'));
+    expect(store.getState().user).toEqual(EMPTY_USER);
   });
 
   it('ends the session on the server', async () => {
-    const { store, perform } = recordingStore();
-    await store.dispatch(updateAppConfig());
-    await perform(logout());
-    expect((await service.control.data()).session).toBeNull();
+    const { store } = await signedInStore();
+    await store.dispatch(logout());
+    await vi.waitFor(async () => expect((await service.control.data()).session).toBeNull());
+  });
+
+  it('forgets the previous user\'s notification flags', async () => {
+    const { store } = await signedInStore();
+    void store.dispatch(getNotifications());
+    await vi.waitFor(() => expect(store.getState().config.appContext?.notifications).toBeDefined());
+    await store.dispatch(logout());
+    expect(store.getState().config.appContext).not.toHaveProperty('notifications');
   });
 });
 
