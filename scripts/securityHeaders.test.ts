@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, originOf, securityHeaders } from './securityHeaders';
 
+/** What the video library reaches once a call has real credentials, on every build. */
+const VIDEO = ['https://*.opentok.com', 'https://*.tokbox.com', 'wss://*.opentok.com', 'wss://*.tokbox.com'];
+
 /** The sources of one directive of a policy. */
 const sourcesOf = (policy: string, name: string) =>
   policy
@@ -14,8 +17,9 @@ describe('the security headers of a build', () => {
     const policy = contentSecurityPolicy({});
     expect(sourcesOf(policy, 'default-src')).toEqual(["'self'"]);
     expect(sourcesOf(policy, 'script-src')).toEqual(["'self'"]);
-    expect(sourcesOf(policy, 'connect-src')).toEqual(["'self'"]);
+    expect(sourcesOf(policy, 'connect-src')).toEqual(["'self'", ...VIDEO]);
     expect(sourcesOf(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(sourcesOf(policy, 'worker-src')).toEqual(["'self'", 'blob:']);
     expect(sourcesOf(policy, 'frame-ancestors')).toEqual(["'none'"]);
     expect(sourcesOf(policy, 'object-src')).toEqual(["'none'"]);
     expect(securityHeaders({})).toMatchObject({
@@ -33,6 +37,7 @@ describe('the security headers of a build', () => {
       VITE_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
       VITE_SERVER_PATH: 'https://www.nivora.example/',
       VITE_HELP_URL: 'https://help.example/',
+      VITE_MARKDOWN_IMAGE_HOSTS: 'cdn.nivora.example, https://media.example:8443',
     });
     expect(sourcesOf(policy, 'connect-src')).toEqual([
       "'self'",
@@ -40,8 +45,17 @@ describe('the security headers of a build', () => {
       'https://processor.example',
       'https://analytics.example',
       'https://*.tiles.example.org',
+      ...VIDEO,
     ]);
-    expect(sourcesOf(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://api.nivora.example', 'https://*.tiles.example.org']);
+    expect(sourcesOf(policy, 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.nivora.example',
+      'https://*.tiles.example.org',
+      'https://cdn.nivora.example',
+      'https://media.example:8443',
+    ]);
     expect(sourcesOf(policy, 'frame-src')).toEqual(["'self'", 'blob:', 'https://api.nivora.example', 'https://www.nivora.example']);
     // A page the app only opens is no source of anything.
     expect(policy).not.toContain('help.example');
@@ -60,6 +74,6 @@ describe('the security headers of a build', () => {
 
   it('never lets a setting add a keyword or a second source of its own', () => {
     const policy = contentSecurityPolicy({ VITE_API_PATH: "https://api.example 'unsafe-eval' *" });
-    expect(sourcesOf(policy, 'connect-src')).toEqual(["'self'", 'https://api.example']);
+    expect(sourcesOf(policy, 'connect-src')).toEqual(["'self'", 'https://api.example', ...VIDEO]);
   });
 });

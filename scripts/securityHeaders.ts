@@ -18,8 +18,14 @@ const CONNECT_SETTINGS = [
   'VITE_MAP_TILE_URL',
 ];
 
-/** Where images come from besides the page's origin: stored photos from the API, map tiles. */
-const IMAGE_SETTINGS = ['VITE_API_PATH', 'VITE_MAP_TILE_URL'];
+/** Where images come from besides the page's origin: stored photos from the API, map tiles, server Markdown's hosts. */
+const IMAGE_SETTINGS = ['VITE_API_PATH', 'VITE_MAP_TILE_URL', 'VITE_MARKDOWN_IMAGE_HOSTS'];
+
+/**
+ * The video service's own hosts, which its web library reaches once a call has real credentials: its configuration,
+ * session and log servers, and the messaging and media servers a session names.
+ */
+const VIDEO_SERVICE_SOURCES = ['https://*.opentok.com', 'https://*.tokbox.com', 'wss://*.opentok.com', 'wss://*.tokbox.com'];
 
 /** What the document and PDF views frame: the API's and the web server's documents. */
 const FRAME_SETTINGS = ['VITE_API_PATH', 'VITE_SERVER_PATH'];
@@ -53,7 +59,9 @@ export function contentSecurityPolicy(settings: Settings): string {
     directive('style-src', ["'self'", "'unsafe-inline'"]),
     directive('img-src', ["'self'", 'data:', 'blob:', ...originsOf(settings, IMAGE_SETTINGS)]),
     directive('font-src', ["'self'"]),
-    directive('connect-src', ["'self'", ...originsOf(settings, CONNECT_SETTINGS)]),
+    directive('connect-src', ["'self'", ...originsOf(settings, CONNECT_SETTINGS), ...VIDEO_SERVICE_SOURCES]),
+    // The video library's media workers and audio worklets.
+    directive('worker-src', ["'self'", 'blob:']),
     directive('media-src', ["'self'", 'blob:']),
     directive('frame-src', ["'self'", 'blob:', ...originsOf(settings, FRAME_SETTINGS)]),
     directive('object-src', ["'none'"]),
