@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AfterVisitMessagesPage } from './pages/AfterVisitMessagesPage';
+import { RoadPage } from './pages/RoadPage';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -47,8 +48,11 @@ describe('care-team messages in the browser', () => {
   }, 120_000);
 
   it('grows the message field with its lines to four, then scrolls it, and is one line again after the send', async () => {
+    await new RoadPage(app.page, app.screenshot).signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
     const messages = new AfterVisitMessagesPage(app.page);
-    await messages.openVisit(app.url, 'visit-101');
+    await messages.openVisitNotification();
+    await messages.visit('visit-101').click();
+    await messages.detail.waitFor({ state: 'visible' });
     await messages.option('support_inbox_label').click();
     await messages.chatMessage(1).waitFor({ state: 'visible', timeout: 20_000 });
     const field = messages.chatInput.last();
