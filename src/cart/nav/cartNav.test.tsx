@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import type { RootState } from '../../state/store';
@@ -234,13 +236,17 @@ describe('cart navigation against the service', () => {
     expect((await navBodies()).map((b) => b.confirm)).toEqual([undefined, true, true]);
   });
 
-  it('a declined warning leaves home alone on the stack', async () => {
+  it('a declined warning leaves home alone on the stack and sends its event', async () => {
+    await startTestAnalytics();
     const { names } = await atStep('quantity', 'cartQuantity');
     await service.control.setData('cart.nav.replies', [{ result: 'warning', service: 'EC', data: 'Closed.' }]);
     await tap('next');
     fireEvent.click(await screen.findByText('No thanks'));
     await waitFor(() => expect(names()).toEqual(['services']));
     expect(results.at(-1)).toMatchObject({ success: true });
+    // The event carries no properties.
+    expect(analyticsMemory.events).toEqual([{ name: 'EC Weekend Warning Back Button' }]);
+    expect(await navBodies()).toHaveLength(1);
   });
 
   it('a "consents" reply after a confirmed warning pushes the consents with the request as sent, confirm included', async () => {
@@ -302,6 +308,22 @@ describe('cart navigation against the service', () => {
     await service.control.clearFaults();
     await tap('next');
     await waitFor(() => expect(names()).toEqual(['services', 'cartSubscription']));
+  });
+
+  it('a "navigate" reply leaves exactly [home, step]: the landing and the sign-in form below home go, home keeps its key', async () => {
+    results.length = 0;
+    const { names, ref } = renderCart(service, {
+      screens: { ...(SCREENS as object), welcome: NamedScreen, login: NamedScreen } as never,
+      preloadedState,
+      routes: [{ name: 'welcome' }, { name: 'login' }, { name: 'services', params: { fromLogin: true } }],
+    });
+    const homeKey = ref.getRootState()?.routes[2]?.key;
+    await tap('start');
+    await waitFor(() => expect(names()).toEqual(['services', 'cartDeliveryMethod']));
+    const [home] = ref.getRootState()?.routes ?? [];
+    expect(home?.key).toBe(homeKey);
+    expect(home?.params).toBeUndefined();
+    expect(screen.queryByTestId('screen.login')).toBeNull();
   });
 
   it('resume shows the open cart at its step', async () => {
