@@ -90,8 +90,8 @@ async function act(patient: Patient, route: Route, order: Order): Promise<Route>
         const question = questions[index]!;
         const reply = await rpc.questionnaire.answer.mutate({ cartBundleId, questionId: question.id, answer: answerFor(question) });
         if (reply.result === 'done') break;
-        expect(reply.result, question.id).toBe('next');
-        ({ questions, index } = reply.data as { questions: Question[]; index: number });
+        if (reply.result !== 'next') throw new Error(`${question.id}: ${JSON.stringify(reply)}`);
+        ({ questions, index } = (reply as unknown as { data: { questions: Question[]; index: number } }).data);
       }
       break;
     }
@@ -153,7 +153,8 @@ async function startFromMenu(patient: Patient, order: Order): Promise<Route> {
   await rest('GET', `startup?geoState=${order.state}&zipCode=${order.zip}`);
   let check = await rpc.menu.check.mutate({ type: 'bundle', bundleCode });
   if (check.result === 'consents') {
-    await rest('POST', 'profile/consents', { consents: Object.fromEntries(check.data.documents.map((d) => [d.uuid, true])) });
+    const { documents } = (check as { data: { documents: { uuid: string }[] } }).data;
+    await rest('POST', 'profile/consents', { consents: Object.fromEntries(documents.map((d) => [d.uuid, true])) });
     check = await rpc.menu.check.mutate({ type: 'bundle', bundleCode });
   }
   if (check.result === 'warning') check = await rpc.menu.check.mutate({ type: 'bundle', bundleCode, confirm: true });
