@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CartPage } from './pages/CartPage';
 import { useApp } from './support/harness';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -65,7 +66,7 @@ describe('the service menu and the cart', () => {
   });
 
   it('an open cart: continued to its step above home, walked back home with the back arrow', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
     await cart.openHome(app.url);
     await cart.card(1).click();
@@ -93,7 +94,7 @@ describe('the service menu and the cart', () => {
   });
 
   it('a failing cart request keeps the step; the next try goes on', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod', cartBundleId: 'cb-open' });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'deliveryMethod', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
     await cart.continueOpenCart(app.url);
     await cart.step('deliveryMethod').waitFor({ state: 'visible' });
