@@ -3,7 +3,7 @@ import type { CartContract, CartNavReply, CartNavRequest } from '../../src/lib/r
 import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
-import { makeCartImageRouter } from './cartImage';
+import { makeCartImageRouter, SEEDED_SELFIES_KEY } from './cartImage';
 import { withCartConsents } from './cartConsents';
 import { isQuestionnaireDone, questionnaireStepParams } from './questionnaire';
 import { extraStepParams, nextStep, previousStep, resumeStep, type CartFacts, type CartStepDef } from './cartSteps';
@@ -58,9 +58,12 @@ function cartFacts(state: ServiceState, sid: string, cart: OpenCart, def: Bundle
   const listed = Array.isArray(def.cartBundle.prescriptionRxOptions) ? def.cartBundle.prescriptionRxOptions.map(String) : [];
   // The bundle's delivery methods, as far as the state allows them.
   const prescriptionRxOptions = rules.deliveryMethods ? listed.filter((method) => rules.deliveryMethods!.includes(method)) : listed;
+  // A selfie stored before (seeded for a test) is the cart's as one saved here is.
+  const seeded = Object.hasOwn((state.data[SEEDED_SELFIES_KEY] ?? {}) as object, cart.cartBundleId);
   const cartBundle = {
     ...def.cartBundle,
     prescriptionRxOptions,
+    ...(seeded ? { hasSelfieImage: true } : {}),
     ...cart.fields,
     state: code,
     stateName: rules.displayName,
