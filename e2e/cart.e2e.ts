@@ -22,6 +22,11 @@ describe('the service menu and the cart', () => {
     // The state is not known yet: the state and ZIP page above home.
     await cart.card(1).click();
     await cart.visible('page.stateSelect').waitFor({ state: 'visible' });
+    // Saved, the same entry opens its page above the state page; back leads through both to home.
+    await cart.saveState();
+    await cart.visible('bundleInfo').waitFor({ state: 'visible' });
+    await cart.back();
+    await cart.visible('page.stateSelect').waitFor({ state: 'visible' });
     await cart.back();
     await cart.home.waitFor({ state: 'visible' });
 
@@ -35,6 +40,7 @@ describe('the service menu and the cart', () => {
     expect(await cart.rpcBodies(app.control, 'menu.check')).toEqual([
       { type: 'menu', menuItemId: 'menu-uti' },
       { type: 'bundle', bundleCode: 'uti', screen: 'info' },
+      { type: 'bundle', bundleCode: 'uti' },
       { type: 'menu', menuItemId: 'menu-uti' },
       { type: 'bundle', bundleCode: 'uti-plus', screen: 'info' },
     ]);
@@ -45,6 +51,7 @@ describe('the service menu and the cart', () => {
     const cart = new CartPage(app.page);
     await cart.openHome(app.url);
     await cart.card(2).click();
+    await cart.saveState();
     await cart.visible('cartWarningModal').waitFor({ state: 'visible' });
     await expect
       .poll(() => cart.visible('cartWarningModal').innerText())
@@ -57,10 +64,12 @@ describe('the service menu and the cart', () => {
     await cart.card(2).click();
     await cart.dialogButton(/continue/i).click();
     await cart.visible('bundleInfo').waitFor({ state: 'visible' });
-    expect((await cart.rpcBodies(app.control, 'menu.check')).map((b) => b.confirm)).toEqual([
-      undefined,
-      undefined,
-      true,
+    // The first choice asked for the state first, and was made again once it was saved.
+    expect((await cart.rpcBodies(app.control, 'menu.check')).map((b) => [b.screen, b.confirm])).toEqual([
+      ['info', undefined],
+      [undefined, undefined],
+      ['info', undefined],
+      ['info', true],
     ]);
     expect(app.errors).toEqual([]);
   });

@@ -17,6 +17,7 @@ describe('consents of the cart flow', () => {
     await cart.submenu.waitFor({ state: 'visible' });
     await expect.poll(() => cart.card(2).innerText()).toContain('UTI treatment and testing');
     await cart.card(2).click();
+    await cart.saveState();
 
     const submit = cart.visible('consents.submitButton');
     await submit.waitFor({ state: 'visible' });
@@ -54,10 +55,12 @@ describe('consents of the cart flow', () => {
         },
       },
     ]);
-    // The same selection again, now with the documents accepted.
-    expect((await cart.rpcBodies(app.control, 'menu.check')).slice(-2)).toEqual([
+    // The same selection again once the state is known, and again with the documents accepted.
+    expect(await cart.rpcBodies(app.control, 'menu.check')).toEqual([
+      { type: 'menu', menuItemId: 'menu-uti' },
       { type: 'bundle', bundleCode: 'uti-plus', screen: 'info' },
-      { type: 'bundle', bundleCode: 'uti-plus', screen: 'info' },
+      { type: 'bundle', bundleCode: 'uti-plus' },
+      { type: 'bundle', bundleCode: 'uti-plus' },
     ]);
     expect(app.errors).toEqual([]);
   });
