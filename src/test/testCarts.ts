@@ -5,251 +5,79 @@ import type { ServiceControl } from '../../service/client';
 // shipped services: short ones that hold the choices of their delivery, quantity and payment steps already. "bc-steps" goes delivery, quantity, refills, payment, video visit and summary; "bc-ship" ships
 // (or sends to a pharmacy) a California order; "bc-interstate" ships anywhere; "bc-ins" is paid by insurance.
 
+/** What every test cart holds: a birth-control pill in California, self-paid and mailed unless a cart says otherwise. */
+const PILL = {
+  service: { type: 'bc', subtype: 'pill', displayName: 'Birth control pill' },
+  affiliate: 'nivora',
+  state: 'CA',
+  stateName: 'California',
+  hasSelfieImage: false,
+  insurancePlanId: null,
+  hasMedicaid: false,
+  isSubscriptionAllowed: true,
+  isInterstateDeliveryAllowed: false,
+  prescriptionRxOptions: ['mailorder', 'scriptout'],
+  deliveryQuantityOptions: [
+    { quantity: 1, price: '$15', description: 'One pack' },
+    { quantity: 3, price: '$45', description: 'Three packs' },
+  ],
+  quantity: 1,
+  paymentMethod: 'selfpay',
+  deliveryMethod: 'mailorder',
+  visitCost: 2500,
+  deliveryUnitCost: 1500,
+};
+
 export const TEST_CART_BUNDLES = {
   'bc-steps': {
-    cartBundle: {
-      service: {
-        type: 'bc',
-        subtype: 'pill',
-        displayName: 'Birth control pill',
-      },
-      affiliate: 'nivora',
-      state: 'CA',
-      stateName: 'California',
-      isInterstateDeliveryAllowed: false,
-      prescriptionRxOptions: ['mailorder', 'scriptout'],
-      deliveryQuantityOptions: [
-        {
-          quantity: 1,
-          price: '$15',
-          description: 'One pack',
-        },
-        {
-          quantity: 3,
-          price: '$45',
-          description: 'Three packs',
-        },
-      ],
-      quantity: 1,
-      hasSelfieImage: false,
-      paymentMethod: 'selfpay',
-      insurancePlanId: null,
-      deliveryMethod: 'mailorder',
-      hasMedicaid: false,
-      isSubscriptionAllowed: true,
-      visitCost: 2500,
-      deliveryUnitCost: 1500,
-    },
+    cartBundle: PILL,
     steps: [
-      {
-        step: 'deliveryMethod',
-        route: 'cartDeliveryMethod',
-        title: 'Delivery',
-      },
-      {
-        step: 'quantity',
-        route: 'cartQuantity',
-        title: 'How many packs?',
-      },
-      {
-        step: 'subscription',
-        route: 'cartSubscription',
-        title: 'Automatic refills',
-      },
-      {
-        step: 'paymentMethod',
-        route: 'cartInsurancePaymentMethod',
-        title: 'Payment',
-      },
-      {
-        step: 'appointment',
-        route: 'cartAppointment',
-        title: 'Video visit',
-      },
-      {
-        step: 'summary',
-        route: 'cartSummary',
-        title: 'Review your order',
-      },
+      { step: 'deliveryMethod', route: 'cartDeliveryMethod', title: 'Delivery' },
+      { step: 'quantity', route: 'cartQuantity', title: 'How many packs?' },
+      { step: 'subscription', route: 'cartSubscription', title: 'Automatic refills' },
+      { step: 'paymentMethod', route: 'cartInsurancePaymentMethod', title: 'Payment' },
+      { step: 'appointment', route: 'cartAppointment', title: 'Video visit' },
+      { step: 'summary', route: 'cartSummary', title: 'Review your order' },
     ],
   },
   'bc-ship': {
-    cartBundle: {
-      service: {
-        type: 'bc',
-        subtype: 'pill',
-        displayName: 'Birth control pill',
-      },
-      affiliate: 'nivora',
-      state: 'CA',
-      stateName: 'California',
-      deliveryQuantityOptions: [
-        {
-          quantity: 1,
-          price: '$15',
-          description: 'One pack',
-        },
-        {
-          quantity: 3,
-          price: '$45',
-          description: 'Three packs',
-        },
-      ],
-      quantity: 1,
-      hasSelfieImage: false,
-      paymentMethod: 'selfpay',
-      insurancePlanId: null,
-      deliveryMethod: 'mailorder',
-      hasMedicaid: false,
-      isSubscriptionAllowed: true,
-      visitCost: 2500,
-      deliveryUnitCost: 1500,
-      isInterstateDeliveryAllowed: false,
-      prescriptionRxOptions: ['mailorder', 'scriptout'],
-    },
+    cartBundle: PILL,
     steps: [
-      {
-        step: 'shipping',
-        route: 'cartShippingInfo',
-        title: 'Shipping address',
-      },
-      {
-        step: 'pharmacy',
-        route: 'cartPharmacySelect',
-        title: 'Your pharmacy',
-      },
-      {
-        step: 'quantity',
-        route: 'cartQuantity',
-        title: 'How many packs?',
-      },
-      {
-        step: 'summary',
-        route: 'cartSummary',
-        title: 'Review your order',
-      },
+      { step: 'shipping', route: 'cartShippingInfo', title: 'Shipping address' },
+      { step: 'pharmacy', route: 'cartPharmacySelect', title: 'Your pharmacy' },
+      { step: 'quantity', route: 'cartQuantity', title: 'How many packs?' },
+      { step: 'summary', route: 'cartSummary', title: 'Review your order' },
     ],
   },
   'bc-interstate': {
-    cartBundle: {
-      service: {
-        type: 'bc',
-        subtype: 'pill',
-        displayName: 'Birth control pill',
-      },
-      affiliate: 'nivora',
-      state: 'CA',
-      stateName: 'California',
-      deliveryQuantityOptions: [
-        {
-          quantity: 1,
-          price: '$15',
-          description: 'One pack',
-        },
-        {
-          quantity: 3,
-          price: '$45',
-          description: 'Three packs',
-        },
-      ],
-      quantity: 1,
-      hasSelfieImage: false,
-      paymentMethod: 'selfpay',
-      insurancePlanId: null,
-      deliveryMethod: 'mailorder',
-      hasMedicaid: false,
-      isSubscriptionAllowed: true,
-      visitCost: 2500,
-      deliveryUnitCost: 1500,
-      isInterstateDeliveryAllowed: true,
-      prescriptionRxOptions: ['mailorder'],
-    },
+    cartBundle: { ...PILL, isInterstateDeliveryAllowed: true, prescriptionRxOptions: ['mailorder'] },
     steps: [
-      {
-        step: 'shipping',
-        route: 'cartShippingInfo',
-        title: 'Shipping address',
-      },
-      {
-        step: 'quantity',
-        route: 'cartQuantity',
-        title: 'How many packs?',
-      },
+      { step: 'shipping', route: 'cartShippingInfo', title: 'Shipping address' },
+      { step: 'quantity', route: 'cartQuantity', title: 'How many packs?' },
     ],
   },
   'bc-ins': {
     cartBundle: {
-      service: {
-        type: 'bc',
-        subtype: 'pill',
-        displayName: 'Birth control pill',
-      },
-      affiliate: 'nivora',
-      state: 'CA',
-      stateName: 'California',
-      isInterstateDeliveryAllowed: false,
-      prescriptionRxOptions: ['mailorder', 'scriptout'],
+      ...PILL,
       deliveryQuantityOptions: [
-        {
-          quantity: 1,
-          price: '$0',
-          description: 'One pack',
-        },
-        {
-          quantity: 3,
-          price: '$0',
-          description: 'Three packs',
-        },
-        {
-          quantity: 3,
-          price: '$0',
-          description: 'Three packs, each a month apart',
-        },
-        {
-          quantity: 12,
-          price: '$0',
-          description: 'A year of packs',
-        },
+        { quantity: 1, price: '$0', description: 'One pack' },
+        { quantity: 3, price: '$0', description: 'Three packs' },
+        { quantity: 3, price: '$0', description: 'Three packs, each a month apart' },
+        { quantity: 12, price: '$0', description: 'A year of packs' },
       ],
-      hasSelfieImage: false,
+      quantity: undefined,
+      deliveryMethod: undefined,
       paymentMethod: 'insurance',
-      insurancePlanId: null,
-      hasMedicaid: false,
-      isSubscriptionAllowed: true,
       visitCost: 0,
       deliveryUnitCost: 0,
     },
     steps: [
-      {
-        step: 'insurance',
-        route: 'cartInsurance',
-        title: 'Your insurance',
-      },
-      {
-        step: 'deliveryMethod',
-        route: 'cartDeliveryMethod',
-        title: 'Delivery',
-      },
-      {
-        step: 'quantity',
-        route: 'cartQuantity',
-        title: 'How many packs?',
-      },
-      {
-        step: 'subscription',
-        route: 'cartSubscription',
-        title: 'Automatic refills',
-      },
-      {
-        step: 'verifyEmail',
-        route: 'cartVerifyEmail',
-        title: 'Check your e-mail',
-      },
-      {
-        step: 'summary',
-        route: 'cartSummary',
-        title: 'Review your order',
-      },
+      { step: 'insurance', route: 'cartInsurance', title: 'Your insurance' },
+      { step: 'deliveryMethod', route: 'cartDeliveryMethod', title: 'Delivery' },
+      { step: 'quantity', route: 'cartQuantity', title: 'How many packs?' },
+      { step: 'subscription', route: 'cartSubscription', title: 'Automatic refills' },
+      { step: 'verifyEmail', route: 'cartVerifyEmail', title: 'Check your e-mail' },
+      { step: 'summary', route: 'cartSummary', title: 'Review your order' },
     ],
   },
 };
@@ -272,8 +100,14 @@ export async function openTestCart(
 /** The session tells the service where the patient is, as the state and ZIP page does (GET startup with both). */
 export async function chooseState(
   control: ServiceControl,
-  { sid = 'sess-cart-test', geoState = 'CA', zipCode = '94105' }: { sid?: string; geoState?: string; zipCode?: string } = {},
+  {
+    sid = 'sess-cart-test',
+    geoState = 'CA',
+    zipCode = '94105',
+  }: { sid?: string; geoState?: string; zipCode?: string } = {},
 ): Promise<void> {
-  const res = await fetch(`${control.url}/api/startup?${new URLSearchParams({ geoState, zipCode })}`, { headers: { 'x-sid': sid } });
+  const res = await fetch(`${control.url}/api/startup?${new URLSearchParams({ geoState, zipCode })}`, {
+    headers: { 'x-sid': sid },
+  });
   if (!res.ok) throw new Error(`GET startup failed: ${res.status}`);
 }
