@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { CartPage } from './pages/CartPage';
 import { RoadPage } from './pages/RoadPage';
 import { useApp } from './support/harness';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
 describe("the browser's back button above home", () => {
   it('on a cart step goes to the server as "previous", step by step, and home at the first step', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
     await cart.continueOpenCart(app.url);
     await cart.step('quantity').waitFor({ state: 'visible' });

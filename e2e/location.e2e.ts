@@ -3,6 +3,7 @@ import { EntryPage } from './pages/EntryPage';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { WherePage } from './pages/WherePage';
 import { useApp } from './support/harness';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -69,7 +70,7 @@ const RILEY_ATTRIBUTES = {
 
 describe('where the order goes', () => {
   it('blocks a shipping address in another state, takes a corrected one and a new pharmacy inside the cart', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART });
+    await openTestCart(app.control, { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART });
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
     await entry.skip.click();
@@ -153,7 +154,7 @@ describe('where the order goes', () => {
   });
 
   it('adds a first shipping address, in another state, to a cart that ships anywhere', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-interstate', step: 'shipping', cartBundleId: 'cb-e2e-anywhere' });
+    await openTestCart(app.control, { bundleId: 'bc-interstate', step: 'shipping', cartBundleId: 'cb-e2e-anywhere' });
     const where = new WherePage(app.page);
     await where.continueOpenCart(app.url);
     await where.visible('shipping.add').waitFor({ state: 'visible', timeout: 20_000 });

@@ -4,7 +4,8 @@ import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
 
-// The cart questionnaire, from the "rpc/questionnaire" fixture: per cart bundle its questions in order, questions
+// The cart questionnaire, from the "rpc/questionnaire" fixture: per questionnaire (a cart names its own in the
+// "rpc/cart" fixture, else the one of its bundle's id) its questions in order, questions
 // a given answer adds after the one answered ("<questionId>:<choiceId>"), answers the server refuses with a message,
 // and answers that send the patient to a bundle screen.
 
@@ -18,8 +19,8 @@ type QuestionnaireDef = {
 };
 type QuestionnaireFixture = { questionnaires: Record<string, QuestionnaireDef> };
 
-/** A cart's questionnaire as the service holds it: the questions so far, answered ones with their answers. */
-type Progress = { bundleId: string; questions: Question[] };
+/** A cart's questionnaire as the service holds it: its fixture entry, the questions so far, answered ones with their answers. */
+type Progress = { name: string; questions: Question[] };
 
 const PROGRESS_KEY = 'questionnaires';
 
@@ -27,19 +28,33 @@ function progressTable(state: ServiceState): Record<string, Progress> {
   return (state.data[PROGRESS_KEY] ??= {}) as Record<string, Progress>;
 }
 
-function definition(state: ServiceState, bundleId: string): QuestionnaireDef | undefined {
-  return state.fixture<QuestionnaireFixture>('rpc/questionnaire').questionnaires[bundleId];
+function definition(state: ServiceState, name: string): QuestionnaireDef | undefined {
+  return state.fixture<QuestionnaireFixture>('rpc/questionnaire').questionnaires[name];
+}
+
+const ANSWER_FIELDS = ['answer', 'answers', 'response', 'date', 'offset', 'timezoneOffset'] as const;
+
+const isAnswered = (question: Question) => ANSWER_FIELDS.some((field) => question[field] !== undefined);
+
+function progressOf(state: ServiceState, cartBundleId: string, name: string): Progress {
+  return (progressTable(state)[cartBundleId] ??= { name, questions: structuredClone(definition(state, name)?.questions ?? []) });
 }
 
 /**
- * The questionnaire step's own route parameters for a cart: where the patient is (the first question not yet
- * answered), how many questions there are and the questions themselves, with the answers saved so far.
+ * The questionnaire step's own route parameters for a cart, whose questionnaire is the fixture's entry `name`:
+ * where the patient is (the first question not yet answered, the last one once all are), how many questions there
+ * are and the questions themselves, with the answers saved so far.
  */
-export function questionnaireStepParams(state: ServiceState, cartBundleId: string, bundleId: string): Record<string, unknown> {
-  const table = progressTable(state);
-  const def = definition(state, bundleId);
-  const progress = (table[cartBundleId] ??= { bundleId, questions: structuredClone(def?.questions ?? []) });
-  return { index: 0, total: progress.questions.length, questions: progress.questions };
+export function questionnaireStepParams(state: ServiceState, cartBundleId: string, name: string): Record<string, unknown> {
+  const progress = progressOf(state, cartBundleId, name);
+  const open = progress.questions.findIndex((question) => !isAnswered(question));
+  const index = open >= 0 ? open : Math.max(progress.questions.length - 1, 0);
+  return { index, total: progress.questions.length, questions: progress.questions };
+}
+
+/** Whether every question of the cart's questionnaire has its answer. */
+export function isQuestionnaireDone(state: ServiceState, cartBundleId: string, name: string): boolean {
+  return progressOf(state, cartBundleId, name).questions.every(isAnswered);
 }
 
 /** The choice ids an answer picked, for the fixture's "<questionId>:<choiceId>" keys. */
@@ -49,12 +64,10 @@ function pickedIds(answer: CompletedAnswer): string[] {
   return [];
 }
 
-const ANSWER_FIELDS = ['answer', 'answers', 'response', 'date', 'offset', 'timezoneOffset'] as const;
-
 export function answerQuestion(state: ServiceState, input: { cartBundleId: string; questionId: string; answer: CompletedAnswer }): QuestionnaireAnswerReply {
   const progress = progressTable(state)[input.cartBundleId];
   if (!progress) throw userFacingError({ message: 'This cart is no longer open.', code: 'cart-not-found' });
-  const def = definition(state, progress.bundleId) ?? { questions: [] };
+  const def = definition(state, progress.name) ?? { questions: [] };
   const index = progress.questions.findIndex((q) => q.id === input.questionId);
   const question = progress.questions[index];
   if (!question) throw userFacingError({ message: 'This question is not part of the questionnaire.', code: 'question-not-found' });

@@ -5,6 +5,7 @@ import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import { ConsentDocumentScreen } from './ConsentDocumentScreen';
 import { ConsentsScreen, type ConsentDocument, type ConsentsNext } from './ConsentsScreen';
+import { chooseState } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -30,11 +31,13 @@ async function openConsents(documents: ConsentDocument[], next: ConsentsNext) {
   // An open cart to go on with; a selection would first ask whether to continue it.
   if (next.target === 'cart') await service.control.setData('cartOpen', { bundleId: 'uti', step: 'photoId', cartBundleId: 'cb-uti' });
   const { store } = await signedInStore();
+  const sid = String(store.getState().user.session?.id ?? '');
+  if (next.target === 'select') await chooseState(service.control, { sid });
   const rendered = renderCart(service, {
     screens: { v2Consents: ConsentsScreen, v2ConsentDocument: ConsentDocumentScreen, cartPhotoId: NamedScreen, cartSelfie: NamedScreen, bundleInfo: NamedScreen } as never,
     store,
     // REST and RPC with the same session, as in the app: the service keeps consents and carts per session.
-    sid: String(store.getState().user.session?.id ?? ''),
+    sid,
     preloadedState: { entities: { localizations } } as never,
     routes: [{ name: 'services' }, { name: 'cartPhotoId' }, { name: 'v2Consents', params: { documents, next } }],
   });

@@ -17,6 +17,7 @@ import {
   useUpdateCartBundle,
   type CartStepParams,
 } from '.';
+import { loadTestCarts, openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -43,7 +44,7 @@ function Home() {
   return (
     <View>
       <Text testID="screen.services">home</Text>
-      <Pressable testID="start" onPress={() => keep(cartNav.start('bc'))} />
+      <Pressable testID="start" onPress={() => keep(cartNav.start('bc-steps'))} />
       <Pressable testID="resume" onPress={() => keep(cartNav.resume('cb-open'))} />
     </View>
   );
@@ -92,7 +93,7 @@ const stepParams = (step: string, more: Partial<CartStepParams> = {}): CartStepP
 
 /** Opens the service's cart "cb-open" of the bundle at `step`, and renders [home, that step]. */
 async function atStep(step: string, route: string) {
-  await service.control.setData('cartOpen', { bundleId: 'bc', step, cartBundleId: 'cb-open' });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step, cartBundleId: 'cb-open' });
   results.length = 0;
   const view = renderCart(service, {
     screens: SCREENS,
@@ -141,6 +142,7 @@ describe('step requests', () => {
 
 describe('cart navigation against the service', () => {
   it('start shows the first step alone above home; next and goTo reset to [home, step] with the server params', async () => {
+    await loadTestCarts(service.control);
     results.length = 0;
     const { names } = renderCart(service, { screens: SCREENS, preloadedState });
     await tap('start');
@@ -185,7 +187,7 @@ describe('cart navigation against the service', () => {
   });
 
   it('a "back" reply lets that one removal through; the step below intercepts the next back press again', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'subscription', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'subscription', cartBundleId: 'cb-open' });
     const { ref, names } = renderCart(service, {
       screens: SCREENS,
       preloadedState,
@@ -327,7 +329,7 @@ describe('cart navigation against the service', () => {
   });
 
   it('resume shows the open cart at its step', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'subscription', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'subscription', cartBundleId: 'cb-open' });
     results.length = 0;
     const { names } = renderCart(service, { screens: SCREENS, preloadedState });
     await tap('resume');

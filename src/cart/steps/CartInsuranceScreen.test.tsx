@@ -9,6 +9,8 @@ import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analyti
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartInsuranceScreen, { SAVED_INSURANCE_WAIT_MS } from './CartInsuranceScreen';
+import CartInsuranceScreen from './CartInsuranceScreen';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -82,7 +84,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
 });
 
 describe('the plan select and the member form', () => {

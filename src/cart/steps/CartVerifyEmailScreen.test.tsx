@@ -6,6 +6,7 @@ import { appStateMemory } from '../../platform/appState/memory';
 import type { CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartVerifyEmailScreen from './CartVerifyEmailScreen';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -39,7 +40,7 @@ const click = async (element: HTMLElement) => {
 };
 
 beforeEach(async () => {
-  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'verifyEmail', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-ins', step: 'verifyEmail', cartBundleId: CART });
 });
 
 afterEach(() => {

@@ -125,12 +125,12 @@ describe('UiAddressForm', () => {
 
   it('going back from the suggestion dialog keeps the entered values', async () => {
     const { ref } = renderForm();
-    await fill({ line1: '1 Nowhere Ln', city: 'Chicago', state: 'IL', zip: '60606' });
+    await fill({ line1: 'Nowhere Ln', city: 'Chicago', state: 'IL', zip: '60606' });
     const run = startValidate(ref);
     await press('Go Back to Edit');
     await run.done();
     expect(run.answer()).toEqual({ valid: false });
-    expect(input('line1').value).toBe('1 Nowhere Ln');
+    expect(input('line1').value).toBe('Nowhere Ln');
   });
 
   it('without the backend check never opens the dialog', async () => {
