@@ -9,7 +9,6 @@ import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analyti
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartInsuranceScreen, { SAVED_INSURANCE_WAIT_MS } from './CartInsuranceScreen';
-import CartInsuranceScreen from './CartInsuranceScreen';
 import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
