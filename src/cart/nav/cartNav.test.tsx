@@ -313,6 +313,7 @@ describe('cart navigation against the service', () => {
   });
 
   it('a "navigate" reply leaves exactly [home, step]: the landing and the sign-in form below home go, home keeps its key', async () => {
+    await loadTestCarts(service.control);
     results.length = 0;
     const { names, ref } = renderCart(service, {
       screens: { ...(SCREENS as object), welcome: NamedScreen, login: NamedScreen } as never,
