@@ -51,7 +51,7 @@ describe("the browser's back button above home", () => {
     // Screens below the one in front stay in the page while they are in the stack.
     await expect.poll(() => road.byId('passwordInput').count()).toBe(0);
     expect(await road.byId('welcome').count()).toBe(0);
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     await road.card(1).click();
     await road.dialogButton(/continue/i).click();
     await road.step('quantity').waitFor({ state: 'visible' });

@@ -55,7 +55,7 @@ const CART = 'cb-e2e-ship';
 const MARKET = '0512345';
 const GOLDEN_STATE_MAIL = '0599001';
 // The centre of the ZIP code of Riley's corrected shipping address, as the service's ZIP table has it.
-const ZIP_94105 = { lat: 37.7898, lng: -122.3942 };
+const ZIP_94105 = { lat: 37.7864, lng: -122.3892 };
 const pharmacySearches = async () => (await app.control.requests()).filter((r) => r.method === 'GET' && r.path === 'pharmacies');
 const RILEY_ATTRIBUTES = {
   dob: '1994-09-17',
