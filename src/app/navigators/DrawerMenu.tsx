@@ -74,7 +74,11 @@ export function DrawerMenuComponent({
     navigation.toggleDrawer();
     trackEvent('Menu Closed', { is_logged_in: typeof user.email === 'string' && user.email !== '' });
   };
-  const openDebug = () => leaveDrawer(() => NavigationService.getNavigation()?.dispatch(StackActions.push('debug')));
+  const openDebug = () =>
+    leaveDrawer(
+      () => NavigationService.getNavigation()?.dispatch(StackActions.push('debug')),
+      () => navigation.closeDrawer(),
+    );
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
       <View style={styles.closeRow}>
