@@ -50,13 +50,11 @@ describe('the debug options', () => {
     await app.control.clearRequests();
     await app.page.reload();
     tools = new DebugToolsPage(app.page);
-    await tools.waitForFirstScreen();
+    // The reload opens the screen of the address, with the override read back from the device.
+    await tools.waitFor('debugFeatures.flag.WEEKEND_WARNING');
     const forced = async () => (await app.control.requests()).filter((r) => r.path === 'startup').map((r) => r.headers['x-force-feature']);
     await expect.poll(forced).toEqual(['weekend_warning']);
-    await tools.openPush({ data: { event: 'other' } });
-    await tools.byId('headerMenuButton').last().click();
-    await (await tools.waitFor('drawerVersion')).click();
-    await tools.openTool('debugFeatures', 'debugFeatures.flag.WEEKEND_WARNING');
+    expect(new URL(app.page.url()).pathname).toBe('/debugFeatures');
     expect(await tools.flag('WEEKEND_WARNING').innerText()).toMatch(/Enabled: Yes\s+Using override: Yes\s+Default value: Off/);
     expect(appErrors()).toEqual([]);
   });

@@ -134,7 +134,7 @@ describe('the road of a self-pay order by mail', () => {
     // Visit completed: California asks about record sharing first; the visit goes to the calendar as a file.
     await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 30_000 });
     // The address bar shows the page the patient is on, not the summary before it.
-    await expect.poll(() => new URL(road.page.url()).pathname).toBe('/main/routes/visitCompleted');
+    await expect.poll(() => new URL(road.page.url()).pathname).toBe('/visitCompleted');
     await road.answerDialog(/^Not right now$/);
     await road.answerDialog(/^OK$/);
     await road.shot('road2-visit-completed');

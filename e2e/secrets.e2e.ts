@@ -51,7 +51,7 @@ describe('a password reset', () => {
 
     const cdp = await app.context.newCDPSession(app.page);
     const { entries } = (await cdp.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
-    expect(entries.map((e) => new URL(e.url).pathname)).toContain('/main/routes/resetPassword');
+    expect(entries.map((e) => new URL(e.url).pathname)).toContain('/resetPassword');
     expect(entries.filter((e) => e.url.includes(code))).toEqual([]);
 
     const referrers = requests.map((r) => String(r.headers.referer ?? '')).filter((referer) => referer.includes('resetPassword'));
@@ -61,7 +61,7 @@ describe('a password reset', () => {
     // Product analytics counted the reset screen, at an address without the code.
     await expect.poll(async () => analyticsTexts(await app.control.requests()).join('\n'), { timeout: 15_000 }).toMatch(/resetPassword/);
     const sent = analyticsTexts(await app.control.requests()).join('\n');
-    expect(sent).toMatch(/"\$current_url":\s*"[^"]*\/main\/routes\/resetPassword"/);
+    expect(sent).toMatch(/"\$current_url":\s*"[^"]*\/resetPassword"/);
     expect(sent).not.toContain(code);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   }, 90_000);

@@ -98,13 +98,15 @@ describe('the visit detail', () => {
     ]) {
       fireEvent.click(screen.getByTestId(`orderHistoryItem.option.${key}`));
     }
+    // The visit's id goes along, so that each page's address names its visit.
+    const visitId = 'visit-101';
     expect(pushed).toEqual([
-      ['/orderhistory/appointment', { visit, appointment: appointment!.timestamp }],
-      ['/orderhistory/refills', { visit }],
-      ['/orderhistory/messaging/support', { visit }],
-      ['/orderhistory/messaging/clinician', { visit }],
-      ['/orderhistory/prescription', { visit }],
-      ['/orderhistory/receipts', { visit }],
+      ['/orderhistory/appointment', { visit, visitId, appointment: appointment!.timestamp }],
+      ['/orderhistory/refills', { visit, visitId }],
+      ['/orderhistory/messaging/support', { visit, visitId }],
+      ['/orderhistory/messaging/clinician', { visit, visitId }],
+      ['/orderhistory/prescription', { visit, visitId }],
+      ['/orderhistory/receipts', { visit, visitId }],
     ]);
   });
 
@@ -175,7 +177,7 @@ describe('the start button', () => {
     expect(isDisabled('orderHistoryItem.startVideo')).toBe(false);
     fireEvent.click(screen.getByTestId('orderHistoryItem.startVideo'));
     const state = store.getState().orderHistory;
-    expect(pushed).toEqual([['nivoraVideo', { visit: state.history![0], appointment: state.appointments!['v-1'] }]]);
+    expect(pushed).toEqual([['nivoraVideo', { visit: state.history![0], visitId: 'v-1', appointment: state.appointments!['v-1'] }]]);
     expect(screen.getByTestId('orderHistoryItem.appointment').textContent).toContain('June 17');
   });
 

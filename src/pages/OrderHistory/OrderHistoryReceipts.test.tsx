@@ -89,7 +89,7 @@ describe('the newer receipt index', () => {
     expect(await requested('v2/visit/visit-101/invoices')).toBe(2);
 
     fireEvent.click(screen.getByTestId('receiptIndex.item.inv-7002'));
-    expect(pushed).toEqual([['/orderhistory/receipts', { visit, invoiceId: 'inv-7002' }]]);
+    expect(pushed).toEqual([['/orderhistory/receipts', { visit, visitId: 'visit-101', invoiceId: 'inv-7002' }]]);
   });
 
   it('drops the visit list when it goes away, so that opening it again loads under the overlay', async () => {
