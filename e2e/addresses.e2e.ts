@@ -81,7 +81,7 @@ describe('the addresses of the screens', () => {
     await at.pressInView(at.shown('saveButton'));
     await at.expectAt(at.shown('bundleInfo'), '/bundleInfo?title=UTI treatment&bundleCode=uti&pageIndex=0');
     await at.pressInView(at.shown('bundleInfo.button.0'));
-    await at.expectAt(at.shown('takePictureModeButton'), '/cartPhotoId?step=photoId&title=Photo ID');
+    await at.expectAt(at.shown('questionnaire'), '/cartBundleQuestionnaire?step=questionnaire&title=Health questions&index=0&total=5');
     await app.screenshot('addresses-cart-step');
     expect(appErrors()).toEqual([]);
   });
