@@ -16,11 +16,11 @@ export class OlderFlowPage extends PatientPage {
 
   /** A choice row of the older steps, pressed on its radio mark (the middle of a row is left free on purpose). */
   async chooseRow(route: string, testId: string, index = 0): Promise<void> {
-    await this.tap((await this.step(route)).getByTestId(testId).nth(index), { x: 30, y: 40 });
+    await this.tap((await this.onPage(route)).getByTestId(testId).nth(index), { x: 30, y: 40 });
   }
 
   private async question(id: string) {
-    return (await this.step('questionnaire')).getByTestId(`questionnaireQuestion.${id}`);
+    return (await this.onPage('questionnaire')).getByTestId(`questionnaireQuestion.${id}`);
   }
 
   private async onQuestionnairePage(n: number): Promise<void> {
@@ -28,7 +28,7 @@ export class OlderFlowPage extends PatientPage {
   }
 
   private async continueQuestionnaire(): Promise<void> {
-    await this.tap((await this.step('questionnaire')).getByTestId('continueButton'));
+    await this.tap((await this.onPage('questionnaire')).getByTestId('continueButton'));
   }
 
   /** The service's three questionnaire pages of the pill. */
@@ -50,13 +50,13 @@ export class OlderFlowPage extends PatientPage {
   async photoId(): Promise<void> {
     await this.pressOn('photoid', 'takePictureModeButton');
     await this.takePhoto('cameraComponent');
-    await (await this.step('photoid')).getByTestId('retakePhotoText').waitFor({ timeout: 15_000 });
+    await (await this.onPage('photoid')).getByTestId('retakePhotoText').waitFor({ timeout: 15_000 });
     await this.pressOn('photoid', 'continueButton');
   }
 
   /** The insurance form: the policyholder, the plan's member id and both sides of the card. */
   async insurance(memberId: string): Promise<void> {
-    const form = await this.step('insurance');
+    const form = await this.onPage('insurance');
     await this.typeInto(this.input(form, 'policyholderGivenNameInput'), 'Jamie');
     await this.typeInto(this.input(form, 'policyholderFamilyNameInput'), 'Rivera');
     await this.typeInto(this.input(form, 'insurancePlanNumberInput'), memberId);
@@ -71,18 +71,18 @@ export class OlderFlowPage extends PatientPage {
   async selfie(): Promise<void> {
     await this.pressOn('selfie', 'takeSelfieButton');
     await this.takePhoto('selfieCamera');
-    await (await this.step('selfie')).getByTestId('retakeSelfieText').waitFor({ timeout: 15_000 });
+    await (await this.onPage('selfie')).getByTestId('retakeSelfieText').waitFor({ timeout: 15_000 });
     await this.pressOn('selfie', 'continueButton');
   }
 
   /** The shipping step without an address: one is added in the account's address editor, then the step goes on. */
   async addShippingAddress(address: { line1: string; city: string; state: string; zip: string }): Promise<void> {
     await this.pressOn('shipping', 'addShippingAddressCard');
-    const list = await this.step('/myaccount/address');
+    const list = await this.onPage('/myaccount/address');
     await this.tap(list.getByTestId('editAddressText').nth(1));
     const editor = this.page.locator('[data-testid="page./myaccount/address"]').last();
     await this.input(editor, 'address1Input').waitFor({ timeout: 20_000 });
-    await this.step('/myaccount/address');
+    await this.onPage('/myaccount/address');
     await this.typeInto(this.input(editor, 'address1Input'), address.line1);
     await this.typeInto(this.input(editor, 'cityInput'), address.city);
     await this.choose(this.picker(editor, 'stateInput'), address.state);
@@ -91,15 +91,15 @@ export class OlderFlowPage extends PatientPage {
     await this.tap(editor.getByTestId('saveButton'));
     // Saved, the editor goes back to the account's address list, and its back arrow to the shipping step.
     await expect.poll(() => this.page.locator('[data-testid="page./myaccount/address"]').count(), { timeout: 20_000 }).toBe(1);
-    await this.step('/myaccount/address');
+    await this.onPage('/myaccount/address');
     await this.back();
-    await (await this.step('shipping')).getByTestId('viewAddressGrid').waitFor({ timeout: 20_000 });
+    await (await this.onPage('shipping')).getByTestId('viewAddressGrid').waitFor({ timeout: 20_000 });
     await this.pressOn('shipping', 'continueButton');
   }
 
   /** The terms: the Medicaid question answered No, the text read to its end by the wheel, then on. */
   async terms(): Promise<void> {
-    const terms = await this.step('terms');
+    const terms = await this.onPage('terms');
     await this.tap(this.byId('hasMedicaidEnrollNoButton').last());
     await this.byId('hasMedicaidEnrollModal').waitFor({ state: 'detached', timeout: 15_000 });
     await this.wheelToEnd(terms.getByTestId('tosComponent'));

@@ -41,7 +41,7 @@ export class PatientPage extends TouchPage {
   }
 
   /** The server page of a route once it is the screen in front, its content drawn. */
-  step(route: string, timeout = 20_000): Promise<Locator> {
+  onPage(route: string, timeout = 20_000): Promise<Locator> {
     return this.inFront(`page.${route}`, timeout);
   }
 
@@ -79,7 +79,7 @@ export class PatientPage extends TouchPage {
 
   /** Presses the element of a test id on a route's page once that page is in front. */
   async pressOn(route: string, testId: string): Promise<void> {
-    await this.tap((await this.step(route)).getByTestId(testId).first());
+    await this.tap((await this.onPage(route)).getByTestId(testId).first());
   }
 
   /** A dialog's button by its label, on the dialog in front. */
