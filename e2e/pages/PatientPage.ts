@@ -86,9 +86,10 @@ export class PatientPage extends TouchPage {
   async answerDialog(label: RegExp): Promise<void> {
     const button = this.page.getByRole('button', { name: label }).last();
     await button.waitFor({ state: 'visible', timeout: 20_000 });
-    const count = await this.page.getByRole('button', { name: label }).count();
+    const pressed = await button.elementHandle();
     await this.tap(button);
-    await expect.poll(() => this.page.getByRole('button', { name: label }).count(), { timeout: 15_000 }).toBeLessThan(count);
+    // That very button goes with its dialog (another of the same label, on the screen below, may stay).
+    await pressed?.waitForElementState('hidden', { timeout: 15_000 });
   }
 
   /** Takes a picture in the camera modal that a photo step opened, and uses it. */
