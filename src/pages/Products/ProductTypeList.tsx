@@ -35,7 +35,7 @@ export class ProductTypeListScreen extends BaseComponent<Props, State> {
     }
     // Opened from a page rather than after a service choice: the current visit names the service, as it does when
     // a visit is continued. Its service then starts the list (componentDidUpdate).
-    void Promise.resolve(this.props.loadCurrentVisit()).finally(() => this.setState({ isLoadingVisit: false }));
+    void Promise.resolve(this.props.loadCurrentVisit(true)).finally(() => this.setState({ isLoadingVisit: false }));
   }
 
   componentDidUpdate(previous: Props) {
