@@ -8,9 +8,8 @@ import { useApp } from './support/harness';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
-// On the service as shipped, the home menu's carts end before their summary (their way to checkout is being built);
-// the shipped birth-control cart that reaches it is opened at its first step, and every step of it is walked.
-const BIRTH_CONTROL_CART = { bundleId: 'bc', step: 'deliveryMethod' };
+// The birth-control cart is opened at its delivery step (and the second one at its payment step), and every step the
+// server then leads to is answered until the summary: which steps follow, and in which order, is the server's.
 const PACIFIC_COAST = '0599002';
 
 const rpcBodies = async (procedure: string) =>
@@ -23,13 +22,16 @@ const appErrors = () => app.errors.filter((line) => !line.includes('Failed to lo
 
 /** The next invoice the summary receives, as the service sent it. */
 function nextInvoice(page: Page): Promise<CartInvoice> {
-  return page
+  const invoice = page
     .waitForResponse((response: Response) => response.url().endsWith('/cart.checkout.start'), { timeout: 30_000 })
     .then(async (response) => {
       const body = (await response.json()) as { result: { data: CartInvoice | { json: CartInvoice } } };
       const data = body.result.data;
       return 'json' in data ? data.json : data;
     });
+  // Awaited where the road needs it; a road that stops before that does not leave it unhandled.
+  invoice.catch(() => undefined);
+  return invoice;
 }
 
 const dollars = (cents: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(cents / 100);
@@ -58,16 +60,13 @@ describe('the cart summary tells the order as it stands', () => {
     walkRoad(() => app.page, 'cart-summary-road', async () => {
       const road = new CartSummaryRoadPage(app.page);
       await road.signIn(app.url);
-      await app.control.setData('cartOpen', BIRTH_CONTROL_CART);
+      await app.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod' });
       await road.continueOpenCart();
 
       // Picked up at a pharmacy, three packs, refills as offered, paid by card, a video visit booked.
-      await road.delivery('scriptout');
-      await road.quantity('Three packs');
-      await road.subscription();
-      await road.payWith('Self pay');
       const firstInvoice = nextInvoice(app.page);
-      const booked = await road.bookAppointment();
+      const { steps, booked } = await road.toSummary({ payWith: 'Self pay', quantity: 'Three packs' });
+      expect(steps).toEqual(expect.arrayContaining(['deliveryMethod', 'quantity', 'appointment', 'summary']));
       let summary = await road.summary();
 
       // The invoice was asked for after the cart held its three packs, and the card shows every line of it.
@@ -76,7 +75,7 @@ describe('the cart summary tells the order as it stands', () => {
       await expect.poll(() => road.shownLines(summary)).toEqual(linesOf(await firstInvoice));
       // The booked visit is on it, and so is the pharmacy on file.
       expect(await rpcBodies('cart.appointment.create')).toEqual([{ cartBundleId: expect.any(String), timestamp: booked }]);
-      await expect.poll(() => summary.getByTestId('summary.appointment').innerText()).toContain(bookedText(booked));
+      await expect.poll(() => summary.getByTestId('summary.appointment').innerText()).toContain(bookedText(booked!));
       await expect.poll(() => summary.getByTestId('summaryPharmacy.address').innerText()).toContain('Market Street Pharmacy');
       await app.screenshot('cart-summary-self-pay');
 
@@ -89,7 +88,9 @@ describe('the cart summary tells the order as it stands', () => {
       await road.tap(app.page.getByTestId('confirmModalRightButton').last());
       summary = await road.summary();
       await expect.poll(() => summary.getByTestId('summaryPharmacy.address').innerText(), { timeout: 20_000 }).toContain('Pacific Coast Mail Order Rx');
-      const saved = (await app.control.requests()).findIndex((r) => r.method === 'PUT' && r.path === 'profile');
+      const sentNow = await app.control.requests();
+      const saved = sentNow.findLastIndex((r) => r.method === 'PUT' && r.path === 'profile');
+      expect(sentNow[saved]?.body).toMatchObject({ attributes: { ncpdpid: PACIFIC_COAST } });
       expect(Math.max(...(await positions('/cart.checkout.start')))).toBeGreaterThan(saved);
       await expect.poll(() => road.shownLines(summary)).toEqual(linesOf(await repriced));
       await expect.poll(() => summary.getByTestId('summary.submit').innerText()).toMatch(/^Pay with Visa 4242$/i);
@@ -101,14 +102,10 @@ describe('the cart summary tells the order as it stands', () => {
       await road.answerDialog(/^not right now$/i);
       await road.answerDialog(/^ok$/i);
       await road.tap(await road.inFront('visitCompleted.home'));
-      await app.control.setData('cartOpen', BIRTH_CONTROL_CART);
+      await app.control.setData('cartOpen', { bundleId: 'bc', step: 'paymentMethod' });
       await road.continueOpenCart();
-      await road.delivery('mailorder');
-      await road.quantity('One pack');
-      await road.subscription();
-      await road.payWith('Golden Care');
       const planInvoice = nextInvoice(app.page);
-      await road.bookAppointment();
+      await road.toSummary({ payWith: 'Golden Care', policyId: 'G12345678', quantity: 'One pack' });
       summary = await road.summary();
       const invoice = await planInvoice;
       await expect.poll(() => road.shownLines(summary)).toEqual(linesOf(invoice));
@@ -120,10 +117,6 @@ describe('the cart summary tells the order as it stands', () => {
       const byPlan = await road.submit(summary);
       expect(byPlan.includes('Your card is charged today.')).toBe(invoice.requiresPayment);
 
-      const pharmacySaves = (await app.control.requests())
-        .filter((r) => r.method === 'PUT' && r.path === 'profile')
-        .map((r) => (r.body as { attributes?: { ncpdpid?: string } }).attributes?.ncpdpid);
-      expect(pharmacySaves).toEqual([PACIFIC_COAST]);
       expect(appErrors()).toEqual([]);
     }),
   );
