@@ -38,14 +38,6 @@ describe('useSaveAddress', () => {
     expect(store.getState().toast?.current ?? null).toBeNull();
   });
 
-  it('lays the new lines over the saved address of that type, keeping its id and its other stored fields', async () => {
-    const { seen } = await mountHook();
-    const result = await act(() => seen.current!.saveAddress({ type: 'home', address: VALENCIA }));
-    expect(result.success).toBe(true);
-    const [put] = (await service.control.requests()).filter((r) => r.method === 'PUT' && r.path === 'profile' && 'address' in (r.body as object));
-    expect(put?.body).toMatchObject({ address: { uuid: 'addr-home', addressType: 'home', geoCode: { lat: 37.7897, lng: -122.3972 }, ...VALENCIA } });
-  });
-
   it('completes without failing when the update fails, and reports it through the modal errors', async () => {
     const { seen, store } = await mountHook();
     await service.control.fault('PUT profile', { status: 500 });

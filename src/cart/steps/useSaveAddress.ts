@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { AddressType, StoredAddress } from '../../components/address';
 import type { LoadingState } from '../../lib/rpc/types';
 import type { IUser } from '../../state/records';
 import type { AppDispatch } from '../../state/store/configureStore';
-import type { RootState } from '../../state/store';
 import { putUser } from '../../state/user/userActions';
-import { userAddressByTypeSelector } from '../../state/user/userSelectors';
 
 export type SaveAddressResult = { success: true; user: IUser } | { success: false; error: unknown };
 
@@ -16,7 +14,6 @@ export type SaveAddressResult = { success: true; user: IUser } | { success: fals
  */
 export function useSaveAddress() {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const [saveAddressState, setSaveAddressState] = useState<LoadingState>('idle');
 
   const saveAddress = useCallback(
@@ -37,10 +34,7 @@ export function useSaveAddress() {
           resolve({ success: false, error });
         };
         try {
-          // The saved address of that type with the new lines laid over it: its id and other stored fields stay.
-          const saved = userAddressByTypeSelector(store.getState(), type);
-          const change = { address: { ...(saved ?? {}), ...address, addressType: type } };
-          const done = dispatch(putUser(change, false, succeed, fail));
+          const done = dispatch(putUser({ address: { addressType: type, ...address } }, false, succeed, fail));
           // The update calls one of the two; a dispatch that fails before it gets that far counts as a failure.
           Promise.resolve(done).catch(fail);
         } catch (error) {
@@ -48,7 +42,7 @@ export function useSaveAddress() {
         }
       });
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   return { saveAddress, saveAddressState };

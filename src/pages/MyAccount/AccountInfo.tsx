@@ -22,7 +22,6 @@ import type { IUser } from '../../state/records';
 import { homeGeostateSelector, putUser, userSelector } from '../../state/user';
 import {
   KEYS,
-  accountInfoBody,
   canSaveAccountInfo,
   firstHomeAddress,
   readBirthDate,
@@ -30,7 +29,7 @@ import {
   showBirthDate,
   userText,
 } from './accountInfoRules';
-import { formatPhone, mergeEdits, phoneDigits, type EditMap } from './editMap';
+import { foldEdits, formatPhone, mergeEdits, phoneDigits, type EditMap } from './editMap';
 import { HomeAddressFields } from './HomeAddressFields';
 
 type GeoStateOption = { name: string; displayName: string };
@@ -219,7 +218,7 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
     }
     if (this.isRegistration && !(await this.checkAddress())) return;
     const notedState = this.props.geoStateName;
-    const body = accountInfoBody(this.state.edits, this.props.user);
+    const body = foldEdits(this.state.edits, this.props.user);
     const { dispatch, navigation, nextScreen } = this.props;
     const isMyAccount = this.isMyAccount;
     dispatch(

@@ -1,7 +1,7 @@
 // The account details form's rules, apart from the screen: what it seeds, when Save opens, how a birth date reads.
 import { formatDate, parseIsoDate } from '../../lib/dates/dates';
 import type { EditMap } from './editMap';
-import { foldEdits, readEditPath } from './editMap';
+import { readEditPath } from './editMap';
 
 export const KEYS = {
   given: 'names:usual:[0]:given:[0]',
@@ -61,17 +61,6 @@ export function seedAccountInfo(user: unknown, isRegistration: boolean, geoState
     [KEYS.state]: home ? asText(home.state) : asText(geoStateName),
     [KEYS.zip]: asText(home?.zip),
   };
-}
-
-/**
- * The body of the form's PUT "profile": every field an edit touches, as the user holds it, with the edits written
- * over it. The edited address is the saved home address, so its stored fields (its id, the name on it) go back too.
- */
-export function accountInfoBody(edits: EditMap, user: unknown): Record<string, unknown> {
-  const home = firstHomeAddress(user);
-  const source = user && typeof user === 'object' ? { ...(user as Record<string, unknown>) } : {};
-  if (home) source.address = home;
-  return foldEdits(edits, source);
 }
 
 const filled = (edits: EditMap, key: string) => asText(edits[key]).length > 0;

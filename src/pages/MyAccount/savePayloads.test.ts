@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressEditChange, addressEdits, savedAddressFields } from './AddressEdit';
-import { accountInfoBody, KEYS, seedAccountInfo } from './accountInfoRules';
+import { KEYS, seedAccountInfo } from './accountInfoRules';
 import { foldEdits, mergeEdits, type EditMap } from './editMap';
 import { BILLING_KEYS, initialPaymentEdits } from './Payment';
 import { seedPersonalInformation } from './PersonalInformation';
@@ -28,7 +28,7 @@ describe('what each account save sends', () => {
   it.each([
     {
       name: 'account details in my account, phone only: every touched field whole, and no address at all',
-      body: () => accountInfoBody(edited(seedAccountInfo(USER, false, 'CA'), { [KEYS.phone]: '4155550111' }), USER),
+      body: () => foldEdits(edited(seedAccountInfo(USER, false, 'CA'), { [KEYS.phone]: '4155550111' }), USER),
       expected: {
         names: USER.names,
         attributes: USER.attributes,
@@ -38,19 +38,14 @@ describe('what each account save sends', () => {
       },
     },
     {
-      name: 'account details in registration with a saved home address: that address with the new street over it',
-      body: () => accountInfoBody(edited(seedAccountInfo(USER, true, 'CA'), { [KEYS.street1]: '600 Market St' }), USER).address,
-      expected: { ...HOME, street: ['600 Market St', 'Apt 4'] },
-    },
-    {
-      name: 'account details in registration, nothing changed: the saved home address as it was loaded',
-      body: () => accountInfoBody(seedAccountInfo(USER, true, 'CA'), USER).address,
-      expected: HOME,
+      name: 'account details in registration with a saved home address: its five fields as the form shows them',
+      body: () => foldEdits(edited(seedAccountInfo(USER, true, 'CA'), { [KEYS.street1]: '600 Market St' }), USER).address,
+      expected: { addressType: 'home', street: ['600 Market St', 'Apt 4'], city: 'San Francisco', state: 'CA', zip: '94105' },
     },
     {
       name: 'account details in registration without a home address: only what the form set',
       body: () =>
-        accountInfoBody(
+        foldEdits(
           edited(seedAccountInfo(NEW_USER, true, 'NV'), { [KEYS.street1]: '2 Oak Ave', [KEYS.city]: 'Reno', [KEYS.zip]: '89501', [KEYS.firstname]: 'Sam' }),
           NEW_USER,
         ).address,
