@@ -6,6 +6,29 @@ import { useApp } from './support/harness';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
+type Json = Record<string, unknown>;
+const startupFixture = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as { appConfig: Json } & Json;
+const shippedService = (startupFixture.appConfig.routeStates as Record<string, Json>)['visit/service']!;
+/** "Choose your care" with its switch leading to this test's delivery page. */
+const SERVICE_TO_DELIVERY = JSON.parse(JSON.stringify(shippedService).replaceAll('"producttypelist"', '"visit/delivery"')) as Json;
+/** A page whose box list is the `choices` of its own route state, each leading home with a parameter. */
+const DELIVERY = {
+  type: 'page',
+  nextState: 'home',
+  header: { title: 'Delivery', color: 'primary', showBackButton: true },
+  content: {
+    inner: [
+      { type: 'LOCALIZATION', textID: 'delivery_bc_heading' },
+      { type: 'BOXLIST', items: '${config.appConfig.routeStates.visit/delivery.choices}' },
+    ],
+  },
+  fauxfooter: { inner: [{ type: 'BUTTON', text: 'Back to home', nextState: 'home', forwardRouteParams: true }] },
+  choices: [
+    { icon: 'truck', label: 'Mail order', nextState: 'home?delivery=mail' },
+    { icon: 'store', label: 'Pick up at a pharmacy', nextState: 'home?delivery=pharmacy' },
+  ],
+};
+
 describe('server pages in the navigator', () => {
   it('walks from the home page through a box, a redirect and a switch button to the next state', async () => {
     const nav = new NavPage(app.page);
@@ -29,7 +52,23 @@ describe('server pages in the navigator', () => {
     await expect.poll(() => nav.pageText('visit/service')).toContain('Hi Jamie, you are in CA.');
     await app.screenshot('nav-service');
 
-    // The signed-in user is registered, so the switch leads to the delivery page.
+    // The signed-in user is registered, so the switch leads into the older visit; its one product type and option
+    // pass by themselves, and the packs are the first thing it asks.
+    await nav.button('Continue').click();
+    await expect.poll(() => nav.route()).toBe('bcproduct');
+    await app.screenshot('nav-visit-first-step');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('lists a box list whose items the page takes from its own route state, and goes back through the stack', async () => {
+    // A page of this test: the service's "Choose your care" leads into the older visit instead.
+    const states = startupFixture.appConfig.routeStates as Record<string, unknown>;
+    await app.control.fixture('startup', {
+      ...startupFixture,
+      appConfig: { ...startupFixture.appConfig, routeStates: { ...states, 'visit/service': SERVICE_TO_DELIVERY, 'visit/delivery': DELIVERY } },
+    });
+    const nav = new NavPage(app.page);
+    await nav.open(app.url, 'visit/service');
     await nav.button('Continue').click();
     await expect.poll(() => nav.route()).toBe('visit/delivery');
     await expect.poll(() => nav.pageText('visit/delivery')).toContain('How would you like to get your birth control?');
@@ -38,8 +77,6 @@ describe('server pages in the navigator', () => {
 
     await nav.byId('headerbackArrow').last().click();
     await expect.poll(() => nav.route()).toBe('visit/service');
-    await nav.byId('headerbackArrow').last().click();
-    await expect.poll(() => nav.route()).toBe('home');
     expect(app.errors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { OlderVisitPage } from './pages/OlderVisitPage';
 import { useApp } from './support/harness';
+import { endPage, withTestPages } from './support/testPages';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -72,6 +73,8 @@ describe('the start of the older visit in the browser', () => {
 
   it('continues a visit with every answer stored: fast-forward passes each answered step', async () => {
     await seed('resumeVisit');
+    // The start of the visit alone: its last step leads to a page of this test, not on to the questionnaire.
+    await withTestPages(app.control, 'visitFlow', { 'visitflow/next': endPage('Almost done', 'Your choices are saved.') }, { deliverymethods: 'visitflow/next' });
     const visit = new OlderVisitPage(app.page);
     await visit.start(app.url, 'continue');
     await visit.waitForRoute('visitflow/next');

@@ -43,7 +43,7 @@ describe('the page questionnaire in the browser', () => {
     await form.question('q-pharmacy').getByTestId('questionnaireRadioForm0').click();
     await form.continue();
 
-    await form.waitFor('page.questionnaire/complete');
+    await form.waitForRoute('photoid');
     await app.screenshot('questionnaire-complete');
     const saves = await puts('/questionnairepage/');
     expect(saves.map((save) => save.path)).toEqual([
@@ -96,7 +96,7 @@ describe('the one-question questionnaire in the browser', () => {
     await app.screenshot('questions-ultrasound');
     await form.continueQuestion();
 
-    await form.waitFor('page.questionnaire/complete');
+    await form.waitForRoute('photoid');
     const bodies = (await puts('/service/questions')).map((save) => save.body);
     const offset = await app.page.evaluate(() => new Date().getTimezoneOffset() / 60);
     expect(bodies).toEqual([
@@ -127,7 +127,7 @@ describe('the one-question questionnaire in the browser', () => {
 
     await app.control.setData('serviceQuestions', { [VISIT]: list.data.questions.map(answer) });
     await form.open(app.url, { fastForward: true });
-    await form.waitFor('page.questionnaire/complete');
+    await form.waitForRoute('photoid');
     expect(app.errors).toEqual([]);
   });
 });

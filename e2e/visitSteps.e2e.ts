@@ -87,7 +87,7 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
     await expect.poll(() => steps.last('continueButton').getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('visit-steps-9-terms-read');
     await steps.last('continueButton').click();
-    await steps.waitForRoute('visitsteps/done');
+    await steps.waitForRoute('summary');
     expect(app.errors).toEqual([]);
   });
 
