@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { VideoVisitPage } from './pages/VideoVisitPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 type Hook = { connect(): void; addStream(stream: { streamId: string; hasVideo?: boolean }): void; sessions(): { sessionId: string }[] };
 const drive = (action: 'connect' | 'clinicianJoins' | 'sessions') =>

@@ -1,7 +1,10 @@
 import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
 import type { RestContext, RestRoute } from './types';
+import { patientSlot } from '../patients/records';
+import type { LiveUser } from '../patients/sessions';
 import { namedVisit } from './visit';
+import { withUser } from './accounts';
 
 /**
  * The patient invoice of the current visit and its submission, from service/fixtures/invoice/invoices.json: a
@@ -27,8 +30,8 @@ function invoiceOf(state: ServiceState, visit: Record<string, unknown>): Invoice
 }
 
 /** The visit the path names and its invoice, or the reply saying which of the two is missing. */
-function visitInvoice(ctx: RestContext): { visit: Record<string, unknown>; invoice: Invoice } | RestReply {
-  const visit = namedVisit(ctx);
+function visitInvoice(ctx: RestContext, live: LiveUser): { visit: Record<string, unknown>; invoice: Invoice } | RestReply {
+  const visit = namedVisit(ctx, live);
   if (!visit) return { status: 404, body: fail('visit-not-found', 'No such visit') };
   const invoice = invoiceOf(ctx.state, visit);
   if (!invoice) return { status: 404, body: fail('invoice-not-found', 'This visit has no invoice') };
@@ -37,27 +40,27 @@ function visitInvoice(ctx: RestContext): { visit: Record<string, unknown>; invoi
 
 const isReply = (value: object): value is RestReply => 'body' in value;
 
-/** The replies of the submissions taken, by visit and hash. */
-const submittedReplies = (state: ServiceState) => (state.data.submittedReplies ??= {}) as Record<string, RestReply>;
+/** The replies of the patient's submissions taken, by visit and hash. */
+const submittedReplies = (state: ServiceState, live: LiveUser) => patientSlot<Record<string, RestReply>>(state, live.account, 'submittedReplies', () => ({}));
 
 export const invoiceRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'visit/:uuid/patientinvoice',
-    handle: (ctx: RestContext) => {
-      const found = visitInvoice(ctx);
+    handle: withUser((ctx, live) => {
+      const found = visitInvoice(ctx, live);
       return isReply(found) ? found : { body: ok(found.invoice) };
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'visit/:uuid/patientinvoice',
-    handle: (ctx: RestContext) => {
-      const found = visitInvoice(ctx);
+    handle: withUser((ctx, live) => {
+      const found = visitInvoice(ctx, live);
       if (isReply(found)) return found;
       const { visit, invoice } = found;
       const { hash } = (ctx.body ?? {}) as { hash?: unknown };
-      const answered = submittedReplies(ctx.state);
+      const answered = submittedReplies(ctx.state, live);
       const key = `${String(visit.uuid)} ${String(hash)}`;
       if (Object.hasOwn(answered, key)) return answered[key]!;
       const refusal = ctx.state.data.invoiceSubmitError as SubmitError | null | undefined;
@@ -69,7 +72,6 @@ export const invoiceRoutes: RestRoute[] = [
         return { status: 409, body: fail('invoice-changed', 'The invoice has changed. Please review it again.') };
       }
       visit.visitStatus = 'submitted';
-      ctx.state.data.submittedInvoice = { visit: visit.uuid, body: ctx.body };
       const reply: RestReply = {
         body: ok({
           success: true,
@@ -79,6 +81,6 @@ export const invoiceRoutes: RestRoute[] = [
       };
       answered[key] = reply;
       return reply;
-    },
+    }),
   },
 ];

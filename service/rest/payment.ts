@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
-import { isJson, withUser, type Json } from './accounts';
+import { isJson, type Json } from '../patients/accounts';
+import { withUser } from './accounts';
 import type { RestRoute } from './types';
 
 /**

@@ -7,9 +7,11 @@ import { makeCartImageRouter } from './cartImage';
 import { withCartConsents } from './cartConsents';
 import { questionnaireStepParams } from './questionnaire';
 import { extraStepParams } from './cartSteps';
+import { rpcUser } from './session';
+import { patientSlot } from '../patients/records';
 
-// Carts of the newer flow, kept per session in the service's working data. The cart's steps come from the
-// "rpc/cart" fixture; later steps are added there.
+// Carts of the newer flow, kept with the patient's account (its slot "carts"), so every session of the account
+// sees them. The cart's steps come from the "rpc/cart" fixture; later steps are added there.
 
 type CartStepDef = { step: string; route: string; title: string; params?: Record<string, unknown> };
 type BundleDef = { cartBundle: Record<string, unknown>; steps: CartStepDef[] };
@@ -19,17 +21,14 @@ type CartFixture = { bundles: Record<string, BundleDef>; defaultBundle: string }
 export type OpenCart = { cartBundleId: string; bundleId: string; step: string; fields: Record<string, unknown> };
 
 const CARTS_KEY = 'carts';
-/** Working-data key: a cart to open for the next session that asks ({bundleId, step}), for tests. */
+/** Working-data key: a cart to open for the account of the next session that asks ({bundleId, step}), for tests. */
 export const OPEN_CART_SEED_KEY = 'cartOpen';
 /** Working-data key: replies that the next "cart.nav" calls answer instead, in order, for tests. */
 export const SCRIPTED_NAV_KEY = 'cart.nav.replies';
 
-const sessionKey = (sid: string) => sid || 'anonymous';
-
-/** The open carts of a session, by id; a seeded cart joins them on the first look. */
+/** The open carts of the session's account, by id; a seeded cart joins them on the first look. */
 export function sessionCarts(state: ServiceState, sid: string): Record<string, OpenCart> {
-  const all = (state.data[CARTS_KEY] ??= {}) as Record<string, Record<string, OpenCart>>;
-  const carts = (all[sessionKey(sid)] ??= {});
+  const carts = patientSlot<Record<string, OpenCart>>(state, rpcUser(state, sid).account, CARTS_KEY, () => ({}));
   const seed = state.data[OPEN_CART_SEED_KEY] as
     { bundleId?: string; step?: string; cartBundleId?: string } | undefined;
   if (seed) {
@@ -70,7 +69,7 @@ function stepRoute(
         cartBundle,
         step: step.step,
         title: step.title,
-        ...(step.route === 'cartBundleQuestionnaire' ? questionnaireStepParams(state, cart.cartBundleId, cart.bundleId) : {}),
+        ...(step.route === 'cartBundleQuestionnaire' ? questionnaireStepParams(state, cart) : {}),
         ...extra,
       },
     },

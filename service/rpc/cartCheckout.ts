@@ -12,6 +12,8 @@ import { sessionCarts, type OpenCart } from './cart';
 import { userFacingError } from './errors';
 import { publicProcedure, router } from './trpc';
 import { insuranceListProcedure } from './insurance';
+import { rpcUser } from './session';
+import { patientSlot } from '../patients/records';
 
 // The end of a cart: payment options, video-visit times, the invoice and the checkout, from the "rpc/cartCheckout"
 // fixture. Working-data switches (POST /__control/data) let tests take the other roads.
@@ -36,10 +38,10 @@ export const APPOINTMENT_TAKEN_KEY = 'appointmentTaken';
 export const CART_INVOICE_KIND_KEY = 'cartInvoiceKind';
 /** Working data: true answers checkouts with the shipping-mismatch dialog. */
 export const SHIPPING_MISMATCH_KEY = 'checkoutShippingMismatch';
-/** Working data: the invoices handed out, by hash, and the first reply of each completed checkout. */
+/** The account's slots: the invoices handed out, by hash, and the first reply of each completed checkout. */
 const INVOICES_KEY = 'checkoutInvoices';
 const COMPLETED_KEY = 'checkoutCompleted';
-/** Working data: the booked time of each cart, by cart id; nobody else is offered it. */
+/** Working data: the booked time of each cart, by cart id; nobody else, whatever the account, is offered it. */
 const BOOKED_KEY = 'bookedAppointments';
 
 const fixture = (state: ServiceState) => state.fixture<CheckoutFixture>('rpc/cartCheckout');
@@ -73,11 +75,14 @@ export function appointmentSlots(state: ServiceState, now = Date.now()): Appoint
   return { result: 'available', slots: slots.filter((slot) => !taken.has(slot) && !booked.has(slot)) };
 }
 
-function invoiceFor(state: ServiceState, cart: OpenCart): CartInvoice {
+const handedOut = (state: ServiceState, sid: string) =>
+  patientSlot<Record<string, string>>(state, rpcUser(state, sid).account, INVOICES_KEY, () => ({}));
+
+function invoiceFor(state: ServiceState, sid: string, cart: OpenCart): CartInvoice {
   const kind = state.data[CART_INVOICE_KIND_KEY] ?? (cart.fields.paymentMethod === 'insurance' ? 'free' : 'paid');
   const def = fixture(state).invoices[kind === 'free' ? 'free' : 'paid'];
   const totalNet = def.lineitems.reduce((sum, item) => sum + (item.priceComponent?.amount ?? 0), 0);
-  const invoices = (state.data[INVOICES_KEY] ??= {}) as Record<string, string>;
+  const invoices = handedOut(state, sid);
   const hash = `inv-${cart.cartBundleId}-${Object.keys(invoices).length + 1}`;
   invoices[hash] = cart.cartBundleId;
   return { requiresPayment: def.requiresPayment, totalNet, hash, lineitems: def.lineitems };
@@ -134,7 +139,7 @@ export const cartCheckoutRouter = router({
       const carts = Object.values(sessionCarts(ctx.state, ctx.sid));
       const cart = carts.at(-1);
       if (!cart) throw userFacingError({ message: 'There is no cart to check out.', code: 'cart-not-found' });
-      return invoiceFor(ctx.state, cart);
+      return invoiceFor(ctx.state, ctx.sid, cart);
     }),
     complete: publicProcedure
       .input(
@@ -146,11 +151,11 @@ export const cartCheckoutRouter = router({
       )
       .mutation(({ input, ctx }): CheckoutCompleteReply => {
         // The invoice's hash is the idempotency key: a repeat gets the first reply and orders nothing more.
-        const completed = (ctx.state.data[COMPLETED_KEY] ??= {}) as Record<string, CheckoutCompleteReply>;
-        const first = completed[input.hash];
+        const completed = patientSlot<Record<string, CheckoutCompleteReply>>(ctx.state, rpcUser(ctx.state, ctx.sid).account, COMPLETED_KEY, () => ({}));
+        const first = Object.hasOwn(completed, input.hash) ? completed[input.hash] : undefined;
         if (first) return first;
-        const invoices = (ctx.state.data[INVOICES_KEY] ?? {}) as Record<string, string>;
-        if (invoices[input.hash] !== input.cartBundleId) {
+        const invoices = handedOut(ctx.state, ctx.sid);
+        if (!Object.hasOwn(invoices, input.hash) || invoices[input.hash] !== input.cartBundleId) {
           throw userFacingError({ message: 'This invoice has changed. Please review your order again.', code: 'invoice-mismatch' });
         }
         const cart = sessionCart(ctx.state, ctx.sid, input.cartBundleId);

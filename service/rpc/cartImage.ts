@@ -3,17 +3,22 @@ import type { CartImageContract, CartImageGetReply } from '../../src/lib/rpc/con
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
 import type { ServiceState } from '../state';
+import { patientSlot } from '../patients/records';
+import { rpcUser } from './session';
 
-// The selfie of an open cart, kept with the cart of the session; saving one marks the cart `hasSelfieImage`.
+// The selfie of an open cart, kept with the patient's account (slot "cartImages", by cart); saving one marks the
+// cart `hasSelfieImage`.
 
 const BASE64_JPEG = /^[A-Za-z0-9+/]+=*$/;
 const IMAGES_KEY = 'cartImages';
-/** Working-data key: selfies stored before the test, by cart bundle id (Base64 JPEG). */
+/** The account's slot (and the control key seeding it for the next session that asks): selfies stored before, by cart bundle id (Base64 JPEG). */
 export const SEEDED_SELFIES_KEY = 'cartSelfies';
 
 type Images = Record<string, string>;
 
-const images = (data: Record<string, unknown>): Images => (data[IMAGES_KEY] ??= {}) as Images;
+const images = (state: ServiceState, sid: string): Images => patientSlot<Images>(state, rpcUser(state, sid).account, IMAGES_KEY, () => ({}));
+const seededSelfies = (state: ServiceState, sid: string): Images =>
+  patientSlot<Images>(state, rpcUser(state, sid).account, SEEDED_SELFIES_KEY, () => ({}));
 
 /** The open carts of a session, by id, as the cart family keeps them. */
 type SessionCarts = (state: ServiceState, sid: string) => Record<string, { fields: Record<string, unknown> }>;
@@ -24,10 +29,13 @@ export const makeCartImageRouter = (carts: SessionCarts) =>
     get: publicProcedure
       .input(z.object({ type: z.literal('selfie'), cartBundleId: z.string() }))
       .query(({ input, ctx }): CartImageGetReply => {
-        const seeded = (ctx.state.data[SEEDED_SELFIES_KEY] ?? {}) as Images;
-        const stored =
-          images(ctx.state.data)[input.cartBundleId] ??
-          (Object.hasOwn(seeded, input.cartBundleId) ? seeded[input.cartBundleId] : undefined);
+        const seeded = seededSelfies(ctx.state, ctx.sid);
+        const own = images(ctx.state, ctx.sid);
+        const stored = Object.hasOwn(own, input.cartBundleId)
+          ? own[input.cartBundleId]
+          : Object.hasOwn(seeded, input.cartBundleId)
+            ? seeded[input.cartBundleId]
+            : undefined;
         if (!stored)
           throw userFacingError(
             { message: 'No selfie is stored for this visit.', code: 'image-not-found' },
@@ -45,7 +53,7 @@ export const makeCartImageRouter = (carts: SessionCarts) =>
             message: 'The photo could not be read. Please take it again.',
             code: 'invalid-photo',
           });
-        images(ctx.state.data)[input.cartBundleId] = input.data;
+        images(ctx.state, ctx.sid)[input.cartBundleId] = input.data;
         cart.fields.hasSelfieImage = true;
         return { cartBundleId: input.cartBundleId, type: input.type };
       }),

@@ -8,7 +8,6 @@ import { ConsentsScreen, type ConsentDocument, type ConsentsNext } from './Conse
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-
 beforeEach(() => startTestAnalytics());
 
 const doc = (uuid: string, more: Partial<ConsentDocument> = {}): ConsentDocument => ({ uuid, name: uuid, title: `Title ${uuid}`, ...more });
@@ -27,8 +26,9 @@ const CART_NAV = { action: 'next', cartBundleId: 'cb-uti', stepName: 'photoId' }
 const localizations = { optional_label: 'optional', submit_label: 'Submit' };
 
 async function openConsents(documents: ConsentDocument[], next: ConsentsNext) {
-  // An open cart to go on with; a selection would first ask whether to continue it.
-  if (next.target === 'cart') await service.control.setData('cartOpen', { bundleId: 'uti', step: 'photoId', cartBundleId: 'cb-uti' });
+  // An open cart to go on with (its next step asks for no documents of its own); a selection would first ask whether
+  // to continue it.
+  if (next.target === 'cart') await service.control.setData('cartOpen', { bundleId: 'uti-plus', step: 'photoId', cartBundleId: 'cb-uti' });
   const { store } = await signedInStore();
   const rendered = renderCart(service, {
     screens: { v2Consents: ConsentsScreen, v2ConsentDocument: ConsentDocumentScreen, cartPhotoId: NamedScreen, cartSelfie: NamedScreen, bundleInfo: NamedScreen } as never,

@@ -16,12 +16,14 @@ import SubmenuScreen from '../bundle/SubmenuScreen';
 import { AppMenuView } from './AppMenuView';
 import { menuIconName } from './AppMenuViewItem';
 import { V2Markdown, withLineBreaks } from './V2Markdown';
-import startup from '../../../service/fixtures/startup.json';
+import { JAMIE, shippedRecord, signIn } from '../../test/patients';
 
 vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const localizations = {
   continue_label: 'Continue',
@@ -206,7 +208,7 @@ describe('the home menu', () => {
     // The home screen hands the entry on once its home data is in, which takes a registered user.
     const { ref } = renderCart(service, {
       screens: SCREENS,
-      preloadedState: { ...preloadedState, user: startup.user } as never,
+      preloadedState: { ...preloadedState, user: shippedRecord(JAMIE) } as never,
       routes: [{ name: 'services', params: { item } }],
     });
     await waitFor(async () => expect(await checks()).toEqual([{ type: 'bundle', bundleCode: 'bc' }]));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { JAMIE, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import type { PageElementProps } from '../../navigation/page/types';
@@ -111,10 +112,12 @@ describe('the state and ZIP screen', () => {
   });
 
   it('goes on with the selection when the configuration update fails', async () => {
-    const { names, store } = await openScreen();
+    // An entry that asks for no state: the failed update never told the service the state chosen.
+    const { names, store } = await openScreen(JAMIE, { item: { ...UTI, uuid: 'bundle-bc', title: 'Birth control', bundleCode: 'bc' } });
     await service.control.fault('GET startup', { status: 500, times: 1 });
     await save();
-    await waitFor(() => expect(names()).toEqual(['services', 'stateSelect', 'bundleInfo']));
+    // Its bundle page takes the place of the state screen.
+    await waitFor(() => expect(names()).toEqual(['services', 'bundleInfo']));
     expect(store.getState().config.modalErrors?.length ?? 0).toBeGreaterThan(0);
     expect(store.getState().loading.stack ?? []).toEqual([]);
   });

@@ -12,7 +12,6 @@ import { CartSelfieScreen } from './CartSelfieScreen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-const SID = 'sess-photo-steps';
 
 const SCREENS = { cartPhotoId: CartPhotoIdScreen, cartSelfie: CartSelfieScreen, cartDeliveryMethod: NamedScreen, cameraModal: NamedScreen, v2Consents: NamedScreen } as never;
 const photo = { mirrored: false, base64: 'bmV3LXBob3Rv' };
@@ -35,7 +34,7 @@ async function openCart(bundleId: 'uti' | 'uti-plus', step: 'photoId' | 'selfie'
   const { store } = await signedInStore();
   const params: CartStepParams = { cartBundle: { cartBundleId, ...cartBundle }, step, title: step, isRequired: bundleId === 'uti-plus' };
   const route = step === 'photoId' ? 'cartPhotoId' : 'cartSelfie';
-  const rendered = renderCart(service, { screens: SCREENS, store, sid: SID, routes: [{ name: 'services' }, { name: route, params }] });
+  const rendered = renderCart(service, { screens: SCREENS, store, routes: [{ name: 'services' }, { name: route, params }] });
   return { ...rendered, store, cartBundleId };
 }
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { secureStoreMemory } from '../../platform/secureStore/memory';
 import { useApiOnTestService } from '../../test/api';
-import { JAMIE, signInAction as signIn, startTestAnalytics } from '../../test/accounts';
+import { signInAction as signIn, startTestAnalytics } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { recordingStore } from '../../test/recordingStore';
-import { updateAppConfig } from '../config/configActions';
 import { guest, logout, register, verifySession } from './userActions';
 import { EMPTY_USER } from './userReducer';
 import usersFixture from '../../../service/fixtures/auth/users.json';
@@ -52,7 +52,6 @@ describe('sign-in', () => {
     expect(sent?.body).toEqual({ ...JAMIE, guestToken: 'push-token', deviceType: 'ios', deviceVersion: '18.2' });
     const sid = store.getState().user.session.id;
     expect(sid).toMatch(/^sess-/);
-    expect(sid).not.toBe('sess-9c2e61');
     expect(secureStoreMemory.entries.get('sid')).toBe(sid);
     const [reload] = await requests('startup');
     expect(reload?.headers['x-sid']).toBe(sid);
@@ -103,7 +102,8 @@ describe('sign-in', () => {
   ])('ends in "get-profile-failure" and a full sign-out when %s', async (_name, arrange, shown) => {
     const { store, types, perform } = recordingStore();
     // The previous user is in the store: a failed reload must not leave them under the new session.
-    await store.dispatch(updateAppConfig());
+    await perform(signIn(JAMIE));
+    analyticsMemory.events.length = 0;
     await arrange();
     const callback = vi.fn();
     await perform(signIn(JAMIE, callback));
@@ -118,7 +118,6 @@ describe('sign-in', () => {
 
   it('drops a reply that arrives after the user signed out: no session, no "sid", no callback', async () => {
     const { store, types, perform } = recordingStore();
-    await store.dispatch(updateAppConfig());
     await control.fault('POST auth/login', { delayMs: 150 });
     const callback = vi.fn();
     void store.dispatch(signIn(JAMIE, callback));
@@ -195,10 +194,11 @@ describe('guest sign-in', () => {
 
 describe('sign-out', () => {
   it.each([
-    ['the server confirms', async () => undefined, 'user/LOGOUT_SUCCESS'],
-    ['the server does not confirm', () => control.setData('session', null), 'user/LOGOUT_SUCCESS'],
-    ['the server fails', () => control.fault('POST auth/logout', { status: 500 }), 'user/LOGOUT_FAILURE'],
-  ])('clears the user, the stored session id and the configuration when %s', async (_name, arrange, handedOn) => {
+    ['the server confirms', async () => undefined, 'user/LOGOUT_SUCCESS', ['POST auth/logout', 'GET startup']],
+    ['the server does not confirm', () => control.setData('sessions', {}), 'user/LOGOUT_SUCCESS', ['POST auth/logout', 'GET startup']],
+    // The session the server kept would come back with a reload (its cookie names it): there is none.
+    ['the server fails', () => control.fault('POST auth/logout', { status: 500 }), 'user/LOGOUT_FAILURE', ['POST auth/logout']],
+  ])('clears the user, the stored session id and the configuration when %s', async (_name, arrange, handedOn, paths) => {
     const { store, types, perform } = recordingStore();
     await perform(signIn(JAMIE));
     await arrange();
@@ -208,29 +208,31 @@ describe('sign-out', () => {
     expect(types()).toContain(handedOn);
     expect(store.getState().user).toEqual(EMPTY_USER);
     expect(secureStoreMemory.entries.has('sid')).toBe(false);
-    const paths = (await control.requests()).map((r) => `${r.method} ${r.path}`);
-    expect(paths).toEqual(['POST auth/logout', 'GET startup']);
-    expect((await control.requests())[1]?.headers['x-sid']).toBe('');
+    expect((await control.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(paths);
+    expect((await control.requests())[1]?.headers['x-sid'] ?? '').toBe('');
+    // What the reload found: nobody signed in.
+    if (paths.length > 1) expect((await control.requests())[1]?.headers.cookie ?? '').not.toMatch(/psid=sess/);
   });
 
   it('ends the session on the server', async () => {
     const { store, perform } = recordingStore();
-    await store.dispatch(updateAppConfig());
+    await perform(signIn(JAMIE));
+    const sid = store.getState().user.session.id;
     await perform(logout());
-    expect((await service.control.data()).session).toBeNull();
+    expect((await service.control.data()).sessions).not.toHaveProperty(sid);
   });
 });
 
 describe('session check', () => {
   it.each([
     ['a live session', async () => undefined, [true], false, []],
-    ['a session the server ended', () => control.setData('session', null), [false], false, []],
+    ['a session the server ended', () => control.setData('sessions', {}), [false], false, []],
     ['an expired session', () => control.fault('GET auth/verify', { expiredSession: true }), [], true, ['session-expired']],
     ['a server failure', () => control.fault('GET auth/verify', { status: 500 }), [], false, []],
     ['a reply that is not JSON', () => control.fault('GET auth/verify', { body: 'non-json', status: 200 }), [], false, []],
   ])('with %s', async (_name, arrange, calls, endsSession, shown) => {
     const { store, perform } = recordingStore();
-    await store.dispatch(updateAppConfig());
+    await perform(signIn(JAMIE));
     await arrange();
     const callback = vi.fn();
     await perform(verifySession(callback));

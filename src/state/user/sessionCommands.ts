@@ -171,7 +171,9 @@ export function signOut(ctx: CommandContext): Promise<void> {
       current(undefined);
       if (failure) dispatch(updateUser(EMPTY_USER));
       else next(logoutRequest.success());
-      void dispatch(updateAppConfig());
+      // A server that failed the sign-out still holds the session, and its cookie still names it: a reload now would
+      // bring the user straight back. The configuration is reloaded once the server has answered.
+      if (!failure) void dispatch(updateAppConfig());
     },
     (error) => warn('Sign-out did not finish:', error),
   );
