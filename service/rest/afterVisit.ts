@@ -28,6 +28,16 @@ const visitList = (state: ServiceState, live: LiveUser) => patientSlot<ListedVis
 export const visitInvoices = (state: ServiceState, live: LiveUser) => patientSlot<Invoices>(state, live.account, 'invoices', () => ({}));
 const readInvoices = (state: ServiceState, live: LiveUser) => patientSlot<string[]>(state, live.account, 'readInvoices', () => []);
 
+/** How long before its time a video visit can be started. */
+const EARLY_START_MS = 5 * 60_000;
+
+/** An appointment booked here (it knows its `startTime`) with the seconds left until it can be started, from now. */
+function withEnableTime(appointment: Record<string, unknown>): Record<string, unknown> {
+  const start = typeof appointment.startTime === 'string' ? Date.parse(appointment.startTime) : NaN;
+  if (Number.isNaN(start)) return appointment;
+  return { ...appointment, enableInSeconds: Math.max(0, Math.floor((start - EARLY_START_MS - Date.now()) / 1000)) };
+}
+
 /** The consent PDF of a visit of the given kind ("nivora" for visit/, any other type for tessal/). */
 function consentPdf(state: ServiceState, live: LiveUser, uuid: string, isNivora: boolean): RestReply {
   const visit = visitList(state, live).find((v) => v.uuid === uuid && (v.type === 'nivora') === isNivora);
@@ -48,7 +58,7 @@ export const afterVisitRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'appointment/profile',
-    handle: withUser(({ state }, live) => ({ body: ok(patientSlot(state, live.account, 'appointments', () => [])) })),
+    handle: withUser(({ state }, live) => ({ body: ok(patientSlot<Record<string, unknown>[]>(state, live.account, 'appointments', () => []).map(withEnableTime)) })),
   },
   {
     method: 'GET',

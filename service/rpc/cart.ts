@@ -42,7 +42,7 @@ export function sessionCarts(state: ServiceState, sid: string): Record<string, O
   return carts;
 }
 
-function bundleDef(state: ServiceState, bundleId: string): BundleDef {
+export function bundleDef(state: ServiceState, bundleId: string): BundleDef {
   const fixture = state.fixture<CartFixture>('rpc/cart');
   const def = fixture.bundles[bundleId] ?? fixture.bundles[fixture.defaultBundle];
   if (!def) throw userFacingError({ message: 'This service is not available.', code: 'bundle-not-found' });
@@ -183,7 +183,7 @@ export const cartRouter = router({
   }),
   /** `cart.image.get` and `cart.image.save`: the cart's selfie. */
   image: makeCartImageRouter(sessionCarts),
-  /** `cart.delete`: drops every open cart of the session. */
+  /** `cart.delete`: drops every open cart of the session's account. */
   delete: publicProcedure.mutation(({ ctx }) => {
     const carts = sessionCarts(ctx.state, ctx.sid);
     const deleted = Object.keys(carts);
