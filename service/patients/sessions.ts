@@ -1,7 +1,8 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { parseCookie, stringifySetCookie } from 'cookie';
 import type { ServiceState } from '../state';
-import { accountNamed, isJson, newId, type Account, type Json } from './accounts';
+import { accountNamed, isJson, type Account, type Json } from './accounts';
 
 /**
  * The live sessions, any number at once, each tied to its account, kept in the working data under `sessions` (id →
@@ -40,13 +41,14 @@ function sessions(state: ServiceState): Record<string, OpenedSession> {
   return state.data[SESSIONS_KEY] as Record<string, OpenedSession>;
 }
 
-export function newSessionRecord(id: string, payload: Json = {}): Json {
+function newSessionRecord(id: string, payload: Json = {}): Json {
   return { id, ipAddress: '127.0.0.1', lastActivity: new Date().toISOString(), payload };
 }
 
 /** Signs the account in with a new session beside its others and gives the session record. */
 export function openSession(state: ServiceState, account: Account, payload: Json = {}): Json {
-  const session = newSessionRecord(newId('sess'), payload);
+  // The id alone names the session (in the cookie too): a whole random UUID, not a short one that could be guessed.
+  const session = newSessionRecord(`sess-${randomUUID()}`, payload);
   sessions(state)[String(session.id)] = { username: account.username, session };
   return session;
 }
