@@ -3,6 +3,7 @@ import { CameraPage } from './pages/CameraPage';
 import { CartStepsPage } from './pages/CartStepsPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -15,7 +16,7 @@ const isJpeg = (base64: unknown) => Buffer.from(String(base64), 'base64').subarr
 
 describe('the insurance step of a cart paid by insurance, with the browser camera', () => {
   it('takes the plan, the member, the card photos and a questioned member id kept on purpose, then moves on', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+    await openTestCart(app.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
     const cart = new CartStepsPage(app.page);
     const camera = new CameraPage(app.page);
     await cart.continueOpenCart(app.url);

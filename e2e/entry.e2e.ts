@@ -19,10 +19,8 @@ describe('the first start', () => {
     await entry.onboarding.waitFor({ state: 'visible' });
     await app.screenshot('entry-onboarding-1');
 
-    for (const slide of [1, 2]) {
-      await entry.nextSlide.click();
-      await expect.poll(() => entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
-    }
+    await entry.toSlide(1);
+    await entry.toSlide(2);
     // On the last slide the way on is "Get Started"; "skip" has faded out.
     await entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
     await app.screenshot('entry-onboarding-3');
@@ -35,6 +33,23 @@ describe('the first start', () => {
     await entry.waitForFirstScreen();
     await entry.landing.waitFor({ state: 'visible' });
     expect(await entry.onboarding.count()).toBe(0);
+    expect(appErrors()).toEqual([]);
+  });
+
+  it('follows a swipe: the slide counts once the list rests on it, and "Get Started" takes it on from there', async () => {
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await entry.onboarding.waitFor({ state: 'visible' });
+    const box = (await entry.onboarding.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (const slide of [1, 2]) {
+      // A sideways wheel stands in for the finger; the list snaps to the slide's edge and rests there.
+      await app.page.mouse.wheel(box.width * 0.6, 0);
+      await expect.poll(() => entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
+    }
+    await entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
+    await entry.getStarted.click();
+    await entry.landing.waitFor({ state: 'visible' });
     expect(appErrors()).toEqual([]);
   });
 

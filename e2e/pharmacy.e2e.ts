@@ -28,12 +28,15 @@ describe('choosing a pharmacy in the browser', () => {
     await withDevicePosition();
     const finder = new PharmacyPage(app.page);
     await finder.open(app.url);
-    // The saved pharmacy is selected and first; the map starts on it.
+    // The saved pharmacy is selected and first; the map starts on it, over the offline outlines.
     await expect.poll(() => finder.listed(), { timeout: 15_000 }).toContain(GOLDEN_STATE_MAIL);
     expect((await finder.listed())[0]).toBe(MARKET);
     expect(await finder.isSelected(MARKET)).toBe('true');
     await finder.shown(`pharmacyMap.marker.${MARKET}.selected`).waitFor();
-    await finder.shown('map.notice').waitFor();
+    await expect.poll(() => finder.isInView(finder.marker(MARKET))).toBe(true);
+    await expect.poll(() => finder.isInView(finder.marker(GOLDEN_STATE_MAIL))).toBe(true);
+    await expect.poll(() => finder.outlineCount()).toBeGreaterThan(0);
+    expect(await finder.marker(MARKET).getAttribute('aria-label')).toBe('Market Street Pharmacy');
     await app.screenshot('pharmacy-step-saved');
 
     // Mail-order pharmacies off and a name search: both go to the map's search while the dialog is open.
@@ -54,8 +57,8 @@ describe('choosing a pharmacy in the browser', () => {
     await expect.poll(() => finder.listed()).toEqual([MARKET, MISSION]);
     await expect.poll(() => finder.row(MISSION).textContent()).toMatch(/Mission Family Drugs\d+\.\d mi/);
 
-    // Picking it on the map and selecting asks first; "No" puts the saved one back.
-    await finder.shown(`pharmacyMap.marker.${MISSION}`).click();
+    // Picking it on the map (a click on its marker) and selecting asks first; "No" puts the saved one back.
+    await finder.clickMarker(MISSION);
     await expect.poll(() => finder.listed()).toEqual([MISSION]);
     await finder.shown('selectButton').click();
     await finder.waitFor('messageModal');
@@ -119,6 +122,16 @@ describe('choosing a pharmacy in the browser', () => {
     const width = (query: Record<string, string | string[]> | undefined) => Number(query?.lng2) - Number(query?.lng1);
     expect(width(zoomed?.query)).toBeGreaterThan(width(dragged?.query));
     await app.screenshot('pharmacy-after-drag-and-zoom');
+
+    // By keyboard: Tab from the map to a marker, Enter picks its pharmacy; the map follows the pick without a search.
+    await finder.pressMarkerByKeyboard(GOLDEN_STATE_MAIL);
+    const beforePick = (await searches()).length;
+    await expect.poll(() => finder.isSelected(GOLDEN_STATE_MAIL)).toBe('true');
+    expect((await finder.listed())[0]).toBe(GOLDEN_STATE_MAIL);
+    await finder.shown(`pharmacyMap.marker.${GOLDEN_STATE_MAIL}.selected`).waitFor();
+    await expect.poll(() => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(`pharmacyMap.marker.${GOLDEN_STATE_MAIL}.selected`);
+    expect(await searches()).toHaveLength(beforePick);
+    await app.screenshot('pharmacy-keyboard-pick');
   });
 });
 

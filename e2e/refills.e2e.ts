@@ -52,6 +52,9 @@ describe('refills and prescriptions in the browser', () => {
     expect(new URL(response.url()).pathname).toBe('/api/encounter/enc-101/article/pill-guide.pdf');
     expect([response.status(), response.headers()['content-type']]).toEqual([200, 'application/pdf']);
     await refills.byId('prescription.document').waitFor({ state: 'visible' });
+    // The document is framed as a PDF of the fetched bytes, never as the address itself.
+    const frame = app.page.locator('[data-testid="prescription.document"] iframe');
+    await expect.poll(() => frame.getAttribute('src')).toMatch(/^blob:/);
     await app.screenshot('refills-plan-document');
     expect(app.errors).toEqual([]);
   }, 150_000);

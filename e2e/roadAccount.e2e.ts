@@ -114,7 +114,8 @@ describe('the account road', () => {
     await waitForCover(app.page, 'opaque');
     await tapAgain(account.loginButton);
     await shotNow(app.page, 'road-account-10-signing-in-slowly');
-    // When the answer comes the patient is at home; the browser has no biometric check, so nothing offers one.
+    // When the answer comes the patient is at home; the page is on an address, where the browser offers no
+    // biometric check, so nothing offers one.
     await account.shown('homeScreen').waitFor({ state: 'visible', timeout: 30_000 });
     await backFromSigningPage(app.context, app.page);
     await app.control.clearFaults('POST auth/login');

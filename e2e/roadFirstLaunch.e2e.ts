@@ -33,10 +33,8 @@ describe('the road of a first launch', () => {
     // The three slides, the last one's "Get Started", the landing screen.
     await road.entry.onboarding.waitFor({ state: 'visible', timeout: 20_000 });
     await road.shot('road1-onboarding-1');
-    for (const slide of [1, 2]) {
-      await road.entry.nextSlide.click();
-      await expect.poll(() => road.entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
-    }
+    await road.entry.toSlide(1);
+    await road.entry.toSlide(2);
     await road.entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
     await road.shot('road1-onboarding-3');
     await road.entry.getStarted.click();

@@ -1,13 +1,11 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
+import { RoadPage } from './pages/RoadPage';
 import { VideoVisitPage } from './pages/VideoVisitPage';
 import { useApp } from './support/harness';
-import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-// The fixture patient, signed in on this browser before the test.
-beforeEach(() => signIn(app));
 
 type Hook = { connect(): void; addStream(stream: { streamId: string; hasVideo?: boolean }): void; sessions(): { sessionId: string }[] };
 const drive = (action: 'connect' | 'clinicianJoins' | 'sessions') =>
@@ -19,6 +17,19 @@ const drive = (action: 'connect' | 'clinicianJoins' | 'sessions') =>
     return hook.sessions();
   }, action);
 
+const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
+/** The fixture patient signs in on the form, as she would (after a test has changed a fixture she reads). */
+const signIn = () => new RoadPage(app.page, app.screenshot).signIn(app.url, JAMIE.username, JAMIE.password);
+
+/** The video service's web library is a chunk of its own: every fetch of it from now on. */
+function libraryFetches(): string[] {
+  const fetched: string[] = [];
+  app.page.on('request', (request) => {
+    if (/\/assets\/opentok-[^/]*\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  return fetched;
+}
+
 const videoRequests = async () =>
   (await app.control.requests()).filter((request) => /^(nvrvideo|tessal|videocall)\//.test(request.path)).map((request) => `${request.method} ${request.path}`);
 
@@ -29,19 +40,26 @@ describe('a video visit in the browser', () => {
       'afterVisit/appointments',
       appointments.map((entry) => (entry.visitId === 'visit-101' ? { ...entry, enableInSeconds: 0 } : entry)),
     );
+    const library = libraryFetches();
+    await signIn();
     const history = new OrderHistoryPage(app.page);
-    await history.launch(app.url);
     await history.openVisitNotification();
     await history.visit('visit-101').click();
     await history.detail.waitFor({ state: 'visible' });
     await expect.poll(() => history.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
+    // Nothing of the video library is loaded before a call opens.
+    expect(library).toEqual([]);
     await history.startVideo.click();
 
+    // The call opens its session with the library loaded; the service's stand-in credentials are none the video
+    // service would take, so the session connects to nothing and the screen waits for the clinician.
     const call = new VideoVisitPage(app.page);
     await call.last('video.session').waitFor({ timeout: 20_000 });
+    await expect.poll(() => library.length).toBe(1);
     expect(await drive('sessions')).toEqual([{ apiKey: expect.any(String), sessionId: '2_MX4nvrvideo' }]);
     await call.last('video.waiting').waitFor();
     expect(await call.last('video.waiting').innerText()).toContain('Waiting for your clinician');
+    expect(await call.last('video.publisher').innerText()).toBe('The video session could not be opened');
     await app.screenshot('video-call-waiting');
 
     await drive('connect');
@@ -60,6 +78,7 @@ describe('a video visit in the browser', () => {
   }, 120_000);
 
   it('asks the Tessal consent first, then opens the call', async () => {
+    await signIn();
     const call = new VideoVisitPage(app.page);
     const appointment = { uuid: 'appt-2', tessal: true, tessalNumber: 'T-90417', affiliateConsent: { accepted: false, documents: { name: 'tessal_consent', uuid: 'doc-tessal-1' } } };
     await call.openRoute(app.url, 'tessal/consent', { params: JSON.stringify({ appointment }) });
@@ -69,5 +88,41 @@ describe('a video visit in the browser', () => {
     await call.waitForRoute('tessal');
     await call.last('video.session').waitFor({ timeout: 20_000 });
     expect(await videoRequests()).toEqual(['PUT tessal/appointment/appt-2', 'POST tessal/appointment/appt-2/video', 'GET tessal/log/tlog-1']);
+  });
+
+  it("with credentials of the video service's form, shows the patient's camera through the library and waits when the service cannot be reached", async () => {
+    await signIn();
+    // The service itself is out of reach here: its hosts are answered by nothing.
+    const asked = new Set<string>();
+    await app.context.route(/^https:\/\/[^/]+\.(opentok|tokbox)\.com\//, (route) => {
+      asked.add(new URL(route.request().url()).host);
+      return route.abort();
+    });
+    const sessions = (await import('../service/fixtures/video/sessions.json')).default;
+    const sessionId = '2_MX40NjAwMDAwMH5-c2lnbmVk';
+    const token = `T1==${Buffer.from(`partner_id=46000000&sig=0f3a:session_id=${sessionId}&create_time=1700000000&role=publisher`).toString('base64')}`;
+    await app.control.fixture('video/sessions', { ...sessions, tessal: { tokbox_session_id: sessionId, tokbox_token: token, log: 'tlog' } });
+
+    const call = new VideoVisitPage(app.page);
+    const appointment = { uuid: 'appt-2', tessal: true, tessalNumber: 'T-90417', videoVersion: 2, affiliateConsent: { accepted: true } };
+    await call.openRoute(app.url, 'tessal', { params: JSON.stringify({ appointment }) });
+    // The browser's (fake) camera plays in the publisher's view, under the waiting overlay.
+    await call.last('video.publisher').locator('video').waitFor({ state: 'attached', timeout: 20_000 });
+    await expect.poll(() => call.last('video.publisher').locator('video').evaluate((element) => (element as HTMLVideoElement).readyState)).toBeGreaterThan(1);
+    await call.last('video.waiting').waitFor();
+    await app.screenshot('video-call-library-camera');
+    // The camera switch reaches the library's publisher, which then sends sound only.
+    const widgetClass = () => call.last('video.publisher').locator('.OT_publisher').getAttribute('class');
+    expect(await widgetClass()).not.toContain('OT_audio-only');
+    await call.last('videoButton').click();
+    await expect.poll(widgetClass).toContain('OT_audio-only');
+    await call.last('videoButton').click();
+    await expect.poll(widgetClass).not.toContain('OT_audio-only');
+    // It asks the service for the session, and reports to the service's own log.
+    await expect.poll(() => [...asked].sort()).toEqual(['anvil.opentok.com', 'config.opentok.com', 'hlg.tokbox.com']);
+    // The failed connect is the library's to report; the screen keeps waiting, with no stand-in in the library's place.
+    await call.last('video.waiting').waitFor();
+    expect(await app.page.getByText('The video session could not be opened').count()).toBe(0);
+    expect(app.errors.filter((line) => !line.includes('Failed to load resource') && !line.includes('OpenTok'))).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestService } from '../../src/test/service';
 import { JAMIE, signIn } from '../../src/test/patients';
+import { loadTestCarts } from '../../src/test/testCarts';
 
 // Each request names its session itself, so that two patients can take turns.
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -12,6 +13,7 @@ type Json = Record<string, unknown>;
 
 let sid = '';
 beforeEach(async () => {
+  await loadTestCarts(service.control);
   sid = await signIn(service, RILEY);
 });
 
@@ -40,9 +42,13 @@ async function rpc<T = Json>(procedure: string, input?: unknown, kind: 'query' |
 
 const stepOf = (reply: Json) => ((reply.route as Json | undefined)?.params as { step?: string } | undefined)?.step;
 
-/** Walks a birth-control cart from the menu through every step to checkout, as the app's steps do. */
+/**
+ * Walks the tests' short birth-control cart in California (delivery, packs, refills, payment, video visit) to
+ * checkout, as the app's steps do; the shipped services' whole walks are in service/rpc/cartWalk.test.ts.
+ */
 async function walkCart(choices: { paymentMethod: 'selfpay' | 'insurance'; quantity: number; isSubscription: boolean }) {
-  let reply = await rpc('cart.nav', { action: 'start', bundleId: 'bc' });
+  await rest('GET', 'startup?geoState=CA&zipCode=94105');
+  let reply = await rpc('cart.nav', { action: 'start', bundleId: 'bc-steps' });
   const cartBundleId = ((reply.route as Json).params as { cartBundle: { cartBundleId: string } }).cartBundle.cartBundleId;
   const update = (data: Json) => rpc('cart.update', { cartBundleId, data });
   const next = async () => (reply = await rpc('cart.nav', { action: 'next', cartBundleId, stepName: stepOf(reply) }));

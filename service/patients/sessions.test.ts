@@ -67,8 +67,9 @@ describe('sessions side by side', () => {
     expect(started.status).toBe(200);
     const check = await rpc('menu.check', { type: 'bundle', bundleCode: 'bc' }, { 'x-sid': tablet });
     expect(check.json.result?.data).toMatchObject({ result: 'continueVisit' });
+    // Another account has no cart to continue: the entry asks for her state first, as for anyone new.
     const other = await rpc('menu.check', { type: 'bundle', bundleCode: 'bc' }, { 'x-sid': await signIn(RILEY) });
-    expect(other.json.result?.data).toMatchObject({ result: 'redirect' });
+    expect(other.json.result?.data).toMatchObject({ result: 'selectState' });
   });
 });
 

@@ -4,6 +4,7 @@ import { patientSlot } from '../patients/records';
 import type { LiveUser } from '../patients/sessions';
 import { withUser } from './accounts';
 import type { RestRoute } from './types';
+import { currentVisit } from '../patients/visits';
 
 /**
  * Both questionnaires of the older visit flow, per visit id: the page-by-page questionnaire
@@ -60,8 +61,11 @@ function patientAnswers(question: PageQuestion, value: unknown): Json {
 const isAnswered = (question: ServiceQuestion) =>
   (Array.isArray(question.answers) && question.answers.length > 0) || typeof question.response === 'string';
 
+/** The questions of a visit; "current" names the patient's current visit. */
 const questionsOf = (state: ServiceState, live: LiveUser, visitId: string) =>
-  visitData(state, live, 'serviceQuestions', visitId, () => state.fixture<ServiceQuestion[]>('questionnaire/questions'));
+  visitData(state, live, 'serviceQuestions', visitId === 'current' ? (currentVisit(state, live.account)?.uuid ?? visitId) : visitId, () =>
+    state.fixture<ServiceQuestion[]>('questionnaire/questions'),
+  );
 
 /** The reply of both question requests: the list, the continuous-use answer, and where to go next. */
 function questionsReply(questions: ServiceQuestion[], redirectId: string | undefined, isDone: boolean): Json {

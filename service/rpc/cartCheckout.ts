@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import type { AppointmentSlotsReply, CartInvoice, CheckoutCompleteReply, InsuranceOptionsReply, PaymentOption } from '../../src/lib/rpc/contract';
 import type { ServiceState } from '../state';
-import { sessionCarts, type OpenCart } from './cart';
+import { cartBundleOf, sessionCarts, type OpenCart } from './cart';
 import { userFacingError } from './errors';
 import { publicProcedure, router } from './trpc';
 import { insuranceListProcedure } from './insurance';
 import { rpcUser } from './session';
-import { cartBundleOf, priceCart } from './cartInvoice';
+import { priceCart } from './cartInvoice';
 import { patientSlot } from '../patients/records';
 import { placeOrder, type ChargeLine } from '../patients/orders';
 import type { HistoryVisit } from '../patients/visits';
@@ -76,7 +76,7 @@ const handedOut = (state: ServiceState, sid: string) =>
   patientSlot<Record<string, HandedOut>>(state, rpcUser(state, sid).account, INVOICES_KEY, () => ({}));
 
 function invoiceFor(state: ServiceState, sid: string, cart: OpenCart): CartInvoice {
-  const priced = priceCart(state, cart);
+  const priced = priceCart(state, cartBundleOf(state, sid, cart));
   const invoices = handedOut(state, sid);
   const hash = `inv-${cart.cartBundleId}-${Object.keys(invoices).length + 1}`;
   invoices[hash] = { cartBundleId: cart.cartBundleId, lineitems: priced.lineitems };
@@ -93,7 +93,7 @@ function affiliateOf(state: ServiceState, name: string): Record<string, unknown>
 
 /** The visit the checkout of the cart orders, priced as the invoice the patient accepted. */
 function placeCartOrder(state: ServiceState, sid: string, cart: OpenCart, lines: ChargeLine[]): HistoryVisit {
-  const bundle = cartBundleOf(state, cart);
+  const bundle = cartBundleOf(state, sid, cart);
   const service = (bundle.service ?? {}) as Record<string, unknown>;
   const timestamp = cart.fields.appointment;
   return placeOrder(state, rpcUser(state, sid).account, {
@@ -111,13 +111,13 @@ function placeCartOrder(state: ServiceState, sid: string, cart: OpenCart, lines:
   });
 }
 
-function visitCompletedReply(state: ServiceState, cart: OpenCart, visit: HistoryVisit): CheckoutCompleteReply {
+function visitCompletedReply(state: ServiceState, sid: string, cart: OpenCart, visit: HistoryVisit): CheckoutCompleteReply {
   const base = fixture(state).visitCompleted;
   const timestamp = cart.fields.appointment;
   const appointment =
     typeof timestamp === 'number' ? [{ key: 'appointment', type: 'appointment', data: { timestamp: new Date(timestamp * 1000).toISOString(), visit } }] : [];
   const content = [...appointment, ...((base.content as unknown[]) ?? [])];
-  const geostate = textOf(cartBundleOf(state, cart).state) || 'CA';
+  const geostate = textOf(cartBundleOf(state, sid, cart).state);
   return {
     result: 'success',
     nav: { route: { name: 'visitCompleted', params: { title: '', data: { ...base, content, cartBundleId: cart.cartBundleId, geostate } } } },
@@ -182,7 +182,7 @@ export const cartCheckoutRouter = router({
         const cart = sessionCart(ctx.state, ctx.sid, input.cartBundleId);
         if (ctx.state.data[SHIPPING_MISMATCH_KEY] === true) return fixture(ctx.state).shippingMismatch;
         const visit = placeCartOrder(ctx.state, ctx.sid, cart, invoice.lineitems);
-        const reply = visitCompletedReply(ctx.state, cart, visit);
+        const reply = visitCompletedReply(ctx.state, ctx.sid, cart, visit);
         completed[input.hash] = reply;
         delete sessionCarts(ctx.state, ctx.sid)[cart.cartBundleId];
         return reply;

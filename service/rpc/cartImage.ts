@@ -18,6 +18,10 @@ type Images = Record<string, string>;
 const seededSelfies = (state: ServiceState, sid: string): Images =>
   patientSlot<Images>(state, rpcUser(state, sid).account, SEEDED_SELFIES_KEY, () => ({}));
 
+/** Whether a selfie was stored for the cart before (seeded for a test): the cart counts as having one. */
+export const hasSeededSelfie = (state: ServiceState, sid: string, cartBundleId: string): boolean =>
+  Object.hasOwn(seededSelfies(state, sid), cartBundleId);
+
 /** The open carts of a session, by id, as the cart family keeps them; a cart holds its selfie (Base64 JPEG). */
 type SessionCarts = (state: ServiceState, sid: string) => Record<string, { fields: Record<string, unknown>; selfie?: string }>;
 

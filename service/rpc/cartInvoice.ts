@@ -1,7 +1,5 @@
 import type { CartInvoiceLineItem } from '../../src/lib/rpc/contract';
 import type { ServiceState } from '../state';
-import type { OpenCart } from './cart';
-import { bundleDef } from './cart';
 
 // The invoice of a cart at checkout, priced from the cart as it stands: the visit fee (`visitCost`), the packs
 // (`deliveryUnitCost` times the chosen `quantity`, for mail order; a pharmacy charges for its own), automatic refills,
@@ -22,11 +20,6 @@ const line = (cd: string, ds: string, amount: number | undefined, note?: string)
   ...(amount === undefined ? {} : { priceComponent: { amount } }),
 });
 
-/** The cart bundle as its steps see it: the bundle's own record with what the patient chose laid over it. */
-export function cartBundleOf(state: ServiceState, cart: OpenCart): Record<string, unknown> {
-  return { ...bundleDef(state, cart.bundleId).cartBundle, ...cart.fields, cartBundleId: cart.cartBundleId };
-}
-
 /** What the packs are called on the invoice: the chosen option's words ("Three packs"), else their number. */
 function packsOf(bundle: Record<string, unknown>, quantity: number): string {
   const options = (Array.isArray(bundle.deliveryQuantityOptions) ? bundle.deliveryQuantityOptions : []) as QuantityOption[];
@@ -35,8 +28,8 @@ function packsOf(bundle: Record<string, unknown>, quantity: number): string {
   return words.toLowerCase();
 }
 
-export function priceCart(state: ServiceState, cart: OpenCart): Priced {
-  const bundle = cartBundleOf(state, cart);
+/** Prices a cart bundle as its steps see it (service/rpc/cart.ts `cartBundleOf`). */
+export function priceCart(state: ServiceState, bundle: Record<string, unknown>): Priced {
   const kind = state.data[CART_INVOICE_KIND_KEY];
   const covered = kind === 'free' || (kind !== 'paid' && bundle.paymentMethod === 'insurance');
   const quantity = typeof bundle.quantity === 'number' && bundle.quantity > 0 ? Math.round(bundle.quantity) : 1;
@@ -44,7 +37,7 @@ export function priceCart(state: ServiceState, cart: OpenCart): Priced {
   const service = (bundle.service ?? {}) as { displayName?: unknown };
   const product = `${typeof service.displayName === 'string' ? service.displayName : 'Medication'}, ${packsOf(bundle, quantity)}`;
   const fees = state.fixture<{ appointmentFees?: Record<string, number> }>('rpc/cartCheckout').appointmentFees ?? {};
-  const videoFee = typeof cart.fields.appointment === 'number' ? cents(Object.hasOwn(fees, String(bundle.state)) ? fees[String(bundle.state)] : 0) : 0;
+  const videoFee = typeof bundle.appointment === 'number' ? cents(Object.hasOwn(fees, String(bundle.state)) ? fees[String(bundle.state)] : 0) : 0;
 
   const lineitems: CartInvoiceLineItem[] = covered
     ? [line('visit', 'Online visit', 0, 'Covered by your plan'), line('rx', product, undefined)]

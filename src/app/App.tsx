@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { ModalStack } from './navigators';
 import { NavigationService } from '../navigation/services/NavigationService';
 import { updateScreenDisplayedRoute } from '../navigation/analytics';
+import { appLinking } from '../navigation/linking/addressLinking';
 import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { isRegisteredSelector, userSelector, verifySession } from '../state/user';
@@ -134,13 +135,24 @@ export class AppShell extends Component<AppProps> {
     }
   };
 
+  // One linking record per route-state table, so the container does not see a new configuration at every render.
+  private linkingFor?: { screens: unknown; linking: ReturnType<typeof appLinking> };
+
+  private linking(screens: Record<string, unknown> | undefined): ReturnType<typeof appLinking> {
+    const known = this.linkingFor;
+    if (known && known.screens === screens) return known.linking;
+    const linking = appLinking(screens ?? {});
+    this.linkingFor = { screens, linking };
+    return linking;
+  }
+
   render(): ReactNode {
     const { config, modalErrors, localizations, geoStateDisplayName } = this.props;
     return (
       <>
         <NavigationContainer
           ref={this.setNavigationRef}
-          linking={{ prefixes: ['//'], config: { screens: (config.linkingConfig ?? {}) as never } }}
+          linking={this.linking(config.linkingConfig)}
           onReady={this.onNavigationReady}
           onStateChange={this.onStateChange}
           documentTitle={{ formatter: documentTitleOf }}

@@ -95,7 +95,7 @@ describe('bundle information pages', () => {
     await screen.findByText('Ready when you are');
     await press(button(0));
     await waitFor(() => expect(names()).toEqual(['services', 'cartBundleQuestionnaire']));
-    expect(await navBodies()).toEqual([{ action: 'start', bundleId: 'bc-q' }]);
+    expect(await navBodies()).toEqual([{ action: 'start', bundleId: 'bc' }]);
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('the error page and the end pages', () => {
 describe('the Medicaid question', () => {
   const medicaid = (isInsuranceEligible: boolean) => ({
     name: 'medicaidAttestation',
-    params: { content: 'Are you enrolled?', title: 'bundle_medicaid_attestation_title', bundleId: 'bc-q', isInsuranceEligible },
+    params: { content: 'Are you enrolled?', title: 'bundle_medicaid_attestation_title', bundleId: 'fp', isInsuranceEligible },
   });
 
   it.each([
@@ -188,7 +188,7 @@ describe('the Medicaid question', () => {
     await press(screen.getByText(answer));
     await press(proceed);
     await waitFor(() => expect(names()).toEqual(['services', 'cartBundleQuestionnaire']));
-    expect(await navBodies()).toEqual([{ action: 'start', bundleId: 'bc-q', hasMedicaid }]);
+    expect(await navBodies()).toEqual([{ action: 'start', bundleId: 'fp', hasMedicaid }]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { setCameraImage } from '../../state/camera';
 import type { RootState } from '../../state/store';
 import CartInsuranceScreen from '../steps/CartInsuranceScreen';
 import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -42,7 +43,7 @@ const saves = async () =>
   (await service.control.requests()).filter((r) => r.path.endsWith('/user.insurance.save')).map((r) => r.body as Record<string, unknown>);
 
 beforeEach(async () => {
-  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
 });
 
 describe('the card photos', () => {

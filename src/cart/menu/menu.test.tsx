@@ -17,6 +17,7 @@ import { AppMenuView } from './AppMenuView';
 import { menuIconName } from './AppMenuViewItem';
 import { V2Markdown, withLineBreaks } from './V2Markdown';
 import { JAMIE, shippedRecord, signIn } from '../../test/patients';
+import { chooseState, openTestCart } from '../../test/testCarts';
 
 vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
@@ -50,9 +51,11 @@ const SCREENS = {
 
 const homeItems = () => getAtom(homeAppMenuItemsAtom);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.mocked(trackEvent).mockClear();
   setAtom(homeAppMenuItemsAtom, {});
+  // The patient has told the service where they are: the entries lead to their pages, not to the state page.
+  await chooseState(service.control);
 });
 
 const requestsOf = async (procedure: string) =>
@@ -146,7 +149,7 @@ describe('the home menu', () => {
   });
 
   it('an open cart: continue resumes it at its step above home', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const { names } = await home();
     await press('serviceCard1');
     expect(await screen.findByText('You have a visit in progress.')).toBeTruthy();
@@ -156,7 +159,7 @@ describe('the home menu', () => {
   });
 
   it('an open cart: delete drops it, then the same check runs again and its answer is followed', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const { ref } = await home();
     await press('serviceCard1');
     fireEvent.click(await screen.findByText('Delete'));
@@ -169,7 +172,7 @@ describe('the home menu', () => {
   });
 
   it('an open cart: the question dismissed leaves everything as it was', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const { names } = await home();
     await press('serviceCard1');
     await screen.findByText('You have a visit in progress.');
@@ -237,10 +240,12 @@ describe('a submenu', () => {
   const submenu = [{ name: 'services' }, { name: 'submenu', params: { title: 'UTI', menuItemId: 'menu-uti' } }];
 
   it.each([
-    ['a state still unknown: the state and ZIP screen above home, with the item', 'serviceCard1', 'stateSelect'],
-    ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents'],
-  ])('%s', async (_label, id, route) => {
-    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    // A session of its own, signed in after the one that chose the state.
+    ['a state still unknown: the state and ZIP screen above home, with the item', 'serviceCard1', 'stateSelect', true],
+    ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents', false],
+  ])('%s', async (_label, id, route, newSession) => {
+    const sid = newSession ? await signIn(service) : undefined;
+    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu, sid });
     await screen.findAllByTestId(id);
     await press(id);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));

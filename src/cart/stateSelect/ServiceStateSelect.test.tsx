@@ -7,6 +7,7 @@ import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import type { PageElementProps } from '../../navigation/page/types';
 import { ServiceStateSelect, cleanZip } from './ServiceStateSelect';
+import { chooseState } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -112,8 +113,10 @@ describe('the state and ZIP screen', () => {
   });
 
   it('goes on with the selection when the configuration update fails', async () => {
-    // An entry that asks for no state: the failed update never told the service the state chosen.
+    // The session told the service a state before, so the entry asks for none: the failed update never told the
+    // service the state chosen now.
     const { names, store } = await openScreen(JAMIE, { item: { ...UTI, uuid: 'bundle-bc', title: 'Birth control', bundleCode: 'bc' } });
+    await chooseState(service.control, { sid: String(store.getState().user.session?.id ?? '') });
     await service.control.fault('GET startup', { status: 500, times: 1 });
     await save();
     // Its bundle page takes the place of the state screen.

@@ -17,13 +17,13 @@ beforeEach(() => signIn(service));
 
 function Home() {
   const { cartNav } = useCartNav();
-  return <Pressable testID="start" onPress={() => void cartNav.start('bc-q')} />;
+  return <Pressable testID="start" onPress={() => void cartNav.start('bc')} />;
 }
 
 const SCREENS = {
   services: Home,
   cartBundleQuestionnaire: CartBundleQuestionnaireScreen,
-  cartDeliveryMethod: NamedScreen,
+  cartInsurancePaymentMethod: NamedScreen,
   questionnaireDisqualified: NamedScreen,
   bundleError: NamedScreen,
 } as never;
@@ -111,7 +111,7 @@ describe('the questionnaire step against the service', () => {
     await press('questionnaire.dontKnow');
     expect(last('questionnaire.ultrasound.weeks').hasAttribute('disabled') || last('questionnaire.ultrasound.weeks').getAttribute('readonly') !== null).toBe(true);
     await press('questionnaire.continue');
-    await waitFor(() => expect(names()).toEqual(['services', 'cartDeliveryMethod']));
+    await waitFor(() => expect(names()).toEqual(['services', 'cartInsurancePaymentMethod']));
 
     expect((await answers()).map((a) => [a.questionId, a.answer])).toEqual([
       ['q-method', { type: 'single', answer: 'pill' }],
@@ -186,7 +186,7 @@ describe('the questionnaire step against the service', () => {
 describe('the ultrasound fields', () => {
   const ultrasoundOnly = {
     questionnaires: {
-      'bc-q': { questions: [{ id: 'q-us', type: 'ultrasound', description: 'Ultrasound', rules: { allowEmpty: true } }] },
+      bc: { questions: [{ id: 'q-us', type: 'ultrasound', description: 'Ultrasound', rules: { allowEmpty: true } }] },
     },
   };
 

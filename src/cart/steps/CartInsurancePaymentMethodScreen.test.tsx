@@ -8,6 +8,7 @@ import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analyti
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import CartInsurancePaymentMethodScreen from './CartInsurancePaymentMethodScreen';
 import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -36,7 +37,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc', step: 'paymentMethod', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step: 'paymentMethod', cartBundleId: CART });
 });
 
 describe('the payment method step', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
 import { NamedScreen, renderCart } from '../../test/renderCart';
@@ -8,8 +8,9 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
-import CartInsuranceScreen from './CartInsuranceScreen';
+import CartInsuranceScreen, { SAVED_INSURANCE_WAIT_MS } from './CartInsuranceScreen';
 import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -87,7 +88,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
 });
 
 describe('the plan select and the member form', () => {
@@ -148,6 +149,29 @@ describe('the plan select and the member form', () => {
     await waitFor(() => expect(field('policyId').value).toBe('G-9'), { timeout: 10_000 });
     expect(field('givenName').value).toBe('Jo');
     await waitFor(() => expect(isEnabled()).toBe(true));
+  });
+
+  describe('a read of the saved insurance that does not end', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is waited for a while; then the form comes without starting values, and the plan can be given', async () => {
+      await service.control.setData('userInsurance', {
+        userInsuranceId: 'uins-1', providerId: 'ins-gold', givenName: 'Jo', familyName: 'Rivera', policyId: 'G-9', version: 1,
+      });
+      await service.control.fault('rpc:user.insurance.get', { hang: true });
+      // The clock runs as it does, and the step's wait is then moved on by hand.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      renderStep({ insurancePlanId: 'ins-gold' });
+      await screen.findByRole('combobox', { name: 'Your plan' }, { timeout: 10_000 });
+      await waitFor(async () => expect(await queryInputs('user.insurance.get')).toHaveLength(1));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(SAVED_INSURANCE_WAIT_MS)));
+      await screen.findByTestId('insuranceForm');
+      expect([field('givenName').value, field('familyName').value, field('policyId').value]).toEqual(['', '', '']);
+      await type('givenName', 'Jamie');
+      await type('familyName', 'Rivera');
+      await type('policyId', 'G-123');
+      await waitFor(() => expect(isEnabled()).toBe(true));
+    });
   });
 
   it.each([

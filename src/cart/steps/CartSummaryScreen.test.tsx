@@ -11,6 +11,7 @@ import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartSummaryScreen from './CartSummaryScreen';
 import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -72,7 +73,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc', step: 'summary', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step: 'summary', cartBundleId: CART });
 });
 
 describe('what the summary shows', () => {

@@ -7,6 +7,7 @@ import type { CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartVerifyEmailScreen from './CartVerifyEmailScreen';
 import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -44,7 +45,7 @@ const click = async (element: HTMLElement) => {
 };
 
 beforeEach(async () => {
-  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'verifyEmail', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-ins', step: 'verifyEmail', cartBundleId: CART });
 });
 
 afterEach(() => {

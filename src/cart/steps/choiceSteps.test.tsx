@@ -11,6 +11,7 @@ import CartDeliveryMethodScreen from './CartDeliveryMethodScreen';
 import CartQuantityScreen, { quantityOptionKey } from './CartQuantityScreen';
 import CartSubscriptionScreen from './CartSubscriptionScreen';
 import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -69,7 +70,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step: 'deliveryMethod', cartBundleId: CART });
 });
 
 describe('the delivery method step', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { biometricsMemory } from '../../platform/biometrics/memory';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
-import { secureStoreMemory } from '../../platform/secureStore/memory';
+import { secureStore, secureStoreMemory } from '../../platform/secureStore/memory';
 import { updateRegistrationRedirect } from '../../state/config/configActions';
 import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
@@ -132,10 +132,14 @@ describe('biometric sign-in', () => {
     biometricsMemory.passes = passes;
     keyValueStoreMemory.entries.set('askBiometrics', choice);
     if (infoSaved) secureStoreMemory.entries.set('infosaved', infoSaved);
+    secureStoreMemory.entries.set('password', JAMIE.password);
+    const reads = vi.spyOn(secureStore, 'getItem');
     mount();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await signInRequests()).toHaveLength(0);
     expect(field('usernameInput').value).toBe('');
+    // The kept password is not even read without a passed check.
+    expect(reads.mock.calls.map(([key]) => key)).not.toContain('password');
   });
 
   it('makes "askBiometrics" "true" again from the create-account link, and moves on to registration', async () => {

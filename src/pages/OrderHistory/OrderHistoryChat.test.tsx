@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/store';
@@ -157,6 +158,29 @@ describe('the conversation', () => {
     await waitFor(() => expect(store.getState().config.modalErrors?.length).toBeGreaterThan(0));
     expect(screen.queryAllByTestId(/^orderHistoryChat\.message\.\d+$/)).toEqual([]);
     expect(store.getState().loading.stack).toEqual([]);
+  });
+});
+
+describe('under a navigation header', () => {
+  it('draws nothing until the header has its height, then the thread', async () => {
+    const props = {
+      navigation,
+      content: { type: 'ORDERHISTORYCHAT', inboxType: 'support' },
+      route: { key: 'chat', name: '/orderhistory/messaging/support', params: { visit: { uuid: 'visit-101' } } },
+    };
+    const underHeader = (height: number) => (
+      <HeaderShownContext.Provider value>
+        <HeaderHeightContext.Provider value={height}>
+          <OrderHistoryChat {...props} />
+        </HeaderHeightContext.Provider>
+      </HeaderShownContext.Provider>
+    );
+    const { rerender } = renderWithProviders(underHeader(0), { store: storeWithPatient() });
+    // The thread loads meanwhile; it shows once there is a header height to lay it out under.
+    await waitFor(async () => expect((await service.control.requests()).some((r) => r.path === 'messaging/getmessages/visit-101/support')).toBe(true));
+    expect(screen.queryByTestId('orderHistoryChat')).toBeNull();
+    rerender(underHeader(64));
+    expect(await screen.findByTestId('orderHistoryChat.message.1')).toBeTruthy();
   });
 });
 

@@ -20,6 +20,11 @@ const connector = connect(mapStateToProps, mapDispatchToProps);
 type Props = PageElementProps & ConnectedProps<typeof connector>;
 type State = BaseComponentState & { productTypes: CatalogueRecord[] };
 
+/** A group's heading: its headline in bold, or an empty heading for types without one ("****" is no bold text). */
+export function groupHeading(headline: string): string {
+  return headline.trim() ? `#### **${headline}**` : '####';
+}
+
 /** The first step of the older visit: the product types of the chosen service, grouped by headline. */
 export class ProductTypeListScreen extends BaseComponent<Props, State> {
   constructor(props: Props) {
@@ -84,7 +89,7 @@ export class ProductTypeListScreen extends BaseComponent<Props, State> {
         <UI.Markdown localizationKey="product_type_list_bc_heading" />
         {groupByHeadline(this.state.productTypes).map((group, groupIndex) => (
           <View key={`${group.headline}-${groupIndex}`} style={styles.group}>
-            <UI.Markdown>{`#### **${group.headline}**`}</UI.Markdown>
+            <UI.Markdown>{groupHeading(group.headline)}</UI.Markdown>
             {group.types.map((type, index) => {
               const typeName = menuText(type, 'menuName');
               return (

@@ -94,6 +94,8 @@ describe('the video call', () => {
     const { resetToHome, unmount, store } = renderCall('nivora', V2);
     await screen.findByTestId('video.session', {}, { timeout: 10_000 });
     const end = await screen.findByTestId('endCallButton');
+    // A red button (the palette's "danger"), not the magenta of the error notices.
+    expect(end.closest<HTMLElement>('[style*="background-color"]')?.style.backgroundColor).toBe('rgb(235, 68, 90)');
     await act(async () => {
       fireEvent.click(end);
       fireEvent.click(end);

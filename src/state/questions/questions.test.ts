@@ -1,4 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { signedInStore } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { recordingStore } from '../../test/recordingStore';
 import type { RootState } from '../store';
@@ -55,6 +56,18 @@ describe('loading the questions', () => {
       'loading/STOP_LOADING',
     ]);
     expect(actions.find((a) => a.type === 'loading/START_LOADING')?.payload).toMatchObject({ type: 'normal' });
+  });
+
+  it("without a stored visit asks for the signed-in user's current visit, and shows no error", async () => {
+    const { store } = await signedInStore();
+    expect(store.getState().visit).toBeNull();
+    await service.control.clearRequests();
+    await store.dispatch(fetchQuestions.request({}));
+    const paths = (await service.control.requests()).map((request) => `${request.method} ${request.path}`);
+    expect(paths).toEqual(['GET v2/visit/current/service/questions']);
+    expect(store.getState().questions.fetch).toEqual({ state: 'complete' });
+    expect(userQuestionSelector(store.getState())?.id).toBe('sq-continuous-use');
+    expect(store.getState().config.modalErrors ?? []).toEqual([]);
   });
 
   it.each([

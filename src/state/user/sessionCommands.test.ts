@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { secureStoreMemory } from '../../platform/secureStore/memory';
 import { useApiOnTestService } from '../../test/api';
-import { signInAction as signIn, startTestAnalytics } from '../../test/accounts';
+import { signInAction as signIn, signedInStore, startTestAnalytics } from '../../test/accounts';
 import { JAMIE } from '../../test/patients';
 import { recordingStore } from '../../test/recordingStore';
+import { getNotifications, updateAppConfig } from '../config/configActions';
 import { guest, logout, register, verifySession } from './userActions';
 import { EMPTY_USER } from './userReducer';
 import usersFixture from '../../../service/fixtures/auth/users.json';
@@ -193,33 +194,65 @@ describe('guest sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it.each([
-    ['the server confirms', async () => undefined, 'user/LOGOUT_SUCCESS', ['POST auth/logout', 'GET startup']],
-    ['the server does not confirm', () => control.setData('sessions', {}), 'user/LOGOUT_SUCCESS', ['POST auth/logout', 'GET startup']],
-    // The session the server kept would come back with a reload (its cookie names it): there is none.
-    ['the server fails', () => control.fault('POST auth/logout', { status: 500 }), 'user/LOGOUT_FAILURE', ['POST auth/logout']],
-  ])('clears the user, the stored session id and the configuration when %s', async (_name, arrange, handedOn, paths) => {
-    const { store, types, perform } = recordingStore();
-    await perform(signIn(JAMIE));
+  it.each<[string, () => Promise<unknown>, 'ended' | 'refused' | 'pending']>([
+    ['confirms', async () => undefined, 'ended'],
+    ['does not confirm', () => control.setData('sessions', {}), 'ended'],
+    // The session the server kept would come back with a start-up read (its cookie names it): there is none.
+    ['fails', () => control.fault('POST auth/logout', { status: 500 }), 'refused'],
+    ['never answers', () => control.fault('POST auth/logout', { hang: true }), 'pending'],
+  ])('forgets the user, the stored session id and the analytics identity at once when the server %s', async (_name, arrange, outcome) => {
+    const reloads = outcome === 'ended';
+    const { store, types, perform } = await signedInStore();
+    const sid = store.getState().user.session.id;
+    expect(sid).not.toBe('');
     await arrange();
     await control.clearRequests();
-    await perform(logout());
+    analyticsMemory.productCalls.length = 0;
+    await store.dispatch(logout());
 
-    expect(types()).toContain(handedOn);
+    // Nothing waits for the server: the device has let go before its reply.
     expect(store.getState().user).toEqual(EMPTY_USER);
-    expect(secureStoreMemory.entries.has('sid')).toBe(false);
-    expect((await control.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(paths);
-    expect((await control.requests())[1]?.headers['x-sid'] ?? '').toBe('');
-    // What the reload found: nobody signed in.
-    if (paths.length > 1) expect((await control.requests())[1]?.headers.cookie ?? '').not.toMatch(/psid=sess/);
+    expect(types().slice(0, 3)).toEqual(['user/LOGOUT', 'user/LOGOUT_REQUEST', 'user/LOGOUT_SUCCESS']);
+    expect(analyticsMemory.productCalls.map((c) => c.op)).toEqual(['reset']);
+    await vi.waitFor(() => expect(secureStoreMemory.entries.has('sid')).toBe(false));
+    // The server hears which session ended; once it has ended it, the configuration is reloaded without it.
+    const sent = async () => Object.fromEntries((await control.requests()).map((r) => [`${r.method} ${r.path}`, r.headers['x-sid']]));
+    await vi.waitFor(async () => expect(await sent()).toEqual(reloads ? { 'POST auth/logout': sid, 'GET startup': '' } : { 'POST auth/logout': sid }));
+    // No loading cover stays up for a reply that is late or never comes.
+    await vi.waitFor(() => expect(store.getState().loading.stack).toEqual([]));
+    if (!reloads) {
+      if (outcome === 'refused') await vi.waitFor(() => expect(types()).toContain('user/LOGOUT_FAILURE'));
+      expect(Object.keys(await sent())).toEqual(['POST auth/logout']);
+      return;
+    }
+    // What the reload found: nobody signed in, and no cookie names the ended session.
+    const [reload] = (await control.requests()).filter((r) => r.path === 'startup');
+    expect(reload?.headers.cookie ?? '').not.toMatch(/psid=sess/);
+    await perform(updateAppConfig());
+    expect(store.getState().user).toEqual(EMPTY_USER);
+  });
+
+  it('hands the server\'s refusal on when it comes, and the user stays signed out', async () => {
+    const { store, types } = await signedInStore();
+    await control.fault('POST auth/logout', { status: 500 });
+    await store.dispatch(logout());
+    await vi.waitFor(() => expect(types()).toContain('user/LOGOUT_FAILURE'));
+    expect(store.getState().user).toEqual(EMPTY_USER);
   });
 
   it('ends the session on the server', async () => {
-    const { store, perform } = recordingStore();
-    await perform(signIn(JAMIE));
+    const { store } = await signedInStore();
     const sid = store.getState().user.session.id;
-    await perform(logout());
-    expect((await service.control.data()).sessions).not.toHaveProperty(sid);
+    await store.dispatch(logout());
+    await vi.waitFor(async () => expect((await service.control.data()).sessions).not.toHaveProperty(sid));
+  });
+
+  it('forgets the previous user\'s notification flags', async () => {
+    const { store } = await signedInStore();
+    void store.dispatch(getNotifications());
+    await vi.waitFor(() => expect(store.getState().config.appContext?.notifications).toBeDefined());
+    await store.dispatch(logout());
+    expect(store.getState().config.appContext).not.toHaveProperty('notifications');
   });
 });
 

@@ -121,12 +121,21 @@ describe('loadCurrentVisit', () => {
     expect(types().indexOf('appconfig/FETCH_SUCCESS')).toBeLessThan(types().indexOf('visit/FETCH_SUCCESS'));
   });
 
-  it('asks for no configuration when the visit has no state', async () => {
-    const { store } = await configuredStore();
+  it('reloads the configuration for a visit whose state is empty while another state is chosen', async () => {
+    const { store, types } = await configuredStore();
+    store.dispatch(setVisit(IVisit({ uuid: 'v-no-state', zip: '94103' })));
+    await store.dispatch(loadCurrentVisit());
+    // An empty state asks for the start-up configuration with no state in the query.
+    const reloads = await requests('GET', 'startup');
+    expect(reloads.map((request) => request.rawQuery)).toEqual(['']);
+    expect(types()).toContain('appconfig/FETCH_SUCCESS');
+  });
+
+  it('reloads nothing for a visit without a state while no state is chosen', async () => {
+    const { store } = recordingStore();
     store.dispatch(setVisit(IVisit({ uuid: 'v-no-state' })));
     await store.dispatch(loadCurrentVisit());
     expect(await requests('GET', 'startup')).toEqual([]);
-    expect(store.getState().config.geoStateConfig?.name).toBe('CA');
   });
 
   it('creates a visit when there is no current one', async () => {

@@ -5,6 +5,8 @@ import { Text } from '../../Text';
 import { MarkdownLink } from './BundlesLink';
 import { renderButtonRow } from './MarkdownButtonRow';
 import { renderIcon } from './MarkdownIcons';
+import { isAllowedImageSource } from './imageSources';
+import { warn } from '../../../lib/log';
 import { hasChildNodeOfType } from './markdownUtils';
 import type { OnLinkPress } from '../MarkdownLinks';
 
@@ -44,6 +46,12 @@ function renderText(node: ASTNode, styles: Styles, inheritedStyles: TextStyle = 
   );
 }
 
+/** A picture from a host the app does not load from: nothing is drawn, and development builds say why. */
+function refusedImage(node: ASTNode): null {
+  warn(`Not loading a Markdown image from outside the allowed hosts: "${String(node.attributes?.src)}"`);
+  return null;
+}
+
 const isList = (n: ASTNode) => n.type === 'bullet_list' || n.type === 'ordered_list';
 
 /** The app's render rules: links, text, text groups, icons, button rows, paragraphs and lists. */
@@ -63,7 +71,7 @@ export const rules = {
     </Text>
   ),
   image: (node, children, parent, styles, allowedImageHandlers, defaultImageHandler) =>
-    renderIcon(node) ?? renderRules.image!(node, children, parent, styles, allowedImageHandlers, defaultImageHandler),
+    renderIcon(node) ?? (isAllowedImageSource(node.attributes?.src) ? renderRules.image!(node, children, parent, styles, allowedImageHandlers, defaultImageHandler) : refusedImage(node)),
   table: (node, children, parent, styles) => renderButtonRow(node, children, styles) ?? renderRules.table!(node, children, parent, styles),
   paragraph: (node, children, parent, styles) => (
     <View key={node.key} style={[styles._VIEW_SAFE_paragraph, parent[0]?.type === 'list_item' ? styles._VIEW_SAFE_list_item_paragraph : null]}>
