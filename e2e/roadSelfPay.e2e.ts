@@ -159,7 +159,7 @@ describe('the road of a self-pay order by mail', () => {
     await expect.poll(() => orders.byId('orderHistory.heading.count').innerText(), { timeout: 20_000 }).toBe('7');
     const order = app.page.locator('[data-testid^="orderHistory.visit."]:visible').first();
     // Pending: in review by a clinician.
-    await expect.poll(() => order.innerText()).toMatch(/UTI treatment\s+Requested on [A-Z][a-z]+ \d+[a-z]{2}, \d{4}\s+In review/);
+    await expect.poll(() => order.innerText()).toMatch(/Birth control pill\s+Requested on [A-Z][a-z]+ \d+[a-z]{2}, \d{4}\s+In review/);
     await road.shot('road2-my-orders');
     await order.click();
     await orders.shown('orderHistoryItem').waitFor({ state: 'visible', timeout: 20_000 });

@@ -89,12 +89,18 @@ describe('the session cookie', () => {
     expect((await rpc('cart.delete', undefined, { cookie: `psid=${id}` })).json.result?.data).toEqual({ deleted: [] });
   });
 
-  it('is cleared by the sign-out, after which it serves nothing', async () => {
+  it.each([
+    ['named by the cookie alone', (_id: string) => undefined],
+    // The app names the session it ends in "x-sid", and the browser sends the cookie beside it.
+    ['named in "x-sid"', (id: string) => id],
+  ])('is cleared by the sign-out of the session %s, after which it serves nothing', async (_name, named) => {
     const id = await signIn(JAMIE);
-    const out = await call('POST', 'auth/logout', { body: {}, cookie: `psid=${id}` });
+    const out = await call('POST', 'auth/logout', { body: {}, sid: named(id), cookie: `psid=${id}` });
     expect(out.data).toEqual({ success: true });
     expect(out.setCookie).toMatch(/^psid=; Max-Age=0; Path=\/; Expires=Thu, 01 Jan 1970 00:00:00 GMT; HttpOnly; SameSite=Lax$/);
     expect((await call('GET', 'profile', { cookie: `psid=${id}` })).status).toBe(401);
+    // A cookie the client still sends beside an empty "x-sid" does not bring the session back.
+    expect((await call('GET', 'startup', { sid: '', cookie: `psid=${id}` })).data.user).toBeNull();
   });
 
   it('gives way to the "x-sid" a request names', async () => {

@@ -79,4 +79,16 @@ describe('the service carts', () => {
     expect(sessionCarts(state, sessionOn(state, { username: 'riley.ng@example.test', password: '' }))).toEqual({});
     expect(() => sessionCarts(state, 'sess-unknown')).toThrow('Your session has expired');
   });
+
+  it('gives a new cart an id no open cart of the account holds, after one of them has gone', () => {
+    const state = new ServiceState();
+    const sid = sessionOn(state);
+    const idOf = (reply: ReturnType<typeof navigateCart>) => (reply.route?.params as { cartBundle: { cartBundleId: string } }).cartBundle.cartBundleId;
+    const first = idOf(navigateCart(state, sid, { action: 'start', bundleId: 'bc' }));
+    const second = idOf(navigateCart(state, sid, { action: 'start', bundleId: 'bc' }));
+    delete sessionCarts(state, sid)[first];
+    const third = idOf(navigateCart(state, sid, { action: 'start', bundleId: 'bc' }));
+    expect(new Set([first, second, third]).size).toBe(3);
+    expect(Object.keys(sessionCarts(state, sid)).sort()).toEqual([second, third].sort());
+  });
 });
