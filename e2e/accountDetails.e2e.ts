@@ -24,7 +24,6 @@ async function signedIn(): Promise<AccountDetailsPage> {
 
 describe('registration', () => {
   it('takes a new patient through every step to the home screen', async () => {
-    await app.control.setData('session', null);
     const account = new AccountDetailsPage(app.page);
     await account.openFirstScreen(app.url);
     await account.skip.click();

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartPage } from './pages/CartPage';
 import { RoadPage } from './pages/RoadPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 describe("the browser's back button above home", () => {
   it('on a cart step goes to the server as "previous", step by step, and home at the first step', async () => {

@@ -1,12 +1,15 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartEndPage } from './pages/CartEndPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 const CART = 'cb-e2e-checkout';
 const cartBundle = {

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 type Json = Record<string, unknown>;
 const startupFixture = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as { appConfig: Json } & Json;
@@ -131,7 +134,8 @@ describe('server pages in the navigator', () => {
   });
 
   it('sends a page that needs a registered user to sign in when the user is a guest', async () => {
-    await app.control.fixture('startup', { ...(await startupWithGuest(app.url)) });
+    // The browser's session is a guest's now.
+    expect((await app.context.request.post(`${app.url}/api/auth/guest`, { data: { state: 'CA' } })).ok()).toBe(true);
     const nav = new NavPage(app.page);
     await app.page.goto(`${app.url}/nav.html?open=${encodeURIComponent('/myaccount/address')}`);
     await expect.poll(() => nav.route(), { timeout: 15_000 }).toBe('login');
@@ -139,8 +143,3 @@ describe('server pages in the navigator', () => {
   });
 });
 
-/** The start-up reply with its user signed out. */
-async function startupWithGuest(origin: string) {
-  const reply = (await (await fetch(`${origin}/api/startup`)).json()) as { data: Record<string, unknown> };
-  return { ...reply.data, user: { uuid: '', email: '', flags: {} } };
-}

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { useApp } from './support/harness';
 import { withTestPages } from './support/testPages';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 // The start-up user's saved pharmacy, and the device's position (in the Mission district).
 const MARKET = '0512345';

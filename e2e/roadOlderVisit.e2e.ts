@@ -6,6 +6,8 @@ import { walkRoad } from './pages/roadFailure';
 import { closeErrorDialog, expectErrorDialog, shotNow, tapAgain, UNREADABLE_REPLY } from './pages/roadFaults';
 import { useApp } from './support/harness';
 import { withTestPages } from './support/testPages';
+import { signIn } from './pages/signIn';
+import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -27,10 +29,11 @@ const INVOICE_SUBMIT = `visit/${VISIT}/patientinvoice`;
  */
 async function seedRoad(): Promise<void> {
   const catalogue = fixture('visitFlow/catalogueSeveral');
-  const startup = fixture<{ user: { addresses: Json } } & Json>('startup');
+  await changeShippedRecord(app, JAMIE, { addresses: { ...(shippedRecord(JAMIE).addresses as Json), shipping: [SHIPPING_ADDRESS] } });
+  // The navigator test page opens the road's first step on a browser that kept the patient's session.
+  await signIn(app);
   await app.control.fixture('startup', {
-    ...startup,
-    user: { ...startup.user, addresses: { ...startup.user.addresses, shipping: [SHIPPING_ADDRESS] } },
+    ...fixture<Json>('startup'),
     geoStateConfig: { ...catalogue, config: { ...(catalogue.config as Json), hasPhotoIDEnabled: true } },
   });
   await app.control.setData('visit', fixture('visitFlow/newVisit'));

@@ -26,7 +26,6 @@ function analyticsTexts(requests: RecordedRequest[]): string[] {
 
 describe('a password reset', () => {
   it('keeps the e-mailed code out of the address bar, the history, the referrer and analytics, and still resets the password', async () => {
-    await app.control.setData('session', null);
     const account = new AccountPage(app.page);
     await account.openFirstScreen(app.url);
     await account.skip.click();
@@ -96,7 +95,6 @@ async function withHostileText(origin: string): Promise<void> {
 describe('server text', () => {
   it('loads no picture from an outside host and fills neither the session nor the patient into an outside address', async () => {
     await withHostileText(app.url);
-    await app.control.setData('session', null);
     const asked: string[] = [];
     app.context.on('request', (request) => void asked.push(request.url()));
     const road = new RoadPage(app.page, app.screenshot);

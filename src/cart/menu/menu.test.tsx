@@ -16,13 +16,15 @@ import SubmenuScreen from '../bundle/SubmenuScreen';
 import { AppMenuView } from './AppMenuView';
 import { menuIconName } from './AppMenuViewItem';
 import { V2Markdown, withLineBreaks } from './V2Markdown';
-import startup from '../../../service/fixtures/startup.json';
+import { JAMIE, shippedRecord, signIn } from '../../test/patients';
 import { chooseState, openTestCart } from '../../test/testCarts';
 
 vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 // The texts of the start-up fixture, which the home screen of a signed-in patient loads again.
 const CONTINUE_VISIT = 'You have a visit in progress. Continue where you left off, or delete it and start over?';
@@ -33,7 +35,7 @@ const localizations = {
   continue_visit_body: CONTINUE_VISIT,
 };
 // A registered patient with a home address: home stays in front instead of sending them to a registration step.
-const preloadedState = { entities: { localizations }, user: startup.user } as unknown as Partial<RootState>;
+const preloadedState = { entities: { localizations }, user: shippedRecord(JAMIE) } as unknown as Partial<RootState>;
 
 function Step() {
   return <NamedScreen route={{ name: 'step' }} />;
@@ -241,9 +243,11 @@ describe('a submenu', () => {
   const submenu = [{ name: 'services' }, { name: 'submenu', params: { title: 'UTI', menuItemId: 'menu-uti' } }];
 
   it.each([
-    ['a state still unknown: the state and ZIP screen above home, with the item', 'serviceCard1', 'stateSelect', 'sess-new'],
-    ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents', undefined],
-  ])('%s', async (_label, id, route, sid) => {
+    // A session of its own, signed in after the one that chose the state.
+    ['a state still unknown: the state and ZIP screen above home, with the item', 'serviceCard1', 'stateSelect', true],
+    ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents', false],
+  ])('%s', async (_label, id, route, newSession) => {
+    const sid = newSession ? await signIn(service) : undefined;
     const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu, sid });
     await screen.findAllByTestId(id);
     await press(id);

@@ -10,12 +10,17 @@ import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analyti
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartSummaryScreen from './CartSummaryScreen';
+import { signIn } from '../../test/patients';
 import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+beforeEach(async () => {
+  SID = await signIn(service);
+});
 
-const SID = 'sess-9c2e61';
+/** The session of the fixture patient's sign-in before each test. */
+let SID = '';
 const CART = 'cb-summary';
 const CARD = { uuid: 'acct-1', accountType: 'card', last4: '4242' };
 const localizations = {

@@ -8,11 +8,14 @@ import { renderPages } from '../../test/renderPages';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
 import { fetchAppConfig } from '../../state/config/configActions';
 import { summarySubmitLabelKey } from './SummaryScreen';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});

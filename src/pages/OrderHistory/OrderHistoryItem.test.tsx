@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { useApiOnTestService } from '../../test/api';
@@ -19,9 +19,12 @@ import {
 import type { AppStore } from '../../state/store';
 import { OrderHistoryItem, visitInfoLine } from './OrderHistoryItem';
 import { documentAddress } from './item/gfeDocument';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const setPlatform = (os: typeof Platform.OS) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
