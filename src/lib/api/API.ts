@@ -4,6 +4,7 @@ import { APIErrors, type APIErrorEntry } from './APIErrors';
 import { HttpStatusError } from './HttpStatusError';
 import { UnreadableReplyError } from './UnreadableReplyError';
 import { getAppHeaders } from './getAppHeaders';
+import { requestTimeoutMs, withDeadline } from './requestTimeout';
 import { getUserAgentString } from './userAgent';
 
 /** A request in flight: its reply's value or a rejection, and a way to give it up. */
@@ -171,17 +172,25 @@ export class API {
    * Settles by the reply: with a JSON content type, a non-empty `errors` list rejects with
    * `APIErrors`, messages other than one informational message reject with the list, a truthy
    * `data` is the value (or the rejection when the status is not 2xx), else the whole body is.
-   * Any other reply gives its text, or rejects with an `HttpStatusError` when the status is not 2xx.
+   * Any other reply gives its text, or rejects with an `HttpStatusError` when the status is not 2xx. A request
+   * that has not settled within the request time-out is aborted and rejects with a `RequestTimeoutError`.
    */
   static request<T = unknown>(method: HttpMethod, path: string, data?: unknown, extraHeaders: RequestHeaders = {}): PendingRequest<T> {
     let exchange: AbortableResponse | undefined;
-    const pending = (async () => {
+    let givenUp = false;
+    const work = (async () => {
       API.fetchAPIConfig();
       const url = API.getAPIPath(path);
       const headers = { ...(await API.getHeaders()), ...extraHeaders };
+      if (givenUp) throw new Error('The request was given up before it was sent');
       exchange = API.abortableFetch(url, data, { method, headers });
       return (await settle(await exchange)) as T;
     })();
+    // A service that never answers (or never finishes its reply) ends in a time-out, not in a wait without end.
+    const pending = withDeadline(work, requestTimeoutMs(), () => {
+      givenUp = true;
+      exchange?.abort();
+    });
     return Object.assign(pending, { abort: () => exchange?.abort() });
   }
 }

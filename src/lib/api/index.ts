@@ -5,3 +5,11 @@ export { UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from './UnreadableRepl
 export { getAppHeaders, type AppHeaders } from './getAppHeaders';
 export { getAppVersionString, getUserAgentString, PRODUCT_WORD, type UserAgentOptions } from './userAgent';
 export { deviceInfoAtom } from './deviceInfoAtom';
+export {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MESSAGE,
+  RequestTimeoutError,
+  isRequestTimeout,
+  requestTimeoutMs,
+  fetchWithDeadline,
+} from './requestTimeout';
