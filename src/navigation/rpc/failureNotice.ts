@@ -8,5 +8,5 @@ import type { RpcErrorPayloadInput } from '../../lib/rpc/types';
  * patient nothing.
  */
 export function failureNotice(error: unknown): RpcErrorPayloadInput {
-  return { message: isRequestTimeout(error) ? REQUEST_TIMEOUT_MESSAGE : makeRpcError(error).message, code: '' };
+  return { message: isRequestTimeout(error) ? REQUEST_TIMEOUT_MESSAGE : makeRpcError(error).data.message, code: '' };
 }
