@@ -57,7 +57,7 @@ export function OrderHistoryIndex({ navigation }: PageElementProps) {
     // The loading overlay until the first load has failed; then the error view, which stays through its retry.
     return (
       <View style={styles.screen} {...testProps(loadState === 'error' ? 'orderHistory.error' : 'orderHistory.loading')}>
-        <UI.LoadingState state={loadState} immediate error={{ body: 'order_history_error_view_body' }} onRetryPress={load} />
+        <UI.LoadingState state={loadState} overlay immediate error={{ body: 'order_history_error_view_body' }} onRetryPress={load} />
       </View>
     );
   }
