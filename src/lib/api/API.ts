@@ -13,6 +13,8 @@ export type PendingRequest<T = unknown> = Promise<T> & { abort(): void };
 export type HttpMethod = 'GET' | 'PATCH' | 'POST' | 'PUT' | 'DELETE';
 export type RequestHeaders = Record<string, string>;
 export type FetchOptions = { method?: string; headers?: RequestHeaders; timeout?: number };
+/** `timeout`: the caller's own limit in milliseconds, in place of the request time-out of the build. */
+export type RequestOptions = { timeout?: number };
 export type AbortableResponse = Promise<Response> & { abort(): void };
 
 type ReplyMessage = { code?: unknown; message?: unknown };
@@ -143,24 +145,24 @@ export class API {
     return `${base}${path}`;
   }
 
-  static get<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('GET', path, data, headers);
+  static get<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('GET', path, data, headers, options);
   }
 
-  static patch<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('PATCH', path, data, headers);
+  static patch<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('PATCH', path, data, headers, options);
   }
 
-  static post<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('POST', path, data, headers);
+  static post<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('POST', path, data, headers, options);
   }
 
-  static put<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('PUT', path, data, headers);
+  static put<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('PUT', path, data, headers, options);
   }
 
-  static delete<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('DELETE', path, data, headers);
+  static delete<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('DELETE', path, data, headers, options);
   }
 
   static fetchAPIConfig(): Partial<EnvConfig> {
@@ -173,9 +175,16 @@ export class API {
    * `APIErrors`, messages other than one informational message reject with the list, a truthy
    * `data` is the value (or the rejection when the status is not 2xx), else the whole body is.
    * Any other reply gives its text, or rejects with an `HttpStatusError` when the status is not 2xx. A request
-   * that has not settled within the request time-out is aborted and rejects with a `RequestTimeoutError`.
+   * that has not settled within the request time-out (or the caller's own `timeout`) is aborted and rejects with a
+   * `RequestTimeoutError`.
    */
-  static request<T = unknown>(method: HttpMethod, path: string, data?: unknown, extraHeaders: RequestHeaders = {}): PendingRequest<T> {
+  static request<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    data?: unknown,
+    extraHeaders: RequestHeaders = {},
+    { timeout }: RequestOptions = {},
+  ): PendingRequest<T> {
     let exchange: AbortableResponse | undefined;
     let givenUp = false;
     const work = (async () => {
@@ -187,7 +196,8 @@ export class API {
       return (await settle(await exchange)) as T;
     })();
     // A service that never answers (or never finishes its reply) ends in a time-out, not in a wait without end.
-    const pending = withDeadline(work, requestTimeoutMs(), () => {
+    const limit = typeof timeout === 'number' && timeout > 0 ? timeout : requestTimeoutMs();
+    const pending = withDeadline(work, limit, () => {
       givenUp = true;
       exchange?.abort();
     });

@@ -1,4 +1,4 @@
-export { API, type PendingRequest, type HttpMethod, type FetchOptions, type AbortableResponse } from './API';
+export { API, type PendingRequest, type HttpMethod, type FetchOptions, type RequestOptions, type AbortableResponse } from './API';
 export { APIErrors, SESSION_EXPIRED_CODE, isSessionExpiredError, type APIErrorEntry } from './APIErrors';
 export { HttpStatusError } from './HttpStatusError';
 export { UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from './UnreadableReplyError';

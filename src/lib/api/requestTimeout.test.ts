@@ -88,6 +88,16 @@ describe('the REST client’s request time-out', () => {
     expect(isRequestTimeout(outcome.value)).toBe(true);
   });
 
+  it('takes the caller’s own limit in place of the build’s', async () => {
+    testEnv.set({ requestTimeoutMs: 60_000 });
+    const outcome = track(API.get('startup', { zip: '94110' }, {}, { timeout: 5000 }));
+    await advance(4999);
+    expect(outcome.state).toBe('pending');
+    await advance(1);
+    expect(isRequestTimeout(outcome.value)).toBe(true);
+    expect((outcome.value as RequestTimeoutError).timeoutMs).toBe(5000);
+  });
+
   it('settles a reply that comes in time as usual, and nothing fails later', async () => {
     const outcome = track(API.get('ping'));
     await advance(29_000);
