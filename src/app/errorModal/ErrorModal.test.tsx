@@ -94,7 +94,8 @@ describe('the older error dialog', () => {
     else expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
-  const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
+  // Escape pressed inside the dialog reaches the page's key handling.
+  const escape = () => fireEvent.keyDown(screen.getByTestId('errorModal'), { key: 'Escape' });
   it.each([
     ['an unknown code', 'boom', undefined],
     ['no card', 'no-card-found', undefined],

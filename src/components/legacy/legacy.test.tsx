@@ -129,7 +129,7 @@ describe('the older dialog and section header', () => {
         buttons={labels.map((label) => ({ label, onPress: () => pressed.push(label) }))}
       />,
     );
-    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.keyDown(screen.getByText('Sure?'), { key: 'Escape' });
     expect(pressed).toEqual(expected);
   });
 

@@ -80,7 +80,7 @@ describe('the older screens’ dialog in the line of dialogs', () => {
     renderWithProviders(<Dialog visible onRequestClose={onRequestClose} />);
     expect(backHandlerMemory.press()).toBe(false);
     act(() => other.handBackFocus());
-    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.keyDown(screen.getByTestId('older'), { key: 'Escape' });
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(backHandlerMemory.press()).toBe(true);
     expect(onRequestClose).toHaveBeenCalledTimes(2);

@@ -55,12 +55,9 @@ export function QueuedModal({ visible, onRequestClose, children, ...modal }: Que
       // end of the slide lets the next one in after a while all the same.
       closing.current = { turn, limit: setTimeout(letGo, DISMISS_LIMIT_MS) };
     };
-    // letGo reads only the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
   // Gone for good: whatever it held goes to the next one.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => () => letGo(), []);
 
   useEffect(() => {
