@@ -53,6 +53,7 @@ describe('a request the service never answers', () => {
   }, 180_000);
 });
 
+/** Family planning to the end of its questionnaire, where the request for the next step gets no answer. */
 async function hungCartRequest(road: DialogRoadPage): Promise<void> {
   await road.tap(road.shown(`serviceCard${FAMILY_PLANNING}`));
   await road.tap(road.shown('bundleInfo.button.0'));
@@ -104,16 +105,8 @@ async function hungCartRequest(road: DialogRoadPage): Promise<void> {
   await question('q-ultrasound');
   expect(await road.shown('questionnaire.ultrasound.weeks').inputValue()).toBe('1');
   expect(await road.shown('questionnaire.ultrasound.days').inputValue()).toBe('3');
-  expect((await rpcBodies('questionnaire.answer')).map((body) => (body.answer as { type?: string }).type)).toContain(
-    'text',
-  );
-  expect(
-    (await rpcBodies('questionnaire.answer')).find((body) => (body.answer as { type?: string }).type === 'text')
-      ?.answer,
-  ).toEqual({
-    type: 'text',
-    response: 'Ibuprofen now and then',
-  });
+  const answers = (await rpcBodies('questionnaire.answer')).map((body) => body.answer);
+  expect(answers).toContainEqual({ type: 'text', response: 'Ibuprofen now and then' });
 
   // Once the service answers again, the same press goes on to the next step.
   await app.control.clearFaults();
