@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../test/api';
+import { signIn } from '../test/patients';
 import { API } from './api/API';
 import { EARLY_REPLY_LIFETIME_MS, earlyKey, startEarly, takeEarly } from './earlyReplies';
 import { createRpcClient } from './rpc/clients';
@@ -51,6 +52,9 @@ describe('replies asked for ahead', () => {
 });
 
 describe('a GET sent ahead of its screen', () => {
+  // The visits are the signed-in patient's.
+  beforeEach(() => signIn(service));
+
   it('goes out once: the next GET of its path takes the reply; another path or a GET with data asks the service', async () => {
     API.getEarly('profile/visithx');
     await expect.poll(async () => (await requestsTo('profile/visithx')).length).toBe(1);
@@ -80,7 +84,7 @@ describe('a query sent ahead of its screen', () => {
     setEarlyQueryClient(rpc);
     startEarlyQuery('bundle.get', { bundleCode: 'bc' });
     const reply = await rpc.bundle.get.query({ bundleCode: 'bc' });
-    expect(reply.bundle?.bundleId).toBe('bc-q');
+    expect(reply.bundle?.bundleId).toBe('bc');
     expect(await bundleGets()).toHaveLength(1);
     await rpc.bundle.get.query({ bundleCode: 'uti' });
     expect(await bundleGets()).toHaveLength(2);

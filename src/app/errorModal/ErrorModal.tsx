@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { Button } from '../../components/buttons/Button';
 import { ButtonRow } from '../../components/buttons/ButtonRow';
 import { LegacyUI } from '../../components/legacy';
 import { LegacyRoundedButton } from '../../components/legacy/LegacyRoundedButton';
+import { QueuedModal } from '../../components/modal/QueuedModal';
 import { Markdown } from '../../components/Markdown/Markdown';
 import { styling } from '../../components/theme/styling';
 import { testProps } from '../../components/theme/testProps';
@@ -14,6 +15,7 @@ import { NavigationService } from '../../navigation/services/NavigationService';
 import { envConfig } from '../../lib/env/envConfig';
 import { warn } from '../../lib/log';
 import type { IError } from '../../state/config/configTypes';
+import { SESSION_EXPIRED_CODE } from '../../lib/api/APIErrors';
 import { processTemplate } from '../../lib/template';
 
 type RootNavigationLike = { dispatch: (action: never) => void } | undefined | null;
@@ -38,7 +40,18 @@ export function accountExistsEventFor(url: string | undefined): string | undefin
   return undefined;
 }
 
-/** The one dialog of the store's modal-error list; the first error's code picks its body and buttons. */
+/**
+ * The code that picks the dialog's body and buttons: an expired session wherever it stands in the list, since the
+ * patient must sign in again whatever else went wrong; otherwise the first error's.
+ */
+export function dialogCodeOf(errors: readonly (IError | null | undefined)[]): unknown {
+  return errors.some((error) => error?.code === SESSION_EXPIRED_CODE) ? SESSION_EXPIRED_CODE : errors[0]?.code;
+}
+
+/**
+ * The one dialog of the store's modal-error list; `dialogCodeOf` picks its body and buttons. It takes its turn in
+ * the app's line of dialogs like every other.
+ */
 export class ErrorModal extends Component<ErrorModalProps> {
   componentDidMount(): void {
     this.trackDuplicateAccount(undefined);
@@ -90,7 +103,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
   private buttonsFor(code: unknown): ButtonSpec[] {
     const clear = this.clearErrors;
     switch (code) {
-      case 'session-expired':
+      case SESSION_EXPIRED_CODE:
         return [{ testId: 'okButton', labelKey: 'ok_label', onPress: () => (clear(), this.resetRoot('logout')) }];
       case 'error-change-state':
         return [
@@ -134,9 +147,19 @@ export class ErrorModal extends Component<ErrorModalProps> {
     }
   }
 
+  /**
+   * What Escape and the back buttons do: what the dialog's own way back does (its one OK, or "go back" of the
+   * change-state notice); the underage notice, whose only button opens a page and signs out, waits for that press.
+   */
+  private closeActionFor(code: unknown): (() => void) | undefined {
+    if (code === DUPLICATE_ACCOUNT_CODE) return this.clearErrors;
+    if (code === 'error-registered-underage') return undefined;
+    return this.buttonsFor(code)[0]?.onPress;
+  }
+
   private bodyTextFor(code: unknown): string | undefined {
     switch (code) {
-      case 'session-expired':
+      case SESSION_EXPIRED_CODE:
         return this.localized('session_expired_body');
       case 'error-change-state':
         return this.localized('change_state_modal_body', { state: this.props.geoStateDisplayName });
@@ -186,7 +209,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
   /** The body for the current list. */
   renderErrors(): ReactNode {
     const errors = this.props.errors ?? [];
-    const code = errors[0]?.code;
+    const code = dialogCodeOf(errors);
     if (code === DUPLICATE_ACCOUNT_CODE) return this.renderDuplicateAccount();
     const text = this.bodyTextFor(code);
     return (
@@ -207,13 +230,19 @@ export class ErrorModal extends Component<ErrorModalProps> {
     const errors = this.props.errors;
     const isVisible = Array.isArray(errors) && errors.length > 0;
     return (
-      <Modal transparent animationType="slide" visible={isVisible} accessibilityLabel="Error">
+      <QueuedModal
+        transparent
+        animationType="slide"
+        visible={isVisible}
+        accessibilityLabel="Error"
+        onRequestClose={isVisible ? this.closeActionFor(dialogCodeOf(errors)) : undefined}
+      >
         <View {...testProps('errorModal')} style={styles.shade}>
           <View style={styling.modalWrapper}>
             <View style={styling.modalContainer}>{isVisible ? this.renderErrors() : null}</View>
           </View>
         </View>
-      </Modal>
+      </QueuedModal>
     );
   }
 }

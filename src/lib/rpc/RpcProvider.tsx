@@ -4,7 +4,7 @@ import { createRpcClient, createRpcQueryClient, type RpcProviderOptions } from '
 import { setEarlyQueryClient } from './earlyQueries';
 import { rpc } from './rpc';
 
-export { createRpcClient, createRpcQueryClient, rpcEndpoint, type RpcProviderOptions } from './clients';
+export { createRpcClient, createRpcQueryClient, rpcEndpoint, OWN_ERROR_VIEW, type RpcProviderOptions } from './clients';
 
 export type RpcProviderProps = { children?: ReactNode };
 

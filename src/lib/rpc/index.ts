@@ -4,6 +4,7 @@ export {
   createRpcQueryClient,
   createRpcClient,
   rpcEndpoint,
+  OWN_ERROR_VIEW,
   type RpcProviderOptions,
   type RpcProviderProps,
 } from './RpcProvider';
@@ -15,6 +16,7 @@ export {
   apiErrorBodySchema,
   checkForApiError,
   getRpcErrorPayload,
+  isRpcSessionExpired,
   type V2ApiMessage,
   type ApiMessage,
   type ApiErrorCheck,

@@ -128,10 +128,16 @@ export function LegalNoticeMyAccount({ agreement, consents, saveAgreement, setAg
                   >
                     {document.title ?? ''}
                   </UI.Text>
+                  {/* Each document of the group was accepted at a time of its own. */}
+                  <UI.Text
+                    style={styles.grey}
+                    localizationKey="accepted_at_label"
+                    template
+                    templateData={{ date: acceptedAt(document.acceptedAt) }}
+                  />
                 </UI.Row.Item>
               ))}
             </UI.Row>
-            <UI.Text style={styles.grey} localizationKey="accepted_at_label" template templateData={{ date: acceptedAt(terms.acceptedAt) }} />
           </View>
         ) : null}
         {visits.map((visit, index) => (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { JAMIE, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { updateConsents } from '../../state/user';
@@ -155,8 +156,13 @@ describe('the my-account legal notices', () => {
   it('lists the accepted terms and the visits; a visit offers its PDF', async () => {
     const { store, navigation, types } = await renderForm(JAMIE, { workflow: 'myaccount' });
     const terms = await screen.findByTestId('termsGroup', {}, SLOW);
-    expect(within(terms).getByText('Terms of Service')).toBeTruthy();
-    expect(within(terms).getByText(/^Accepted \d{2}\/\d{2}\/2026 \d{2}:\d{2} (AM|PM)$/)).toBeTruthy();
+    // Each document of the group under its own title, with the time it was accepted (noon UTC: that day anywhere).
+    const [privacy, termsOfService] = within(terms).getAllByText(/^Accepted /).map((line) => line.textContent);
+    expect(within(terms).getAllByText(/^Accepted /)).toHaveLength(2);
+    expect(screen.getByTestId('termsDocument0').textContent).toBe('Privacy Notice');
+    expect(privacy).toMatch(/^Accepted 06\/10\/2026 \d{2}:\d{2} (AM|PM)$/);
+    expect(screen.getByTestId('termsDocument1').textContent).toBe('Terms of Service');
+    expect(termsOfService).toMatch(/^Accepted 03\/14\/2025 \d{2}:\d{2} (AM|PM)$/);
     await act(() => void fireEvent.click(within(terms).getByText('Privacy Notice')));
     expect(navigation.push).toHaveBeenCalledWith('/myaccount/legalnotices', expect.objectContaining({ name: 'privacy' }));
     expect(analyticsMemory.events.find((e) => e.name === 'Viewed Consent')?.properties).toEqual({ consent_type: 'Privacy Notice' });

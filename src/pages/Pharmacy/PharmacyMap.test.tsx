@@ -94,7 +94,7 @@ describe('start of a map', () => {
       road: 'a five-digit shipping ZIP code with a centre',
       user: { zip: '94110' },
       permission: 'denied' as const,
-      centre: { latitude: 37.7487, longitude: -122.4158 },
+      centre: { latitude: 37.7509, longitude: -122.4153 },
       zipLookups: 1,
       pin: true,
       savedButton: false,

@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
 import { trackEvent } from '../../lib/analytics';
 import { ConfigState, IAPIResponse, IGeoState, IGeoStateConfig, ILocalization, IUser } from '../records';
-import { loginRequest, updateUser } from '../user';
-import { API } from '../../lib/api';
+import { loginRequest, updateUser, watchSignOut } from '../user';
+import { API, isRequestTimeout } from '../../lib/api';
 import { getAppVersionString } from '../../lib/api/userAgent';
 import type { AppAction } from '../store/createAction';
 import type { AppMiddleware } from '../store/middleware';
@@ -125,26 +125,19 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
     async function fetchAndStoreStartup(request: UpdateAppConfigRequest, requestId: number): Promise<'overtaken' | 'ended'> {
       let outcome: FetchOutcome;
       let isStored = false;
+      // A reply to a fetch begun before a sign-out holds the user who left; the sign-out's own reload follows it.
+      const signedOut = watchSignOut(storeApi.getState);
+      const isOvertaken = () => fetches.isOvertakenStartup(requestId) || signedOut();
       dispatch(updateLoading(true));
       send(fetchAppConfig.request());
       try {
-        const pending = API.get('startup', startupQuery(request));
-        let timedOut = false;
-        const timer = request.timeout
-          ? setTimeout(() => {
-              timedOut = true;
-              pending.abort();
-            }, request.timeout)
-          : undefined;
         let reply: unknown;
         try {
-          reply = await pending;
+          reply = await API.get('startup', startupQuery(request), {}, { timeout: request.timeout });
         } catch (error) {
-          throw timedOut ? new Error(`The start-up configuration did not arrive within ${request.timeout} ms`) : error;
-        } finally {
-          clearTimeout(timer);
+          throw request.timeout && isRequestTimeout(error) ? new Error(`The start-up configuration did not arrive within ${request.timeout} ms`) : error;
         }
-        if (fetches.isOvertakenStartup(requestId)) return 'overtaken';
+        if (isOvertaken()) return 'overtaken';
         const ownsCatalogue = fetches.ownsCatalogue(requestId);
         const data = (isRecord(reply) ? reply : {}) as Json;
 
@@ -215,7 +208,7 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
         request.onSuccess?.();
       } catch (error) {
         // Once stored, a failure is this fetch's own (a throwing `onSuccess`), whatever began since.
-        if (!isStored && fetches.isOvertakenStartup(requestId)) return 'overtaken';
+        if (!isStored && isOvertaken()) return 'overtaken';
         if (!isStored) outcome = { error };
         request.onError?.(error);
         send(fetchAppConfig.failure(error));
@@ -228,12 +221,16 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
     }
 
     async function fetchNotifications() {
+      // The flags are the user's: a reply after a sign-out is the user's who left.
+      const signedOut = watchSignOut(storeApi.getState);
       send(getNotificationsRequest.request());
       try {
         const reply = await API.get('profile/notification');
+        if (signedOut()) return;
         send(getNotificationsRequest.success(reply as never));
         dispatch(updateAppContext({ notifications: reply as never }));
       } catch (error) {
+        if (signedOut()) return;
         dispatch(updateModalErrors(error));
         send(getNotificationsRequest.failure(error));
       }
