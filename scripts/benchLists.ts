@@ -17,7 +17,8 @@ import { startService } from '../service/server';
 import { ServiceControl } from '../service/client';
 import { launchChromium } from '../e2e/support/browser';
 import { generatedPharmacies, generatedThread } from '../e2e/support/longLists';
-import { median, openPush, painted, scriptSeconds, signIn, visible } from './benchSupport';
+import { openTestCart } from '../src/test/testCarts';
+import { median, openPush, painted, scriptSeconds, signIn, trackRequests, visible } from './benchSupport';
 
 /** The bound on the median script time from a list's reply to the painted list. */
 export const SCRIPT_TIME_BOUND_MS = 100;
@@ -102,7 +103,7 @@ const BENCHES: ListBench[] = [
     prepare: async (control) => {
       const shipped = (await import('../service/fixtures/pharmacy/pharmacies.json')).default as unknown[];
       await control.fixture('pharmacy/pharmacies', [...shipped, ...generatedPharmacies(pharmacyCount, SAVED_PHARMACY)]);
-      await control.setData('cartOpen', { bundleId: 'bc-ship', step: 'pharmacy' });
+      await openTestCart(control, { bundleId: 'bc-ship', step: 'pharmacy', cartBundleId: 'cb-bench' });
     },
     held: /\/api\/pharmacies\?/,
     // The cart's pharmacy step, continued from the home menu.
@@ -118,29 +119,12 @@ const BENCHES: ListBench[] = [
   },
 ];
 
-/** Requests in flight apart from the held one, to wait for a quiet page. */
-function quietTracker(page: Page) {
-  let inFlight = 0;
-  let lastChange = Date.now();
-  const change = (delta: number) => {
-    inFlight += delta;
-    lastChange = Date.now();
-  };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
-  return async (heldCount: number) => {
-    const deadline = Date.now() + 60_000;
-    while (Date.now() < deadline && (inFlight > heldCount || Date.now() - lastChange < 500)) await new Promise((resolve) => setTimeout(resolve, 50));
-  };
-}
-
 /** One run: the script time, in milliseconds, from the list's reply to the painted list. */
 async function measure(browser: Browser, origin: string, control: ServiceControl, bench: ListBench): Promise<{ ms: number; rows: number }> {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
   try {
     const page = await context.newPage();
-    const quiet = quietTracker(page);
+    const quiet = trackRequests(page);
     await signIn(context, page, origin);
     let held: Route | undefined;
     let heldSeen: () => void = () => undefined;
@@ -152,8 +136,13 @@ async function measure(browser: Browser, origin: string, control: ServiceControl
       heldSeen();
     });
     await bench.open(page, control);
-    await listAsked;
-    await quiet(1);
+    // A list that is never asked for fails the run instead of holding it.
+    const noList = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`the ${bench.name} list was not asked for within 60 s`)), 60_000).unref(),
+    );
+    await Promise.race([listAsked, noList]);
+    // Quiet but for the held reply.
+    await quiet(500, 1);
     await painted(page);
 
     const cdp = await context.newCDPSession(page);

@@ -1,6 +1,7 @@
 // Moves benchmark: the built app in headless Chromium against the local service. Each walk opens a fresh browser
-// context, signs in through the sign-in page as a patient does and makes six moves, each twice: cold (the first time
-// in the context) and warm (again, after going back). A move is timed in the page's own clock, from the press to the
+// context, signs in through the sign-in page as a patient does (its session then told where the patient is, as the
+// state question does once) and makes six moves, each twice: cold (the first time in the context) and warm (again,
+// after going back). A move is timed in the page's own clock, from the press to the
 // frame after the screen it leads to shows its content. The walks run on the local network and on an emulated slow
 // one (Chromium's network emulation: 400 ms latency, 1.5 Mbps down, 750 kbps up). Before each press the page is left
 // until the network has been quiet for a moment, as a patient reads the screen.
@@ -21,7 +22,8 @@ import { build } from 'vite';
 import { startService, type RunningService } from '../service/server';
 import { ServiceControl } from '../service/client';
 import { launchChromium } from '../e2e/support/browser';
-import { median, openPush, signIn, visible } from './benchSupport';
+import { chooseState, openTestCart } from '../src/test/testCarts';
+import { median, openPush, signIn, trackRequests, visible } from './benchSupport';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const logRequests = process.env.BENCH_LOG_REQUESTS === '1';
@@ -53,26 +55,6 @@ type Target = { label: string; service: RunningService; control: ServiceControl 
 
 const emptyTimings = (): Timings =>
   Object.fromEntries(MOVES.map((move) => [move.name, { cold: [], warm: [] }])) as unknown as Timings;
-
-/** Requests in flight, seen from the browser, to wait for a quiet network. */
-function trackRequests(page: Page) {
-  let inFlight = 0;
-  let lastChange = Date.now();
-  const change = (delta: number) => {
-    inFlight += delta;
-    lastChange = Date.now();
-  };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
-  return async (quietMs: number) => {
-    const deadline = Date.now() + 30_000;
-    while (Date.now() < deadline) {
-      if (inFlight <= 0 && Date.now() - lastChange >= quietMs) return;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
-}
 
 /**
  * One move: presses `control` and waits for an element of `ready` that was not in the page before the press to be
@@ -133,6 +115,10 @@ async function signedIn(browser: Browser, origin: string, network: Network) {
 async function walk(browser: Browser, target: Target, network: Network, timings: Timings): Promise<void> {
   await target.control.reset();
   const { context, page, quiet } = await signedIn(browser, target.service.url, network);
+  // The session is where the patient is, as after the state question once: a service of the home menu then opens
+  // its bundle, whose code has not been fetched yet.
+  const sid = (await context.cookies()).find((cookie) => cookie.name === 'psid')?.value ?? '';
+  await chooseState(target.control, { sid });
   const settle = () => quiet(network === 'slow' ? 800 : 300);
   const record = async (name: MoveName, kind: 'cold' | 'warm', control: Locator, ready: string) => {
     await settle();
@@ -182,7 +168,7 @@ async function walk(browser: Browser, target: Target, network: Network, timings:
     await record('home → bundle', 'warm', birthControl, READY.bundle);
 
     // An open cart on its delivery step, continued from the home menu, and its next step.
-    await target.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod' });
+    await openTestCart(target.control, { bundleId: 'bc-steps', step: 'deliveryMethod', cartBundleId: 'cb-bench' });
     await toHome();
     await birthControl.click();
     await page.getByRole('button', { name: /continue/i }).last().click();

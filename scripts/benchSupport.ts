@@ -45,3 +45,23 @@ export async function openPush(page: Page, message: unknown): Promise<void> {
     hook.open(m);
   }, message);
 }
+
+/**
+ * Follows the page's requests. The function it gives waits until no more than `open` of them are in flight and none
+ * has started or ended for `quietMs`, as a patient reads the screen (a minute at most).
+ */
+export function trackRequests(page: Page): (quietMs: number, open?: number) => Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta: number) => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async (quietMs, open = 0) => {
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline && (inFlight > open || Date.now() - lastChange < quietMs)) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+}
