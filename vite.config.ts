@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { SECURITY_HEADERS_FILE, securityHeaders } from './scripts/securityHeaders.ts';
+import { pageStarter } from './scripts/pageStarter.ts';
 
 // Packages that ship JSX inside .js files. The dev pre-bundler copes by itself;
 // `vite build` and Vitest do not.
@@ -40,28 +41,6 @@ function narrowReactNativeForFitImage(): Plugin {
 }
 
 
-// The faces the first screen draws with: the browser fetches them with the page instead of once the screen is laid
-// out (the icon font's face hides its glyphs until it has loaded).
-const FIRST_SCREEN_FACES = ['nunito-sans-latin-400-normal', 'nunito-sans-latin-700-normal', 'fa-solid-900'];
-
-function preloadFirstScreenFaces(): Plugin {
-  return {
-    name: 'preload-first-screen-faces',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.values(bundle ?? {})
-          .filter((file) => file.type === 'asset' && file.fileName.endsWith('.woff2'))
-          .filter((file) => FIRST_SCREEN_FACES.some((face) => file.fileName.includes(`/${face}-`)))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', href: `/${file.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
-    },
-  };
-}
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -137,8 +116,22 @@ function unitTestBodies(): Plugin {
   };
 }
 
+/**
+ * The app's page sends start-up's requests from a starter of its own before it loads the app's code, and preloads the
+ * code it runs before the first screen: the entry's, and that of the screen a first start opens on (the route table's
+ * first route for a new patient).
+ */
+const appPageStarter = () =>
+  pageStarter({
+    page: 'index.html',
+    entryModule: resolve(srcDir, 'index.ts'),
+    starter: resolve(srcDir, 'app/startupRequests/pageStarter.ts'),
+    firstScreen: resolve(srcDir, 'pages/Onboarding/OnboardingScreen.tsx'),
+    starterConfig: () => ({ plugins: [devBuildFlag()], resolve: { extensions }, define: { global: 'globalThis' } }),
+  });
+
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), preloadFirstScreenFaces(), securityHeadersFile(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
