@@ -42,6 +42,27 @@ function narrowReactNativeForFitImage(): Plugin {
 
 
 
+/**
+ * The navigators' frames (@react-navigation/elements' `FrameSizeProvider`, one per navigator) read their element's
+ * size in a layout effect in the browser, which forces the browser to lay out the whole new tree in the middle of the
+ * first commit. Their ResizeObserver reports the size after the browser's own layout, before the frame is painted,
+ * and a frame starts from the window's size, so where the window has that one size nothing is read or drawn again.
+ * The forced read is left out.
+ */
+function frameSizeWithoutForcedLayout(): Plugin {
+  const file = /\/@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/;
+  const read = /\n\s*const rect = elementRef\.current\.getBoundingClientRect\(\);\n\s*onChange\(\{\n\s*width: rect\.width,\n\s*height: rect\.height\n\s*\}\);/;
+  return {
+    name: 'frame-size-without-forced-layout',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id.split('?')[0]!)) return null;
+      if (!read.test(code)) this.error('@react-navigation/elements changed how a frame reads its size: check frameSizeWithoutForcedLayout');
+      return { code: code.replace(read, ''), map: null };
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // A development build (dev server, tests) prints to the console; a `vite build` never does, whatever
@@ -131,7 +152,7 @@ const appPageStarter = () =>
   });
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), frameSizeWithoutForcedLayout(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },

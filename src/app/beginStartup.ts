@@ -3,6 +3,8 @@ import { netInfo } from '../platform/netInfo';
 import { updateNetworkState } from '../state/network/networkActions';
 import type { NetworkStateRecord } from '../state/network/networkTypes';
 import { initiateStartup } from '../state/startup/startupActions';
+import { startAnalyticsLibraryAfter } from '../lib/analytics/analytics';
+import { firstScreenShown } from './firstScreen';
 import { installEarlyConfigFetch } from './handlers/earlyConfigFetch';
 import { store } from './store';
 
@@ -13,6 +15,8 @@ import { store } from './store';
  */
 export function beginStartup(): void {
   enablePatches();
+  // Start-up's analytics step starts the services; the product-analytics library itself loads after the first screen.
+  startAnalyticsLibraryAfter(firstScreenShown);
   installEarlyConfigFetch();
   void netInfo.fetch().then((state) => store.dispatch(updateNetworkState(state as NetworkStateRecord)));
   void store.dispatch(initiateStartup());

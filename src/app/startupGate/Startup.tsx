@@ -19,6 +19,7 @@ import { initiateStartup } from '../../state/startup/startupActions';
 import { SplashService } from '../../state/splash/SplashService';
 import type { StartupErrorViewProps } from './StartupErrorView';
 import { StartupLoadingView } from './StartupLoadingView';
+import { markFirstScreenShown } from '../firstScreen';
 
 /** Should the failure screen's own code not load either, its plain words and "Try Again". */
 function StartupFailureFallback({ onRetryPress, retry }: StartupErrorViewProps & { retry: () => void }) {
@@ -83,6 +84,8 @@ export function Startup({ onComplete }: StartupProps) {
     if (!isComplete) return;
     if (didFail) {
       void SplashService.hide('fade', dispatch);
+      // The failure screen is the first screen the patient sees.
+      markFirstScreenShown();
       return;
     }
     // The failure screen and its diagnostics have shown what the failed attempts left on the list: a working app
