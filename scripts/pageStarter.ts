@@ -7,9 +7,7 @@
  * `pageStarter` builds it, takes the page's entry script and module preloads out of the page into the starter's list
  * (so that nothing is fetched before the requests), adds the code the page loads before its first screen (the
  * entry's own dynamic imports and the first route's screen) to that list, allows the inline script by its hash in the
- * build's Content-Security-Policy, and marks the chunks of that list for eager compilation. It also keeps that code in
- * a few large chunks rather than dozens of small shared ones: on HTTP/1.1 every file costs a round trip on one of six
- * connections, which on a slow network (400 ms each) weighs more than the bytes.
+ * build's Content-Security-Policy, and marks the chunks of that list for eager compilation.
  */
 import { createHash } from 'node:crypto';
 import { build, type InlineConfig, type Plugin, type Rollup } from 'vite';
@@ -111,67 +109,20 @@ async function buildStarter(options: PageStarterOptions, mode: string, list: Pag
   return chunks[0]!.code.trim();
 }
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null };
-
-/**
- * The modules of the page's start-up (what the entry module imports, and what its own dynamic imports import) and, apart
- * from them, those the first screen adds.
- */
-export function startupModules(graph: ModuleGraph, entryModule: string, firstScreen: string): { startup: Set<string>; firstScreen: Set<string> } {
-  const closure = (from: readonly string[], into: Set<string>, except: Set<string> = new Set()) => {
-    const queue = [...from];
-    while (queue.length > 0) {
-      const id = queue.pop()!;
-      if (into.has(id) || except.has(id)) continue;
-      into.add(id);
-      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return into;
-  };
-  const startup = closure([entryModule, ...(graph.getModuleInfo(entryModule)?.dynamicallyImportedIds ?? [])], new Set());
-  return { startup, firstScreen: closure([firstScreen], new Set(), startup) };
-}
-
-const LIBRARY = /[\\/]node_modules[\\/]/;
-
 export function pageStarter(options: PageStarterOptions): Plugin {
   let mode = 'production';
   let base = '/';
   let startup = new Set<string>();
-  let groups: ReturnType<typeof startupModules> | undefined;
-  const groupOf = (id: string, graph: ModuleGraph) => {
-    // The entry module stays in the page's entry chunk, which imports the groups' chunks.
-    if (id === options.entryModule) return null;
-    groups ??= startupModules(graph, options.entryModule, options.firstScreen);
-    return groups.startup.has(id) ? 'startup' : groups.firstScreen.has(id) ? 'first-screen' : null;
-  };
   return {
     name: 'page-starter',
     apply: 'build',
     enforce: 'post',
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          output: {
-            codeSplitting: {
-              groups: [
-                // The libraries and the app's own code: two files that load side by side.
-                { name: (id: string, graph: ModuleGraph) => (groupOf(id, graph) === 'startup' && LIBRARY.test(id) ? 'startup-libs' : null), priority: 3 },
-                { name: (id: string, graph: ModuleGraph) => (groupOf(id, graph) === 'startup' ? 'startup' : null), priority: 2 },
-                { name: (id: string, graph: ModuleGraph) => (groupOf(id, graph) === 'first-screen' ? 'first-screen' : null), priority: 1 },
-              ],
-            },
-          },
-        },
-      },
-    }),
     configResolved(config) {
       mode = config.mode;
       base = config.base;
     },
     buildStart() {
       startup = new Set();
-      groups = undefined;
     },
     renderChunk(code, chunk, _output, meta) {
       if (startup.size === 0) {
