@@ -86,7 +86,10 @@ export function insertStarter(html: string, script: string): string {
 /** The Content-Security-Policy source that allows exactly this inline script. */
 export const scriptHashSource = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
-async function buildStarter(options: PageStarterOptions, mode: string, list: PageCodeList): Promise<string> {
+/** What the plugin made, for the size budget: the starter's code and the modules it holds. */
+export type PageStarterApi = { starter?: { code: string; moduleIds: string[] }; firstScreenChunks: string[] };
+
+async function buildStarter(options: PageStarterOptions, mode: string, list: PageCodeList): Promise<{ code: string; moduleIds: string[] }> {
   const config = options.starterConfig(mode);
   const output = await build({
     ...config,
@@ -106,15 +109,17 @@ async function buildStarter(options: PageStarterOptions, mode: string, list: Pag
   const outputs = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
   const chunks = outputs.flatMap((result) => result.output).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   if (chunks.length !== 1) throw new Error(`The starter must build to one script, not ${chunks.length}`);
-  return chunks[0]!.code.trim();
+  return { code: chunks[0]!.code.trim(), moduleIds: chunks[0]!.moduleIds };
 }
 
-export function pageStarter(options: PageStarterOptions): Plugin {
+export function pageStarter(options: PageStarterOptions): Plugin & { api: PageStarterApi } {
+  const api: PageStarterApi = { firstScreenChunks: [] };
   let mode = 'production';
   let base = '/';
   let startup = new Set<string>();
   return {
     name: 'page-starter',
+    api,
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
@@ -145,8 +150,12 @@ export function pageStarter(options: PageStarterOptions): Plugin {
       const preload = startupChunks(chunks, options.entryModule, entryDynamic, options.firstScreen);
       const styles = preload.flatMap((fileName) => [...(chunks[fileName]?.viteMetadata?.importedCss ?? [])]);
       const { html, list } = withStarter(String(page.source), base, { preload, styles });
-      const script = await buildStarter(options, mode, list);
+      const starter = await buildStarter(options, mode, list);
+      const script = starter.code;
       page.source = insertStarter(html, script);
+      api.starter = starter;
+      const firstScreenModule = Object.values(chunks).find((chunk) => chunk.moduleIds.includes(options.firstScreen))?.fileName;
+      api.firstScreenChunks = firstScreenModule ? preload.slice(preload.indexOf(firstScreenModule)) : [];
 
       const headers = bundle[SECURITY_HEADERS_FILE];
       if (headers?.type === 'asset') {
