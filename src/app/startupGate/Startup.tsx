@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SystemBars } from '../../components/containers/SystemBars';
 import { lazyComponent } from '../../components/lazy';
-import { preloadMarkdown } from '../../components/Markdown/Markdown';
 import { colors } from '../../assets/colors';
 import { updateModalErrors } from '../../state/config/configActions';
 import { modalErrorsSelector } from '../../state/config/configSelectors';
@@ -47,7 +46,10 @@ function StartupFailureFallback({ onRetryPress, retry }: StartupErrorViewProps &
  */
 export const StartupErrorView = lazyComponent<StartupErrorViewProps>(
   () =>
-    Promise.all([import('./StartupErrorView'), preloadMarkdown().catch(() => undefined)]).then(
+    Promise.all([
+      import('./StartupErrorView'),
+      import('../../components/Markdown/Markdown').then(({ preloadMarkdown }) => preloadMarkdown()).catch(() => undefined),
+    ]).then(
       ([{ StartupErrorView: View }]) => ({
         default: View,
       }),
