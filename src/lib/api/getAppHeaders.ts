@@ -1,5 +1,5 @@
 import { getDefaultStore } from 'jotai';
-import { APP_SESSION_STORAGE } from '../env/envConfig';
+import { APP_SESSION_STORAGE, IS_PROD } from '../env/envConfig';
 import { featureFlagOverridesAtom } from '../flags/featureFlagOverridesAtom';
 import { getSessionId } from '../template/sessionId';
 import { appHeadersFrom, type AppHeaders } from './appHeaders';
@@ -14,6 +14,7 @@ export async function getAppHeaders(): Promise<AppHeaders> {
   return appHeadersFrom({
     sessionId: await getSessionId(APP_SESSION_STORAGE),
     device: atoms.get(deviceInfoAtom),
-    overrides: atoms.get(featureFlagOverridesAtom),
+    // Production sends no overrides: they are not read there.
+    overrides: IS_PROD ? {} : atoms.get(featureFlagOverridesAtom),
   });
 }
