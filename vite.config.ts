@@ -29,6 +29,17 @@ function jsxInJs(packages: string[]): Plugin {
 const reactNativeShim = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
 const fitImageReactNative = fileURLToPath(new URL('./web/react-native-fit-image.ts', import.meta.url));
 
+// The navigators read colours through the `color` package for an alpha and an rgb text: they get a module of those.
+const navigatorColor = fileURLToPath(new URL('./web/color.ts', import.meta.url));
+
+function narrowColorForNavigators(): Plugin {
+  return {
+    name: 'narrow-color-for-navigators',
+    enforce: 'pre',
+    resolveId: (source, importer) => (source === 'color' && importer && /\/node_modules\/@react-navigation\//.test(importer) ? navigatorColor : null),
+  };
+}
+
 function narrowReactNativeForFitImage(): Plugin {
   return {
     name: 'narrow-react-native-for-fit-image',
@@ -152,7 +163,7 @@ const appPageStarter = () =>
   });
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), frameSizeWithoutForcedLayout(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
@@ -182,7 +193,7 @@ export default defineConfig({
         plugins: [unitTestBodies()],
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts', 'web/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           // RN libraries ship extension-less ESM: let Vite transform (and alias) them.
