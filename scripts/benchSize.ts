@@ -46,7 +46,7 @@ async function main() {
   const output = (await build({ logLevel: 'warn', plugins: [graph], build: { write: false, emptyOutDir: false } })) as Rollup.RollupOutput;
   if (!entryModule) throw new Error('The build has no module src/index.ts');
   const starter = starterApi?.starter;
-  if (!starter) throw new Error('The build wrote no starter into its page');
+  if (!starterApi || !starter) throw new Error('The build wrote no starter into its page');
 
   const chunks = new Map<string, ChunkFacts>();
   const css: { fileName: string; gzip: number }[] = [];

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native-web';
 
 /** The user-timing mark the benchmark reads, as the app sets it when its first screen is drawn. */
 const FIRST_SCREEN_MARK = 'nivora:first-screen';
@@ -19,7 +19,9 @@ export async function render(reply: Promise<unknown>): Promise<void> {
   const body = (await reply) as { data?: { appConfig?: { routeStates?: Record<string, unknown> } } };
   const routes = Object.keys(body.data?.appConfig?.routeStates ?? {}).length;
   AppRegistry.registerComponent('floor', () => () => <Screen routes={routes} />);
-  AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The floor page has no #root element');
+  AppRegistry.runApplication('floor', { rootTag });
 }
 
 const styles = StyleSheet.create({
