@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { BundlePage, today } from './pages/BundlePage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 // Positions in the shipped home menu.
 const BIRTH_CONTROL = 1;
@@ -73,7 +76,10 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await app.control.fault('rpc:questionnaire.answer', { status: 500, times: 1 });
     await bundle.choice('pill').click();
     await bundle.continue();
-    // The failed save leaves the question and its answer; continue can be pressed again.
+    // The failed save is told; OK leaves the question and its answer, and continue can be pressed again.
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible' });
+    await bundle.dialogButton(/^OK$/).click();
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => bundle.isEnabled('questionnaire.continue'), { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await bundle.rpcBodies(app.control, 'questionnaire.answer')).length).toBe(1);
     expect(await bundle.choice('pill').getAttribute('aria-checked')).toBe('true');

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartPage } from './pages/CartPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 describe('the service menu and the cart', () => {
   it('walks the home menu and a submenu through every answer of the check', async () => {
@@ -111,8 +114,12 @@ describe('the service menu and the cart', () => {
     await app.control.fault('rpc:cart.nav', { status: 500 });
     await cart.step('deliveryMethod').locator('[data-testid="cartStep.continue"]').click();
     await expect.poll(async () => (await cart.rpcBodies(app.control, 'cart.nav')).length).toBe(2);
-    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
+    // The failure is told, in the error model's words; OK leaves the step as it was.
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible' });
     await app.screenshot('cart-step-after-failure');
+    await cart.dialogButton(/^OK$/).click();
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached' });
+    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
 
     await app.control.clearFaults();
     await cart.step('deliveryMethod').locator('[data-testid="cartStep.continue"]').click();

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartPage } from './pages/CartPage';
 import { RoadPage } from './pages/RoadPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 describe("the browser's back button above home", () => {
   it('on a cart step goes to the server as "previous", step by step, and home at the first step', async () => {
@@ -51,7 +54,7 @@ describe("the browser's back button above home", () => {
     // Screens below the one in front stay in the page while they are in the stack.
     await expect.poll(() => road.byId('passwordInput').count()).toBe(0);
     expect(await road.byId('welcome').count()).toBe(0);
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     await road.card(1).click();
     await road.dialogButton(/continue/i).click();
     await road.step('quantity').waitFor({ state: 'visible' });

@@ -1,12 +1,15 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartEndPage } from './pages/CartEndPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 const CART = 'cb-e2e-checkout';
 const cartBundle = {
@@ -87,9 +90,13 @@ describe('the end of a self-pay cart', () => {
     await cart.last('summary.submit').click();
     await cart.dialogButton('OK').click();
     await expect.poll(async () => (await requests('/cart.checkout.complete')).length, { timeout: 15_000 }).toBe(1);
+    // The refused checkout is told, in the error model's words; OK leaves the summary as it was.
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('cart-summary-checkout-failed');
+    await cart.dialogButton('OK').click();
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
     await expect.poll(() => cart.isEnabled('summary.submit'), { timeout: 15_000 }).toBe(true);
     expect(await cart.route()).toBe('cartSummary');
-    await app.screenshot('cart-summary-checkout-failed');
     expect(await requests('/cart.checkout.complete')).toHaveLength(1);
   });
 });

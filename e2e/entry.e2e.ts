@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EntryPage } from './pages/EntryPage';
 import { useApp } from './support/harness';
+import { sessionCookieOf } from './pages/signIn';
+import type { RemoteMessage } from '../src/platform/push/types';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -66,8 +68,6 @@ describe('the first start', () => {
 
 describe('registration', () => {
   it('creates the account at its first step and goes on to the account details', async () => {
-    // Nobody signed in on the service: the app starts without a user.
-    await app.control.setData('session', null);
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
     await entry.skip.click();
@@ -113,12 +113,24 @@ describe('signing in and out', () => {
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
     await app.screenshot('entry-signed-out');
 
-    // The session ended here although the server failed: a new start is signed out.
+    // The app forgot the session although the server failed; the server did not, and neither did the browser's
+    // cookie, which only the server can clear: a new start finds the session it names still live.
     await app.page.reload();
     await entry.waitForFirstScreen();
     await entry.landing.waitFor({ state: 'visible' });
     const startups = await requestsTo('GET', 'startup');
     expect(startups.at(-1)?.headers['x-sid'] ?? '').toBe('');
+    expect(sessionCookieOf(startups.at(-1)?.headers ?? {})).toMatch(/^sess-/);
+    // Once the server answers again, the sign-out ends the session and clears the cookie.
+    await app.control.clearFaults('POST auth/logout');
+    await entry.openPush({ data: { event: 'other' } } as RemoteMessage);
+    await entry.home.waitFor({ state: 'visible', timeout: 20_000 });
+    await entry.signOutFromDrawer();
+    await entry.landing.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(2);
+    await app.page.reload();
+    await entry.waitForFirstScreen();
+    expect(sessionCookieOf((await requestsTo('GET', 'startup')).at(-1)?.headers ?? {})).toBe('');
   });
 
   it('keeps the form filled and shows the notice when the password is wrong', async () => {

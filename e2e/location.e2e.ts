@@ -3,6 +3,7 @@ import { EntryPage } from './pages/EntryPage';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { WherePage } from './pages/WherePage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -15,6 +16,8 @@ const stateStartups = async () => (await requests('GET', 'startup')).filter((r) 
 describe('where the patient is', () => {
   it('picks a state and a ZIP code, a wrong one first, and the service is selected again', async () => {
     const where = new WherePage(app.page);
+    // On a browser that kept the fixture patient's session.
+    await signIn(app);
     await where.openHome(app.url);
     await where.card(3).click();
     await where.submenu.waitFor({ state: 'visible' });
@@ -55,7 +58,7 @@ const CART = 'cb-e2e-ship';
 const MARKET = '0512345';
 const GOLDEN_STATE_MAIL = '0599001';
 // The centre of the ZIP code of Riley's corrected shipping address, as the service's ZIP table has it.
-const ZIP_94105 = { lat: 37.7898, lng: -122.3942 };
+const ZIP_94105 = { lat: 37.7864, lng: -122.3892 };
 const pharmacySearches = async () => (await app.control.requests()).filter((r) => r.method === 'GET' && r.path === 'pharmacies');
 const RILEY_ATTRIBUTES = {
   dob: '1994-09-17',
@@ -156,6 +159,8 @@ describe('where the order goes', () => {
   it('adds a first shipping address, in another state, to a cart that ships anywhere', async () => {
     await openTestCart(app.control, { bundleId: 'bc-interstate', step: 'shipping', cartBundleId: 'cb-e2e-anywhere' });
     const where = new WherePage(app.page);
+    // On a browser that kept the fixture patient's session.
+    await signIn(app);
     await where.continueOpenCart(app.url);
     await where.visible('shipping.add').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await where.isEnabled('cartStep.continue')).toBe(false);

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { AfterVisitMessagesPage } from './pages/AfterVisitMessagesPage';
 import { RoadPage } from './pages/RoadPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { JAMIE } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 describe('care-team messages in the browser', () => {
   it('opens both inboxes of a visit, sends a message and reloads the thread when a push about the visit arrives', async () => {
@@ -15,7 +19,7 @@ describe('care-team messages in the browser', () => {
     await messages.chatMessage(2).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await messages.chatMessage(0).innerText()).toMatch(/^DANA W \(NP\)\s+Hi Jamie/);
     expect(await messages.chatMessage(1).innerText()).toMatch(/^Thank you! Should I start on Sunday\?\s+JUN 10, 2030 @ 6:40 PM$/);
-    await expect.poll(async () => (await app.control.data()).readInboxes, { timeout: 10_000 }).toEqual(['visit-101/clinician']);
+    await expect.poll(async () => (await app.control.patient(JAMIE.username)).readInboxes, { timeout: 10_000 }).toEqual(['visit-101/clinician']);
     await app.screenshot('messaging-clinician');
 
     await messages.back();
@@ -31,8 +35,7 @@ describe('care-team messages in the browser', () => {
     await app.screenshot('messaging-support-sent');
 
     // The care team answers while the conversation is open; a push about the visit (from the other inbox) reloads it.
-    const data = await app.control.data();
-    const threads = data.messages as Record<string, Record<string, unknown[]>>;
+    const threads = (await app.control.patient(JAMIE.username)).messages as Record<string, Record<string, unknown[]>>;
     const answer = {
       uuid: 'msg-answer',
       body: 'We can update it today.',

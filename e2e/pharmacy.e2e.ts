@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { useApp } from './support/harness';
+import { withTestPages } from './support/testPages';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 // The start-up user's saved pharmacy, and the device's position (in the Mission district).
 const MARKET = '0512345';
@@ -15,6 +19,18 @@ const searches = async () => (await app.control.requests()).filter((r) => r.meth
 const profilePuts = async () =>
   (await app.control.requests()).filter((r) => r.method === 'PUT' && r.path === 'profile').map((r) => r.body);
 
+/** Where the visit's pharmacy step leads in this test: a page with the way to the account's pharmacy. */
+const PHARMACY_SAVED = {
+  type: 'page',
+  header: { title: 'Pharmacy saved', showMenuButton: true },
+  content: {
+    inner: [
+      { type: 'LABEL', text: 'Your prescription goes to the pharmacy you chose.', bold: true },
+      { type: 'BOXLIST', items: [{ icon: 'prescription-bottle-medical', label: 'Change my pharmacy', nextState: '/myaccount/pharmacy' }] },
+    ],
+  },
+};
+
 async function withDevicePosition(): Promise<void> {
   await app.context.grantPermissions(['geolocation'], { origin: app.url });
   await app.context.setGeolocation(DEVICE);
@@ -23,6 +39,8 @@ async function withDevicePosition(): Promise<void> {
 describe('choosing a pharmacy in the browser', () => {
   it('filters the visit step, changes the saved pharmacy after asking, and changes it again from the account', async () => {
     await withDevicePosition();
+    // The step alone: it leads to a page of this test that links to the account's pharmacy, not on to the terms.
+    await withTestPages(app.control, 'pharmacy', { 'pharmacy/selected': PHARMACY_SAVED }, { pharmacy: 'pharmacy/selected' });
     const finder = new PharmacyPage(app.page);
     await finder.open(app.url);
     // The saved pharmacy is selected and first; the map starts on it, over the offline outlines.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { icsStamp } from './pages/RoadPage';
 import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
+import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -119,6 +120,7 @@ describe('the road of a self-pay order by mail', () => {
     const payButton = (await road.visible('summary.submit').boundingBox())!;
     expect(payButton.y + payButton.height).toBeLessThanOrEqual(app.page.viewportSize()!.height);
     await road.shot('road2-summary');
+    const summaryTotal = /\$[\d,]+\.\d\d/.exec(await road.visible('summaryLineItems.total').innerText())![0];
 
     // The checkout's reply is slow: while it is on its way the screen is covered and its button is off, a second
     // press sends nothing, and the order goes on to the visit-completed page when the answer comes.
@@ -134,7 +136,7 @@ describe('the road of a self-pay order by mail', () => {
     // Visit completed: California asks about record sharing first; the visit goes to the calendar as a file.
     await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 30_000 });
     // The address bar shows the page the patient is on, not the summary before it.
-    await expect.poll(() => new URL(road.page.url()).pathname).toBe('/main/routes/visitCompleted');
+    await expect.poll(() => new URL(road.page.url()).pathname).toBe('/visitCompleted');
     await road.answerDialog(/^Not right now$/);
     await road.answerDialog(/^OK$/);
     await road.shot('road2-visit-completed');
@@ -145,6 +147,27 @@ describe('the road of a self-pay order by mail', () => {
     await road.alerts.press('OK');
     await road.tap(road.visible('visitCompleted.home'));
     await road.home.waitFor({ state: 'visible', timeout: 20_000 });
+
+    // The booked video visit is the next one on home; the order leads My orders, pending, with its receipt.
+    const bookedDay = await app.page.evaluate((ms) => {
+      const day = new Date(ms);
+      return `${day.toLocaleString('en-US', { month: 'long' })} ${String(day.getDate()).padStart(2, '0')}`;
+    }, booked * 1000);
+    await expect.poll(() => road.entry.videoReminder.innerText(), { timeout: 20_000 }).toContain(bookedDay);
+    const orders = new AfterVisitRoadPage(app.page);
+    await orders.openFromMenu('My orders');
+    await expect.poll(() => orders.byId('orderHistory.heading.count').innerText(), { timeout: 20_000 }).toBe('7');
+    const order = app.page.locator('[data-testid^="orderHistory.visit."]:visible').first();
+    // Pending: in review by a clinician.
+    await expect.poll(() => order.innerText()).toMatch(/Birth control pill\s+Requested on [A-Z][a-z]+ \d+[a-z]{2}, \d{4}\s+In review/);
+    await road.shot('road2-my-orders');
+    await order.click();
+    await orders.shown('orderHistoryItem').waitFor({ state: 'visible', timeout: 20_000 });
+    await orders.openOption('receipt_label');
+    await app.page.locator('[data-testid^="receiptIndex.item."]:visible').first().click();
+    await orders.shown('receiptDetail').waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => orders.shown('receiptDetail.total.total_label').innerText()).toContain(summaryTotal);
+    await road.shot('road2-receipt');
 
     // What the service received, in the patient's order.
     expect((await road.rpcBodies(app.control, 'cart.nav')).map((b) => [b.action, b.stepName ?? b.bundleId])).toEqual([

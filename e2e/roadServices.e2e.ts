@@ -104,7 +104,7 @@ describe('every service of the home menu, ordered from its entry to the visit-co
     if (road.steps.includes('subscription')) await page.refills();
     if (road.steps.includes('appointment')) await page.videoVisit();
     await shot('summary');
-    await page.checkOut();
+    await page.checkOut({ asksRecordSharing: road.state === 'CA' });
     await shot('visit-completed');
     await page.tap(page.visible('visitCompleted.home'));
     await page.home.waitFor({ state: 'visible', timeout: 20_000 });

@@ -26,7 +26,6 @@ function analyticsTexts(requests: RecordedRequest[]): string[] {
 
 describe('a password reset', () => {
   it('keeps the e-mailed code out of the address bar, the history, the referrer and analytics, and still resets the password', async () => {
-    await app.control.setData('session', null);
     const account = new AccountPage(app.page);
     await account.openFirstScreen(app.url);
     await account.skip.click();
@@ -51,7 +50,7 @@ describe('a password reset', () => {
 
     const cdp = await app.context.newCDPSession(app.page);
     const { entries } = (await cdp.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
-    expect(entries.map((e) => new URL(e.url).pathname)).toContain('/main/routes/resetPassword');
+    expect(entries.map((e) => new URL(e.url).pathname)).toContain('/resetPassword');
     expect(entries.filter((e) => e.url.includes(code))).toEqual([]);
 
     const referrers = requests.map((r) => String(r.headers.referer ?? '')).filter((referer) => referer.includes('resetPassword'));
@@ -61,7 +60,7 @@ describe('a password reset', () => {
     // Product analytics counted the reset screen, at an address without the code.
     await expect.poll(async () => analyticsTexts(await app.control.requests()).join('\n'), { timeout: 15_000 }).toMatch(/resetPassword/);
     const sent = analyticsTexts(await app.control.requests()).join('\n');
-    expect(sent).toMatch(/"\$current_url":\s*"[^"]*\/main\/routes\/resetPassword"/);
+    expect(sent).toMatch(/"\$current_url":\s*"[^"]*\/resetPassword"/);
     expect(sent).not.toContain(code);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   }, 90_000);
@@ -96,7 +95,6 @@ async function withHostileText(origin: string): Promise<void> {
 describe('server text', () => {
   it('loads no picture from an outside host and fills neither the session nor the patient into an outside address', async () => {
     await withHostileText(app.url);
-    await app.control.setData('session', null);
     const asked: string[] = [];
     app.context.on('request', (request) => void asked.push(request.url()));
     const road = new RoadPage(app.page, app.screenshot);

@@ -62,10 +62,11 @@ describe('signing out', () => {
     await session.landing.waitFor({ state: 'visible', timeout: 10_000 });
     await expect.poll(() => session.storedSecrets()).not.toContain('sid');
     await expect.poll(() => session.loadingCover.count()).toBe(0);
-    // The server was told which session ended; the configuration came back for nobody.
+    // The server was told which session ended. It has not ended it yet, and the browser's cookie still names it: a
+    // start-up read now would bring the patient back, so the configuration waits for the server's answer.
     const [told] = await requestsTo('POST', 'auth/logout');
     expect(told?.headers['x-sid']).toMatch(/^sess-/);
-    await expect.poll(async () => (await requestsTo('GET', 'startup')).at(-1)?.headers['x-sid']).toBe('');
+    expect((await requestsTo('GET', 'startup')).filter((r) => r.at > told!.at)).toEqual([]);
     // Whoever uses the browser next is somebody new to product analytics.
     await expect.poll(async () => (await analyticsIdentity())?.distinct_id).not.toBe('100245');
     expect(await analyticsIdentity()).not.toHaveProperty('$user_id');

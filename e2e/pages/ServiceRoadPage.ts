@@ -217,13 +217,17 @@ export class ServiceRoadPage extends RoadPage {
     await this.continueWhenEnabled();
   }
 
-  /** The summary's submit and its confirmation, the visit-completed page and its record-sharing question. */
-  async checkOut(): Promise<void> {
+  /**
+   * The summary's submit and its confirmation, the visit-completed page and, where the order's state shares visit
+   * records with a primary care provider (California), its record-sharing question.
+   */
+  async checkOut({ asksRecordSharing }: { asksRecordSharing: boolean }): Promise<void> {
     await this.onStep('summary');
     await expect.poll(() => this.isEnabledNow(this.visible('summary.submit')), { timeout: 20_000 }).toBe(true);
     await this.tap(this.visible('summary.submit'));
     await this.tap(this.dialogButton(/^OK$/));
     await this.visible('visitCompleted').waitFor({ state: 'visible', timeout: 30_000 });
+    if (!asksRecordSharing) return;
     await this.answerDialog(/^Not right now$/);
     await this.answerDialog(/^OK$/);
   }

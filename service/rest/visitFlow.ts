@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { namedVisit } from './visit';
+import { withUser } from './accounts';
 import type { RestRoute } from './types';
 
 /** A drawing of a member card with the plan's name, 856 by 540 like a real card. */
@@ -20,10 +21,10 @@ export const visitFlowRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'visit/:uuid/insurance_providers',
-    handle: (ctx) => {
-      if (!namedVisit(ctx)) return { status: 404, body: fail('visit-not-found', 'No such visit') };
+    handle: withUser((ctx, live) => {
+      if (!namedVisit(ctx, live)) return { status: 404, body: fail('visit-not-found', 'No such visit') };
       return { body: ok({ insurance_providers: ctx.state.fixture('visitFlow/insuranceProviders') }) };
-    },
+    }),
   },
   {
     method: 'GET',

@@ -3,14 +3,17 @@ import type { CartContract, CartNavReply, CartNavRequest } from '../../src/lib/r
 import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
-import { makeCartImageRouter, SEEDED_SELFIES_KEY } from './cartImage';
+import { hasSeededSelfie, makeCartImageRouter } from './cartImage';
 import { withCartConsents } from './cartConsents';
 import { isQuestionnaireDone, questionnaireStepParams } from './questionnaire';
 import { extraStepParams, nextStep, previousStep, resumeStep, type CartFacts, type CartStepDef } from './cartSteps';
 import { cartStateOf, patientFacts, stateRules } from './cartPatient';
+import { rpcUser } from './session';
+import { patientSlot } from '../patients/records';
 
-// Carts of the newer flow, kept per session in the service's working data. Each bundle's steps come from the
-// "rpc/cart" fixture; which of them a cart walks, and when a step may go on, is worked out in ./cartSteps.
+// Carts of the newer flow, kept with the patient's account (its slot "carts"), so every session of the account
+// sees them. Each bundle's steps come from the "rpc/cart" fixture; which of them a cart walks, and when a step may
+// go on, is worked out in ./cartSteps from the cart, the caller's record and the rules of the cart's state.
 
 type BundleDef = { cartBundle: Record<string, unknown>; steps: CartStepDef[]; questionnaire?: string };
 type CartFixture = { bundles: Record<string, BundleDef>; defaultBundle: string };
@@ -19,17 +22,21 @@ type CartFixture = { bundles: Record<string, BundleDef>; defaultBundle: string }
 export type OpenCart = { cartBundleId: string; bundleId: string; step: string; fields: Record<string, unknown> };
 
 const CARTS_KEY = 'carts';
-/** Working-data key: a cart to open for the next session that asks ({bundleId, step}), for tests. */
+/** Working-data key: a cart to open for the account of the next session that asks ({bundleId, step}), for tests. */
 export const OPEN_CART_SEED_KEY = 'cartOpen';
 /** Working-data key: replies that the next "cart.nav" calls answer instead, in order, for tests. */
 export const SCRIPTED_NAV_KEY = 'cart.nav.replies';
 
-const sessionKey = (sid: string) => sid || 'anonymous';
+/** An id no open cart of the account holds (a checked-out cart leaves a gap that a count alone would fill twice). */
+function newCartId(carts: Record<string, OpenCart>, bundleId: string): string {
+  let number = Object.keys(carts).length + 1;
+  while (Object.hasOwn(carts, `cb-${number}-${bundleId}`)) number += 1;
+  return `cb-${number}-${bundleId}`;
+}
 
-/** The open carts of a session, by id; a seeded cart joins them on the first look. */
+/** The open carts of the session's account, by id; a seeded cart joins them on the first look. */
 export function sessionCarts(state: ServiceState, sid: string): Record<string, OpenCart> {
-  const all = (state.data[CARTS_KEY] ??= {}) as Record<string, Record<string, OpenCart>>;
-  const carts = (all[sessionKey(sid)] ??= {});
+  const carts = patientSlot<Record<string, OpenCart>>(state, rpcUser(state, sid).account, CARTS_KEY, () => ({}));
   const seed = state.data[OPEN_CART_SEED_KEY] as
     { bundleId?: string; step?: string; cartBundleId?: string } | undefined;
   if (seed) {
@@ -37,13 +44,13 @@ export function sessionCarts(state: ServiceState, sid: string): Record<string, O
     const fixture = state.fixture<CartFixture>('rpc/cart');
     const bundleId = seed.bundleId ?? fixture.defaultBundle;
     const def = fixture.bundles[bundleId];
-    const cartBundleId = seed.cartBundleId ?? `cb-${Object.keys(carts).length + 1}-${bundleId}`;
+    const cartBundleId = seed.cartBundleId ?? newCartId(carts, bundleId);
     carts[cartBundleId] = { cartBundleId, bundleId, step: seed.step ?? def?.steps[0]?.step ?? '', fields: {} };
   }
   return carts;
 }
 
-function bundleDef(state: ServiceState, bundleId: string): BundleDef {
+export function bundleDef(state: ServiceState, bundleId: string): BundleDef {
   const def = state.fixture<CartFixture>('rpc/cart').bundles[bundleId];
   if (!def) throw userFacingError({ message: 'This service is not available.', code: 'bundle-not-found' });
   return def;
@@ -53,13 +60,14 @@ const questionnaireOf = (cart: OpenCart, def: BundleDef) => def.questionnaire ??
 
 /** The cart bundle as the step routes carry it, with what the walk is decided on. */
 function cartFacts(state: ServiceState, sid: string, cart: OpenCart, def: BundleDef): CartFacts {
-  const code = String(cart.fields.state ?? def.cartBundle.state ?? cartStateOf(state, sid));
+  const live = rpcUser(state, sid);
+  const code = String(cart.fields.state ?? def.cartBundle.state ?? cartStateOf(state, live));
   const rules = stateRules(state, code);
   const listed = Array.isArray(def.cartBundle.prescriptionRxOptions) ? def.cartBundle.prescriptionRxOptions.map(String) : [];
   // The bundle's delivery methods, as far as the state allows them.
   const prescriptionRxOptions = rules.deliveryMethods ? listed.filter((method) => rules.deliveryMethods!.includes(method)) : listed;
   // A selfie stored before (seeded for a test) is the cart's as one saved here is.
-  const seeded = Object.hasOwn((state.data[SEEDED_SELFIES_KEY] ?? {}) as object, cart.cartBundleId);
+  const seeded = hasSeededSelfie(state, sid, cart.cartBundleId);
   const cartBundle = {
     ...def.cartBundle,
     prescriptionRxOptions,
@@ -69,9 +77,13 @@ function cartFacts(state: ServiceState, sid: string, cart: OpenCart, def: Bundle
     stateName: rules.displayName,
     cartBundleId: cart.cartBundleId,
   };
-  const questionnaireDone = isQuestionnaireDone(state, cart.cartBundleId, questionnaireOf(cart, def));
-  return { cartBundle, patient: patientFacts(state), rules, questionnaireDone };
+  const questionnaireDone = isQuestionnaireDone(state, cart, questionnaireOf(cart, def));
+  return { cartBundle, patient: patientFacts(state, live), rules, questionnaireDone };
 }
+
+/** The cart bundle of an open cart as its step routes carry it (the bundle's record, the choices, its state). */
+export const cartBundleOf = (state: ServiceState, sid: string, cart: OpenCart): Record<string, unknown> =>
+  cartFacts(state, sid, cart, bundleDef(state, cart.bundleId)).cartBundle;
 
 function stepRoute(
   state: ServiceState,
@@ -93,7 +105,7 @@ function stepRoute(
         step: step.step,
         title: step.title,
         ...(step.route === 'cartBundleQuestionnaire'
-          ? questionnaireStepParams(state, cart.cartBundleId, questionnaireOf(cart, bundleDef(state, cart.bundleId)))
+          ? questionnaireStepParams(state, cart, questionnaireOf(cart, bundleDef(state, cart.bundleId)))
           : {}),
         ...extra,
       },
@@ -122,8 +134,8 @@ export function navigateCart(state: ServiceState, sid: string, request: CartNavR
   if (request.action === 'start') {
     const def = bundleDef(state, request.bundleId);
     const carts = sessionCarts(state, sid);
-    const cartBundleId = `cb-${Object.keys(carts).length + 1}-${request.bundleId}`;
-    const fields: Record<string, unknown> = { state: def.cartBundle.state ?? cartStateOf(state, sid) };
+    const cartBundleId = newCartId(carts, request.bundleId);
+    const fields: Record<string, unknown> = { state: def.cartBundle.state ?? cartStateOf(state, rpcUser(state, sid)) };
     if (request.hasMedicaid !== undefined) fields.hasMedicaid = request.hasMedicaid;
     const cart: OpenCart = { cartBundleId, bundleId: request.bundleId, step: '', fields };
     carts[cartBundleId] = cart;
@@ -210,7 +222,7 @@ export const cartRouter = router({
   }),
   /** `cart.image.get` and `cart.image.save`: the cart's selfie. */
   image: makeCartImageRouter(sessionCarts),
-  /** `cart.delete`: drops every open cart of the session. */
+  /** `cart.delete`: drops every open cart of the session's account. */
   delete: publicProcedure.mutation(({ ctx }) => {
     const carts = sessionCarts(ctx.state, ctx.sid);
     const deleted = Object.keys(carts);

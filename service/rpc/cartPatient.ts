@@ -1,6 +1,7 @@
 import type { ServiceState } from '../state';
-import { isJson, liveUser, type Json } from '../rest/accounts';
-import { EMAIL_VERIFIED_KEY } from '../rest/email';
+import { isJson, type Json } from '../patients/accounts';
+import { chosenState, type LiveUser } from '../patients/sessions';
+import { withEmailVerifiedSwitch } from '../rest/email';
 
 // What the cart's steps depend on beyond the cart itself: the patient's record (photo ID, addresses, pharmacy,
 // e-mail) and the rules of the state the cart is ordered for (photo ID, video visit, delivery methods).
@@ -31,50 +32,31 @@ export type PatientFacts = {
   addressState?: string;
 };
 
-const sidOf = (headers: Record<string, unknown>) => (typeof headers['x-sid'] === 'string' ? headers['x-sid'] : '');
-
-/** The state and ZIP code this session chose last (GET startup with a geoState), or nothing. */
-export function chosenLocation(state: ServiceState, sid: string): { geoState: string; zipCode: string } | undefined {
-  for (let i = state.requests.length - 1; i >= 0; i -= 1) {
-    const { method, path, query, headers } = state.requests[i]!;
-    if (method !== 'GET' || path !== 'startup' || sidOf(headers) !== sid) continue;
-    if (typeof query.geoState === 'string' && query.geoState !== '') {
-      return { geoState: query.geoState, zipCode: typeof query.zipCode === 'string' ? query.zipCode : '' };
-    }
-  }
-  return undefined;
-}
-
 const firstOf = (list: unknown): Json | undefined => (Array.isArray(list) ? list.find(isJson) : undefined);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The signed-in patient's record, or nothing. */
-function patientRecord(state: ServiceState): Json | undefined {
-  return liveUser(state)?.record;
-}
-
-export function patientFacts(state: ServiceState): PatientFacts {
-  const record = patientRecord(state) ?? {};
+/** What the cart's steps need to know of the caller's patient record. */
+export function patientFacts(state: ServiceState, live: LiveUser): PatientFacts {
+  // The switch that stands for the patient's tap on the mailed link goes into the record first, as on profile reads.
+  const { record } = withEmailVerifiedSwitch(state, live);
   const addresses = isJson(record.addresses) ? record.addresses : {};
   const shipping = firstOf(addresses.shipping);
   const home = firstOf(addresses.home);
   const attributes = isJson(record.attributes) ? record.attributes : {};
   const flags = isJson(record.flags) ? record.flags : {};
-  // The switch that stands for the patient's tap on the mailed link wins over the record, as on profile reads.
-  const verifiedSwitch = state.data[EMAIL_VERIFIED_KEY];
   const shippingZip = textOf(shipping?.zip);
   return {
     hasPhotoId: Boolean(record.photoidImage),
     shippingAddress: shipping && shippingZip ? { state: textOf(shipping.state), zip: shippingZip } : undefined,
     pharmacy: textOf(attributes.ncpdpid) || undefined,
-    isEmailVerified: typeof verifiedSwitch === 'boolean' ? verifiedSwitch : flags.isEmailVerified === true,
+    isEmailVerified: flags.isEmailVerified === true,
     addressState: textOf(shipping?.state) || textOf(home?.state) || undefined,
   };
 }
 
-/** The state a new cart of this session is for: the one chosen, else the patient's address state, else home's. */
-export function cartStateOf(state: ServiceState, sid: string): string {
-  return chosenLocation(state, sid)?.geoState ?? patientFacts(state).addressState ?? FALLBACK_STATE;
+/** The state a new cart of this session is for: the one the session chose, else the patient's address state, else home's. */
+export function cartStateOf(state: ServiceState, live: LiveUser): string {
+  return chosenState(live) || patientFacts(state, live).addressState || FALLBACK_STATE;
 }
 
 type ListedState = { name?: string; displayName?: string; hasPhotoIDEnabled?: boolean };

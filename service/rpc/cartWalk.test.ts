@@ -164,7 +164,7 @@ async function startFromMenu(patient: Patient, order: Order): Promise<Route> {
   return nav(patient, { action: 'start', bundleId: bundle.bundleId, ...hasMedicaid });
 }
 
-describe('every service of the home menu walks to checkout', () => {
+describe('every service of the home menu walks to checkout and the order placed', () => {
   const orders: Order[] = [
     {
       service: 'bc', state: 'CA', zip: '90026',
@@ -203,9 +203,31 @@ describe('every service of the home menu walks to checkout', () => {
     expect(walked).toEqual(order.steps);
     expect(route.params.cartBundle).toMatchObject({ state: order.state, ...(order.plan ? { paymentMethod: 'insurance' } : { paymentMethod: 'selfpay' }) });
 
-    const { cartBundleId } = route.params.cartBundle;
+    const { cartBundleId, service } = route.params.cartBundle as Json & { cartBundleId: string; service: { displayName: string; type: string } };
     const invoice = await patient.rpc.cart.checkout.start.mutate();
+    // Priced from the cart: a plan pays everything, a card the visit fee and what is mailed.
+    expect(invoice).toMatchObject({ requiresPayment: !order.plan });
     const done = await patient.rpc.cart.checkout.complete.mutate({ cartBundleId, hash: invoice.hash, meta: { addedNativePay: false } });
-    expect(done).toMatchObject({ result: 'success', nav: { route: { name: 'visitCompleted', params: { data: { cartBundleId } } } } });
+    expect(done).toMatchObject({
+      result: 'success',
+      nav: { route: { name: 'visitCompleted', params: { data: { cartBundleId, geostate: order.state } } } },
+    });
+
+    // The order placed: the new patient's one visit in My orders, in review, with the invoice as its receipt.
+    const history = (await patient.rest('GET', 'profile/visithx')) as unknown as Json[];
+    expect(history).toHaveLength(1);
+    const [visit] = history as [Json & { uuid: string }];
+    expect(visit).toMatchObject({
+      visitStatus: 'pending',
+      services: [{ name: service.displayName, menuName: service.type }],
+      progressJSON: { deliveryMethod: order.pickUp ? 'scriptout' : 'mailorder', paymentMethod: order.plan ? 'insurance' : 'selfpay' },
+    });
+    const { invoices } = (await patient.rest('GET', `v2/visit/${visit.uuid}/invoices`)) as { invoices?: Json[] };
+    expect(invoices).toEqual([expect.objectContaining({ pennyTotalNet: invoice.totalNet })]);
+    // A video visit booked on the way is the visit's appointment.
+    const appointments = (await patient.rest('GET', 'appointment/profile')) as unknown as Json[];
+    expect(appointments.map((appointment) => appointment.visitId)).toEqual(order.steps.includes('appointment') ? [visit.uuid] : []);
+    // The cart is closed.
+    expect(await patient.rpc.menu.check.mutate({ type: 'bundle', bundleCode: order.service })).not.toMatchObject({ result: 'continueVisit' });
   });
 });

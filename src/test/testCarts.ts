@@ -88,7 +88,7 @@ export type TestCartBundle = keyof typeof TEST_CART_BUNDLES | keyof typeof cartF
 export const loadTestCarts = (control: ServiceControl) =>
   control.fixture('rpc/cart', { ...cartFixture, bundles: { ...cartFixture.bundles, ...TEST_CART_BUNDLES } });
 
-/** Opens a cart of a test bundle (or a shipped one) on a step, for the next session that asks. */
+/** Opens a cart of a test bundle (or a shipped one) on a step, for the account of the next session that asks. */
 export async function openTestCart(
   control: ServiceControl,
   seed: { bundleId: TestCartBundle; step: string; cartBundleId: string },
@@ -97,17 +97,18 @@ export async function openTestCart(
   await control.setData('cartOpen', seed);
 }
 
-/** The session tells the service where the patient is, as the state and ZIP page does (GET startup with both). */
+/**
+ * The session tells the service where the patient is, as the state and ZIP page does (GET startup with both): the
+ * session `sid` names, else the one the test's cookie store names (after `signIn`).
+ */
 export async function chooseState(
   control: ServiceControl,
-  {
-    sid = 'sess-cart-test',
-    geoState = 'CA',
-    zipCode = '94105',
-  }: { sid?: string; geoState?: string; zipCode?: string } = {},
+  { sid = '', geoState = 'CA', zipCode = '94105' }: { sid?: string; geoState?: string; zipCode?: string } = {},
 ): Promise<void> {
   const res = await fetch(`${control.url}/api/startup?${new URLSearchParams({ geoState, zipCode })}`, {
-    headers: { 'x-sid': sid },
+    headers: sid ? { 'x-sid': sid } : {},
   });
   if (!res.ok) throw new Error(`GET startup failed: ${res.status}`);
+  const { data } = (await res.json()) as { data?: { user?: unknown } };
+  if (!data?.user) throw new Error('GET startup chose no state: no session is signed in');
 }

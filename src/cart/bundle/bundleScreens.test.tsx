@@ -11,9 +11,12 @@ import BundleErrorScreen from './BundleErrorScreen';
 import BundleMedicaidAttestationScreen from './BundleMedicaidAttestationScreen';
 import UnavailableBundleScreen from './UnavailableBundleScreen';
 import BannedBundleScreen from './BannedBundleScreen';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const SCREENS = {
   bundleInfo: BundleInfoScreen,

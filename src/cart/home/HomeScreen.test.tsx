@@ -18,9 +18,12 @@ import { NavigationService } from '../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/store';
 import { HomeScreen } from './HomeScreen';
+import { JAMIE, shippedRecord, signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(svc));
 // The home data comes from the local service over HTTP: on a loaded machine it takes longer than a second.
 allowSlowService();
 beforeEach(() => startTestAnalytics());
@@ -32,11 +35,14 @@ function Other({ route }: { route: { name: string } }) {
   return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
 }
 
+/** The fixture patient's user record, as the service ships it. */
+const jamie = shippedRecord(JAMIE) as Record<string, unknown> & { addresses: { home: Record<string, unknown>[] } };
+
 /** The signed-in user of the service's start-up reply, with the configuration it brings. */
-async function signedInStore(user: object = startup.user): Promise<AppStore> {
+async function signedInStore(user: object = jamie): Promise<AppStore> {
   const store = makeTestStore({ user } as never);
   await store.dispatch(updateAppConfig({}) as never);
-  if (user !== startup.user) store.dispatch(updateUser(user as never) as never);
+  if (user !== jamie) store.dispatch(updateUser(user as never) as never);
   return store;
 }
 
@@ -47,7 +53,8 @@ async function mountHome(store: AppStore, params?: object, { waitForHome = true 
   const RpcProvider = createRpcProvider({
     apiPath: svc.apiBase,
     appVersion: '1.0',
-    getHeaders: () => ({ 'x-sid': 'sess-9c2e61' }),
+    // No "x-sid" of its own: the sign-in's cookie names the session.
+    getHeaders: () => ({}),
     retries: 0,
   });
   renderWithProviders(
@@ -87,7 +94,7 @@ describe('the home screen on focus', () => {
     const store = await signedInStore();
     await svc.control.clearRequests();
     store.dispatch(
-      updateUser({ ...startup.user, addresses: { home: [], shipping: [], billing: [] } } as never) as never,
+      updateUser({ ...jamie, addresses: { home: [], shipping: [], billing: [] } } as never) as never,
     );
     const { ref, homeRequests } = await mountHome(store, undefined, { waitForHome: false });
     await screen.findByTestId('screen.profile');
@@ -221,8 +228,8 @@ describe('the announcements', () => {
     ['90001', 1],
   ])('for ZIP code %s show %i page(s)', async (zip, pages) => {
     const user = {
-      ...startup.user,
-      addresses: { ...startup.user.addresses, home: [{ ...startup.user.addresses.home[0], zip }] },
+      ...jamie,
+      addresses: { ...jamie.addresses, home: [{ ...jamie.addresses.home[0], zip }] },
     };
     const store = await signedInStore(user);
     await mountHome(store);

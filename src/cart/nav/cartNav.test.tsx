@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
@@ -17,10 +17,13 @@ import {
   useUpdateCartBundle,
   type CartStepParams,
 } from '.';
+import { signIn } from '../../test/patients';
 import { loadTestCarts, openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const results: AsyncResult<unknown>[] = [];
 const keep = (promise: Promise<AsyncResult<unknown>>) => void promise.then((r) => results.push(r));
@@ -313,6 +316,7 @@ describe('cart navigation against the service', () => {
   });
 
   it('a "navigate" reply leaves exactly [home, step]: the landing and the sign-in form below home go, home keeps its key', async () => {
+    await loadTestCarts(service.control);
     results.length = 0;
     const { names, ref } = renderCart(service, {
       screens: { ...(SCREENS as object), welcome: NamedScreen, login: NamedScreen } as never,

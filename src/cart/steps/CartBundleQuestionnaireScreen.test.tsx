@@ -8,9 +8,12 @@ import { timeZoneMemory } from '../../platform/timeZone/memory';
 import { useCartNav } from '../nav/useCartNav';
 import type { RootState } from '../../state/store';
 import CartBundleQuestionnaireScreen from './CartBundleQuestionnaireScreen';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 function Home() {
   const { cartNav } = useCartNav();

@@ -9,12 +9,17 @@ import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analyti
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartInsuranceScreen, { SAVED_INSURANCE_WAIT_MS } from './CartInsuranceScreen';
+import { signIn } from '../../test/patients';
 import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+beforeEach(async () => {
+  SID = await signIn(service);
+});
 const CART = 'cb-ins';
-const SID = 'sess-9c2e61';
+/** The session of the fixture patient's sign-in before each test. */
+let SID = '';
 
 const localizations = {
   your_plan_label: 'Your plan',
@@ -30,7 +35,7 @@ const localizations = {
   insurance_fraud_ca: 'Fraud is a crime in California.',
 };
 
-function renderStep(cartBundle: Partial<CartBundle> = {}, { sid = 'sess-cart-test', geostate = 'CA' } = {}) {
+function renderStep(cartBundle: Partial<CartBundle> = {}, { sid = '', geostate = 'CA' } = {}) {
   const params: CartStepParams = { cartBundle: { cartBundleId: CART, insurancePlanId: null, ...cartBundle }, step: 'insurance', title: 'Insurance' };
   const user = { uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: SID }, insurances: [] };
   return renderCart(service, {
@@ -192,7 +197,10 @@ describe('the plan select and the member form', () => {
 
 describe('saving the insurance', () => {
   it('sends no photos as "", makes the plan the cart\'s payment and moves on, with no user in the reply', async () => {
+    await service.control.setData('insuranceSaveWithoutUser', true);
     const { store } = await filledGoldForm();
+    // The read after the save, which brings the user record, never answers.
+    await service.control.fault('rpc:user.insurance.get', { hang: true, times: 1 });
     const before = store.getState().user;
     await click(continueButton());
     await screen.findByTestId('screen.cartDeliveryMethod', {}, { timeout: 10_000 });

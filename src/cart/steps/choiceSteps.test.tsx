@@ -10,10 +10,13 @@ import type { RootState } from '../../state/store';
 import CartDeliveryMethodScreen from './CartDeliveryMethodScreen';
 import CartQuantityScreen, { quantityOptionKey } from './CartQuantityScreen';
 import CartSubscriptionScreen from './CartSubscriptionScreen';
+import { signIn } from '../../test/patients';
 import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 const CART = 'cb-choice';
 
 const TEXTS = {

@@ -9,11 +9,10 @@ import { updateUser } from '../../state/user';
 import type { CartStepParams } from '../nav';
 import { CartPhotoIdScreen } from './CartPhotoIdScreen';
 import { CartSelfieScreen } from './CartSelfieScreen';
-import startupFixture from '../../../service/fixtures/startup.json';
+import { changeShippedRecord, JAMIE } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-const SID = 'sess-photo-steps';
 
 const SCREENS = {
   cartPhotoId: CartPhotoIdScreen,
@@ -43,7 +42,7 @@ async function openCart(bundleId: 'uti' | 'uti-plus', step: 'photoId' | 'selfie'
   const { store } = await signedInStore();
   const params: CartStepParams = { cartBundle: { cartBundleId, ...cartBundle }, step, title: step, isRequired: bundleId === 'uti-plus' };
   const route = step === 'photoId' ? 'cartPhotoId' : 'cartSelfie';
-  const rendered = renderCart(service, { screens: SCREENS, store, sid: SID, routes: [{ name: 'services' }, { name: route, params }] });
+  const rendered = renderCart(service, { screens: SCREENS, store, routes: [{ name: 'services' }, { name: route, params }] });
   return { ...rendered, store, cartBundleId };
 }
 
@@ -87,7 +86,7 @@ describe('the photo ID step', () => {
   });
 
   it('with a photo ID on file: the stored picture shows and continue moves on without an upload', async () => {
-    await service.control.fixture('startup', { ...startupFixture, user: { ...startupFixture.user, photoidImage: 'profile/photoid' } });
+    await changeShippedRecord(service, JAMIE, { photoidImage: 'profile/photoid' });
     const { store, names } = await openCart('uti-plus', 'photoId');
     act(() => void store.dispatch(updateUser({ ...store.getState().user, photoidImage: 'profile/photoid' })));
     expect(await screen.findByTestId('photoIdImage')).toBeTruthy();

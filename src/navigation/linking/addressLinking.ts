@@ -1,43 +1,115 @@
-import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { isRecord } from '../../lib/isRecord';
-import { withoutSecretParams } from '../../lib/links/secretParams';
+import { isSecretParamName } from '../../lib/links/secretParams';
 
-type PathState = Parameters<typeof getPathFromState>[0];
-type StateRoute = PathState['routes'][number];
+/** A route of the main stack as an address names it: its name and the parameters its query gives, all texts. */
+export type AddressRoute = { name: string; params?: Record<string, string> };
 
-/** Parameters as the address may show them: no secret name, also in the parameters handed to a nested screen. */
-function addressParams(params: object | undefined): object | undefined {
-  if (!params) return params;
-  const kept: Record<string, unknown> = withoutSecretParams(params as Record<string, unknown>);
-  if (isRecord(kept.params)) {
-    const inner = addressParams(kept.params);
-    if (inner !== kept.params) return { ...kept, params: inner };
+/**
+ * What an opened address shows: the main stack's routes, bottom first, or nothing for the start route. It is
+ * asked when the app opens on an address (a reload, a new tab, a shared link) and when the browser returns to an
+ * address this page no longer holds the screens of (Back after a reload).
+ */
+export type AddressOpening = (route: AddressRoute) => readonly AddressRoute[] | undefined;
+
+type StateRoute = { name: string; params?: object; state?: StateLevel };
+type StateLevel = { index?: number; routes: readonly StateRoute[] };
+
+/** A route name as its address spells it, with one leading "/" ("visit/service" and "/visit/service" alike). */
+const pathOf = (name: string): string => (name.startsWith('/') ? name : `/${name}`);
+
+/** The address of a main-stack route: its name with one leading "/", each of its segments escaped. */
+export function routeAddress(name: string): string {
+  return pathOf(name).split('/').map(encodeURIComponent).join('/');
+}
+
+/**
+ * The parameters an address shows: the texts and numbers, without the secret ones (a reset token, a code). Records,
+ * lists and flags stay in the navigation state only: the screens that need them restore them or start again.
+ */
+export function addressParams(params: unknown): Record<string, string> {
+  if (!isRecord(params)) return {};
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (isSecretParamName(name)) continue;
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) kept[name] = String(value);
   }
   return kept;
 }
 
+const focusedOf = (level: StateLevel | undefined): StateRoute | undefined =>
+  level?.routes[typeof level.index === 'number' ? level.index : level.routes.length - 1];
+
 /**
- * The navigation state as the address shows it: every route's parameters named in the secret list (a reset
- * token, a verification code) are left out. The routes keep them in the navigation state itself, so the screens
- * see them; the address bar, the browser history, the page address that analytics reads and the referrer never do.
+ * The address of a navigation state: the main stack's route in front (a modal route above it has no address of its
+ * own; it closes with Back) and its readable parameters as the query. "/" while the main stack has no route yet.
  */
-export function addressState(state: PathState): PathState {
-  let changed = false;
-  const routes = state.routes.map((route): StateRoute => {
-    const params = addressParams(route.params);
-    const nested = route.state ? addressState(route.state as PathState) : undefined;
-    if (params === route.params && nested === route.state) return route;
-    changed = true;
-    return { ...route, params, ...(nested ? { state: nested } : {}) } as StateRoute;
-  });
-  return changed ? ({ ...state, routes } as PathState) : state;
+export function stateAddress(state: StateLevel): string {
+  // The root's first route is "main", the drawer; its one route "routes" holds the main stack.
+  const mainStack = state.routes[0]?.state?.routes[0]?.state;
+  const route = focusedOf(mainStack);
+  if (!route) return '/';
+  const query = new URLSearchParams(addressParams(route.params)).toString();
+  return `${routeAddress(route.name)}${query ? `?${query}` : ''}`;
 }
 
-/** The browser linking of the root navigator: deep-link prefix "//", one path per server route state. */
-export function appLinking(screens: Record<string, unknown>): LinkingOptions<ParamListBase> {
+/** Route names by their address; the first name of an address keeps it. The address "/" is the start route's. */
+export function addressTable(routeNames: Iterable<string>): Map<string, string> {
+  const table = new Map<string, string>();
+  for (const name of routeNames) {
+    const path = pathOf(name);
+    if (path !== '/' && !table.has(path)) table.set(path, name);
+  }
+  return table;
+}
+
+/**
+ * The route an address names, with the texts of its query as parameters (secret names left out: an address never
+ * hands one on). Nothing for the root, an unknown or malformed address. The address may come with or without its
+ * leading "/" (a phone's deep link "//visit/service" arrives without the prefix).
+ */
+export function addressRoute(address: string, table: ReadonlyMap<string, string>): AddressRoute | undefined {
+  const [beforeHash = ''] = address.split('#');
+  const queryAt = beforeHash.indexOf('?');
+  const pathname = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  let path: string;
+  try {
+    path = pathOf(pathname.split('/').map(decodeURIComponent).join('/'));
+  } catch {
+    return undefined;
+  }
+  if (path.length > 1) path = path.replace(/\/+$/, '');
+  const name = table.get(path);
+  if (name === undefined) return undefined;
+  const params: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(queryAt < 0 ? '' : beforeHash.slice(queryAt + 1))) {
+    if (!isSecretParamName(key)) params[key] = value;
+  }
+  return Object.keys(params).length > 0 ? { name, params } : { name };
+}
+
+/** The navigation state that shows these main-stack routes, the last one in front. */
+export function mainStackState(routes: readonly AddressRoute[]) {
+  return {
+    routes: [{ name: 'main', state: { routes: [{ name: 'routes', state: { index: routes.length - 1, routes: [...routes] } }] } }],
+  };
+}
+
+type Linking = LinkingOptions<ParamListBase>;
+
+/**
+ * The browser linking of the root navigator, with the deep-link prefix "//": the address of a screen is its route
+ * name (a route state's key) with a leading "/", and its readable parameters as the query.
+ */
+export function appLinking({ routeNames, open }: { routeNames: Iterable<string>; open: AddressOpening }): Linking {
+  const table = addressTable(routeNames);
   return {
     prefixes: ['//'],
-    config: { screens: screens as never },
-    getPathFromState: (state, options) => getPathFromState(addressState(state as PathState), options),
+    getPathFromState: (state) => stateAddress(state as StateLevel),
+    getStateFromPath: (path) => {
+      const route = addressRoute(path, table);
+      const routes = route ? open(route) : undefined;
+      return (routes && routes.length > 0 ? mainStackState(routes) : undefined) as ReturnType<NonNullable<Linking['getStateFromPath']>>;
+    },
   };
 }

@@ -52,8 +52,12 @@ export const NavigationService = {
       return;
     }
     const [first, params] = args;
+    // The record form is the service's own: the navigator is given name, params and options apart (its record form
+    // is deprecated).
     navigation.dispatch(
-      typeof first === 'string' ? CommonActions.navigate(first, params) : CommonActions.navigate(first),
+      typeof first === 'string'
+        ? CommonActions.navigate(first, params)
+        : CommonActions.navigate(first.name, first.params, first.merge === undefined ? undefined : { merge: first.merge }),
     );
   },
 

@@ -6,11 +6,14 @@ import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
 import { aetnaPolicy, capture, continueButton, inputOf, insuranceWrites, isDisabled, openInsurance, press, type, waitForStack, type OpenOptions } from '../../test/insuranceStep';
 import { allowSlowService, startAnalytics } from '../../test/visitFlow';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 beforeEach(startAnalytics);
 
 const named = { ...aetnaPolicy, policyholder_given_name: 'Jamie', policyholder_family_name: 'Rivera' };

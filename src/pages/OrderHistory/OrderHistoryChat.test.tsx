@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { useApiOnTestService } from '../../test/api';
@@ -13,9 +13,12 @@ import type { PageNavigation } from '../../navigation/page/types';
 import { getNotifications, updateLoading, updateModalErrors } from '../../state/config/configActions';
 import type { AppStore } from '../../state/store';
 import { OrderHistoryChat, OrderHistoryChatScreen } from './OrderHistoryChat';
+import { JAMIE, signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -112,7 +115,7 @@ describe('the conversation', () => {
     expect(readPosts(post)).toBe(0);
     act(() => timers.fire());
     expect(post).toHaveBeenCalledWith('messaging/visit-102/support/read', {});
-    await waitFor(async () => expect((await service.control.data()).readInboxes).toEqual(['visit-102/support']));
+    await waitFor(async () => expect((await service.control.patient(JAMIE.username)).readInboxes).toEqual(['visit-102/support']));
   });
 
   it('cancels the mark-read when the screen goes away within 500 ms', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { JAMIE, signInAction } from '../../test/accounts';
+import { signInAction } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { recordingStore } from '../../test/recordingStore';
 import { missingStoreServices } from '../store/storeServices';
 import { configureStore, selectDelayedValue, type AppStore } from '../store';
@@ -69,7 +70,7 @@ describe('home announcements through the store', () => {
 
 describe('an expired session met by a background load', () => {
   it.each([
-    ['ends the session the server no longer knows', () => service.control.setData('session', null), 1, []],
+    ['ends the session the server no longer knows', () => service.control.setData('sessions', {}), 1, []],
     ['keeps a session the server still knows', async () => undefined, 0, []],
     ['shows the expired-session notice when the check says so too', () => service.control.fault('GET auth/verify', { expiredSession: true }), 0, ['session-expired']],
   ])('asks the session check once, and %s', async (_name, arrange, signOuts, shown) => {

@@ -8,9 +8,12 @@ import { consentReducer } from './consentReducer';
 import { clearConsent, clearConsentVisitHistory, downloadConsentPDF, fetchVisitHistory } from './consentActions';
 import { consentVisitHistoryVisitsSelector } from './consentSelectors';
 import type { IV2HistoryVisit } from '../records';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const history = (state: RootState) => state.consent.history;
 const settled = (store: AppStore) =>

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { signedInStore } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { recordingStore } from '../../test/recordingStore';
@@ -23,9 +23,12 @@ import {
 } from './questionsSelectors';
 import { getDefaultState } from './questionsReducer';
 import type { Question, QuestionsState } from './questionsTypes';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const PATH = 'v2/visit/v-1/service/questions';
 const withVisit = (visit: object | null = { uuid: 'v-1' }) => ({ visit }) as unknown as Partial<RootState>;

@@ -144,9 +144,9 @@ export function signInAsGuest(ctx: CommandContext, payload: PayloadOf<typeof gue
 }
 
 /**
- * Signs out here at once, then tells the server in the background: the record, the stored session id, the
- * analytics identity and the configuration of the session never wait for a reply that may be slow or never come.
- * The server's call carries the session id it ends, read before the record forgets it.
+ * Signs out here at once, then tells the server in the background: the record, the stored session id and the
+ * analytics identity never wait for a reply that may be slow or never come. The server's call carries the session
+ * id it ends, read before the record forgets it.
  */
 export async function signOut(ctx: CommandContext): Promise<void> {
   const { dispatch, next, getState } = ctx;
@@ -156,19 +156,26 @@ export async function signOut(ctx: CommandContext): Promise<void> {
   next(logoutRequest.request());
   next(logoutRequest.success());
   const released = releaseDeviceSession();
-  void endServerSession(ctx, onDevice ? await onDevice : inRecord);
+  const ended = endServerSession(ctx, onDevice ? await onDevice : inRecord);
   await released;
-  void dispatch(updateAppConfig());
+  // A server that failed the sign-out still holds the session, and its cookie still names it: a start-up read then
+  // would bring the user straight back. The configuration is reloaded once the server has ended the session.
+  void ended.then((isEnded) => {
+    if (isEnded) void dispatch(updateAppConfig());
+  });
 }
 
-async function endServerSession(ctx: CommandContext, endedSession: string): Promise<void> {
+/** Tells the server which session ended; true once it has taken the sign-out (confirmed or not). */
+async function endServerSession(ctx: CommandContext, endedSession: string): Promise<boolean> {
   try {
     const reply = await API.post('auth/logout', {}, { 'x-sid': endedSession });
     if (!(isRecord(reply) && reply.success === true)) warn('The server did not confirm the sign-out');
+    return true;
   } catch (error) {
     // The device has forgotten the session already; the server's copy ends when it expires.
     warn('The server did not take the sign-out:', error);
     ctx.next(logoutRequest.failure(error));
+    return false;
   }
 }
 

@@ -13,6 +13,7 @@ import { IService, IVisit } from '../records';
 import type { AppStore, RootState } from '../store';
 import { setVisit } from './visitActions';
 import { NO_APPOINTMENTS_MESSAGE, createVisit, deleteVisit, loadCurrentVisit, selectState } from './visitThunks';
+import { JAMIE, signIn } from '../../test/patients';
 
 const { trackEvent, handleWarningCheck } = vi.hoisted(() => ({
   trackEvent: vi.fn(),
@@ -26,6 +27,8 @@ vi.mock('../home/warningCheck', () => ({ handleWarningCheck }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const navigationDispatch = vi.fn();
 beforeEach(() => {
@@ -289,7 +292,7 @@ describe('deleteVisit', () => {
     expect(request?.body).toEqual({});
     expect(types()).toEqual(['visit/DELETE_REQUEST', 'visit/DELETE_SUCCESS']);
     expect(store.getState().visit).toBeNull();
-    expect((await service.control.data()).visit).toBeNull();
+    expect((await service.control.patient(JAMIE.username)).visit).toBeNull();
   });
 
   it('gives false after a failure and leaves the store as it was', async () => {
