@@ -1,9 +1,9 @@
 import { getUntypedClient, type TRPCClient, type TRPCLink } from '@trpc/client';
 import { observable } from '@trpc/server/observable';
-import { earlyKey, startEarly, takeEarly } from '../earlyReplies';
+import { earlyKey, startEarly, takeEarly } from '../repliesAhead';
 import type { AppRouter } from './contract';
 
-// A query sent ahead of the screen that asks for it (see earlyReplies): the screen's own query, when it runs
+// A query sent ahead of the screen that asks for it (see repliesAhead): the screen's own query, when it runs
 // through the link below, takes the reply instead of sending the request again.
 
 /** Marks the early call itself, which the link lets through. */

@@ -4,7 +4,8 @@ import type * as Leaflet from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { createLeafletMapView, type LeafletSurface } from './LeafletMapView';
+import { createLeafletMapView } from './LeafletMapView';
+import type { LeafletSurface } from './leafletSurface';
 import { drawingKey } from './leafletMarkers';
 import type { MapCamera, MapMarker, MapViewHandle, MapViewProps } from './types';
 

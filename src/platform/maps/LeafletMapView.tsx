@@ -3,6 +3,7 @@ import type { GeoJsonObject } from 'geojson';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MarkerLayers } from './leafletMarkers';
+import type { LeafletCircle, LeafletLayer, LeafletMap, LeafletSurface, Point } from './leafletSurface';
 import type { LatLng, MapBaseLayer, MapCamera, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';
 
 // The zoom levels of the common tile servers; the outlines hold up to street level.
@@ -13,59 +14,13 @@ export const MAP_CLASS = 'nivora-map';
 // What the user does to the map: a move that follows one of these is the user's own.
 const USER_INPUTS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 
-type Point = { lat: number; lng: number };
-type LeafletEvent = Leaflet.LeafletEvent;
-
-/** What the body uses of a Leaflet layer or control: the map adds it, and it takes itself off. */
-export interface LeafletLayer {
-  remove(): unknown;
-}
-
-export interface LeafletMarker extends LeafletLayer {
-  on(type: string, fn: (event: LeafletEvent) => void): unknown;
-  setLatLng(latLng: Point): unknown;
-  setZIndexOffset(offset: number): unknown;
-  getElement(): HTMLElement | undefined;
-}
-
-export interface LeafletCircle extends LeafletLayer {
-  setLatLng(latLng: Point): unknown;
-  getElement(): Element | undefined;
-}
-
-/** What the body uses of a Leaflet map. */
-export interface LeafletMap {
-  setView(center: Point, zoom: number, options: { animate: boolean }): unknown;
-  getCenter(): Point;
-  getZoom(): number;
-  getSize(): { x: number; y: number };
-  getBounds(): { getNorth(): number; getSouth(): number; getEast(): number; getWest(): number };
-  invalidateSize(): unknown;
-  addLayer(layer: LeafletLayer): unknown;
-  addControl(control: LeafletLayer): unknown;
-  on(type: string, fn: (event: LeafletEvent) => void): unknown;
-  off(type: string, fn: (event: LeafletEvent) => void): unknown;
-  locate(options: Leaflet.LocateOptions): unknown;
-  stopLocate(): unknown;
-  remove(): unknown;
-}
-
-/** The part of Leaflet's module that the body calls: the real one in the browser, a small fake in unit tests. */
-export type LeafletSurface = {
-  map(element: HTMLElement, options: Leaflet.MapOptions): LeafletMap;
-  control: { zoom(options: Leaflet.Control.ZoomOptions): LeafletLayer; attribution(options: Leaflet.Control.AttributionOptions): LeafletLayer };
-  marker(latLng: Point, options: Leaflet.MarkerOptions): LeafletMarker;
-  divIcon(options: Leaflet.DivIconOptions): Leaflet.DivIcon;
-  circleMarker(latLng: Point, options: Leaflet.CircleMarkerOptions): LeafletCircle;
-  tileLayer(urlTemplate: string, options: Leaflet.TileLayerOptions): LeafletLayer;
-  geoJSON(data: GeoJsonObject, options: Leaflet.GeoJSONOptions): LeafletLayer;
-};
-
 export type LeafletBodyDeps = {
   leaflet: LeafletSurface;
   /** The GeoJSON of an outlines base layer; rejects when it cannot be had. */
   loadOutlines: (url: string) => Promise<GeoJsonObject>;
 };
+
+type LeafletEvent = Leaflet.LeafletEvent;
 
 const toPoint = ({ latitude, longitude }: LatLng): Point => ({ lat: latitude, lng: longitude });
 

@@ -2,7 +2,7 @@ import type * as Leaflet from 'leaflet';
 import { isValidElement, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import type { LeafletMap, LeafletMarker, LeafletSurface } from './LeafletMapView';
+import type { LeafletMap, LeafletMarker, LeafletSurface } from './leafletSurface';
 import type { MapMarker } from './types';
 
 // A marker's box, its point at the bottom centre (as the grid map drew it).

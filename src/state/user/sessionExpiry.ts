@@ -1,5 +1,5 @@
 import { resetIdentity } from '../../lib/analytics';
-import { forgetEarlyReplies } from '../../lib/earlyReplies';
+import { forgetRepliesAhead } from '../../lib/repliesAhead';
 import { warn } from '../../lib/log';
 import { readSessionIdFromDevice, removeSessionId } from '../../lib/storage/session';
 import type { StoreServices } from '../store/storeServices';
@@ -19,7 +19,7 @@ type GetState = () => { user?: IUser };
  */
 export async function releaseDeviceSession(): Promise<void> {
   resetIdentity();
-  forgetEarlyReplies();
+  forgetRepliesAhead();
   try {
     await removeSessionId();
   } catch (error) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../test/api';
 import { signIn } from '../test/patients';
 import { API } from './api/API';
-import { EARLY_REPLY_LIFETIME_MS, earlyKey, startEarly, takeEarly } from './earlyReplies';
+import { EARLY_REPLY_LIFETIME_MS, earlyKey, startEarly, takeEarly } from './repliesAhead';
 import { createRpcClient } from './rpc/clients';
 import { setEarlyQueryClient, startEarlyQuery } from './rpc/earlyQueries';
 

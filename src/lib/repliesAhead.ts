@@ -1,7 +1,8 @@
 /**
  * Replies asked for ahead of the code that asks for them: a screen whose code is still on its way has its first
  * request sent beside it, and the screen, once drawn, takes that reply instead of sending the request itself. So a
- * request goes out once, only sooner; a failure reaches the screen as the failure of its own request.
+ * request goes out once, only sooner; a failure reaches the screen as the failure of its own request. (Start-up's
+ * requests, sent by the page before any of the app's code, are handed over on the wire instead: platform/earlyReplies.)
  */
 
 /** How long a reply nobody took is kept after it came, before the next ask goes to the server again. */
@@ -36,7 +37,7 @@ export function takeEarly<T extends Promise<unknown>>(key: string): T | undefine
 }
 
 /** Forgets every reply (each test starts without any). */
-export function forgetEarlyReplies(): void {
+export function forgetRepliesAhead(): void {
   replies.clear();
 }
 
