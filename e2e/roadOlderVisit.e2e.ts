@@ -61,17 +61,17 @@ describe('the older visit road', () => {
     await visit.start(app.url);
 
     // The product, its packs and refills, paid by the plan and picked up at a pharmacy.
-    await visit.press('producttypelist', 'productTypeCard0');
-    await visit.press('productoptionlist', 'productOptionCard0');
-    await visit.press('bcproduct', 'quantity3');
-    await visit.press('bcproduct', 'continueButton');
-    await visit.press('bcrefill', 'autoRefill');
-    await visit.press('bcrefill', 'continueButton');
+    await visit.pressInStep('producttypelist', 'productTypeCard0');
+    await visit.pressInStep('productoptionlist', 'productOptionCard0');
+    await visit.pressInStep('bcproduct', 'quantity3');
+    await visit.pressInStep('bcproduct', 'continueButton');
+    await visit.pressInStep('bcrefill', 'autoRefill');
+    await visit.pressInStep('bcrefill', 'continueButton');
     // The first plan, by its radio mark (the middle of a row is left free on purpose).
     await (await visit.inStep('paymentmethod', 'insuranceButton')).click({ position: { x: 30, y: 40 } });
     await app.screenshot('road-older-01-payment');
-    await visit.press('paymentmethod', 'continueButton');
-    await visit.press('deliverymethods', 'pageContent.button');
+    await visit.pressInStep('paymentmethod', 'continueButton');
+    await visit.pressInStep('deliverymethods', 'pageContent.button');
 
     // The questionnaire's first save fails on the service's side: the error shows and every answer stays.
     await visit.waitForRoute('questionnaire');
@@ -114,11 +114,11 @@ describe('the older visit road', () => {
     await visit.selfie();
 
     // The shipping address the patient has, the terms, and the pharmacy of the pick-up.
-    await visit.press('shipping', 'continueButton');
+    await visit.pressInStep('shipping', 'continueButton');
     await visit.terms();
     await visit.waitForRoute('pharmacy');
     await visit.pharmacyRow(GOLDEN_STATE_MAIL).click();
-    await visit.press('pharmacy', 'selectButton');
+    await visit.pressInStep('pharmacy', 'selectButton');
     await visit.byId('confirmModalRightButton').click();
 
     // The summary of an insurance visit submits to the plan, and the thank-you page ends the road.

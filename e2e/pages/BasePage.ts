@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { press, reach, type PressOptions } from './press';
 
 /** Page objects find elements by test id ("screen.section.element"). */
 export class BasePage {
@@ -33,7 +34,21 @@ export class BasePage {
     return element;
   }
 
-  async press(route: string, testId: string): Promise<void> {
-    await (await this.inStep(route, testId)).click();
+  /** Presses an element of a step, once that step is in front. */
+  async pressInStep(route: string, testId: string): Promise<void> {
+    await this.press(await this.inStep(route, testId));
+  }
+
+  /**
+   * Presses a control as a person does: the wheel over its scroll view brings it into the window (or Tab, with
+   * `{ by: 'tab' }`), and a mouse click lands on its middle; fails when no wheel reaches it or something covers it.
+   */
+  press(target: Locator, options?: PressOptions): Promise<void> {
+    return press(target, options);
+  }
+
+  /** Brings a control into the window by the wheel (or Tab) without pressing it: before typing into a field or reading it. */
+  reach(target: Locator, options?: PressOptions): Promise<unknown> {
+    return reach(target, options);
   }
 }

@@ -50,11 +50,11 @@ export class OlderVisitRoadPage extends VisitStepsPage {
 
   /** The photo ID step: the card photographed with the fake camera and sent. */
   async photoId(): Promise<void> {
-    await this.press('photoid', 'takePictureModeButton');
+    await this.pressInStep('photoid', 'takePictureModeButton');
     await this.takeAndUse('cameraComponent');
     await this.last('cameraModal.usePhotoButton').click();
     await this.inStep('photoid', 'retakePhotoText');
-    await this.press('photoid', 'continueButton');
+    await this.pressInStep('photoid', 'continueButton');
   }
 
   /** The insurance form: the policyholder, a member id of the plan's length and both card photos. */
@@ -66,15 +66,15 @@ export class OlderVisitRoadPage extends VisitStepsPage {
     await this.photograph('takeFrontPhotoButton', 'cameraComponent');
     await this.photograph('takeBackPhotoButton', 'cameraComponent');
     await this.waitFor('retakeBackPhotoButton');
-    await this.press('insurance', 'continueButton');
+    await this.pressInStep('insurance', 'continueButton');
   }
 
   async selfie(): Promise<void> {
-    await this.press('selfie', 'takeSelfieButton');
+    await this.pressInStep('selfie', 'takeSelfieButton');
     await this.takeAndUse('selfieCamera');
     await this.last('cameraModal.usePhotoButton').click();
     await this.inStep('selfie', 'retakeSelfieText');
-    await this.press('selfie', 'continueButton');
+    await this.pressInStep('selfie', 'continueButton');
   }
 
   /** The terms: California's Medicaid question, then the long text read to its end. */
