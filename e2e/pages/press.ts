@@ -39,7 +39,10 @@ function stand(target: Locator, margin: number): Promise<Standing> {
       const overflow = axis === 'y' ? style.overflowY : style.overflowX;
       const room = axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
       const isDocument = el === document.scrollingElement;
-      return room > 1 && (isDocument ? overflow !== 'hidden' && overflow !== 'clip' : overflow === 'auto' || overflow === 'scroll');
+      return (
+        room > 1 &&
+        (isDocument ? overflow !== 'hidden' && overflow !== 'clip' : overflow === 'auto' || overflow === 'scroll')
+      );
     };
     const nearestScroller = (from: Element | null, axis: 'x' | 'y'): Element | null => {
       for (let el = from; el; el = el.parentElement) if (scrollsIn(el, axis)) return el;
@@ -51,8 +54,10 @@ function stand(target: Locator, margin: number): Promise<Standing> {
       const style = getComputedStyle(el);
       const clips = (value: string) => value !== 'visible';
       const r = el.getBoundingClientRect();
-      if (clips(style.overflowY)) seen = { ...seen, top: Math.max(seen.top, r.top), bottom: Math.min(seen.bottom, r.bottom) };
-      if (clips(style.overflowX)) seen = { ...seen, left: Math.max(seen.left, r.left), right: Math.min(seen.right, r.right) };
+      if (clips(style.overflowY))
+        seen = { ...seen, top: Math.max(seen.top, r.top), bottom: Math.min(seen.bottom, r.bottom) };
+      if (clips(style.overflowX))
+        seen = { ...seen, left: Math.max(seen.left, r.left), right: Math.min(seen.right, r.right) };
     }
     const away = (low: number, high: number, from: number, to: number) => {
       const span = to - from - 2 * margin;
@@ -68,7 +73,10 @@ function stand(target: Locator, margin: number): Promise<Standing> {
     };
     const dy = away(rect.top, rect.bottom, seen.top, seen.bottom);
     const dx = away(rect.left, rect.right, seen.left, seen.right);
-    const inside = [dy === 0 || away(rect.top, rect.bottom, seen.top - margin, seen.bottom + margin) === 0, dx === 0 || away(rect.left, rect.right, seen.left - margin, seen.right + margin) === 0].every(Boolean);
+    const inside = [
+      dy === 0 || away(rect.top, rect.bottom, seen.top - margin, seen.bottom + margin) === 0,
+      dx === 0 || away(rect.left, rect.right, seen.left - margin, seen.right + margin) === 0,
+    ].every(Boolean);
     const axis = dy !== 0 ? 'y' : dx !== 0 ? 'x' : null;
     let wheelAt: { x: number; y: number } | null = null;
     let why = '';
@@ -76,8 +84,16 @@ function stand(target: Locator, margin: number): Promise<Standing> {
     if (axis && !scroller) why = `no scroll view holds it that can move ${axis === 'y' ? 'up or down' : 'sideways'}`;
     if (scroller) {
       // A point over the scroll view whose own nearest scroll view of that axis is this one, so the wheel moves it.
-      const r = scroller === document.scrollingElement ? { top: 0, left: 0, bottom: viewport.bottom, right: viewport.right } : scroller.getBoundingClientRect();
-      const box = { top: Math.max(r.top, 0), left: Math.max(r.left, 0), bottom: Math.min(r.bottom, viewport.bottom), right: Math.min(r.right, viewport.right) };
+      const r =
+        scroller === document.scrollingElement
+          ? { top: 0, left: 0, bottom: viewport.bottom, right: viewport.right }
+          : scroller.getBoundingClientRect();
+      const box = {
+        top: Math.max(r.top, 0),
+        left: Math.max(r.left, 0),
+        bottom: Math.min(r.bottom, viewport.bottom),
+        right: Math.min(r.right, viewport.right),
+      };
       for (const fy of [0.5, 0.3, 0.7, 0.15, 0.85]) {
         for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) {
           const x = box.left + (box.right - box.left) * fx;
@@ -95,7 +111,8 @@ function stand(target: Locator, margin: number): Promise<Standing> {
     const middle = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
     const under = document.elementFromPoint(middle.x, middle.y);
     const scrollOffsets: number[] = [];
-    for (let el: Element | null = element.parentElement; el; el = el.parentElement) scrollOffsets.push(el.scrollTop, el.scrollLeft);
+    for (let el: Element | null = element.parentElement; el; el = el.parentElement)
+      scrollOffsets.push(el.scrollTop, el.scrollLeft);
     return {
       box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
       dx,
@@ -110,14 +127,23 @@ function stand(target: Locator, margin: number): Promise<Standing> {
 }
 
 const describe = (target: Locator) => target.toString();
-const sameOffsets = (a: number[], b: number[]) => a.length === b.length && a.every((value, i) => Math.abs(value - b[i]!) < 0.5);
+const sameOffsets = (a: number[], b: number[]) =>
+  a.length === b.length && a.every((value, i) => Math.abs(value - b[i]!) < 0.5);
 
-async function waitUntil<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean, timeout: number): Promise<T> {
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+async function waitUntil<T>(
+  page: Page,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeout: number,
+): Promise<T> {
   const end = Date.now() + timeout;
   let value = await read();
   while (!done(value) && Date.now() < end) {
     // One frame: the page draws what the last input did.
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await nextFrame(page);
     value = await read();
   }
   return value;
@@ -128,16 +154,29 @@ async function wheelTo(target: Locator, timeout: number): Promise<Standing> {
   const page = target.page();
   let now = await stand(target, MARGIN);
   for (let turn = 0; turn < MAX_WHEELS && !now.inside; turn++) {
-    if (!now.wheelAt) throw new Error(`press: ${describe(target)} lies outside the window (${Math.round(now.dx)}, ${Math.round(now.dy)} px) and the wheel cannot reach it: ${now.why}`);
+    if (!now.wheelAt)
+      throw new Error(
+        `press: ${describe(target)} lies outside the window (${Math.round(now.dx)}, ${Math.round(now.dy)} px) and the wheel cannot reach it: ${now.why}`,
+      );
     await page.mouse.move(now.wheelAt.x, now.wheelAt.y);
     const before = now;
     // A whole screen at most per turn of the wheel, as a person scrolls.
     const clamp = (d: number, room: number) => Math.sign(d) * Math.min(Math.abs(d), room);
     const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-    await page.mouse.wheel(before.dy === 0 ? clamp(before.dx, viewport.width * 0.8) : 0, clamp(before.dy, viewport.height * 0.8));
-    now = await waitUntil(page, () => stand(target, MARGIN), (s) => !sameOffsets(s.scrollOffsets, before.scrollOffsets), Math.min(timeout, 3_000));
+    await page.mouse.wheel(
+      before.dy === 0 ? clamp(before.dx, viewport.width * 0.8) : 0,
+      clamp(before.dy, viewport.height * 0.8),
+    );
+    now = await waitUntil(
+      page,
+      () => stand(target, MARGIN),
+      (s) => !sameOffsets(s.scrollOffsets, before.scrollOffsets),
+      Math.min(timeout, 3_000),
+    );
     if (sameOffsets(now.scrollOffsets, before.scrollOffsets)) {
-      throw new Error(`press: the wheel does not scroll the view that holds ${describe(target)} (${Math.round(now.dx)}, ${Math.round(now.dy)} px outside the window)`);
+      throw new Error(
+        `press: the wheel does not scroll the view that holds ${describe(target)} (${Math.round(now.dx)}, ${Math.round(now.dy)} px outside the window)`,
+      );
     }
     // A smooth scroll goes on for some frames: the next turn starts from where it ends.
     let previous = now;
@@ -153,18 +192,30 @@ async function wheelTo(target: Locator, timeout: number): Promise<Standing> {
       Math.min(timeout, 3_000),
     ).then(({ next }) => next);
   }
-  if (!now.inside) throw new Error(`press: ${describe(target)} is still outside the window after ${MAX_WHEELS} turns of the wheel`);
+  if (!now.inside)
+    throw new Error(`press: ${describe(target)} is still outside the window after ${MAX_WHEELS} turns of the wheel`);
   return now;
 }
 
 /** Presses Tab until the focus is on the control (or inside it); the browser scrolls the focused control into view. */
 async function tabTo(target: Locator): Promise<Standing> {
   const page = target.page();
-  const focused = () => target.evaluate((el) => !!document.activeElement && (el === document.activeElement || el.contains(document.activeElement)));
+  const focused = () =>
+    target.evaluate(
+      (el) => !!document.activeElement && (el === document.activeElement || el.contains(document.activeElement)),
+    );
   for (let presses = 0; presses < 80 && !(await focused()); presses++) await page.keyboard.press('Tab');
   if (!(await focused())) throw new Error(`press: Tab never reaches ${describe(target)}`);
-  const now = await waitUntil(page, () => stand(target, 0), (s) => s.inside, 3_000);
-  if (!now.inside) throw new Error(`press: ${describe(target)} has the focus but stays outside the window (${Math.round(now.dx)}, ${Math.round(now.dy)} px)`);
+  const now = await waitUntil(
+    page,
+    () => stand(target, 0),
+    (s) => s.inside,
+    3_000,
+  );
+  if (!now.inside)
+    throw new Error(
+      `press: ${describe(target)} has the focus but stays outside the window (${Math.round(now.dx)}, ${Math.round(now.dy)} px)`,
+    );
   return now;
 }
 
@@ -172,16 +223,38 @@ async function tabTo(target: Locator): Promise<Standing> {
  * Brings a control into the window as a person does (the wheel over its scroll view, or Tab), without clicking it.
  * Fails when it cannot; no script scrolls anything.
  */
-export async function reach(target: Locator, { by = 'wheel', timeout = 15_000 }: PressOptions = {}): Promise<{ x: number; y: number }> {
+export async function reach(
+  target: Locator,
+  { by = 'wheel', timeout = 15_000 }: PressOptions = {},
+): Promise<{ x: number; y: number }> {
   const control = target.first();
   await control.waitFor({ state: 'visible', timeout });
   const page = control.page();
-  const standing = by === 'tab' ? await tabTo(control) : await wheelTo(control, timeout);
-  // The control still moving (a screen sliding in, a list growing): its place once it has stopped.
-  let last = standing;
+  const end = Date.now() + timeout;
+  // A control still moving (a dialog sliding in, a screen growing) is measured once it has stopped; one that
+  // cannot be reached yet may still be on its way (a dialog that has not begun to slide in), until the time is up.
+  for (;;) {
+    await still(control, timeout);
+    try {
+      if (by === 'tab') await tabTo(control);
+      else await wheelTo(control, timeout);
+      break;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await nextFrame(page);
+    }
+  }
+  const { box } = await still(control, timeout);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The control's standing once its place is the same in two frames running. */
+async function still(control: Locator, timeout: number): Promise<Standing> {
+  let last = await stand(control, 0);
   const settled = await waitUntil(
-    page,
+    control.page(),
     async () => {
+      await nextFrame(control.page());
       const previous = last;
       last = await stand(control, 0);
       return { now: last, previous };
@@ -189,8 +262,7 @@ export async function reach(target: Locator, { by = 'wheel', timeout = 15_000 }:
     ({ now, previous }) => Math.abs(now.box.x - previous.box.x) < 0.5 && Math.abs(now.box.y - previous.box.y) < 0.5,
     timeout,
   );
-  const { box } = settled.now;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return settled.now;
 }
 
 /**
@@ -213,10 +285,12 @@ export async function press(target: Locator, options: PressOptions = {}): Promis
       break;
     }
     if (Date.now() > end) {
-      throw new Error(`press: ${describe(control)} ${!enabled ? 'stays disabled' : standing.hit ? 'moved out of the window' : 'is covered by something else at its middle'}`);
+      throw new Error(
+        `press: ${describe(control)} ${!enabled ? 'stays disabled' : standing.hit ? 'moved out of the window' : 'is covered by something else at its middle'}`,
+      );
     }
     if (!standing.inside) point = await reach(control, options);
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await nextFrame(page);
   }
   await page.mouse.click(point.x, point.y);
 }
@@ -225,4 +299,16 @@ export async function press(target: Locator, options: PressOptions = {}): Promis
 export async function tapAt(target: Locator, options: PressOptions = {}): Promise<void> {
   const point = await reach(target, options);
   await target.page().mouse.click(point.x, point.y);
+}
+
+/** Types into a field as a person does: the wheel brings it into the window, then the text goes in. */
+export async function fillIn(target: Locator, text: string, options: PressOptions = {}): Promise<void> {
+  await reach(target, options);
+  await target.first().fill(text, { timeout: options.timeout });
+}
+
+/** Picks an option of a select as a person does: the wheel brings it into the window first. */
+export async function choose(target: Locator, value: string, options: PressOptions = {}): Promise<void> {
+  await reach(target, options);
+  await target.first().selectOption(value, { timeout: options.timeout });
 }
