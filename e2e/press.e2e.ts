@@ -40,13 +40,17 @@ describe('press', () => {
 
   it('fails for a control that no wheel can bring into the window, as the page does not scroll', async () => {
     await screen('hidden');
-    await expect(press(page.locator('#go'), { timeout: 3_000 })).rejects.toThrow(/the wheel cannot reach it: no scroll view holds it/);
+    await expect(press(page.locator('#go'), { timeout: 3_000 })).rejects.toThrow(
+      /the wheel cannot reach it: no scroll view holds it/,
+    );
     expect(await clicks()).toBeNull();
   });
 
   it('fails for a control that something covers, instead of clicking what lies over it', async () => {
     await screen('auto', '<div style="position: fixed; inset: 0; background: rgba(0,0,0,.3)"></div>', 100);
-    await expect(press(page.locator('#go'), { timeout: 2_000 })).rejects.toThrow(/is covered by something else at its middle/);
+    await expect(press(page.locator('#go'), { timeout: 2_000 })).rejects.toThrow(
+      /is covered by something else at its middle/,
+    );
     expect(await clicks()).toBeNull();
   });
 

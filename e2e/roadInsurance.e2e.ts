@@ -3,6 +3,7 @@ import { PharmacyPage } from './pages/PharmacyPage';
 import { RoadPage } from './pages/RoadPage';
 import { INSURANCE_STEPS, useCartPlansInCalifornia, useRoadCart } from './support/roadCarts';
 import { useApp } from './support/harness';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -25,27 +26,27 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
 
     await road.chooseUtiTreatment();
     await road.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
-    await road.visible('saveButton').click();
+    await press(road.visible('saveButton'));
     await road.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
-    await road.visible('bundleInfo.button.0').click();
+    await press(road.visible('bundleInfo.button.0'));
     await road.answerRoadQuestionnaire();
 
     // The plan is chosen with the payment method, and the insurance step asks for the member and the card.
     await road.onStep('paymentMethod');
-    await road.page.getByRole('radio', { name: /Blue Shield/ }).click();
+    await press(road.page.getByRole('radio', { name: /Blue Shield/ }));
     await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
     await road.shot('road3-payment-method');
-    await road.continueButton().click();
+    await press(road.continueButton());
 
     await road.onStep('insurance');
     await road.visible('insuranceForm.givenName').waitFor({ state: 'visible', timeout: 20_000 });
-    await road.visible('insuranceForm.givenName').fill('Jamie');
-    await road.visible('insuranceForm.familyName').fill('Rivera');
-    await road.visible('insuranceForm.policyId').fill('884471902');
+    await fillIn(road.visible('insuranceForm.givenName'), 'Jamie');
+    await fillIn(road.visible('insuranceForm.familyName'), 'Rivera');
+    await fillIn(road.visible('insuranceForm.policyId'), '884471902');
     for (const side of ['front', 'back']) {
-      await road.visible(`insuranceCard.${side}`).click();
+      await press(road.visible(`insuranceCard.${side}`));
       await road.camera.takeAndUse('cameraComponent');
-      await road.camera.last('cameraModal.usePhotoButton').click();
+      await press(road.camera.last('cameraModal.usePhotoButton'));
       await road.visible(`insuranceCard.${side}.image`).waitFor({ state: 'visible', timeout: 15_000 });
     }
     await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
@@ -54,7 +55,7 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     // The save's reply does not parse: the step stays with the form as typed (the client sends no mutation twice by
     // itself), and Continue saves it once the service answers again.
     await app.control.fault('rpc:user.insurance.save', { body: 'malformed' });
-    await road.continueButton().click();
+    await press(road.continueButton());
     await expect.poll(async () => (await road.rpcBodies(app.control, 'user.insurance.save')).length, { timeout: 20_000 }).toBe(1);
     await road.settled();
     await road.shot('road3-insurance-save-failed');
@@ -64,35 +65,35 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     await road.visible('insuranceCard.back.image').waitFor({ state: 'visible' });
     expect(await road.rpcBodies(app.control, 'cart.update')).toHaveLength(1);
     await app.control.clearFaults();
-    await road.continueButton().click();
+    await press(road.continueButton());
 
     await road.takePhotoId();
-    await road.camera.last('continueButton').click();
+    await press(road.camera.last('continueButton'));
     await road.takeSelfie();
-    await road.camera.last('continueButton').click();
+    await press(road.camera.last('continueButton'));
 
     // Pick-up at a pharmacy, found on the map.
     await road.onStep('deliveryMethod');
     await road.shot('road3-delivery');
-    await road.page.getByText('Send it to a pharmacy').click();
+    await press(road.page.getByText('Send it to a pharmacy'));
     await road.onStep('pharmacy');
     const finder = new PharmacyPage(app.page);
     await expect.poll(() => finder.isSelected(MARKET), { timeout: 20_000 }).toBe('true');
     await finder.shown('map.notice').waitFor();
     await road.shot('road3-pharmacy-map');
-    await road.visible('selectButton').click();
+    await press(road.visible('selectButton'));
 
     await road.onStep('appointment');
     const booked = await road.bookAppointment();
-    await road.continueButton().click();
+    await press(road.continueButton());
 
     await road.onStep('summary');
     await expect.poll(() => road.visible('summary.insurance').innerText(), { timeout: 20_000 }).toMatch(/Blue Shield\s+884471902/);
     await expect.poll(() => road.visible('summaryPharmacy').innerText(), { timeout: 20_000 }).toContain('Market Street Pharmacy');
     await expect.poll(() => road.visible('summary.submit').innerText()).toMatch(/plan/i);
     await road.shot('road3-summary');
-    await road.visible('summary.submit').click();
-    await road.dialogButton(/^OK$/).click();
+    await press(road.visible('summary.submit'));
+    await press(road.dialogButton(/^OK$/));
     await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 20_000 });
     await road.answerDialog(/^Not right now$/);
     await road.answerDialog(/^OK$/);

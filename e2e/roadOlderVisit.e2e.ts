@@ -5,6 +5,7 @@ import { todayText } from './pages/QuestionnairePage';
 import { walkRoad } from './pages/roadFailure';
 import { closeErrorDialog, expectErrorDialog, shotNow, tapAgain, UNREADABLE_REPLY } from './pages/roadFaults';
 import { useApp } from './support/harness';
+import { press, reach } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -68,7 +69,10 @@ describe('the older visit road', () => {
     await visit.pressInStep('bcrefill', 'autoRefill');
     await visit.pressInStep('bcrefill', 'continueButton');
     // The first plan, by its radio mark (the middle of a row is left free on purpose).
-    await (await visit.inStep('paymentmethod', 'insuranceButton')).click({ position: { x: 30, y: 40 } });
+    const plan = await visit.inStep('paymentmethod', 'insuranceButton');
+    await reach(plan);
+    const mark = (await plan.boundingBox())!;
+    await app.page.mouse.click(mark.x + 30, mark.y + 40);
     await app.screenshot('road-older-01-payment');
     await visit.pressInStep('paymentmethod', 'continueButton');
     await visit.pressInStep('deliverymethods', 'pageContent.button');
@@ -80,7 +84,7 @@ describe('the older visit road', () => {
     await visit.continueShown();
     await visit.byId('errorModal').waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('road-older-02-questionnaire-save-failed');
-    await visit.byId('errorModal').getByTestId('okButton').click();
+    await press(visit.byId('errorModal').getByTestId('okButton'));
     await visit.onQuestionnairePage(1, 3);
     expect(await visit.question('q-conditions-details').getByTestId('questionnaireTextAreaInput').inputValue()).toBe('Since 2019');
     // Cleared, the same page saves and the questionnaire goes on.
@@ -117,9 +121,9 @@ describe('the older visit road', () => {
     await visit.pressInStep('shipping', 'continueButton');
     await visit.terms();
     await visit.waitForRoute('pharmacy');
-    await visit.pharmacyRow(GOLDEN_STATE_MAIL).click();
+    await press(visit.pharmacyRow(GOLDEN_STATE_MAIL));
     await visit.pressInStep('pharmacy', 'selectButton');
-    await visit.byId('confirmModalRightButton').click();
+    await press(visit.byId('confirmModalRightButton'));
 
     // The summary of an insurance visit submits to the plan, and the thank-you page ends the road.
     await visit.waitForRoute('summary');
@@ -128,8 +132,8 @@ describe('the older visit road', () => {
     // The service answers the submission slowly: the button is locked meanwhile and a second tap sends nothing.
     await app.control.fault(`POST ${INVOICE_SUBMIT}`, { delayMs: 5_000 });
     const submit = visit.step('summary').getByTestId('summary.submit');
-    await submit.click();
-    await visit.page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await press(submit);
+    await press(visit.page.getByRole('button', { name: 'OK', exact: true }).last());
     await expect.poll(async () => (await requests('POST', INVOICE_SUBMIT)).length, { timeout: 20_000 }).toBe(1);
     await tapAgain(submit);
     expect(await submit.getAttribute('aria-disabled')).toBe('true');

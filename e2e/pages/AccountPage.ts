@@ -36,8 +36,8 @@ export class AccountPage extends EntryPage {
 
   /** Opens an entry of the drawer's menu by its label. */
   async openFromMenu(label: string): Promise<void> {
-    await this.shown('headerMenuButton').click();
-    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }).click();
+    await this.press(this.shown('headerMenuButton'));
+    await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }));
   }
 
   /** The eye control beside a password field. */
@@ -46,7 +46,7 @@ export class AccountPage extends EntryPage {
   }
 
   back(): Promise<void> {
-    return this.shown('headerbackArrow').click();
+    return this.press(this.shown('headerbackArrow'));
   }
 
   isEnabled(testId: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { press, reach, type PressOptions } from './press';
+import { choose, fillIn, press, reach, type PressOptions } from './press';
 
 /** Page objects find elements by test id ("screen.section.element"). */
 export class BasePage {
@@ -50,5 +50,15 @@ export class BasePage {
   /** Brings a control into the window by the wheel (or Tab) without pressing it: before typing into a field or reading it. */
   reach(target: Locator, options?: PressOptions): Promise<unknown> {
     return reach(target, options);
+  }
+
+  /** Types into a field brought into the window by the wheel. */
+  fillIn(target: Locator, text: string, options?: PressOptions): Promise<void> {
+    return fillIn(target, text, options);
+  }
+
+  /** Picks an option of a select brought into the window by the wheel. */
+  choose(target: Locator, value: string, options?: PressOptions): Promise<void> {
+    return choose(target, value, options);
   }
 }

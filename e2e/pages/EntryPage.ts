@@ -39,13 +39,13 @@ export class EntryPage extends AppShellPage {
   }
 
   async signIn(username: string, password: string): Promise<void> {
-    await this.field('usernameInput').fill(username);
-    await this.field('passwordInput').fill(password);
-    await this.loginButton.click();
+    await this.fillIn(this.field('usernameInput'), username);
+    await this.fillIn(this.field('passwordInput'), password);
+    await this.press(this.loginButton);
   }
 
   async signOutFromDrawer(): Promise<void> {
-    await this.menuButton.click();
-    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: 'Sign out' }).click();
+    await this.press(this.menuButton);
+    await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: 'Sign out' }));
   }
 }

@@ -28,7 +28,7 @@ export class PharmacyPage extends BasePage {
   }
 
   async openFilters(): Promise<void> {
-    await this.shown('pharmacyMap.filterButton').click();
+    await this.press(this.shown('pharmacyMap.filterButton'));
     await this.waitFor('pharmacyFilterModal');
   }
 
