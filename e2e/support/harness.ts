@@ -22,7 +22,15 @@ export type AppHarness = {
   readonly accessibilityScans: A11yScan[];
   /** Saves a screenshot under e2e/screenshots/<name>.png, after checking the screen's accessibility. */
   screenshot: (name: string) => Promise<string>;
+  /**
+   * A fresh browser context and page of another window size in place of the test's own (a page merely resized
+   * keeps taking wheel events at its old size); call it before the test opens anything.
+   */
+  useWindow: (viewport: { width: number; height: number }) => Promise<void>;
 };
+
+/** The window of the browser tests: a phone's. */
+export const PHONE = { width: 390, height: 844 };
 
 /**
  * One local service (serving the browser build) and one Chromium for a test file; every test
@@ -52,17 +60,20 @@ export function useApp(): AppHarness {
     await browser?.close();
     await service?.close();
   });
-  beforeEach(async () => {
-    await control.reset();
-    errors.length = 0;
-    accessibilityScans.length = 0;
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const openContext = async (viewport: { width: number; height: number }) => {
+    context = await browser.newContext({ viewport });
     await installAccessibilityChecks(context, accessibilityScans);
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(`console: ${m.text()}`);
     });
+  };
+  beforeEach(async () => {
+    await control.reset();
+    errors.length = 0;
+    accessibilityScans.length = 0;
+    await openContext(PHONE);
   });
   afterEach(async (test) => {
     try {
@@ -93,6 +104,10 @@ export function useApp(): AppHarness {
     },
     errors,
     accessibilityScans,
+    useWindow: async (viewport) => {
+      await context?.close();
+      await openContext(viewport);
+    },
     screenshot: async (name: string) => {
       await check(`screenshot ${name}`);
       const path = `${screenshotDir}${name}.png`;
