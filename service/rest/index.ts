@@ -24,6 +24,7 @@ import { emailRoutes } from './email';
 import { insuranceRoutes } from './insurance';
 import { analyticsRoutes } from './analytics';
 import { visitFlowRoutes } from './visitFlow';
+import { picturesRoutes } from './pictures';
 import { appointmentRoutes } from './appointment';
 import { videoRoutes } from './video';
 import { visitStepsRoutes } from './visitSteps';
@@ -55,6 +56,7 @@ export const restRoutes: RestRoute[] = [
   ...insuranceRoutes,
   ...analyticsRoutes,
   ...visitFlowRoutes,
+  ...picturesRoutes,
   ...appointmentRoutes,
   ...videoRoutes,
   ...visitStepsRoutes,

@@ -91,7 +91,7 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       const press = () => {
         const name = getNextState(content.nextState);
         const params = content.forwardRouteParams === true ? (route.params as object | undefined) : undefined;
-        navigation.navigate({ name, params, merge: true });
+        navigation.navigate(name, params, { merge: true });
       };
       return (
         <View style={[styling.footer, styles.footerBar, { backgroundColor: paletteColor(containerColor, 'white') }]}>

@@ -52,8 +52,11 @@ export const NavigationService = {
       return;
     }
     const [first, params] = args;
+    // A route record is handed on as name, parameters and options: the record form is deprecated, and warns.
     navigation.dispatch(
-      typeof first === 'string' ? CommonActions.navigate(first, params) : CommonActions.navigate(first),
+      typeof first === 'string'
+        ? CommonActions.navigate(first, params)
+        : CommonActions.navigate(first.name, first.params, first.merge === undefined ? undefined : { merge: first.merge }),
     );
   },
 

@@ -252,7 +252,10 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
 
   /** Sets an address field; every address edit names the address as the home one. */
   private setAddress(key: string, value: string) {
-    void this.onUserChangeMyAccount({ [KEYS.addressType]: 'home', [key]: value });
+    // A whole ZIP code is checked as soon as it is typed, not only when its field loses the focus: the tap on Save
+    // that takes the focus away came while Save was still disabled, and was lost.
+    const after = key === KEYS.zip && value.length === 5 && this.isRegistration ? () => void this.validateZip(0) : undefined;
+    void this.onUserChangeMyAccount({ [KEYS.addressType]: 'home', [key]: value }, after);
   }
 
   private renderBirthDate() {

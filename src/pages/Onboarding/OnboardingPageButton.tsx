@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FontIcon } from '../../components/buttons';
-import { colors, scale } from '../../components/theme';
+import { colors, ONBOARDING_FLOATING_BUTTON_PADDING, scale } from '../../components/theme';
 import { USE_NATIVE_DRIVER } from '../../components/modal/spring';
 
 export type OnboardingPageButtonProps = {
@@ -12,6 +12,11 @@ export type OnboardingPageButtonProps = {
 };
 
 const AnimatedIcon = Animated.createAnimatedComponent(FontIcon);
+
+const ICON_SIZE = scale(32);
+
+/** The width a page button takes at its edge of the slides, its padding and its rocking included, with a gap. */
+export const PAGE_BUTTON_ROOM = ONBOARDING_FLOATING_BUTTON_PADDING + ICON_SIZE + scale(8);
 
 /** A chevron that rocks towards its edge to show there is another slide that way. */
 export function OnboardingPageButton({ direction, isActive, onPress, style }: OnboardingPageButtonProps) {
@@ -44,7 +49,7 @@ export function OnboardingPageButton({ direction, isActive, onPress, style }: On
       <AnimatedIcon
         name={isLeft ? 'chevron-left' : 'chevron-right'}
         solid
-        size={scale(32)}
+        size={ICON_SIZE}
         color={colors.redDot}
         style={[styles.icon, { transform: [{ translateX }] }]}
       />
