@@ -152,6 +152,27 @@ describe('AccountInfo in registration', () => {
     expect(await requests('POST', 'cachedzipcode')).toEqual([]);
   });
 
+  it('checks a ZIP code typed beside a city and a state at once, so Save comes on before the field is left; leaving it asks nothing more', async () => {
+    await renderRegistration();
+    await type('firstNameInput', 'Sam');
+    await type('lastNameInput', 'Ortiz');
+    await type('cellphoneInput', '(415) 555-0123');
+    await act(() => void fireEvent.change(dobSelect('month'), { target: { value: '05' } }));
+    await act(() => void fireEvent.change(dobSelect('day'), { target: { value: '01' } }));
+    await act(() => void fireEvent.change(dobSelect('year'), { target: { value: '1990' } }));
+    await type('address1Input', '1 Valencia St');
+    await type('cityInput', 'San Francisco');
+    await pick('stateInput', 'CA');
+    await type('zipInput', '9411');
+    expect(await requests('POST', 'cachedzipcode')).toEqual([]);
+    await type('zipInput', '94110');
+    await waitFor(() => expect(saveDisabled()).toBe(false), SLOW);
+    expect(await requests('POST', 'cachedzipcode')).toHaveLength(1);
+    await leave('zipInput');
+    expect(await requests('POST', 'cachedzipcode')).toHaveLength(1);
+    expect(saveDisabled()).toBe(false);
+  });
+
   it('accepts the ZIP code after three failed lookups', async () => {
     await service.control.fault('POST cachedzipcode', { status: 500 });
     await renderRegistration();

@@ -116,10 +116,16 @@ describe('icons', () => {
     warn.mockRestore();
   });
 
-  it('hands an ordinary web image to the renderer', () => {
-    const { container } = md('![photo](https://img.example/p.png)');
+  it('draws an ordinary web image as the renderer does, its key given to the element rather than spread in', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { container } = md('![photo](https://img.example/p.png)\n\n![](ftp://img.example/q.png)');
     expect(container.innerHTML).toContain('https://img.example/p.png');
+    expect(screen.getByLabelText('photo')).toBeTruthy();
+    // An address of no allowed kind goes through the renderer's default handler.
+    expect(container.innerHTML).toContain('https://ftp://img.example/q.png');
     expect(screen.queryByTestId(/^svg-/)).toBeNull();
+    expect(error.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('"key" prop is being spread'));
+    error.mockRestore();
   });
 });
 
