@@ -17,13 +17,8 @@ describe('the console of a patient’s browser', () => {
     await road.signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
     // The cart questionnaire's progress bar moves with every answer.
     const bundle = new BundlePage(app.page);
-    await press(road.card(FAMILY_PLANNING));
-    await press(bundle.infoButton(0));
-    await press(app.page.getByText('No, I am not enrolled in Medicaid'));
-    await press(bundle.visible('medicaidAttestation.continue'));
-    await bundle.onQuestion('q-method');
-    await press(bundle.choice('pill'));
-    await press(bundle.visible('questionnaire.continue'));
+    await bundle.startMedicaidBundle(FAMILY_PLANNING, 'q-method');
+    await bundle.answer('pill');
     await bundle.onQuestion('q-conditions');
 
     // A server page's footer button goes on to its next state; the older flow's pages run on the navigator test page.

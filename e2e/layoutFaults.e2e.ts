@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { AccountDetailsPage } from './pages/AccountDetailsPage';
 import { AccountRoadPage } from './pages/AccountRoadPage';
 import { BundlePage } from './pages/BundlePage';
-import { CartEndPage } from './pages/CartEndPage';
 import { EntryPage } from './pages/EntryPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { choose, fillIn, press } from './pages/press';
@@ -19,15 +18,8 @@ const JAMIE = ['jamie.rivera@example.test', 'Nivora-test-1'] as const;
 // Positions in the shipped home menu.
 const EMERGENCY_CONTRACEPTION = 2;
 const FAMILY_PLANNING = 6;
-const CART_BUNDLE = {
-  cartBundleId: 'cb-e2e-layout',
-  service: { type: 'bc', subtype: 'pill', displayName: 'Birth control pill' },
-  state: 'CA',
-  paymentMethod: 'selfpay',
-  insurancePlanId: null,
-  deliveryMethod: 'mailorder',
-  isSubscription: false,
-};
+/** The cart the service opens for the tests that continue one. */
+const CART_ID = 'cb-e2e-layout';
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
@@ -53,18 +45,12 @@ const suggestions = (page: Page) => page.getByText('Suggested addresses', { exac
 
 describe('layout faults a patient met at phone size', () => {
   it('the period question’s “I don’t know” reads on one line under the calendar, and ticks', async () => {
-    const road = await signedIn();
+    await signedIn();
     const bundle = new BundlePage(app.page);
-    await press(road.card(FAMILY_PLANNING));
-    await press(bundle.infoButton(0));
-    await press(app.page.getByText('No, I am not enrolled in Medicaid'));
-    await press(bundle.visible('medicaidAttestation.continue'));
-    await bundle.onQuestion('q-method');
-    await press(bundle.choice('pill'));
-    await press(bundle.visible('questionnaire.continue'));
+    await bundle.startMedicaidBundle(FAMILY_PLANNING, 'q-method');
+    await bundle.answer('pill');
     await bundle.onQuestion('q-conditions');
-    await press(bundle.choice('none'));
-    await press(bundle.visible('questionnaire.continue'));
+    await bundle.answer('none');
     await bundle.onQuestion('q-medicines');
     await press(bundle.visible('questionnaire.continue'));
     await bundle.onQuestion('q-lmp');
@@ -87,7 +73,7 @@ describe('layout faults a patient met at phone size', () => {
   });
 
   it('the address suggestions under the cart’s street field: texts, no field covered, Escape closes them, nothing moves sideways', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART_BUNDLE.cartBundleId });
+    await app.control.setData('cartOpen', { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART_ID });
     const road = await openCart();
     await road.onStep('shipping');
     await press(road.visible('shipping.add'));
@@ -135,7 +121,7 @@ describe('layout faults a patient met at phone size', () => {
   });
 
   it('the record-sharing prompt shows “Not right now” whole', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'paymentMethod', cartBundleId: CART_BUNDLE.cartBundleId });
+    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'paymentMethod', cartBundleId: CART_ID });
     const road = await openCart();
     await road.onStep('paymentMethod');
     await app.page.getByRole('radio', { name: /Self pay/ }).waitFor({ timeout: 20_000 });
@@ -148,8 +134,7 @@ describe('layout faults a patient met at phone size', () => {
     await press(road.visible('summary.submit'));
     await press(road.dialogButton(/^OK$/));
     await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 30_000 });
-    const cart = new CartEndPage(app.page);
-    const notNow = cart.dialogButton('Not right now');
+    const notNow = road.dialogButton(/^Not right now$/);
     await notNow.waitFor({ timeout: 20_000 });
     // The label is drawn whole: it needs no more room than it has, shrunk to fit rather than cut.
     const label = notNow.getByText('Not right now', { exact: true });

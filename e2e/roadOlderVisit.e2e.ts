@@ -90,8 +90,8 @@ describe('the older visit road', () => {
     // Cleared, the same page saves and the questionnaire goes on.
     await app.control.clearFaults(`PUT ${QUESTIONNAIRE_HEALTH_SAVE}`);
     await visit.continueShown();
+    await expect.poll(async () => (await requests('PUT', QUESTIONNAIRE_HEALTH_SAVE)).length).toBe(2);
     const healthSaves = await requests('PUT', QUESTIONNAIRE_HEALTH_SAVE);
-    expect(healthSaves).toHaveLength(2);
     expect(healthSaves[1]!.body).toMatchObject({ answer: { 'q-conditions': [1], 'q-smoker': 0, 'q-conditions-details': 'Since 2019' } });
 
     // The second page's reply cannot be read: the dialog says so, the page stays with its answers and saves again.

@@ -126,7 +126,7 @@ function stand(target: Locator, margin: number): Promise<Standing> {
   }, margin);
 }
 
-const describe = (target: Locator) => target.toString();
+const nameOf = (target: Locator) => target.toString();
 const sameOffsets = (a: number[], b: number[]) =>
   a.length === b.length && a.every((value, i) => Math.abs(value - b[i]!) < 0.5);
 
@@ -156,7 +156,7 @@ async function wheelTo(target: Locator, timeout: number): Promise<Standing> {
   for (let turn = 0; turn < MAX_WHEELS && !now.inside; turn++) {
     if (!now.wheelAt)
       throw new Error(
-        `press: ${describe(target)} lies outside the window (${Math.round(now.dx)}, ${Math.round(now.dy)} px) and the wheel cannot reach it: ${now.why}`,
+        `press: ${nameOf(target)} lies outside the window (${Math.round(now.dx)}, ${Math.round(now.dy)} px) and the wheel cannot reach it: ${now.why}`,
       );
     await page.mouse.move(now.wheelAt.x, now.wheelAt.y);
     const before = now;
@@ -175,7 +175,7 @@ async function wheelTo(target: Locator, timeout: number): Promise<Standing> {
     );
     if (sameOffsets(now.scrollOffsets, before.scrollOffsets)) {
       throw new Error(
-        `press: the wheel does not scroll the view that holds ${describe(target)} (${Math.round(now.dx)}, ${Math.round(now.dy)} px outside the window)`,
+        `press: the wheel does not scroll the view that holds ${nameOf(target)} (${Math.round(now.dx)}, ${Math.round(now.dy)} px outside the window)`,
       );
     }
     // A smooth scroll goes on for some frames: the next turn starts from where it ends.
@@ -193,7 +193,7 @@ async function wheelTo(target: Locator, timeout: number): Promise<Standing> {
     ).then(({ next }) => next);
   }
   if (!now.inside)
-    throw new Error(`press: ${describe(target)} is still outside the window after ${MAX_WHEELS} turns of the wheel`);
+    throw new Error(`press: ${nameOf(target)} is still outside the window after ${MAX_WHEELS} turns of the wheel`);
   return now;
 }
 
@@ -205,7 +205,7 @@ async function tabTo(target: Locator): Promise<Standing> {
       (el) => !!document.activeElement && (el === document.activeElement || el.contains(document.activeElement)),
     );
   for (let presses = 0; presses < 80 && !(await focused()); presses++) await page.keyboard.press('Tab');
-  if (!(await focused())) throw new Error(`press: Tab never reaches ${describe(target)}`);
+  if (!(await focused())) throw new Error(`press: Tab never reaches ${nameOf(target)}`);
   const now = await waitUntil(
     page,
     () => stand(target, 0),
@@ -214,7 +214,7 @@ async function tabTo(target: Locator): Promise<Standing> {
   );
   if (!now.inside)
     throw new Error(
-      `press: ${describe(target)} has the focus but stays outside the window (${Math.round(now.dx)}, ${Math.round(now.dy)} px)`,
+      `press: ${nameOf(target)} has the focus but stays outside the window (${Math.round(now.dx)}, ${Math.round(now.dy)} px)`,
     );
   return now;
 }
@@ -286,7 +286,7 @@ export async function press(target: Locator, options: PressOptions = {}): Promis
     }
     if (Date.now() > end) {
       throw new Error(
-        `press: ${describe(control)} ${!enabled ? 'stays disabled' : standing.hit ? 'moved out of the window' : 'is covered by something else at its middle'}`,
+        `press: ${nameOf(control)} ${!enabled ? 'stays disabled' : standing.hit ? 'moved out of the window' : 'is covered by something else at its middle'}`,
       );
     }
     if (!standing.inside) point = await reach(control, options);

@@ -50,47 +50,12 @@ export function holdCardsToWindow(descriptors: Descriptors): Descriptors {
 }
 
 /** The library's stack navigator, with every card as tall as the stack. */
-function WindowHighStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  ...rest
-}: StackNavigatorProps) {
+function WindowHighStackNavigator({ id, initialRouteName, UNSTABLE_routeNamesChangeBehavior, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router, ...rest }: StackNavigatorProps) {
   const { direction } = useLocale();
-  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  const builderOptions = { id, initialRouteName, UNSTABLE_routeNamesChangeBehavior, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router };
+  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<StackNavigationState<ParamListBase>, StackRouterOptions, StackActionHelpers<ParamListBase>, StackNavigationOptions, StackNavigationEventMap>(StackRouter, builderOptions);
   const held = useMemo(() => holdCardsToWindow(descriptors), [descriptors]);
-  return render(
-    <StackView
-      {...rest}
-      direction={direction}
-      state={state}
-      describe={describe}
-      descriptors={held}
-      navigation={navigation}
-    />,
-  );
+  return render(<StackView {...rest} direction={direction} state={state} describe={describe} descriptors={held} navigation={navigation} />);
 }
 
 /** A stack navigator (`Navigator`, `Screen`) whose screens are each as tall as the window and scroll inside themselves. */

@@ -84,7 +84,7 @@ async function renderRegistration() {
   return { store, navigation, nextScreen };
 }
 
-async function fillRegistration({ state = 'CA', zip = '94110', street = '1 Valencia St', city = 'San Francisco', dob = ['05', '01', '1990'] } = {}) {
+async function fillRegistration({ state = 'CA', zip = '94110', street = '1 Valencia St', city = 'San Francisco', dob = ['05', '01', '1990'], leaveZip = true } = {}) {
   await type('firstNameInput', 'Sam');
   await type('lastNameInput', 'Ortiz');
   await type('cellphoneInput', '(415) 555-0123');
@@ -95,7 +95,7 @@ async function fillRegistration({ state = 'CA', zip = '94110', street = '1 Valen
   await type('cityInput', city);
   await pick('stateInput', state);
   await type('zipInput', zip);
-  await leave('zipInput');
+  if (leaveZip) await leave('zipInput');
 }
 
 describe('AccountInfo in registration', () => {
@@ -154,16 +154,7 @@ describe('AccountInfo in registration', () => {
 
   it('checks a ZIP code typed beside a city and a state at once, so Save comes on before the field is left; leaving it asks nothing more', async () => {
     await renderRegistration();
-    await type('firstNameInput', 'Sam');
-    await type('lastNameInput', 'Ortiz');
-    await type('cellphoneInput', '(415) 555-0123');
-    await act(() => void fireEvent.change(dobSelect('month'), { target: { value: '05' } }));
-    await act(() => void fireEvent.change(dobSelect('day'), { target: { value: '01' } }));
-    await act(() => void fireEvent.change(dobSelect('year'), { target: { value: '1990' } }));
-    await type('address1Input', '1 Valencia St');
-    await type('cityInput', 'San Francisco');
-    await pick('stateInput', 'CA');
-    await type('zipInput', '9411');
+    await fillRegistration({ zip: '9411', leaveZip: false });
     expect(await requests('POST', 'cachedzipcode')).toEqual([]);
     await type('zipInput', '94110');
     await waitFor(() => expect(saveDisabled()).toBe(false), SLOW);
