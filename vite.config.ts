@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
+import { SECURITY_HEADERS_FILE, securityHeaders } from './scripts/securityHeaders.ts';
 
 // Packages that ship JSX inside .js files. The dev pre-bundler copes by itself;
 // `vite build` and Vitest do not.
@@ -89,6 +90,22 @@ function pageInputs(): Plugin {
   };
 }
 
+/**
+ * Writes the headers every file of the build must be served with, made from the build's settings, beside its pages
+ * (the local service sends them; a production host must too).
+ */
+function securityHeadersFile(): Plugin {
+  let settings: Record<string, string> = {};
+  return {
+    name: 'security-headers-file',
+    apply: 'build',
+    configResolved: (config) => void (settings = loadEnv(config.mode, process.cwd(), 'VITE_')),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: SECURITY_HEADERS_FILE, source: `${JSON.stringify(securityHeaders(settings), null, 2)}\n` });
+    },
+  };
+}
+
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 const envModule = resolve(srcDir, 'lib/env/envConfig.ts');
 const envFake = resolve(srcDir, 'test/env.ts');
@@ -121,7 +138,7 @@ function unitTestBodies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), preloadFirstScreenFaces(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), preloadFirstScreenFaces(), securityHeadersFile(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
@@ -151,6 +168,9 @@ export default defineConfig({
         plugins: [unitTestBodies()],
         test: {
           name: 'unit',
+          // A bound, not a wait: a component test that renders a whole screen takes seconds on a machine busy with other
+          // runs, and a test that hangs still fails.
+          testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AccountPage } from './pages/AccountPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -31,7 +32,9 @@ async function withAccountMenu(): Promise<void> {
   await app.control.fixture('startup', startup);
 }
 
+/** The account page of the menu entry, on a browser that kept the fixture patient's session. */
 async function openAccountPage(label: string): Promise<AccountPage> {
+  await signIn(app);
   await withAccountMenu();
   const account = new AccountPage(app.page);
   await account.openHome(app.url);
@@ -41,7 +44,6 @@ async function openAccountPage(label: string): Promise<AccountPage> {
 
 describe('the password', () => {
   it('is reset with the e-mailed code, and the patient signs in with the new one', async () => {
-    await app.control.setData('session', null);
     const account = new AccountPage(app.page);
     await account.openFirstScreen(app.url);
     await account.skip.click();

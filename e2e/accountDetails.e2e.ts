@@ -24,7 +24,6 @@ async function signedIn(): Promise<AccountDetailsPage> {
 
 describe('registration', () => {
   it('takes a new patient through every step to the home screen', async () => {
-    await app.control.setData('session', null);
     const account = new AccountDetailsPage(app.page);
     await account.openFirstScreen(app.url);
     await account.skip.click();
@@ -102,8 +101,9 @@ describe('the account editors', () => {
     expect(await account.toast.innerText()).toContain('User Info Updated');
     await account.entry('Personal information').waitFor({ state: 'visible' });
     const [details] = (await requestsTo('PUT', 'profile')).filter((r) => 'names' in (r.body as object));
-    expect(details?.body).toMatchObject({ address: { addressType: 'home' }, names: { usual: [{ family: 'Rivera-Lee' }] }, flags: { isNotificationAllowed: true } });
-    expect(Object.keys((details?.body as { address: object }).address)).toEqual(['addressType']);
+    expect(details?.body).toMatchObject({ names: { usual: [{ family: 'Rivera-Lee' }] }, flags: { isNotificationAllowed: true } });
+    // The form edits no address here, so it sends none: a bare address type would replace the saved one.
+    expect(details?.body).not.toHaveProperty('address');
 
     await account.entry('Personal information').click();
     await account.select('genderIdentityInput').waitFor({ state: 'visible', timeout: 15_000 });

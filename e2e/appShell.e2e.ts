@@ -1,12 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { AppShellPage } from './pages/AppShellPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { changeShippedRecord, JAMIE } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-
-const startupFixture = () => JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as Record<string, unknown>;
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 describe('launching the app', () => {
   it('reaches the first screen, the splash leaves, and start-up asks with the app headers', async () => {
@@ -125,9 +126,7 @@ describe('above every screen', () => {
 
   it('shows the older error dialog for an error on the modal-error list, and OK closes it', async () => {
     // A user record that cannot be built puts its error on the list while start-up still completes.
-    const startup = startupFixture();
-    const user = startup.user as Record<string, unknown>;
-    await app.control.fixture('startup', { ...startup, user: { ...user, addresses: { home: 'not a list' } } });
+    await changeShippedRecord(app, JAMIE, { addresses: { home: 'not a list' } });
     const shell = new AppShellPage(app.page);
     await shell.open(app.url);
     await shell.waitForSplashGone();

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { BundlePage, today } from './pages/BundlePage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 // Positions in the shipped home menu.
 const BIRTH_CONTROL = 1;
@@ -16,6 +19,7 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     const bundle = new BundlePage(app.page);
     await bundle.openHome(app.url);
     await bundle.card(BIRTH_CONTROL).click();
+    await bundle.saveState();
     await bundle.info.waitFor({ state: 'visible' });
     await expect.poll(() => bundle.info.innerText()).toContain('Birth control, prescribed online');
     expect(await bundle.isEnabled('bundleInfo.button.1')).toBe(false);
@@ -49,7 +53,7 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     // A page that fits has no end to scroll to and no toast.
     await bundle.infoButton(0).click();
     await bundle.questionnaire.waitFor({ state: 'visible' });
-    expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([{ action: 'start', bundleId: 'bc-q' }]);
+    expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([{ action: 'start', bundleId: 'bc' }]);
     expect(app.errors).toEqual([]);
   }, 120_000);
 
@@ -57,6 +61,7 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     const bundle = new BundlePage(app.page);
     await bundle.openHome(app.url);
     await bundle.card(FAMILY_PLANNING).click();
+    await bundle.saveState();
     await bundle.info.waitFor({ state: 'visible' });
     await bundle.infoButton(0).click();
     await bundle.visible('medicaidAttestation').waitFor({ state: 'visible' });
@@ -65,7 +70,7 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await app.page.getByText('No, I am not enrolled in Medicaid').click();
     await bundle.visible('medicaidAttestation.continue').click();
     await bundle.onQuestion('q-method');
-    expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([{ action: 'start', bundleId: 'bc-q', hasMedicaid: false }]);
+    expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([{ action: 'start', bundleId: 'fp', hasMedicaid: false }]);
     await app.screenshot('questionnaire-single');
 
     await app.control.fault('rpc:questionnaire.answer', { status: 500, times: 1 });
@@ -126,6 +131,7 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await app.context.route('https://clinics.example.test/**', (route) => route.fulfill({ body: '<p>clinics</p>', contentType: 'text/html' }));
     await bundle.openHome(app.url);
     await bundle.card(PRENATAL_VITAMINS).click();
+    await bundle.saveState();
     await bundle.info.waitFor({ state: 'visible' });
     await bundle.infoButton(0).click();
     await app.page.getByText('Yes, I am enrolled in Medicaid').click();

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartPage } from './pages/CartPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 describe('the service menu and the cart', () => {
   it('walks the home menu and a submenu through every answer of the check', async () => {
@@ -21,6 +25,11 @@ describe('the service menu and the cart', () => {
     // The state is not known yet: the state and ZIP page above home.
     await cart.card(1).click();
     await cart.visible('page.stateSelect').waitFor({ state: 'visible' });
+    // Saved, the same entry opens its page above the state page; back leads through both to home.
+    await cart.saveState();
+    await cart.visible('bundleInfo').waitFor({ state: 'visible' });
+    await cart.back();
+    await cart.visible('page.stateSelect').waitFor({ state: 'visible' });
     await cart.back();
     await cart.home.waitFor({ state: 'visible' });
 
@@ -34,6 +43,7 @@ describe('the service menu and the cart', () => {
     expect(await cart.rpcBodies(app.control, 'menu.check')).toEqual([
       { type: 'menu', menuItemId: 'menu-uti' },
       { type: 'bundle', bundleCode: 'uti', screen: 'info' },
+      { type: 'bundle', bundleCode: 'uti' },
       { type: 'menu', menuItemId: 'menu-uti' },
       { type: 'bundle', bundleCode: 'uti-plus', screen: 'info' },
     ]);
@@ -44,6 +54,7 @@ describe('the service menu and the cart', () => {
     const cart = new CartPage(app.page);
     await cart.openHome(app.url);
     await cart.card(2).click();
+    await cart.saveState();
     await cart.visible('cartWarningModal').waitFor({ state: 'visible' });
     await expect
       .poll(() => cart.visible('cartWarningModal').innerText())
@@ -56,16 +67,18 @@ describe('the service menu and the cart', () => {
     await cart.card(2).click();
     await cart.dialogButton(/continue/i).click();
     await cart.visible('bundleInfo').waitFor({ state: 'visible' });
-    expect((await cart.rpcBodies(app.control, 'menu.check')).map((b) => b.confirm)).toEqual([
-      undefined,
-      undefined,
-      true,
+    // The first choice asked for the state first, and was made again once it was saved.
+    expect((await cart.rpcBodies(app.control, 'menu.check')).map((b) => [b.screen, b.confirm])).toEqual([
+      ['info', undefined],
+      [undefined, undefined],
+      ['info', undefined],
+      ['info', true],
     ]);
     expect(app.errors).toEqual([]);
   });
 
   it('an open cart: continued to its step above home, walked back home with the back arrow', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
     await cart.openHome(app.url);
     await cart.card(1).click();
@@ -93,7 +106,7 @@ describe('the service menu and the cart', () => {
   });
 
   it('a failing cart request keeps the step; the next try goes on', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod', cartBundleId: 'cb-open' });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'deliveryMethod', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
     await cart.continueOpenCart(app.url);
     await cart.step('deliveryMethod').waitFor({ state: 'visible' });

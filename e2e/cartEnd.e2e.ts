@@ -1,11 +1,15 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartEndPage } from './pages/CartEndPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 const CART = 'cb-e2e-checkout';
 const cartBundle = {
@@ -22,7 +26,7 @@ const requests = async (suffix: string) => (await app.control.requests()).filter
 
 describe('the end of a self-pay cart', () => {
   it('walks from the payment method to the visit-completed page, saves the visit to a calendar file and goes home', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'paymentMethod', cartBundleId: CART });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'paymentMethod', cartBundleId: CART });
     const cart = new CartEndPage(app.page);
     await cart.openRoute(app.url, 'cartInsurancePaymentMethod', stepParams('paymentMethod', 'Payment'));
 
@@ -78,7 +82,7 @@ describe('the end of a self-pay cart', () => {
   });
 
   it('stays on the summary when the checkout fails, having sent it once', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'summary', cartBundleId: CART });
+    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'summary', cartBundleId: CART });
     await app.control.fault('rpc:cart.checkout.complete', { status: 500 });
     const cart = new CartEndPage(app.page);
     await cart.openRoute(app.url, 'cartSummary', stepParams('summary', 'Review your order'));

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CameraPage } from './pages/CameraPage';
 import { CartStepsPage } from './pages/CartStepsPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 const CART = 'cb-e2e-insurance';
 const requests = async (path: string) => (await app.control.requests()).filter((r) => r.path === path || r.path.endsWith(`/${path}`));
@@ -12,7 +16,7 @@ const isJpeg = (base64: unknown) => Buffer.from(String(base64), 'base64').subarr
 
 describe('the insurance step of a cart paid by insurance, with the browser camera', () => {
   it('takes the plan, the member, the card photos and a questioned member id kept on purpose, then moves on', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+    await openTestCart(app.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
     const cart = new CartStepsPage(app.page);
     const camera = new CameraPage(app.page);
     await cart.continueOpenCart(app.url);

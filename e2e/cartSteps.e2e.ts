@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartStepsPage } from './pages/CartStepsPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 const CART = 'cb-e2e-steps';
 const EMAIL = 'jamie.rivera@example.test';
@@ -11,7 +15,7 @@ const requests = async (path: string) => (await app.control.requests()).filter((
 
 describe('the cart steps between the payment and the summary', () => {
   it('picks pharmacy pick-up, a pack quantity and no refills, and waits on the e-mail step until the address is confirmed', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'deliveryMethod', cartBundleId: CART });
+    await openTestCart(app.control, { bundleId: 'bc-ins', step: 'deliveryMethod', cartBundleId: CART });
     await app.control.setData('emailVerified', false);
     const cart = new CartStepsPage(app.page);
     await cart.continueOpenCart(app.url);
@@ -58,7 +62,7 @@ describe('the cart steps between the payment and the summary', () => {
   });
 
   it('changes the e-mail address from the e-mail step and shows the new one there', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'verifyEmail', cartBundleId: CART });
+    await openTestCart(app.control, { bundleId: 'bc-ins', step: 'verifyEmail', cartBundleId: CART });
     await app.control.setData('emailVerified', false);
     const cart = new CartStepsPage(app.page);
     await cart.continueOpenCart(app.url);

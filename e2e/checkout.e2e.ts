@@ -1,21 +1,24 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CheckoutPage } from './pages/CheckoutPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 type Json = Record<string, unknown>;
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as Json;
 const requests = async (method: string, suffix: string) =>
   (await app.control.requests()).filter((request) => request.method === method && request.path.endsWith(suffix));
 
-/** The start-up user without a saved card or billing address (the home address stays). */
+/** The fixture patient without a saved card or billing address (the home address stays). */
 async function userWithoutCard(): Promise<void> {
-  const startup = fixture('startup');
-  const user = startup.user as Json;
-  await app.control.fixture('startup', { ...startup, user: { ...user, accounts: [], addresses: { ...(user.addresses as Json), billing: [] } } });
+  const { addresses } = shippedRecord(JAMIE);
+  await changeShippedRecord(app, JAMIE, { accounts: [], addresses: { ...(addresses as Json), billing: [] } });
 }
 
 describe('checking out a visit of the older flow', () => {

@@ -1,11 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { Download } from 'playwright-core';
 import { AfterVisitPage } from './pages/AfterVisitPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+/** The session of the fixture patient, signed in on this browser before each test. */
+let SID = '';
+beforeEach(async () => {
+  SID = await signIn(app);
+});
 
 const nyVisit = 'c6f1d2a0-5b7e-4c1a-9f0e-7d2b8a61e301';
 
@@ -29,7 +35,7 @@ describe('consent documents in the browser', () => {
     await app.screenshot('after-visit-consent-downloaded');
 
     const [request] = (await app.control.requests()).filter((r) => r.path === `visit/${nyVisit}/pdf/consents`);
-    expect(request?.headers['x-sid']).toBe('sess-9c2e61');
+    expect(request?.headers['x-sid']).toBe(SID);
     expect(request?.headers['x-app-version']).toBeUndefined();
     expect(app.errors).toEqual([]);
   });

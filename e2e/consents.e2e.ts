@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CartPage } from './pages/CartPage';
+import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 /** Ticks a document by its check box (its title opens the document instead). */
 const tick = (cart: CartPage, uuid: string) =>
@@ -17,6 +21,7 @@ describe('consents of the cart flow', () => {
     await cart.submenu.waitFor({ state: 'visible' });
     await expect.poll(() => cart.card(2).innerText()).toContain('UTI treatment and testing');
     await cart.card(2).click();
+    await cart.saveState();
 
     const submit = cart.visible('consents.submitButton');
     await submit.waitFor({ state: 'visible' });
@@ -54,29 +59,43 @@ describe('consents of the cart flow', () => {
         },
       },
     ]);
-    // The same selection again, now with the documents accepted.
-    expect((await cart.rpcBodies(app.control, 'menu.check')).slice(-2)).toEqual([
+    // The same selection again once the state is known, and again with the documents accepted.
+    expect(await cart.rpcBodies(app.control, 'menu.check')).toEqual([
+      { type: 'menu', menuItemId: 'menu-uti' },
       { type: 'bundle', bundleCode: 'uti-plus', screen: 'info' },
-      { type: 'bundle', bundleCode: 'uti-plus', screen: 'info' },
+      { type: 'bundle', bundleCode: 'uti-plus' },
+      { type: 'bundle', bundleCode: 'uti-plus' },
     ]);
     expect(app.errors).toEqual([]);
   });
 
   it('a cart step that needs consents: accepted, the same cart request goes on', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'uti', step: 'photoId', cartBundleId: 'cb-consents' });
-    const cart = new CartPage(app.page);
-    await cart.continueOpenCart(app.url);
-    await cart.visible('skipButton').waitFor({ state: 'visible', timeout: 15_000 });
-    await cart.visible('skipButton').click();
-    const submit = cart.visible('consents.submitButton');
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await road.signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
+    // UTI treatment from the menu, to its photo ID step, which may be skipped.
+    const order: ServiceOrder = {
+      entry: { card: 3, inSubmenu: 1 },
+      state: 'CA',
+      zip: '94105',
+      questionnaire: 'uti',
+      answers: { 'q-uti-symptoms': 'burning' },
+      payment: { option: /Self pay/ },
+    };
+    await road.openService(order);
+    await road.addToCart(order);
+    await road.answerQuestionnaire(order);
+    await road.payFor(order);
+    await road.tap(road.visible('skipButton'));
+    const submit = road.visible('consents.submitButton');
     await submit.waitFor({ state: 'visible', timeout: 15_000 });
-    await tick(cart, 'doc-visit-photos');
-    await submit.click();
-    await cart.visible('takeSelfieButton').waitFor({ state: 'visible', timeout: 15_000 });
-    const navs = await cart.rpcBodies(app.control, 'cart.nav');
+    await road.tickDocument('doc-visit-photos');
+    await road.tap(submit);
+    await road.visible('takeSelfieButton').waitFor({ state: 'visible', timeout: 15_000 });
+    const navs = await road.rpcBodies(app.control, 'cart.nav');
+    const cartBundleId = navs.at(-1)!.cartBundleId;
     expect(navs.slice(-2)).toEqual([
-      { action: 'next', cartBundleId: 'cb-consents', stepName: 'photoId' },
-      { action: 'next', cartBundleId: 'cb-consents', stepName: 'photoId' },
+      { action: 'next', cartBundleId, stepName: 'photoId' },
+      { action: 'next', cartBundleId, stepName: 'photoId' },
     ]);
     expect(app.errors).toEqual([]);
   });

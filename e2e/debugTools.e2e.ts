@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { DebugToolsPage } from './pages/DebugToolsPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 // Chromium reports every failed reply on the console; the app itself must add nothing.
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
@@ -50,13 +53,11 @@ describe('the debug options', () => {
     await app.control.clearRequests();
     await app.page.reload();
     tools = new DebugToolsPage(app.page);
-    await tools.waitForFirstScreen();
+    // The reload opens the screen of the address, with the override read back from the device.
+    await tools.waitFor('debugFeatures.flag.WEEKEND_WARNING');
     const forced = async () => (await app.control.requests()).filter((r) => r.path === 'startup').map((r) => r.headers['x-force-feature']);
     await expect.poll(forced).toEqual(['weekend_warning']);
-    await tools.openPush({ data: { event: 'other' } });
-    await tools.byId('headerMenuButton').last().click();
-    await (await tools.waitFor('drawerVersion')).click();
-    await tools.openTool('debugFeatures', 'debugFeatures.flag.WEEKEND_WARNING');
+    expect(new URL(app.page.url()).pathname).toBe('/debugFeatures');
     expect(await tools.flag('WEEKEND_WARNING').innerText()).toMatch(/Enabled: Yes\s+Using override: Yes\s+Default value: Off/);
     expect(appErrors()).toEqual([]);
   });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EntryPage } from './pages/EntryPage';
 import { useApp } from './support/harness';
+import { sessionCookieOf } from './pages/signIn';
+import type { RemoteMessage } from '../src/platform/push/types';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -17,10 +19,8 @@ describe('the first start', () => {
     await entry.onboarding.waitFor({ state: 'visible' });
     await app.screenshot('entry-onboarding-1');
 
-    for (const slide of [1, 2]) {
-      await entry.nextSlide.click();
-      await expect.poll(() => entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
-    }
+    await entry.toSlide(1);
+    await entry.toSlide(2);
     // On the last slide the way on is "Get Started"; "skip" has faded out.
     await entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
     await app.screenshot('entry-onboarding-3');
@@ -33,6 +33,23 @@ describe('the first start', () => {
     await entry.waitForFirstScreen();
     await entry.landing.waitFor({ state: 'visible' });
     expect(await entry.onboarding.count()).toBe(0);
+    expect(appErrors()).toEqual([]);
+  });
+
+  it('follows a swipe: the slide counts once the list rests on it, and "Get Started" takes it on from there', async () => {
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await entry.onboarding.waitFor({ state: 'visible' });
+    const box = (await entry.onboarding.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (const slide of [1, 2]) {
+      // A sideways wheel stands in for the finger; the list snaps to the slide's edge and rests there.
+      await app.page.mouse.wheel(box.width * 0.6, 0);
+      await expect.poll(() => entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
+    }
+    await entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
+    await entry.getStarted.click();
+    await entry.landing.waitFor({ state: 'visible' });
     expect(appErrors()).toEqual([]);
   });
 
@@ -51,8 +68,6 @@ describe('the first start', () => {
 
 describe('registration', () => {
   it('creates the account at its first step and goes on to the account details', async () => {
-    // Nobody signed in on the service: the app starts without a user.
-    await app.control.setData('session', null);
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
     await entry.skip.click();
@@ -98,12 +113,24 @@ describe('signing in and out', () => {
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
     await app.screenshot('entry-signed-out');
 
-    // The session ended here although the server failed: a new start is signed out.
+    // The app forgot the session although the server failed; the server did not, and neither did the browser's
+    // cookie, which only the server can clear: a new start finds the session it names still live.
     await app.page.reload();
     await entry.waitForFirstScreen();
     await entry.landing.waitFor({ state: 'visible' });
     const startups = await requestsTo('GET', 'startup');
     expect(startups.at(-1)?.headers['x-sid'] ?? '').toBe('');
+    expect(sessionCookieOf(startups.at(-1)?.headers ?? {})).toMatch(/^sess-/);
+    // Once the server answers again, the sign-out ends the session and clears the cookie.
+    await app.control.clearFaults('POST auth/logout');
+    await entry.openPush({ data: { event: 'other' } } as RemoteMessage);
+    await entry.home.waitFor({ state: 'visible', timeout: 20_000 });
+    await entry.signOutFromDrawer();
+    await entry.landing.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(2);
+    await app.page.reload();
+    await entry.waitForFirstScreen();
+    expect(sessionCookieOf((await requestsTo('GET', 'startup')).at(-1)?.headers ?? {})).toBe('');
   });
 
   it('keeps the form filled and shows the notice when the password is wrong', async () => {

@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { AppShellPage } from './pages/AppShellPage';
 import { KeyboardPage } from './pages/KeyboardPage';
 import { KitModalPage } from './pages/KitModalPage';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 /** Opens the app and waits for its first screen, the splash gone. */
 async function openApp(shell: AppShellPage) {

@@ -36,7 +36,8 @@ describe('kit page: theme, text, Markdown, buttons, drawings and page containers
     await markdown.getByText('Your care plan').waitFor();
     await markdown.getByText('Refills every 30 days').waitFor();
     await markdown.getByText('Not now').waitFor();
-    expect(await markdown.getByTestId('autolink').count()).toBe(3);
+    // The linkifier loads with the first linked text.
+    await expect.poll(() => markdown.getByTestId('autolink').count()).toBe(3);
     // A long paragraph wraps inside the page instead of running past its edge.
     const paragraph = markdown.getByText('Take one tablet', { exact: false }).first();
     const [box, page] = [await paragraph.boundingBox(), await markdown.boundingBox()];

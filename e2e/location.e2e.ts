@@ -3,6 +3,8 @@ import { EntryPage } from './pages/EntryPage';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { WherePage } from './pages/WherePage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -14,6 +16,8 @@ const stateStartups = async () => (await requests('GET', 'startup')).filter((r) 
 describe('where the patient is', () => {
   it('picks a state and a ZIP code, a wrong one first, and the service is selected again', async () => {
     const where = new WherePage(app.page);
+    // On a browser that kept the fixture patient's session.
+    await signIn(app);
     await where.openHome(app.url);
     await where.card(3).click();
     await where.submenu.waitFor({ state: 'visible' });
@@ -51,6 +55,11 @@ describe('where the patient is', () => {
 });
 
 const CART = 'cb-e2e-ship';
+const MARKET = '0512345';
+const GOLDEN_STATE_MAIL = '0599001';
+// The centre of the ZIP code of Riley's corrected shipping address, as the service's ZIP table has it.
+const ZIP_94105 = { lat: 37.7864, lng: -122.3892 };
+const pharmacySearches = async () => (await app.control.requests()).filter((r) => r.method === 'GET' && r.path === 'pharmacies');
 const RILEY_ATTRIBUTES = {
   dob: '1994-09-17',
   gender: 'female',
@@ -64,7 +73,7 @@ const RILEY_ATTRIBUTES = {
 
 describe('where the order goes', () => {
   it('blocks a shipping address in another state, takes a corrected one and a new pharmacy inside the cart', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART });
+    await openTestCart(app.control, { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART });
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
     await entry.skip.click();
@@ -105,15 +114,32 @@ describe('where the order goes', () => {
     await app.screenshot('location-shipping-corrected');
     await where.visible('cartStep.continue').click();
 
-    // The pharmacy step: the one on file is selected; another one is picked and the change confirmed.
+    // The pharmacy step: the one on file is selected, on a map of the offline outlines; without a device position the
+    // shipping ZIP code's centre is the pin.
     const finder = new PharmacyPage(app.page);
     await where.visible('cartPharmacySelect').waitFor({ state: 'visible', timeout: 20_000 });
-    await expect.poll(() => finder.isSelected('0512345'), { timeout: 20_000 }).toBe('true');
-    await expect.poll(async () => (await finder.listed()).length, { timeout: 20_000 }).toBeGreaterThan(1);
-    const other = (await finder.listed()).find((cd) => cd !== '0512345')!;
-    await finder.row(other).click();
-    await expect.poll(() => finder.isSelected(other)).toBe('true');
+    await expect.poll(() => finder.isSelected(MARKET), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => finder.isInView(finder.marker(MARKET))).toBe(true);
+    await expect.poll(() => finder.outlineCount()).toBeGreaterThan(0);
+    await app.screenshot('location-pharmacy-map');
+
+    // Another one picked by a click on its marker.
+    await finder.clickMarker(GOLDEN_STATE_MAIL);
+    await expect.poll(() => finder.isSelected(GOLDEN_STATE_MAIL)).toBe('true');
+    await finder.shown(`pharmacyMap.marker.${GOLDEN_STATE_MAIL}.selected`).waitFor();
     await app.screenshot('location-pharmacy-pick');
+
+    // The recentre button moves the map to the ZIP code's centre, searches the box around it and shows its pin there.
+    const before = (await pharmacySearches()).length;
+    await finder.shown('pharmacyMap.recentreButton').click();
+    await expect.poll(async () => (await pharmacySearches()).length).toBe(before + 1);
+    const box = (await pharmacySearches()).at(-1)!.query as Record<string, string>;
+    expect((Number(box.lat1) + Number(box.lat2)) / 2).toBeCloseTo(ZIP_94105.lat, 4);
+    expect((Number(box.lng1) + Number(box.lng2)) / 2).toBeCloseTo(ZIP_94105.lng, 4);
+    await expect.poll(() => finder.isInView(finder.shown('pharmacyMap.pin'))).toBe(true);
+    expect(await finder.isSelected(GOLDEN_STATE_MAIL)).toBe('true');
+    await app.screenshot('location-pharmacy-zip');
+    const other = GOLDEN_STATE_MAIL;
     await where.visible('selectButton').click();
     await app.page.getByText(/^Change your pharmacy\?/).waitFor({ timeout: 15_000 });
     await app.screenshot('location-pharmacy-change');
@@ -131,8 +157,10 @@ describe('where the order goes', () => {
   });
 
   it('adds a first shipping address, in another state, to a cart that ships anywhere', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-interstate', step: 'shipping', cartBundleId: 'cb-e2e-anywhere' });
+    await openTestCart(app.control, { bundleId: 'bc-interstate', step: 'shipping', cartBundleId: 'cb-e2e-anywhere' });
     const where = new WherePage(app.page);
+    // On a browser that kept the fixture patient's session.
+    await signIn(app);
     await where.continueOpenCart(app.url);
     await where.visible('shipping.add').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await where.isEnabled('cartStep.continue')).toBe(false);

@@ -1,10 +1,36 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
+
+type Json = Record<string, unknown>;
+const startupFixture = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as { appConfig: Json } & Json;
+const shippedService = (startupFixture.appConfig.routeStates as Record<string, Json>)['visit/service']!;
+/** "Choose your care" with its switch leading to this test's delivery page. */
+const SERVICE_TO_DELIVERY = JSON.parse(JSON.stringify(shippedService).replaceAll('"producttypelist"', '"visit/delivery"')) as Json;
+/** A page whose box list is the `choices` of its own route state, each leading home with a parameter. */
+const DELIVERY = {
+  type: 'page',
+  nextState: 'home',
+  header: { title: 'Delivery', color: 'primary', showBackButton: true },
+  content: {
+    inner: [
+      { type: 'LOCALIZATION', textID: 'delivery_bc_heading' },
+      { type: 'BOXLIST', items: '${config.appConfig.routeStates.visit/delivery.choices}' },
+    ],
+  },
+  fauxfooter: { inner: [{ type: 'BUTTON', text: 'Back to home', nextState: 'home', forwardRouteParams: true }] },
+  choices: [
+    { icon: 'truck', label: 'Mail order', nextState: 'home?delivery=mail' },
+    { icon: 'store', label: 'Pick up at a pharmacy', nextState: 'home?delivery=pharmacy' },
+  ],
+};
 
 describe('server pages in the navigator', () => {
   it('walks from the home page through a box, a redirect and a switch button to the next state', async () => {
@@ -29,7 +55,23 @@ describe('server pages in the navigator', () => {
     await expect.poll(() => nav.pageText('visit/service')).toContain('Hi Jamie, you are in CA.');
     await app.screenshot('nav-service');
 
-    // The signed-in user is registered, so the switch leads to the delivery page.
+    // The signed-in user is registered, so the switch leads into the older visit; its one product type and option
+    // pass by themselves, and the packs are the first thing it asks.
+    await nav.button('Continue').click();
+    await expect.poll(() => nav.route()).toBe('bcproduct');
+    await app.screenshot('nav-visit-first-step');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('lists a box list whose items the page takes from its own route state, and goes back through the stack', async () => {
+    // A page of this test: the service's "Choose your care" leads into the older visit instead.
+    const states = startupFixture.appConfig.routeStates as Record<string, unknown>;
+    await app.control.fixture('startup', {
+      ...startupFixture,
+      appConfig: { ...startupFixture.appConfig, routeStates: { ...states, 'visit/service': SERVICE_TO_DELIVERY, 'visit/delivery': DELIVERY } },
+    });
+    const nav = new NavPage(app.page);
+    await nav.open(app.url, 'visit/service');
     await nav.button('Continue').click();
     await expect.poll(() => nav.route()).toBe('visit/delivery');
     await expect.poll(() => nav.pageText('visit/delivery')).toContain('How would you like to get your birth control?');
@@ -38,8 +80,6 @@ describe('server pages in the navigator', () => {
 
     await nav.byId('headerbackArrow').last().click();
     await expect.poll(() => nav.route()).toBe('visit/service');
-    await nav.byId('headerbackArrow').last().click();
-    await expect.poll(() => nav.route()).toBe('home');
     expect(app.errors).toEqual([]);
   });
 
@@ -94,7 +134,8 @@ describe('server pages in the navigator', () => {
   });
 
   it('sends a page that needs a registered user to sign in when the user is a guest', async () => {
-    await app.control.fixture('startup', { ...(await startupWithGuest(app.url)) });
+    // The browser's session is a guest's now.
+    expect((await app.context.request.post(`${app.url}/api/auth/guest`, { data: { state: 'CA' } })).ok()).toBe(true);
     const nav = new NavPage(app.page);
     await app.page.goto(`${app.url}/nav.html?open=${encodeURIComponent('/myaccount/address')}`);
     await expect.poll(() => nav.route(), { timeout: 15_000 }).toBe('login');
@@ -102,8 +143,3 @@ describe('server pages in the navigator', () => {
   });
 });
 
-/** The start-up reply with its user signed out. */
-async function startupWithGuest(origin: string) {
-  const reply = (await (await fetch(`${origin}/api/startup`)).json()) as { data: Record<string, unknown> };
-  return { ...reply.data, user: { uuid: '', email: '', flags: {} } };
-}

@@ -1,10 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { OlderVisitPage } from './pages/OlderVisitPage';
 import { useApp } from './support/harness';
+import { endPage, withTestPages } from './support/testPages';
+import { signIn } from './pages/signIn';
+import { JAMIE } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 type Json = Record<string, unknown>;
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as Json;
@@ -15,7 +20,7 @@ async function seed(visit: 'newVisit' | 'resumeVisit') {
   await app.control.setData('visit', fixture(`visitFlow/${visit}`));
 }
 
-const storedProgress = async () => ((await app.control.data()).visit as { progressJSON: Json }).progressJSON;
+const storedProgress = async () => ((await app.control.patient(JAMIE.username)).visit as { progressJSON: Json }).progressJSON;
 
 describe('the start of the older visit in the browser', () => {
   it('walks a new birth-control visit through type, option, packs, refills, self pay and mail order', async () => {
@@ -72,6 +77,8 @@ describe('the start of the older visit in the browser', () => {
 
   it('continues a visit with every answer stored: fast-forward passes each answered step', async () => {
     await seed('resumeVisit');
+    // The start of the visit alone: its last step leads to a page of this test, not on to the questionnaire.
+    await withTestPages(app.control, 'visitFlow', { 'visitflow/next': endPage('Almost done', 'Your choices are saved.') }, { deliverymethods: 'visitflow/next' });
     const visit = new OlderVisitPage(app.page);
     await visit.start(app.url, 'continue');
     await visit.waitForRoute('visitflow/next');

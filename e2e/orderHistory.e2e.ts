@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { Response } from 'playwright-core';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 /** The shipped appointments, with the first visit's start button enabling `seconds` after the reply. */
 async function appointmentEnablingIn(seconds: number) {

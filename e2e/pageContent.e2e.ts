@@ -53,4 +53,27 @@ describe('page content elements in the browser', () => {
     expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     expect(app.errors).toEqual([]);
   });
+
+  it("lays the heart background at the page's start edge, 20% down, so the page's edge is where its left lobe is cut", async () => {
+    await withPage({ title: 'Heart' }, [{ type: 'HEARTBACKGROUND' }, { type: 'LOCALIZATION', textID: 'content_long_text' }]);
+    const nav = new NavPage(app.page);
+    await nav.open(app.url, 'content/kinds');
+    const page = nav.byId('page.content/kinds');
+    await page.locator('svg').first().waitFor();
+    const [pageBox, heart] = await page.evaluate((el) => {
+      const rect = (element: Element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return { left, top, width, height };
+      };
+      return [rect(el), rect(el.querySelector('svg')!)];
+    });
+    await app.screenshot('page-content-heart');
+    expect([heart.width, heart.height]).toEqual([287, 435]);
+    expect(heart.left).toBe(pageBox.left);
+    // The heart's point is 42.5 from the box's left edge, its left lobe cut by that edge: from the page's first
+    // column on, the lobe is painted.
+    const look = await nav.colorsIn({ x: pageBox.left, y: heart.top + 130, width: 4, height: 1 });
+    expect(look).toEqual(Array(4).fill([0x26, 0x2d, 0x65]));
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { useApp } from './support/harness';
+import { withTestPages } from './support/testPages';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 // The start-up user's saved pharmacy, and the device's position (in the Mission district).
 const MARKET = '0512345';
@@ -15,6 +19,18 @@ const searches = async () => (await app.control.requests()).filter((r) => r.meth
 const profilePuts = async () =>
   (await app.control.requests()).filter((r) => r.method === 'PUT' && r.path === 'profile').map((r) => r.body);
 
+/** Where the visit's pharmacy step leads in this test: a page with the way to the account's pharmacy. */
+const PHARMACY_SAVED = {
+  type: 'page',
+  header: { title: 'Pharmacy saved', showMenuButton: true },
+  content: {
+    inner: [
+      { type: 'LABEL', text: 'Your prescription goes to the pharmacy you chose.', bold: true },
+      { type: 'BOXLIST', items: [{ icon: 'prescription-bottle-medical', label: 'Change my pharmacy', nextState: '/myaccount/pharmacy' }] },
+    ],
+  },
+};
+
 async function withDevicePosition(): Promise<void> {
   await app.context.grantPermissions(['geolocation'], { origin: app.url });
   await app.context.setGeolocation(DEVICE);
@@ -23,14 +39,19 @@ async function withDevicePosition(): Promise<void> {
 describe('choosing a pharmacy in the browser', () => {
   it('filters the visit step, changes the saved pharmacy after asking, and changes it again from the account', async () => {
     await withDevicePosition();
+    // The step alone: it leads to a page of this test that links to the account's pharmacy, not on to the terms.
+    await withTestPages(app.control, 'pharmacy', { 'pharmacy/selected': PHARMACY_SAVED }, { pharmacy: 'pharmacy/selected' });
     const finder = new PharmacyPage(app.page);
     await finder.open(app.url);
-    // The saved pharmacy is selected and first; the map starts on it.
+    // The saved pharmacy is selected and first; the map starts on it, over the offline outlines.
     await expect.poll(() => finder.listed(), { timeout: 15_000 }).toContain(GOLDEN_STATE_MAIL);
     expect((await finder.listed())[0]).toBe(MARKET);
     expect(await finder.isSelected(MARKET)).toBe('true');
     await finder.shown(`pharmacyMap.marker.${MARKET}.selected`).waitFor();
-    await finder.shown('map.notice').waitFor();
+    await expect.poll(() => finder.isInView(finder.marker(MARKET))).toBe(true);
+    await expect.poll(() => finder.isInView(finder.marker(GOLDEN_STATE_MAIL))).toBe(true);
+    await expect.poll(() => finder.outlineCount()).toBeGreaterThan(0);
+    expect(await finder.marker(MARKET).getAttribute('aria-label')).toBe('Market Street Pharmacy');
     await app.screenshot('pharmacy-step-saved');
 
     // Mail-order pharmacies off and a name search: both go to the map's search while the dialog is open.
@@ -51,8 +72,8 @@ describe('choosing a pharmacy in the browser', () => {
     await expect.poll(() => finder.listed()).toEqual([MARKET, MISSION]);
     await expect.poll(() => finder.row(MISSION).textContent()).toMatch(/Mission Family Drugs\d+\.\d mi/);
 
-    // Picking it on the map and selecting asks first; "No" puts the saved one back.
-    await finder.shown(`pharmacyMap.marker.${MISSION}`).click();
+    // Picking it on the map (a click on its marker) and selecting asks first; "No" puts the saved one back.
+    await finder.clickMarker(MISSION);
     await expect.poll(() => finder.listed()).toEqual([MISSION]);
     await finder.shown('selectButton').click();
     await finder.waitFor('messageModal');
@@ -116,6 +137,16 @@ describe('choosing a pharmacy in the browser', () => {
     const width = (query: Record<string, string | string[]> | undefined) => Number(query?.lng2) - Number(query?.lng1);
     expect(width(zoomed?.query)).toBeGreaterThan(width(dragged?.query));
     await app.screenshot('pharmacy-after-drag-and-zoom');
+
+    // By keyboard: Tab from the map to a marker, Enter picks its pharmacy; the map follows the pick without a search.
+    await finder.pressMarkerByKeyboard(GOLDEN_STATE_MAIL);
+    const beforePick = (await searches()).length;
+    await expect.poll(() => finder.isSelected(GOLDEN_STATE_MAIL)).toBe('true');
+    expect((await finder.listed())[0]).toBe(GOLDEN_STATE_MAIL);
+    await finder.shown(`pharmacyMap.marker.${GOLDEN_STATE_MAIL}.selected`).waitFor();
+    await expect.poll(() => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(`pharmacyMap.marker.${GOLDEN_STATE_MAIL}.selected`);
+    expect(await searches()).toHaveLength(beforePick);
+    await app.screenshot('pharmacy-keyboard-pick');
   });
 });
 

@@ -1,12 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
-import startupFixture from '../service/fixtures/startup.json';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { CameraPage } from './pages/CameraPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { changeShippedRecord, JAMIE } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 const CART = 'cb-e2e-photos';
 const stepParams = (step: string, title: string, more: object = {}, cartBundle: object = {}) => ({
@@ -64,7 +67,7 @@ describe('the photo steps of the cart, with the browser camera', () => {
   });
 
   it('keeps a photo ID on file and a stored selfie without sending either again', async () => {
-    await app.control.fixture('startup', { ...startupFixture, user: { ...startupFixture.user, photoidImage: 'profile/photoid' } });
+    await changeShippedRecord(app, JAMIE, { photoidImage: 'profile/photoid' });
     await app.control.setData('cartOpen', { bundleId: 'uti-plus', step: 'photoId', cartBundleId: CART });
     const cam = new CameraPage(app.page);
     await cam.openRoute(app.url, 'cartPhotoId', stepParams('photoId', 'Photo ID', { isRequired: true }));

@@ -1,14 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { QuestionnairePage, todayText } from './pages/QuestionnairePage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 const VISIT = 'visit-ca-4821';
 
+/** The signed-in patient's current visit, asked with the browser's session cookie. */
 async function currentVisit(): Promise<Record<string, unknown>> {
-  const reply = (await (await fetch(`${app.url}/api/visit/current`)).json()) as { data: Record<string, unknown> };
+  const reply = (await (await app.context.request.get(`${app.url}/api/visit/current`)).json()) as { data: Record<string, unknown> };
   return reply.data;
 }
 
@@ -43,7 +47,7 @@ describe('the page questionnaire in the browser', () => {
     await form.question('q-pharmacy').getByTestId('questionnaireRadioForm0').click();
     await form.continue();
 
-    await form.waitFor('page.questionnaire/complete');
+    await form.waitForRoute('photoid');
     await app.screenshot('questionnaire-complete');
     const saves = await puts('/questionnairepage/');
     expect(saves.map((save) => save.path)).toEqual([
@@ -96,7 +100,7 @@ describe('the one-question questionnaire in the browser', () => {
     await app.screenshot('questions-ultrasound');
     await form.continueQuestion();
 
-    await form.waitFor('page.questionnaire/complete');
+    await form.waitForRoute('photoid');
     const bodies = (await puts('/service/questions')).map((save) => save.body);
     const offset = await app.page.evaluate(() => new Date().getTimezoneOffset() / 60);
     expect(bodies).toEqual([
@@ -112,7 +116,7 @@ describe('the one-question questionnaire in the browser', () => {
 
   it('a resumed visit lands on its first open question, or passes the questionnaire when all are answered', async () => {
     await app.control.setData('visit', { ...(await currentVisit()), hasQuestions: true });
-    const list = (await (await fetch(`${app.url}/api/v2/visit/${VISIT}/service/questions`)).json()) as { data: { questions: Record<string, unknown>[] } };
+    const list = (await (await app.context.request.get(`${app.url}/api/v2/visit/${VISIT}/service/questions`)).json()) as { data: { questions: Record<string, unknown>[] } };
     const answer = (question: Record<string, unknown>) => {
       const choices = question.choices as { id: string }[] | undefined;
       return { ...question, ...(choices ? { answers: [choices[0]!.id] } : { response: '' }) };
@@ -127,7 +131,7 @@ describe('the one-question questionnaire in the browser', () => {
 
     await app.control.setData('serviceQuestions', { [VISIT]: list.data.questions.map(answer) });
     await form.open(app.url, { fastForward: true });
-    await form.waitFor('page.questionnaire/complete');
+    await form.waitForRoute('photoid');
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { AfterVisitMessagesPage } from './pages/AfterVisitMessagesPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { JAMIE } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 describe('receipts in the browser', () => {
   it('lists the receipts of a newer visit and opens one with its refunds and their footnotes', async () => {
@@ -29,7 +33,7 @@ describe('receipts in the browser', () => {
     ]);
     expect(await detail.getByTestId('receiptDetail.footnote.2').innerText()).toMatch(/^\*\*\s+A canceled refund was not paid out\. Questions\? Write to the support inbox\.$/);
     expect(await detail.getByTestId('receiptDetail.total.balance_label').innerText()).toMatch(/^Balance\s+\$0\.00$/);
-    await expect.poll(async () => (await app.control.data()).readInvoices, { timeout: 10_000 }).toEqual(['inv-7002']);
+    await expect.poll(async () => (await app.control.patient(JAMIE.username)).readInvoices, { timeout: 10_000 }).toEqual(['inv-7002']);
     await app.screenshot('receipts-detail-refunds');
     expect(app.errors).toEqual([]);
   }, 120_000);

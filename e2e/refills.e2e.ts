@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { Response } from 'playwright-core';
 import { RefillsPage } from './pages/RefillsPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 describe('refills and prescriptions in the browser', () => {
   it('confirms and cancels a refill from its dispense, then reads a pharmacy refill and its plan’s document', async () => {
@@ -49,6 +52,9 @@ describe('refills and prescriptions in the browser', () => {
     expect(new URL(response.url()).pathname).toBe('/api/encounter/enc-101/article/pill-guide.pdf');
     expect([response.status(), response.headers()['content-type']]).toEqual([200, 'application/pdf']);
     await refills.byId('prescription.document').waitFor({ state: 'visible' });
+    // The document is framed as a PDF of the fetched bytes, never as the address itself.
+    const frame = app.page.locator('[data-testid="prescription.document"] iframe');
+    await expect.poll(() => frame.getAttribute('src')).toMatch(/^blob:/);
     await app.screenshot('refills-plan-document');
     expect(app.errors).toEqual([]);
   }, 150_000);

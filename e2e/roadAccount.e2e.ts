@@ -4,6 +4,7 @@ import { AccountRoadPage, EMAIL_MENU_ENTRY } from './pages/AccountRoadPage';
 import { walkRoad } from './pages/roadFailure';
 import { backFromSigningPage, closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain, UNREADABLE_REPLY, waitForCover } from './pages/roadFaults';
 import { useApp } from './support/harness';
+import { RoadPage } from './pages/RoadPage';
 import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -29,7 +30,8 @@ describe('the account road', () => {
   it('changes the password, the addresses (signed in again after the session expired), the saved card and the e-mail (past an unreadable reply), signs out, resets the password, signs in again through a failed and a slow sign-in and deletes the account', { timeout: 180_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
     await withEmailMenu();
     const account = new AccountRoadPage(app.page, app.control);
-    await account.openHome(app.url);
+    // Signed in from a fresh browser.
+    await new RoadPage(app.page, app.screenshot).signIn(app.url, JAMIE, 'Nivora-test-1');
     await account.openAccount();
     await app.screenshot('road-account-01-my-account');
 
@@ -119,7 +121,8 @@ describe('the account road', () => {
     await backFromSigningPage(app.context, app.page);
     await app.control.clearFaults('POST auth/login');
     const logins = await requestsTo('POST', 'auth/login');
-    expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([JAMIE, NEW_ADDRESS, NEW_ADDRESS]);
+    // The road's first sign-in, the one after the session expired, and the two with the new address.
+    expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([JAMIE, JAMIE, NEW_ADDRESS, NEW_ADDRESS]);
     expect(await account.page.getByText('biometric', { exact: false }).count()).toBe(0);
     await app.screenshot('road-account-11-signed-in-again');
 

@@ -4,6 +4,8 @@ import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
 import { walkRoad } from './pages/roadFailure';
 import { backFromSigningPage, closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain } from './pages/roadFaults';
 import { useApp } from './support/harness';
+import { RoadPage } from './pages/RoadPage';
+import { JAMIE } from '../src/test/patients';
 import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -34,7 +36,8 @@ describe('the road after the visit', () => {
     await videoStartsNow();
     await withRecordSharingMenu();
     const road = new AfterVisitRoadPage(app.page);
-    await road.launch(app.url);
+    // Signed in from a fresh browser, the patient opens the notification of a visit.
+    await new RoadPage(app.page, app.screenshot).signIn(app.url, JAMIE.username, JAMIE.password);
     await road.openVisitNotification();
     await expect.poll(() => road.byId('orderHistory.heading.count').innerText()).toBe('6');
     await app.screenshot('road-after-01-order-history');

@@ -4,6 +4,9 @@ import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { RoadPage } from './pages/RoadPage';
 import { closeErrorDialog, expectErrorDialog, shotNow, tapAgain, UNREADABLE_REPLY, waitForCover } from './pages/roadFaults';
 import { useApp } from './support/harness';
+import { EntryPage } from './pages/EntryPage';
+import { sessionCookieOf } from './pages/signIn';
+import type { RemoteMessage } from '../src/platform/push/types';
 import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -24,8 +27,6 @@ const appErrors = () => app.errors.filter((line) => !line.includes('Failed to lo
 
 describe('the road of a first launch', () => {
   it('walks the slides and the landing screen, registers through every step (past a failed, a slow and an unreadable reply) and reaches the home screen', async () => {
-    // Nobody signed in on the service: the app starts without a user.
-    await app.control.setData('session', null);
     const road = new RoadPage(app.page, app.screenshot);
     const account = new AccountDetailsPage(app.page);
     await road.entry.openFirstScreen(app.url);
@@ -33,10 +34,8 @@ describe('the road of a first launch', () => {
     // The three slides, the last one's "Get Started", the landing screen.
     await road.entry.onboarding.waitFor({ state: 'visible', timeout: 20_000 });
     await road.shot('road1-onboarding-1');
-    for (const slide of [1, 2]) {
-      await press(road.entry.nextSlide);
-      await expect.poll(() => road.entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
-    }
+    await road.entry.toSlide(1);
+    await road.entry.toSlide(2);
     await road.entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
     await road.shot('road1-onboarding-3');
     await press(road.entry.getStarted);
@@ -118,6 +117,32 @@ describe('the road of a first launch', () => {
     const detailSaves = (await requestsTo('PUT', 'profile')).filter((r) => JSON.stringify(r.body).includes('Valencia'));
     expect(detailSaves).toHaveLength(2);
     expect(detailSaves[1]!.body).toEqual(detailSaves[0]!.body);
+
+    // A reload starts the app anew: its first request names no session, the browser's cookie does, and the patient
+    // is still signed in: an opened notification leads home, which it does for a registered patient only.
+    const [registered] = await requestsTo('POST', 'profile/register');
+    await app.control.clearRequests();
+    await app.page.reload();
+    await road.entry.waitForFirstScreen();
+    await road.entry.waitForSplashGone();
+    const [startup] = await requestsTo('GET', 'startup');
+    expect(startup?.headers['x-sid'] ?? '').toBe('');
+    const session = sessionCookieOf(startup?.headers ?? {});
+    expect(session).toMatch(/^sess-[\w-]+$/);
+    await road.entry.openPush({ data: { event: 'other' } } as RemoteMessage);
+    await road.home.waitFor({ state: 'visible', timeout: 20_000 });
+    await road.card(1).waitFor({ state: 'visible', timeout: 15_000 });
+    await road.shot('road1-home-after-reload');
+    expect((await requestsTo('GET', 'profile/homescreen/CA')).map((r) => r.headers['x-sid'])).toContain(session);
+    expect(sessionCookieOf(registered?.headers ?? {})).toBe('');
+
+    // A new tab of the same browser is signed in too.
+    await app.control.clearRequests();
+    const tab = new EntryPage(await app.context.newPage());
+    await tab.openFirstScreen(app.url);
+    expect((await requestsTo('GET', 'startup')).map((r) => sessionCookieOf(r.headers))).toEqual([session]);
+    await tab.openPush({ data: { event: 'other' } } as RemoteMessage);
+    await tab.home.waitFor({ state: 'visible', timeout: 20_000 });
     expect(appErrors()).toEqual([]);
   }, 240_000);
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PharmacyPage } from './pages/PharmacyPage';
-import { RoadPage } from './pages/RoadPage';
-import { INSURANCE_STEPS, useCartPlansInCalifornia, useRoadCart } from './support/roadCarts';
+import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 import { fillIn, press } from './pages/press';
 
@@ -15,28 +14,33 @@ const isJpeg = (base64: unknown) => Buffer.from(String(base64), 'base64').subarr
 // Chromium reports every failed reply on the console; the app itself must add nothing.
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
 
+/** UTI treatment in California, paid by a plan; the form's own choices are made on the way below. */
+const ORDER: ServiceOrder = {
+  entry: { card: 3, inSubmenu: 1 },
+  state: 'CA',
+  zip: '94105',
+  questionnaire: 'uti',
+  answers: { 'q-uti-symptoms': 'burning' },
+  payment: { option: /Blue Shield/ },
+};
+
 describe('the road of an insurance order picked up at a pharmacy', () => {
   it('goes from the service menu through insurance with card photos and the pharmacy map to the visit-completed page', async () => {
-    await useRoadCart(app.control, INSURANCE_STEPS);
-    await useCartPlansInCalifornia(app.control);
     await app.context.grantPermissions(['geolocation'], { origin: app.url });
     await app.context.setGeolocation(DEVICE);
-    const road = new RoadPage(app.page, app.screenshot);
+    const road = new ServiceRoadPage(app.page, app.screenshot);
     await road.signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
 
-    await road.chooseUtiTreatment();
-    await road.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
-    await press(road.visible('saveButton'));
-    await road.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
-    await press(road.visible('bundleInfo.button.0'));
-    await road.answerRoadQuestionnaire();
+    await road.openService(ORDER);
+    await road.addToCart(ORDER);
+    await road.answerQuestionnaire(ORDER);
 
     // The plan is chosen with the payment method, and the insurance step asks for the member and the card.
     await road.onStep('paymentMethod');
-    await press(road.page.getByRole('radio', { name: /Blue Shield/ }));
+    await road.press(road.page.getByRole('radio', { name: /Blue Shield/ }));
     await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
     await road.shot('road3-payment-method');
-    await press(road.continueButton());
+    await road.press(road.continueButton());
 
     await road.onStep('insurance');
     await road.visible('insuranceForm.givenName').waitFor({ state: 'visible', timeout: 20_000 });
@@ -44,7 +48,7 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     await fillIn(road.visible('insuranceForm.familyName'), 'Rivera');
     await fillIn(road.visible('insuranceForm.policyId'), '884471902');
     for (const side of ['front', 'back']) {
-      await press(road.visible(`insuranceCard.${side}`));
+      await road.press(road.visible(`insuranceCard.${side}`));
       await road.camera.takeAndUse('cameraComponent');
       await press(road.camera.last('cameraModal.usePhotoButton'));
       await road.visible(`insuranceCard.${side}.image`).waitFor({ state: 'visible', timeout: 15_000 });
@@ -55,7 +59,7 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     // The save's reply does not parse: the step stays with the form as typed (the client sends no mutation twice by
     // itself), and Continue saves it once the service answers again.
     await app.control.fault('rpc:user.insurance.save', { body: 'malformed' });
-    await press(road.continueButton());
+    await road.press(road.continueButton());
     await expect.poll(async () => (await road.rpcBodies(app.control, 'user.insurance.save')).length, { timeout: 20_000 }).toBe(1);
     await road.settled();
     await road.shot('road3-insurance-save-failed');
@@ -65,35 +69,34 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     await road.visible('insuranceCard.back.image').waitFor({ state: 'visible' });
     expect(await road.rpcBodies(app.control, 'cart.update')).toHaveLength(1);
     await app.control.clearFaults();
-    await press(road.continueButton());
+    await road.press(road.continueButton());
 
-    await road.takePhotoId();
-    await press(road.camera.last('continueButton'));
-    await road.takeSelfie();
-    await press(road.camera.last('continueButton'));
+    // The photo ID; before the selfie, the use of the photos is agreed to.
+    await road.photoId();
+    await road.selfie(['doc-visit-photos']);
 
     // Pick-up at a pharmacy, found on the map.
     await road.onStep('deliveryMethod');
     await road.shot('road3-delivery');
-    await press(road.page.getByText('Send it to a pharmacy'));
+    await road.press(road.page.getByText('Send it to a pharmacy').last());
     await road.onStep('pharmacy');
     const finder = new PharmacyPage(app.page);
     await expect.poll(() => finder.isSelected(MARKET), { timeout: 20_000 }).toBe('true');
-    await finder.shown('map.notice').waitFor();
+    await expect.poll(() => finder.outlineCount()).toBeGreaterThan(0);
     await road.shot('road3-pharmacy-map');
-    await press(road.visible('selectButton'));
+    await road.press(road.visible('selectButton'));
 
     await road.onStep('appointment');
     const booked = await road.bookAppointment();
-    await press(road.continueButton());
+    await road.press(road.continueButton());
 
     await road.onStep('summary');
     await expect.poll(() => road.visible('summary.insurance').innerText(), { timeout: 20_000 }).toMatch(/Blue Shield\s+884471902/);
     await expect.poll(() => road.visible('summaryPharmacy').innerText(), { timeout: 20_000 }).toContain('Market Street Pharmacy');
     await expect.poll(() => road.visible('summary.submit').innerText()).toMatch(/plan/i);
     await road.shot('road3-summary');
-    await press(road.visible('summary.submit'));
-    await press(road.dialogButton(/^OK$/));
+    await road.press(road.visible('summary.submit'));
+    await road.press(road.dialogButton(/^OK$/));
     await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 20_000 });
     await road.answerDialog(/^Not right now$/);
     await road.answerDialog(/^OK$/);

@@ -5,13 +5,15 @@ import { todayText } from './pages/QuestionnairePage';
 import { walkRoad } from './pages/roadFailure';
 import { closeErrorDialog, expectErrorDialog, shotNow, tapAgain, UNREADABLE_REPLY } from './pages/roadFaults';
 import { useApp } from './support/harness';
+import { withTestPages } from './support/testPages';
+import { signIn } from './pages/signIn';
+import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
 import { press, reach } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
 type Json = Record<string, unknown>;
-type RouteStates = Record<string, { content: { inner: Json[] }; fauxfooter?: { inner: Json[] } } & Json>;
 const fixture = <T = Json>(name: string) => JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as T;
 
 const VISIT = 'visit-ca-5100';
@@ -21,36 +23,24 @@ const QUESTIONNAIRE_HEALTH_SAVE = `visit/${VISIT}/questionnairepage/qp-health/bc
 const QUESTIONNAIRE_USE_SAVE = `visit/${VISIT}/questionnairepage/qp-use/bc`;
 const INVOICE_SUBMIT = `visit/${VISIT}/patientinvoice`;
 
-/** The route states of one feature with some of them (their first element and footer button) leading elsewhere. */
-async function chain(feature: string, next: Record<string, string>, extra: RouteStates = {}): Promise<void> {
-  const states = fixture<RouteStates>(`routeStates/${feature}`);
-  for (const [route, nextState] of Object.entries(next)) {
-    for (const element of [states[route]!.content.inner[0], states[route]!.fauxfooter?.inner[0]]) if (element) element.nextState = nextState;
-  }
-  await app.control.fixture(`routeStates/${feature}`, { ...states, ...extra });
-}
-
 /**
- * The server's route states as one road: the visit's first steps, the questionnaire, the photo ID, insurance, selfie,
- * shipping, terms, the pharmacy and the summary to the thank-you page (each feature's fixture ends its own part).
- * California asks for a photo ID; a visit just begun, in a catalogue of several product types, by a patient with a
- * shipping address.
+ * The server's road: the visit's first steps, the questionnaire, the photo ID, insurance, selfie, shipping, terms,
+ * the pharmacy and the summary to the thank-you page. California asks for a photo ID; a visit just begun, in a
+ * catalogue of several product types, by a patient with a shipping address.
  */
 async function seedRoad(): Promise<void> {
   const catalogue = fixture('visitFlow/catalogueSeveral');
-  const startup = fixture<{ user: { addresses: Json } } & Json>('startup');
+  await changeShippedRecord(app, JAMIE, { addresses: { ...(shippedRecord(JAMIE).addresses as Json), shipping: [SHIPPING_ADDRESS] } });
+  // The navigator test page opens the road's first step on a browser that kept the patient's session.
+  await signIn(app);
   await app.control.fixture('startup', {
-    ...startup,
-    user: { ...startup.user, addresses: { ...startup.user.addresses, shipping: [SHIPPING_ADDRESS] } },
+    ...fixture<Json>('startup'),
     geoStateConfig: { ...catalogue, config: { ...(catalogue.config as Json), hasPhotoIDEnabled: true } },
   });
   await app.control.setData('visit', fixture('visitFlow/newVisit'));
-  await chain('visitFlow', { deliverymethods: 'questionnaire' });
-  await chain('questionnaire', { questionnaire: 'photoid' }, {
-    photoid: { type: 'page', header: { title: 'Photo ID', color: 'primary', showBackButton: true }, content: { inner: [{ type: 'PHOTOID', nextState: 'insurance', workflow: 'visit' }] } },
-  });
-  await chain('visitSteps', { terms: 'pharmacy' });
-  await chain('pharmacy', { pharmacy: 'summary' });
+  // The shipped road, but for a mailed visit that is also asked for its pharmacy after the terms.
+  await withTestPages(app.control, 'visitSteps', {}, { terms: 'pharmacy' });
+  await withTestPages(app.control, 'pharmacy', {}, { pharmacy: 'summary' });
 }
 
 const requests = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);

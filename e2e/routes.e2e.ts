@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { NavPage } from './pages/NavPage';
 import { developerWarnings, useApp } from './support/harness';
+import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 type Route = { main: string } | { modal: string };
 const nameOf = (route: Route) => ('main' in route ? route.main : route.modal);

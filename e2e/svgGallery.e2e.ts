@@ -48,6 +48,53 @@ describe('the illustration gallery', () => {
   });
 });
 
+/** The hearts' paint, red, green and blue. */
+const HEART_NAVY = [0x26, 0x2d, 0x65];
+const HEART_GREY = [0xf3, 0xf3, 0xf3];
+const isColor = (wanted: number[], tolerance = 0) => (color: number[]) =>
+  color.every((value, i) => Math.abs(value - wanted[i]!) <= tolerance);
+
+describe('the hearts in the gallery', () => {
+  it('each paints inside its own tile only, its left lobe shown in the room at the left and not on the tile beside it', async () => {
+    const gallery = new SvgGalleryPage(app.page);
+    await gallery.open(app.url);
+    // Every tile in view at once, so each can be read from the screen.
+    const height = await gallery.byId('debugSvgGallery.grid').evaluate((grid) => grid.getBoundingClientRect().height);
+    await app.page.setViewportSize({ width: 390, height: Math.ceil(height) + 160 });
+    await expect.poll(async () => (await gallery.drawn()).filter((tile) => tile.width > 0).length).toBe(43);
+
+    const boxes = await gallery.boxes();
+    for (const { key, area, root, clips } of boxes) {
+      // What a drawing paints stays inside its box, and that box inside its tile's icon area.
+      expect([key, clips]).toEqual([key, true]);
+      expect([key, root.left >= area.left, root.right <= area.right, root.top >= area.top, root.bottom <= area.bottom]).toEqual([key, true, true, true, true]);
+    }
+    const heart = boxes.find((box) => box.key === 'heart')!;
+    const grey = boxes.find((box) => box.key === 'heart_gray')!;
+    // The two hearts side by side: "heart" in the left column, "heart_gray" right of it.
+    expect(grey.area.left).toBeGreaterThan(heart.area.right);
+    expect(grey.area.top).toBe(heart.area.top);
+
+    const side = heart.root.bottom - heart.root.top;
+    const lobe = { y: heart.root.top + side * 0.25, height: side * 0.1 };
+    // Left of the heart's tile lies the page's margin: no heart there.
+    const beside = await gallery.colorsIn({ x: 0, y: lobe.y, width: heart.area.left, height: lobe.height });
+    expect(beside.filter(isColor(HEART_NAVY, 8))).toEqual([]);
+    // Between the two tiles the page shows through: the grey heart's lobe does not reach over it (the page's grey is
+    // one shade darker than the heart's, so the colour is compared exactly).
+    const gap = await gallery.colorsIn({ x: heart.area.right, y: lobe.y, width: grey.area.left - heart.area.right, height: lobe.height });
+    expect(gap.length).toBeGreaterThan(0);
+    expect(gap.filter(isColor(HEART_GREY))).toEqual([]);
+    // Inside its box, left of the view box, the heart's left lobe fills the room that the square's fit leaves.
+    const room = await gallery.colorsIn({ x: heart.root.left + 1, y: lobe.y, width: 3, height: lobe.height });
+    expect(room.every(isColor(HEART_NAVY, 8))).toBe(true);
+
+    await gallery.byId('debugSvgGallery.tile.heart').screenshot({ path: `${screenshotDir}svg-gallery-heart.png` });
+    await app.page.screenshot({ path: `${screenshotDir}svg-gallery-hearts-row.png`, clip: { x: 0, y: heart.area.top - 40, width: 390, height: heart.area.bottom - heart.area.top + 60 } });
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('drawings on the kit page', () => {
   it('draws every key at small sizes and fits the drawings that are not square', async () => {
     const kit = new KitOnePage(app.page);

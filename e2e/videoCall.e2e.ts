@@ -18,6 +18,7 @@ const drive = (action: 'connect' | 'clinicianJoins' | 'sessions') =>
   }, action);
 
 const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
+/** The fixture patient signs in on the form, as she would (after a test has changed a fixture she reads). */
 const signIn = () => new RoadPage(app.page, app.screenshot).signIn(app.url, JAMIE.username, JAMIE.password);
 
 /** The video service's web library is a chunk of its own: every fetch of it from now on. */

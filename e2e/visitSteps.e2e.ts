@@ -1,18 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import startupFixture from '../service/fixtures/startup.json';
+import { describe, expect, it, beforeEach } from 'vitest';
 import currentVisit from '../service/fixtures/visit/current.json';
 import { VisitStepsPage } from './pages/VisitStepsPage';
 import { useApp } from './support/harness';
+import { signIn } from './pages/signIn';
+import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
+// The fixture patient, signed in on this browser before the test.
+beforeEach(() => signIn(app));
 
 type Json = Record<string, unknown>;
 const shippingAddress = { uuid: 'addr-ship', addressType: 'shipping', street: ['77 Harbor Way'], city: 'Oakland', state: 'CA', zip: '94607' };
 
 async function seed({ shipping = [shippingAddress] as Json[], progress = {} as Json } = {}) {
-  const user = { ...startupFixture.user, addresses: { ...startupFixture.user.addresses, shipping } };
-  await app.control.fixture('startup', { ...startupFixture, user });
+  await changeShippedRecord(app, JAMIE, { addresses: { ...(shippedRecord(JAMIE).addresses as Json), shipping } });
   await app.control.setData('visit', { ...currentVisit, progressJSON: { ...currentVisit.progressJSON, paymentMethod: 'insurance', insurancePlanId: 'ins-aetna', ...progress } });
 }
 
@@ -87,7 +89,7 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
     await expect.poll(() => steps.last('continueButton').getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('visit-steps-9-terms-read');
     await steps.last('continueButton').click();
-    await steps.waitForRoute('visitsteps/done');
+    await steps.waitForRoute('summary');
     expect(app.errors).toEqual([]);
   });
 

@@ -20,7 +20,7 @@ const HEAVY_BEFORE_REQUESTS = /\/node_modules\/(react-dom|react-native-web)\//;
 const gzipSize = (code: string | Uint8Array) => gzipSync(code, { level: 9 }).length;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-type ChunkFacts = { fileName: string; size: number; gzip: number; imports: string[]; moduleIds: string[]; name: string };
+type ChunkFacts = { fileName: string; size: number; gzip: number; imports: string[]; moduleIds: string[]; name: string; css: string[] };
 
 async function main() {
   process.env.VITE_APP_ENVIRONMENT = 'PROD';
@@ -54,6 +54,8 @@ async function main() {
       imports: item.imports,
       moduleIds: item.moduleIds,
       name: item.name,
+      // The stylesheets the chunk brings along, loaded with it.
+      css: [...(item.viteMetadata?.importedCss ?? [])],
     });
   }
   const chunkOf = (moduleId: string) => [...chunks.values()].find((chunk) => chunk.moduleIds.includes(moduleId));
@@ -80,7 +82,9 @@ async function main() {
 
   console.log(`production build: ${all.length} JS chunks`);
   console.log(`start-up code:  ${kB(startupGzip)} gzip (${kB(sum(startupChunks, 'size'))}) in ${startupChunks.map((c) => c.fileName).join(', ')}; budget ${STARTUP_BUDGET_KB} kB`);
-  console.log(`start-up CSS:   ${kB(css.reduce((total, file) => total + file.gzip, 0))} gzip`);
+  const startupCss = new Set(startupChunks.flatMap((chunk) => chunk.css));
+  const cssGzip = (files: typeof css) => kB(files.reduce((total, file) => total + file.gzip, 0));
+  console.log(`start-up CSS:   ${cssGzip(css.filter((file) => startupCss.has(file.fileName)))} gzip (all CSS ${cssGzip(css)})`);
   console.log(`all JS chunks:  ${kB(sum(all, 'gzip'))} gzip (${kB(sum(all, 'size'))})`);
   console.log('largest chunks loaded on demand:');
   for (const chunk of onDemand.slice(0, 5)) console.log(`  ${kB(chunk.gzip).padStart(9)} gzip  ${chunk.fileName}`);

@@ -22,5 +22,10 @@ export class ServiceControl {
   requests = () => this.call('GET', 'requests') as Promise<RecordedRequest[]>;
   clearRequests = () => this.call('DELETE', 'requests');
   data = () => this.call('GET', 'data') as Promise<Record<string, unknown>>;
+  /** One account's data record of the working data (its slots: "visit", "messages", "carts", …), by its user name. */
+  patient = async (username: string): Promise<Record<string, unknown>> => {
+    const patients = (await this.data()).patients as Record<string, Record<string, unknown>> | undefined;
+    return patients?.[username] ?? {};
+  };
   setData = (key: string, value: unknown) => this.call('POST', 'data', { key, value });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useTestService } from '../src/test/service';
+import { signIn } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -26,5 +27,17 @@ describe('the control endpoint as the README shows it', () => {
     await control('POST', 'reset', '', 'application/x-www-form-urlencoded');
     const restored = (await (await fetch(`${service.apiBase}ping`)).json()) as { data?: { version?: string } };
     expect(restored.data?.version).not.toBe('9.9');
+  });
+
+  it('returns to the shipped data on reset: every session ends, every patient has the shipped records again', async () => {
+    await signIn(service);
+    const threadPath = `${service.apiBase}messaging/postmessage/visit-101/support`;
+    const posted = await fetch(threadPath, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"body":"Hello"}' });
+    const before = ((await posted.json()) as { data: unknown[] }).data.length;
+    await control('POST', 'reset', '', 'application/json');
+    expect((await fetch(`${service.apiBase}profile`)).status).toBe(401);
+    await signIn(service);
+    const thread = await fetch(`${service.apiBase}messaging/getmessages/visit-101/support`);
+    expect(((await thread.json()) as { data: unknown[] }).data).toHaveLength(before - 1);
   });
 });

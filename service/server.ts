@@ -6,6 +6,8 @@ import { fail } from './envelope';
 import { restRoutes } from './rest';
 import { startupReply } from './rest/startupReply';
 import { SESSION_EXPIRED_MESSAGE } from './rest/accounts';
+import { requestSessionId } from './patients/sessions';
+import { afterFixtureReplaced } from './patients/records';
 import type { RestRoute } from './rest/types';
 import { appRouter } from './rpc/router';
 import { createStaticFiles } from './staticFiles';
@@ -145,10 +147,6 @@ async function applyFault(res: ServerResponse, fault: Fault | undefined, kind: '
   return false; // a pure delay: answer normally afterwards
 }
 
-function headerText(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
-
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const state = new ServiceState();
   // Route-state fixtures that take a name twice stop the service here rather than at the first start-up.
@@ -159,7 +157,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const rpcHandler = createHTTPHandler({
     router: appRouter,
     basePath: '/',
-    createContext: ({ req }) => ({ state, sid: headerText(req.headers['x-sid']), headers: req.headers }),
+    createContext: ({ req }) => ({ state, sid: requestSessionId(req.headers), headers: req.headers }),
   });
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -174,6 +172,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return send(res, 200, { ok: true });
       case 'POST fixture': // {name, value}: replace one fixture
         state.fixtures[String(body.name)] = body.value;
+        afterFixtureReplaced(state, String(body.name));
         return send(res, 200, { ok: true });
       case 'POST fault': // {target, ...Fault}
         state.faults.set(String(body.target), body as Fault);
@@ -238,7 +237,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         params: found.params,
         query: url.searchParams,
         body: parsed ?? (raw || undefined),
-        sid: headerText(req.headers['x-sid']),
+        sid: requestSessionId(req.headers),
         req,
       });
       send(res, reply.status ?? 200, reply.body, reply.contentType, reply.headers);

@@ -84,3 +84,31 @@ describe('the served build', () => {
     if (reply.status === 200) expect(gunzipSync(reply.body).toString()).toContain('<title>app</title>');
   });
 });
+
+describe('the security headers of the served build', () => {
+  it.each(['/', '/nav.html', '/assets/main-AbC123_x.js', '/assets/face-Zz9Yy8Xx.woff2', '/robots.txt'])(
+    '%s goes with the policy of a build that wrote none: its own origin only, framed by nobody',
+    async (path) => {
+      const { headers } = await fetchRaw(path, 'gzip');
+      expect(headers['content-security-policy']).toContain("default-src 'self'");
+      expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin', 'x-frame-options': 'DENY' });
+    },
+  );
+
+  it('sends the headers a build wrote from its settings', async () => {
+    const built = mkdtempSync(join(tmpdir(), 'nivora-static-'));
+    writeFileSync(join(built, 'index.html'), '<!doctype html><title>app</title>');
+    const policy = "default-src 'self'; connect-src 'self' https://processor.example; frame-ancestors 'none'";
+    writeFileSync(join(built, 'security-headers.json'), JSON.stringify({ 'Content-Security-Policy': policy, 'X-Content-Type-Options': 'nosniff' }));
+    const own = await startService({ staticDir: built });
+    try {
+      const reply = await new Promise<IncomingHttpHeaders>((ok, ko) => httpGet(`${own.url}/`, (res) => (res.resume(), ok(res.headers))).on('error', ko));
+      expect(reply['content-security-policy']).toBe(policy);
+      expect(reply['x-content-type-options']).toBe('nosniff');
+    } finally {
+      await own.close();
+      rmSync(built, { recursive: true, force: true });
+    }
+  });
+});

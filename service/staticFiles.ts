@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { gzip } from 'node:zlib';
 import { promisify } from 'node:util';
+import { SECURITY_HEADERS_FILE, securityHeaders } from '../scripts/securityHeaders';
 
 const gzipAsync = promisify(gzip);
 
@@ -38,6 +39,17 @@ export function cacheControlFor(relativePath: string): string {
   return relativePath.endsWith('.html') ? NEVER_CACHED : REVALIDATE;
 }
 
+/**
+ * The security headers of a build: the ones it wrote from its settings, or, for a build without them, the policy of
+ * a build with none (everything on the page's own origin).
+ */
+export function buildSecurityHeaders(root: string): Record<string, string> {
+  const file = join(root, SECURITY_HEADERS_FILE);
+  const written: unknown = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : securityHeaders({});
+  if (typeof written !== 'object' || written === null || Array.isArray(written)) throw new Error(`${file} holds no header record`);
+  return Object.fromEntries(Object.entries(written).map(([name, value]) => [name.toLowerCase(), String(value)]));
+}
+
 const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 export type StaticFiles = {
@@ -52,9 +64,11 @@ export type StaticFiles = {
  * assets cached for a year, the page itself never cached. The gzip forms are made once, when the service starts,
  * at the highest level (a host compresses a build ahead of time), and kept in memory. `asStaticHost: false` sends
  * every file as it is, with no caching headers, as the service did before (the start-up benchmark compares the two).
+ * Every file goes with the build's security headers (`buildSecurityHeaders`), as a production host must send them.
  */
 export function createStaticFiles(root: string, { asStaticHost = true }: { asStaticHost?: boolean } = {}): StaticFiles {
   const staticRoot = resolve(root);
+  const security = buildSecurityHeaders(staticRoot);
   // By file and modification time: a file rebuilt in place is compressed anew.
   const compressed = new Map<string, Promise<Buffer>>();
   const gzipped = (file: string) => {
@@ -83,7 +97,7 @@ export function createStaticFiles(root: string, { asStaticHost = true }: { asSta
     }
     if (!existsSync(file)) return send(res, 404, 'Not found');
     const extension = extname(file);
-    const headers: Record<string, string> = { 'content-type': MIME[extension] ?? 'application/octet-stream' };
+    const headers: Record<string, string> = { ...security, 'content-type': MIME[extension] ?? 'application/octet-stream' };
     if (asStaticHost) headers['cache-control'] = cacheControlFor(relative(staticRoot, file).split(sep).join('/'));
     if (asStaticHost && COMPRESSIBLE.has(extension)) {
       headers.vary = 'Accept-Encoding';
@@ -103,6 +117,6 @@ export function createStaticFiles(root: string, { asStaticHost = true }: { asSta
 }
 
 function send(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': NEVER_CACHED });
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': NEVER_CACHED, 'x-content-type-options': 'nosniff' });
   res.end(text);
 }

@@ -40,6 +40,14 @@ export class AccountPage extends EntryPage {
     await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }));
   }
 
+  /** From the sign-in screen: the forgotten password's e-mail step, sent; ends on the code step. */
+  async askResetCode(email: string): Promise<void> {
+    await this.press(this.page.getByText('Forgot your password?'));
+    await this.fillIn(this.input('forgotPWEmailInput'), email);
+    await this.press(this.shown('sendEmailButton'));
+    await this.input('tokenInput').waitFor({ timeout: 15_000 });
+  }
+
   /** The eye control beside a password field. */
   eyeOf(testId: string): Locator {
     return this.input(testId).locator('xpath=..').getByRole('button');

@@ -56,10 +56,7 @@ export class AccountRoadPage extends AccountPage {
 
   /** From the sign-in screen: the e-mail, the code, the new password twice; ends back on the sign-in screen. */
   async resetPassword(email: string, password: string): Promise<void> {
-    await this.press(this.page.getByText('Forgot your password?'));
-    await this.fillIn(this.input('forgotPWEmailInput'), email);
-    await this.press(this.shown('sendEmailButton'));
-    await this.input('tokenInput').waitFor({ timeout: 15_000 });
+    await this.askResetCode(email);
     await expect.poll(() => latestResetCode(this.control, email)).toMatch(/^\d{6}$/);
     await this.fillIn(this.input('tokenInput'), await latestResetCode(this.control, email));
     await this.press(this.shown('sendToken'));

@@ -61,4 +61,27 @@ export class BasePage {
   choose(target: Locator, value: string, options?: PressOptions): Promise<void> {
     return choose(target, value, options);
   }
+
+  /** The colours the page shows in a region, as red, green and blue per pixel, row by row, read from a screenshot. */
+  async colorsIn(clip: { x: number; y: number; width: number; height: number }): Promise<[number, number, number][]> {
+    const region = { x: Math.round(clip.x), y: Math.round(clip.y), width: Math.round(clip.width), height: Math.round(clip.height) };
+    const png = (await this.page.screenshot({ clip: region })).toString('base64');
+    return this.page.evaluate(
+      async ({ data, width, height }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const pixels = context.getImageData(0, 0, width, height).data;
+        const colors: [number, number, number][] = [];
+        for (let i = 0; i < pixels.length; i += 4) colors.push([pixels[i]!, pixels[i + 1]!, pixels[i + 2]!]);
+        return colors;
+      },
+      { data: png, width: region.width, height: region.height },
+    );
+  }
 }

@@ -42,6 +42,12 @@ export class CartPage extends BasePage {
     await this.card(1).waitFor({ state: 'visible', timeout: 15_000 });
   }
 
+  /** The state and ZIP page a service asks first, saved as the patient's address fills it. */
+  async saveState(): Promise<void> {
+    await this.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
+    await this.visible('saveButton').click();
+  }
+
   /** The entry at a position of the menu on display. */
   card(index: number) {
     return this.page.locator(`[data-testid="serviceCard${index}"]:visible`).first();

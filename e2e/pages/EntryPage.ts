@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 import { AppShellPage } from './AppShellPage';
 
 /** The entry road: onboarding, landing, sign-in, registration's first step, the home screen and the drawer. */
@@ -8,6 +9,7 @@ export class EntryPage extends AppShellPage {
   readonly home = this.byId('homeScreen');
   readonly skip = this.byId('onboarding.skip');
   readonly nextSlide = this.byId('onboarding.page.right');
+  readonly previousSlide = this.byId('onboarding.page.left');
   readonly getStarted = this.byId('onboarding.getStarted');
   readonly logIn = this.byId('welcome.login');
   readonly signUp = this.byId('welcome.signUp');
@@ -30,6 +32,17 @@ export class EntryPage extends AppShellPage {
       const scroller = [...root.querySelectorAll<HTMLElement>('div')].find((el) => el.scrollWidth > el.clientWidth + 1);
       return scroller ? scroller.scrollLeft / scroller.clientWidth : -1;
     });
+  }
+
+  /**
+   * The right page button, and the list at rest on the next slide (1 or 2). The slide counts once the list has
+   * settled on it: the page buttons and "skip" follow then, so the next press acts on the new slide.
+   */
+  async toSlide(slide: 1 | 2): Promise<void> {
+    await this.press(this.nextSlide);
+    await expect.poll(() => this.slidePosition(), { timeout: 10_000 }).toBe(slide);
+    if (slide === 1) await this.previousSlide.waitFor({ state: 'visible', timeout: 10_000 });
+    else await this.skip.waitFor({ state: 'detached', timeout: 10_000 });
   }
 
   async openFirstScreen(origin: string): Promise<void> {

@@ -32,18 +32,8 @@ export class LookPage extends BasePage {
 
   /** The colour the page shows at a point, as red, green and blue, read from a screenshot of that point. */
   async pixelAt(x: number, y: number): Promise<[number, number, number]> {
-    const png = (await this.page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64');
-    return this.page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 1;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
-      return [r!, g!, b!] as [number, number, number];
-    }, png);
+    const [color] = await this.colorsIn({ x, y, width: 1, height: 1 });
+    return color!;
   }
 
   /** The shadow of an element (the computed box shadow, "none" without one). */

@@ -8,8 +8,8 @@ import { backFromSigningPage } from './roadFaults';
 import { WherePage } from './WherePage';
 
 /**
- * The patient's roads through the app itself, from a fresh browser: first launch and sign-in, the UTI entry of the
- * service menu with its state and ZIP page and bundle page, and the cart's steps to the visit-completed page.
+ * The patient's roads through the app itself, from a fresh browser: first launch and sign-in, and the cart's steps
+ * to the visit-completed page.
  */
 export class RoadPage extends WherePage {
   constructor(
@@ -32,13 +32,6 @@ export class RoadPage extends WherePage {
     await this.home.waitFor({ state: 'visible', timeout: 20_000 });
     await backFromSigningPage(this.page.context(), this.page);
     await this.card(1).waitFor({ state: 'visible', timeout: 15_000 });
-  }
-
-  /** "Urinary tract infection", then "UTI treatment" in its submenu. */
-  async chooseUtiTreatment(): Promise<void> {
-    await this.press(this.card(3));
-    await this.submenu.waitFor({ state: 'visible', timeout: 15_000 });
-    await this.press(this.card(1));
   }
 
   /** The step's screen on display: built steps by their own test id, the rest by the cart step's. */
@@ -87,17 +80,6 @@ export class RoadPage extends WherePage {
 
   async isEnabledNow(locator: Locator): Promise<boolean> {
     return (await locator.getAttribute('aria-disabled')) !== 'true';
-  }
-
-  /** The roads' questionnaire: the first symptom, then an allergy typed in. */
-  async answerRoadQuestionnaire(): Promise<void> {
-    await this.onStep('questionnaire');
-    await this.visible('questionnaire.question.q-symptoms').waitFor({ state: 'visible', timeout: 15_000 });
-    await this.press(this.visible('questionnaire.choice.burning'));
-    await this.press(this.visible('questionnaire.continue'));
-    await this.visible('questionnaire.question.q-allergies').waitFor({ state: 'visible', timeout: 15_000 });
-    await this.fillIn(this.visible('questionnaire.text'), 'Penicillin');
-    await this.press(this.visible('questionnaire.continue'));
   }
 
   /** Takes the photo ID in the card frame. */

@@ -30,4 +30,25 @@ export class SvgGalleryPage extends BasePage {
       }),
     );
   }
+
+  /** Each key with its icon area's box, its drawn root's box and whether the root clips what it paints to that box. */
+  boxes(): Promise<{ key: string; area: Rect; root: Rect; clips: boolean }[]> {
+    return this.page.getByTestId(/^debugSvgGallery\.icon\./).evaluateAll((areas) =>
+      areas.map((area) => {
+        const rect = (element: Element) => {
+          const { left, top, right, bottom } = element.getBoundingClientRect();
+          return { left, top, right, bottom };
+        };
+        const root = area.querySelector('svg')!;
+        return {
+          key: (area.getAttribute('data-testid') ?? '').replace('debugSvgGallery.icon.', ''),
+          area: rect(area),
+          root: rect(root),
+          clips: getComputedStyle(root).overflow !== 'visible',
+        };
+      }),
+    );
+  }
 }
+
+export type Rect = { left: number; top: number; right: number; bottom: number };

@@ -3,26 +3,44 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
+import { patientSlot } from '../patients/records';
+import type { LiveUser } from '../patients/sessions';
+import { visitHistory } from '../patients/visits';
+import { withUser } from './accounts';
 import type { RestRoute } from './types';
 import { requestOrigin, withAbsoluteAttachments } from './refills';
 
 /**
- * After the visit: the visit list and its video appointments, the receipts of a visit, the home screen's
- * announcements, the visits that have consent documents and those documents as a PDF. Answers come from
- * service/fixtures/afterVisit/; the PDF is service/files/consents.pdf.
+ * After the visit: the signed-in patient's visit list and its video appointments, the receipts of a visit, the
+ * home screen's announcements, the visits that have consent documents and those documents as a PDF. Each patient
+ * has their own (slots of the account's record; the shipped ones come from service/fixtures/afterVisit/); the PDF is
+ * service/files/consents.pdf.
  */
-type HistoryVisit = { uuid: string; type: string };
+type ListedVisit = { uuid: string; type: string };
 type ScriptedReply = { status?: number; body?: unknown };
+type Invoices = Record<string, { invoiceId: string }[]>;
 
 const consentsPdf = readFileSync(fileURLToPath(new NodeURL('../files/consents.pdf', import.meta.url)));
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined);
 
+const visitList = (state: ServiceState, live: LiveUser) => patientSlot<ListedVisit[]>(state, live.account, 'visitList', () => []);
+export const visitInvoices = (state: ServiceState, live: LiveUser) => patientSlot<Invoices>(state, live.account, 'invoices', () => ({}));
+const readInvoices = (state: ServiceState, live: LiveUser) => patientSlot<string[]>(state, live.account, 'readInvoices', () => []);
+
+/** How long before its time a video visit can be started. */
+const EARLY_START_MS = 5 * 60_000;
+
+/** An appointment booked here (it knows its `startTime`) with the seconds left until it can be started, from now. */
+function withEnableTime(appointment: Record<string, unknown>): Record<string, unknown> {
+  const start = typeof appointment.startTime === 'string' ? Date.parse(appointment.startTime) : NaN;
+  if (Number.isNaN(start)) return appointment;
+  return { ...appointment, enableInSeconds: Math.max(0, Math.floor((start - EARLY_START_MS - Date.now()) / 1000)) };
+}
+
 /** The consent PDF of a visit of the given kind ("nivora" for visit/, any other type for tessal/). */
-function consentPdf(state: ServiceState, uuid: string, isNivora: boolean): RestReply {
-  const visit = state
-    .fixture<HistoryVisit[]>('afterVisit/visithistory')
-    .find((v) => v.uuid === uuid && (v.type === 'nivora') === isNivora);
+function consentPdf(state: ServiceState, live: LiveUser, uuid: string, isNivora: boolean): RestReply {
+  const visit = visitList(state, live).find((v) => v.uuid === uuid && (v.type === 'nivora') === isNivora);
   if (!visit) return { status: 404, body: fail(404, 'No consent documents for this visit') };
   const scripted = own(state.fixture<Record<string, ScriptedReply>>('afterVisit/consentReplies'), uuid);
   if (scripted) return { status: scripted.status ?? 200, body: scripted.body };
@@ -33,29 +51,33 @@ export const afterVisitRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'profile/visithx',
-    handle: (ctx) => ({ body: ok(withAbsoluteAttachments(ctx.state.fixture('afterVisit/visithx'), requestOrigin(ctx))) }),
+    handle: withUser((ctx, live) => ({
+      body: ok(withAbsoluteAttachments(structuredClone(visitHistory(ctx.state, live.account)), requestOrigin(ctx))),
+    })),
   },
-  { method: 'GET', path: 'appointment/profile', handle: ({ state }) => ({ body: ok(state.fixture('afterVisit/appointments')) }) },
+  {
+    method: 'GET',
+    path: 'appointment/profile',
+    handle: withUser(({ state }, live) => ({ body: ok(patientSlot<Record<string, unknown>[]>(state, live.account, 'appointments', () => []).map(withEnableTime)) })),
+  },
   {
     method: 'GET',
     path: 'v2/visit/:visitId/invoices',
-    handle: ({ state, params }) => {
-      const invoices = own(state.fixture<Record<string, unknown[]>>('afterVisit/invoices'), params.visitId ?? '');
+    handle: withUser(({ state, params }, live) => {
+      const invoices = own(visitInvoices(state, live), params.visitId ?? '');
       return invoices ? { body: ok({ invoices, success: true }) } : { status: 404, body: fail(404, 'No such visit') };
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'v2/invoice/:invoiceId/read',
-    handle: ({ state, params }) => {
+    handle: withUser(({ state, params }, live) => {
       const id = params.invoiceId ?? '';
-      const known = Object.values(state.fixture<Record<string, { invoiceId: string }[]>>('afterVisit/invoices')).some((list) =>
-        list.some((invoice) => invoice.invoiceId === id),
-      );
+      const known = Object.values(visitInvoices(state, live)).some((list) => list.some((invoice) => invoice.invoiceId === id));
       if (!known) return { status: 404, body: fail(404, 'No such invoice') };
-      ((state.data.readInvoices ??= []) as string[]).push(id);
+      readInvoices(state, live).push(id);
       return { body: ok({ success: true }) };
-    },
+    }),
   },
   {
     method: 'GET',
@@ -69,13 +91,13 @@ export const afterVisitRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'v2/profile/visithistory',
-    handle: ({ state, query }) => {
+    handle: withUser(({ state, query }, live) => {
       // Visits of the other telehealth service are listed only when asked for.
-      const all = state.fixture<HistoryVisit[]>('afterVisit/visithistory');
+      const all = visitList(state, live);
       const items = query.get('tessal') === 'true' ? all : all.filter((v) => v.type === 'nivora');
       return { body: ok({ success: true, history: { items } }) };
-    },
+    }),
   },
-  { method: 'GET', path: 'visit/:uuid/pdf/consents', handle: ({ state, params }) => consentPdf(state, params.uuid ?? '', true) },
-  { method: 'GET', path: 'tessal/:uuid/pdf/consents', handle: ({ state, params }) => consentPdf(state, params.uuid ?? '', false) },
+  { method: 'GET', path: 'visit/:uuid/pdf/consents', handle: withUser(({ state, params }, live) => consentPdf(state, live, params.uuid ?? '', true)) },
+  { method: 'GET', path: 'tessal/:uuid/pdf/consents', handle: withUser(({ state, params }, live) => consentPdf(state, live, params.uuid ?? '', false)) },
 ];

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { ServiceState } from '../state';
 import { APPOINTMENT_SLOTS_KEY, APPOINTMENT_TAKEN_KEY } from '../rpc/cartCheckout';
+import { withUser } from './accounts';
 import type { RestRoute } from './types';
 
 /**
@@ -9,7 +10,8 @@ import type { RestRoute } from './types';
  * midnight in the US, and the times another patient books first); POST `appointment/visit/<visit>` books or moves
  * ({datetime: "YYYYMMDDHHmm", reschedule}) or cancels ({cancel: true}). Any visit id is known, "current" included.
  * The working data `appointmentSlots` ("unavailable" or a list of times in seconds, or of slot texts offered as
- * they are) and `appointmentTaken` (times in seconds) steer these times as they steer the cart's.
+ * they are) and `appointmentTaken` (times in seconds) steer these times as they steer the cart's, for every patient.
+ * A booked time is nobody else's: the bookings are the service's, not one patient's.
  */
 type SlotsFixture = { slotDays: number; slotTimesUtc: string[]; takenTimesUtc?: string[] };
 
@@ -56,12 +58,12 @@ export const appointmentRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'appointment/slots/:visit',
-    handle: ({ state }) => ({ body: ok({ slots: visitAppointmentSlots(state).slots }) }),
+    handle: withUser(({ state }) => ({ body: ok({ slots: visitAppointmentSlots(state).slots }) })),
   },
   {
     method: 'POST',
     path: 'appointment/visit/:visit',
-    handle: ({ state, params, body }) => {
+    handle: withUser(({ state, params, body }) => {
       const visit = params.visit ?? '';
       const request = (body ?? {}) as { datetime?: unknown; cancel?: unknown };
       if (request.cancel === true) {
@@ -76,6 +78,6 @@ export const appointmentRoutes: RestRoute[] = [
       if (!isOffered || offer.taken.has(datetime) || isBookedByOther) return { body: ok({ hasAppointments: false }) };
       bookings(state)[visit] = datetime;
       return { body: ok({ hasAppointments: true, datetime }) };
-    },
+    }),
   },
 ];

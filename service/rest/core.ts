@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { startupReply } from './startupReply';
-import { isSeededSession, liveUser, userReply } from './accounts';
+import { chooseState, liveUser } from '../patients/sessions';
+import { userReply } from './accounts';
 import type { RestRoute } from './types';
 import { withEmailVerifiedSwitch } from './email';
 
@@ -10,14 +11,15 @@ export const coreRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'startup',
-    // The configuration with the user of the session the request carries. Until something signs in or out, a
-    // request without a session gets the start-up fixture's user, as if the device had kept its session.
-    handle: ({ state, sid }) => {
+    // The configuration with the user of the session the request names; without a live session nobody's (a new
+    // device, signed out). A state asked for is the one the session chose from now on.
+    handle: ({ state, sid, query }) => {
       const reply = startupReply(state);
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { body: ok(reply) };
-      const live = liveUser(state);
-      const isCaller = live && (sid ? sid === live.id : isSeededSession(state));
-      return { body: ok({ ...reply, user: isCaller ? userReply(withEmailVerifiedSwitch(state, live)) : null }) };
+      const live = liveUser(state, sid);
+      const geoState = query.get('geoState') ?? '';
+      if (live && geoState) chooseState(live, geoState);
+      return { body: ok({ ...reply, user: live ? userReply(withEmailVerifiedSwitch(state, live)) : null }) };
     },
   },
   {

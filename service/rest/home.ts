@@ -1,38 +1,45 @@
 import { fail, ok } from '../envelope';
+import type { ServiceState } from '../state';
+import { patientSlot } from '../patients/records';
+import type { LiveUser } from '../patients/sessions';
+import { withUser } from './accounts';
 import type { RestRoute } from './types';
 import { visitHasConversation } from './messaging';
 
 /**
  * The home data of the older flow, from service/fixtures/home/: a state's home screen (an empty one for a state
- * without a fixture), the signing link of a visit that waits for a signature (or whose care team wrote about one), the home banners with the store
- * actions a press returns, and the services' weekend warnings.
+ * without a fixture) with the patient's own part (the visits waiting for a signature and the video appointments,
+ * the account's slot "home"), the signing link of a visit that waits for a signature (or whose care team wrote about
+ * one), the home banners with the store actions a press returns, and the services' weekend warnings.
  */
 type BannerActions = Record<string, unknown>;
+/** The patient's part of the home screen: the visits waiting for a signature (none: absent) and the video appointments. */
+export type PatientHome = { signatureRequired?: Record<string, unknown>; appointments: Record<string, unknown>[] };
+
+export const patientHome = (state: ServiceState, live: LiveUser) =>
+  patientSlot<PatientHome>(state, live.account, 'home', () => ({ appointments: [] }));
 
 export const homeRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'profile/homescreen/*',
-    handle: ({ state, params }) => {
+    handle: withUser(({ state, params }, live) => {
       const name = `home/homescreen/${params['*'] ?? ''}`;
       const known = /^[A-Z]{2}$/.test(params['*'] ?? '') && state.hasFixture(name);
-      return { body: ok(known ? state.fixture(name) : { services: [], appointments: [] }) };
-    },
+      const { signatureRequired: _shipped, ...stateScreen } = known ? state.fixture<Record<string, unknown>>(name) : { services: [] };
+      return { body: ok({ ...stateScreen, ...patientHome(state, live) }) };
+    }),
   },
   {
     method: 'POST',
     path: 'visit/:visit/siglink',
-    handle: ({ state, params, req }) => {
-      const waiting =
-        Object.entries(state.fixtures).some(
-          ([name, screen]) =>
-            name.startsWith('home/homescreen/') &&
-            Object.hasOwn((screen as { signatureRequired?: object }).signatureRequired ?? {}, params.visit ?? ''),
-        ) || visitHasConversation(state, params.visit ?? '');
+    handle: withUser(({ state, params, req }, live) => {
+      const visit = params.visit ?? '';
+      const waiting = Object.hasOwn(patientHome(state, live).signatureRequired ?? {}, visit) || visitHasConversation(state, live.account, visit);
       if (!waiting) return { status: 404, body: fail('visit-not-found', 'No visit waits for a signature') };
       const host = req.headers.host ?? '127.0.0.1';
-      return { body: ok({ url: `http://${host}/api/signing/${encodeURIComponent(params.visit ?? '')}` }) };
-    },
+      return { body: ok({ url: `http://${host}/api/signing/${encodeURIComponent(visit)}` }) };
+    }),
   },
   { method: 'GET', path: 'v2/home/banner', handle: ({ state }) => ({ body: ok(state.fixture('home/banners')) }) },
   {

@@ -13,6 +13,7 @@ import { orderHistoryRoutes } from './orderHistory';
 import { messagingRoutes } from './messaging';
 import { receiptsRoutes } from './receipts';
 import { pharmacyRoutes } from './pharmacy';
+import { mapBaseRoutes } from './mapBase';
 import { invoiceRoutes } from './invoice';
 import { paymentRoutes } from './payment';
 import { visitRoutes } from './visit';
@@ -45,6 +46,7 @@ export const restRoutes: RestRoute[] = [
   ...messagingRoutes,
   ...receiptsRoutes,
   ...pharmacyRoutes,
+  ...mapBaseRoutes,
   ...invoiceRoutes,
   ...paymentRoutes,
   ...visitRoutes,

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fail, ok, type RestReply } from '../envelope';
-import { bodyOf, isJson, newId, withUser, saveLiveRecord, type Json, type LiveUser } from './accounts';
+import { isJson, newId, type Json } from '../patients/accounts';
+import { patientSlot } from '../patients/records';
+import { saveLiveRecord, type LiveUser } from '../patients/sessions';
+import { bodyOf, withUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
 import { storedCardPhoto } from '../rpc/insurance';
 
@@ -17,8 +20,9 @@ type Side = 'front' | 'back';
 const SIDES: Side[] = ['front', 'back'];
 const DATA_PREFIX = /^data:image\/jpe?g;base64,/;
 
-/** Card photos sent here, by policy and side, as JPEG bytes. */
-const cardPhotos = (state: RestContext['state']): Record<string, Buffer> => (state.data.insuranceCardPhotos ??= {}) as Record<string, Buffer>;
+/** The account's card photos sent here, by policy and side, as JPEG bytes. */
+const cardPhotos = (state: RestContext['state'], live: LiveUser) =>
+  patientSlot<Record<string, Buffer>>(state, live.account, 'insuranceCardPhotos', () => ({}));
 
 // The picture of a policy whose record names a photo that was not sent here.
 const fixturePhoto = readFileSync(fileURLToPath(new NodeURL('../files/photoid.jpg', import.meta.url)));
@@ -32,10 +36,10 @@ function save(ctx: RestContext, live: LiveUser, uuid: string): RestReply {
     if (typeof value !== 'string' || !DATA_PREFIX.test(value)) continue;
     const data = value.replace(DATA_PREFIX, '');
     if (!/^[A-Za-z0-9+/]+=*$/.test(data)) return { status: 400, body: fail('invalid-photo', 'The card photo could not be read. Please take it again.') };
-    cardPhotos(ctx.state)[`${uuid}/${side}`] = Buffer.from(data, 'base64');
+    cardPhotos(ctx.state, live)[`${uuid}/${side}`] = Buffer.from(data, 'base64');
     record[`${side}Image`] = `insurance/${uuid}/${side}_image`;
   }
-  saveLiveRecord(ctx.state, live, { ...live.record, insurances: [record, ...saved(live).filter((other) => other.uuid !== uuid)] });
+  saveLiveRecord(live, { ...live.record, insurances: [record, ...saved(live).filter((other) => other.uuid !== uuid)] });
   return { body: ok(record) };
 }
 
@@ -45,11 +49,11 @@ function cardImage(ctx: RestContext, live: LiveUser): RestReply {
   const uuid = ctx.params.uuid ?? '';
   const side = (ctx.params.side ?? '').replace(/_image$/, '') as Side;
   // The insurance the cart's insurance step saved keeps its photos with it (service/rpc/insurance.ts).
-  const fromCart = SIDES.includes(side) ? storedCardPhoto(ctx.state, uuid, side) : undefined;
+  const fromCart = SIDES.includes(side) ? storedCardPhoto(ctx.state, live, uuid, side) : undefined;
   if (fromCart) return { body: fromCart, contentType: 'image/jpeg' };
   const policy = saved(live).find((entry) => entry.uuid === uuid);
   if (!policy || !SIDES.includes(side)) return notFound();
-  const sent = cardPhotos(ctx.state)[`${uuid}/${side}`];
+  const sent = cardPhotos(ctx.state, live)[`${uuid}/${side}`];
   if (sent) return { body: sent, contentType: 'image/jpeg' };
   if (policy[`${side}Image`]) return { body: fixturePhoto, contentType: 'image/jpeg' };
   return { status: 404, body: fail(404, 'No photo of this side on file') };
@@ -71,7 +75,7 @@ export const insuranceRoutes: RestRoute[] = [
     handle: withUser((ctx, live) => {
       const uuid = ctx.params.uuid ?? '';
       if (!saved(live).some((policy) => policy.uuid === uuid)) return notFound();
-      saveLiveRecord(ctx.state, live, { ...live.record, insurances: saved(live).filter((policy) => policy.uuid !== uuid) });
+      saveLiveRecord(live, { ...live.record, insurances: saved(live).filter((policy) => policy.uuid !== uuid) });
       return { body: ok({ success: true }) };
     }),
   },

@@ -1,16 +1,17 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestService } from '../../src/test/service';
-import startupFixture from '../fixtures/startup.json';
+import { signIn } from '../../src/test/patients';
 import invoices from '../fixtures/invoice/invoices.json';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
+beforeEach(() => signIn(service));
 
 const submit = async (hash: string) => {
   const reply = await fetch(`${service.apiBase}visit/current/patientinvoice`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-sid': startupFixture.user.session.id },
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ hash, used_homepage_banner: false }),
   });
   return { status: reply.status, body: (await reply.json()) as unknown };

@@ -1,31 +1,32 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { ServiceState } from '../state';
-import { liveUser } from './accounts';
+import type { Account } from '../patients/accounts';
+import { patientSlot } from '../patients/records';
+import type { LiveUser } from '../patients/sessions';
+import { withUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
 
 /**
- * The care team's conversations about a visit: one thread per visit and inbox ("support", "clinician"), newest
- * first, seeded from service/fixtures/afterVisit/messages.json and kept in memory. Marking an inbox read is
- * recorded in `data.readInboxes` ("<visit>/<inbox>"). The signing page that POST `visit/<uuid>/siglink` (home.ts)
- * links to is a page of the service itself.
+ * The care team's conversations about a patient's visits: one thread per visit and inbox ("support", "clinician"),
+ * newest first, in the account's slot "messages" (the shipped ones from service/fixtures/afterVisit/messages.json).
+ * Marking an inbox read is recorded in the account's slot "readInboxes" ("<visit>/<inbox>"). The signing page that
+ * POST `visit/<uuid>/siglink` (home.ts) links to is a page of the service itself.
  */
 type Thread = Record<string, unknown>[];
 type Threads = Record<string, Record<string, Thread>>;
 
-function threads(state: ServiceState): Threads {
-  state.data.messages ??= state.fixture<Threads>('afterVisit/messages');
-  return state.data.messages as Threads;
-}
+const threads = (state: ServiceState, account: Account) => patientSlot<Threads>(state, account, 'messages', () => ({}));
 
-function threadOf(ctx: RestContext): Thread | undefined {
-  const visit = threads(ctx.state)[ctx.params.visit ?? ''];
+function threadOf(ctx: RestContext, live: LiveUser): Thread | undefined {
+  const visit = threads(ctx.state, live.account)[ctx.params.visit ?? ''];
   if (!visit || !Object.hasOwn(visit, ctx.params.inbox ?? '')) return undefined;
   return visit[ctx.params.inbox!];
 }
 
-/** Whether the care team has a conversation about the visit (its messages may ask for a signature). */
-export const visitHasConversation = (state: ServiceState, visit: string): boolean => Object.hasOwn(threads(state), visit);
+/** Whether the care team has a conversation with the patient about the visit (its messages may ask for a signature). */
+export const visitHasConversation = (state: ServiceState, account: Account, visit: string): boolean =>
+  Object.hasOwn(threads(state, account), visit);
 
 const noThread = { status: 404, body: fail(404, 'No such conversation') };
 
@@ -41,32 +42,31 @@ export const messagingRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'messaging/getmessages/:visit/:inbox',
-    handle: (ctx) => {
-      const thread = threadOf(ctx);
+    handle: withUser((ctx, live) => {
+      const thread = threadOf(ctx, live);
       return thread ? { body: ok(thread) } : noThread;
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'messaging/:visit/:inbox/read',
-    handle: (ctx) => {
-      if (!threadOf(ctx)) return noThread;
-      ((ctx.state.data.readInboxes ??= []) as string[]).push(`${ctx.params.visit}/${ctx.params.inbox}`);
+    handle: withUser((ctx, live) => {
+      if (!threadOf(ctx, live)) return noThread;
+      patientSlot<string[]>(ctx.state, live.account, 'readInboxes', () => []).push(`${ctx.params.visit}/${ctx.params.inbox}`);
       return { body: ok({ success: true }) };
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'messaging/postmessage/:visit/:inbox',
-    handle: (ctx) => {
-      const thread = threadOf(ctx);
+    handle: withUser((ctx, live) => {
+      const thread = threadOf(ctx, live);
       if (!thread) return noThread;
       const body = (ctx.body as { body?: unknown } | null)?.body;
       if (typeof body !== 'string' || body.trim() === '') return { status: 400, body: fail(400, 'A message needs a text') };
-      const user = liveUser(ctx.state)?.record ?? {};
-      thread.unshift({ uuid: `msg-${randomUUID().slice(0, 8)}`, body, createdAt: localTime(), from: { user } });
+      thread.unshift({ uuid: `msg-${randomUUID().slice(0, 8)}`, body, createdAt: localTime(), from: { user: live.record } });
       return { body: ok(thread) };
-    },
+    }),
   },
   {
     method: 'GET',

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
-import { bodyOf, findAccount, signInNameOf, withUser } from './accounts';
+import { findAccount, signInNameOf } from '../patients/accounts';
+import { bodyOf, withUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
 
 /**

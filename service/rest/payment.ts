@@ -1,11 +1,12 @@
 import { ok } from '../envelope';
-import { isJson, withUser, type Json } from './accounts';
+import { isJson, type Json } from '../patients/accounts';
+import { withUser } from './accounts';
 import type { RestRoute } from './types';
 
 /**
  * The user's default card: the first saved account of the signed-in user, described as the newer interface
  * sends it (brand, last four digits, tokenization method, cardholder and billing address). Accounts of the
- * fixtures are described by service/fixtures/payment/cards.json (the start-up user's "acct-1" is a Visa);
+ * fixtures are described by service/fixtures/payment/cards.json (the fixture patient's "acct-1" is a Visa);
  * an account saved here carries its own description. A user without a saved account gets no `card`.
  */
 type CardDescription = { brand?: string; last4?: string; tokenizationMethod?: string | null; name?: string };

@@ -1,11 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestService } from '../../src/test/service';
-import startupFixture from '../fixtures/startup.json';
+import { changeShippedRecord, JAMIE, signIn } from '../../src/test/patients';
 
+// The requests name their session themselves.
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
-const service = useTestService();
-const SID = startupFixture.user.session.id;
+const service = useTestService({ cookies: false });
+let SID = '';
+beforeEach(async () => {
+  SID = await signIn(service);
+});
 
 const call = (method: string, path: string, body?: unknown, sid = SID) =>
   fetch(`${service.apiBase}${path}`, {
@@ -28,8 +32,8 @@ describe('the photo ID of the local service', () => {
   });
 
   it('serves its own picture for a user whose record names a photo ID that was not uploaded here', async () => {
-    await service.control.fixture('startup', { ...startupFixture, user: { ...startupFixture.user, photoidImage: 'profile/photoid' } });
-    const served = await call('GET', 'profile/image/photoid_image');
+    await changeShippedRecord(service, JAMIE, { photoidImage: 'profile/photoid' });
+    const served = await call('GET', 'profile/image/photoid_image', undefined, await signIn(service));
     expect(served.status).toBe(200);
     expect([...new Uint8Array(await served.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);
   });

@@ -1,21 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fail, ok } from '../envelope';
-import {
-  accounts,
-  bodyOf,
-  findAccount,
-  isJson,
-  newId,
-  blankUserRecord,
-  openSession,
-  withUser,
-  saveLiveRecord,
-  userReply,
-  usersFixture,
-  type Json,
-  type LiveUser,
-} from './accounts';
+import { addAccount, blankUserRecord, findAccount, isJson, newId, usersFixture, type Json } from '../patients/accounts';
+import { openSession, saveLiveRecord, type LiveUser } from '../patients/sessions';
+import { patientSlot, setPatientSlot } from '../patients/records';
+import { keepConsentAnswers } from '../patients/consents';
+import { bodyOf, userReply, withUser } from './accounts';
+import { withSessionCookie } from './auth';
 import { issuedCardTokens } from './processor';
 import { withEmailVerifiedSwitch } from './email';
 import type { RestContext, RestRoute } from './types';
@@ -90,10 +81,9 @@ function register({ state, body }: RestContext): RestReply {
     username,
     consents: { acceptedAt: '', documents: usersFixture(state).consentDocuments },
   });
-  const account = { username, password, record };
-  accounts(state).push(account);
+  const account = addAccount(state, { username, password, record });
   const session = openSession(state, account);
-  return { body: ok(userReply({ id: String(session.id), session, record })) };
+  return withSessionCookie(session, ok(userReply({ id: String(session.id), session, account, record })));
 }
 
 function putProfile({ state, body }: RestContext, live: LiveUser): RestReply {
@@ -118,36 +108,35 @@ function putProfile({ state, body }: RestContext, live: LiveUser): RestReply {
   }
   const { dob: _dob, ...rest } = changes;
   const withDob = typeof dob === 'string' ? { ...rest, attributes: { ...(isJson(rest.attributes) ? rest.attributes : {}), dob } } : rest;
-  saveLiveRecord(state, live, applyChanges(live.record, withDob));
+  saveLiveRecord(live, applyChanges(live.record, withDob));
   return { body: ok(userReply(live)) };
 }
 
 // The photo ID of a user whose record names one but who uploaded none here.
 const fixturePhotoId = readFileSync(fileURLToPath(new NodeURL('../files/photoid.jpg', import.meta.url)));
 
-/** Uploaded photo IDs by user (e-mail, else uuid), as JPEG bytes. */
-const photoIds = (state: RestContext['state']): Record<string, Buffer> => (state.data.photoIds ??= {}) as Record<string, Buffer>;
-const photoIdOwner = (live: LiveUser) => String(live.record.email || live.record.uuid || 'seeded-user');
+/** The photo ID the account uploaded, as JPEG bytes, or null. */
+const uploadedPhotoId = (state: RestContext['state'], live: LiveUser) => patientSlot<Buffer | null>(state, live.account, 'photoId', () => null);
 
 function postPhotoId({ state, body }: RestContext, live: LiveUser): RestReply {
   const { contenttype, body: image } = bodyOf(body);
   if (contenttype !== 'image/jpeg' || typeof image !== 'string' || !/^[A-Za-z0-9+/]+=*$/.test(image)) {
     return { status: 400, body: fail('invalid-photo', 'The photo could not be read. Please take it again.') };
   }
-  photoIds(state)[photoIdOwner(live)] = Buffer.from(image, 'base64');
-  saveLiveRecord(state, live, { ...live.record, photoidImage: 'profile/photoid' });
+  setPatientSlot(state, live.account, 'photoId', Buffer.from(image, 'base64'));
+  saveLiveRecord(live, { ...live.record, photoidImage: 'profile/photoid' });
   return { body: ok(userReply(live)) };
 }
 
 function deletePhotoId({ state }: RestContext, live: LiveUser): RestReply {
-  delete photoIds(state)[photoIdOwner(live)];
-  saveLiveRecord(state, live, { ...live.record, photoidImage: '' });
+  setPatientSlot(state, live.account, 'photoId', null);
+  saveLiveRecord(live, { ...live.record, photoidImage: '' });
   return { body: ok(userReply(live)) };
 }
 
 /** The saved photo ID as a JPEG: the one uploaded here, else the fixture's picture when the record names one. */
 function getPhotoIdImage({ state }: RestContext, live: LiveUser): RestReply {
-  const uploaded = Object.hasOwn(photoIds(state), photoIdOwner(live)) ? photoIds(state)[photoIdOwner(live)] : undefined;
+  const uploaded = uploadedPhotoId(state, live);
   if (uploaded) return { body: uploaded, contentType: 'image/jpeg' };
   if (live.record.photoidImage) return { body: fixturePhotoId, contentType: 'image/jpeg' };
   return { status: 404, body: fail(404, 'No photo ID on file') };
@@ -163,18 +152,18 @@ function saveCard({ state, body }: RestContext, live: LiveUser): RestReply {
   const account = { uuid: newId('acct'), accountType: 'card', last4: issued.last4, brand: issued.brand, ...wallet };
   const address = isJson(profile) && isJson(profile.address) ? { uuid: newId('addr'), ...profile.address, addressType: 'billing' } : undefined;
   const addresses = { ...((live.record.addresses as Json | undefined) ?? {}), ...(address ? { billing: [address] } : {}) };
-  saveLiveRecord(state, live, { ...live.record, accounts: [account, ...listOf(live.record.accounts)], addresses });
+  saveLiveRecord(live, { ...live.record, accounts: [account, ...listOf(live.record.accounts)], addresses });
   return { body: ok(userReply(live)) };
 }
 
-function deleteCard({ state, body }: RestContext, live: LiveUser): RestReply {
+function deleteCard({ body }: RestContext, live: LiveUser): RestReply {
   const { cardUUID } = bodyOf(body);
   const saved = listOf(live.record.accounts);
   if (!saved.some((account) => account.uuid === cardUUID)) {
     // The reply still carries the user; the entry says why nothing was removed.
     return { body: ok({ ...userReply(live), errors: [{ code: 'card-not-found', message: 'This card is no longer saved.' }] }) };
   }
-  saveLiveRecord(state, live, { ...live.record, accounts: saved.filter((account) => account.uuid !== cardUUID) });
+  saveLiveRecord(live, { ...live.record, accounts: saved.filter((account) => account.uuid !== cardUUID) });
   return { body: ok(userReply(live)) };
 }
 
@@ -221,7 +210,8 @@ function postConsents({ state, body }: RestContext, live: LiveUser): RestReply {
     ? asked.required.every((uuid) => !Object.hasOwn(answers, uuid) || answers[uuid] === true)
     : documents.length > 0 && allRequired(documents);
   const consents = { acceptedAt: isAccepted ? now : '', documents };
-  saveLiveRecord(state, live, { ...live.record, consents });
+  saveLiveRecord(live, { ...live.record, consents });
+  keepConsentAnswers(state, live.account, answers);
   return { body: ok(consents) };
 }
 
@@ -234,7 +224,7 @@ function postValidationToken({ state, params, body }: RestContext, live: LiveUse
     return { status: 400, body: fail('invalid-token', 'The code is not correct. Please check it and try again.') };
   }
   const flag = kind === 'sms' ? 'isSmsVerified' : 'isEmailVerified';
-  saveLiveRecord(state, live, { ...live.record, flags: { ...((live.record.flags as Json | undefined) ?? {}), [flag]: true } });
+  saveLiveRecord(live, { ...live.record, flags: { ...((live.record.flags as Json | undefined) ?? {}), [flag]: true } });
   return { body: ok(userReply(live)) };
 }
 

@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestService } from '../../src/test/service';
+import { signIn } from '../../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
+// The fixture patient, whose visits and prescriptions these are.
+beforeEach(() => signIn(service));
 
 type Rx = { uuid: string; dispenses: { uuid: string; status: string }[] };
 

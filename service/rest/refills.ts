@@ -3,28 +3,29 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
+import { patientSlot } from '../patients/records';
+import type { LiveUser } from '../patients/sessions';
+import { visitHistory, type HistoryVisit } from '../patients/visits';
+import { withUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
 
 /**
- * Refills and prescriptions after the visit: the Rx requests of a visit (service/fixtures/refills/rxrequests.json, by
- * visit uuid) with the confirm, cancel and restart actions that change their dispenses for the rest of the session,
- * the encounters of the history's visits, and the documents that their patient plans name. The history's articles
+ * Refills and prescriptions after the visit: the Rx requests of a patient's visit (the account's slot "rxrequests", by
+ * visit uuid; the shipped ones from service/fixtures/refills/rxrequests.json) with the confirm, cancel and restart
+ * actions that change their dispenses, the encounters of the history's visits, and the documents that their patient
+ * plans name. The history's articles
  * name their documents by a path on this service; `withAbsoluteAttachments` turns them into addresses of its origin.
  */
 type Dispense = Record<string, unknown> & { status?: string };
 type RxRequest = Record<string, unknown> & { uuid?: string; dispenses?: Dispense[] };
-type HistoryVisit = { orders?: { encounter?: Record<string, unknown> & { uuid?: string; articles?: unknown } }[] };
 
 const planPdf = readFileSync(fileURLToPath(new NodeURL('../files/careplan.pdf', import.meta.url)));
 
-/** The Rx requests of every visit as this session changed them; the fixture on first use. */
-function rxrequests(state: ServiceState): Record<string, RxRequest[]> {
-  state.data.rxrequests ??= state.fixture<Record<string, RxRequest[]>>('refills/rxrequests');
-  return state.data.rxrequests as Record<string, RxRequest[]>;
-}
+/** The Rx requests of every visit of the patient, as their actions changed them. */
+export const rxrequests = (state: ServiceState, live: LiveUser) => patientSlot<Record<string, RxRequest[]>>(state, live.account, 'rxrequests', () => ({}));
 
-function findRxRequest(state: ServiceState, uuid: string): RxRequest | undefined {
-  for (const list of Object.values(rxrequests(state))) {
+function findRxRequest(state: ServiceState, live: LiveUser, uuid: string): RxRequest | undefined {
+  for (const list of Object.values(rxrequests(state, live))) {
     const found = list.find((rx) => rx.uuid === uuid);
     if (found) return found;
   }
@@ -57,8 +58,8 @@ const ACTIONS: Record<string, (dispenses: Dispense[]) => void> = {
   },
 };
 
-function act(ctx: RestContext, action: string): RestReply {
-  const rx = findRxRequest(ctx.state, ctx.params.uuid ?? '');
+function act(ctx: RestContext, live: LiveUser, action: string): RestReply {
+  const rx = findRxRequest(ctx.state, live, ctx.params.uuid ?? '');
   if (!rx) return { status: 404, body: fail(404, 'No such prescription request') };
   const body = (ctx.body ?? {}) as { is_prescription?: unknown };
   if (typeof body.is_prescription !== 'boolean') return { status: 400, body: fail(400, 'is_prescription must be true or false') };
@@ -66,14 +67,14 @@ function act(ctx: RestContext, action: string): RestReply {
     return { status: 409, body: fail(409, 'Your clinician stopped these refills') };
   }
   ACTIONS[action]!(Array.isArray(rx.dispenses) ? rx.dispenses : []);
-  ((ctx.state.data.rxActions ??= []) as unknown[]).push({ rx: rx.uuid, action, body });
+  patientSlot<unknown[]>(ctx.state, live.account, 'rxActions', () => []).push({ rx: rx.uuid, action, body });
   return { body: ok(rx) };
 }
 
-function historyEncounters(state: ServiceState): Record<string, unknown>[] {
-  const visits = state.fixture<unknown>('afterVisit/visithx');
+function historyEncounters(state: ServiceState, live: LiveUser): Record<string, unknown>[] {
+  const visits = visitHistory(state, live.account);
   if (!Array.isArray(visits)) return [];
-  return (visits as HistoryVisit[]).flatMap((visit) => (Array.isArray(visit.orders) ? visit.orders : []).map((order) => order?.encounter ?? {}));
+  return visits.flatMap((visit) => (Array.isArray(visit.orders) ? visit.orders : []).map((order) => order?.encounter ?? {}));
 }
 
 /** The history's visits with each article path ("/api/…") as an address on `origin`. */
@@ -97,28 +98,30 @@ export const refillsRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'rxrequest/:visit',
-    handle: ({ state, params }) => ({ body: ok(rxrequests(state)[params.visit ?? ''] ?? []) }),
+    handle: withUser(({ state, params }, live) => ({ body: ok(rxrequests(state, live)[params.visit ?? ''] ?? []) })),
   },
-  ...Object.keys(ACTIONS).map((action): RestRoute => ({ method: 'POST', path: `rxrequest/:uuid/${action}`, handle: (ctx) => act(ctx, action) })),
+  ...Object.keys(ACTIONS).map(
+    (action): RestRoute => ({ method: 'POST', path: `rxrequest/:uuid/${action}`, handle: withUser((ctx, live) => act(ctx, live, action)) }),
+  ),
   {
     method: 'GET',
     path: 'encounter/:uuid',
-    handle: ({ state, params }) => {
-      const encounter = historyEncounters(state).find((entry) => entry.uuid === params.uuid);
+    handle: withUser(({ state, params }, live) => {
+      const encounter = historyEncounters(state, live).find((entry) => entry.uuid === params.uuid);
       if (!encounter) return { status: 404, body: fail(404, 'No such encounter') };
-      ((state.data.openedEncounters ??= []) as string[]).push(params.uuid ?? '');
+      patientSlot<string[]>(state, live.account, 'openedEncounters', () => []).push(params.uuid ?? '');
       return { body: ok(encounter) };
-    },
+    }),
   },
   {
     method: 'GET',
     path: 'encounter/:uuid/article/:name',
-    handle: ({ state, params }) => {
+    handle: withUser(({ state, params }, live) => {
       const path = `/api/encounter/${params.uuid ?? ''}/article/${params.name ?? ''}`;
-      const known = historyEncounters(state).some(
+      const known = historyEncounters(state, live).some(
         (encounter) => Array.isArray(encounter.articles) && (encounter.articles as { attachment?: unknown }[]).some((a) => a?.attachment === path),
       );
       return known ? { body: planPdf, contentType: 'application/pdf' } : { status: 404, body: fail(404, 'No such document') };
-    },
+    }),
   },
 ];

@@ -21,7 +21,8 @@ describe('the startup reply', () => {
     const routeStates = Object.assign({}, startupFixture.appConfig.routeStates, ...shipped.map(([, states]) => states));
     const { localizations, ...rest } = body.data as typeof startupFixture;
     const { localizations: own, ...fixtureRest } = startupFixture;
-    expect(rest).toEqual({ ...fixtureRest, appConfig: { ...startupFixture.appConfig, routeStates } });
+    // Asked without a session: nobody's configuration.
+    expect(rest).toEqual({ ...fixtureRest, user: null, appConfig: { ...startupFixture.appConfig, routeStates } });
     expect(localizations.slice(0, own.length)).toEqual(own);
     expect(localizations.map((entry) => entry.name)).toContain('photoid_title');
   });

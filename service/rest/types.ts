@@ -11,6 +11,7 @@ export type RestContext = {
   params: Record<string, string>;
   query: URLSearchParams;
   body: unknown;
+  /** The session the request names: its "x-sid", else its "psid" cookie, else "". */
   sid: string;
   req: IncomingMessage;
 };

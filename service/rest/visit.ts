@@ -1,48 +1,44 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
-import type { ServiceState } from '../state';
+import { patientSlot, setPatientSlot } from '../patients/records';
+import type { LiveUser } from '../patients/sessions';
+import { currentVisit, setCurrentVisit, type CurrentVisit } from '../patients/visits';
+import { withUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
-
-type Visit = Record<string, unknown> & { uuid: string; progressJSON: Record<string, unknown> };
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * The user's current visit, kept in `state.data.visit`: seeded from the fixture "visit/current" on first use;
- * `setData('visit', null)` switches to a user without a current visit.
- */
-export function currentVisit(state: ServiceState): Visit | null {
-  if (!('visit' in state.data)) state.data.visit = state.fixture('visit/current');
-  return (state.data.visit as Visit | null) ?? null;
-}
-
-/** The visit a path names: its own uuid, or "current" for the current one. */
-export function namedVisit({ state, params }: RestContext): Visit | null {
-  const visit = currentVisit(state);
+/** The patient's visit a path names: its own uuid, or "current" for the current one. */
+export function namedVisit({ state, params }: RestContext, live: LiveUser): CurrentVisit | null {
+  const visit = currentVisit(state, live.account);
   if (!visit) return null;
   return params.uuid === 'current' || params.uuid === visit.uuid ? visit : null;
 }
 
 const notFound = () => ({ status: 404, body: fail('visit-not-found', 'No such visit') });
 
-/** The older flow's visit: current visit, creation, progress saves, selfie upload, deletion and video availability. */
+/**
+ * The older flow's visit: current visit, creation, progress saves, selfie upload, deletion and video availability.
+ * Each patient has one current visit at most (the account's slot "visit"; `setData('visit', null)` gives the next
+ * session that asks none).
+ */
 export const visitRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'visit/current',
-    handle: ({ state }) => ({ body: ok(currentVisit(state)) }),
+    handle: withUser(({ state }, live) => ({ body: ok(currentVisit(state, live.account)) })),
   },
   {
     method: 'POST',
     path: 'visit',
-    handle: ({ state, body }) => {
+    handle: withUser(({ state, body }, live) => {
       const request = isMap(body) ? body : {};
       if (typeof request.state !== 'string' || !request.state) {
         return { status: 400, body: fail('visit-state-required', 'A visit needs a state') };
       }
       const uuid = `visit-${randomUUID()}`;
-      const visit: Visit = {
+      const visit: CurrentVisit = {
         uuid,
         visitNumber: `NV-${uuid.slice(6, 12).toUpperCase()}`,
         visitStatus: 'pending',
@@ -58,15 +54,15 @@ export const visitRoutes: RestRoute[] = [
         orders: [],
         selfieImage: '',
       };
-      state.data.visit = visit;
+      setCurrentVisit(state, live.account, visit);
       return { body: ok(visit) };
-    },
+    }),
   },
   {
     method: 'PUT',
     path: 'visit/:uuid/progressjson',
-    handle: (ctx) => {
-      const visit = namedVisit(ctx);
+    handle: withUser((ctx, live) => {
+      const visit = namedVisit(ctx, live);
       if (!visit) return notFound();
       if (!isMap(ctx.body)) return { status: 400, body: fail('progress-json-invalid', 'Progress must be a record') };
       // Merged by top-level key; a key sent as null is cleared.
@@ -77,13 +73,13 @@ export const visitRoutes: RestRoute[] = [
       }
       visit.progressJSON = progress;
       return { body: ok(visit) };
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'visit/:uuid/selfie',
-    handle: (ctx) => {
-      const visit = namedVisit(ctx);
+    handle: withUser((ctx, live) => {
+      const visit = namedVisit(ctx, live);
       if (!visit) return notFound();
       const upload = isMap(ctx.body) ? ctx.body : {};
       if (upload.contenttype !== 'image/jpeg' || typeof upload.body !== 'string' || !upload.body) {
@@ -92,19 +88,19 @@ export const visitRoutes: RestRoute[] = [
       // `setData('visitSelfieErrors', [...])`: the photo is refused with the visit and those errors in the reply.
       const errors = ctx.state.data.visitSelfieErrors;
       if (Array.isArray(errors) && errors.length > 0) return { body: ok({ ...visit, errors }) };
-      ctx.state.data.visitSelfie = upload.body;
+      setPatientSlot(ctx.state, live.account, 'visitSelfie', upload.body);
       visit.selfieImage = `visit/${visit.uuid}/selfie`;
       return { body: ok(visit) };
-    },
+    }),
   },
   {
     method: 'DELETE',
     path: 'visit/:uuid',
-    handle: (ctx) => {
-      if (!namedVisit(ctx)) return notFound();
-      ctx.state.data.visit = null;
+    handle: withUser((ctx, live) => {
+      if (!namedVisit(ctx, live)) return notFound();
+      setCurrentVisit(ctx.state, live.account, null);
       return { body: ok({ success: true }) };
-    },
+    }),
   },
   {
     method: 'GET',
@@ -116,3 +112,6 @@ export const visitRoutes: RestRoute[] = [
     },
   },
 ];
+
+/** The selfie the patient sent for the current visit (Base64 JPEG), or "". */
+export const sentSelfie = (ctx: RestContext, live: LiveUser): string => patientSlot<string>(ctx.state, live.account, 'visitSelfie', () => '');

@@ -3,33 +3,40 @@ import type { CartContract, CartNavReply, CartNavRequest } from '../../src/lib/r
 import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
-import { makeCartImageRouter } from './cartImage';
+import { hasSeededSelfie, makeCartImageRouter } from './cartImage';
 import { withCartConsents } from './cartConsents';
-import { questionnaireStepParams } from './questionnaire';
-import { extraStepParams } from './cartSteps';
+import { isQuestionnaireDone, questionnaireStepParams } from './questionnaire';
+import { extraStepParams, nextStep, previousStep, resumeStep, type CartFacts, type CartStepDef } from './cartSteps';
+import { cartStateOf, patientFacts, stateRules } from './cartPatient';
+import { rpcUser } from './session';
+import { patientSlot } from '../patients/records';
 
-// Carts of the newer flow, kept per session in the service's working data. The cart's steps come from the
-// "rpc/cart" fixture; later steps are added there.
+// Carts of the newer flow, kept with the patient's account (its slot "carts"), so every session of the account
+// sees them. Each bundle's steps come from the "rpc/cart" fixture; which of them a cart walks, and when a step may
+// go on, is worked out in ./cartSteps from the cart, the caller's record and the rules of the cart's state.
 
-type CartStepDef = { step: string; route: string; title: string; params?: Record<string, unknown> };
-type BundleDef = { cartBundle: Record<string, unknown>; steps: CartStepDef[] };
+type BundleDef = { cartBundle: Record<string, unknown>; steps: CartStepDef[]; questionnaire?: string };
 type CartFixture = { bundles: Record<string, BundleDef>; defaultBundle: string };
 
 /** An open cart: its bundle, the step the user is on and the choices saved so far. */
 export type OpenCart = { cartBundleId: string; bundleId: string; step: string; fields: Record<string, unknown> };
 
 const CARTS_KEY = 'carts';
-/** Working-data key: a cart to open for the next session that asks ({bundleId, step}), for tests. */
+/** Working-data key: a cart to open for the account of the next session that asks ({bundleId, step}), for tests. */
 export const OPEN_CART_SEED_KEY = 'cartOpen';
 /** Working-data key: replies that the next "cart.nav" calls answer instead, in order, for tests. */
 export const SCRIPTED_NAV_KEY = 'cart.nav.replies';
 
-const sessionKey = (sid: string) => sid || 'anonymous';
+/** An id no open cart of the account holds (a checked-out cart leaves a gap that a count alone would fill twice). */
+function newCartId(carts: Record<string, OpenCart>, bundleId: string): string {
+  let number = Object.keys(carts).length + 1;
+  while (Object.hasOwn(carts, `cb-${number}-${bundleId}`)) number += 1;
+  return `cb-${number}-${bundleId}`;
+}
 
-/** The open carts of a session, by id; a seeded cart joins them on the first look. */
+/** The open carts of the session's account, by id; a seeded cart joins them on the first look. */
 export function sessionCarts(state: ServiceState, sid: string): Record<string, OpenCart> {
-  const all = (state.data[CARTS_KEY] ??= {}) as Record<string, Record<string, OpenCart>>;
-  const carts = (all[sessionKey(sid)] ??= {});
+  const carts = patientSlot<Record<string, OpenCart>>(state, rpcUser(state, sid).account, CARTS_KEY, () => ({}));
   const seed = state.data[OPEN_CART_SEED_KEY] as
     { bundleId?: string; step?: string; cartBundleId?: string } | undefined;
   if (seed) {
@@ -37,29 +44,56 @@ export function sessionCarts(state: ServiceState, sid: string): Record<string, O
     const fixture = state.fixture<CartFixture>('rpc/cart');
     const bundleId = seed.bundleId ?? fixture.defaultBundle;
     const def = fixture.bundles[bundleId];
-    const cartBundleId = seed.cartBundleId ?? `cb-${Object.keys(carts).length + 1}-${bundleId}`;
+    const cartBundleId = seed.cartBundleId ?? newCartId(carts, bundleId);
     carts[cartBundleId] = { cartBundleId, bundleId, step: seed.step ?? def?.steps[0]?.step ?? '', fields: {} };
   }
   return carts;
 }
 
-function bundleDef(state: ServiceState, bundleId: string): BundleDef {
-  const fixture = state.fixture<CartFixture>('rpc/cart');
-  const def = fixture.bundles[bundleId] ?? fixture.bundles[fixture.defaultBundle];
+export function bundleDef(state: ServiceState, bundleId: string): BundleDef {
+  const def = state.fixture<CartFixture>('rpc/cart').bundles[bundleId];
   if (!def) throw userFacingError({ message: 'This service is not available.', code: 'bundle-not-found' });
   return def;
 }
 
+const questionnaireOf = (cart: OpenCart, def: BundleDef) => def.questionnaire ?? cart.bundleId;
+
+/** The cart bundle as the step routes carry it, with what the walk is decided on. */
+function cartFacts(state: ServiceState, sid: string, cart: OpenCart, def: BundleDef): CartFacts {
+  const live = rpcUser(state, sid);
+  const code = String(cart.fields.state ?? def.cartBundle.state ?? cartStateOf(state, live));
+  const rules = stateRules(state, code);
+  const listed = Array.isArray(def.cartBundle.prescriptionRxOptions) ? def.cartBundle.prescriptionRxOptions.map(String) : [];
+  // The bundle's delivery methods, as far as the state allows them.
+  const prescriptionRxOptions = rules.deliveryMethods ? listed.filter((method) => rules.deliveryMethods!.includes(method)) : listed;
+  // A selfie stored before (seeded for a test) is the cart's as one saved here is.
+  const seeded = hasSeededSelfie(state, sid, cart.cartBundleId);
+  const cartBundle = {
+    ...def.cartBundle,
+    prescriptionRxOptions,
+    ...(seeded ? { hasSelfieImage: true } : {}),
+    ...cart.fields,
+    state: code,
+    stateName: rules.displayName,
+    cartBundleId: cart.cartBundleId,
+  };
+  const questionnaireDone = isQuestionnaireDone(state, cart, questionnaireOf(cart, def));
+  return { cartBundle, patient: patientFacts(state, live), rules, questionnaireDone };
+}
+
+/** The cart bundle of an open cart as its step routes carry it (the bundle's record, the choices, its state). */
+export const cartBundleOf = (state: ServiceState, sid: string, cart: OpenCart): Record<string, unknown> =>
+  cartFacts(state, sid, cart, bundleDef(state, cart.bundleId)).cartBundle;
+
 function stepRoute(
   state: ServiceState,
   cart: OpenCart,
-  index: number,
+  step: CartStepDef,
+  facts: CartFacts,
   extra: Record<string, unknown> = {},
 ): CartNavReply {
-  const def = bundleDef(state, cart.bundleId);
-  const step = def.steps[index]!;
   cart.step = step.step;
-  const cartBundle = { ...def.cartBundle, ...cart.fields, cartBundleId: cart.cartBundleId };
+  const { cartBundle } = facts;
   return {
     result: 'navigate',
     route: {
@@ -70,7 +104,9 @@ function stepRoute(
         cartBundle,
         step: step.step,
         title: step.title,
-        ...(step.route === 'cartBundleQuestionnaire' ? questionnaireStepParams(state, cart.cartBundleId, cart.bundleId) : {}),
+        ...(step.route === 'cartBundleQuestionnaire'
+          ? questionnaireStepParams(state, cart, questionnaireOf(cart, bundleDef(state, cart.bundleId)))
+          : {}),
         ...extra,
       },
     },
@@ -83,53 +119,55 @@ function findCart(state: ServiceState, sid: string, cartBundleId: string): OpenC
   return cart;
 }
 
-function stepIndex(state: ServiceState, cart: OpenCart, stepName: string): number {
-  const index = bundleDef(state, cart.bundleId).steps.findIndex((s) => s.step === stepName);
+function stepIndex(def: BundleDef, stepName: string): number {
+  const index = def.steps.findIndex((s) => s.step === stepName);
   if (index < 0) throw userFacingError({ message: 'This step is not part of the cart.', code: 'step-not-found' });
   return index;
 }
 
 /**
  * Where a request leads. Moves are worked out from the step the request names, not from where the cart was, so a
- * "next" sent twice for the same step answers the same step once more instead of moving twice.
+ * "next" sent twice for the same step answers the same step once more instead of moving twice. A step that still
+ * lacks what it asks for is refused with a message for the patient, who stays on it.
  */
 export function navigateCart(state: ServiceState, sid: string, request: CartNavRequest): CartNavReply {
+  if (request.action === 'start') {
+    const def = bundleDef(state, request.bundleId);
+    const carts = sessionCarts(state, sid);
+    const cartBundleId = newCartId(carts, request.bundleId);
+    const fields: Record<string, unknown> = { state: def.cartBundle.state ?? cartStateOf(state, rpcUser(state, sid)) };
+    if (request.hasMedicaid !== undefined) fields.hasMedicaid = request.hasMedicaid;
+    const cart: OpenCart = { cartBundleId, bundleId: request.bundleId, step: '', fields };
+    carts[cartBundleId] = cart;
+    const facts = cartFacts(state, sid, cart, def);
+    return stepRoute(state, cart, resumeStep(def.steps, 0, facts), facts);
+  }
+  const cart = findCart(state, sid, request.cartBundleId);
+  const def = bundleDef(state, cart.bundleId);
+  const facts = cartFacts(state, sid, cart, def);
   switch (request.action) {
-    case 'start': {
-      const carts = sessionCarts(state, sid);
-      const cartBundleId = `cb-${Object.keys(carts).length + 1}-${request.bundleId}`;
-      const cart: OpenCart = {
-        cartBundleId,
-        bundleId: request.bundleId,
-        step: '',
-        fields: request.hasMedicaid === undefined ? {} : { hasMedicaid: request.hasMedicaid },
-      };
-      bundleDef(state, cart.bundleId);
-      carts[cartBundleId] = cart;
-      return stepRoute(state, cart, 0);
-    }
     case 'resume': {
-      const cart = findCart(state, sid, request.cartBundleId);
-      return stepRoute(state, cart, cart.step ? stepIndex(state, cart, cart.step) : 0);
+      const at = cart.step ? stepIndex(def, cart.step) : 0;
+      return stepRoute(state, cart, resumeStep(def.steps, at, facts), facts);
     }
     case 'next': {
-      const cart = findCart(state, sid, request.cartBundleId);
-      const last = bundleDef(state, cart.bundleId).steps.length - 1;
-      const index = Math.min(stepIndex(state, cart, request.stepName) + 1, last);
-      return stepRoute(state, cart, index, { from: request.stepName });
+      const move = nextStep(def.steps, stepIndex(def, request.stepName), facts);
+      if ('refused' in move) throw userFacingError({ message: move.refused, code: 'step-incomplete' });
+      return stepRoute(state, cart, move.to, facts, { from: request.stepName });
     }
     case 'previous': {
-      const cart = findCart(state, sid, request.cartBundleId);
-      const index = stepIndex(state, cart, request.stepName);
-      if (index === 0) {
+      const before = previousStep(def.steps, stepIndex(def, request.stepName), facts);
+      if (!before) {
         cart.step = request.stepName;
         return { result: 'back' };
       }
-      return stepRoute(state, cart, index - 1, { from: request.stepName });
+      return stepRoute(state, cart, before, facts, { from: request.stepName });
     }
     case 'goTo': {
-      const cart = findCart(state, sid, request.cartBundleId);
-      return stepRoute(state, cart, stepIndex(state, cart, request.targetStepName), { from: request.stepName });
+      const target = stepIndex(def, request.targetStepName);
+      // A step opened from a later one (the summary's edit) is an aside: its next and back return there.
+      const aside = target < stepIndex(def, request.stepName);
+      return stepRoute(state, cart, def.steps[target]!, facts, { from: request.stepName, ...(aside ? { aside: true } : {}) });
     }
   }
 }
@@ -184,7 +222,7 @@ export const cartRouter = router({
   }),
   /** `cart.image.get` and `cart.image.save`: the cart's selfie. */
   image: makeCartImageRouter(sessionCarts),
-  /** `cart.delete`: drops every open cart of the session. */
+  /** `cart.delete`: drops every open cart of the session's account. */
   delete: publicProcedure.mutation(({ ctx }) => {
     const carts = sessionCarts(ctx.state, ctx.sid);
     const deleted = Object.keys(carts);

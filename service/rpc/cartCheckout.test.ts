@@ -1,22 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceState } from '../state';
+import { sessionOn } from '../../src/test/patients';
 import { navigateCart } from './cart';
 import { cartCheckoutRouter, SHIPPING_MISMATCH_KEY, APPOINTMENT_TAKEN_KEY, appointmentSlots } from './cartCheckout';
 import { t } from './trpc';
 
-const caller = (state: ServiceState, sid = 'sid-1') =>
-  t.createCallerFactory(cartCheckoutRouter)({ state, sid, headers: {} });
+/** A service state with the fixture patient signed in, and the calls of that session. */
+function signedIn() {
+  const state = new ServiceState();
+  const sid = sessionOn(state);
+  return { state, sid, rpc: t.createCallerFactory(cartCheckoutRouter)({ state, sid, headers: {} }) };
+}
 
-function openCart(state: ServiceState, sid = 'sid-1') {
+function openCart(state: ServiceState, sid: string) {
   const started = navigateCart(state, sid, { action: 'start', bundleId: 'bc' });
   return (started.route?.params as { cartBundle: { cartBundleId: string } }).cartBundle.cartBundleId;
 }
 
 describe('the service checkout', () => {
   it('answers a repeated checkout of one invoice with the first reply and orders once', async () => {
-    const state = new ServiceState();
-    const cartBundleId = openCart(state);
-    const rpc = caller(state);
+    const { state, sid, rpc } = signedIn();
+    const cartBundleId = openCart(state, sid);
     const invoice = await rpc.checkout.start();
     expect(invoice).toMatchObject({ requiresPayment: true, totalNet: 4000 });
     const input = { cartBundleId, hash: invoice.hash, meta: { addedNativePay: false } };
@@ -28,18 +32,17 @@ describe('the service checkout', () => {
   });
 
   it('refuses an invoice it did not hand out for the cart', async () => {
-    const state = new ServiceState();
-    const cartBundleId = openCart(state);
-    await expect(caller(state).checkout.complete({ cartBundleId, hash: 'inv-forged', meta: { addedNativePay: false } })).rejects.toThrow(
+    const { state, sid, rpc } = signedIn();
+    const cartBundleId = openCart(state, sid);
+    await expect(rpc.checkout.complete({ cartBundleId, hash: 'inv-forged', meta: { addedNativePay: false } })).rejects.toThrow(
       'This invoice has changed',
     );
   });
 
   it('answers the shipping mismatch with a dialog and keeps the cart open', async () => {
-    const state = new ServiceState();
+    const { state, sid, rpc } = signedIn();
     state.data[SHIPPING_MISMATCH_KEY] = true;
-    const cartBundleId = openCart(state);
-    const rpc = caller(state);
+    const cartBundleId = openCart(state, sid);
     const { hash } = await rpc.checkout.start();
     const reply = await rpc.checkout.complete({ cartBundleId, hash, meta: { addedNativePay: false } });
     expect(reply).toMatchObject({ result: 'modal', trackEvent: { event: 'shippingMismatch', code: 422 } });
@@ -48,9 +51,8 @@ describe('the service checkout', () => {
   });
 
   it('books an offered time, answers "taken" for one taken meanwhile, and shows the booked visit afterwards', async () => {
-    const state = new ServiceState();
-    const cartBundleId = openCart(state);
-    const rpc = caller(state);
+    const { state, sid, rpc } = signedIn();
+    const cartBundleId = openCart(state, sid);
     const [first, second] = (await rpc.appointment.slots({ cartBundleId })).slots!;
     state.data[APPOINTMENT_TAKEN_KEY] = [first];
     expect(await rpc.appointment.create({ cartBundleId, timestamp: first! })).toEqual({ result: 'taken' });

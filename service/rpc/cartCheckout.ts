@@ -1,30 +1,31 @@
 import { z } from 'zod';
-import type {
-  AppointmentSlotsReply,
-  CartInvoice,
-  CartInvoiceLineItem,
-  CheckoutCompleteReply,
-  InsuranceOptionsReply,
-  PaymentOption,
-} from '../../src/lib/rpc/contract';
+import type { AppointmentSlotsReply, CartInvoice, CheckoutCompleteReply, InsuranceOptionsReply, PaymentOption } from '../../src/lib/rpc/contract';
 import type { ServiceState } from '../state';
-import { sessionCarts, type OpenCart } from './cart';
+import { cartBundleOf, sessionCarts, type OpenCart } from './cart';
 import { userFacingError } from './errors';
 import { publicProcedure, router } from './trpc';
 import { insuranceListProcedure } from './insurance';
+import { rpcUser } from './session';
+import { priceCart } from './cartInvoice';
+import { patientSlot } from '../patients/records';
+import { placeOrder, type ChargeLine } from '../patients/orders';
+import type { HistoryVisit } from '../patients/visits';
 
-// The end of a cart: payment options, video-visit times, the invoice and the checkout, from the "rpc/cartCheckout"
-// fixture. Working-data switches (POST /__control/data) let tests take the other roads.
+// The end of a cart: payment options, video-visit times, the invoice (cartInvoice.ts) and the checkout, which places
+// the order: the visit in the patient's history with its receipt and booked video visit (patients/orders.ts). From
+// the "rpc/cartCheckout" fixture; working-data switches (POST /__control/data) let tests take the other roads.
 
-type InvoiceDef = { requiresPayment: boolean; lineitems: CartInvoiceLineItem[] };
 type CheckoutFixture = {
   insuranceOptions: PaymentOption[];
   slotDays: number;
   slotTimesUtc: string[];
-  invoices: Record<'paid' | 'free', InvoiceDef>;
   shippingMismatch: CheckoutCompleteReply;
   visitCompleted: Record<string, unknown>;
+  /** The affiliates a cart names, by name: who provides the care of the visit. */
+  affiliates?: Record<string, Record<string, unknown>>;
 };
+/** An invoice handed out at checkout, with the cart it prices. */
+type HandedOut = { cartBundleId: string; lineitems: ChargeLine[] };
 
 /** Working data: a reply of "cart.insurance.options" to answer instead ({result, options}). */
 export const INSURANCE_OPTIONS_KEY = 'cartInsuranceOptions';
@@ -32,14 +33,12 @@ export const INSURANCE_OPTIONS_KEY = 'cartInsuranceOptions';
 export const APPOINTMENT_SLOTS_KEY = 'appointmentSlots';
 /** Working data: times (seconds) another patient books first; booking one answers "taken" and it is no longer offered. */
 export const APPOINTMENT_TAKEN_KEY = 'appointmentTaken';
-/** Working data: "paid" or "free" for every invoice; without it insurance carts are free and the rest are paid. */
-export const CART_INVOICE_KIND_KEY = 'cartInvoiceKind';
 /** Working data: true answers checkouts with the shipping-mismatch dialog. */
 export const SHIPPING_MISMATCH_KEY = 'checkoutShippingMismatch';
-/** Working data: the invoices handed out, by hash, and the first reply of each completed checkout. */
+/** The account's slots: the invoices handed out, by hash, and the first reply of each completed checkout. */
 const INVOICES_KEY = 'checkoutInvoices';
 const COMPLETED_KEY = 'checkoutCompleted';
-/** Working data: the booked time of each cart, by cart id; nobody else is offered it. */
+/** Working data: the booked time of each cart, by cart id; nobody else, whatever the account, is offered it. */
 const BOOKED_KEY = 'bookedAppointments';
 
 const fixture = (state: ServiceState) => state.fixture<CheckoutFixture>('rpc/cartCheckout');
@@ -73,29 +72,55 @@ export function appointmentSlots(state: ServiceState, now = Date.now()): Appoint
   return { result: 'available', slots: slots.filter((slot) => !taken.has(slot) && !booked.has(slot)) };
 }
 
-function invoiceFor(state: ServiceState, cart: OpenCart): CartInvoice {
-  const kind = state.data[CART_INVOICE_KIND_KEY] ?? (cart.fields.paymentMethod === 'insurance' ? 'free' : 'paid');
-  const def = fixture(state).invoices[kind === 'free' ? 'free' : 'paid'];
-  const totalNet = def.lineitems.reduce((sum, item) => sum + (item.priceComponent?.amount ?? 0), 0);
-  const invoices = (state.data[INVOICES_KEY] ??= {}) as Record<string, string>;
+const handedOut = (state: ServiceState, sid: string) =>
+  patientSlot<Record<string, HandedOut>>(state, rpcUser(state, sid).account, INVOICES_KEY, () => ({}));
+
+function invoiceFor(state: ServiceState, sid: string, cart: OpenCart): CartInvoice {
+  const priced = priceCart(state, cartBundleOf(state, sid, cart));
+  const invoices = handedOut(state, sid);
   const hash = `inv-${cart.cartBundleId}-${Object.keys(invoices).length + 1}`;
-  invoices[hash] = cart.cartBundleId;
-  return { requiresPayment: def.requiresPayment, totalNet, hash, lineitems: def.lineitems };
+  invoices[hash] = { cartBundleId: cart.cartBundleId, lineitems: priced.lineitems };
+  return { ...priced, hash };
 }
 
-function visitCompletedReply(state: ServiceState, cart: OpenCart): CheckoutCompleteReply {
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The affiliate of the fixture's table by its name, else one known by its name alone. */
+function affiliateOf(state: ServiceState, name: string): Record<string, unknown> {
+  const known = fixture(state).affiliates ?? {};
+  return Object.hasOwn(known, name) ? known[name]! : { name, displayName: name };
+}
+
+/** The visit the checkout of the cart orders, priced as the invoice the patient accepted. */
+function placeCartOrder(state: ServiceState, sid: string, cart: OpenCart, lines: ChargeLine[]): HistoryVisit {
+  const bundle = cartBundleOf(state, sid, cart);
+  const service = (bundle.service ?? {}) as Record<string, unknown>;
+  const timestamp = cart.fields.appointment;
+  return placeOrder(state, rpcUser(state, sid).account, {
+    service: {
+      name: textOf(service.displayName) || cart.bundleId,
+      menuName: textOf(service.type) || cart.bundleId,
+      productType: { name: textOf(service.subtype), menuName: textOf(service.type) },
+    },
+    state: { name: textOf(bundle.state), displayName: textOf(bundle.stateName) },
+    affiliate: affiliateOf(state, textOf(bundle.affiliate)),
+    deliveryMethod: textOf(bundle.deliveryMethod) || 'mailorder',
+    paymentMethod: textOf(bundle.paymentMethod) || 'selfpay',
+    lines,
+    ...(typeof timestamp === 'number' ? { appointmentAt: timestamp * 1000 } : {}),
+  });
+}
+
+function visitCompletedReply(state: ServiceState, sid: string, cart: OpenCart, visit: HistoryVisit): CheckoutCompleteReply {
   const base = fixture(state).visitCompleted;
   const timestamp = cart.fields.appointment;
   const appointment =
-    typeof timestamp === 'number'
-      ? [{ key: 'appointment', type: 'appointment', data: { timestamp: new Date(timestamp * 1000).toISOString(), visit: { uuid: `visit-${cart.cartBundleId}` } } }]
-      : [];
+    typeof timestamp === 'number' ? [{ key: 'appointment', type: 'appointment', data: { timestamp: new Date(timestamp * 1000).toISOString(), visit } }] : [];
   const content = [...appointment, ...((base.content as unknown[]) ?? [])];
+  const geostate = textOf(cartBundleOf(state, sid, cart).state);
   return {
     result: 'success',
-    nav: {
-      route: { name: 'visitCompleted', params: { title: '', data: { ...base, content, cartBundleId: cart.cartBundleId, geostate: 'CA' } } },
-    },
+    nav: { route: { name: 'visitCompleted', params: { title: '', data: { ...base, content, cartBundleId: cart.cartBundleId, geostate } } } },
   };
 }
 
@@ -129,12 +154,12 @@ export const cartCheckoutRouter = router({
       }),
   }),
   checkout: router({
-    /** The invoice of the session's cart that reached its last step most recently (the newest open one). */
+    /** The invoice of the account's cart that reached its last step most recently (the newest open one). */
     start: publicProcedure.mutation(({ ctx }): CartInvoice => {
       const carts = Object.values(sessionCarts(ctx.state, ctx.sid));
       const cart = carts.at(-1);
       if (!cart) throw userFacingError({ message: 'There is no cart to check out.', code: 'cart-not-found' });
-      return invoiceFor(ctx.state, cart);
+      return invoiceFor(ctx.state, ctx.sid, cart);
     }),
     complete: publicProcedure
       .input(
@@ -146,16 +171,18 @@ export const cartCheckoutRouter = router({
       )
       .mutation(({ input, ctx }): CheckoutCompleteReply => {
         // The invoice's hash is the idempotency key: a repeat gets the first reply and orders nothing more.
-        const completed = (ctx.state.data[COMPLETED_KEY] ??= {}) as Record<string, CheckoutCompleteReply>;
-        const first = completed[input.hash];
+        const completed = patientSlot<Record<string, CheckoutCompleteReply>>(ctx.state, rpcUser(ctx.state, ctx.sid).account, COMPLETED_KEY, () => ({}));
+        const first = Object.hasOwn(completed, input.hash) ? completed[input.hash] : undefined;
         if (first) return first;
-        const invoices = (ctx.state.data[INVOICES_KEY] ?? {}) as Record<string, string>;
-        if (invoices[input.hash] !== input.cartBundleId) {
+        const invoices = handedOut(ctx.state, ctx.sid);
+        const invoice = Object.hasOwn(invoices, input.hash) ? invoices[input.hash] : undefined;
+        if (!invoice || invoice.cartBundleId !== input.cartBundleId) {
           throw userFacingError({ message: 'This invoice has changed. Please review your order again.', code: 'invoice-mismatch' });
         }
         const cart = sessionCart(ctx.state, ctx.sid, input.cartBundleId);
         if (ctx.state.data[SHIPPING_MISMATCH_KEY] === true) return fixture(ctx.state).shippingMismatch;
-        const reply = visitCompletedReply(ctx.state, cart);
+        const visit = placeCartOrder(ctx.state, ctx.sid, cart, invoice.lineitems);
+        const reply = visitCompletedReply(ctx.state, ctx.sid, cart, visit);
         completed[input.hash] = reply;
         delete sessionCarts(ctx.state, ctx.sid)[cart.cartBundleId];
         return reply;

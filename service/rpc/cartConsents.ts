@@ -1,25 +1,21 @@
 import type { CartNavReply } from '../../src/lib/rpc/contract';
 import type { ServiceState } from '../state';
+import { hasAcceptedDocuments } from '../patients/consents';
+import { rpcUser } from './session';
 
 // A cart step may need documents accepted first: its entry in the "rpc/cart" fixture lists them under `consents`.
-// Until the session saves its consents (POST profile/consents), navigating to that step answers "consents" with
-// the documents; the same request sent again afterwards goes on as usual.
+// Until the account has accepted the required ones (POST profile/consents), navigating to that step answers
+// "consents" with the documents; the same request sent again afterwards goes on as usual.
 
 type StepWithConsents = { step: string; consents?: unknown[] };
 type CartFixture = { bundles: Record<string, { steps: StepWithConsents[] }> };
-
-const sidOf = (headers: Record<string, unknown>) => (typeof headers['x-sid'] === 'string' ? headers['x-sid'] : '');
-
-function hasSavedConsents(state: ServiceState, sid: string): boolean {
-  return state.requests.some((r) => r.method === 'POST' && r.path === 'profile/consents' && sidOf(r.headers) === sid);
-}
 
 /** The documents to accept before the step a reply leads to, or nothing. */
 function pendingConsents(state: ServiceState, sid: string, bundleId: string, reply: CartNavReply): unknown[] | undefined {
   if (reply.result !== 'navigate') return undefined;
   const stepName = (reply.route?.params as { step?: unknown } | undefined)?.step;
   const step = state.fixture<CartFixture>('rpc/cart').bundles[bundleId]?.steps.find((s) => s.step === stepName);
-  if (!step?.consents?.length || hasSavedConsents(state, sid)) return undefined;
+  if (!step?.consents?.length || hasAcceptedDocuments(state, rpcUser(state, sid).account, step.consents)) return undefined;
   return step.consents;
 }
 

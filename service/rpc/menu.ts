@@ -4,6 +4,9 @@ import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
 import { sessionCarts } from './cart';
+import { rpcUser } from './session';
+import { chosenState } from '../patients/sessions';
+import { hasAcceptedDocuments } from '../patients/consents';
 
 // The service menus and the check of a chosen entry, answered from the "rpc/menu" fixture: `menus` by id ("_" for
 // the home menu), `checks` by entry ("bundle:<code>" or "menu:<id>") with variants for the states below.
@@ -12,38 +15,29 @@ type MenuFixture = { menus: Record<string, MenuGetReply>; checks: Record<string,
 
 const HOME_MENU_ID = '_';
 
-const sidOf = (headers: Record<string, unknown>) => (typeof headers['x-sid'] === 'string' ? headers['x-sid'] : '');
-
-/** Whether this session has told the service its state (GET startup with a geoState). */
-function hasChosenState(state: ServiceState, sid: string): boolean {
-  return state.requests.some(
-    (r) =>
-      r.method === 'GET' &&
-      r.path === 'startup' &&
-      typeof r.query.geoState === 'string' &&
-      r.query.geoState !== '' &&
-      sidOf(r.headers) === sid,
-  );
-}
-
-/** Whether this session has saved its consents since the service started (POST profile/consents). */
-function hasSavedConsents(state: ServiceState, sid: string): boolean {
-  return state.requests.some((r) => r.method === 'POST' && r.path === 'profile/consents' && sidOf(r.headers) === sid);
+/** The documents a "consents" reply asks for. */
+function documentsOf(reply: MenuCheckReply | undefined): unknown[] {
+  const data = reply?.result === 'consents' ? (reply as { data?: { documents?: unknown } }).data : undefined;
+  const documents = data?.documents;
+  return Array.isArray(documents) ? documents : [];
 }
 
 /**
- * The reply to a check: an open cart first asks whether to continue it; then the entry's variant for a state that
- * is still unknown, consents still to give or a warning confirmed, else the entry's own reply.
+ * The reply to a check: an open cart first asks whether to continue it; then the entry's variant for a state the
+ * session has not chosen yet (GET startup with a `geoState`), documents the account has still to accept or a
+ * warning confirmed, else the entry's own reply.
  */
 export function checkMenuItem(state: ServiceState, sid: string, input: MenuCheckInput): MenuCheckReply {
   const { checks } = state.fixture<MenuFixture>('rpc/menu');
+  const live = rpcUser(state, sid);
   const openCart = Object.values(sessionCarts(state, sid))[0];
   if (openCart && checks.continueVisit)
     return { ...checks.continueVisit, cartBundleId: openCart.cartBundleId } as MenuCheckReply;
   const key = input.type === 'menu' ? `menu:${input.menuItemId}` : `bundle:${input.bundleCode}`;
+  const consents = checks[`${key}:consentsPending`];
   const variants: [string, boolean][] = [
-    [`${key}:stateUnknown`, !hasChosenState(state, sid)],
-    [`${key}:consentsPending`, !hasSavedConsents(state, sid)],
+    [`${key}:stateUnknown`, chosenState(live) === ''],
+    [`${key}:consentsPending`, !hasAcceptedDocuments(state, live.account, documentsOf(consents))],
     [`${key}:confirmed`, input.confirm === true],
   ];
   for (const [name, applies] of variants) {

@@ -3,8 +3,11 @@ import type { CompletedAnswer, QuestionnaireAnswerReply, QuestionnaireContract }
 import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
+import { rpcUser } from './session';
+import { patientSlot } from '../patients/records';
 
-// The cart questionnaire, from the "rpc/questionnaire" fixture: per cart bundle its questions in order, questions
+// The cart questionnaire, from the "rpc/questionnaire" fixture: per questionnaire (a cart names its own in the
+// "rpc/cart" fixture, else the one of its bundle's id) its questions in order, questions
 // a given answer adds after the one answered ("<questionId>:<choiceId>"), answers the server refuses with a message,
 // and answers that send the patient to a bundle screen.
 
@@ -18,28 +21,41 @@ type QuestionnaireDef = {
 };
 type QuestionnaireFixture = { questionnaires: Record<string, QuestionnaireDef> };
 
-/** A cart's questionnaire as the service holds it: the questions so far, answered ones with their answers. */
-type Progress = { bundleId: string; questions: Question[] };
+/**
+ * A cart's questionnaire as the service holds it, with the cart: its fixture entry, the questions so far, answered
+ * ones with their answers.
+ */
+type Progress = { name: string; questions: Question[] };
+/** An open cart of the patient (service/rpc/cart.ts), as far as its questionnaire goes. */
+type CartWithQuestionnaire = { cartBundleId: string; questionnaire?: Progress };
 
-const PROGRESS_KEY = 'questionnaires';
-
-function progressTable(state: ServiceState): Record<string, Progress> {
-  return (state.data[PROGRESS_KEY] ??= {}) as Record<string, Progress>;
+function definition(state: ServiceState, name: string): QuestionnaireDef | undefined {
+  return state.fixture<QuestionnaireFixture>('rpc/questionnaire').questionnaires[name];
 }
 
-function definition(state: ServiceState, bundleId: string): QuestionnaireDef | undefined {
-  return state.fixture<QuestionnaireFixture>('rpc/questionnaire').questionnaires[bundleId];
+const ANSWER_FIELDS = ['answer', 'answers', 'response', 'date', 'offset', 'timezoneOffset'] as const;
+
+const isAnswered = (question: Question) => ANSWER_FIELDS.some((field) => question[field] !== undefined);
+
+function progressOf(state: ServiceState, cart: CartWithQuestionnaire, name: string): Progress {
+  return (cart.questionnaire ??= { name, questions: structuredClone(definition(state, name)?.questions ?? []) });
 }
 
 /**
- * The questionnaire step's own route parameters for a cart: where the patient is (the first question not yet
- * answered), how many questions there are and the questions themselves, with the answers saved so far.
+ * The questionnaire step's own route parameters for a cart, whose questionnaire is the fixture's entry `name`:
+ * where the patient is (the first question not yet answered, the last one once all are), how many questions there
+ * are and the questions themselves, with the answers saved so far.
  */
-export function questionnaireStepParams(state: ServiceState, cartBundleId: string, bundleId: string): Record<string, unknown> {
-  const table = progressTable(state);
-  const def = definition(state, bundleId);
-  const progress = (table[cartBundleId] ??= { bundleId, questions: structuredClone(def?.questions ?? []) });
-  return { index: 0, total: progress.questions.length, questions: progress.questions };
+export function questionnaireStepParams(state: ServiceState, cart: CartWithQuestionnaire, name: string): Record<string, unknown> {
+  const progress = progressOf(state, cart, name);
+  const open = progress.questions.findIndex((question) => !isAnswered(question));
+  const index = open >= 0 ? open : Math.max(progress.questions.length - 1, 0);
+  return { index, total: progress.questions.length, questions: progress.questions };
+}
+
+/** Whether every question of the cart's questionnaire has its answer. */
+export function isQuestionnaireDone(state: ServiceState, cart: CartWithQuestionnaire, name: string): boolean {
+  return progressOf(state, cart, name).questions.every(isAnswered);
 }
 
 /** The choice ids an answer picked, for the fixture's "<questionId>:<choiceId>" keys. */
@@ -49,12 +65,17 @@ function pickedIds(answer: CompletedAnswer): string[] {
   return [];
 }
 
-const ANSWER_FIELDS = ['answer', 'answers', 'response', 'date', 'offset', 'timezoneOffset'] as const;
-
-export function answerQuestion(state: ServiceState, input: { cartBundleId: string; questionId: string; answer: CompletedAnswer }): QuestionnaireAnswerReply {
-  const progress = progressTable(state)[input.cartBundleId];
-  if (!progress) throw userFacingError({ message: 'This cart is no longer open.', code: 'cart-not-found' });
-  const def = definition(state, progress.bundleId) ?? { questions: [] };
+export function answerQuestion(
+  state: ServiceState,
+  sid: string,
+  input: { cartBundleId: string; questionId: string; answer: CompletedAnswer },
+): QuestionnaireAnswerReply {
+  // The slot service/rpc/cart.ts keeps the patient's open carts in.
+  const carts = patientSlot<Record<string, CartWithQuestionnaire>>(state, rpcUser(state, sid).account, 'carts', () => ({}));
+  const cart = Object.hasOwn(carts, input.cartBundleId) ? carts[input.cartBundleId] : undefined;
+  const progress = cart?.questionnaire;
+  if (!cart || !progress) throw userFacingError({ message: 'This cart is no longer open.', code: 'cart-not-found' });
+  const def = definition(state, progress.name) ?? { questions: [] };
   const index = progress.questions.findIndex((q) => q.id === input.questionId);
   const question = progress.questions[index];
   if (!question) throw userFacingError({ message: 'This question is not part of the questionnaire.', code: 'question-not-found' });
@@ -95,7 +116,7 @@ export const questionnaireRouter = router({
   /** `questionnaire.answer`: saves one answer; the reply says what follows. */
   answer: publicProcedure
     .input(z.object({ cartBundleId: z.string(), questionId: z.string(), answer: answerSchema }))
-    .mutation(({ input, ctx }) => answerQuestion(ctx.state, input)),
+    .mutation(({ input, ctx }) => answerQuestion(ctx.state, ctx.sid, input)),
 });
 
 export type QuestionnaireFamily = QuestionnaireContract['questionnaire'];

@@ -2,7 +2,7 @@ import { initTRPC } from '@trpc/server';
 import type { ServiceState } from '../state';
 import { userPayloadOf } from './errors';
 
-/** What every procedure sees: the service state and the session the app sent in "x-sid". */
+/** What every procedure sees: the service state and the session the request names ("x-sid", else the "psid" cookie). */
 export type RpcContext = {
   state: ServiceState;
   sid: string;

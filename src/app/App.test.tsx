@@ -38,6 +38,7 @@ function props(overrides: Partial<AppProps> = {}): AppProps {
     getNotifications: vi.fn(),
     updateModalErrors: vi.fn(),
     updateNextStateRedirect: vi.fn(),
+    updateRegistrationRedirect: vi.fn(),
     verifySession: vi.fn(),
     updateStartupFlag: vi.fn(),
     changeNavigationState: vi.fn(),

@@ -4,14 +4,18 @@ import { connect } from 'react-redux';
 import { ModalStack } from './navigators';
 import { NavigationService } from '../navigation/services/NavigationService';
 import { updateScreenDisplayedRoute } from '../navigation/analytics';
+import { appLinking, type AddressRoute } from '../navigation/linking/addressLinking';
+import { addressOpening } from './routes/addressRoutes';
+import { buildRouteTable } from './routes/routeTable';
+import { USE_TEST_BED } from '../debug/useTestBed';
 import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { isRegisteredSelector, userSelector, verifySession } from '../state/user';
-import { envConfig } from '../lib/env/envConfig';
+import { envConfig, IS_PROD } from '../lib/env/envConfig';
 import { lazyComponent } from '../components/lazy';
 import type { ErrorModalProps } from './errorModal';
 import { GlobalLoading, NotificationHandler, ToastDisplay } from './handlers';
-import { getNotifications, updateModalErrors, updateNextStateRedirect } from '../state/config/configActions';
+import { getNotifications, updateModalErrors, updateNextStateRedirect, updateRegistrationRedirect } from '../state/config/configActions';
 import { documentTitleOf } from './documentTitle';
 import { configSelector, geostateDisplayNameSelector, isFastForwardingSelector, modalErrorsSelector } from '../state/config/configSelectors';
 import { localizationsSelector } from '../state/entities/entitiesSelectors';
@@ -35,6 +39,7 @@ export const mapDispatchToProps = {
   getNotifications,
   updateModalErrors,
   updateNextStateRedirect,
+  updateRegistrationRedirect,
   verifySession,
   updateStartupFlag,
   changeNavigationState,
@@ -134,13 +139,39 @@ export class AppShell extends Component<AppProps> {
     }
   };
 
+  // One linking record per route-state table, so the container does not see a new configuration at every render.
+  private linkingFor?: { screens: unknown; linking: ReturnType<typeof appLinking> };
+
+  private linking(screens: Record<string, unknown> | undefined): ReturnType<typeof appLinking> {
+    const known = this.linkingFor;
+    if (known && known.screens === screens) return known.linking;
+    const routeNames = buildRouteTable({ routeStates: screens ?? {}, isTestBed: USE_TEST_BED, isProd: IS_PROD }).map((entry) => entry.name);
+    const linking = appLinking({ routeNames, open: this.openAddress });
+    this.linkingFor = { screens, linking };
+    return linking;
+  }
+
+  /** What an address opens, for the session as it stands when it is opened. */
+  private openAddress = (route: AddressRoute): AddressRoute[] => {
+    const { routes, afterSignIn } = addressOpening(route, {
+      isRegistered: this.props.isRegistered,
+      routeStates: this.props.config.appConfig?.routeStates,
+    });
+    // The sign-in leads on to the screen asked for. The address is read while the navigator draws its first
+    // screen: the store hears of it right after.
+    if (afterSignIn) {
+      queueMicrotask(() => this.props.updateRegistrationRedirect(afterSignIn));
+    }
+    return routes;
+  };
+
   render(): ReactNode {
     const { config, modalErrors, localizations, geoStateDisplayName } = this.props;
     return (
       <>
         <NavigationContainer
           ref={this.setNavigationRef}
-          linking={{ prefixes: ['//'], config: { screens: (config.linkingConfig ?? {}) as never } }}
+          linking={this.linking(config.linkingConfig)}
           onReady={this.onNavigationReady}
           onStateChange={this.onStateChange}
           documentTitle={{ formatter: documentTitleOf }}

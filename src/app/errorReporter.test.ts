@@ -16,6 +16,11 @@ describe('the body of an error report', () => {
     ['a plain text', 'socket closed', 'socket closed'],
     ['a record', { code: 7 }, { code: 7 }],
     ['nothing', undefined, {}],
+    [
+      'a rejected request with secrets',
+      { body: { username: 'jamie@example.test', password: 'Nivora-test-1' }, headers: { 'x-sid': 'sess-9c2e61' }, user: { session: { id: 'sess-9c2e61' } } },
+      { body: { username: 'jamie@example.test', password: '[redacted]' }, headers: { 'x-sid': '[redacted]' }, user: { session: { id: '[redacted]' } } },
+    ],
   ])('%s', (_name, value, expected) => {
     expect(errorReportBody('unhandled promise', value)).toEqual({ type: 'unhandled promise', error: expected });
   });

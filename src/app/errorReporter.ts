@@ -1,3 +1,4 @@
+import { redactSecrets } from '../lib/redactSecrets';
 import type { GlobalErrorsFacility } from '../platform/globalErrors/types';
 
 export type ErrorReportType = 'unhandled error' | 'unhandled promise';
@@ -10,7 +11,10 @@ export const ERROR_REPORT_WAIT_MS = 4000;
 export const isErrorObject = (value: unknown): value is Error =>
   value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
 
-/** The body of POST `error`: an error object as its text form, a line break and its stack; any other value as it is. */
+/**
+ * The body of POST `error`: an error object as its text form, a line break and its stack; any other value as it is,
+ * with every secret field blanked (a rejected request's body or reply may hold a password or the session id).
+ */
 export function errorReportBody(type: ErrorReportType, value: unknown): ErrorReport {
   if (isErrorObject(value)) {
     let text: string;
@@ -21,7 +25,7 @@ export function errorReportBody(type: ErrorReportType, value: unknown): ErrorRep
     }
     return { type, error: `${text}\n${value.stack ?? ''}` };
   }
-  return { type, error: value === undefined ? {} : value };
+  return { type, error: value === undefined ? {} : redactSecrets(value) };
 }
 
 type Post = (path: string, body: unknown) => PromiseLike<unknown>;

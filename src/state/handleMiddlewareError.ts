@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { APIErrors } from '../lib/api/APIErrors';
+import { isSessionExpiredError } from '../lib/api/APIErrors';
 import { updateModalErrors } from './config/configActions';
 
 export type MiddlewareErrorReport = {
@@ -10,8 +10,6 @@ export type MiddlewareErrorReport = {
   showModalOnError?: boolean | null;
 };
 
-const SESSION_EXPIRED = 'session-expired';
-
 /**
  * Puts a failed request's error on the modal-error list when the caller asks for it, and always when the
  * server says the session expired (so the user reaches the sign-out notice even from a quiet request).
@@ -19,7 +17,7 @@ const SESSION_EXPIRED = 'session-expired';
  */
 export function handleMiddlewareError({ error, dispatch, showModalOnError }: MiddlewareErrorReport): boolean {
   const wantsModal = showModalOnError === undefined || showModalOnError === true;
-  if (wantsModal || (error instanceof APIErrors && error.hasError(SESSION_EXPIRED))) {
+  if (wantsModal || isSessionExpiredError(error)) {
     dispatch(updateModalErrors(error));
     return true;
   }

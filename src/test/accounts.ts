@@ -4,11 +4,8 @@ import { __resetAnalyticsForTests } from '../lib/analytics/analytics';
 import { analyticsMemory } from '../platform/analytics/memory';
 import { login } from '../state/user/userActions';
 import { testEnv } from './env';
+import { JAMIE } from './patients';
 import { recordingStore } from './recordingStore';
-
-/** The local service's accounts (service/fixtures/auth/users.json): registered, and not yet registered. */
-export const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' } as const;
-export const SAM = { username: 'sam.ortiz@example.test', password: 'Nivora-test-2' } as const;
 
 export const signInAction = (who: { username: string; password: string }, callback: () => void = () => undefined) =>
   login(who.username, who.password, 'push-token', 'CA', 'ios', '18.2', callback);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import startupFixture from '../../service/fixtures/startup.json';
 import type { TestService } from './service';
+import { changeShippedRecord, JAMIE, shippedRecord } from './patients';
 import { renderPages } from './renderPages';
 import { visitFlowState, visitWith } from './visitFlow';
 import { setCameraImage } from '../state/camera';
@@ -10,7 +11,8 @@ import type { AppStore } from '../state/store';
 
 type Json = Record<string, unknown>;
 
-export const seededUser = startupFixture.user as Json;
+/** The fixture patient's user record, as the service ships it. */
+export const seededUser = shippedRecord(JAMIE);
 export const catalogPlans = startupFixture.geoStateConfig.insuranceProviders as Json[];
 export const aetnaPolicy = { uuid: 'pol-1', policyId: 'W123456789', frontImage: 'insurance/pol-1/image/front_image', backImage: 'insurance/pol-1/image/back_image', insuranceProvider: { uuid: 'ins-aetna', name: 'Aetna' } };
 
@@ -26,11 +28,10 @@ export type OpenOptions = {
   from?: string;
 };
 
-/** Opens the insurance element on its own page, the service's user holding the given insurances. */
+/** Opens the insurance element on its own page, the fixture patient (signed in on the service) holding the given insurances. */
 export async function openInsurance(service: TestService, options: OpenOptions = {}) {
   const { workflow = 'visit', progress = { paymentMethod: 'insurance', insurancePlanId: 'ins-aetna' }, insurances = [aetnaPolicy], fastForward = false, intake = false, localizations = {}, plans = catalogPlans, from } = options;
-  const user = { ...seededUser, insurances };
-  await service.control.fixture('startup', { ...startupFixture, user });
+  const user = await changeShippedRecord(service, JAMIE, { insurances });
   const visit = visitWith(progress, { state: 'CA' });
   await service.control.setData('visit', visit);
   const element: Json = { type: 'INSURANCE', workflow, nextState: 'next' };

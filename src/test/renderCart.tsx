@@ -32,7 +32,7 @@ export type RenderCartOptions = {
   routes?: { name: string; params?: object }[];
   preloadedState?: Partial<RootState>;
   store?: AppStore;
-  /** Session id sent in "x-sid" (the service keeps carts per session). */
+  /** Session id sent in "x-sid"; without one the test's sign-in cookie names the session (`signIn` of ./patients). */
   sid?: string;
 };
 
@@ -46,7 +46,7 @@ export const stackNames = (ref: { getRootState(): NavigationState | undefined })
  */
 export function renderCart(
   service: TestService,
-  { screens, routes, preloadedState, store, sid = 'sess-cart-test' }: RenderCartOptions,
+  { screens, routes, preloadedState, store, sid = '' }: RenderCartOptions,
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const RpcProvider = createRpcProvider({

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import makeFetchCookie from 'fetch-cookie';
 import { startService, type RunningService } from '../../service/server';
 import { ServiceControl } from '../../service/client';
 
@@ -6,11 +7,15 @@ export type TestService = { readonly url: string; readonly apiBase: string; read
 
 /**
  * Starts the local service on a free port for one test file and resets it before every test.
- * Unit and component tests reach it over real HTTP at `apiBase`.
+ * Unit and component tests reach it over real HTTP at `apiBase`. The requests of one test share one cookie store,
+ * as a phone's do (the platform keeps the service's cookies): after a sign-in (`signIn` of ./patients, or the app's
+ * own) its "psid" cookie names the session on every later request; each test starts with an empty store.
+ * `cookies: false` leaves the requests without one, for tests that send their own "x-sid" and "Cookie" headers.
  */
-export function useTestService(): TestService {
+export function useTestService({ cookies = true }: { cookies?: boolean } = {}): TestService {
   let service: RunningService;
   let control: ServiceControl;
+  const plainFetch = globalThis.fetch;
   // Real requests to a service that shares a loaded machine answer in seconds at times: more room than the defaults.
   vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
   beforeAll(async () => {
@@ -18,9 +23,11 @@ export function useTestService(): TestService {
     control = new ServiceControl(service.url);
   });
   afterAll(async () => {
+    globalThis.fetch = plainFetch;
     await service?.close();
   });
   beforeEach(async () => {
+    globalThis.fetch = cookies ? (makeFetchCookie(plainFetch) as typeof fetch) : plainFetch;
     await control.reset();
   });
   return {

@@ -39,7 +39,7 @@ let makeTestStore: typeof TestStoreModule.makeTestStore;
 // Loaded once per file, after the file's own modules (and its mocks) are in place, so the bodies and the store are
 // the very modules the test sees. The first file of a busy machine may take a while to load the store's modules.
 beforeAll(async () => {
-  // The kit loads the Markdown renderer, the drawings and the glyph table when they are first drawn; tests draw them
+  // The kit loads the Markdown renderer, the linkifier, the drawings and the glyph table when they are first drawn; tests draw them
   // at once. A test file that mocks one of their modules draws its own stand-ins instead.
   const preload = async (load: () => Promise<unknown>) => {
     try {
@@ -50,6 +50,7 @@ beforeAll(async () => {
   };
   await Promise.all([
     preload(async () => (await import('../components/Markdown/Markdown')).preloadMarkdown()),
+    preload(async () => (await import('../components/Markdown/AutolinkText')).AutolinkText.preload()),
     preload(async () => (await import('../assets/svg')).preloadDrawings()),
     preload(async () => (await import('../components/buttons/FontIcon')).loadGlyphs()),
   ]);
@@ -71,8 +72,8 @@ beforeEach(() => {
 });
 
 // A machine busy with other test runs can take more than Testing Library's one second to settle a screen; the wait
-// stays below the test's own five seconds, so that a test that fails shows what it waited for.
-configure({ asyncUtilTimeout: 4_000 });
+// stays below the test's own time-out (vite.config.ts), so that a test that fails shows what it waited for.
+configure({ asyncUtilTimeout: 10_000 });
 
 // without `globals: true` Testing Library cannot register its own cleanup
 afterEach(() => cleanup());

@@ -63,6 +63,20 @@ describe('the older error dialog', () => {
   });
 
   it.each([
+    ['after a server failure', [{ code: 500, message: 'Service failure (500)' }, { code: 'session-expired', message: 'expired' }]],
+    ['between other errors', [{ code: 'no-card-found', message: 'a' }, { code: 'session-expired', message: 'b' }, { code: 407, message: 'c' }]],
+  ])('meets an expired session %s with its notice, whose OK empties the list and signs out', (_name, errors) => {
+    const { navigation, updateModalErrors } = renderModal(errors);
+    expect(modalText()).toContain('Your session ended.');
+    expect(modalText()).not.toContain('Service failure');
+    const button = screen.getByTestId('okButton');
+    expect(button.textContent).toBe('Got it');
+    fireEvent.click(button);
+    expect(updateModalErrors).toHaveBeenCalledWith();
+    expect(navigation.dispatch).toHaveBeenCalledWith(resetTo('logout'));
+  });
+
+  it.each([
     ['session-expired', 'Your session ended.', 'okButton', 'Got it', 'logout'],
     ['no-card-found', 'No card on file.', 'okButton', 'Got it', undefined],
     ['invalid-credentials-provided', 'Wrong e-mail or password.', 'okButton', 'Got it', undefined],

@@ -14,6 +14,7 @@ import { NavigationService } from '../../navigation/services/NavigationService';
 import { envConfig } from '../../lib/env/envConfig';
 import { warn } from '../../lib/log';
 import type { IError } from '../../state/config/configTypes';
+import { SESSION_EXPIRED_CODE } from '../../lib/api/APIErrors';
 import { processTemplate } from '../../lib/template';
 
 type RootNavigationLike = { dispatch: (action: never) => void } | undefined | null;
@@ -38,7 +39,15 @@ export function accountExistsEventFor(url: string | undefined): string | undefin
   return undefined;
 }
 
-/** The one dialog of the store's modal-error list; the first error's code picks its body and buttons. */
+/**
+ * The code that picks the dialog's body and buttons: an expired session wherever it stands in the list, since the
+ * patient must sign in again whatever else went wrong; otherwise the first error's.
+ */
+export function dialogCodeOf(errors: readonly (IError | null | undefined)[]): unknown {
+  return errors.some((error) => error?.code === SESSION_EXPIRED_CODE) ? SESSION_EXPIRED_CODE : errors[0]?.code;
+}
+
+/** The one dialog of the store's modal-error list; `dialogCodeOf` picks its body and buttons. */
 export class ErrorModal extends Component<ErrorModalProps> {
   componentDidMount(): void {
     this.trackDuplicateAccount(undefined);
@@ -90,7 +99,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
   private buttonsFor(code: unknown): ButtonSpec[] {
     const clear = this.clearErrors;
     switch (code) {
-      case 'session-expired':
+      case SESSION_EXPIRED_CODE:
         return [{ testId: 'okButton', labelKey: 'ok_label', onPress: () => (clear(), this.resetRoot('logout')) }];
       case 'error-change-state':
         return [
@@ -136,7 +145,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
 
   private bodyTextFor(code: unknown): string | undefined {
     switch (code) {
-      case 'session-expired':
+      case SESSION_EXPIRED_CODE:
         return this.localized('session_expired_body');
       case 'error-change-state':
         return this.localized('change_state_modal_body', { state: this.props.geoStateDisplayName });
@@ -186,7 +195,7 @@ export class ErrorModal extends Component<ErrorModalProps> {
   /** The body for the current list. */
   renderErrors(): ReactNode {
     const errors = this.props.errors ?? [];
-    const code = errors[0]?.code;
+    const code = dialogCodeOf(errors);
     if (code === DUPLICATE_ACCOUNT_CODE) return this.renderDuplicateAccount();
     const text = this.bodyTextFor(code);
     return (

@@ -1,16 +1,20 @@
 import { setAtom } from '../../lib/atoms';
 import { backendConfigAtom, isBackendConfigReply } from '../../lib/flags/backendConfig';
+import { isRpcSessionExpired } from '../../lib/rpc/errors';
 
 export const MALFORMED_CONFIG_MESSAGE = 'The backend configuration reply is not a record';
 
 /**
  * The mutation of `config` as the backend-config atom follows it. `config` only reads, so it keeps the query retry
- * rule (`queryRetry`, the query cache's default); other mutations are never resent.
+ * rule (`queryRetry`, the query cache's default); other mutations are never resent. An expired session is neither
+ * resent nor shown: start-up goes on as a guest and asks again.
  */
 export function backendConfigMutationOptions(queryRetry: unknown) {
   return {
     retry: (failureCount: number, error: unknown) =>
-      typeof queryRetry === 'function'
+      isRpcSessionExpired(error)
+        ? false
+        : typeof queryRetry === 'function'
         ? Boolean((queryRetry as (count: number, error: unknown) => boolean)(failureCount, error))
         : typeof queryRetry === 'number'
           ? failureCount < queryRetry

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { DrawerActions } from '@react-navigation/native';
 import { FallbackIcon } from '../../components/media/FallbackIcon';
 import { colors } from '../../assets/colors';
 import { font } from '../../components/theme/fonts';
@@ -10,14 +9,14 @@ import { rpc } from '../../lib/rpc';
 import { isLoggedInSelector } from '../../state/user';
 import { trackEvent } from '../../lib/analytics';
 import { NavigationService } from '../../navigation/services/NavigationService';
+import { leaveDrawer } from './leaveDrawer';
 
 type MenuItem = { uuid?: unknown; type?: unknown; icon?: unknown; title?: unknown; subtitle?: unknown };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function selectItem(item: MenuItem) {
-  NavigationService.getNavigation()?.dispatch(DrawerActions.closeDrawer());
-  NavigationService.resetToHome({ fromLogin: false, item });
+  leaveDrawer(() => NavigationService.resetToHome({ fromLogin: false, item }));
   if (item.type === 'bundle' || item.type === 'menu') {
     trackEvent('Service Selected', { service_type: item.title, access_point: 'Hamburger' });
   }

@@ -17,6 +17,7 @@ import { getNextState } from '../../lib/template';
 import { trackEvent } from '../../lib/analytics';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { DrawerAppMenuViewItems } from './DrawerAppMenuViewItems';
+import { leaveDrawer } from './leaveDrawer';
 
 type DrawerEntry = Record<string, unknown>;
 type UserLike = { email?: unknown; uuid?: unknown; flags?: { isRegistered?: unknown } };
@@ -42,8 +43,7 @@ export function drawerEntries(appConfig: { menu?: unknown }, user: UserLike): Dr
 
 function openEntry(nextState: unknown) {
   const resolved = getNextState(nextState, {}, true);
-  if (Array.isArray(resolved)) NavigationService.navigate(resolved[0], resolved[1]);
-  else NavigationService.navigate(resolved);
+  leaveDrawer(() => (Array.isArray(resolved) ? NavigationService.navigate(resolved[0], resolved[1]) : NavigationService.navigate(resolved)));
 }
 
 function Entry({ entry, hasNotifications }: { entry: DrawerEntry; hasNotifications: boolean }) {
@@ -74,10 +74,11 @@ export function DrawerMenuComponent({
     navigation.toggleDrawer();
     trackEvent('Menu Closed', { is_logged_in: typeof user.email === 'string' && user.email !== '' });
   };
-  const openDebug = () => {
-    navigation.closeDrawer();
-    NavigationService.getNavigation()?.dispatch(StackActions.push('debug'));
-  };
+  const openDebug = () =>
+    leaveDrawer(
+      () => NavigationService.getNavigation()?.dispatch(StackActions.push('debug')),
+      () => navigation.closeDrawer(),
+    );
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
       <View style={styles.closeRow}>
@@ -122,10 +123,14 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
     if (!isOpen) return;
     const opener = keyboardFocus.remember();
     keyboardFocus.moveInto(closeControl.current);
-    const back = backHandler.addEventListener(() => {
-      navigation.closeDrawer();
-      return true;
-    });
+    // The drawer's own history entry takes the browser's back button; the handler is for Escape.
+    const back = backHandler.addEventListener(
+      () => {
+        navigation.closeDrawer();
+        return true;
+      },
+      { navigatorEntry: true },
+    );
     return () => {
       back.remove();
       opener.restore();

@@ -8,6 +8,7 @@ import type { RootState } from '../../state/store';
 import { getNextState } from '../../lib/template';
 import { getUserRedirect } from '../../pages/Registration/getUserRedirect';
 import { RegistrationRedirect } from '../../pages/Registration/RegistrationRedirect';
+import { useHistoryVisitRoute } from '../../pages/OrderHistory/historyVisit';
 import { isRegisteredSelector } from '../../state/user';
 import { trackScreen } from '../../navigation/analytics';
 import { ScreenLoadFailed, ScreenLoading, useLoadState } from '../../components/lazy';
@@ -103,7 +104,9 @@ export function Page({ navigation, route }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the check runs once for the page's route
   }, []);
 
-  const pageProps = { navigation, route };
+  // An address brings back a visit's page by the visit's id; its record comes from the order history.
+  const restored = useHistoryVisitRoute(route);
+  const pageProps = { navigation, route: restored.route };
   const body = elementsOf(routeState.content) ?? [];
   const footer = elementsOf(routeState.fauxfooter);
   const pageColor = paletteColor(routeState.content?.color, 'white');
@@ -111,7 +114,7 @@ export function Page({ navigation, route }: PageProps) {
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]} testID={`page.${route.name}`}>
       <View style={styles.body}>
-        {body.map((element, index) => {
+        {restored.isRestoring ? <ScreenLoading /> : body.map((element, index) => {
           const entry = componentFor(element.type);
           const props: PageElementProps = { ...pageProps, content: element };
           if (!entry) return <PageContent key={index} {...props} />;

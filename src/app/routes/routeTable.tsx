@@ -46,6 +46,9 @@ const CART_ROUTES: RouteEntry[] = [
   route('cartSummary', () => import('../../cart/steps/CartSummaryScreen'), titleParam()),
 ];
 
+/** The cart steps' route names. */
+export const CART_ROUTE_NAMES: readonly string[] = CART_ROUTES.map((entry) => entry.name);
+
 const ACCOUNT_ROUTES: RouteEntry[] = [
   route('consents', () => import('../../pages/Consents/Consents')),
   route('logout', () => import('../../pages/Logout/Logout')),

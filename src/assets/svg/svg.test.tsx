@@ -4,6 +4,7 @@ import { renderWithProviders } from '../../test/render';
 import { colors } from '../../components/theme';
 import { isSvgAsset, svg } from '.';
 import { STATUS_COLORS } from './statusColors';
+import type { LazyDrawing } from './lazyDrawing';
 
 // The table's keys in its own order, with each drawing's intrinsic size, view box and root fill.
 const ENTRIES = [
@@ -181,18 +182,21 @@ describe('the drawing contract', () => {
   it.each(ENTRIES)(
     '%s carries its intrinsic size, view box and root fill, in that order',
     (key, width, height, viewBox, fill) => {
-      // The hearts' frames also carry the style that lets their left lobe show (below).
-      expect(attributes(draw(key)).filter(([name]) => !(HEARTS.includes(key) && name === 'style'))).toEqual(
-        intrinsic(width, height, viewBox, fill),
-      );
+      expect(attributes(draw(key))).toEqual(intrinsic(width, height, viewBox, fill));
     },
   );
 
-  it.each(HEARTS)("%s is not cut off by its own frame, drawn as an icon or in a box of another shape, and keeps a caller's style", (key) => {
+  it.each(ENTRIES)('%s takes the room of its intrinsic size before its code is there', (key, width, height) => {
+    const { frame } = svg[key] as LazyDrawing;
+    expect([frame.width, frame.height]).toEqual([width, height].map((size) => (size === null ? undefined : Number(size))));
+    expect(frame.fixed).toBe(key === 'end_call' ? true : undefined);
+  });
+
+  it.each(HEARTS)("%s paints only inside its own box, also given a caller's style", (key) => {
     const overflow = (root: SVGElement) => [root.style.overflowX, root.style.overflowY];
-    expect(overflow(draw(key))).toEqual(['visible', 'visible']);
+    expect(overflow(draw(key))).toEqual(['', '']);
     const styled = draw(key, { width: 22, height: 22, style: { opacity: 0.5 } });
-    expect(overflow(styled)).toEqual(['visible', 'visible']);
+    expect(overflow(styled)).toEqual(['', '']);
     expect(styled.style.opacity).toBe('0.5');
   });
 

@@ -11,9 +11,12 @@ import BundleErrorScreen from './BundleErrorScreen';
 import BundleMedicaidAttestationScreen from './BundleMedicaidAttestationScreen';
 import UnavailableBundleScreen from './UnavailableBundleScreen';
 import BannedBundleScreen from './BannedBundleScreen';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const SCREENS = {
   bundleInfo: BundleInfoScreen,
@@ -92,7 +95,7 @@ describe('bundle information pages', () => {
     await screen.findByText('Ready when you are');
     await press(button(0));
     await waitFor(() => expect(names()).toEqual(['services', 'cartBundleQuestionnaire']));
-    expect(await navBodies()).toEqual([{ action: 'start', bundleId: 'bc-q' }]);
+    expect(await navBodies()).toEqual([{ action: 'start', bundleId: 'bc' }]);
   });
 
   it.each([
@@ -171,7 +174,7 @@ describe('the error page and the end pages', () => {
 describe('the Medicaid question', () => {
   const medicaid = (isInsuranceEligible: boolean) => ({
     name: 'medicaidAttestation',
-    params: { content: 'Are you enrolled?', title: 'bundle_medicaid_attestation_title', bundleId: 'bc-q', isInsuranceEligible },
+    params: { content: 'Are you enrolled?', title: 'bundle_medicaid_attestation_title', bundleId: 'fp', isInsuranceEligible },
   });
 
   it.each([
@@ -185,7 +188,7 @@ describe('the Medicaid question', () => {
     await press(screen.getByText(answer));
     await press(proceed);
     await waitFor(() => expect(names()).toEqual(['services', 'cartBundleQuestionnaire']));
-    expect(await navBodies()).toEqual([{ action: 'start', bundleId: 'bc-q', hasMedicaid }]);
+    expect(await navBodies()).toEqual([{ action: 'start', bundleId: 'fp', hasMedicaid }]);
   });
 
   it.each([

@@ -19,7 +19,8 @@ export function articleText(article: IArticle | undefined): string {
 /** One consent document: its article, and the documents it bundles as cards that open their own screens. */
 export function ConsentDocumentScreen({ route }: StackScreenProps<ParamListBase>) {
   const document = (route.params as { document?: ConsentDocument } | undefined)?.document;
-  const { state, data, retry } = useArticle(document?.name ?? '', { enabled: Boolean(document?.name), useLegacyErrorModal: true, showLoading: false });
+  const hasArticle = Boolean(document?.name);
+  const { state, data, retry } = useArticle(document?.name ?? '', { enabled: hasArticle, useLegacyErrorModal: true, showLoading: false });
   const text = articleText(data);
   return (
     <View style={styles.screen}>
@@ -29,7 +30,8 @@ export function ConsentDocumentScreen({ route }: StackScreenProps<ParamListBase>
           <ConsentsItem key={nested.uuid} document={nested} checkbox={false} style={styles.card} />
         ))}
       </UI.PageContainer>
-      <UI.LoadingState state={state} overlay onRetryPress={retry} />
+      {/* The cover is there from the first frame, before the load has begun; a document without an article has none. */}
+      <UI.LoadingState state={state} overlay immediate={hasArticle} onRetryPress={retry} />
     </View>
   );
 }

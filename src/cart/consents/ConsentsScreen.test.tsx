@@ -5,10 +5,11 @@ import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import { ConsentDocumentScreen } from './ConsentDocumentScreen';
 import { ConsentsScreen, type ConsentDocument, type ConsentsNext } from './ConsentsScreen';
+import { chooseState } from '../../test/testCarts';
+import { changeShippedRecord, JAMIE } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-
 beforeEach(() => startTestAnalytics());
 
 const doc = (uuid: string, more: Partial<ConsentDocument> = {}): ConsentDocument => ({ uuid, name: uuid, title: `Title ${uuid}`, ...more });
@@ -27,14 +28,20 @@ const CART_NAV = { action: 'next', cartBundleId: 'cb-uti', stepName: 'photoId' }
 const localizations = { optional_label: 'optional', submit_label: 'Submit' };
 
 async function openConsents(documents: ConsentDocument[], next: ConsentsNext) {
-  // An open cart to go on with; a selection would first ask whether to continue it.
-  if (next.target === 'cart') await service.control.setData('cartOpen', { bundleId: 'uti', step: 'photoId', cartBundleId: 'cb-uti' });
+  // An open cart to go on with (its next step asks for no documents of its own, and the patient's photo ID is on
+  // file, which the step asks for); a selection would first ask whether to continue it.
+  if (next.target === 'cart') {
+    await changeShippedRecord(service, JAMIE, { photoidImage: 'profile/photoid' });
+    await service.control.setData('cartOpen', { bundleId: 'uti-plus', step: 'photoId', cartBundleId: 'cb-uti' });
+  }
   const { store } = await signedInStore();
+  const sid = String(store.getState().user.session?.id ?? '');
+  if (next.target === 'select') await chooseState(service.control, { sid });
   const rendered = renderCart(service, {
     screens: { v2Consents: ConsentsScreen, v2ConsentDocument: ConsentDocumentScreen, cartPhotoId: NamedScreen, cartSelfie: NamedScreen, bundleInfo: NamedScreen } as never,
     store,
     // REST and RPC with the same session, as in the app: the service keeps consents and carts per session.
-    sid: String(store.getState().user.session?.id ?? ''),
+    sid,
     preloadedState: { entities: { localizations } } as never,
     routes: [{ name: 'services' }, { name: 'cartPhotoId' }, { name: 'v2Consents', params: { documents, next } }],
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +23,12 @@ export function HomeBannerView({ style }: HomeBannerViewProps) {
   const banner = useSelector(homeBannerSelector) as HomeBanner | undefined;
   const content = typeof banner?.content === 'string' ? banner.content : '';
   const [isShown, setShown] = useState(false);
+  // The banner last shown stays drawn while it fades out.
+  const [lastContent, setLastContent] = useState(content);
+  if (content && content !== lastContent) setLastContent(content);
+  const drawn = content || lastContent;
+  const wasShown = useRef(isShown);
+  wasShown.current = isShown;
 
   useFocusEffect(
     useCallback(() => {
@@ -33,6 +39,8 @@ export function HomeBannerView({ style }: HomeBannerViewProps) {
 
   useEffect(() => {
     if (!content) {
+      // One that has not faded in yet has nothing to fade out.
+      if (!wasShown.current) setLastContent('');
       setShown(false);
       return undefined;
     }
@@ -48,10 +56,10 @@ export function HomeBannerView({ style }: HomeBannerViewProps) {
 
   return (
     <View style={[styles.area, style]} testID="home.banner">
-      {content ? (
-        <FadeView isVisible={isShown} duration={FADE_MS}>
+      {drawn ? (
+        <FadeView isVisible={isShown} duration={FADE_MS} onFadeOutComplete={() => setLastContent('')}>
           <CardButton hasArrow={false} onPress={() => void onPress()} style={styles.card} buttonStyle={styles.button} testID="home.banner.button">
-            <Markdown styling={BANNER_STYLING}>{content}</Markdown>
+            <Markdown styling={BANNER_STYLING}>{drawn}</Markdown>
           </CardButton>
         </FadeView>
       ) : null}

@@ -10,7 +10,7 @@ import { updateAppConfig } from '../../state/config/configActions';
 import { updateUser } from '../../state/user/userActions';
 import { fetchHomeScreen } from '../../state/home/homeActions';
 import type { AppStore } from '../../state/store';
-import { startTestAnalytics } from '../../test/accounts';
+import { signedInStore as signedInOnService, startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { allowSlowService } from '../../test/visitFlow';
 import { createRpcProvider } from '../../lib/rpc/RpcProvider';
@@ -18,9 +18,12 @@ import { NavigationService } from '../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/store';
 import { HomeScreen } from './HomeScreen';
+import { JAMIE, shippedRecord, signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(svc));
 // The home data comes from the local service over HTTP: on a loaded machine it takes longer than a second.
 allowSlowService();
 beforeEach(() => startTestAnalytics());
@@ -32,11 +35,14 @@ function Other({ route }: { route: { name: string } }) {
   return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
 }
 
+/** The fixture patient's user record, as the service ships it. */
+const jamie = shippedRecord(JAMIE) as Record<string, unknown> & { addresses: { home: Record<string, unknown>[] } };
+
 /** The signed-in user of the service's start-up reply, with the configuration it brings. */
-async function signedInStore(user: object = startup.user): Promise<AppStore> {
+async function signedInStore(user: object = jamie): Promise<AppStore> {
   const store = makeTestStore({ user } as never);
   await store.dispatch(updateAppConfig({}) as never);
-  if (user !== startup.user) store.dispatch(updateUser(user as never) as never);
+  if (user !== jamie) store.dispatch(updateUser(user as never) as never);
   return store;
 }
 
@@ -47,7 +53,8 @@ async function mountHome(store: AppStore, params?: object, { waitForHome = true 
   const RpcProvider = createRpcProvider({
     apiPath: svc.apiBase,
     appVersion: '1.0',
-    getHeaders: () => ({ 'x-sid': 'sess-9c2e61' }),
+    // No "x-sid" of its own: the sign-in's cookie names the session.
+    getHeaders: () => ({}),
     retries: 0,
   });
   renderWithProviders(
@@ -63,6 +70,10 @@ async function mountHome(store: AppStore, params?: object, { waitForHome = true 
           <Stack.Screen name="other" component={Other as never} />
           <Stack.Screen name="submenu" component={Other as never} />
           <Stack.Screen name="bundleInfo" component={Other as never} />
+          <Stack.Screen name="login" component={Other as never} />
+          <Stack.Screen name="tessal" component={Other as never} />
+          <Stack.Screen name="tessal/consent" component={Other as never} />
+          <Stack.Screen name="/orderhistory" component={Other as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </RpcProvider>,
@@ -83,7 +94,7 @@ describe('the home screen on focus', () => {
     const store = await signedInStore();
     await svc.control.clearRequests();
     store.dispatch(
-      updateUser({ ...startup.user, addresses: { home: [], shipping: [], billing: [] } } as never) as never,
+      updateUser({ ...jamie, addresses: { home: [], shipping: [], billing: [] } } as never) as never,
     );
     const { ref, homeRequests } = await mountHome(store, undefined, { waitForHome: false });
     await screen.findByTestId('screen.profile');
@@ -122,6 +133,21 @@ describe('the home screen on focus', () => {
     act(() => ref.goBack());
     await waitFor(() => expect(homeRequests()).toHaveLength(2));
     expect(homeRequests().map((a) => a.payload?.didLogIn)).toEqual([true, true]);
+  });
+});
+
+describe('the screens below home', () => {
+  it('go when home comes to the front above them (a sign-in pushes home over its form); home stays as it was', async () => {
+    const { store } = await signedInOnService();
+    const { ref, homeRequests } = await mountHome(store);
+    act(() => ref.navigate('login'));
+    await screen.findByTestId('screen.login');
+    act(() => ref.dispatch(StackActions.push('services', { fromLogin: true })));
+    await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['services']));
+    expect(ref.getRootState()?.routes[0]?.params).toEqual({ fromLogin: true });
+    expect(screen.queryByTestId('screen.login')).toBeNull();
+    // The home screen that was pushed is the one kept: its first request is still the sign-in's.
+    await waitFor(() => expect(homeRequests().map((a) => a.payload?.didLogIn)).toEqual([false, true]));
   });
 });
 
@@ -202,8 +228,8 @@ describe('the announcements', () => {
     ['90001', 1],
   ])('for ZIP code %s show %i page(s)', async (zip, pages) => {
     const user = {
-      ...startup.user,
-      addresses: { ...startup.user.addresses, home: [{ ...startup.user.addresses.home[0], zip }] },
+      ...jamie,
+      addresses: { ...jamie.addresses, home: [{ ...jamie.addresses.home[0], zip }] },
     };
     const store = await signedInStore(user);
     await mountHome(store);
@@ -221,6 +247,28 @@ describe('the video reminder', () => {
     expect(card.textContent).toContain('Your Video Chat');
     expect(card.textContent).toMatch(/January 0[45] at \d{1,2}:30 (AM|PM)$/);
     await waitFor(() => expect(cameraMemory.requests.at(0)).toEqual(['camera', 'microphone']));
+  });
+
+  it.each([
+    ['a visit of the other video service without consent', 'tessal/consent', { tessal: true }],
+    [
+      'a visit of the other video service with consent',
+      'tessal',
+      { tessal: true, affiliateConsent: { accepted: true } },
+    ],
+    ['a video visit of this service', '/orderhistory', { tessal: false, affiliateConsent: { accepted: true } }],
+  ])('for %s opens %s', async (_, route, fields) => {
+    const screenFixture = await import('../../../service/fixtures/home/homescreen/CA.json');
+    const appointment = { uuid: 'appt-9', datetime: '20270104173000', ...fields };
+    await svc.control.fixture('home/homescreen/CA', { ...screenFixture.default, appointments: [appointment] });
+    const { store } = await signedInOnService();
+    const { ref } = await mountHome(store);
+    fireEvent.click(await screen.findByTestId('videoReminderCard'));
+    await screen.findByTestId(`screen.${route}`);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['services', route]);
+    const params = ref.getCurrentRoute()?.params;
+    if (route === '/orderhistory') expect(params).toBeUndefined();
+    else expect(params).toEqual({ appointment });
   });
 
   it('draws nothing and asks for nothing without an appointment', async () => {

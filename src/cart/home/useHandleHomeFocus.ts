@@ -2,14 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { trackScreen } from '../../navigation/analytics/trackScreen';
+import { getHomeAtBottomAction } from '../../navigation/services/home';
 import { handleBiometricsModal } from '../../pages/Login/handleBiometricsModal';
 import { fetchHomeScreen } from '../../state/home/homeActions';
 import type { HomeScreenReply } from '../../state/home/homeTypes';
 import { handleUserRedirect } from './handleUserRedirect';
 
 /**
- * What the home screen does each time it comes to the front: offer biometric sign-in, send an unfinished account to
- * its missing registration step, else load the home data (marked as the first after a sign-in until one succeeds).
+ * What the home screen does each time it comes to the front: drop the screens below it, offer biometric sign-in, send
+ * an unfinished account to its missing registration step, else load the home data (marked as the first after a
+ * sign-in until one succeeds).
  */
 export function useHandleHomeFocus(): { didFetch: boolean } {
   const dispatch = useDispatch();
@@ -27,6 +29,11 @@ export function useHandleHomeFocus(): { didFetch: boolean } {
 
   useFocusEffect(
     useCallback(() => {
+      // Nothing stays under home (after a sign-in, the landing and the sign-in form with what was typed in it). Done as
+      // home comes to the front, so that the browser's history starts at home too, and its back button on a cart step
+      // above home reaches the step's own back handling.
+      const drop = getHomeAtBottomAction(navigation.getState() as never, route.key);
+      if (drop) navigation.dispatch(drop);
       void handleBiometricsModal().catch(() => undefined);
       const { action } = handleUserRedirect();
       if (action) {
@@ -41,7 +48,7 @@ export function useHandleHomeFocus(): { didFetch: boolean } {
         }
         if (isMounted.current) void trackScreen({ has_home_screen_announcement: Boolean(reply?.announcement) }, route.name);
       })();
-    }, [dispatch, navigation, route.name]),
+    }, [dispatch, navigation, route.key, route.name]),
   );
 
   return { didFetch };

@@ -7,11 +7,17 @@ import { ModalService } from '../../navigation/services/ModalService';
 import { setCameraImage } from '../../state/camera';
 import type { RootState } from '../../state/store';
 import CartInsuranceScreen from '../steps/CartInsuranceScreen';
+import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+beforeEach(async () => {
+  SID = await signIn(service);
+});
 const CART = 'cb-ins-photos';
-const SID = 'sess-9c2e61';
+/** The session of the fixture patient's sign-in before each test. */
+let SID = '';
 const localizations = { camera_modal_card_front_label: 'Front of the card' };
 
 const savedBlue = (fields: Record<string, unknown> = {}) => ({
@@ -37,7 +43,7 @@ const saves = async () =>
   (await service.control.requests()).filter((r) => r.path.endsWith('/user.insurance.save')).map((r) => r.body as Record<string, unknown>);
 
 beforeEach(async () => {
-  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
 });
 
 describe('the card photos', () => {

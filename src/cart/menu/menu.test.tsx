@@ -16,20 +16,26 @@ import SubmenuScreen from '../bundle/SubmenuScreen';
 import { AppMenuView } from './AppMenuView';
 import { menuIconName } from './AppMenuViewItem';
 import { V2Markdown, withLineBreaks } from './V2Markdown';
-import startup from '../../../service/fixtures/startup.json';
+import { JAMIE, shippedRecord, signIn } from '../../test/patients';
+import { chooseState, openTestCart } from '../../test/testCarts';
 
 vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
+// The texts of the start-up fixture, which the home screen of a signed-in patient loads again.
+const CONTINUE_VISIT = 'You have a visit in progress. Continue where you left off, or delete it and start over?';
 const localizations = {
   continue_label: 'Continue',
   no_thanks_label: 'No thanks',
-  delete_visit_label: 'Delete',
-  continue_visit_body: 'You have a visit in progress.',
+  delete_visit_label: 'Delete visit',
+  continue_visit_body: CONTINUE_VISIT,
 };
-const preloadedState = { entities: { localizations } } as unknown as Partial<RootState>;
+// A registered patient with a home address: home stays in front instead of sending them to a registration step.
+const preloadedState = { entities: { localizations }, user: shippedRecord(JAMIE) } as unknown as Partial<RootState>;
 
 function Step() {
   return <NamedScreen route={{ name: 'step' }} />;
@@ -48,9 +54,11 @@ const SCREENS = {
 
 const homeItems = () => getAtom(homeAppMenuItemsAtom);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.mocked(trackEvent).mockClear();
   setAtom(homeAppMenuItemsAtom, {});
+  // The patient has told the service where they are: the entries lead to their pages, not to the state page.
+  await chooseState(service.control);
 });
 
 const requestsOf = async (procedure: string) =>
@@ -144,20 +152,20 @@ describe('the home menu', () => {
   });
 
   it('an open cart: continue resumes it at its step above home', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const { names } = await home();
     await press('serviceCard1');
-    expect(await screen.findByText('You have a visit in progress.')).toBeTruthy();
+    expect(await screen.findByText(CONTINUE_VISIT)).toBeTruthy();
     fireEvent.click(screen.getByText('Continue'));
     await waitFor(() => expect(names()).toEqual(['services', 'cartQuantity']));
     expect((await requestsOf('cart.nav')).map((r) => r.body)).toEqual([{ action: 'resume', cartBundleId: 'cb-open' }]);
   });
 
   it('an open cart: delete drops it, then the same check runs again and its answer is followed', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const { ref } = await home();
     await press('serviceCard1');
-    fireEvent.click(await screen.findByText('Delete'));
+    fireEvent.click(await screen.findByText('Delete visit'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('bundleInfo'));
     expect(await requestsOf('cart.delete')).toHaveLength(1);
     expect(await checks()).toEqual([
@@ -167,13 +175,13 @@ describe('the home menu', () => {
   });
 
   it('an open cart: the question dismissed leaves everything as it was', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'quantity', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const { names } = await home();
     await press('serviceCard1');
-    await screen.findByText('You have a visit in progress.');
+    await screen.findByText(CONTINUE_VISIT);
     // Closed without an answer (the back button closes a dialog whatever its options).
     act(() => void backHandlerMemory.press());
-    await waitFor(() => expect(screen.queryByText('You have a visit in progress.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(CONTINUE_VISIT)).toBeNull());
     expect(names()).toEqual(['services']);
     expect(await requestsOf('cart.nav')).toEqual([]);
     expect(await requestsOf('cart.delete')).toEqual([]);
@@ -203,10 +211,10 @@ describe('the home menu', () => {
 
   it('an entry handed to home (the drawer) is selected once, without a screen, and leaves the params', async () => {
     const item = { uuid: 'bundle-bc', type: 'bundle', bundleCode: 'bc', title: 'Birth control', menuPress: 'info' };
-    // The home screen hands the entry on once its home data is in, which takes a registered user.
+    // The home screen hands the entry on once its home data is in.
     const { ref } = renderCart(service, {
       screens: SCREENS,
-      preloadedState: { ...preloadedState, user: startup.user } as never,
+      preloadedState,
       routes: [{ name: 'services', params: { item } }],
     });
     await waitFor(async () => expect(await checks()).toEqual([{ type: 'bundle', bundleCode: 'bc' }]));
@@ -235,10 +243,12 @@ describe('a submenu', () => {
   const submenu = [{ name: 'services' }, { name: 'submenu', params: { title: 'UTI', menuItemId: 'menu-uti' } }];
 
   it.each([
-    ['a state still unknown: the state and ZIP screen above home, with the item', 'serviceCard1', 'stateSelect'],
-    ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents'],
-  ])('%s', async (_label, id, route) => {
-    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    // A session of its own, signed in after the one that chose the state.
+    ['a state still unknown: the state and ZIP screen above home, with the item', 'serviceCard1', 'stateSelect', true],
+    ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents', false],
+  ])('%s', async (_label, id, route, newSession) => {
+    const sid = newSession ? await signIn(service) : undefined;
+    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu, sid });
     await screen.findAllByTestId(id);
     await press(id);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));

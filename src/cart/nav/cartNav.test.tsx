@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import type { RootState } from '../../state/store';
@@ -15,9 +17,13 @@ import {
   useUpdateCartBundle,
   type CartStepParams,
 } from '.';
+import { signIn } from '../../test/patients';
+import { loadTestCarts, openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const results: AsyncResult<unknown>[] = [];
 const keep = (promise: Promise<AsyncResult<unknown>>) => void promise.then((r) => results.push(r));
@@ -41,7 +47,7 @@ function Home() {
   return (
     <View>
       <Text testID="screen.services">home</Text>
-      <Pressable testID="start" onPress={() => keep(cartNav.start('bc'))} />
+      <Pressable testID="start" onPress={() => keep(cartNav.start('bc-steps'))} />
       <Pressable testID="resume" onPress={() => keep(cartNav.resume('cb-open'))} />
     </View>
   );
@@ -90,7 +96,7 @@ const stepParams = (step: string, more: Partial<CartStepParams> = {}): CartStepP
 
 /** Opens the service's cart "cb-open" of the bundle at `step`, and renders [home, that step]. */
 async function atStep(step: string, route: string) {
-  await service.control.setData('cartOpen', { bundleId: 'bc', step, cartBundleId: 'cb-open' });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step, cartBundleId: 'cb-open' });
   results.length = 0;
   const view = renderCart(service, {
     screens: SCREENS,
@@ -139,6 +145,7 @@ describe('step requests', () => {
 
 describe('cart navigation against the service', () => {
   it('start shows the first step alone above home; next and goTo reset to [home, step] with the server params', async () => {
+    await loadTestCarts(service.control);
     results.length = 0;
     const { names } = renderCart(service, { screens: SCREENS, preloadedState });
     await tap('start');
@@ -183,7 +190,7 @@ describe('cart navigation against the service', () => {
   });
 
   it('a "back" reply lets that one removal through; the step below intercepts the next back press again', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'subscription', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'subscription', cartBundleId: 'cb-open' });
     const { ref, names } = renderCart(service, {
       screens: SCREENS,
       preloadedState,
@@ -234,13 +241,17 @@ describe('cart navigation against the service', () => {
     expect((await navBodies()).map((b) => b.confirm)).toEqual([undefined, true, true]);
   });
 
-  it('a declined warning leaves home alone on the stack', async () => {
+  it('a declined warning leaves home alone on the stack and sends its event', async () => {
+    await startTestAnalytics();
     const { names } = await atStep('quantity', 'cartQuantity');
     await service.control.setData('cart.nav.replies', [{ result: 'warning', service: 'EC', data: 'Closed.' }]);
     await tap('next');
     fireEvent.click(await screen.findByText('No thanks'));
     await waitFor(() => expect(names()).toEqual(['services']));
     expect(results.at(-1)).toMatchObject({ success: true });
+    // The event carries no properties.
+    expect(analyticsMemory.events).toEqual([{ name: 'EC Weekend Warning Back Button' }]);
+    expect(await navBodies()).toHaveLength(1);
   });
 
   it('a "consents" reply after a confirmed warning pushes the consents with the request as sent, confirm included', async () => {
@@ -304,8 +315,25 @@ describe('cart navigation against the service', () => {
     await waitFor(() => expect(names()).toEqual(['services', 'cartSubscription']));
   });
 
+  it('a "navigate" reply leaves exactly [home, step]: the landing and the sign-in form below home go, home keeps its key', async () => {
+    await loadTestCarts(service.control);
+    results.length = 0;
+    const { names, ref } = renderCart(service, {
+      screens: { ...(SCREENS as object), welcome: NamedScreen, login: NamedScreen } as never,
+      preloadedState,
+      routes: [{ name: 'welcome' }, { name: 'login' }, { name: 'services', params: { fromLogin: true } }],
+    });
+    const homeKey = ref.getRootState()?.routes[2]?.key;
+    await tap('start');
+    await waitFor(() => expect(names()).toEqual(['services', 'cartDeliveryMethod']));
+    const [home] = ref.getRootState()?.routes ?? [];
+    expect(home?.key).toBe(homeKey);
+    expect(home?.params).toBeUndefined();
+    expect(screen.queryByTestId('screen.login')).toBeNull();
+  });
+
   it('resume shows the open cart at its step', async () => {
-    await service.control.setData('cartOpen', { bundleId: 'bc', step: 'subscription', cartBundleId: 'cb-open' });
+    await openTestCart(service.control, { bundleId: 'bc-steps', step: 'subscription', cartBundleId: 'cb-open' });
     results.length = 0;
     const { names } = renderCart(service, { screens: SCREENS, preloadedState });
     await tap('resume');

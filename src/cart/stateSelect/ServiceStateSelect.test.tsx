@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { JAMIE, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import type { PageElementProps } from '../../navigation/page/types';
 import { ServiceStateSelect, cleanZip } from './ServiceStateSelect';
+import { chooseState } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -111,10 +113,14 @@ describe('the state and ZIP screen', () => {
   });
 
   it('goes on with the selection when the configuration update fails', async () => {
-    const { names, store } = await openScreen();
+    // The session told the service a state before, so the entry asks for none: the failed update never told the
+    // service the state chosen now.
+    const { names, store } = await openScreen(JAMIE, { item: { ...UTI, uuid: 'bundle-bc', title: 'Birth control', bundleCode: 'bc' } });
+    await chooseState(service.control, { sid: String(store.getState().user.session?.id ?? '') });
     await service.control.fault('GET startup', { status: 500, times: 1 });
     await save();
-    await waitFor(() => expect(names()).toEqual(['services', 'stateSelect', 'bundleInfo']));
+    // Its bundle page takes the place of the state screen.
+    await waitFor(() => expect(names()).toEqual(['services', 'bundleInfo']));
     expect(store.getState().config.modalErrors?.length ?? 0).toBeGreaterThan(0);
     expect(store.getState().loading.stack ?? []).toEqual([]);
   });

@@ -9,9 +9,13 @@ import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analyti
 import type { CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartAppointmentScreen from './CartAppointmentScreen';
+import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 const CART = 'cb-appt';
 
 // Local clock readings, so the test holds in any zone.
@@ -53,7 +57,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc', step: 'appointment', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step: 'appointment', cartBundleId: CART });
   await service.control.setData('appointmentSlots', SLOTS);
 });
 

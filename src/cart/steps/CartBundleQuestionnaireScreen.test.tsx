@@ -8,19 +8,22 @@ import { timeZoneMemory } from '../../platform/timeZone/memory';
 import { useCartNav } from '../nav/useCartNav';
 import type { RootState } from '../../state/store';
 import CartBundleQuestionnaireScreen from './CartBundleQuestionnaireScreen';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 function Home() {
   const { cartNav } = useCartNav();
-  return <Pressable testID="start" onPress={() => void cartNav.start('bc-q')} />;
+  return <Pressable testID="start" onPress={() => void cartNav.start('bc')} />;
 }
 
 const SCREENS = {
   services: Home,
   cartBundleQuestionnaire: CartBundleQuestionnaireScreen,
-  cartDeliveryMethod: NamedScreen,
+  cartInsurancePaymentMethod: NamedScreen,
   questionnaireDisqualified: NamedScreen,
   bundleError: NamedScreen,
 } as never;
@@ -108,7 +111,7 @@ describe('the questionnaire step against the service', () => {
     await press('questionnaire.dontKnow');
     expect(last('questionnaire.ultrasound.weeks').hasAttribute('disabled') || last('questionnaire.ultrasound.weeks').getAttribute('readonly') !== null).toBe(true);
     await press('questionnaire.continue');
-    await waitFor(() => expect(names()).toEqual(['services', 'cartDeliveryMethod']));
+    await waitFor(() => expect(names()).toEqual(['services', 'cartInsurancePaymentMethod']));
 
     expect((await answers()).map((a) => [a.questionId, a.answer])).toEqual([
       ['q-method', { type: 'single', answer: 'pill' }],
@@ -183,7 +186,7 @@ describe('the questionnaire step against the service', () => {
 describe('the ultrasound fields', () => {
   const ultrasoundOnly = {
     questionnaires: {
-      'bc-q': { questions: [{ id: 'q-us', type: 'ultrasound', description: 'Ultrasound', rules: { allowEmpty: true } }] },
+      bc: { questions: [{ id: 'q-us', type: 'ultrasound', description: 'Ultrasound', rules: { allowEmpty: true } }] },
     },
   };
 

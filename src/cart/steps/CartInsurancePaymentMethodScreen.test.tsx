@@ -7,9 +7,13 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import CartInsurancePaymentMethodScreen from './CartInsurancePaymentMethodScreen';
+import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 const CART = 'cb-pay';
 
 function renderStep(cartBundle: Partial<CartBundle>) {
@@ -33,7 +37,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc', step: 'paymentMethod', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step: 'paymentMethod', cartBundleId: CART });
 });
 
 describe('the payment method step', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
 import { NamedScreen, renderCart } from '../../test/renderCart';
@@ -8,12 +8,18 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
-import CartInsuranceScreen from './CartInsuranceScreen';
+import CartInsuranceScreen, { SAVED_INSURANCE_WAIT_MS } from './CartInsuranceScreen';
+import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+beforeEach(async () => {
+  SID = await signIn(service);
+});
 const CART = 'cb-ins';
-const SID = 'sess-9c2e61';
+/** The session of the fixture patient's sign-in before each test. */
+let SID = '';
 
 const localizations = {
   your_plan_label: 'Your plan',
@@ -29,7 +35,7 @@ const localizations = {
   insurance_fraud_ca: 'Fraud is a crime in California.',
 };
 
-function renderStep(cartBundle: Partial<CartBundle> = {}, { sid = 'sess-cart-test', geostate = 'CA' } = {}) {
+function renderStep(cartBundle: Partial<CartBundle> = {}, { sid = '', geostate = 'CA' } = {}) {
   const params: CartStepParams = { cartBundle: { cartBundleId: CART, insurancePlanId: null, ...cartBundle }, step: 'insurance', title: 'Insurance' };
   const user = { uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: SID }, insurances: [] };
   return renderCart(service, {
@@ -82,7 +88,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
 });
 
 describe('the plan select and the member form', () => {
@@ -145,6 +151,29 @@ describe('the plan select and the member form', () => {
     await waitFor(() => expect(isEnabled()).toBe(true));
   });
 
+  describe('a read of the saved insurance that does not end', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is waited for a while; then the form comes without starting values, and the plan can be given', async () => {
+      await service.control.setData('userInsurance', {
+        userInsuranceId: 'uins-1', providerId: 'ins-gold', givenName: 'Jo', familyName: 'Rivera', policyId: 'G-9', version: 1,
+      });
+      await service.control.fault('rpc:user.insurance.get', { hang: true });
+      // The clock runs as it does, and the step's wait is then moved on by hand.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      renderStep({ insurancePlanId: 'ins-gold' });
+      await screen.findByRole('combobox', { name: 'Your plan' }, { timeout: 10_000 });
+      await waitFor(async () => expect(await queryInputs('user.insurance.get')).toHaveLength(1));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(SAVED_INSURANCE_WAIT_MS)));
+      await screen.findByTestId('insuranceForm');
+      expect([field('givenName').value, field('familyName').value, field('policyId').value]).toEqual(['', '', '']);
+      await type('givenName', 'Jamie');
+      await type('familyName', 'Rivera');
+      await type('policyId', 'G-123');
+      await waitFor(() => expect(isEnabled()).toBe(true));
+    });
+  });
+
   it.each([
     ['with sample cards shows them', 'ins-blue', true],
     ['without sample cards holds only its button', 'ins-gold', false],
@@ -168,7 +197,10 @@ describe('the plan select and the member form', () => {
 
 describe('saving the insurance', () => {
   it('sends no photos as "", makes the plan the cart\'s payment and moves on, with no user in the reply', async () => {
+    await service.control.setData('insuranceSaveWithoutUser', true);
     const { store } = await filledGoldForm();
+    // The read after the save, which brings the user record, never answers.
+    await service.control.fault('rpc:user.insurance.get', { hang: true, times: 1 });
     const before = store.getState().user;
     await click(continueButton());
     await screen.findByTestId('screen.cartDeliveryMethod', {}, { timeout: 10_000 });

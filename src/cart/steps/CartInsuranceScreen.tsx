@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
@@ -26,20 +26,30 @@ import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 
+/** How long the member form waits for the saved insurance before it is made without it. */
+export const SAVED_INSURANCE_WAIT_MS = 10_000;
+
 /**
  * The form's starting values: the saved insurance's names and member id when it is of the selected provider.
  * `ready` turns true, for good, once the saved insurance has been read as it stands (or could not be read): a form
- * takes its starting values only once, so one made from an outdated reply would never show the saved member.
+ * takes its starting values only once, so one made from an outdated reply would never show the saved member. A read
+ * that does not end within `SAVED_INSURANCE_WAIT_MS` counts as one that failed: the form comes without starting
+ * values, as after a reply that is not "success".
  */
 export function useDefaultCartInsuranceFormValues({ selectedProvider }: { selectedProvider?: InsuranceProviderDetails }) {
   const { data, current } = useSavedInsurance();
-  const own = savedForProvider(data?.insurance, selectedProvider?.providerId);
+  const own = current ? savedForProvider(data?.insurance, selectedProvider?.providerId) : undefined;
   const defaultValues = useMemo<InsuranceFormValues>(
     () => (own ? { givenName: own.givenName ?? '', familyName: own.familyName ?? '', policyId: own.policyId ?? '' } : EMPTY_INSURANCE_FORM_VALUES),
     [own],
   );
   const [ready, setReady] = useState(current);
   if (current && !ready) setReady(true);
+  useEffect(() => {
+    if (ready) return undefined;
+    const timer = setTimeout(() => setReady(true), SAVED_INSURANCE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
   return { defaultValues, ready: ready || current };
 }
 

@@ -5,7 +5,8 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { geolocationMemory } from '../../platform/geolocation/memory';
 import { mapsMemory } from '../../platform/maps/memory';
-import { JAMIE, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import { changeNavigationState } from '../../state/navigation/navigationActions';
@@ -13,6 +14,7 @@ import { setSelectedPharmacy } from '../../state/pharmacy';
 import type { AppStore } from '../../state/store';
 import type { CartStepParams } from '../nav';
 import { CartPharmacySelectScreen } from './CartPharmacySelectScreen';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -49,7 +51,7 @@ const answer = async (label: RegExp) => {
  */
 async function openStep(who: { username: string; password: string } = JAMIE) {
   const cartBundleId = 'cb-ship';
-  await service.control.setData('cartOpen', { bundleId: 'bc-ship', step: 'pharmacy', cartBundleId });
+  await openTestCart(service.control, { bundleId: 'bc-ship', step: 'pharmacy', cartBundleId });
   const { store } = await signedInStore(who);
   const params: CartStepParams = { cartBundle: { cartBundleId }, step: 'pharmacy', title: 'Your pharmacy' };
   const sid = String(store.getState().user.session?.id ?? '');

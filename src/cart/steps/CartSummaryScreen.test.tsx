@@ -10,24 +10,34 @@ import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analyti
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartSummaryScreen from './CartSummaryScreen';
+import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+beforeEach(async () => {
+  SID = await signIn(service);
+});
 
-const SID = 'sess-9c2e61';
+/** The session of the fixture patient's sign-in before each test. */
+let SID = '';
 const CART = 'cb-summary';
 const CARD = { uuid: 'acct-1', accountType: 'card', last4: '4242' };
 const localizations = {
   visit_summary_submit_button_label: 'Pay with {brand} {last4}',
   visit_summary_submit_confirm_modal_body: 'Ready?',
   visit_summary_submit_confirm_modal_body_payment: 'Your card is charged.',
+  summary_appointment_body: '{appointment.date} at {appointment.time}',
 };
+
+const SAVED_GOLDEN_CARE = { uuid: 'pol-9', policyId: 'W100200300', insuranceProvider: { uuid: 'ins-gold' } };
 
 const userWith = (accounts: object[]) => ({
   uuid: 'usr-7f3a',
   email: 'jamie.rivera@example.test',
   session: { id: SID },
   accounts,
+  insurances: [SAVED_GOLDEN_CARE],
   addresses: { home: [], shipping: [{ street: ['1 Main St'], city: 'Oakland', state: 'CA', zip: '94601' }], billing: [] },
 });
 
@@ -40,7 +50,7 @@ function renderSummary(cartBundle: Partial<CartBundle>, accounts: object[] = [CA
   const preloadedState = { user: userWith(accounts), entities: { localizations } } as unknown as Partial<RootState>;
   return renderCart(service, {
     sid: SID,
-    screens: { cartSummary: CartSummaryScreen, visitCompleted: NamedScreen } as never,
+    screens: { cartSummary: CartSummaryScreen, visitCompleted: NamedScreen, away: NamedScreen } as never,
     routes: [{ name: 'services' }, { name: 'cartSummary', params }],
     preloadedState,
   });
@@ -67,7 +77,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc', step: 'summary', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step: 'summary', cartBundleId: CART });
 });
 
 describe('what the summary shows', () => {
@@ -116,6 +126,51 @@ describe('what the summary shows', () => {
   it('labels the submit button with the default card once it is known', async () => {
     renderSummary({ paymentMethod: 'selfpay', deliveryMethod: 'mailorder' });
     await waitFor(() => expect(screen.getByTestId('summary.submit').textContent).toBe('Pay with Visa 4242'), { timeout: 10_000 });
+  });
+});
+
+describe('the order as it stands', () => {
+  it.each([
+    { name: "the cart's plan, with the member id saved for that plan", planId: 'ins-gold', shows: ['Golden Care', 'W100200300'], hides: [] },
+    { name: 'another plan than the saved one, without its member id', planId: 'ins-blue', shows: ['Blue Shield'], hides: ['Golden Care', 'W100200300'] },
+  ])('names $name', async ({ planId, shows, hides }) => {
+    renderSummary({ paymentMethod: 'insurance', insurancePlanId: planId, deliveryMethod: 'mailorder' });
+    const section = await screen.findByTestId('summary.insurance', {}, { timeout: 10_000 });
+    await waitFor(() => expect(section.textContent).toContain(shows[0]), { timeout: 10_000 });
+    for (const text of shows) expect(section.textContent).toContain(text);
+    for (const text of hides) expect(section.textContent).not.toContain(text);
+  });
+
+  it('lists the booked video visit at its local day and time, and none without one', async () => {
+    const booked = Date.UTC(2027, 0, 4, 19, 30) / 1000;
+    const local = new Date(booked * 1000);
+    const { unmount } = renderSummary({ paymentMethod: 'selfpay', deliveryMethod: 'mailorder', appointment: booked });
+    const section = await screen.findByTestId('summary.appointment', {}, { timeout: 10_000 });
+    expect(section.textContent).toContain(`January ${local.getDate()}, 2027`);
+    expect(section.textContent).toContain(`${local.getHours() % 12 || 12}:30 ${local.getHours() < 12 ? 'AM' : 'PM'}`);
+    unmount();
+    renderSummary({ paymentMethod: 'selfpay', deliveryMethod: 'mailorder' });
+    await screen.findByTestId('summaryLineItems', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('summary.appointment')).toBeNull();
+  });
+
+  it('does not name the card for a self-pay order that costs nothing', async () => {
+    await service.control.setData('cartInvoiceKind', 'free');
+    renderSummary({ paymentMethod: 'selfpay', deliveryMethod: 'mailorder' });
+    await screen.findByTestId('summaryPaymentMethod.card', {}, { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('summary.submit').textContent).toBe('visit_summary_submit_button_label_fallback'));
+  });
+
+  it('asks for the invoice again when it comes back from a screen it opened', async () => {
+    const starts = async () => (await service.control.requests()).filter((r) => r.path.endsWith('/cart.checkout.start'));
+    const { ref } = renderSummary({ paymentMethod: 'selfpay', deliveryMethod: 'mailorder' });
+    await screen.findByTestId('summaryLineItems', {}, { timeout: 10_000 });
+    expect(await starts()).toHaveLength(1);
+    await act(async () => ref.navigate('away'));
+    await screen.findByTestId('screen.away');
+    await act(async () => ref.goBack());
+    await waitFor(async () => expect(await starts()).toHaveLength(2), { timeout: 10_000 });
+    await screen.findByTestId('summaryLineItems.total', {}, { timeout: 10_000 });
   });
 });
 

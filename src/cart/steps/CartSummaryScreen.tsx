@@ -11,9 +11,11 @@ import {
   SummaryPharmacy,
 } from '../../pages/Checkout/summary';
 import { pushSummaryRoute } from '../../pages/Checkout/summary/summaryNavigation';
+import { summarySubmitLabelKey } from '../../pages/Checkout/summary/submitLabel';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
 import { isCartRoute, type CartStepParams } from '../nav/types';
 import { MissingCartStep } from './MissingCartStep';
+import { CartSummaryAppointment } from './summary/CartSummaryAppointment';
 import { CartSummaryInsurance } from './summary/CartSummaryInsurance';
 import { useDefaultPaymentMethod, useInvoice } from './summary/useInvoice';
 import { useSubmit } from './summary/useSubmit';
@@ -21,12 +23,6 @@ import { useSubmit } from './summary/useSubmit';
 export { useInvoice, useDefaultPaymentMethod } from './summary/useInvoice';
 export { useSubmit, confirmSubmit, type SubmitArgs } from './summary/useSubmit';
 export { CartSummaryInsurance } from './summary/CartSummaryInsurance';
-
-/** The submit button's label key. */
-export function submitLabelKey(paymentMethod: unknown, hasKnownCard: boolean): string {
-  if (paymentMethod === 'insurance') return 'visit_summary_submit_button_label_insurance';
-  return hasKnownCard ? 'visit_summary_submit_button_label' : 'visit_summary_submit_button_label_fallback';
-}
 
 /** The last cart step: the invoice, what is ordered and where it goes, and the submission. */
 function CartSummaryScreenStep({ route }: { route: { params: CartStepParams } }) {
@@ -49,8 +45,9 @@ function CartSummaryScreenStep({ route }: { route: { params: CartStepParams } })
     <View style={styles.fill} testID="cartSummary">
       <UI.PageContainer>
         <SummaryLineItems invoice={invoice} />
+        <CartSummaryAppointment timestamp={cartBundle.appointment} onEditPress={() => void screenNav.goTo('appointment')} />
         <SummaryAutoRefills visible={cartBundle.isSubscription === true} />
-        <CartSummaryInsurance visible={isInsurance} onEditPress={() => void screenNav.goTo('insurance')} />
+        <CartSummaryInsurance visible={isInsurance} planId={cartBundle.insurancePlanId} onEditPress={() => void screenNav.goTo('insurance')} />
         <SummaryAddress type="billing" visible={!isInsurance} editable />
         <SummaryAddress type="shipping" visible={cartBundle.deliveryMethod === 'mailorder'} editable />
         <SummaryPharmacy visible={cartBundle.deliveryMethod === 'scriptout'} />
@@ -66,7 +63,7 @@ function CartSummaryScreenStep({ route }: { route: { params: CartStepParams } })
               <UI.Button localizationKey="visit_summary_add_card_button_label" testID="summary.addCard" onPress={() => pushSummaryRoute('paymentSheet')} />
             ) : (
               <UI.Button
-                localizationKey={submitLabelKey(cartBundle.paymentMethod, hasKnownCard)}
+                localizationKey={summarySubmitLabelKey(isInsurance, hasKnownCard, requiresPayment)}
                 template
                 templateData={card ?? {}}
                 testID="summary.submit"

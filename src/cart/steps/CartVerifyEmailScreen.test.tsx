@@ -6,10 +6,16 @@ import { appStateMemory } from '../../platform/appState/memory';
 import type { CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartVerifyEmailScreen from './CartVerifyEmailScreen';
+import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-const SID = 'sess-9c2e61';
+beforeEach(async () => {
+  SID = await signIn(service);
+});
+/** The session of the fixture patient's sign-in before each test. */
+let SID = '';
 const CART = 'cb-email';
 const EMAIL = 'jamie.rivera@example.test';
 
@@ -39,7 +45,7 @@ const click = async (element: HTMLElement) => {
 };
 
 beforeEach(async () => {
-  await service.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'verifyEmail', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-ins', step: 'verifyEmail', cartBundleId: CART });
 });
 
 afterEach(() => {

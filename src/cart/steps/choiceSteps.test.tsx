@@ -10,9 +10,13 @@ import type { RootState } from '../../state/store';
 import CartDeliveryMethodScreen from './CartDeliveryMethodScreen';
 import CartQuantityScreen, { quantityOptionKey } from './CartQuantityScreen';
 import CartSubscriptionScreen from './CartSubscriptionScreen';
+import { signIn } from '../../test/patients';
+import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 const CART = 'cb-choice';
 
 const TEXTS = {
@@ -66,7 +70,7 @@ beforeEach(async () => {
   __resetAnalyticsForTests();
   await initializeAnalytics();
   analyticsMemory.reset();
-  await service.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod', cartBundleId: CART });
+  await openTestCart(service.control, { bundleId: 'bc-steps', step: 'deliveryMethod', cartBundleId: CART });
 });
 
 describe('the delivery method step', () => {

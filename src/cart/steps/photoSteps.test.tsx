@@ -9,12 +9,19 @@ import { updateUser } from '../../state/user';
 import type { CartStepParams } from '../nav';
 import { CartPhotoIdScreen } from './CartPhotoIdScreen';
 import { CartSelfieScreen } from './CartSelfieScreen';
+import { changeShippedRecord, JAMIE } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-const SID = 'sess-photo-steps';
 
-const SCREENS = { cartPhotoId: CartPhotoIdScreen, cartSelfie: CartSelfieScreen, cartDeliveryMethod: NamedScreen, cameraModal: NamedScreen, v2Consents: NamedScreen } as never;
+const SCREENS = {
+  cartPhotoId: CartPhotoIdScreen,
+  cartSelfie: CartSelfieScreen,
+  cartInsurancePaymentMethod: NamedScreen,
+  cartDeliveryMethod: NamedScreen,
+  cameraModal: NamedScreen,
+  v2Consents: NamedScreen,
+} as never;
 const photo = { mirrored: false, base64: 'bmV3LXBob3Rv' };
 
 beforeEach(() => startTestAnalytics());
@@ -35,7 +42,7 @@ async function openCart(bundleId: 'uti' | 'uti-plus', step: 'photoId' | 'selfie'
   const { store } = await signedInStore();
   const params: CartStepParams = { cartBundle: { cartBundleId, ...cartBundle }, step, title: step, isRequired: bundleId === 'uti-plus' };
   const route = step === 'photoId' ? 'cartPhotoId' : 'cartSelfie';
-  const rendered = renderCart(service, { screens: SCREENS, store, sid: SID, routes: [{ name: 'services' }, { name: route, params }] });
+  const rendered = renderCart(service, { screens: SCREENS, store, routes: [{ name: 'services' }, { name: route, params }] });
   return { ...rendered, store, cartBundleId };
 }
 
@@ -79,6 +86,7 @@ describe('the photo ID step', () => {
   });
 
   it('with a photo ID on file: the stored picture shows and continue moves on without an upload', async () => {
+    await changeShippedRecord(service, JAMIE, { photoidImage: 'profile/photoid' });
     const { store, names } = await openCart('uti-plus', 'photoId');
     act(() => void store.dispatch(updateUser({ ...store.getState().user, photoidImage: 'profile/photoid' })));
     expect(await screen.findByTestId('photoIdImage')).toBeTruthy();
@@ -103,7 +111,7 @@ describe('the photo ID step', () => {
     const { store, names } = await openCart('uti-plus', 'photoId');
     act(() => void store.dispatch(setCameraImage('cartPhotoId', photo)));
     await tap('backButton');
-    await waitFor(() => expect(names()).toEqual(['services']));
+    await waitFor(() => expect(names()).toEqual(['services', 'cartInsurancePaymentMethod']));
     expect(await navBodies()).toEqual([{ action: 'previous', cartBundleId: 'cb-uti-plus', stepName: 'photoId' }]);
     expect(store.getState().camera).toEqual({});
   });
@@ -134,6 +142,8 @@ describe('the selfie step', () => {
   });
 
   it('a stored selfie that cannot be fetched still lets the patient keep it', async () => {
+    await service.control.setData('cartSelfies', { 'cb-uti-plus': 'c3RvcmVk' });
+    await service.control.fault('rpc:cart.image.get', { status: 500 });
     const { names } = await openCart('uti-plus', 'selfie', { hasSelfieImage: true });
     await waitFor(async () => expect((await requests('/cart.image.get')).length).toBeGreaterThan(0));
     await tap('continueButton');

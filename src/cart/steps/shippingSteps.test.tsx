@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { JAMIE, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import type { CartBundle, CartStepParams } from '../nav';
 import { CartShippingInfoScreen } from './CartShippingInfoScreen';
 import { CartShippingInfoAddScreen } from './CartShippingInfoAddScreen';
 import { CartShippingInfoEditScreen } from './CartShippingInfoEditScreen';
-import cartFixture from '../../../service/fixtures/rpc/cart.json';
 import locationTexts from '../../../service/fixtures/localizations/location.json';
+import { openTestCart, TEST_CART_BUNDLES } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -20,7 +21,7 @@ const RILEY = { username: 'riley.ng@example.test', password: 'Nivora-test-5' } a
 const CASEY = { username: 'casey.lee@example.test', password: 'Nivora-test-6' } as const;
 
 const CART_ID = 'cb-ship';
-const SHIP_BUNDLE = { ...cartFixture.bundles['bc-ship'].cartBundle, cartBundleId: CART_ID } as CartBundle;
+const SHIP_BUNDLE = { ...TEST_CART_BUNDLES['bc-ship'].cartBundle, cartBundleId: CART_ID } as CartBundle;
 const SCREENS = {
   cartShippingInfo: CartShippingInfoScreen,
   cartShippingInfoAdd: CartShippingInfoAddScreen,
@@ -40,8 +41,8 @@ const isDisabled = (testId: string) => screen.getAllByTestId(testId).at(-1)!.get
 const tap = (el: HTMLElement) => act(async () => void fireEvent.click(el));
 
 /** The account on the shipping step of an open cart (the "bc-ship" bundle unless other fields are laid over it). */
-async function openStep(who: { username: string; password: string }, bundle: Partial<CartBundle> = {}) {
-  await service.control.setData('cartOpen', { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART_ID });
+async function openStep(who: { username: string; password: string }, bundle: Partial<CartBundle> = {}, bundleId: 'bc-ship' | 'bc-interstate' = 'bc-ship') {
+  await openTestCart(service.control, { bundleId, step: 'shipping', cartBundleId: CART_ID });
   const { store } = await signedInStore(who);
   const params: CartStepParams = { cartBundle: { ...SHIP_BUNDLE, ...bundle }, step: 'shipping', title: 'Shipping address' };
   const sid = String(store.getState().user.session?.id ?? '');
@@ -91,9 +92,9 @@ describe('the shipping step', () => {
   });
 
   it('goes on with "next" and saves nothing', async () => {
-    const { names } = await openStep(RILEY, { isInterstateDeliveryAllowed: true });
+    const { names } = await openStep(RILEY, { isInterstateDeliveryAllowed: true }, 'bc-interstate');
     await tap(screen.getByTestId('cartStep.continue'));
-    await waitFor(() => expect(names()).toEqual(['services', 'cartPharmacySelect']));
+    await waitFor(() => expect(names()).toEqual(['services', 'cartQuantity']));
     expect((await requests('POST', 'cart.nav')).map((r) => r.body)).toEqual([{ action: 'next', cartBundleId: CART_ID, stepName: 'shipping' }]);
     expect(await requests('PUT', 'profile')).toEqual([]);
   });

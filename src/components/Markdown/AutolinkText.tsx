@@ -1,10 +1,7 @@
-import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { useMarkdownLinks } from './MarkdownLinks';
 import { Text } from '../Text/Text';
-import { colors } from '../../assets/colors';
-import { testProps } from '../theme/testProps';
-import { findLinks } from './autolink';
+import { lazyComponent } from '../lazy/lazyComponent';
+import { autolinkStyles } from './autolinkStyles';
 
 export type AutolinkTextProps = {
   text: string;
@@ -15,27 +12,14 @@ export type AutolinkTextProps = {
   onLinkPress?: (url: string) => unknown;
 };
 
-/** Selectable plain text whose e-mail addresses, phone numbers and web addresses are links. */
-export function AutolinkText({ text, textStyle, linkStyle, selectionColor, onLinkPress }: AutolinkTextProps) {
-  const parts = useMemo(() => findLinks(text ?? ''), [text]);
-  const { openLink } = useMarkdownLinks();
-  const press = async (url: string) => {
-    const handled = onLinkPress ? await onLinkPress(url) : false;
-    if (!handled) await openLink(url);
-  };
+// The same text without links, while the linkifier's code loads or when it cannot be loaded.
+function PlainText({ text, textStyle, selectionColor }: AutolinkTextProps) {
   return (
-    <Text selectable selectionColor={selectionColor} style={[styles.text, textStyle]}>
-      {parts.map((part, i) =>
-        part.url ? (
-          <Text key={i} {...testProps('autolink')} style={[styles.link, linkStyle]} onPress={() => void press(part.url!)}>
-            {part.text}
-          </Text>
-        ) : (
-          part.text
-        ),
-      )}
+    <Text selectable selectionColor={selectionColor} style={[autolinkStyles.text, textStyle]}>
+      {text}
     </Text>
   );
 }
 
-const styles = { text: { color: 'black' }, link: { color: colors.lightBlue } } as const;
+/** Selectable plain text whose e-mail addresses, phone numbers and web addresses are links. */
+export const AutolinkText = lazyComponent<AutolinkTextProps>(() => import('./AutolinkBody'), { Loading: PlainText, Failed: PlainText });

@@ -4,7 +4,8 @@ import type { RootState } from '../../state/store';
 import { LinkService } from '../../navigation/services';
 import { renderWithProviders } from '../../test/render';
 import { testProps } from '../theme';
-import { AutolinkText, Markdown, findLinks, getMarkdownStyling, markdown, useMarkdownStyleSet, type MarkdownProps } from '.';
+import { AutolinkText, Markdown, getMarkdownStyling, markdown, useMarkdownStyleSet, type MarkdownProps } from '.';
+import { findLinks } from './autolink';
 
 const TABLE = { note: 'Hello **{name}**', list: '- one\n- two' };
 const renderMarkdown = (props: MarkdownProps) =>
@@ -57,15 +58,33 @@ describe('AutolinkText', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('finds e-mail addresses, web addresses and phone numbers', () => {
-    const parts = findLinks('Mail a@b.co, see https://x.test/a?b=1. or www.y.test, call (415) 555-0134 or 4155550134; id 123456789012.');
+    const parts = findLinks('Mail a@b.co, see https://x.test/a?b=1. or www.y.org, call (415) 555-0134 or 4155550134; id 123456789012.');
     expect(parts.filter((p) => p.url).map((p) => [p.text, p.url])).toEqual([
       ['a@b.co', 'mailto:a@b.co'],
       ['https://x.test/a?b=1', 'https://x.test/a?b=1'],
-      ['www.y.test', 'http://www.y.test'],
+      ['www.y.org', 'http://www.y.org'],
       ['(415) 555-0134', 'tel:4155550134'],
       ['4155550134', 'tel:4155550134'],
     ]);
-    expect(parts.map((p) => p.text).join('')).toBe('Mail a@b.co, see https://x.test/a?b=1. or www.y.test, call (415) 555-0134 or 4155550134; id 123456789012.');
+    expect(parts.map((p) => p.text).join('')).toBe('Mail a@b.co, see https://x.test/a?b=1. or www.y.org, call (415) 555-0134 or 4155550134; id 123456789012.');
+  });
+
+  it.each([
+    ['a run of letters', 'a'.repeat(40_000), []],
+    ['a run of digits', '1'.repeat(40_000), []],
+    ['a run of dots', '.'.repeat(40_000), []],
+    ['letters and dashes', 'a-'.repeat(20_000), []],
+    ['half-written addresses', 'a@'.repeat(20_000), []],
+    ['"www." over and over', 'www.'.repeat(10_000), []],
+    ['a link after a long text', `${'word '.repeat(3_000)}https://x.test/end`, ['https://x.test/end']],
+    ['a link past the part that is read', `${'word '.repeat(5_000)}https://x.test/end`, []],
+  ])('reads %s in linear time, with the right links', (_name, text, urls) => {
+    const started = performance.now();
+    const parts = findLinks(text);
+    // Generous: the old patterns took seconds on such texts, these take milliseconds.
+    expect(performance.now() - started).toBeLessThan(1_500);
+    expect(parts.filter((p) => p.url).map((p) => p.url)).toEqual(urls);
+    expect(parts.map((p) => p.text).join('')).toBe(text);
   });
 
   it.each([

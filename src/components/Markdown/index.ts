@@ -1,6 +1,6 @@
 export { Markdown, preloadMarkdown, useMarkdownStyleSet, type MarkdownProps } from './Markdown';
 export { AutolinkText, type AutolinkTextProps } from './AutolinkText';
-export { findLinks, type AutolinkPart } from './autolink';
+export type { AutolinkPart } from './autolink';
 export { markdown, isMarkdownStyle, type MarkdownStyleName, type MarkdownStyleSet } from './styleSets';
 export { getMarkdownStyling, useMarkdownStyling, type MarkdownStylingOptions } from './styling';
 // The app's render rules, for screens that hand them to the renderer themselves, are in './rules': importing them

@@ -29,6 +29,8 @@ async function safeGet<T>(path: string, query: Record<string, string>): Promise<
 
 /** Backend address validation with its suggestion dialog, and the ZIP lookup. Nothing here rejects. */
 export const AddressHelper = {
+  // The service's validation takes the address as the query of a GET (its interface has no form with a body), so
+  // the street address stands in the request's address; it goes to the API alone, over the API's own connection.
   validateAddress(address: Partial<ValidationAddress>): Promise<AddressValidationReply | ClientErrorReply> {
     const query = Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, address[k] ?? '']));
     return safeGet<AddressValidationReply>('v2/address/validate', query);

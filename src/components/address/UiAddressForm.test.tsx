@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
+import { testEnv } from '../../test/env';
 import { testStore } from '../../test/store';
 import { fetchAppConfig } from '../../state/config';
 import { updateEntities } from '../../state/entities';
@@ -124,12 +125,12 @@ describe('UiAddressForm', () => {
 
   it('going back from the suggestion dialog keeps the entered values', async () => {
     const { ref } = renderForm();
-    await fill({ line1: '1 Nowhere Ln', city: 'Chicago', state: 'IL', zip: '60606' });
+    await fill({ line1: 'Nowhere Ln', city: 'Chicago', state: 'IL', zip: '60606' });
     const run = startValidate(ref);
     await press('Go Back to Edit');
     await run.done();
     expect(run.answer()).toEqual({ valid: false });
-    expect(input('line1').value).toBe('1 Nowhere Ln');
+    expect(input('line1').value).toBe('Nowhere Ln');
   });
 
   it('without the backend check never opens the dialog', async () => {
@@ -188,6 +189,24 @@ describe('UiAddressForm', () => {
     await waitFor(() => expect(screen.queryByText('interstate_shipping_error_label')).toBeNull());
     await pickState('NY');
     await waitFor(() => expect(onTrack).toHaveBeenCalledTimes(2));
+  });
+
+  it('a picked street suggestion replaces every field, an apartment line too, and checks them at once', async () => {
+    testEnv.set({ googlePlacesOrigin: `${svc.apiBase}places` });
+    testStore().dispatch(fetchAppConfig.success({ geoStatesNames: ['CA', 'IL', 'NY'], settings: { addressAssistance: { useGoogleAutocomplete: true } } } as never));
+    testStore().dispatch(updateUser(makeUser({ home: [HOME], shipping: [{ ...HOME, addressType: 'shipping' }] })));
+    const onChange = vi.fn();
+    renderForm({ matchGeostate: 'CA', onChange });
+    expect(input('line2').value).toBe('Apt 4');
+    fireEvent.focus(input('line1'));
+    type('line1', '221 Baker');
+    const suggestion = await screen.findByText((_content, el) => el?.textContent === '221 Baker St' && el.getAttribute('dir') !== null, {}, { timeout: 10_000 });
+    await act(async () => fireEvent.click(suggestion));
+    await waitFor(() => expect(input('line1').value).toBe('221 Baker St'), { timeout: 10_000 });
+    expect([input('line2').value, input('city').value, stateSelect().value, input('zip').value]).toEqual(['', 'Brooklyn', 'NY', '11201']);
+    expect(onChange).toHaveBeenLastCalledWith({ line1: '221 Baker St', line2: '', city: 'Brooklyn', state: 'NY', zip: '11201' }, false);
+    // Another state than the order's: said at once, before the patient touches a field or saves.
+    expect(await screen.findByText('interstate_shipping_error_label')).toBeTruthy();
   });
 
   it('an emptied state shows "Required" without the interstate box and is recorded, so the saved wrong state counts again', async () => {

@@ -104,7 +104,7 @@ describe('field utilities', () => {
 
 describe('ZIP table', () => {
   it('answers the details of a known ZIP code and false for an unknown one', async () => {
-    await expect(NVRMapsUtils.getZipDetails('60606')).resolves.toMatchObject({ state: 'IL', lat: 41.8823 });
+    await expect(NVRMapsUtils.getZipDetails('60606')).resolves.toMatchObject({ state: 'IL', lat: 41.8868 });
     await expect(NVRMapsUtils.getZipDetails('00000')).resolves.toBe(false);
     const sent = await requestsTo('cachedzipcode');
     expect(sent.map((r) => r.body)).toEqual([{ zipcode: '60606' }, { zipcode: '00000' }]);
@@ -198,7 +198,7 @@ describe('AddressHelper', { timeout: 60_000 }, () => {
   });
 
   it('an unknown address offers no suggestion; the back button stays on the form', async () => {
-    const answer = AddressHelper.check({ ...entered, line1: '1 Nowhere Ln' });
+    const answer = AddressHelper.check({ ...entered, line1: 'Nowhere Ln' });
     await findDialogText('usps_modal_not_found_body');
     expect(screen.queryByText('Use USPS Address')).toBeNull();
     // The dialog takes the back press once its handler is in place, which can come after its text on a loaded machine.

@@ -73,7 +73,7 @@ function MarkdownBlock() {
       </Markdown>
       <Markdown type="uiModal">{'### Centred modal text\nStruck text ~~centres~~ the whole paragraph.'}</Markdown>
       <Markdown type="regular" onLinkPress={() => false}>{'|  |  |\n|--|--|\n| [Not now](nivora://home?_btn=outline_sm) | [Start](nivora://home?_btn=_sm) |'}</Markdown>
-      <AutolinkText text="Questions? Write to care@example.test, call 415-555-0134 or visit www.example.test." textStyle={textSmall} onLinkPress={() => true} />
+      <AutolinkText text="Questions? Write to care@example.test, call 415-555-0134 or visit www.example.com." textStyle={textSmall} onLinkPress={() => true} />
     </Block>
   );
 }

@@ -139,6 +139,14 @@ export function setIdentity(identity: string): void {
   });
 }
 
+/**
+ * Forgets who was counted: the product-analytics identity (its stored cookie included) and every super property,
+ * so that whoever uses the device next is not counted as the person who signed out.
+ */
+export function resetIdentity(): void {
+  withClient('could not reset mixpanel identity', (c) => c.reset());
+}
+
 export function setAlias(alias: string, distinctId: string): void {
   withClient('could not set current mixpanel alias', (c) => c.alias(alias, distinctId));
 }

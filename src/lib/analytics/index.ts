@@ -6,6 +6,7 @@ export {
   registerProps,
   unregisterProp,
   setIdentity,
+  resetIdentity,
   setAlias,
   setIdentityValue,
   incrementIdentityValue,

@@ -20,3 +20,10 @@ export class APIErrors extends Error {
     return Array.isArray(this.errors) && this.errors.some((entry) => entry?.code === code);
   }
 }
+
+/** The code of an entry that says the session has expired: the patient has to sign in again. */
+export const SESSION_EXPIRED_CODE = 'session-expired';
+
+/** Whether a failure is the server's word that the session has expired: an `APIErrors` with such an entry, anywhere. */
+export const isSessionExpiredError = (error: unknown): boolean =>
+  error instanceof APIErrors && error.hasError(SESSION_EXPIRED_CODE);

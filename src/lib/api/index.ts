@@ -1,5 +1,5 @@
 export { API, type PendingRequest, type HttpMethod, type FetchOptions, type AbortableResponse } from './API';
-export { APIErrors, type APIErrorEntry } from './APIErrors';
+export { APIErrors, SESSION_EXPIRED_CODE, isSessionExpiredError, type APIErrorEntry } from './APIErrors';
 export { HttpStatusError } from './HttpStatusError';
 export { UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from './UnreadableReplyError';
 export { getAppHeaders, type AppHeaders } from './getAppHeaders';

@@ -14,6 +14,7 @@ describe('createEnvConfig', () => {
     expect(config.appVersion).toBe('2.389');
     expect(config.sessionstorage).toBe('state');
     expect(config.appLinkScheme).toBe('nivora');
+    expect([config.mapTileUrl, config.mapTileAttribution]).toEqual(['', '']);
     for (const key of CREDENTIALS) expect(config[key]).toBe('');
     expect(config.firebase.api_key).toBe('');
   });
@@ -40,6 +41,8 @@ describe('createEnvConfig', () => {
         [ENV_SETTINGS.consoleLoggingTracking]: 'true',
         [ENV_SETTINGS.autoDebug]: 'false',
         [ENV_SETTINGS.sessionstorage]: 'ASYNC',
+        [ENV_SETTINGS.mapTileUrl]: 'https://tiles.example.test/{z}/{x}/{y}.png',
+        [ENV_SETTINGS.mapTileAttribution]: '&copy; Tile makers',
       },
       'http://127.0.0.1:9999',
     );
@@ -51,6 +54,7 @@ describe('createEnvConfig', () => {
     expect(config.consoleLogging).toEqual({ tracking: true, navigation: false });
     expect(config.autoDebug).toBe(false);
     expect(config.sessionstorage).toBe('ASYNC');
+    expect([config.mapTileUrl, config.mapTileAttribution]).toEqual(['https://tiles.example.test/{z}/{x}/{y}.png', '&copy; Tile makers']);
   });
 });
 

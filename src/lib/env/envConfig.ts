@@ -53,6 +53,15 @@ export type EnvConfig = {
   healthCenterFinderUrl: string;
   /** The domain of the service's own web links: a message link to its "/signaturerequired" page asks for a signed link. */
   signatureLinkDomain: string;
+  /** Outside hosts (or origins) that server Markdown may show images from, besides the API's origin; https only. */
+  markdownImageHosts: readonly string[];
+  /**
+   * URL template of the pharmacy map's street tiles ("https://tiles.example/{z}/{x}/{y}.png"); empty: the map draws
+   * the outlines the API base serves under "maps/base".
+   */
+  mapTileUrl: string;
+  /** The credit the tile server asks for, shown on the map (HTML, as the server gives it). */
+  mapTileAttribution: string;
 };
 
 /** The `VITE_*` settings a build may be given, by the key they set. */
@@ -88,6 +97,9 @@ export const ENV_SETTINGS = {
   cardProcessorOrigin: 'VITE_CARD_PROCESSOR_ORIGIN',
   healthCenterFinderUrl: 'VITE_HEALTH_CENTER_FINDER_URL',
   signatureLinkDomain: 'VITE_SIGNATURE_LINK_DOMAIN',
+  markdownImageHosts: 'VITE_MARKDOWN_IMAGE_HOSTS',
+  mapTileUrl: 'VITE_MAP_TILE_URL',
+  mapTileAttribution: 'VITE_MAP_TILE_ATTRIBUTION',
 } as const;
 
 /** Origin assumed when the app is not loaded from a page (Node scripts): the local service of `npm start`. */
@@ -147,6 +159,11 @@ export function createEnvConfig(env: EnvSource, origin: string | undefined = und
     cardProcessorOrigin: text(s.cardProcessorOrigin, onBase('/api/processor')).replace(/\/+$/, ''),
     healthCenterFinderUrl: text(s.healthCenterFinderUrl, onBase('/api/health-centers')),
     signatureLinkDomain: text(s.signatureLinkDomain, 'nivora.example'),
+    markdownImageHosts: text(s.markdownImageHosts)
+      .split(/[\s,]+/)
+      .filter((host) => host !== ''),
+    mapTileUrl: text(s.mapTileUrl),
+    mapTileAttribution: text(s.mapTileAttribution),
   };
 }
 
@@ -157,7 +174,12 @@ const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 export const isProductionEnvironment = (appEnvironment: string): boolean => appEnvironment === PRODUCTION_ENVIRONMENT;
 
 function freeze(config: EnvConfig): Readonly<EnvConfig> {
-  return Object.freeze({ ...config, firebase: Object.freeze(config.firebase), consoleLogging: Object.freeze(config.consoleLogging) });
+  return Object.freeze({
+    ...config,
+    firebase: Object.freeze(config.firebase),
+    consoleLogging: Object.freeze(config.consoleLogging),
+    markdownImageHosts: Object.freeze([...config.markdownImageHosts]),
+  });
 }
 
 export const envConfig: Readonly<EnvConfig> = freeze(createEnvConfig(import.meta.env, pageLocation.origin()));

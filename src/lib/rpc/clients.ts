@@ -46,9 +46,11 @@ export function createRpcClient({
   appVersion,
   getHeaders,
 }: Pick<RpcProviderOptions, 'apiPath' | 'appVersion' | 'getHeaders'>) {
-  // One HTTP request per call: no batching, so every attempt is a request of its own.
+  // One HTTP request per call: no batching, so every attempt is a request of its own. As on REST calls, the
+  // platform's cookie store sends and keeps the service's cookies (the session cookie), whatever the API's origin.
+  const withCookies = (input: RequestInfo | URL, init?: RequestInit) => fetch(input, { ...init, credentials: 'include' });
   return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders() })],
+    links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders(), fetch: withCookies })],
   });
 }
 

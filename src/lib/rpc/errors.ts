@@ -51,6 +51,10 @@ export function getRpcErrorPayload(error: unknown): RpcErrorPayload | undefined 
   return parsed.success ? parsed.data : undefined;
 }
 
+/** Whether an RPC failure is the server's word that the session has expired. */
+export const isRpcSessionExpired = (error: unknown): boolean =>
+  getRpcErrorPayload(error)?.code === RPC_ERROR_CODE_SESSION_EXPIRED;
+
 // Failures whose payload was already handed to the user-facing handler by the retry rule, so the
 // operation wrapper does not show the same failure a second time.
 const shownFailures = new WeakSet<object>();

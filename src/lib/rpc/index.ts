@@ -15,6 +15,7 @@ export {
   apiErrorBodySchema,
   checkForApiError,
   getRpcErrorPayload,
+  isRpcSessionExpired,
   type V2ApiMessage,
   type ApiMessage,
   type ApiErrorCheck,

@@ -1,5 +1,6 @@
 import { processTemplate, processVariable } from './processTemplate';
 import { isRecord } from '../isRecord';
+import { isCredentialPath } from './addresses';
 import { mergeValues, ownMember, type Values } from './values';
 
 export const NOT_FOUND_ROUTE = '/404';
@@ -102,7 +103,8 @@ function pathSegments(path: string): string[] {
 /** The value at a property path ("a.b[0].c", read up to its first "|"); absent when it leads nowhere. */
 export function computeValue(path: string, values: unknown): unknown {
   const segments = pathSegments(String(path ?? '').split('|')[0]!);
-  if (segments.length === 0) return undefined;
+  // The session and credentials are never handed on as parameters.
+  if (segments.length === 0 || segments.some(isCredentialPath)) return undefined;
   let current = values;
   for (const segment of segments) {
     const step = ownMember(current, segment);

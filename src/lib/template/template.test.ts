@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testStore } from '../../test/store';
+import { envConfig } from '../env/envConfig';
 import { updateFastForward } from '../../state/config/configActions';
 import { updateUser } from '../../state/user';
 import { IUser } from '../../state/records';
@@ -192,5 +193,44 @@ describe('getSessionId', () => {
     await expect(getSessionId('async')).resolves.toBe('');
     readSessionIdFromDevice.mockRejectedValueOnce(new Error('locked'));
     await expect(getSessionId('async')).resolves.toBe('');
+  });
+});
+
+describe('what a template never fills in', () => {
+  const own = new URL(envConfig.apipath).origin;
+  const signedIn = () => void testStore().dispatch(updateUser(IUser({ session: { id: 'sid-secret' }, email: 'jamie@example.test' })));
+  const links = { link: 'https://help.example/faq', prefix: 'https://tracker.example/c?e=' };
+
+  it.each([
+    ['![](https://tracker.example/p.png?s={user.session.id}&e={user.email})', '![](https://tracker.example/p.png?s=&e=)'],
+    ['Your session: {user.session.id} {user.session}, {resetToken}', 'Your session:, '],
+    ['[Help](https://tracker.example/?e={user.email} "for {user.email}")', '[Help](https://tracker.example/?e= "for jamie@example.test")'],
+    ['<https://tracker.example/?e={user.email}>', '<https://tracker.example/?e=>'],
+    ['[ref]: //tracker.example/?e={user.email}', '[ref]: //tracker.example/?e='],
+    ['https://tracker.example/?e={user.email}', 'https://tracker.example/?e='],
+    ['[Mail us](mailto:care@example.test?body={user.email})', '[Mail us](mailto:care@example.test?body=)'],
+    ['[Go]({prefix}{user.email})', '[Go]()'],
+    ['[Go](https://{user.email}@tracker.example/)', '[Go](https://@tracker.example/)'],
+    // The app's own addresses, and a target that is one value of the store alone, are filled.
+    [`![](${own}/api/p.png?e={user.email})`, `![](${own}/api/p.png?e=jamie@example.test)`],
+    ['[Profile](profile?e={user.email})', '[Profile](profile?e=jamie@example.test)'],
+    ['[Profile](nivora://profile?e={user.email})', '[Profile](nivora://profile?e=jamie@example.test)'],
+    ['[Help]({link})', '[Help](https://help.example/faq)'],
+    // Outside an address a value is text as ever.
+    ['Mail to {user.email} (https://help.example), Price:{n}', 'Mail to jamie@example.test (https://help.example), Price:3'],
+  ])('%j gives %j', (text, expected) => {
+    signedIn();
+    expect(processTemplate(text, { ...links, n: 3, resetToken: 'r-1' })).toBe(expected);
+  });
+
+  it('gives no credential to a lookup or a next state', () => {
+    signedIn();
+    expect(processVariable('user.session.id', {}, '?')).toBe('?');
+    expect(processVariable('user.email')).toBe('jamie@example.test');
+    expect(computeNextState('home?s={user.session.id}&e={user.email}&c={config.smsCode}', { config: { smsCode: '1' } })).toEqual([
+      'home',
+      { s: undefined, e: 'jamie@example.test', c: undefined },
+    ]);
+    expect(getNextState('home?s={user.session.id}', {}, true)).toEqual(['home', { s: '' }]);
   });
 });

@@ -6,7 +6,10 @@ import { isFastForwardingSelector } from '../../state/config';
 import { trackEvent } from '../../lib/analytics';
 import { getAtom, setAtom } from '../../lib/atoms/atomStore';
 import { useDeepMemo } from '../../lib/atoms/deepHooks';
-import { flattenProperties, snakeCase } from '../../lib/atoms/flatten';
+import { flattenProperties } from '../../lib/atoms/flatten';
+import { isSecretParamName } from '../../lib/links/secretParams';
+
+export { isSecretParamName };
 
 export type DisplayedRoute = { key: string; name: string; params?: object | null };
 
@@ -37,19 +40,6 @@ const CART_BUNDLE_DIGEST = [
   'service',
   'stateName',
 ] as const;
-
-// Route parameters that carry credentials (a password-reset token, a verification code) never
-// leave the device in analytics.
-const SECRET_WORDS = new Set(['token', 'password', 'passwd', 'passcode', 'secret', 'credential', 'credentials', 'otp', 'ssn']);
-const SECRET_NAMES = new Set(['code', 'pin', 'sid', 'key', 'api_key', 'auth', 'authorization', 'session_id']);
-const SECRET_CODE_PREFIXES = new Set(['verification', 'reset', 'auth', 'confirmation', 'security', 'access', 'one_time', 'sms']);
-
-export function isSecretParamName(name: string): boolean {
-  const snake = snakeCase(name);
-  const words = snake.split('_');
-  if (SECRET_NAMES.has(snake) || words.some((w) => SECRET_WORDS.has(w))) return true;
-  return words.at(-1) === 'code' && SECRET_CODE_PREFIXES.has(words.slice(0, -1).join('_'));
-}
 
 function cartBundleDigest(cartBundle: Record<string, unknown>): Record<string, unknown> {
   const digest: Record<string, unknown> = {};

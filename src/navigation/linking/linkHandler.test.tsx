@@ -12,6 +12,7 @@ import { LinkService } from '../services/LinkService';
 import { TestNavigator } from '../../test/TestNavigator';
 import { legacyLinkHandler, linkHandler } from './linkHandler';
 import { setDebugErrorReporter } from './debugErrorReport';
+import { __resetPressOrderForTests } from './pressOrder';
 import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, parseLinkHref } from '../../lib/links/linkUtils';
 import { validateRoute } from '../../lib/links/routeCheck';
 
@@ -142,6 +143,54 @@ describe('linkHandler', () => {
   });
 });
 
+describe('presses while the route checks load', () => {
+  const followInternalOfChunk = () => import('./internalLink').then((module) => module.followInternal);
+  const registers = () => pages().filter(([name]) => name === 'register');
+  beforeEach(() => __resetPressOrderForTests());
+  afterEach(() => __resetPressOrderForTests());
+
+  it('pushes a route once when its link is pressed again before they have loaded', async () => {
+    linkHandler({ url: `${scheme}//register?a=1`, text: 'Sign up' });
+    linkHandler({ url: `${scheme}//register?a=1`, text: 'Sign up' });
+    await screen.findByTestId('page.register');
+    expect(registers()).toEqual([['register', { a: '1' }]]);
+    expect(presses().map((press) => press!.type)).toEqual(['internal']);
+  });
+
+  it('takes the presses in the order they were made: a link into the app, then a web link', async () => {
+    linkHandler({ url: `${scheme}//register`, text: 'Sign up' });
+    linkHandler({ url: 'https://example.test/after', text: 'After' });
+    await waitFor(() => expect(presses()).toHaveLength(2));
+    expect(presses().map((press) => [press!.text, press!.type])).toEqual([
+      ['Sign up', 'internal'],
+      ['After', 'external'],
+    ]);
+    await waitFor(() => expect(linkingMemory.opened).toEqual(['https://example.test/after']));
+    expect(registers()).toHaveLength(1);
+  });
+
+  it('follows a link into the app within the press once they are there', async () => {
+    linkHandler({ url: `${scheme}//register`, text: 'Sign up' });
+    await screen.findByTestId('page.register');
+    linkHandler({ url: `${scheme}//profile`, text: 'Profile' });
+    // The event follows the push, in the same call.
+    expect(presses().map((press) => press!.text)).toEqual(['Sign up', 'Profile']);
+    await screen.findByTestId('page.profile');
+  });
+
+  it('asks for them again on the next press after they could not be loaded', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(followInternalOfChunk);
+    __resetPressOrderForTests(load);
+    linkHandler({ url: `${scheme}//register`, text: 'Sign up' });
+    await waitFor(() => expect(warnings).toEqual([`Could not handle Markdown link to "${scheme}//register": the route checks could not be loaded`]));
+    expect(registers()).toEqual([]);
+    linkHandler({ url: `${scheme}//register`, text: 'Sign up' });
+    await screen.findByTestId('page.register');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(presses().map((press) => press!.type)).toEqual(['internal']);
+  });
+});
+
 describe('legacyLinkHandler', () => {
   it('pushes a registered route name and reports it as internal and non-bundle', async () => {
     legacyLinkHandler({ url: 'register', params: { from: 'menu' } });
@@ -180,6 +229,16 @@ describe('legacyLinkHandler', () => {
       ['nowhere', 'invalid'],
       ['javascript:alert(1)', 'invalid'],
     ]);
+  });
+});
+
+describe('the reported address of a press', () => {
+  it('keeps a reset link\'s token and code in the route, and out of "Markdown Link Pressed"', async () => {
+    linkHandler({ url: `${scheme}//register?token=385236&from=mail&code=123456&zipCode=94110`, text: 'Reset' });
+    await screen.findByTestId('page.register');
+    expect(pages().at(-1)).toEqual(['register', { token: '385236', from: 'mail', code: '123456', zipCode: '94110' }]);
+    legacyLinkHandler({ url: 'https://example.test/reset?password=hunter2#top', text: 'Reset' });
+    expect(presses().map((p) => p!.url)).toEqual(['register?from=mail&zipCode=94110', 'https://example.test/reset#top']);
   });
 });
 

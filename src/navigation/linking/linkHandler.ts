@@ -6,14 +6,17 @@ import { getDisplayedRouteName } from '../analytics/screenDisplayed';
 import { countHealthCenterLink, openOutside, schemeOf } from '../services/externalUrl';
 import { NavigationService } from '../services/NavigationService';
 import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref } from '../../lib/links/linkUtils';
+import { withoutSecretQuery } from '../../lib/links/secretParams';
 import type { FollowLinkArgs, OnLinkPress } from '../../components/Markdown/MarkdownLinks';
+import { inPressOrder, type FollowInternal } from './pressOrder';
 
 export type LinkPressKind = 'action' | 'invalid' | 'internal' | 'external';
 export type { OnLinkPress };
 
-function sendPress(properties: Record<string, unknown>): void {
+function sendPress(properties: { url: string } & Record<string, unknown>): void {
   try {
-    trackEvent('Markdown Link Pressed', { ...properties, route_name: getDisplayedRouteName() });
+    // A reset link's token or code is no business of product analytics.
+    trackEvent('Markdown Link Pressed', { ...properties, url: withoutSecretQuery(properties.url), route_name: getDisplayedRouteName() });
   } catch (error) {
     warn('Error tracking markdown link press:', error);
   }
@@ -26,13 +29,10 @@ function cleanedText(target: URL | undefined, href: string | undefined): string 
   return target.protocol === INTERNAL_LINK_PROTOCOL ? cleaned.replace(`${INTERNAL_LINK_PROTOCOL}//`, '') : cleaned;
 }
 
-/** Follows a link of Markdown content or a server button; never throws. */
-export function linkHandler({ url, onLinkPress, text }: FollowLinkArgs): void {
-  const send = (type: LinkPressKind, linkUrl: string) => {
-    if (typeof text === 'string' && text !== '') sendPress({ url: linkUrl, text, type });
-  };
-  let cleaned = '';
+/** Follows a link of Markdown content or a server button, in the order of the presses; never throws. */
+export function linkHandler(args: FollowLinkArgs): void {
   try {
+    const { url, text } = args;
     let target: URL | undefined;
     let href: string | undefined;
     if (url instanceof URL) target = url;
@@ -40,6 +40,26 @@ export function linkHandler({ url, onLinkPress, text }: FollowLinkArgs): void {
       const parsed = parseLinkHref(url);
       if (parsed.type === 'url') ({ url: target, href } = parsed);
     }
+    const into = target;
+    inPressOrder(`${String(url)}\n${text ?? ''}`, into?.protocol === INTERNAL_LINK_PROTOCOL, (followInternal) =>
+      followLink(args, into, href, followInternal),
+    );
+  } catch (error) {
+    warn(`Could not handle Markdown link to "${String(args.url)}"`, error);
+  }
+}
+
+function followLink(
+  { url, onLinkPress, text }: FollowLinkArgs,
+  target: URL | undefined,
+  href: string | undefined,
+  followInternal: FollowInternal | undefined,
+): void {
+  const send = (type: LinkPressKind, linkUrl: string) => {
+    if (typeof text === 'string' && text !== '') sendPress({ url: linkUrl, text, type });
+  };
+  let cleaned = '';
+  try {
     cleaned = cleanedText(target, href);
 
     if (onLinkPress) {
@@ -57,12 +77,9 @@ export function linkHandler({ url, onLinkPress, text }: FollowLinkArgs): void {
     }
 
     if (target.protocol === INTERNAL_LINK_PROTOCOL) {
-      // The route checks load with the first link into the app.
-      const into = target;
-      void import('./internalLink').then(
-        ({ followInternal }) => followInternal(into, cleaned, send),
-        (error: unknown) => warn(`Could not handle Markdown link to "${String(url)}"`, error),
-      );
+      // Without the route checks (their code could not be loaded) the link cannot be followed.
+      if (followInternal) followInternal(target, cleaned, send);
+      else warn(`Could not handle Markdown link to "${String(url)}": the route checks could not be loaded`);
       return;
     }
 
@@ -78,7 +95,6 @@ export function linkHandler({ url, onLinkPress, text }: FollowLinkArgs): void {
     warn(`Could not handle Markdown link to "${String(url)}"`, error);
   }
 }
-
 
 /** The older form: an absolute URL or a bare route name. */
 export function legacyLinkHandler({

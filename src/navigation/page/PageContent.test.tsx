@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { glyphSetFor, resolveGlyph } from '../../components/buttons/FontIcon';
 import { updateEntities } from '../../state/entities';
 import { useApiOnTestService } from '../../test/api';
@@ -88,6 +88,7 @@ describe('buttons and icons', () => {
     ['forwards the page parameters when asked', true, { a: '1', from: 'p' }],
     ['leads on without parameters otherwise', undefined, undefined],
   ])('a footer button %s', async (_label, forwardRouteParams, expected) => {
+    const warn = vi.spyOn(console, 'warn');
     const { ref } = renderPages(
       { p: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'button', text: 'go', nextState: 'next?x=1', forwardRouteParams }] } } },
       { initial: 'p', params: { a: '1', from: 'p' } },
@@ -95,6 +96,9 @@ describe('buttons and icons', () => {
     fireEvent.click(await screen.findByText('GO'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('next'));
     expect(ref.getCurrentRoute()?.params).toEqual(expected);
+    // Name, params and options go to the navigator apart: its record form is deprecated.
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('deprecated'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('illustrations keep their own size unless the element gives one', async () => {

@@ -191,5 +191,6 @@ const styles = StyleSheet.create({
   // The margin replaces the set's body style: its full width plus the margin would run past the page's edge.
   localization: { margin: 20, width: 'auto' },
   svgHeader: { alignSelf: 'center', margin: 20 },
-  heart: { position: 'absolute', top: '20%', left: 0, right: 0, alignItems: 'center' },
+  // At the page's start edge: the heart's left lobe runs past its box's left edge, which is then the page's own.
+  heart: { position: 'absolute', top: '20%', left: 0 },
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useTestService } from '../../test/service';
+import { signIn } from '../../test/patients';
 import { createRpcProvider, type RpcProviderOptions } from '../../lib/rpc/RpcProvider';
 import { rpc } from '../../lib/rpc/rpc';
 import { asyncHelper } from './asyncHelper';
@@ -63,6 +64,15 @@ describe('the RPC link', () => {
     expect(get!.query.batch).toBeUndefined();
     const [post] = await rpcRequests('testing.submit');
     expect(post).toMatchObject({ method: 'POST', headers: { 'x-sid': 'sid-2', 'x-app-version': APP_VERSION } });
+  });
+
+  it('lets the cookie store send the session cookie, as REST calls do: a call that names no session is served by the cookie\'s', async () => {
+    const sid = await signIn(service);
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const query = renderHook(() => rpc.testing.echo.useQuery({}), { wrapper: wrapperFor({ getHeaders: () => ({}) }) });
+    await waitFor(() => expect(query.result.current.status).toBe('success'));
+    expect(query.result.current.data).toEqual({ input: {}, sid });
+    expect(sent.mock.calls.at(-1)?.[1]).toMatchObject({ credentials: 'include' });
   });
 });
 

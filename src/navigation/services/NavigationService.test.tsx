@@ -95,6 +95,10 @@ describe('NavigationService over a navigation container', () => {
       NavigationService.navigate({ name: 'profile', params: { a: 1 } });
     });
     await screen.findByTestId('page.profile');
+    // The record's merge reaches the navigator, and without the navigator's warning about its own record form.
+    act(() => NavigationService.navigate({ name: 'profile', params: { b: 2 }, merge: true }));
+    expect(pagesState().routes.at(-1)?.params).toEqual({ a: 1, b: 2 });
+    expect(warnings).toEqual([]);
     act(() => NavigationService.pop());
     expect(NavigationService.getCurrentPage()).toBe('register');
     act(() => NavigationService.goBack());

@@ -52,7 +52,8 @@ export const NavigationService = {
       return;
     }
     const [first, params] = args;
-    // A route record is handed on as name, parameters and options: the record form is deprecated, and warns.
+    // The record form is the service's own: the navigator is given name, params and options apart (its record form
+    // is deprecated).
     navigation.dispatch(
       typeof first === 'string'
         ? CommonActions.navigate(first, params)

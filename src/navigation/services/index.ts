@@ -1,7 +1,14 @@
 export { NavigationService, type RootNavigation, type NavigationServiceType } from './NavigationService';
 export { LinkService, openUrl, HEALTH_CENTER_LINKS, inAppBrowserOptions } from './LinkService';
 export { ModalService } from './ModalService';
-export { HOME_ROUTE, getHomeRoute, getHomeNavigationAction, getAboveHomeAction, type HomeRouteParams } from './home';
+export {
+  HOME_ROUTE,
+  getHomeRoute,
+  getHomeNavigationAction,
+  getAboveHomeAction,
+  getHomeAtBottomAction,
+  type HomeRouteParams,
+} from './home';
 export { doesRouteExist } from './doesRouteExist';
 export { getRouteByName, getCurrentRoute, type RouteRecord, type NavStateLike } from './routes';
 export {

@@ -9,9 +9,12 @@ import type { PageElementProps } from '../../navigation/page/types';
 import type { RootState } from '../../state/store';
 import { Appointment } from './Appointment';
 import { bookingDatetime, parseSlot, slotDates, slotTimes } from './visitSlots';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const zone = process.env.TZ;
 beforeEach(async () => {

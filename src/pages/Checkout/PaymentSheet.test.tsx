@@ -12,11 +12,14 @@ import type { AppStore } from '../../state/store';
 import { walletToken } from '../../platform/wallet/memory';
 import { PaymentSheet, isPaymentSheetAddressKey, isPaymentSheetFieldKey, type PaymentSheetParams } from './PaymentSheet';
 import { formatCardNumber } from './paymentSheetFields';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 beforeEach(() => {
   testEnv.set({ cardProcessorOrigin: `${service.apiBase}processor` });

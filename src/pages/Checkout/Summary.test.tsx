@@ -12,11 +12,14 @@ import { renderPages } from '../../test/renderPages';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
 import { invoiceUiFlags, linePriceText, totalAmountText } from './legacy/invoiceDisplay';
 import { pharmacyLines } from './legacy/SummaryPharmacy';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});

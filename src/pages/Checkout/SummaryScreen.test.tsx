@@ -8,11 +8,14 @@ import { renderPages } from '../../test/renderPages';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
 import { fetchAppConfig } from '../../state/config/configActions';
 import { summarySubmitLabelKey } from './SummaryScreen';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -70,6 +73,11 @@ describe('the submit label', () => {
     [false, true, 'visit_summary_submit_button_label'],
     [false, false, 'visit_summary_submit_button_label_fallback'],
   ])('insurance %s, a known card %s: %s', (isInsurance, hasKnownCard, key) => expect(summarySubmitLabelKey(isInsurance, hasKnownCard)).toBe(key));
+
+  it.each([
+    [true, 'visit_summary_submit_button_label_insurance'],
+    [false, 'visit_summary_submit_button_label_fallback'],
+  ])('with nothing to pay, insurance %s: %s (no card is named)', (isInsurance, key) => expect(summarySubmitLabelKey(isInsurance, true, false)).toBe(key));
 });
 
 describe('the checkout summary screen', () => {
@@ -93,6 +101,11 @@ describe('the checkout summary screen', () => {
       'self pay without a saved card',
       { progress: { paymentMethod: 'selfpay' }, withCard: false },
       { insurance: false, billing: true, shipping: false, pharmacy: false, payment: true, submit: null, addCard: true, total: '$45.00' },
+    ],
+    [
+      'a zero total with a saved card',
+      { progress: { paymentMethod: 'selfpay' }, invoiceKind: 'zero' },
+      { insurance: false, billing: true, shipping: false, pharmacy: false, payment: true, submit: 'Submit order', addCard: false, total: '$0.00' },
     ],
     [
       'a zero total without a saved card',
@@ -182,6 +195,16 @@ describe('the checkout summary screen', () => {
     const { ref } = await openSummary({ emailVerified: false });
     await waitFor(() => expect(stackNames(ref)).toEqual(['services', 'verifyemail']));
     expect(await requests('GET', 'patientinvoice')).toHaveLength(0);
+  });
+
+  it('asks for the invoice again when it comes back from a screen it opened', async () => {
+    const { ref } = await openSummary();
+    await screen.findByTestId('summary.submit');
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'verifyemail' } }));
+    await waitFor(() => expect(stackNames(ref).at(-1)).toBe('verifyemail'));
+    act(() => ref.dispatch({ type: 'POP', payload: { count: 1 } }));
+    await waitFor(async () => expect(await requests('GET', 'visit-ca-4821/patientinvoice')).toHaveLength(2));
+    await screen.findByTestId('summary.submit');
   });
 
   it('back goes to the home screen alone', async () => {

@@ -30,12 +30,9 @@ import { SummaryLineItems } from './summary/SummaryLineItems';
 import { SummaryPaymentMethod } from './summary/SummaryPaymentMethod';
 import { SummaryPharmacy } from './summary/SummaryPharmacy';
 import { pushSummaryRoute } from './summary/summaryNavigation';
+import { summarySubmitLabelKey } from './summary/submitLabel';
 
-/** The submit button's label key: insurance; a known default card (the label names it); or the fallback. */
-export function summarySubmitLabelKey(isInsurance: boolean, hasKnownCard: boolean): string {
-  if (isInsurance) return 'visit_summary_submit_button_label_insurance';
-  return hasKnownCard ? 'visit_summary_submit_button_label' : 'visit_summary_submit_button_label_fallback';
-}
+export { summarySubmitLabelKey } from './summary/submitLabel';
 
 /** Every default back step of the summary returns to the home screen alone, not to the previous step. */
 const toHome = getHomeNavigationAction;
@@ -80,12 +77,19 @@ export function SummaryScreen({ navigation, content }: Pick<PageElementProps, 'n
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The first focus comes with the first draw, whose invoice request is above.
+  const hasBeenFocused = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (!isEmailVerified) return;
       void trackScreen();
-      // While the wallet runs, its own save reloads the card.
-      if (!isWalletRunning.current) void dispatch(fetchDefaultPaymentMethod.request({}));
+      // While the wallet runs, its own save reloads the card and its submit uses the invoice as it is.
+      if (isWalletRunning.current) return;
+      void dispatch(fetchDefaultPaymentMethod.request({}));
+      // Back from a screen the summary opened (insurance, an address, the pharmacy, a card): the visit may cost
+      // another amount now, so the invoice is asked for again rather than shown as it was.
+      if (hasBeenFocused.current) void dispatch(fetchInvoice.request({}));
+      hasBeenFocused.current = true;
     }, [dispatch, isEmailVerified]),
   );
 
@@ -138,7 +142,7 @@ export function SummaryScreen({ navigation, content }: Pick<PageElementProps, 'n
               <UI.Button localizationKey="visit_summary_add_card_button_label" onPress={() => pushSummaryRoute('paymentSheet')} {...testProps('summary.addCard')} />
             ) : (
               <UI.Button
-                localizationKey={summarySubmitLabelKey(isInsurance, hasKnownCard)}
+                localizationKey={summarySubmitLabelKey(isInsurance, hasKnownCard, requiresPayment !== false)}
                 template
                 templateData={hasKnownCard ? { ...defaultCard.card } : {}}
                 disabled={isSubmitLocked}

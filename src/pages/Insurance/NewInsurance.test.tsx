@@ -6,11 +6,14 @@ import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
 import { aetnaPolicy, capture, continueButton, inputOf, insuranceWrites, isDisabled, openInsurance, press, type, waitForStack, type OpenOptions } from '../../test/insuranceStep';
 import { allowSlowService, startAnalytics } from '../../test/visitFlow';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 beforeEach(startAnalytics);
 
 const named = { ...aetnaPolicy, policyholder_given_name: 'Jamie', policyholder_family_name: 'Rivera' };
@@ -117,6 +120,38 @@ describe('newer insurance form: plan settings', () => {
     await open({ workflow: 'myaccount', insurances: [] });
     expect(await screen.findByText('no_insurance_on_file_body')).toBeTruthy();
     expect(screen.queryByTestId('continueButton')).toBeNull();
+  });
+});
+
+describe('newer insurance form outside the visit', () => {
+  const asked = async () => (await service.control.requests()).filter((r) => r.method === 'GET' && /insurance_?provider/.test(r.path)).map((r) => r.path);
+
+  it.each([
+    ['the account', 'myaccount', { type: 'success', content: 'Insurance Info Updated' }],
+    ["the older summary's edit page", 'summary', undefined],
+  ])('in %s lists the plans of the affiliate and state, starts from the saved plan, saves it and goes back', async (_, workflow, toast) => {
+    const { ref, store } = await open({ workflow, from: 'start', progress: {} });
+    await waitFor(() => expect(isDisabled(continueButton())).toBe(false));
+    expect(continueButton().textContent).toBe('save');
+    expect(screen.queryByTestId('backButton')).toBeNull();
+    expect((await inputOf('insurancePlanNumberInput')).value).toBe('W123456789');
+    // The user's first affiliate and home state, not the visit; the plan of the saved insurance.
+    expect(await asked()).toEqual(['affiliate/aff-1/state/CA/insurance_providers', 'insuranceprovider/ins-aetna']);
+    expect(screen.queryByTestId('removeCardButton') !== null).toBe(workflow === 'myaccount');
+
+    await press('continueButton');
+    await waitForStack(ref, ['start']);
+    expect((await insuranceWrites(service)).map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT insurance/pol-1']);
+    expect(store.getState().toast.current).toEqual(toast);
+  });
+
+  it('in the account removes the saved insurance and goes back', async () => {
+    const { ref, store } = await open({ workflow: 'myaccount', from: 'start', progress: {} });
+    await press('removeCardButton');
+    await waitForStack(ref, ['start']);
+    expect((await insuranceWrites(service)).map(({ method, path }) => `${method} ${path}`)).toEqual(['DELETE insurance/pol-1']);
+    expect(store.getState().user.insurances).toEqual([]);
+    expect(store.getState().toast.current).toMatchObject({ type: 'success', content: 'Insurance Info Removed' });
   });
 });
 

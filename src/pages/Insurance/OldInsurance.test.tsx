@@ -4,11 +4,14 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { useApiOnTestService } from '../../test/api';
 import { aetnaPolicy, capture, inputOf, continueButton, insuranceWrites, isDisabled, openInsurance, press, type, waitForStack } from '../../test/insuranceStep';
 import { allowSlowService, startAnalytics } from '../../test/visitFlow';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 beforeEach(startAnalytics);
 
 const submits = () => analyticsMemory.events.filter((event) => event.name === 'Submit Insurance Button').length;

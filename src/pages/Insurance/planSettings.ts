@@ -1,3 +1,4 @@
+import { RE2JS } from 're2js';
 import { isRecord } from '../../lib/isRecord';
 import { warn } from '../../lib/log';
 import { text, type InsuranceProviderRecord, type WorkingInsurance } from './insuranceFlow';
@@ -34,24 +35,36 @@ export function isHidden(insurance: WorkingInsurance | undefined, field: PlanFie
 /** The plan's own settings, which hold its member-id rule and example cards. */
 export const ownSettings = (insurance: WorkingInsurance | undefined): Json => record(insurance?.insuranceProvider?.settings_json);
 
+/** The longest member-id rule and member id that are checked; anything longer cannot be confirmed. */
+export const MAX_ID_FORMAT_LENGTH = 500;
+export const MAX_MEMBER_ID_LENGTH = 64;
+
+export type MemberIdRule = { test(memberId: string): boolean };
+
 /**
- * The plan's member-id rule. A pattern the platform cannot compile cannot confirm any id: nothing comes back, and
- * the caller treats the id as not matching.
+ * The plan's member-id rule. The server's pattern runs in a linear-time engine, so no rule can stall the form however
+ * it is written (a backtracking engine takes seconds on "^(W+)+$"). A pattern that engine cannot compile (a
+ * backreference, a lookahead, a syntax error) or that is too long cannot confirm any id: nothing comes back, and the
+ * caller treats the id as not matching.
  */
-export function memberIdPattern(insurance: WorkingInsurance | undefined): RegExp | undefined {
+export function memberIdPattern(insurance: WorkingInsurance | undefined): MemberIdRule | undefined {
   const source = text(ownSettings(insurance).id_format);
   try {
-    return new RegExp(source);
+    if (source.length > MAX_ID_FORMAT_LENGTH) throw new Error(`longer than ${MAX_ID_FORMAT_LENGTH} characters`);
+    return RE2JS.compile(RE2JS.translateRegExp(source));
   } catch (error) {
-    warn('The plan\'s member-id format is not a valid pattern:', source, error);
+    warn('The plan\'s member-id format is not a pattern the app can check:', source, error);
     return undefined;
   }
 }
 
 /** Whether the member id passes the plan's rule (an unanchored search; an empty rule passes every id). */
 export function matchesMemberId(insurance: WorkingInsurance | undefined): boolean {
+  const memberId = text(insurance?.policyId);
+  // An empty rule passes every id; any other rule confirms only an id of a member id's length.
+  if (text(ownSettings(insurance).id_format) !== '' && memberId.length > MAX_MEMBER_ID_LENGTH) return false;
   const pattern = memberIdPattern(insurance);
-  return pattern !== undefined && pattern.test(text(insurance?.policyId));
+  return pattern !== undefined && pattern.test(memberId);
 }
 
 /** Both names are given and each part the plan asks for is filled in. */

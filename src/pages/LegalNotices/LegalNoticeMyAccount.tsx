@@ -9,6 +9,7 @@ import { localizeTemplate } from '../../lib/localization/localize';
 import {
   clearConsent,
   consentVisitHistoryStateSelector,
+  consentVisitHistoryVisitsSelector,
   downloadConsentPDF,
   fetchVisitHistory,
 } from '../../state/consent';
@@ -65,6 +66,8 @@ function offerDownload(visit: IV2HistoryVisit, download: () => void) {
 export function LegalNoticeMyAccount({ agreement, consents, saveAgreement, setAgreement, viewDocument }: LegalNoticeMyAccountProps) {
   const dispatch = useDispatch();
   const history = useSelector(consentVisitHistoryStateSelector);
+  // Until the history has loaded there are no visits to list; the loading layer covers the page meanwhile.
+  const visits = useSelector(consentVisitHistoryVisitsSelector) ?? [];
 
   useEffect(() => {
     dispatch(fetchVisitHistory.request());
@@ -97,7 +100,6 @@ export function LegalNoticeMyAccount({ agreement, consents, saveAgreement, setAg
     });
   };
 
-  const visits = history.visits ?? [];
   return (
     <View style={styles.screen}>
       <UI.PageContainer>
@@ -126,10 +128,16 @@ export function LegalNoticeMyAccount({ agreement, consents, saveAgreement, setAg
                   >
                     {document.title ?? ''}
                   </UI.Text>
+                  {/* Each document of the group was accepted at a time of its own. */}
+                  <UI.Text
+                    style={styles.grey}
+                    localizationKey="accepted_at_label"
+                    template
+                    templateData={{ date: acceptedAt(document.acceptedAt) }}
+                  />
                 </UI.Row.Item>
               ))}
             </UI.Row>
-            <UI.Text style={styles.grey} localizationKey="accepted_at_label" template templateData={{ date: acceptedAt(terms.acceptedAt) }} />
           </View>
         ) : null}
         {visits.map((visit, index) => (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { JAMIE, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { updateConsents } from '../../state/user';
@@ -92,6 +93,27 @@ describe('the consent form', () => {
   });
 });
 
+describe('the document view', () => {
+  const articleRequests = async () =>
+    (await service.control.requests()).filter((r) => r.path.startsWith('article')).map((r) => `${r.method} ${r.path}`);
+
+  it.each([
+    ['a plain name', 'privacy', 'article/privacy'],
+    // Each part of the name stays inside the one segment: no other path, no query, no filled-in placeholder.
+    ['a name with a path, a query and a placeholder', '../profile/consents?x={user.email}#top', 'article/..%2Fprofile%2Fconsents%3Fx%3D%7Buser.email%7D%23top'],
+  ])('fetches the article of %s as one path segment', async (_case, name, path) => {
+    await renderForm(JAMIE, { workflow: 'myaccount' }, { params: { uuid: 'd', name, title: 'Doc' } });
+    await waitFor(async () => expect(await articleRequests()).toEqual([`GET ${path}`]), SLOW);
+  });
+
+  it.each(['.', '..'])('fetches no article for the name %j, which would step out of the articles', async (name) => {
+    const { types } = await renderForm(JAMIE, { workflow: 'myaccount' }, { params: { uuid: 'd', name, title: 'Doc', documents: [{ uuid: 'a', name: 'privacy', title: 'Privacy' }] } });
+    await screen.findByText('Privacy');
+    expect(types()).not.toContain('apiresponse/UPDATE_APIRESPONSE');
+    expect(await articleRequests()).toEqual([]);
+  });
+});
+
 describe('the my-account legal notices', () => {
   const sharingBox = () => screen.getByTestId('recordSharingCheckbox');
 
@@ -134,8 +156,13 @@ describe('the my-account legal notices', () => {
   it('lists the accepted terms and the visits; a visit offers its PDF', async () => {
     const { store, navigation, types } = await renderForm(JAMIE, { workflow: 'myaccount' });
     const terms = await screen.findByTestId('termsGroup', {}, SLOW);
-    expect(within(terms).getByText('Terms of Service')).toBeTruthy();
-    expect(within(terms).getByText(/^Accepted \d{2}\/\d{2}\/2026 \d{2}:\d{2} (AM|PM)$/)).toBeTruthy();
+    // Each document of the group under its own title, with the time it was accepted (noon UTC: that day anywhere).
+    const [privacy, termsOfService] = within(terms).getAllByText(/^Accepted /).map((line) => line.textContent);
+    expect(within(terms).getAllByText(/^Accepted /)).toHaveLength(2);
+    expect(screen.getByTestId('termsDocument0').textContent).toBe('Privacy Notice');
+    expect(privacy).toMatch(/^Accepted 06\/10\/2026 \d{2}:\d{2} (AM|PM)$/);
+    expect(screen.getByTestId('termsDocument1').textContent).toBe('Terms of Service');
+    expect(termsOfService).toMatch(/^Accepted 03\/14\/2025 \d{2}:\d{2} (AM|PM)$/);
     await act(() => void fireEvent.click(within(terms).getByText('Privacy Notice')));
     expect(navigation.push).toHaveBeenCalledWith('/myaccount/legalnotices', expect.objectContaining({ name: 'privacy' }));
     expect(analyticsMemory.events.find((e) => e.name === 'Viewed Consent')?.properties).toEqual({ consent_type: 'Privacy Notice' });
@@ -158,8 +185,9 @@ describe('the my-account legal notices', () => {
   });
 
   it('covers the page with the error view when the visits cannot be loaded', async () => {
-    await renderForm(JAMIE, { workflow: 'myaccount' });
+    // The fault is in place before the page asks: the page asks as soon as it is drawn.
     await service.control.fault('GET v2/profile/visithistory', { status: 500 });
+    await renderForm(JAMIE, { workflow: 'myaccount' });
     await screen.findByText('We could not load your visit.', {}, SLOW);
   });
 });

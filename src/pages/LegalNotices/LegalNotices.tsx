@@ -51,6 +51,15 @@ type LegalNoticesState = BaseComponentState & {
 
 const label = (key: string) => localizeTemplate({ key });
 
+/**
+ * The server article of a document: its name as one path segment, so that no name reaches another path, a query or
+ * a template placeholder; a name that is only dots would step up a level and names no article.
+ */
+function documentArticle(name: unknown): string {
+  const segment = encodeURIComponent(typeof name === 'string' ? name : '');
+  return segment === '.' || segment === '..' ? '' : `API://article/${segment}`;
+}
+
 const viewedDocument = (route: LegalNoticesProps['route']): ConsentDocumentLike | undefined => {
   const params = route?.params as ConsentDocumentLike | undefined;
   return params && typeof params.name === 'string' && params.name !== '' ? params : undefined;
@@ -145,7 +154,7 @@ export class LegalNoticesForm extends BaseComponent<LegalNoticesProps & StorePro
 
   private renderDocumentView(document: ConsentDocumentLike) {
     const grouped = Array.isArray(document.documents) ? document.documents : [];
-    const element = { type: 'markdown', showTitle: false, text: `API://article/${document.name}` };
+    const element = { type: 'markdown', showTitle: false, text: documentArticle(document.name) };
     return (
       <View style={styles.screen}>
         <ContentView padder keyboardShouldPersistTaps="handled">

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertMemory } from '../../platform/alert/memory';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { JAMIE, SAM, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE, SAM } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { AccountInfo } from './AccountInfo';
@@ -49,8 +50,8 @@ describe('the account details rules', () => {
     const user = { names: { usual: [{ given: ['Sam'], family: 'Ortiz' }] }, flags: { isNotificationAllowed: false }, previousVisit: { isPreviousVisitor: false } };
     expect(seedAccountInfo(user, true, 'NY')).toMatchObject({ [KEYS.given]: 'Sam', [KEYS.state]: 'NY', [KEYS.zip]: '', [KEYS.notifications]: true });
     const myAccount = seedAccountInfo(user, false, 'NY');
-    expect(myAccount).toMatchObject({ [KEYS.addressType]: 'home', [KEYS.notifications]: false });
-    expect(Object.keys(myAccount).filter((key) => key.startsWith('address:'))).toEqual([KEYS.addressType]);
+    expect(myAccount).toMatchObject({ [KEYS.notifications]: false });
+    expect(Object.keys(myAccount).filter((key) => key.startsWith('address:'))).toEqual([]);
   });
 
   it.each([
@@ -242,7 +243,7 @@ describe('AccountInfo in my account', () => {
     return { store, navigation };
   }
 
-  it('shows the birth date read-only, no address, and saves only the home address type with a toast', async () => {
+  it('shows the birth date read-only, no address, and saves with a toast, sending no address', async () => {
     const { store, navigation } = await renderMyAccount();
     expect(screen.queryByTestId('address1Input')).toBeNull();
     expect(screen.getAllByTestId('birthDateDisplay').some((el) => (el as HTMLInputElement).value === 'April 2, 1996')).toBe(true);
@@ -254,14 +255,15 @@ describe('AccountInfo in my account', () => {
     // An unchanged birth date asks nothing.
     expect(alertMemory.shown).toEqual([]);
     const [put] = (await requests('PUT', 'profile')).filter((r) => 'names' in (r.body as object));
+    expect(put?.body).not.toHaveProperty('address');
     expect(put?.body).toMatchObject({
-      address: { addressType: 'home' },
       names: { usual: [{ given: ['Jamie', 'Lee'], family: 'Rivera-Diaz' }] },
       attributes: { dob: '1996-04-02', gender: 'female', ncpdpid: '0512345' },
       flags: { isRegistered: true, isNotificationAllowed: true },
     });
     expect(store.getState().toast.current).toMatchObject({ type: 'success', content: 'User Info Updated' });
     expect(store.getState().user.flags.isNotificationAllowed).toBe(true);
+    expect(store.getState().user.addresses.home[0]).toMatchObject({ street: ['500 Market St', 'Apt 4'], city: 'San Francisco', zip: '94105' });
   });
 
   it('reports a field whose value changed while it had the focus', async () => {

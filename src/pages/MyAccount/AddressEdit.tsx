@@ -58,6 +58,18 @@ export function isAddressComplete(edits: EditMap, type: string): boolean {
   return (['line1', 'city', 'state', 'zip'] as const).every((field) => textOf(edits[keys[field]]) !== '');
 }
 
+/**
+ * The body of an address save: the user's first saved address of the type with the edited lines, city, state and ZIP
+ * code written over it, every other stored field kept; nothing when the edits hold no address of that type.
+ */
+export function addressEditChange(edits: EditMap, user: unknown, addressType: string): { address: Record<string, unknown> } | undefined {
+  const saved = isRecord(user) && isRecord(user.addresses) ? user.addresses : {};
+  const addresses = foldEdits(edits, { addresses: saved }).addresses as Record<string, unknown>;
+  const list = addresses[addressType];
+  const edited = Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
+  return edited ? { address: { ...edited, addressType } } : undefined;
+}
+
 type GeoState = { name?: string; displayName?: string };
 
 export type AddressEditViewProps = {
@@ -161,11 +173,9 @@ export class AddressEditView extends BaseComponent<AddressEditViewProps, Address
       const replacement = result.replacement as Partial<ValidationAddress>;
       await this.updateEdits(addressEdits(addressType, Object.fromEntries(FIELDS.map((field) => [field, replacement[field] ?? undefined]))));
     }
-    const addresses = foldEdits(this.state.edits, { addresses: isRecord(user?.addresses) ? user.addresses : {} }).addresses as Record<string, unknown>;
-    const list = addresses[addressType];
-    const edited = Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
-    if (!edited) return;
-    dispatch(putUser({ address: { ...edited, addressType } }, content?.workflow === 'myaccount', (saved) => this.afterSave(saved)));
+    const change = addressEditChange(this.state.edits, user, addressType);
+    if (!change) return;
+    dispatch(putUser(change, content?.workflow === 'myaccount', (saved) => this.afterSave(saved)));
   };
 
   /**

@@ -5,8 +5,11 @@ import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { biometrics, biometricsMemory } from '../../platform/biometrics/memory';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { secureStoreMemory } from '../../platform/secureStore/memory';
-import { JAMIE, signedInStore } from '../../test/accounts';
+import { signedInStore } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
+import { API } from '../../lib/api/API';
 import { useApiOnTestService } from '../../test/api';
+import { testEnv } from '../../test/env';
 import { renderWithProviders } from '../../test/render';
 import { DeleteAccount } from './DeleteAccount';
 
@@ -132,6 +135,31 @@ describe('the request', () => {
     act(() => close());
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('logout'));
     expect((await svc.control.data()).deletionRequests).toEqual([JAMIE.username]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string | RegExp]>([
+    ['an unreadable reply, in a production build', () => svc.control.fault('POST v2/profile/request-delete', { body: 'malformed' }), 'PROD', 'Application error'],
+    ["a proxy's error page, in a production build", () => svc.control.fault('POST v2/profile/request-delete', { body: 'non-json', status: 502 }), 'PROD', 'Application error'],
+    ['an unreadable reply, in a development build', () => svc.control.fault('POST v2/profile/request-delete', { body: 'malformed' }), 'LOCAL', /^UnreadableReplyError: ./],
+    [
+      "a reply of the service's notices (no error list)",
+      async () => vi.spyOn(API, 'post').mockRejectedValue([{ code: 300, message: 'Please try again later' }]),
+      'PROD',
+      'Unknown error',
+    ],
+  ])('%s shows its one error on the error modal and keeps the user signed in', async (_case, arrange, appEnvironment, message) => {
+    const { store, navigate } = await mount();
+    testEnv.set({ appEnvironment });
+    await arrange();
+    agree();
+    typePassword(JAMIE.password);
+    confirm();
+    await waitFor(() => expect(store.getState().config.modalErrors ?? []).toHaveLength(1), { timeout: 10_000 });
+    expect(store.getState().config.modalErrors![0]!.message).toMatch(message);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(passwordField().value).toBe(JAMIE.password);
+    expect(store.getState().user.email).toBe(JAMIE.username);
+    expect((await svc.control.data()).deletionRequests ?? []).toEqual([]);
   });
 
   it('cancel goes back and sends nothing', async () => {

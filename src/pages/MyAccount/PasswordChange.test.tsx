@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { JAMIE, signedInStore } from '../../test/accounts';
+import { signedInStore } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { cleanPasswordCode, PasswordChange } from './PasswordChange';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { JAMIE, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { updateUser } from '../../state/user';

@@ -46,13 +46,15 @@ export function seedAccountInfo(user: unknown, isRegistration: boolean, geoState
     [KEYS.priorVisit]: readEditPath(user, KEYS.priorVisit),
     [KEYS.priorCity]: userText(user, KEYS.priorCity),
     [KEYS.priorState]: userText(user, KEYS.priorState),
-    [KEYS.addressType]: 'home',
   };
+  // Outside registration the form shows no address, so it edits none: a bare address type would replace the
+  // saved home address with one that has no street.
   if (!isRegistration) return seed;
   const home = firstHomeAddress(user);
   const street = Array.isArray(home?.street) ? home.street : [];
   return {
     ...seed,
+    [KEYS.addressType]: 'home',
     [KEYS.street1]: asText(street[0]),
     [KEYS.street2]: asText(street[1]),
     [KEYS.city]: asText(home?.city),

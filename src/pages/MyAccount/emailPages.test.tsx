@@ -11,10 +11,15 @@ import type { PageNavigation } from '../../navigation/page/types';
 import type { RootState } from '../../state/store';
 import { UpdateEmail } from './UpdateEmail';
 import { VerifyEmail } from './VerifyEmail';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-const SID = 'sess-9c2e61';
+beforeEach(async () => {
+  SID = await signIn(service);
+});
+/** The session of the fixture patient's sign-in before each test. */
+let SID = '';
 const EMAIL = 'jamie.rivera@example.test';
 
 const localizations = {

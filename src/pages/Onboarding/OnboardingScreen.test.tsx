@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAtom } from '../../lib/atoms';
 import { backendConfigAtom } from '../../lib/flags/backendConfig';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import { renderWithProviders } from '../../test/render';
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingScreen, settledSlide } from './OnboardingScreen';
 import { WelcomeSlides } from './WelcomeSlides';
 
 beforeEach(() => startTestAnalytics());
@@ -16,6 +16,30 @@ function mount(onboarding: object = { items: [{ icon: { type: 'svg', key: 'capsu
   const navigation = { dispatch: vi.fn() };
   renderWithProviders(<OnboardingScreen navigation={navigation} />);
   return navigation;
+}
+
+// A phone's window: the slides are as wide as it (jsdom lays nothing out and reports a window of no size).
+const WIDTH = 390;
+// eslint-disable-next-line no-restricted-globals -- the page's size, which the window's dimensions are read from
+const root = document.documentElement as unknown as Record<'clientWidth' | 'clientHeight', number>;
+// eslint-disable-next-line no-restricted-globals -- tells the window's dimensions that the page's size changed
+const resized = () => window.dispatchEvent(new Event('resize'));
+beforeEach(() => {
+  Object.defineProperty(root, 'clientWidth', { configurable: true, value: WIDTH });
+  Object.defineProperty(root, 'clientHeight', { configurable: true, value: 844 });
+  resized();
+});
+afterEach(() => {
+  delete (root as Partial<typeof root>).clientWidth;
+  delete (root as Partial<typeof root>).clientHeight;
+  resized();
+});
+
+/** The list scrolled to this many slides, as a swipe or a page button leaves it. */
+function scrollTo(slides: number) {
+  const list = screen.getByTestId('onboarding.slides');
+  list.scrollLeft = slides * WIDTH;
+  fireEvent.scroll(list);
 }
 
 const events = () => analyticsMemory.events.map(({ name, properties }) => ({ name, properties }));
@@ -34,18 +58,24 @@ describe('the onboarding', () => {
     // No way back from the first slide.
     expect(screen.queryByTestId('onboarding.page.left')).toBeNull();
     fireEvent.click(screen.getByTestId('onboarding.page.right'));
+    scrollTo(1);
     expect(await screen.findByTestId('onboarding.page.left')).toBeTruthy();
     fireEvent.click(await screen.findByTestId('onboarding.skip'));
     expect(replacedWith(navigation)).toEqual(['welcome']);
     expect(events().at(-1)).toEqual({ name: 'Skip Tutorial Button', properties: { screen: 2, url: 'onboarding' } });
   });
 
-  it('takes "Get Started" only on the last slide', async () => {
+  it('takes "Get Started" only once the list has settled on the last slide', async () => {
     const navigation = mount();
     fireEvent.click(screen.getByTestId('onboarding.getStarted'));
+    // On its way to the last slide, past the middle of the second: not settled yet.
+    scrollTo(1.58);
+    fireEvent.click(screen.getByTestId('onboarding.getStarted'));
+    scrollTo(1.9);
+    fireEvent.click(screen.getByTestId('onboarding.getStarted'));
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('onboarding.page.right'));
-    fireEvent.click(screen.getByTestId('onboarding.page.right'));
+    expect(screen.getByTestId('onboarding.skip')).toBeTruthy();
+    scrollTo(2);
     await waitFor(() => expect(screen.queryByTestId('onboarding.skip')).toBeNull());
     fireEvent.click(screen.getByTestId('onboarding.getStarted'));
     expect(replacedWith(navigation)).toEqual(['welcome']);
@@ -56,6 +86,20 @@ describe('the onboarding', () => {
     mount({});
     expect(screen.queryAllByTestId(/^onboarding\.item\./)).toEqual([]);
     expect(screen.getByTestId('onboarding.getStarted')).toBeTruthy();
+  });
+});
+
+describe('settledSlide', () => {
+  it.each([
+    [0, 0],
+    [390, 1],
+    [389.5, 1],
+    [780, 2],
+    [1.58 * 390, undefined],
+    [400, undefined],
+    [1170, 2],
+  ])('at offset %d rests on %s', (offset, slide) => {
+    expect(settledSlide(offset, 390)).toBe(slide);
   });
 });
 

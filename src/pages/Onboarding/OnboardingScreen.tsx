@@ -19,6 +19,19 @@ export type OnboardingScreenProps = { navigation: Pick<StackNavigationProp<Param
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const SLIDES = [0, 1, 2] as const;
 const LAST = SLIDES.length - 1;
+/** How far from a slide's edge, in points, the list still counts as resting on that slide. */
+const SETTLE_TOLERANCE = 1;
+
+/**
+ * The slide the paging list rests on at this offset, or nothing while it is between slides (dragged, or still
+ * moving): a paging list comes to rest only on a slide's edge.
+ */
+export function settledSlide(offset: number, width: number): number | undefined {
+  if (width <= 0) return undefined;
+  const nearest = Math.round(offset / width);
+  if (Math.abs(offset - nearest * width) > SETTLE_TOLERANCE) return undefined;
+  return Math.min(Math.max(nearest, 0), LAST);
+}
 
 /** Three slides that introduce the service before the landing screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
@@ -35,14 +48,11 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   }, []);
 
   const toWelcome = () => navigation.dispatch(StackActions.replace('welcome'));
-  const scrollTo = (target: number) => {
-    setIndex(target);
-    list.current?.scrollTo({ x: target * width, animated: true });
-  };
+  // The slide changes once the list has settled on it, not while it moves there.
+  const scrollTo = (target: number) => list.current?.scrollTo({ x: target * width, animated: true });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const settled = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    const next = Math.min(Math.max(settled, 0), LAST);
-    setIndex((current) => (current === next ? current : next));
+    const settled = settledSlide(event.nativeEvent.contentOffset.x, width);
+    if (settled !== undefined) setIndex(settled);
   };
 
   const slideStyle = { width, height, paddingTop: insets.top, paddingBottom: insets.bottom };
@@ -81,6 +91,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.fill}
+        testID="onboarding.slides"
       >
         {SLIDES.map((item) => (
           <View key={item}>{renderSlide(item)}</View>

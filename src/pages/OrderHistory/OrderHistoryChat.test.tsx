@@ -1,6 +1,7 @@
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/store';
@@ -12,9 +13,12 @@ import type { PageNavigation } from '../../navigation/page/types';
 import { getNotifications, updateLoading, updateModalErrors } from '../../state/config/configActions';
 import type { AppStore } from '../../state/store';
 import { OrderHistoryChat, OrderHistoryChatScreen } from './OrderHistoryChat';
+import { JAMIE, signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -111,7 +115,7 @@ describe('the conversation', () => {
     expect(readPosts(post)).toBe(0);
     act(() => timers.fire());
     expect(post).toHaveBeenCalledWith('messaging/visit-102/support/read', {});
-    await waitFor(async () => expect((await service.control.data()).readInboxes).toEqual(['visit-102/support']));
+    await waitFor(async () => expect((await service.control.patient(JAMIE.username)).readInboxes).toEqual(['visit-102/support']));
   });
 
   it('cancels the mark-read when the screen goes away within 500 ms', async () => {
@@ -154,6 +158,29 @@ describe('the conversation', () => {
     await waitFor(() => expect(store.getState().config.modalErrors?.length).toBeGreaterThan(0));
     expect(screen.queryAllByTestId(/^orderHistoryChat\.message\.\d+$/)).toEqual([]);
     expect(store.getState().loading.stack).toEqual([]);
+  });
+});
+
+describe('under a navigation header', () => {
+  it('draws nothing until the header has its height, then the thread', async () => {
+    const props = {
+      navigation,
+      content: { type: 'ORDERHISTORYCHAT', inboxType: 'support' },
+      route: { key: 'chat', name: '/orderhistory/messaging/support', params: { visit: { uuid: 'visit-101' } } },
+    };
+    const underHeader = (height: number) => (
+      <HeaderShownContext.Provider value>
+        <HeaderHeightContext.Provider value={height}>
+          <OrderHistoryChat {...props} />
+        </HeaderHeightContext.Provider>
+      </HeaderShownContext.Provider>
+    );
+    const { rerender } = renderWithProviders(underHeader(0), { store: storeWithPatient() });
+    // The thread loads meanwhile; it shows once there is a header height to lay it out under.
+    await waitFor(async () => expect((await service.control.requests()).some((r) => r.path === 'messaging/getmessages/visit-101/support')).toBe(true));
+    expect(screen.queryByTestId('orderHistoryChat')).toBeNull();
+    rerender(underHeader(64));
+    expect(await screen.findByTestId('orderHistoryChat.message.1')).toBeTruthy();
   });
 });
 

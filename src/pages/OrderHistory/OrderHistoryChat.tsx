@@ -1,6 +1,6 @@
 import { createRef } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View, type ScrollViewInstance } from 'react-native';
-import { HeaderHeightContext } from '@react-navigation/elements';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View, type ScrollViewInstance, type TextInputInstance } from 'react-native';
+import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 import { UI } from '../../components/UI';
@@ -13,6 +13,7 @@ import { BaseComponent } from '../../navigation/legacy/BaseComponent';
 import type { PageElementProps } from '../../navigation/page/types';
 import { LinkService } from '../../navigation/services';
 import { keyboardEvents } from '../../platform/keyboardEvents';
+import { textGrow } from '../../platform/textGrow';
 import { pushMessaging, type RemoteMessage } from '../../platform/push';
 import { getNotifications, updateLoading, updateModalErrors } from '../../state/config/configActions';
 import type { RootState } from '../../state/store';
@@ -39,7 +40,14 @@ const connector = connect(mapStateToProps, mapDispatchToProps);
 
 export type OrderHistoryChatProps = PageElementProps & ConnectedProps<typeof connector>;
 
-type ChatState = { messages: ChatMessage[]; draftMessage: string; isSending: boolean; modal?: string };
+type ChatState = {
+  messages: ChatMessage[];
+  draftMessage: string;
+  isSending: boolean;
+  modal?: string;
+  /** The height the draft needs, where the field does not grow with it by itself. */
+  inputHeight?: number;
+};
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -48,6 +56,7 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
   state: ChatState = { messages: [], draftMessage: '', isSending: false };
 
   private scrollRef = createRef<ScrollViewInstance>();
+  private inputRef = createRef<TextInputInstance>();
   private unsubscribePush?: () => void;
   private keyboardListener?: { remove: () => void };
   private markReadTimer?: ReturnType<typeof setTimeout>;
@@ -68,6 +77,10 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
     this.keyboardListener = keyboardEvents.addListener('keyboardDidShow', this.onKeyboardDidShow);
     void this.reloadMessages();
     this.props.getNotifications();
+  }
+
+  componentDidUpdate(_props: OrderHistoryChatProps, previous: ChatState) {
+    if (previous.draftMessage !== this.state.draftMessage) this.fitInput();
   }
 
   componentWillUnmount() {
@@ -174,8 +187,15 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
     this.scrollRef.current?.scrollToEnd({ animated: false });
   };
 
+  /** The field takes the height its draft needs (its style caps it at four lines, and it scrolls beyond). */
+  fitInput = (): void => {
+    if (textGrow.growsByItself) return;
+    const needed = textGrow.neededHeight(this.inputRef.current);
+    if (needed !== null && needed !== this.state.inputHeight) this.setState({ inputHeight: needed });
+  };
+
   renderThread(headerHeight: number, bottomInset: number) {
-    const { messages, draftMessage, isSending } = this.state;
+    const { messages, draftMessage, isSending, inputHeight } = this.state;
     const userUuid = hasValue(this.props.user, 'uuid');
     return (
       <View style={[styles.screen, { paddingBottom: bottomInset }]} {...testProps('orderHistoryChat')}>
@@ -198,8 +218,10 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
           </UI.PageContainer>
           <View style={styles.inputRow}>
             <TextInput
-              style={styles.input}
+              ref={this.inputRef}
+              style={[styles.input, inputHeight !== undefined && { height: inputHeight }]}
               multiline
+              onLayout={this.fitInput}
               value={draftMessage}
               placeholder="Message"
               placeholderTextColor={colors.greyFont}
@@ -219,10 +241,15 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
     return (
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
-          <HeaderHeightContext.Consumer>
-            {/* Outside a navigator with a header there is no header to wait for. */}
-            {(headerHeight) => this.renderThread(headerHeight ?? 0, insets?.bottom ?? 0)}
-          </HeaderHeightContext.Consumer>
+          <HeaderShownContext.Consumer>
+            {(isHeaderShown) => (
+              <HeaderHeightContext.Consumer>
+                {/* Nothing until the header above has its height, so the thread does not jump once it has. Outside a
+                    navigator with a header there is no header to wait for. */}
+                {(headerHeight) => (isHeaderShown && !headerHeight ? null : this.renderThread(headerHeight ?? 0, insets?.bottom ?? 0))}
+              </HeaderHeightContext.Consumer>
+            )}
+          </HeaderShownContext.Consumer>
         )}
       </SafeAreaInsetsContext.Consumer>
     );
@@ -245,6 +272,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, maxHeight: 96, fontSize: 16, lineHeight: 24, color: colors.greyFont, paddingVertical: 2, marginRight: 10 },
+  // Four lines of 24 at most, then the field scrolls.
+  input: { flex: 1, maxHeight: 96, fontSize: 16, lineHeight: 24, color: colors.greyFont, paddingVertical: 0, marginRight: 10 },
   send: {},
 });

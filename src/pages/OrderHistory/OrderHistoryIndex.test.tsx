@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
@@ -8,9 +8,12 @@ import { loadOrderHistoryThunk } from '../../state/orderHistory';
 import { OrderHistoryIndex } from './OrderHistoryIndex';
 import { OrderHistoryIndexHeading } from './list/OrderHistoryIndexHeading';
 import { requestedOnText } from './list/OrderHistoryIndexItem';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 /** The list as the page engine mounts it: the element of a route of its own. */
 function List() {

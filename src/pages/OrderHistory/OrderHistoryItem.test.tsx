@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { useApiOnTestService } from '../../test/api';
@@ -19,9 +19,12 @@ import {
 import type { AppStore } from '../../state/store';
 import { OrderHistoryItem, visitInfoLine } from './OrderHistoryItem';
 import { documentAddress } from './item/gfeDocument';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const setPlatform = (os: typeof Platform.OS) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -98,13 +101,15 @@ describe('the visit detail', () => {
     ]) {
       fireEvent.click(screen.getByTestId(`orderHistoryItem.option.${key}`));
     }
+    // The visit's id goes along, so that each page's address names its visit.
+    const visitId = 'visit-101';
     expect(pushed).toEqual([
-      ['/orderhistory/appointment', { visit, appointment: appointment!.timestamp }],
-      ['/orderhistory/refills', { visit }],
-      ['/orderhistory/messaging/support', { visit }],
-      ['/orderhistory/messaging/clinician', { visit }],
-      ['/orderhistory/prescription', { visit }],
-      ['/orderhistory/receipts', { visit }],
+      ['/orderhistory/appointment', { visit, visitId, appointment: appointment!.timestamp }],
+      ['/orderhistory/refills', { visit, visitId }],
+      ['/orderhistory/messaging/support', { visit, visitId }],
+      ['/orderhistory/messaging/clinician', { visit, visitId }],
+      ['/orderhistory/prescription', { visit, visitId }],
+      ['/orderhistory/receipts', { visit, visitId }],
     ]);
   });
 
@@ -175,7 +180,7 @@ describe('the start button', () => {
     expect(isDisabled('orderHistoryItem.startVideo')).toBe(false);
     fireEvent.click(screen.getByTestId('orderHistoryItem.startVideo'));
     const state = store.getState().orderHistory;
-    expect(pushed).toEqual([['nivoraVideo', { visit: state.history![0], appointment: state.appointments!['v-1'] }]]);
+    expect(pushed).toEqual([['nivoraVideo', { visit: state.history![0], visitId: 'v-1', appointment: state.appointments!['v-1'] }]]);
     expect(screen.getByTestId('orderHistoryItem.appointment').textContent).toContain('June 17');
   });
 

@@ -83,15 +83,17 @@ export function OrderHistoryItemComponent({ navigation, route, localizations }: 
 
   if (!visit) return null;
 
-  const onStartVideoPress = () => navigation.push(VISIT_ROUTES.video, { visit, appointment });
+  // The visit's id goes along with the record: the address keeps it, and the page finds its visit again from it.
+  const ofVisit = { visit, visitId: id };
+  const onStartVideoPress = () => navigation.push(VISIT_ROUTES.video, { ...ofVisit, appointment });
   const onManageVideoPress = () =>
-    navigation.push(VISIT_ROUTES.appointment, { visit, appointment: appointment?.timestamp });
-  const onDetailsRefillsPress = () => navigation.push(VISIT_ROUTES.refills, { visit });
-  const onSupportInboxPress = () => navigation.push(VISIT_ROUTES.supportInbox, { visit });
-  const onClinicianInboxPress = () => navigation.push(VISIT_ROUTES.clinicianInbox, { visit });
-  const onMyPrescriptionPress = () => navigation.push(VISIT_ROUTES.prescription, { visit });
+    navigation.push(VISIT_ROUTES.appointment, { ...ofVisit, appointment: appointment?.timestamp });
+  const onDetailsRefillsPress = () => navigation.push(VISIT_ROUTES.refills, ofVisit);
+  const onSupportInboxPress = () => navigation.push(VISIT_ROUTES.supportInbox, ofVisit);
+  const onClinicianInboxPress = () => navigation.push(VISIT_ROUTES.clinicianInbox, ofVisit);
+  const onMyPrescriptionPress = () => navigation.push(VISIT_ROUTES.prescription, ofVisit);
   const onGfePress = () => (Platform.OS === 'android' ? setGfeModalOpen(true) : void openGfe());
-  const onReceiptPress = () => navigation.push(VISIT_ROUTES.receipts, { visit });
+  const onReceiptPress = () => navigation.push(VISIT_ROUTES.receipts, ofVisit);
   const handlers: Record<VisitOptionAction, () => void> = {
     manageVideo: onManageVideoPress,
     detailsRefills: onDetailsRefillsPress,

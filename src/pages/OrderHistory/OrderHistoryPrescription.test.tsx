@@ -8,6 +8,7 @@ import { linkingMemory } from '../../platform/linking/memory';
 import { pdfMemory } from '../../platform/pdf/memory';
 import type { PageElementProps } from '../../navigation/page/types';
 import type { RootState } from '../../state/store';
+import { envConfig } from '../../lib/env/envConfig';
 import { OrderHistoryPrescription, documentUrl, planReplacementsOf } from './OrderHistoryPrescription';
 import { OrderHistoryRefillDetail, PRESCRIPTION_ROUTE } from './OrderHistoryRefillDetail';
 import fixture from '../../../service/fixtures/refills/rxrequests.json';
@@ -19,14 +20,16 @@ const webOS = Platform.OS;
 const setPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 afterEach(() => setPlatform(webOS));
 
-const GUIDE = 'https://docs.example.test/pill-guide.pdf';
+// The service's own documents are on the API's origin.
+const API_ORIGIN = new URL(envConfig.apipath).origin;
+const GUIDE = `${API_ORIGIN}/api/encounter/enc-1/article/pill-guide.pdf`;
 const ENCOUNTER = {
   uuid: 'enc-1',
   completedAt: '2030-06-11T18:20:00',
   completedBy: { firstname: 'dana', lastname: 'whitfield', attributes: { professionalTitle: 'NP' } },
   patientPlan: { body: { top: ['## Your plan', 'Pill guide'], bottom: ['Pill guide', 'Missed pills', 'Call us'] } },
   articles: [
-    { description: 'Pill guide', attachment: 'https://docs.example.test/old-guide.pdf' },
+    { description: 'Pill guide', attachment: `${API_ORIGIN}/api/encounter/enc-1/article/old-guide.pdf` },
     { description: 'Missed pills', attachment: '' },
     { description: 'Pill guide', attachment: GUIDE },
   ],
@@ -73,11 +76,15 @@ describe('the prescriptions page', () => {
     if (testId === 'prescription.none') expect(screen.getByTestId(testId).textContent).toBe('No prescriptions yet');
   });
 
-  it('never shows a document that is not a web address', async () => {
-    expect(documentUrl('javascript:alert(1)')).toBeUndefined();
-    expect(documentUrl('/relative.pdf')).toBeUndefined();
+  it.each([
+    'javascript:alert(1)',
+    '/relative.pdf',
+    'https://docs.example.test/pill-guide.pdf',
+    `${API_ORIGIN}@elsewhere.test/x.pdf`,
+  ])('never shows the document %s, which is not on the API', async (address) => {
+    expect(documentUrl(address)).toBeUndefined();
     expect(documentUrl(GUIDE)).toBe(GUIDE);
-    renderPage(PRESCRIPTION_ROUTE, { pdfUrl: 'javascript:alert(1)' });
+    renderPage(PRESCRIPTION_ROUTE, { pdfUrl: address });
     await act(async () => undefined);
     expect(screen.queryByTestId('pdfViewer')).toBeNull();
     expect(pdfMemory.last).toBeUndefined();

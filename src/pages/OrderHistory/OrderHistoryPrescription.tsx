@@ -4,6 +4,7 @@ import { UI } from '../../components/UI';
 import { LegacyText } from '../../components/legacy';
 import { colors, testProps, font } from '../../components/theme';
 import { API } from '../../lib/api';
+import { envConfig } from '../../lib/env/envConfig';
 import { hasValue } from '../../lib/hasValue';
 import { isRecord } from '../../lib/isRecord';
 import { warn } from '../../lib/log';
@@ -42,12 +43,15 @@ export function planReplacementsOf(encounter: unknown): Record<string, string> {
   return replacements;
 }
 
-/** A document address the page opens: a web address only, so a route parameter can never run script in the view. */
+/**
+ * A document address the page opens: only the service's own, on the API's origin (https wherever the API is), so a
+ * route parameter can neither run script in the view nor frame another site inside the app.
+ */
 export function documentUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+    return url.origin === new URL(envConfig.apipath).origin && (url.protocol === 'https:' || url.protocol === 'http:') ? url.href : undefined;
   } catch {
     return undefined;
   }

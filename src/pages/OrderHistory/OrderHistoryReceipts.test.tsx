@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
@@ -9,9 +9,12 @@ import type { AppStore } from '../../state/store';
 import { OrderHistoryReceipts, readVisitVersion, receiptsScreenFor } from './OrderHistoryReceipts';
 import { balance, lineAmount } from './receipts/older/olderReceiptText';
 import { OrderHistoryReceipts as OlderReceiptsClass } from './receipts/older/OrderHistoryReceipts';
+import { JAMIE, signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -89,7 +92,7 @@ describe('the newer receipt index', () => {
     expect(await requested('v2/visit/visit-101/invoices')).toBe(2);
 
     fireEvent.click(screen.getByTestId('receiptIndex.item.inv-7002'));
-    expect(pushed).toEqual([['/orderhistory/receipts', { visit, invoiceId: 'inv-7002' }]]);
+    expect(pushed).toEqual([['/orderhistory/receipts', { visit, visitId: 'visit-101', invoiceId: 'inv-7002' }]]);
   });
 
   it('drops the visit list when it goes away, so that opening it again loads under the overlay', async () => {
@@ -128,7 +131,7 @@ describe('the newer receipt index', () => {
       'Standard shippingFree for members-',
     ]);
     expect(screen.getByTestId('receiptDetail.totals').textContent).toBe('total_label$40.00');
-    await waitFor(async () => expect((await service.control.data()).readInvoices).toEqual(['inv-7003']));
+    await waitFor(async () => expect((await service.control.patient(JAMIE.username)).readInvoices).toEqual(['inv-7003']));
   });
 });
 

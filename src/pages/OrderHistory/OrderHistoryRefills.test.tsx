@@ -13,9 +13,12 @@ import { OrderHistoryRefills, REFILLS_DETAIL_ROUTE, REFILLS_ROUTE, REFILL_DETAIL
 import { destinationOf, footerButtons } from './refills/DispenseView';
 import { capitalizeWords, formatUtc, medicationName } from './refills/rxText';
 import fixture from '../../../service/fixtures/refills/rxrequests.json';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 beforeEach(async () => {
   testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });

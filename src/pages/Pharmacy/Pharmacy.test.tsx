@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useApiOnTestService } from '../../test/api';
 import { makeTestStore } from '../../test/store';
@@ -15,9 +15,12 @@ import type { AppStore } from '../../state/store';
 import * as analytics from '../../lib/analytics';
 import { Pharmacy } from './Pharmacy';
 import { PharmacyFilterModal, SEARCH_DEBOUNCE_MS } from './PharmacyFilterModal';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -27,7 +30,7 @@ const KEY = 'step-map';
 
 function storeFor(ncpdpid = '', fastForward = false): AppStore {
   const store = makeTestStore();
-  store.dispatch(updateUser(IUser({ uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: 'sess-9c2e61' }, attributes: { ncpdpid, dob: '1996-04-02', pcpName: 'Dr. Ana Ruiz' } })));
+  store.dispatch(updateUser(IUser({ uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', attributes: { ncpdpid, dob: '1996-04-02', pcpName: 'Dr. Ana Ruiz' } })));
   if (fastForward) store.dispatch(updateFastForward(true));
   return store;
 }

@@ -16,6 +16,8 @@ import { getRequestParams } from './getRequestParams';
 import { PharmacyInfo } from './PharmacyInfo';
 import { formatFullZip } from './formatFullZip';
 import { renderWithProviders } from '../../test/render';
+import { testEnv } from '../../test/env';
+import { envConfig } from '../../lib/env/envConfig';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -92,7 +94,7 @@ describe('start of a map', () => {
       road: 'a five-digit shipping ZIP code with a centre',
       user: { zip: '94110' },
       permission: 'denied' as const,
-      centre: { latitude: 37.7487, longitude: -122.4158 },
+      centre: { latitude: 37.7509, longitude: -122.4153 },
       zipLookups: 1,
       pin: true,
       savedButton: false,
@@ -139,6 +141,26 @@ describe('start of a map', () => {
     expect(listed()[0]).toBe('0512345');
     expect(screen.getByTestId('pharmacyMap.marker.0512345.selected')).toBeTruthy();
     expect(screen.getByTestId('pharmacyList.row.0512345').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    ['the outlines of the local service', {}, { kind: 'outlines', url: `${envConfig.apipath}maps/base` }],
+    [
+      'the tile server the build names',
+      { mapTileUrl: 'https://tiles.example.test/{z}/{x}/{y}.png', mapTileAttribution: '© Tile makers' },
+      { kind: 'tiles', urlTemplate: 'https://tiles.example.test/{z}/{x}/{y}.png', attribution: '© Tile makers' },
+    ],
+  ])('draws its markers by name, the selected one on top, over %s', async (_name, settings, baseLayer) => {
+    testEnv.set(settings);
+    geolocationMemory.permission = 'denied';
+    const store = storeFor({ ncpdpid: '0512345' });
+    renderMap(store);
+    await shown(store);
+    const { props } = mapsMemory.view!;
+    expect(props.baseLayer).toMatchObject(baseLayer);
+    const byKey = (key: string) => props.markers.find((m) => m.key === key);
+    expect(byKey('0512345')).toMatchObject({ accessibilityLabel: 'Market Street Pharmacy', zIndex: 1 });
+    expect(byKey('0599001')).toMatchObject({ accessibilityLabel: 'Golden State Mail Pharmacy', zIndex: 0 });
   });
 
   it('starts on the device position with a 5 s time-out, measuring distances from it', async () => {

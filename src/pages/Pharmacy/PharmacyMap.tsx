@@ -5,9 +5,18 @@ import { UI } from '../../components/UI';
 import { colors } from '../../components/theme';
 import { testProps } from '../../components/theme/testProps';
 import { trackEvent } from '../../lib/analytics';
+import { envConfig } from '../../lib/env/envConfig';
 import { ModalService } from '../../navigation/services/ModalService';
 import { useIsCurrentMainRoute } from '../../navigation/services/selectors';
-import { maps, type LatLng, type MapCamera, type MapMarker, type MapRegion, type MapViewHandle } from '../../platform/maps';
+import {
+  maps,
+  type LatLng,
+  type MapBaseLayer,
+  type MapCamera,
+  type MapMarker,
+  type MapRegion,
+  type MapViewHandle,
+} from '../../platform/maps';
 import {
   clearMapState,
   currentPharmacyLoadingStateSelector,
@@ -38,6 +47,12 @@ export const DEFAULT_CAMERA: MapCamera = {
   pitch: 0,
   altitude: 1000,
 };
+
+/** Street tiles where the build names a tile server; otherwise the outlines that the local service serves. */
+const mapBaseLayer = ({ mapTileUrl, mapTileAttribution, apipath }: typeof envConfig): MapBaseLayer =>
+  mapTileUrl
+    ? { kind: 'tiles', urlTemplate: mapTileUrl, attribution: mapTileAttribution }
+    : { kind: 'outlines', url: `${apipath}maps/base`, attribution: 'Outlines: US Census Bureau' };
 
 /** How long a map view that lost the focus stays, so that the navigation transition ends before it goes. */
 export const MAP_RELEASE_DELAY_MS = 600;
@@ -202,6 +217,8 @@ export function PharmacyMap({ mapKey, isReady }: PharmacyMapProps) {
         coordinate,
         content: isSelected ? <PharmacySelectedMarker /> : <PharmacyMarker />,
         onPress: () => onPick(pharmacy),
+        accessibilityLabel: typeof pharmacy.ds === 'string' && pharmacy.ds !== '' ? pharmacy.ds : undefined,
+        zIndex: isSelected ? 1 : 0,
         testID: `pharmacyMap.marker.${pharmacy.cd}${isSelected ? '.selected' : ''}`,
       });
     }
@@ -215,6 +232,7 @@ export function PharmacyMap({ mapKey, isReady }: PharmacyMapProps) {
     [devicePosition, setDevicePosition],
   );
 
+  const baseLayer = useMemo(() => mapBaseLayer(envConfig), []);
   const MapView = maps.MapView;
   return (
     <View style={styles.container} {...testProps('pharmacyMap')}>
@@ -227,6 +245,7 @@ export function PharmacyMap({ mapKey, isReady }: PharmacyMapProps) {
             userLocation={devicePosition}
             onRegionChangeComplete={onRegionChangeComplete}
             onUserLocationChange={onUserLocationChange}
+            baseLayer={baseLayer}
             style={StyleSheet.absoluteFill}
             testID="pharmacyMap.map"
           />

@@ -10,25 +10,37 @@ import type { PageElementProps } from '../../navigation/page/types';
 import { getString } from '../../state/visit/progressJson';
 import { updateAppContext, updateFastForward } from '../../state/config';
 import type { RootState } from '../../state/store';
+import { loadCurrentVisit } from '../../state/visit/visitThunks';
 import { pushRoute, replaceRoute, resolveNextState } from '../Visit/flowNavigation';
 import { entityOf, groupByHeadline, menuText, productSelectionState, productTypesFor, type CatalogueRecord } from './productCatalogue';
 
 const mapStateToProps = (state: RootState) => productSelectionState(state);
-const mapDispatchToProps = { updateAppContext, updateFastForward };
+const mapDispatchToProps = { updateAppContext, updateFastForward, loadCurrentVisit };
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
 type Props = PageElementProps & ConnectedProps<typeof connector>;
-type State = BaseComponentState & { productTypes: CatalogueRecord[] };
+type State = BaseComponentState & { productTypes: CatalogueRecord[]; isLoadingVisit: boolean };
+
+/** A group's heading: its headline in bold, or an empty heading for types without one ("****" is no bold text). */
+export function groupHeading(headline: string): string {
+  return headline.trim() ? `#### **${headline}**` : '####';
+}
 
 /** The first step of the older visit: the product types of the chosen service, grouped by headline. */
 export class ProductTypeListScreen extends BaseComponent<Props, State> {
   constructor(props: Props) {
     super(props);
-    this.state = { productTypes: this.computeList() };
+    this.state = { productTypes: this.computeList(), isLoadingVisit: !props.service };
   }
 
   componentDidMount() {
-    this.start(this.state.productTypes);
+    if (this.props.service) {
+      this.start(this.state.productTypes);
+      return;
+    }
+    // Opened from a page rather than after a service choice: the current visit names the service, as it does when
+    // a visit is continued. Its service then starts the list (componentDidUpdate).
+    void Promise.resolve(this.props.loadCurrentVisit(true)).finally(() => this.setState({ isLoadingVisit: false }));
   }
 
   componentDidUpdate(previous: Props) {
@@ -77,6 +89,7 @@ export class ProductTypeListScreen extends BaseComponent<Props, State> {
 
   render() {
     const { service, content } = this.props;
+    if (!service && this.state.isLoadingVisit) return <UI.LoadingState state="loading" />;
     if (!service) return <NotFoundNotice service={service} productType={{ any: true }} localizations={this.props.localizations} />;
     const serviceName = menuText(service, 'menuItem');
     return (
@@ -84,7 +97,7 @@ export class ProductTypeListScreen extends BaseComponent<Props, State> {
         <UI.Markdown localizationKey="product_type_list_bc_heading" />
         {groupByHeadline(this.state.productTypes).map((group, groupIndex) => (
           <View key={`${group.headline}-${groupIndex}`} style={styles.group}>
-            <UI.Markdown>{`#### **${group.headline}**`}</UI.Markdown>
+            <UI.Markdown>{groupHeading(group.headline)}</UI.Markdown>
             {group.types.map((type, index) => {
               const typeName = menuText(type, 'menuName');
               return (

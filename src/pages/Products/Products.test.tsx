@@ -61,6 +61,20 @@ describe('product type list', () => {
     expect(screen.getByText('doseform_bc_ring_bullets')).toBeTruthy();
   });
 
+  it('puts types with an empty headline in a group of their own under an empty heading', async () => {
+    const view = renderPages(listPage(), {
+      initial: 'producttypelist',
+      state: visitFlowState({
+        appContext: { service: bcService },
+        productTypes: [pill, productType('shot', { headline: '' }), productType('gel', { headline: ' ' })],
+      }),
+    });
+    const cards = await screen.findAllByTestId(/^productTypeCard\d$/);
+    expect(cards.map((card) => card.getAttribute('data-testid'))).toEqual(['productTypeCard0', 'productTypeCard0', 'productTypeCard0']);
+    expect(screen.getByText('Daily')).toBeTruthy();
+    expect(view.container.textContent).not.toContain('*');
+  });
+
   it('a chosen type moves on with templates that see only the chosen type of the configuration', async () => {
     const { store } = renderPages(listPage(), {
       initial: 'producttypelist',

@@ -6,12 +6,15 @@ import { IQuestionnairePage, IVisit } from '../../state/records';
 import type { RootState } from '../../state/store';
 import { useApiOnTestService } from '../../test/api';
 import { renderPages } from '../../test/renderPages';
+import { signIn } from '../../test/patients';
 
 const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
 vi.mock('../../lib/analytics', async (importOriginal) => ({ ...(await importOriginal<typeof Analytics>()), ...analytics }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const VISIT = 'visit-ca-4821';
 const ROUTE_STATES = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { ComponentType } from 'react';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
@@ -7,9 +7,12 @@ import type { PageElementProps } from '../../navigation/page/types';
 import type { RootState } from '../../state/store';
 import { ACCOUNT_ROUTE, RecordSharing, VISIT_ROUTE } from './RecordSharing';
 import { canSaveProvider, editedValue, providerEditsOf, providerLines } from './recordSharingEdits';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const PROVIDER = {
   pcpName: 'Dr. Ana Ruiz',
@@ -22,8 +25,6 @@ const userWith = (attributes: object) => ({
   uuid: 'usr-7f3a',
   email: 'jamie.rivera@example.test',
   flags: { isRegistered: true },
-  // The start-up user's session on the local service.
-  session: { id: 'sess-9c2e61' },
   attributes: { dob: '1996-04-02', ...attributes },
 });
 const SUMMARY_ROUTE = 'summary/recordsharing';

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
+import { signIn } from '../../test/patients';
 import { renderWithProviders } from '../../test/render';
 import { Register } from './Register';
 
@@ -10,7 +11,8 @@ import { Register } from './Register';
 const svc = useApiOnTestService();
 beforeEach(() => startTestAnalytics());
 
-const JAMIE = { uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: 'sess-9c2e61' } };
+/** The user record of an account signed in on the service, as after its first registration step. */
+const jamie = async () => ({ uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: await signIn(svc) } });
 
 function mount(user?: object) {
   const navigation = { addListener: vi.fn(() => () => undefined), getState: vi.fn(), dispatch: vi.fn(), navigate: vi.fn(), setOptions: vi.fn() };
@@ -56,7 +58,7 @@ describe('the first registration step', () => {
   });
 
   it('changes the account with PUT when the user came back after creating it', async () => {
-    const { navigation } = mount(JAMIE);
+    const { navigation } = mount(await jamie());
     await fill('jamie.rivera@example.test', 'Sunny-day-7');
     await waitFor(() => expect(isDisabled()).toBe(false));
     fireEvent.click(continueButton());

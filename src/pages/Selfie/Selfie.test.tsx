@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import startupFixture from '../../../service/fixtures/startup.json';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { imageSourceMemory } from '../../platform/imageSource/memory';
 import { ModalService } from '../../navigation/services/ModalService';
@@ -8,21 +7,27 @@ import { setCameraImage } from '../../state/camera';
 import { useApiOnTestService } from '../../test/api';
 import { renderPages } from '../../test/renderPages';
 import { allowSlowService, stackNames, startAnalytics, visitFlowState, visitWith } from '../../test/visitFlow';
+import { JAMIE, shippedRecord, signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+/** The fixture patient's session of the sign-in before each test. */
+let SID = '';
+beforeEach(async () => {
+  SID = await signIn(service);
+});
 beforeEach(startAnalytics);
 
-const user = startupFixture.user as Record<string, unknown>;
+const user = () => ({ ...shippedRecord(JAMIE), session: { id: SID } });
 
 async function openSelfie({ selfieImage = '', fastForward = false, hasVisitRecord = true, from }: { selfieImage?: string; fastForward?: boolean; hasVisitRecord?: boolean; from?: string } = {}) {
   const visit = visitWith({}, { selfieImage });
   await service.control.setData('visit', visit);
   const rendered = renderPages(
     { selfie: { content: { inner: [{ type: 'SELFIE', nextState: 'next' }] } } },
-    { initial: from ?? 'selfie', state: visitFlowState({ user, visit: hasVisitRecord ? visit : null, fastForward }) },
+    { initial: from ?? 'selfie', state: visitFlowState({ user: user(), visit: hasVisitRecord ? visit : null, fastForward }) },
   );
   if (from) act(() => rendered.ref.navigate('selfie'));
   return rendered;
@@ -55,7 +60,7 @@ describe('selfie step', () => {
     await screen.findByTestId('retakeSelfieText');
     const shown = imageSourceMemory.requested.at(-1);
     expect(shown?.uri).toMatch(/\/visit\/visit-1\/image\/selfie_image\?\d+$/);
-    expect(shown?.headers).toMatchObject({ 'x-sid': 'sess-9c2e61' });
+    expect(shown?.headers).toMatchObject({ 'x-sid': SID, Cookie: `psid=${SID}` });
     await press('continueButton');
     await waitFor(() => expect(stackNames(ref)).toEqual(['selfie', 'next']));
     expect(await posts()).toEqual([]);

@@ -4,7 +4,6 @@ import { UI } from '../../components/UI';
 import { LegacyModalHelper } from '../../components/legacy';
 import { colors, testProps } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
-import { formatDate } from '../../lib/dates/dates';
 import { hasValue } from '../../lib/hasValue';
 import { isRecord } from '../../lib/isRecord';
 import { processTemplate } from '../../lib/template';
@@ -16,7 +15,9 @@ import { localizationsSelector } from '../../state/entities/entitiesSelectors';
 import type { RootState } from '../../state/store';
 import { userSelector } from '../../state/user/userSelectors';
 import { CalendarService, nivoraAppointmentEvent } from './CalendarService';
-import { readAppointmentInstant } from './appointmentInstant';
+import { appointmentTextData, readAppointmentInstant } from './appointmentInstant';
+
+export { appointmentTextData } from './appointmentInstant';
 
 const EMPTY = {};
 
@@ -35,11 +36,6 @@ export type ThanksProps = PageElementProps & ConnectedProps<typeof connector>;
 export const RECORD_SHARING_MODAL = 'authorizeRecordSharingModal';
 export const POST_RECORD_SHARING_MODAL = 'postAuthorizeRecordSharingModal';
 
-/** The template data of a readable appointment: its local date and time; nothing otherwise. */
-export function appointmentTextData(appointment: unknown): { appointment: { date: string; time: string } } | undefined {
-  const at = readAppointmentInstant(appointment);
-  return at ? { appointment: { date: formatDate(at, 'MMMM D, Y'), time: formatDate(at, 'h:mm A') } } : undefined;
-}
 
 /** Whether the patient is asked to share records with a primary-care provider when the screen opens. */
 export function shouldOfferRecordSharing(geoState: unknown, user: unknown): boolean {

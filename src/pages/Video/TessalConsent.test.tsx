@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import type { PageNavigation } from '../../navigation/page/types';
 import type { RootState } from '../../state/store';
 import { TessalConsent } from './TessalConsent';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const APPOINTMENT = { uuid: 'appt-2', affiliateConsent: { accepted: false, documents: { name: 'tessal_consent', uuid: 'doc-tessal-1' } } };
 

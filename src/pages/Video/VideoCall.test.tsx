@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { API } from '../../lib/api/API';
@@ -12,9 +12,12 @@ import { configureStore } from '../../state/store/configureStore';
 import type { RootState } from '../../state/store';
 import { missingStoreServices } from '../../state/store/storeServices';
 import { KEEP_ALIVE_INTERVAL_MS, VideoCall } from './VideoCall';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 afterEach(() => {
   // Leaving the screen ends its call: while the service still answers, not after.
@@ -91,6 +94,8 @@ describe('the video call', () => {
     const { resetToHome, unmount, store } = renderCall('nivora', V2);
     await screen.findByTestId('video.session', {}, { timeout: 10_000 });
     const end = await screen.findByTestId('endCallButton');
+    // A red button (the palette's "danger"), not the magenta of the error notices.
+    expect(end.closest<HTMLElement>('[style*="background-color"]')?.style.backgroundColor).toBe('rgb(235, 68, 90)');
     await act(async () => {
       fireEvent.click(end);
       fireEvent.click(end);

@@ -58,7 +58,7 @@ export function VideoOverlay({ isConnected, isMuted, isVideoOff, canDisableVideo
         {canDisableVideo ? (
           <Control icon={isVideoOff ? 'video-slash' : 'video'} labelKey="video_toggle_label" testId="videoButton" onPress={onVideoPress} />
         ) : null}
-        <Control icon="phone" labelKey="video_end_label" testId="endCallButton" color={colors.new.error} iconRotation="225deg" onPress={onEndPress} />
+        <Control icon="phone" labelKey="video_end_label" testId="endCallButton" color={colors.danger} iconRotation="225deg" onPress={onEndPress} />
       </View>
     </View>
   );

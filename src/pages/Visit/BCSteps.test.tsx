@@ -5,11 +5,14 @@ import { useApiOnTestService } from '../../test/api';
 import { renderPages } from '../../test/renderPages';
 import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../test/visitFlow';
 import { getForceAppointment } from './bcProducts';
+import { JAMIE, signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 beforeEach(startAnalytics);
 
 const pill = productType('pill');
@@ -66,7 +69,7 @@ async function openStep(
   });
 }
 
-const savedProgress = async () => ((await service.control.data()).visit as { progressJSON: Record<string, unknown> }).progressJSON;
+const savedProgress = async () => ((await service.control.patient(JAMIE.username)).visit as { progressJSON: Record<string, unknown> }).progressJSON;
 const progressWrites = async () => (await service.control.requests()).filter((request) => request.method === 'PUT' && request.path.endsWith('/progressjson'));
 
 describe('pack quantity', () => {

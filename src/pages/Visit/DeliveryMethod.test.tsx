@@ -5,6 +5,7 @@ import { useApiOnTestService } from '../../test/api';
 import { renderPages } from '../../test/renderPages';
 import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../test/visitFlow';
 import { requiredDeliveryMethodSelector } from './deliveryMethod';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
@@ -18,6 +19,8 @@ vi.mock('../../navigation/analytics', async (importOriginal) => ({
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 beforeEach(async () => {
   tracked.screens = 0;
   await startAnalytics();

@@ -6,11 +6,14 @@ import { useApiOnTestService } from '../../test/api';
 import { renderPages } from '../../test/renderPages';
 import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../test/visitFlow';
 import { startingAtPrice } from './paymentOptions';
+import { signIn } from '../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 beforeEach(startAnalytics);
 
 const catalogPlans = [{ uuid: 'cat-plan', name: 'Catalogue Plan', sampleInsuranceImageUrl: '' }];

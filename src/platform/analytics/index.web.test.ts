@@ -28,6 +28,51 @@ describe('browser analytics bodies', () => {
     expect(sent[1]!.properties).toMatchObject({ button: 'start', token: '0123456789abcdef0123456789abcdef' });
   });
 
+  it('sends what was tracked while it started to the server address and without IP geolocation given right after', async () => {
+    const client = productAnalytics.createClient('00112233445566778899aabbccddeeff');
+    const started = client.init();
+    client.track('Tracked While Loading');
+    await started;
+    // As the analytics facade does: the settings come once init has ended.
+    client.setServerURL(`${service.url}/api/analytics`);
+    client.setUseIpAddressForGeolocation(false);
+    client.track('Tracked After');
+    type Recorded = { path: string; query: Record<string, string>; body: { data?: string } };
+    const tracked = async () => ((await service.control.requests()) as Recorded[]).filter((r) => r.path.startsWith('analytics/track'));
+    await expect.poll(async () => (await tracked()).length, { timeout: 10_000 }).toBe(2);
+    const sent = await tracked();
+    // The payload is JSON, or Base64 JSON when the SDK started with a server address of its own.
+    const eventOf = (data = '') => (JSON.parse(data.startsWith('{') ? data : atob(data)) as { event: string }).event;
+    expect(sent.map((r) => eventOf(r.body.data))).toEqual(['Tracked While Loading', 'Tracked After']);
+    expect(sent.every((r) => r.query.ip === '0')).toBe(true);
+  });
+
+  it('forgets the identity, its cookie and the super properties on reset: the next person counts as somebody new', async () => {
+    const client = productAnalytics.createClient('fedcba9876543210fedcba9876543210');
+    client.setServerURL(`${service.url}/api/analytics`);
+    await client.init();
+    await service.control.clearRequests();
+    client.registerSuperProperties({ session_id: 'landing-1' });
+    await client.identify('100245');
+    client.track('Before Sign-Out');
+    client.reset();
+    client.track('After Sign-Out');
+    type Recorded = { path: string; body: { data?: string } };
+    const sentEvents = async () =>
+      ((await service.control.requests()) as Recorded[])
+        .filter((r) => r.path.startsWith('analytics/track'))
+        .map((r) => JSON.parse(atob(r.body.data ?? '')) as { event: string; properties: Record<string, unknown> });
+    await expect.poll(async () => (await sentEvents()).map((e) => e.event), { timeout: 10_000 }).toContain('After Sign-Out');
+    const events = await sentEvents();
+    const [before, after] = ['Before Sign-Out', 'After Sign-Out'].map((name) => events.find((e) => e.event === name)?.properties);
+    expect(before).toMatchObject({ distinct_id: '100245', $user_id: '100245', session_id: 'landing-1' });
+    expect(after?.distinct_id).toEqual(expect.any(String));
+    expect(after?.distinct_id).not.toBe('100245');
+    expect(after).not.toHaveProperty('$user_id');
+    expect(after).not.toHaveProperty('session_id');
+    expect(document.cookie).not.toContain('100245');
+  });
+
   it('has honest no-op bodies for attribution and usage analytics', async () => {
     await expect(attributionAnalytics.start({ devKey: 'k' })).resolves.toBeUndefined();
     await expect(attributionAnalytics.getDeviceId()).resolves.toBe('');

@@ -16,16 +16,19 @@ function browserClient(token: string): ProductAnalyticsClient {
     if (instance) instance.set_config(config);
     else Object.assign(pending, config);
   };
-  // Calls made while the SDK's code is still loading run once it has started.
+  // Calls made while the SDK's code is still loading run once it has started and the caller has given the settings
+  // it gives right after init (the server address, no IP geolocation): never to the SDK's own default host.
   let waiting: ((m: Mixpanel) => void)[] | undefined;
+  let ready: Mixpanel | undefined;
   const run = (fn: (m: Mixpanel) => void) => {
-    if (instance) fn(instance);
+    if (ready) fn(ready);
     else waiting?.push(fn);
   };
   return {
     init: async () => {
       waiting = [];
-      const { default: mixpanel } = await import('mixpanel-browser');
+      // The library's core build: the default one bundles a session recorder this app never starts.
+      const { default: mixpanel } = await import('mixpanel-browser/src/loaders/loader-module-core');
       await new Promise<void>((resolve) => {
         // Every event goes out at once; there is no batching to flush.
         instance = mixpanel.init(token, { ...pending, batch_requests: false, loaded: () => resolve() }, name);
@@ -33,7 +36,10 @@ function browserClient(token: string): ProductAnalyticsClient {
         setTimeout(resolve, 0);
       });
       const started = instance;
-      for (const fn of waiting.splice(0)) if (started) fn(started);
+      setTimeout(() => {
+        ready = started;
+        for (const fn of waiting?.splice(0) ?? []) if (started) fn(started);
+      }, 0);
     },
     setServerURL: (url) => configure({ api_host: url }),
     setUseIpAddressForGeolocation: (use) => configure({ ip: use }),
@@ -43,6 +49,7 @@ function browserClient(token: string): ProductAnalyticsClient {
     unregisterSuperProperty: (prop) => run((m) => m.unregister(prop)),
     identify: async (id) => run((m) => m.identify(id)),
     alias: (alias, distinctId) => run((m) => m.alias(alias, distinctId)),
+    reset: () => run((m) => m.reset()),
     peopleSet: (prop, value) => run((m) => m.people.set(prop, value)),
     peopleIncrement: (prop, by) => run((m) => m.people.increment(prop, by)),
   };

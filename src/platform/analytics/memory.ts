@@ -55,6 +55,7 @@ function memoryClient(token: string): ProductAnalyticsClient {
     unregisterSuperProperty: (n) => call('unregisterSuperProperty', n),
     identify: async (id) => call('identify', id),
     alias: (a, d) => call('alias', a, d),
+    reset: () => call('reset'),
     peopleSet: (n, v) => call('peopleSet', n, v),
     peopleIncrement: (n, b) => call('peopleIncrement', n, b),
   };

@@ -10,6 +10,8 @@ export interface ProductAnalyticsClient {
   unregisterSuperProperty(name: string): void;
   identify(distinctId: string): Promise<void>;
   alias(alias: string, distinctId: string): void;
+  /** Forgets the identity and every super property: the next events count as a new, anonymous person. */
+  reset(): void;
   peopleSet(name: string, value: unknown): void;
   peopleIncrement(name: string, by: number): void;
 }

@@ -149,3 +149,28 @@ describe('in-memory back handling', () => {
     expect(backHandlerMemory.listenerCount).toBe(0);
   });
 });
+
+describe('browser back handling, a handler whose navigator keeps its own entry', () => {
+  it('hears Escape but puts no guard on the history, and leaves the back button to the navigator', async () => {
+    const start = window.history.length;
+    const handler = vi.fn(() => true);
+    const sub = backHandler.addEventListener(handler, { navigatorEntry: true });
+    await nextTask();
+    expect(window.history.length).toBe(start);
+    expect(window.history.state?.__backGuard).toBeUndefined();
+    expect(escape().defaultPrevented).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    await expect(backHandler.settled(1_000)).resolves.toBeUndefined();
+
+    // A dialog above it still gets its guard, and the browser's back button reaches the dialog first.
+    const dialog = vi.fn(() => true);
+    const dialogSub = backHandler.addEventListener(dialog);
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number)));
+    window.history.back();
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(handler).toHaveBeenCalledTimes(1);
+    dialogSub.remove();
+    sub.remove();
+    await vi.waitFor(() => expect(window.history.state?.__backGuard).toBeUndefined(), { timeout: 5000 });
+  });
+});

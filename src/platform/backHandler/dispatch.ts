@@ -1,32 +1,43 @@
-import type { BackPressHandler, BackPressSubscription } from './types';
+import type { BackPressHandler, BackPressOptions, BackPressSubscription } from './types';
 
-/** A list of back handlers asked newest first, shared by the bodies that keep their own list. */
-export function createBackHandlerList(onChange?: (count: number) => void) {
-  const handlers: BackPressHandler[] = [];
+type Entry = { handler: BackPressHandler; guarded: boolean };
+
+/**
+ * A list of back handlers asked newest first, shared by the bodies that keep their own list. `onChange` hears how
+ * many of them want a guard entry on the browser's history (those without a navigator entry of their own).
+ */
+export function createBackHandlerList(onChange?: (guarded: number) => void) {
+  const handlers: Entry[] = [];
+  const guardedCount = () => handlers.filter((entry) => entry.guarded).length;
   return {
-    add(handler: BackPressHandler): BackPressSubscription {
-      handlers.push(handler);
-      onChange?.(handlers.length);
+    add(handler: BackPressHandler, options?: BackPressOptions): BackPressSubscription {
+      const entry = { handler, guarded: options?.navigatorEntry !== true };
+      handlers.push(entry);
+      onChange?.(guardedCount());
       let removed = false;
       return {
         remove() {
           if (removed) return;
           removed = true;
-          const i = handlers.lastIndexOf(handler);
+          const i = handlers.lastIndexOf(entry);
           if (i >= 0) handlers.splice(i, 1);
-          onChange?.(handlers.length);
+          onChange?.(guardedCount());
         },
       };
     },
     /** Asks the handlers newest first; true when one of them handled the press. */
     press(): boolean {
-      for (const handler of [...handlers].reverse()) {
+      for (const { handler } of [...handlers].reverse()) {
         if (handler()) return true;
       }
       return false;
     },
     get count() {
       return handlers.length;
+    },
+    /** How many handlers want a guard entry. */
+    get guarded() {
+      return guardedCount();
     },
     /** Forgets every handler. */
     clear(): void {

@@ -82,7 +82,7 @@ function disarm() {
 function onPopLimit() {
   popping = false;
   releaseWrites();
-  if (rearm && list.count > 0) arm();
+  if (rearm && list.guarded > 0) arm();
   rearm = false;
   settle();
 }
@@ -93,7 +93,7 @@ const settleWaiters = new Set<() => void>();
 
 /** Lets `settled()` callers go once no handler listens and the guard is off the history. */
 function settle() {
-  if (list.count > 0 || armed || popping || disarmPending) return;
+  if (list.guarded > 0 || armed || popping || disarmPending) return;
   for (const resolve of [...settleWaiters]) resolve();
   settleWaiters.clear();
 }
@@ -109,7 +109,7 @@ const list = createBackHandlerList((count) => {
     disarmPending = true;
     disarmTimer = setTimeout(() => {
       disarmPending = false;
-      if (list.count === 0) disarm();
+      if (list.guarded === 0) disarm();
       settle();
     }, 0);
   }
@@ -126,7 +126,7 @@ function onPopState(event: PopStateEvent) {
     // Our own step back: no listener after this one (the router's) is to take it for the patient's.
     event.stopImmediatePropagation();
     releaseWrites();
-    if (rearm && list.count > 0) arm();
+    if (rearm && list.guarded > 0) arm();
     rearm = false;
     settle();
     return;
@@ -135,7 +135,7 @@ function onPopState(event: PopStateEvent) {
   // The user went back past our guard entry: that was the back press.
   armed = false;
   list.press();
-  if (list.count > 0) arm();
+  if (list.guarded > 0) arm();
 }
 
 // Listening from the start: the router listens to the history too, and this listener must come before the router's,
@@ -146,7 +146,7 @@ if (typeof window !== 'undefined') {
 }
 
 export const backHandler: BackHandlerFacility = {
-  addEventListener: (handler) => list.add(handler),
+  addEventListener: (handler, options) => list.add(handler, options),
   settled: (timeoutMs = 1500) =>
     new Promise<void>((resolve) => {
       const done = () => {

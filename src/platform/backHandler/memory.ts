@@ -16,6 +16,6 @@ export const backHandlerMemory = {
 };
 
 export const backHandler: BackHandlerFacility = {
-  addEventListener: (handler) => list.add(handler),
+  addEventListener: (handler, options) => list.add(handler, options),
   settled: () => Promise.resolve(),
 };

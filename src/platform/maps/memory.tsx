@@ -71,7 +71,13 @@ const MemoryMapView = forwardRef<
   return (
     <View testID={props.testID} style={props.style}>
       {props.markers.map((marker) => (
-        <Pressable key={marker.key} testID={marker.testID} accessibilityRole="button" onPress={marker.onPress}>
+        <Pressable
+          key={marker.key}
+          testID={marker.testID}
+          accessibilityRole="button"
+          accessibilityLabel={marker.accessibilityLabel}
+          onPress={marker.onPress}
+        >
           {marker.content}
         </Pressable>
       ))}

@@ -18,7 +18,19 @@ export type MapMarker = {
   content: ReactNode;
   onPress?: () => void;
   testID?: string;
+  /** What assistive technology calls the marker; a pressable marker without one is called by its test id. */
+  accessibilityLabel?: string;
+  /** Markers with a higher one are drawn over those with a lower one (0 when not given). */
+  zIndex?: number;
 };
+
+/**
+ * Where a browser view's map comes from: raster tiles by a URL template ("https://host/{z}/{x}/{y}.png"), or outlines
+ * (a GeoJSON feature collection) that it draws itself. A phone's map has its own.
+ */
+export type MapBaseLayer =
+  | { kind: 'tiles'; urlTemplate: string; attribution: string }
+  | { kind: 'outlines'; url: string; attribution: string };
 
 export type MapViewProps = {
   /** Where the view starts; later changes of it do not move the view (use the handle). */
@@ -30,6 +42,8 @@ export type MapViewProps = {
   onRegionChangeComplete?: (region: MapRegion, details: RegionChangeDetails) => void;
   /** Position reports of the view's own location tracking, where it has one. */
   onUserLocationChange?: (coordinate: LatLng) => void;
+  /** The map under the markers where the body draws its own (the browser's); without one, a plain ground. */
+  baseLayer?: MapBaseLayer;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

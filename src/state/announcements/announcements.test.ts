@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
+import { signInAction } from '../../test/accounts';
+import { JAMIE } from '../../test/patients';
+import { recordingStore } from '../../test/recordingStore';
+import { missingStoreServices } from '../store/storeServices';
 import { configureStore, selectDelayedValue, type AppStore } from '../store';
 import { logout } from '../user/userActions';
 import { announcementsReducer } from './announcementsReducer';
@@ -61,6 +65,40 @@ describe('home announcements through the store', () => {
     await settled(store);
     void store.dispatch(logout());
     expect(store.getState().announcements).toEqual({ home: { state: 'idle' } });
+  });
+});
+
+describe('an expired session met by a background load', () => {
+  it.each([
+    ['ends the session the server no longer knows', () => service.control.setData('sessions', {}), 1, []],
+    ['keeps a session the server still knows', async () => undefined, 0, []],
+    ['shows the expired-session notice when the check says so too', () => service.control.fault('GET auth/verify', { expiredSession: true }), 0, ['session-expired']],
+  ])('asks the session check once, and %s', async (_name, arrange, signOuts, shown) => {
+    const services = { ...missingStoreServices, pushRoute: vi.fn() };
+    const { store, perform, settled: requestsEnded } = recordingStore(undefined, services);
+    await perform(signInAction(JAMIE));
+    await service.control.fault('GET v2/announcements/CA', { expiredSession: true });
+    await arrange();
+    await service.control.clearRequests();
+    // Two loads meet the same expiry: the server is asked once.
+    void store.dispatch(fetchHomeAnnouncements.request({ state: 'CA', zip: '94105' }));
+    void store.dispatch(fetchHomeAnnouncements.request({ state: 'CA', zip: '94105' }));
+
+    await vi.waitFor(async () => expect((await service.control.requests()).map((r) => r.path)).toContain('auth/verify'));
+    await requestsEnded();
+    expect((await service.control.requests()).filter((r) => r.path === 'auth/verify')).toHaveLength(1);
+    expect(services.pushRoute.mock.calls).toEqual(Array.from({ length: signOuts }, () => ['logout']));
+    expect((store.getState().config.modalErrors ?? []).map((e) => e.code)).toEqual(shown);
+  });
+
+  it('asks nothing without a session to end', async () => {
+    const services = { ...missingStoreServices, pushRoute: vi.fn() };
+    const { store } = recordingStore(undefined, services);
+    await service.control.fault('GET v2/announcements/CA', { expiredSession: true });
+    void store.dispatch(fetchHomeAnnouncements.request({ state: 'CA' }));
+    await settled(store);
+    expect((await service.control.requests()).map((r) => r.path)).toEqual(['v2/announcements/CA']);
+    expect(services.pushRoute).not.toHaveBeenCalled();
   });
 });
 

@@ -21,6 +21,7 @@ import type {
   LocalizationRecord,
 } from './configTypes';
 import { isRecord } from '../../lib/isRecord';
+import { USER } from '../user/userActions';
 
 function linkingConfigOf(appConfig: unknown): Record<string, { path: string }> {
   const routeStates = isRecord(appConfig) ? appConfig.routeStates : undefined;
@@ -33,6 +34,12 @@ export function configReducer(state: ConfigSliceState = {}, action: AppAction): 
   switch (action.type) {
     case updateAppContext.type:
       return { ...state, appContext: { ...state.appContext, ...payload } };
+    case USER.LOGOUT: {
+      // The notification flags are the signed-out user's; the chosen state and the rest stay for the next one.
+      if (!state.appContext || !('notifications' in state.appContext)) return state;
+      const { notifications: _dropped, ...appContext } = state.appContext;
+      return { ...state, appContext };
+    }
     case replaceAppContext.type:
       return { ...state, appContext: payload as ConfigSliceState['appContext'] };
     case updateMenuServices.type:

@@ -20,12 +20,18 @@ import {
   updateLocalization,
   updateModalErrors,
 } from './configActions';
+import { signIn } from '../../test/patients';
 
 const { trackEvent } = vi.hoisted(() => ({ trackEvent: vi.fn() }));
 vi.mock('../../lib/analytics', () => ({ trackEvent }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
+/** The fixture patient's session: the start-up reply is the configuration of a phone signed in as her. */
+let SID = '';
+beforeEach(async () => {
+  SID = await signIn(service);
+});
 
 beforeAll(() => {
   API.apiConfig = { ...envConfig, apipath: service.apiBase };
@@ -82,7 +88,7 @@ describe('start-up configuration', () => {
     expect(entities.tokboxKey).toBe('46000000');
     expect(entities.gender).toHaveProperty('female');
     expect(config.demographicOptionNames).toMatchObject({ gender: ['female', 'male'] });
-    expect(user.session.id).toBe('sess-9c2e61');
+    expect(user.session.id).toBe(SID);
     expect(config.linkingConfig).toMatchObject({ welcome: { path: 'welcome' }, home: { path: 'home' } });
     expect(config.appConfig?.version).toBe(getAppVersionString());
     expect(config.device).toEqual({ os: '', token: 'webguest', version: '1.2.3.4' });

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { trackEvent } from '../../lib/analytics';
 import { ConfigState, IAPIResponse, IGeoState, IGeoStateConfig, ILocalization, IUser } from '../records';
-import { loginRequest, updateUser } from '../user';
+import { loginRequest, updateUser, watchSignOut } from '../user';
 import { API } from '../../lib/api';
 import { getAppVersionString } from '../../lib/api/userAgent';
 import type { AppAction } from '../store/createAction';
@@ -125,6 +125,9 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
     async function fetchAndStoreStartup(request: UpdateAppConfigRequest, requestId: number): Promise<'overtaken' | 'ended'> {
       let outcome: FetchOutcome;
       let isStored = false;
+      // A reply to a fetch begun before a sign-out holds the user who left; the sign-out's own reload follows it.
+      const signedOut = watchSignOut(storeApi.getState);
+      const isOvertaken = () => fetches.isOvertakenStartup(requestId) || signedOut();
       dispatch(updateLoading(true));
       send(fetchAppConfig.request());
       try {
@@ -144,7 +147,7 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
         } finally {
           clearTimeout(timer);
         }
-        if (fetches.isOvertakenStartup(requestId)) return 'overtaken';
+        if (isOvertaken()) return 'overtaken';
         const ownsCatalogue = fetches.ownsCatalogue(requestId);
         const data = (isRecord(reply) ? reply : {}) as Json;
 
@@ -215,7 +218,7 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
         request.onSuccess?.();
       } catch (error) {
         // Once stored, a failure is this fetch's own (a throwing `onSuccess`), whatever began since.
-        if (!isStored && fetches.isOvertakenStartup(requestId)) return 'overtaken';
+        if (!isStored && isOvertaken()) return 'overtaken';
         if (!isStored) outcome = { error };
         request.onError?.(error);
         send(fetchAppConfig.failure(error));
@@ -228,12 +231,16 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
     }
 
     async function fetchNotifications() {
+      // The flags are the user's: a reply after a sign-out is the user's who left.
+      const signedOut = watchSignOut(storeApi.getState);
       send(getNotificationsRequest.request());
       try {
         const reply = await API.get('profile/notification');
+        if (signedOut()) return;
         send(getNotificationsRequest.success(reply as never));
         dispatch(updateAppContext({ notifications: reply as never }));
       } catch (error) {
+        if (signedOut()) return;
         dispatch(updateModalErrors(error));
         send(getNotificationsRequest.failure(error));
       }

@@ -6,10 +6,14 @@ import { configureStore, selectDelayedValue, type AppStore, type RootState } fro
 import { logout } from '../user/userActions';
 import { consentReducer } from './consentReducer';
 import { clearConsent, clearConsentVisitHistory, downloadConsentPDF, fetchVisitHistory } from './consentActions';
+import { consentVisitHistoryVisitsSelector } from './consentSelectors';
 import type { IV2HistoryVisit } from '../records';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const history = (state: RootState) => state.consent.history;
 const settled = (store: AppStore) =>
@@ -89,6 +93,18 @@ describe('consent reducer', () => {
     ['"user/LOGOUT"', logout()],
   ])('%s returns to idle with no list', (_case, action) => {
     expect(consentReducer(loaded, action)).toEqual({ history: { state: 'idle' } });
+  });
+
+  it.each<[string, Parameters<typeof consentReducer>[1][], IV2HistoryVisit[] | undefined]>([
+    ['before any load', [], undefined],
+    ['while the first load runs', [fetchVisitHistory.request()], undefined],
+    ['after a failed first load', [fetchVisitHistory.request(), fetchVisitHistory.failure(new Error('x'))], undefined],
+    ['after a load without visits', [fetchVisitHistory.success({ success: true, history: { items: [] } })], []],
+    ['after a load with visits', [fetchVisitHistory.success({ success: true, history: { items: visits } })], visits],
+    ['after the slice is cleared', [fetchVisitHistory.success({ history: { items: visits } }), clearConsent()], undefined],
+  ])('the visits selector gives, %s, the list only once a load brought one', (_case, actions, expected) => {
+    const consent = actions.reduce(consentReducer, consentReducer(undefined, { type: '@@init' }));
+    expect(consentVisitHistoryVisitsSelector({ consent } as RootState)).toEqual(expected);
   });
 
   it('the download actions leave the list alone', () => {

@@ -1,8 +1,7 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../store/rootState';
 
-const EMPTY: never[] = [];
-
 export const consentStateSelector = (state: RootState) => state.consent;
 export const consentVisitHistoryStateSelector = createSelector([consentStateSelector], (consent) => consent.history);
-export const consentVisitHistoryVisitsSelector = createSelector([consentVisitHistoryStateSelector], (history) => history.visits ?? EMPTY);
+/** The history's visits: none (undefined) until the history has loaded, so "not loaded" is not "no visits". */
+export const consentVisitHistoryVisitsSelector = createSelector([consentVisitHistoryStateSelector], (history) => history.visits);

@@ -19,9 +19,12 @@ import {
 import { homeAppMenuItemsAtom } from './homeAppMenuItemsAtom';
 import { getDefaultState, homeReducer } from './homeReducer';
 import type { HomeState } from './homeTypes';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const HOME_PATH = 'profile/homescreen/CA';
 const paths = async () => (await service.control.requests()).map((r) => `${r.method} ${r.path}`);

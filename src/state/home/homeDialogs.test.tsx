@@ -47,6 +47,17 @@ async function open<T>(operation: () => Promise<T>) {
 
 const events = () => analyticsMemory.events.map((event) => event.name);
 
+/**
+ * Each button on screen, in order: its label and whether it is drawn as an outline (a bordered frame) or solid; the
+ * dialog's close mark, an icon-font glyph without a label, as "close mark".
+ */
+const dialogButtons = () =>
+  screen.getAllByRole('button').map((button) => {
+    if (/^[\uE000-\uF8FF]*$/u.test(button.textContent ?? '')) return ['close mark'];
+    const frame = button.parentElement!.style;
+    return [button.textContent, (frame.borderTopWidth || frame.borderWidth) === '1px' ? 'outline' : 'solid'];
+  });
+
 beforeEach(async () => {
   __resetAnalyticsForTests();
   testEnv.set({ mixpanelToken: 'mp-token', appFlyerDevKey: '' });
@@ -70,8 +81,8 @@ describe('showContinueVisitModal', () => {
   ])('asks about %j', async (visit, question) => {
     await open(() => showContinueVisitModal(visit));
     expect(await screen.findByText(question)).toBeTruthy();
-    // Delete first, as an outline button; then continue.
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining(['Delete', 'Continue']));
+    // Delete first, as an outline button; then continue; and no other button than the close mark.
+    expect(dialogButtons()).toEqual([['Delete', 'outline'], ['Continue', 'solid'], ['close mark']]);
   });
 
   it.each([
@@ -112,7 +123,10 @@ describe('handleWarningCheck', () => {
     vi.setSystemTime(new Date(2027, 0, 2, 15, 5));
     await open(() => handleWarningCheck('svc-ec'));
     expect(await screen.findByText('It is Saturday, 3:05 PM')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['No thanks', 'Continue']);
+    expect(dialogButtons()).toEqual([
+      ['No thanks', 'outline'],
+      ['Continue', 'solid'],
+    ]);
     expect(trackScreen).toHaveBeenCalledWith('ecwarning');
     const [request] = await service.control.requests();
     expect(request).toMatchObject({ method: 'GET', path: 'service/svc-ec/warnings', rawQuery: '' });

@@ -11,9 +11,12 @@ import type { StoreServices } from '../store/storeServices';
 import { selectService } from './homeActions';
 import { HEALTH_CENTER_HOME_LINK_KEY } from './selectService';
 import type { HomeService } from './homeTypes';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const FINDER = 'https://finder.example.test/';
 const UNFINISHED = 'visit-ca-4821';
@@ -162,6 +165,8 @@ describe('a service of the older flow', () => {
 
   it('a current visit that arrives after a sign-out ends the selection', async () => {
     await service.control.fault('GET visit/current', { delayMs: 150 });
+    // The server takes the sign-out after it has answered the visit, which it read while the session was live.
+    await service.control.fault('POST auth/logout', { delayMs: 1000, times: 1 });
     const services: StoreServices = { openUrl: vi.fn(), pushRoute: vi.fn(), replaceRoute: vi.fn(), resetToHome: vi.fn() };
     const { store, types } = recordingStore(undefined, services);
     const done = store.dispatch(selectService.request({ service: bc }));

@@ -17,6 +17,7 @@ import { setVisit } from '../visit/visitActions';
 import { savePaymentMethod } from '../payment/paymentActions';
 import { fetchInvoice, submitInvoice } from './invoiceActions';
 import { invoiceNeedsPaymentMethodSelector } from './invoiceSelectors';
+import { signIn } from '../../test/patients';
 
 const analytics = vi.hoisted(() => ({ trackEvent: vi.fn(), trackMarketingEvent: vi.fn(async () => {}) }));
 vi.mock('../../lib/analytics', async (importOriginal) => ({
@@ -26,6 +27,8 @@ vi.mock('../../lib/analytics', async (importOriginal) => ({
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const navigationDispatch = vi.fn();
 const showDialog = vi.fn(async (_params?: unknown) => 'ok');

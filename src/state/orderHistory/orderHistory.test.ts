@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { configureStore, type AppStore } from '../store';
 import { logout } from '../user/userActions';
@@ -13,9 +13,12 @@ import {
 } from './orderHistoryThunks';
 import { parseAppointments } from './parseAppointments';
 import type { IInvoiceV2 } from '../records';
+import { JAMIE, signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const NOW = Date.UTC(2030, 5, 17, 12, 0);
 const at = (...parts: [number, number, number, number, number]) => Date.UTC(parts[0], parts[1] - 1, parts[2], parts[3], parts[4]);
@@ -150,7 +153,7 @@ describe('order history through the store', () => {
     const store = configureStore();
     await expect(store.dispatch(markInvoiceReadThunk('inv-7001'))).resolves.toBe(true);
     await expect(store.dispatch(markInvoiceReadThunk('inv-0000'))).resolves.toBe(false);
-    expect(await service.control.data()).toMatchObject({ readInvoices: ['inv-7001'] });
+    expect(await service.control.patient(JAMIE.username)).toMatchObject({ readInvoices: ['inv-7001'] });
     const [first] = await service.control.requests();
     expect(first).toMatchObject({ method: 'POST', path: 'v2/invoice/inv-7001/read', body: {} });
     expect(store.getState().config.modalErrors ?? []).toEqual([]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { configureStore, type RootState } from '../store';
 import { clearOrderHistory, fetchOrderHistory, fetchVideoAppointments, fetchVisitInvoices } from './orderHistoryActions';
@@ -12,9 +12,12 @@ import {
 } from './orderHistorySelectors';
 import { loadOrderHistoryThunk, loadVideoAppointmentsThunk } from './orderHistoryThunks';
 import type { IVisitHydrated } from '../records';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 describe('status label', () => {
   it.each<[string, Record<string, unknown> | undefined, string | undefined]>([

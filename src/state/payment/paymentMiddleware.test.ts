@@ -8,9 +8,12 @@ import type { AppStore } from '../store';
 import { logout } from '../user/userActions';
 import type { PaymentSheetFields } from './cardFields';
 import { fetchDefaultPaymentMethod, savePaymentMethod } from './paymentActions';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const showDialog = vi.fn(async (_params?: unknown) => 'ok');
 beforeEach(() => {
@@ -234,7 +237,7 @@ describe('default card fetch', () => {
 
   it('shows an expired session even from a quiet fetch', async () => {
     const { store } = await configuredStore();
-    await service.control.setData('session', null);
+    await service.control.setData('sessions', {});
     await store.dispatch(fetchDefaultPaymentMethod.request({}));
     expect(store.getState().payment.defaultCard.state).toBe('error');
     expect(modalErrors(store)).toEqual([expect.objectContaining({ code: 'session-expired' })]);

@@ -3,6 +3,7 @@ import { warn } from '../../lib/log';
 import { updateModalErrors } from '../config/configActions';
 import type { AppAction } from '../store/createAction';
 import type { AppMiddleware } from '../store/middleware';
+import { watchSignOut } from '../user/signOutCount';
 import {
   clearMapState,
   fetchCurrentPharmacy,
@@ -19,9 +20,10 @@ const isAbortError = (error: unknown) => (error as { name?: unknown } | null)?.n
  * Searches pharmacies and looks the saved one up, in the background; dispatch returns what the rest of the chain
  * returned. Each map key has one pending search: a newer search of that map aborts the older one, a search of
  * another map leaves it alone, and a reply that is not its map's latest search (one whose abort came before it was
- * sent, or one of a map cleared or started again meanwhile) is dropped.
+ * sent, or one of a map cleared or started again meanwhile) is dropped. A lookup answered after a sign-out is
+ * the user's who left and is dropped too.
  */
-export const pharmacyMiddleware: AppMiddleware = ({ dispatch }) => {
+export const pharmacyMiddleware: AppMiddleware = ({ dispatch, getState }) => {
   const pending = new Map<string, PendingRequest>();
 
   const forget = (key: string) => {
@@ -58,11 +60,14 @@ export const pharmacyMiddleware: AppMiddleware = ({ dispatch }) => {
   };
 
   const lookUp = async (key: string, ncpdpId: string) => {
+    const signedOut = watchSignOut(getState);
     try {
       const response = await getPharmacyByNcpdpId(ncpdpId);
+      if (signedOut()) return;
       dispatch(setCurrentPharmacy(key, parseCurrentPharmacy(response)));
       dispatch(fetchCurrentPharmacy.success({ key, response }));
     } catch (error) {
+      if (signedOut()) return;
       warn('Pharmacy lookup failed:', error);
       dispatch(updateModalErrors(error));
       dispatch(fetchCurrentPharmacy.failure({ key, error }));

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { recordingStore } from '../../test/recordingStore';
 import { IQuestionnairePage } from '../records';
@@ -6,9 +6,12 @@ import type { RootState } from '../store';
 import { loadQuestionnaire, putQuestionnairePage, saveQuestionnairePage } from './questionnaireActions';
 import { questionnaireReducer } from './questionnaireReducer';
 import type { SaveQuestionnairePagePayload } from './questionnaireTypes';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const LOAD_PATH = 'visit/v-1/questionnaire/bc/bc';
 const requestsTo = async (path: string) => (await service.control.requests()).filter((r) => r.path === path);

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { signedInStore } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { recordingStore } from '../../test/recordingStore';
 import type { RootState } from '../store';
@@ -22,9 +23,12 @@ import {
 } from './questionsSelectors';
 import { getDefaultState } from './questionsReducer';
 import type { Question, QuestionsState } from './questionsTypes';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const PATH = 'v2/visit/v-1/service/questions';
 const withVisit = (visit: object | null = { uuid: 'v-1' }) => ({ visit }) as unknown as Partial<RootState>;
@@ -52,6 +56,18 @@ describe('loading the questions', () => {
       'loading/STOP_LOADING',
     ]);
     expect(actions.find((a) => a.type === 'loading/START_LOADING')?.payload).toMatchObject({ type: 'normal' });
+  });
+
+  it("without a stored visit asks for the signed-in user's current visit, and shows no error", async () => {
+    const { store } = await signedInStore();
+    expect(store.getState().visit).toBeNull();
+    await service.control.clearRequests();
+    await store.dispatch(fetchQuestions.request({}));
+    const paths = (await service.control.requests()).map((request) => `${request.method} ${request.path}`);
+    expect(paths).toEqual(['GET v2/visit/current/service/questions']);
+    expect(store.getState().questions.fetch).toEqual({ state: 'complete' });
+    expect(userQuestionSelector(store.getState())?.id).toBe('sq-continuous-use');
+    expect(store.getState().config.modalErrors ?? []).toEqual([]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { startLoading, stopLoading } from '../loading/loadingActions';
 import type { AppAction } from '../store/createAction';
 import type { AppMiddleware } from '../store/middleware';
 import type { RootState } from '../store/rootState';
+import { watchSignOut } from '../user/signOutCount';
 import { visitIdSelector } from '../visit/visitSelectors';
 import { fetchQuestions, goBackQuestion, goToQuestion, saveQuestion } from './questionsActions';
 import { putAnswersRequestPayloadSelector, questionsSelector, userQuestionIndexSelector } from './questionsSelectors';
@@ -18,7 +19,8 @@ const { questions: endpoints } = PATIENT_ENDPOINTS;
 /**
  * Loads and saves the one-question-at-a-time questionnaire and follows the server's redirects. Every action is
  * handed on first, so the reducer has seen it; a request's dispatch gives a promise of nothing that settles when
- * the request is over (the outcome is read from `fetch` or `save`).
+ * the request is over (the outcome is read from `fetch` or `save`). A reply that arrives after a sign-out is the
+ * user's who left and is dropped.
  */
 export const questionsMiddleware: AppMiddleware = (storeApi) => {
   const dispatch = storeApi.dispatch as Dispatch<AppAction>;
@@ -50,17 +52,20 @@ export const questionsMiddleware: AppMiddleware = (storeApi) => {
   };
 
   async function load({ isResuming, showLoading = true, showModalOnError = true }: FetchQuestionsOptions) {
+    const signedOut = watchSignOut(getState);
     const loadingKey = showLoading ? randomUuid() : undefined;
     if (loadingKey) dispatch(startLoading(loadingKey, 'normal'));
     try {
-      const visitId = visitIdSelector(getState());
-      if (!visitId) throw new Error('Could not load questions: no visit ID');
+      // Without a stored visit, the server's name for the user's current visit.
+      const visitId = visitIdSelector(getState()) || 'current';
       const reply = await API.get<QuestionsReply>(
         endpoints.getQuestionsAnswersResponse.path(visitId),
         isResuming ? { isFastForwarding: 'true' } : undefined,
       );
+      if (signedOut()) return;
       dispatch(fetchQuestions.success(reply));
     } catch (error) {
+      if (signedOut()) return;
       warn('Could not load the questions:', error);
       dispatch(fetchQuestions.failure(error));
       handleMiddlewareError({ error, dispatch, showModalOnError });
@@ -70,6 +75,7 @@ export const questionsMiddleware: AppMiddleware = (storeApi) => {
   }
 
   async function save({ showLoading = true, showModalOnError = true }: SaveQuestionOptions) {
+    const signedOut = watchSignOut(getState);
     let loadingKey: string | undefined;
     try {
       const visitId = visitIdSelector(getState());
@@ -81,8 +87,10 @@ export const questionsMiddleware: AppMiddleware = (storeApi) => {
         dispatch(startLoading(loadingKey, 'quiet'));
       }
       const reply = await API.put<QuestionsReply>(endpoints.putAnswersRequest.path(visitId), body);
+      if (signedOut()) return;
       dispatch(saveQuestion.success(reply));
     } catch (error) {
+      if (signedOut()) return;
       warn('Could not save the question:', error);
       dispatch(saveQuestion.failure(error));
       handleMiddlewareError({ error, dispatch, showModalOnError });

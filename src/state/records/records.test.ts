@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import startupReply from '../../../service/fixtures/startup.json';
+import { JAMIE, shippedRecord } from '../../test/patients';
 import {
   ConfigState,
   IAddressAssistanceConfig,
@@ -288,7 +289,8 @@ describe('a realistic start-up reply', () => {
   });
 
   it('builds the signed-in user', () => {
-    const user = IUser(reply.user);
+    const session = { id: 'sess-9c2e61', ipAddress: '203.0.113.10', lastActivity: '2026-12-28T02:29:41Z', payload: { geoState: 'CA' } };
+    const user = IUser({ ...shippedRecord(JAMIE), session });
     expect(user.session.id).toBe('sess-9c2e61');
     expect(user.flags.isRegistered).toBe(true);
     expect(user.flags.isLocked).toBe(false);

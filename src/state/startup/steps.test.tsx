@@ -17,6 +17,9 @@ import { PA_DEFAULT_FEATURES } from '../../lib/flags/supportedFeatures';
 import { createRpcProvider } from '../../lib/rpc/RpcProvider';
 import { modalErrorsSelector } from '../config/configSelectors';
 import { updateEntities } from '../entities/entitiesActions';
+import { IUser } from '../records';
+import { setAppStore } from '../../lib/store/storeHolder';
+import { updateUser } from '../user/userActions';
 import { updateNetworkState } from '../network/networkActions';
 import { splashScreenReady } from '../splash/splashActions';
 import { configureStore, type AppStore } from '../store';
@@ -189,6 +192,27 @@ describe('getInitialConfig', () => {
     await service.control.fault('GET startup', fault);
     await expect(getInitialConfig(context)).rejects.toThrow('Unable to retrieve initial app config');
     expect(modalErrorsSelector(store.getState())).toHaveLength(1);
+  });
+
+  it('goes on as a guest when the server calls the session expired: the device forgets it and asks again', async () => {
+    // The requests carry the session of this store's user.
+    setAppStore(store);
+    store.dispatch(updateUser(IUser({ uuid: 'usr-7f3a', session: { id: 'sess-expired' } })));
+    secureStoreMemory.entries.set('sid', 'sess-expired');
+    await service.control.fault('GET startup', { expiredSession: true, times: 1 });
+    await getInitialConfig(context);
+
+    expect(store.getState().user.session.id).not.toBe('sess-expired');
+    expect(secureStoreMemory.entries.has('sid')).toBe(false);
+    // The notice is not shown over a launch; the second request, without the session, brought the configuration.
+    expect(modalErrorsSelector(store.getState())).toEqual([]);
+    const sent = (await service.control.requests()).filter((request) => request.path === 'startup');
+    expect(sent.map((request) => request.headers['x-sid'])).toEqual(['sess-expired', '']);
+  });
+
+  it('fails as before when the session is still called expired after it was forgotten', async () => {
+    await service.control.fault('GET startup', { expiredSession: true });
+    await expect(getInitialConfig(context)).rejects.toThrow('Unable to retrieve initial app config');
   });
 
   it('gives up a stalled request after 30000 ms instead of waiting for ever', async () => {
@@ -424,12 +448,15 @@ describe('setStoredFeatureFlags', () => {
 });
 
 describe('getBackendConfig', () => {
+  const onRpcError = vi.fn();
   function mountHandler() {
+    onRpcError.mockClear();
     const RpcProvider = createRpcProvider({
       apiPath: service.apiBase,
       appVersion: '1.0',
       getHeaders: () => ({}),
       retryDelay: 1,
+      onRpcError,
     });
     render(
       <RpcProvider>
@@ -449,6 +476,16 @@ describe('getBackendConfig', () => {
     mountHandler();
     await act(() => getBackendConfig());
     expect(getAtom(startupFeatureFlagsAtom)).toEqual({ BUNDLES: false, SHOW_ONBOARDING: true });
+  });
+
+  it('goes on as a guest when the server calls the session expired, without the expired-session dialog', async () => {
+    store.dispatch(updateUser(IUser({ uuid: 'usr-7f3a', session: { id: 'sess-expired' } })));
+    await service.control.fault('rpc:config', { expiredSession: true, times: 1 });
+    mountHandler();
+    await act(() => getBackendConfig(context));
+    expect(getAtom(startupFeatureFlagsAtom)).toEqual(rpcConfigFixture.features);
+    expect(store.getState().user.session.id).toBe('');
+    expect(onRpcError).not.toHaveBeenCalled();
   });
 
   it('fails and keeps the default flags when the configuration fails', async () => {

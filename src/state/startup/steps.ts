@@ -2,7 +2,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { notificationPermission, type PermissionStatus } from '../../platform/notificationPermission';
 import { initializeAnalytics } from '../../lib/analytics';
 import { getAtom, setAtom } from '../../lib/atoms';
-import { API } from '../../lib/api';
+import { API, isSessionExpiredError } from '../../lib/api';
+import { isRpcSessionExpired } from '../../lib/rpc/errors';
 import { envConfig, isProductionEnvironment } from '../../lib/env/envConfig';
 import {
   featureFlagsAtom,
@@ -13,7 +14,7 @@ import {
 } from '../../lib/flags/featureFlags';
 import { featureMapOf, fetchBackendConfig, getCompletedBackendConfigState } from '../../lib/flags/backendConfig';
 import { log, warn } from '../../lib/log';
-import { updateAppConfig } from '../config/configActions';
+import { updateAppConfig, updateModalErrors } from '../config/configActions';
 import { flagsSelector, hasConfigLoadedSelector } from '../config/configSelectors';
 import { networkIsConnectedSelector } from '../network/networkSelectors';
 import { splashScreenIsReadySelector } from '../splash/splashSelectors';
@@ -21,6 +22,7 @@ import { updateStartupFlag } from './startupActions';
 import { SplashService } from '../splash/SplashService';
 import { StorageService } from '../../lib/storage/StorageService';
 import { selectDelayedValue } from '../store/storeAccess';
+import { forgetExpiredSession } from '../user/sessionExpiry';
 import { appStartupContext, dispatchAndWait, type StartupContext } from './context';
 import { confirmAsync, permissionRequestAlert } from './dialogs';
 import { SKIP_INTRO_KEY } from './introMarker';
@@ -64,16 +66,29 @@ export async function verifyNetworkConnection(context: StartupContext = appStart
   if (!isConnected) throw new Error(NO_CONNECTION_MESSAGE);
 }
 
+/**
+ * A launch whose session the server calls expired goes on as a guest, not to the failure screen: the device forgets
+ * the session (once, whichever step met the expiry first) and the step asks again without it. The expired-session
+ * notice is not shown over a launch.
+ */
+async function startAsGuest(context: StartupContext): Promise<void> {
+  context.dispatch(updateModalErrors());
+  await forgetExpiredSession(context.dispatch, context.getState);
+}
+
 export async function getInitialConfig(context: StartupContext = appStartupContext): Promise<void> {
   let isLoaded = false;
   try {
     const { os, device } = deviceInfo.describe();
     // Without an id of its own the request names a guest device.
     const token = (await deviceInfo.getUniqueId().catch(() => '')) || undefined;
-    await dispatchAndWait(
-      context,
-      updateAppConfig({ os: device?.osName ?? os, token, version: device?.osVersion, timeout: STARTUP_REQUEST_TIMEOUT_MS }),
-    );
+    const request = { os: device?.osName ?? os, token, version: device?.osVersion, timeout: STARTUP_REQUEST_TIMEOUT_MS };
+    let failure: unknown;
+    await dispatchAndWait(context, updateAppConfig({ ...request, onError: (error) => (failure = error) }));
+    if (isSessionExpiredError(failure)) {
+      await startAsGuest(context);
+      await dispatchAndWait(context, updateAppConfig(request));
+    }
     isLoaded = hasConfigLoadedSelector(context.getState());
   } catch {
     isLoaded = false;
@@ -186,12 +201,21 @@ export async function setStoredFeatureFlags(): Promise<void> {
   }
 }
 
-export async function getBackendConfig(): Promise<void> {
+/** Starts the backend configuration's fetch and waits for its outcome. */
+async function fetchBackendConfigOutcome() {
+  // Listen before starting: the wait sees only changes made after it began.
+  const completed = getCompletedBackendConfigState(STARTUP_REQUEST_TIMEOUT_MS);
+  fetchBackendConfig();
+  return completed;
+}
+
+export async function getBackendConfig(context: StartupContext = appStartupContext): Promise<void> {
   try {
-    // Listen before starting: the wait sees only changes made after it began.
-    const completed = getCompletedBackendConfigState(STARTUP_REQUEST_TIMEOUT_MS);
-    fetchBackendConfig();
-    const result = await completed;
+    let result = await fetchBackendConfigOutcome();
+    if (result.state === 'error' && isRpcSessionExpired(result.error)) {
+      await startAsGuest(context);
+      result = await fetchBackendConfigOutcome();
+    }
     if (result.state === 'error') throw result.error;
     if (result.state !== 'success') throw new Error(`Unexpected backend config state "${result.state}"`);
     log(`Successfully retrieved backend config: ${JSON.stringify(result.config, null, 2)}`);

@@ -3,19 +3,19 @@ import type { ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './createAction';
 import { middlewareChain } from './middlewares';
 import { missingStoreServices, type StoreServices } from './storeServices';
-import { redactSecrets } from './redactSecrets';
+import { redactAction, redactState } from './redactSecrets';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
 
-type DevToolsHook = (options: { actionSanitizer: typeof redactSecrets }) => typeof compose;
+type DevToolsHook = (options: { actionSanitizer: typeof redactAction; stateSanitizer: typeof redactState }) => typeof compose;
 
 function composeEnhancers(): typeof compose {
   if (!import.meta.env.DEV) return compose;
   // Development builds route enhancers through the store inspector when the runtime offers its hook; the
-  // inspector records actions, so it never sees a password or card data.
+  // inspector records actions and states, so it sees neither with a secret in it.
   const hook = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsHook })
     .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
-  return hook ? hook({ actionSanitizer: redactSecrets }) : compose;
+  return hook ? hook({ actionSanitizer: redactAction, stateSanitizer: redactState }) : compose;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JAMIE, SAM, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { JAMIE, SAM } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { IUser } from '../records';
 import { refreshUser, resendEmail } from './emailThunks';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIErrors } from '../../lib/api/APIErrors';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { SAM, signedInStore, startTestAnalytics } from '../../test/accounts';
+import { signedInStore, startTestAnalytics } from '../../test/accounts';
+import { SAM } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
 import { updateModalErrors } from '../config/configActions';
 import {

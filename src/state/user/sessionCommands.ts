@@ -1,35 +1,34 @@
 import { API } from '../../lib/api/API';
 import { isRecord } from '../../lib/isRecord';
-import { APIErrors } from '../../lib/api/APIErrors';
+import { isSessionExpiredError } from '../../lib/api/APIErrors';
 import { trackEvent, trackMarketingEvent } from '../../lib/analytics';
 import { warn } from '../../lib/log';
 import { randomUuid } from '../../lib/randomUuid';
-import { removeSessionId, writeSessionId } from '../../lib/storage/session';
+import { readSessionIdFromDevice, writeSessionId } from '../../lib/storage/session';
+import { APP_SESSION_STORAGE } from '../../lib/env/envConfig';
+import { isDeviceSessionKind } from '../../lib/template/sessionId';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { updateAppConfig, updateModalErrors } from '../config/configActions';
 import { startLoading, stopLoading } from '../loading/loadingActions';
 import { IUser } from '../records';
 import { call, textOf, withLegacyLoading, type CommandContext } from './commandContext';
 import { identifyUser, sendAttributionId } from './accountAnalytics';
+import { releaseDeviceSession } from './sessionExpiry';
 import {
   guestRequest,
   loginRequest,
   logout,
   logoutRequest,
   registerRequest,
-  updateUser,
   verifySessionRequest,
   type guest,
   type login,
   type register,
   type verifySession,
 } from './userActions';
-import { EMPTY_USER } from './userReducer';
 import { GET_PROFILE_FAILURE, LOGIN_CODE_MAP, firstErrorCode, getProfileFailure, startSessionFailure } from './userErrors';
 
 type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
-
-const SESSION_EXPIRED = 'session-expired';
 
 const sessionIdOf = (reply: unknown): string =>
   isRecord(reply) && isRecord(reply.session) ? textOf(reply.session.id) : '';
@@ -145,36 +144,39 @@ export function signInAsGuest(ctx: CommandContext, payload: PayloadOf<typeof gue
 }
 
 /**
- * Signs out on the server, then here whatever the server answered: the record, the stored session id and the
- * configuration of the session must not outlive the sign-out the user asked for.
+ * Signs out here at once, then tells the server in the background: the record, the stored session id and the
+ * analytics identity never wait for a reply that may be slow or never come. The server's call carries the session
+ * id it ends, read before the record forgets it.
  */
-export function signOut(ctx: CommandContext): Promise<void> {
-  const { dispatch, next, current } = ctx;
-  return withLegacyLoading(
-    ctx,
-    async () => {
-      next(logoutRequest.request());
-      let failure: { error: unknown } | undefined;
-      try {
-        const reply = await API.post('auth/logout', {});
-        if (!(isRecord(reply) && reply.success === true)) warn('The server did not confirm the sign-out');
-      } catch (error) {
-        failure = { error };
-      }
-      current(undefined);
-      if (failure) next(logoutRequest.failure(failure.error));
-      try {
-        await removeSessionId();
-      } catch (error) {
-        warn('Could not remove the stored session id:', error);
-      }
-      current(undefined);
-      if (failure) dispatch(updateUser(EMPTY_USER));
-      else next(logoutRequest.success());
-      void dispatch(updateAppConfig());
-    },
-    (error) => warn('Sign-out did not finish:', error),
-  );
+export async function signOut(ctx: CommandContext): Promise<void> {
+  const { dispatch, next, getState } = ctx;
+  const inRecord = textOf(getState().user?.session?.id);
+  // Read before the device lets go of it (reads and removals of the secure store keep their order).
+  const onDevice = isDeviceSessionKind(APP_SESSION_STORAGE) ? readSessionIdFromDevice() : undefined;
+  next(logoutRequest.request());
+  next(logoutRequest.success());
+  const released = releaseDeviceSession();
+  const ended = endServerSession(ctx, onDevice ? await onDevice : inRecord);
+  await released;
+  // A server that failed the sign-out still holds the session, and its cookie still names it: a start-up read then
+  // would bring the user straight back. The configuration is reloaded once the server has ended the session.
+  void ended.then((isEnded) => {
+    if (isEnded) void dispatch(updateAppConfig());
+  });
+}
+
+/** Tells the server which session ended; true once it has taken the sign-out (confirmed or not). */
+async function endServerSession(ctx: CommandContext, endedSession: string): Promise<boolean> {
+  try {
+    const reply = await API.post('auth/logout', {}, { 'x-sid': endedSession });
+    if (!(isRecord(reply) && reply.success === true)) warn('The server did not confirm the sign-out');
+    return true;
+  } catch (error) {
+    // The device has forgotten the session already; the server's copy ends when it expires.
+    warn('The server did not take the sign-out:', error);
+    ctx.next(logoutRequest.failure(error));
+    return false;
+  }
 }
 
 /**
@@ -198,7 +200,7 @@ export function checkSession(ctx: CommandContext, payload: PayloadOf<typeof veri
       call(payload.callback, verified);
     },
     (error) => {
-      if (error instanceof APIErrors && error.hasError(SESSION_EXPIRED)) {
+      if (isSessionExpiredError(error)) {
         dispatch(updateModalErrors(error));
         next(verifySessionRequest.failure());
       } else {

@@ -9,9 +9,12 @@ import { configureStore } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
 import { missingStoreServices, type StoreServices } from '../store/storeServices';
 import { endVideoChatThunk, startVideoChatThunk, videoCallKind } from './videoThunks';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 beforeEach(async () => {
   testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });

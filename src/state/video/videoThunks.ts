@@ -8,6 +8,7 @@ import { withLoadingEntry } from '../loading/withLoadingEntry';
 import type { AppDispatch } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
 import type { StoreServices } from '../store/storeServices';
+import { watchSignOut } from '../user/signOutCount';
 import { userSelector } from '../user/userSelectors';
 import { clearVideo, setTokboxConfig } from './videoActions';
 import { tokboxConfigSelector } from './videoSelectors';
@@ -131,24 +132,26 @@ const startsOf = (getState: () => RootState) => {
 /**
  * Starts the call of the kind that the workflow (`type`) and the appointment name, under a loading entry. A failure
  * goes to the modal-error list; the action never rejects. When the call was ended while its start was running, the
- * new session is ended at once and the slice cleared, so no live token stays in the store.
+ * new session is ended at once and the slice cleared, so no live token stays in the store; the same when the user
+ * signed out meanwhile, whose failure is not shown either.
  */
 export const startVideoChatThunk =
   (args: StartVideoChatArgs): VideoThunk<void> =>
   async (dispatch, getState) => {
     const kind = videoCallKind(args.type, args.appointment);
     const running: RunningStart = { endRequested: false };
+    const signedOut = watchSignOut(getState);
     const starts = startsOf(getState);
     starts.add(running);
     try {
       const config = await withLoadingEntry(dispatch, true, () => START_HANDLERS[kind](dispatch, getState, args));
-      if (running.endRequested) {
+      if (running.endRequested || signedOut()) {
         sendEnd(kind, config);
         // A later start may have stored its own config meanwhile; only this start's is taken away.
         if (tokboxConfigSelector(getState()) === config) dispatch(clearVideo());
       }
     } catch (error) {
-      dispatch(updateModalErrors(error));
+      if (!signedOut()) dispatch(updateModalErrors(error));
     } finally {
       starts.delete(running);
     }

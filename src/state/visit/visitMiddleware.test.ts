@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
 import currentVisitFixture from '../../../service/fixtures/visit/current.json';
 import { useApiOnTestService } from '../../test/api';
 import { recordingStore } from '../../test/recordingStore';
@@ -6,9 +6,12 @@ import { IVisit, type IVisitHydrated } from '../records';
 import type { AppStore } from '../store';
 import { postSelfie, updateVisitProgressJSON, updateVisitProgressJsonAsync } from './visitActions';
 import { hasSelfieSelector, visitPaymentMethodSelector } from './visitSelectors';
+import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const storedVisit = IVisit(currentVisitFixture);
 

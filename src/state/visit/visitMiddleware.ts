@@ -18,12 +18,14 @@ import {
   type UpdateVisitProgressJsonPayload,
 } from './visitActions';
 import { visitPaths } from './visitPaths';
+import { watchSignOut } from '../user/signOutCount';
 
 type StoreApi = { dispatch: Dispatch; getState: () => { visit: IVisitHydrated | null } };
 
 /**
  * Saves progress keys and uploads the selfie of the older visit flow. Each command is handed on first, so the
  * reducers have seen it before its request starts; every other action gives what the rest of the chain gave.
+ * A reply that arrives after a sign-out is the user's who left: it is dropped with its callbacks.
  */
 export const visitMiddleware: AppMiddleware = (storeApi) => {
   const { dispatch, getState } = storeApi as unknown as StoreApi;
@@ -46,6 +48,7 @@ export const visitMiddleware: AppMiddleware = (storeApi) => {
     /** Resolves with the visit of the reply, or null; what `errorCallback` throws rejects instead. */
     async function saveProgress(payload: UpdateVisitProgressJsonPayload): Promise<IVisitHydrated | null> {
       const { uuid, progressJSON, callback, errorCallback } = payload;
+      const signedOut = watchSignOut(getState);
       dispatch(putVisitProgressJSON.request());
       const loadingKey = randomUuid();
       dispatch(startLoading(loadingKey, 'normal'));
@@ -53,11 +56,13 @@ export const visitMiddleware: AppMiddleware = (storeApi) => {
       try {
         try {
           const reply = await API.put(visitPaths.progressJson(uuid), progressJSON);
+          if (signedOut()) return null;
           visit = isVisitRecord(reply) ? IVisit(reply) : null;
           // A reply without a visit keeps the stored one.
           dispatch(putVisitProgressJSON.success(visit));
           if (typeof callback === 'function') callback();
         } catch (error) {
+          if (signedOut()) return null;
           // Only the middlewares after this one and the reducers hear of the failure.
           next(putVisitProgressJSON.failure(error));
           dispatch(updateModalErrors(error));
@@ -87,16 +92,19 @@ export const visitMiddleware: AppMiddleware = (storeApi) => {
     }
 
     async function uploadSelfie({ photoEdits, visitUuid, callback }: PostSelfiePayload): Promise<void> {
+      const signedOut = watchSignOut(getState);
       dispatch(postSelfieRequest.request());
       const loadingKey = randomUuid();
       dispatch(startLoading(loadingKey, 'normal'));
       try {
         const reply = await API.post(visitPaths.selfie(visitUuid), { contenttype: 'image/jpeg', body: photoEdits });
+        if (signedOut()) return;
         const errors = isJsonObject(reply) ? reply.errors : undefined;
         if (errors !== undefined && errors !== null) dispatch(updateModalErrors(errors));
         else if (typeof callback === 'function') callback();
         dispatch(postSelfieRequest.success(reply));
       } catch (error) {
+        if (signedOut()) return;
         dispatch(updateModalErrors(error));
         dispatch(postSelfieRequest.failure(error));
       } finally {

@@ -13,6 +13,7 @@ import { IService, IVisit } from '../records';
 import type { AppStore, RootState } from '../store';
 import { setVisit } from './visitActions';
 import { NO_APPOINTMENTS_MESSAGE, createVisit, deleteVisit, loadCurrentVisit, selectState } from './visitThunks';
+import { JAMIE, signIn } from '../../test/patients';
 
 const { trackEvent, handleWarningCheck } = vi.hoisted(() => ({
   trackEvent: vi.fn(),
@@ -26,6 +27,8 @@ vi.mock('../home/warningCheck', () => ({ handleWarningCheck }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const navigationDispatch = vi.fn();
 beforeEach(() => {
@@ -118,12 +121,21 @@ describe('loadCurrentVisit', () => {
     expect(types().indexOf('appconfig/FETCH_SUCCESS')).toBeLessThan(types().indexOf('visit/FETCH_SUCCESS'));
   });
 
-  it('asks for no configuration when the visit has no state', async () => {
-    const { store } = await configuredStore();
+  it('reloads the configuration for a visit whose state is empty while another state is chosen', async () => {
+    const { store, types } = await configuredStore();
+    store.dispatch(setVisit(IVisit({ uuid: 'v-no-state', zip: '94103' })));
+    await store.dispatch(loadCurrentVisit());
+    // An empty state asks for the start-up configuration with no state in the query.
+    const reloads = await requests('GET', 'startup');
+    expect(reloads.map((request) => request.rawQuery)).toEqual(['']);
+    expect(types()).toContain('appconfig/FETCH_SUCCESS');
+  });
+
+  it('reloads nothing for a visit without a state while no state is chosen', async () => {
+    const { store } = recordingStore();
     store.dispatch(setVisit(IVisit({ uuid: 'v-no-state' })));
     await store.dispatch(loadCurrentVisit());
     expect(await requests('GET', 'startup')).toEqual([]);
-    expect(store.getState().config.geoStateConfig?.name).toBe('CA');
   });
 
   it('creates a visit when there is no current one', async () => {
@@ -280,7 +292,7 @@ describe('deleteVisit', () => {
     expect(request?.body).toEqual({});
     expect(types()).toEqual(['visit/DELETE_REQUEST', 'visit/DELETE_SUCCESS']);
     expect(store.getState().visit).toBeNull();
-    expect((await service.control.data()).visit).toBeNull();
+    expect((await service.control.patient(JAMIE.username)).visit).toBeNull();
   });
 
   it('gives false after a failure and leaves the store as it was', async () => {

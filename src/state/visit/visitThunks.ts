@@ -12,6 +12,7 @@ import { IVisit, type IService, type IVisitHydrated } from '../records';
 import type { AppDispatch } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
 import type { StoreServices } from '../store/storeServices';
+import { watchSignOut } from '../user/signOutCount';
 import { getInitialProgressJson, getString, isJsonObject, isVisitRecord } from './progressJson';
 import { deleteVisitAsync, fetchVisit } from './visitActions';
 import { visitPaths } from './visitPaths';
@@ -21,13 +22,19 @@ export type VisitThunk<T> = (dispatch: AppDispatch, getState: () => RootState, s
 export const NO_APPOINTMENTS_MESSAGE =
   'Please try again in a few hours as new appointment times become available. Or, find your nearest health center from the home page.';
 
-/** The current-visit request in flight, per store: calls made meanwhile share it, so at most one visit is created. */
-const currentVisitRequests = new WeakMap<() => RootState, Promise<IVisitHydrated | null>>();
+/**
+ * The current-visit request in flight, per store: calls made meanwhile share it, so at most one visit is created.
+ * One begun before a sign-out is not shared: its visit is the user's who left.
+ */
+type CurrentVisitRequest = { visit: Promise<IVisitHydrated | null>; signedOut: () => boolean };
+const currentVisitRequests = new WeakMap<() => RootState, CurrentVisitRequest>();
 
-/** Reloads the start-up configuration for the visit's state when the chosen state is another one. */
+/**
+ * Reloads the start-up configuration for the visit's state whenever the chosen state is another one, also when the
+ * visit's state is empty. With no state chosen, a visit without one names the same place: nothing is reloaded.
+ */
 async function followVisitState(dispatch: AppDispatch, chosenState: string | undefined, visit: IVisitHydrated) {
-  // A visit without a state says nothing about where the user is; the chosen state stays.
-  if (!visit.state || chosenState === visit.state) return;
+  if ((chosenState ?? '') === (visit.state ?? '')) return;
   await dispatch(updateAppConfig({ geostate: visit.state, zipCode: visit.zip }));
 }
 
@@ -46,25 +53,40 @@ function appContextOfVisit(state: RootState, visit: IVisitHydrated): AppContext 
   return context;
 }
 
-async function fetchCurrentVisit(dispatch: AppDispatch, getState: () => RootState): Promise<IVisitHydrated | null> {
+/** Thrown where a reply arrives for a user who has signed out since the request began. */
+class SignedOut extends Error {}
+
+async function fetchCurrentVisit(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  signedOut: () => boolean,
+): Promise<IVisitHydrated | null> {
   const chosenState = geostateNameSelector(getState());
+  const checkSignedOut = () => {
+    if (signedOut()) throw new SignedOut();
+  };
   dispatch(fetchVisit.request());
   const loadingKey = randomUuid();
   dispatch(startLoading(loadingKey, 'normal'));
   let visit: IVisitHydrated | null = null;
   try {
     const reply = await API.get(visitPaths.current);
+    checkSignedOut();
     if (isVisitRecord(reply)) {
       visit = IVisit(reply);
       await followVisitState(dispatch, chosenState, visit);
     } else {
       visit = await dispatch(createVisit());
     }
+    checkSignedOut();
     dispatch(fetchVisit.success(visit));
     if (visit) dispatch(replaceAppContext(appContextOfVisit(getState(), visit)));
   } catch (error) {
-    dispatch(fetchVisit.failure(error));
-    dispatch(updateModalErrors(error));
+    visit = null;
+    if (!(error instanceof SignedOut) && !signedOut()) {
+      dispatch(fetchVisit.failure(error));
+      dispatch(updateModalErrors(error));
+    }
   } finally {
     dispatch(stopLoading(loadingKey));
   }
@@ -85,14 +107,21 @@ export const loadCurrentVisit =
       return stored;
     }
     const inFlight = currentVisitRequests.get(getState);
-    if (inFlight) return inFlight;
-    const request = fetchCurrentVisit(dispatch, getState).finally(() => currentVisitRequests.delete(getState));
+    if (inFlight && !inFlight.signedOut()) return inFlight.visit;
+    const signedOut = watchSignOut(getState);
+    const request: CurrentVisitRequest = {
+      signedOut,
+      visit: fetchCurrentVisit(dispatch, getState, signedOut).finally(() => {
+        if (currentVisitRequests.get(getState) === request) currentVisitRequests.delete(getState);
+      }),
+    };
     currentVisitRequests.set(getState, request);
-    return request;
+    return request.visit;
   };
 
 /** Creates a visit for the chosen state and service; gives it without storing it, or null. */
 export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispatch, getState, services) => {
+  const signedOut = watchSignOut(getState);
   const loadingKey = randomUuid();
   dispatch(startLoading(loadingKey, 'normal'));
   try {
@@ -102,6 +131,7 @@ export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispa
     const { deviceToken, geostate, visitType, serviceUuid } = params;
     if (visitType === 'video' && serviceUuid) {
       const availability = await API.get(visitPaths.appointmentAvailability(serviceUuid, geostate));
+      if (signedOut()) return null;
       if (isJsonObject(availability) && availability.hasAppointments !== true) {
         services.resetToHome();
         throw { message: NO_APPOINTMENTS_MESSAGE };
@@ -115,9 +145,9 @@ export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispa
       // The platform as the component kit names it, read without the kit: the store loads before the screens' code.
       device_type: deviceInfo.describe().os,
     });
-    return isVisitRecord(reply) ? IVisit(reply) : null;
+    return isVisitRecord(reply) && !signedOut() ? IVisit(reply) : null;
   } catch (error) {
-    dispatch(updateModalErrors(error));
+    if (!signedOut()) dispatch(updateModalErrors(error));
     return null;
   } finally {
     dispatch(stopLoading(loadingKey));
@@ -127,13 +157,16 @@ export const createVisit = (): VisitThunk<IVisitHydrated | null> => async (dispa
 /** Deletes a visit on the server; the store forgets its visit whichever one it was. */
 export const deleteVisit =
   (uuid: string): VisitThunk<boolean> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const signedOut = watchSignOut(getState);
     dispatch(deleteVisitAsync.request());
     try {
       await API.delete(visitPaths.visit(uuid), {});
+      if (signedOut()) return false;
       dispatch(deleteVisitAsync.success());
       return true;
     } catch (error) {
+      if (signedOut()) return false;
       dispatch(deleteVisitAsync.failure(error));
       dispatch(updateModalErrors(error));
       return false;

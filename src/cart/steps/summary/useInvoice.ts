@@ -7,32 +7,50 @@ import type { LoadingState } from '../../../lib/rpc/types';
 import { fetchDefaultPaymentMethod } from '../../../state/payment/paymentActions';
 import { defaultPaymentMethodSelector } from '../../../state/payment/paymentSelectors';
 
-/** The cart's invoice, asked for once per summary screen; `retry` asks again only while there is none. */
+/**
+ * The cart's invoice: asked for when the summary is first shown, and again each time it comes back into focus
+ * (an address, the pharmacy or a card changed on a screen it opened may change what the order costs). `retry`
+ * asks again only while there is none. A reply that a later request has overtaken is dropped.
+ */
 export function useInvoice() {
   const mutation = rpc.cart.checkout.start.useMutation();
   const [invoice, setInvoice] = useState<CartInvoice | undefined>(undefined);
   const [failed, setFailed] = useState(false);
-  const latest = useRef({ send: mutation.mutateAsync, invoice, running: false });
+  const latest = useRef({ send: mutation.mutateAsync, invoice, request: 0, running: false });
   latest.current.send = mutation.mutateAsync;
   latest.current.invoice = invoice;
 
-  const retry = useCallback(() => {
-    if (latest.current.invoice || latest.current.running) return;
+  const load = useCallback((again: boolean) => {
+    if (!again && (latest.current.invoice || latest.current.running)) return;
+    const request = ++latest.current.request;
     latest.current.running = true;
     setFailed(false);
+    // The invoice shown until now may no longer be the order's: nothing is offered to submit until the new one.
+    if (again) setInvoice(undefined);
     latest.current.send().then(
       (reply) => {
+        if (request !== latest.current.request) return;
         latest.current.running = false;
         setInvoice(reply);
       },
       () => {
+        if (request !== latest.current.request) return;
         latest.current.running = false;
         setFailed(true);
       },
     );
   }, []);
 
+  const retry = useCallback(() => load(false), [load]);
   useEffect(() => retry(), [retry]);
+
+  const hasBeenFocused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasBeenFocused.current) load(true);
+      hasBeenFocused.current = true;
+    }, [load]),
+  );
 
   const state: LoadingState = invoice ? 'complete' : failed ? 'error' : 'loading';
   return { invoice, state, retry };

@@ -2,11 +2,16 @@ import { z } from 'zod';
 import { colorSchema, integerStringSchema, isQueryParamSetSchema, propsParser } from './markdownUtils';
 
 // Options of Markdown icons, read from the query of their `svg:` or `icon:` address.
+
+/** The largest box a Markdown icon or its circle draws, in points: wider than any screen, small enough to lay out. */
+export const MAX_ICON_SIZE = 512;
+const sizeSchema = integerStringSchema.transform((n) => Math.min(Math.max(n, 0), MAX_ICON_SIZE));
+
 export const parseSvgIconProps = propsParser(
-  z.object({ color: colorSchema, size: integerStringSchema, width: integerStringSchema, height: integerStringSchema, _box: isQueryParamSetSchema }),
+  z.object({ color: colorSchema, size: sizeSchema, width: sizeSchema, height: sizeSchema, _box: isQueryParamSetSchema }),
   { size: 100, _box: false },
 );
-export const parseFontIconProps = propsParser(z.object({ color: colorSchema, size: integerStringSchema, _box: isQueryParamSetSchema }), {
+export const parseFontIconProps = propsParser(z.object({ color: colorSchema, size: sizeSchema, _box: isQueryParamSetSchema }), {
   size: 80,
   _box: false,
 });
@@ -14,7 +19,7 @@ export const parseWrapperProps = propsParser(
   z.object({
     align: z.string(),
     circle: isQueryParamSetSchema,
-    circle_size: integerStringSchema,
+    circle_size: sizeSchema,
     circle_color: colorSchema,
     _box: isQueryParamSetSchema,
   }),

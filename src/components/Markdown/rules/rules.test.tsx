@@ -7,6 +7,8 @@ import { linking } from '../../../platform/linking';
 import { NavigationService, type RootNavigation } from '../../../navigation/services/NavigationService';
 import { renderWithProviders } from '../../../test/render';
 import { rules } from './rules';
+import { envConfig } from '../../../lib/env/envConfig';
+import { testEnv } from '../../../test/env';
 
 // Drawings, glyphs and buttons of our own, so the tests read names, sizes and kinds back.
 vi.mock('../../../assets/svg', () => {
@@ -103,6 +105,21 @@ describe('icons', () => {
     expect(css(capsule.parentElement!).alignSelf).toBe(alignSelf);
   });
 
+  it.each([
+    ['svg://capsule?size=99999999', ['512', '512'], '200px'],
+    ['svg://capsule?width=100000&height=-5&circle&circle_size=99999', ['512', '0'], '512px'],
+  ])('keeps %s within bounds: drawn %j in a circle %s wide', (src, size, circle) => {
+    md(`![](${src}${src.includes('circle') ? '' : '&circle'})`);
+    const capsule = drawing('capsule');
+    expect([capsule.dataset.width, capsule.dataset.height]).toEqual(size);
+    expect(css(capsule.parentElement!).width).toBe(circle);
+  });
+
+  it('draws a glyph no larger than the bound', () => {
+    md('![](icon://heart?size=99999999)');
+    expect(screen.getByText('glyph heart').dataset.size).toBe('512');
+  });
+
   it('draws a glyph at 80 when its size is not a number', () => {
     md('![](icon://hand-holding-heart?size=big)');
     expect(screen.getByText('glyph hand-holding-heart').dataset.size).toBe('80');
@@ -116,14 +133,33 @@ describe('icons', () => {
     warn.mockRestore();
   });
 
-  it('draws an ordinary web image as the renderer does, its key given to the element rather than spread in', () => {
+  const api = new URL(envConfig.apipath).origin;
+  it.each([
+    [`${api}/api/p.png`, true],
+    ['https://img.example/p.png', true],
+    ['https://cdn.example:8443/p.png', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['http://img.example/p.png', false],
+    ['https://tracker.example/p.png?s=sid', false],
+    ['https://img.example.tracker.example/p.png', false],
+    ['//img.example/p.png', false],
+    ['p.png', false],
+    ['data:image/svg+xml;base64,PHN2Zz4=', false],
+  ])('hands the web image %s to the renderer: %s', (src, shown) => {
+    testEnv.set({ markdownImageHosts: ['img.example', 'https://cdn.example:8443'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { container } = md(`![photo](${src})`);
+    expect(container.querySelector('[aria-label="photo"]') !== null).toBe(shown);
+    expect(screen.queryByTestId(/^svg-/)).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('draws an allowed web image as the renderer does, its key given to the element rather than spread in', () => {
+    testEnv.set({ markdownImageHosts: ['img.example'] });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { container } = md('![photo](https://img.example/p.png)\n\n![](ftp://img.example/q.png)');
+    const { container } = md('![photo](https://img.example/p.png)');
     expect(container.innerHTML).toContain('https://img.example/p.png');
     expect(screen.getByLabelText('photo')).toBeTruthy();
-    // An address of no allowed kind goes through the renderer's default handler.
-    expect(container.innerHTML).toContain('https://ftp://img.example/q.png');
-    expect(screen.queryByTestId(/^svg-/)).toBeNull();
     expect(error.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('"key" prop is being spread'));
     error.mockRestore();
   });

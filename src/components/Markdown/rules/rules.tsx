@@ -6,6 +6,8 @@ import { Text } from '../../Text';
 import { MarkdownLink } from './BundlesLink';
 import { renderButtonRow } from './MarkdownButtonRow';
 import { renderIcon } from './MarkdownIcons';
+import { isAllowedImageSource } from './imageSources';
+import { warn } from '../../../lib/log';
 import { hasChildNodeOfType } from './markdownUtils';
 import type { OnLinkPress } from '../MarkdownLinks';
 
@@ -69,6 +71,12 @@ function renderImage(node: ASTNode, styles: Styles, allowedImageHandlers: string
   );
 }
 
+/** A picture from a host the app does not load from: nothing is drawn, and development builds say why. */
+function refusedImage(node: ASTNode): null {
+  warn(`Not loading a Markdown image from outside the allowed hosts: "${String(node.attributes?.src)}"`);
+  return null;
+}
+
 const isList = (n: ASTNode) => n.type === 'bullet_list' || n.type === 'ordered_list';
 
 /** The app's render rules: links, text, text groups, icons, button rows, paragraphs and lists. */
@@ -88,7 +96,10 @@ export const rules = {
     </Text>
   ),
   image: (node, _children, _parent, styles, allowedImageHandlers, defaultImageHandler) =>
-    renderIcon(node) ?? renderImage(node, styles as Styles, allowedImageHandlers as string[], defaultImageHandler as string | null),
+    renderIcon(node) ??
+    (isAllowedImageSource(node.attributes?.src)
+      ? renderImage(node, styles as Styles, allowedImageHandlers as string[], defaultImageHandler as string | null)
+      : refusedImage(node)),
   table: (node, children, parent, styles) => renderButtonRow(node, children, styles) ?? renderRules.table!(node, children, parent, styles),
   paragraph: (node, children, parent, styles) => (
     <View key={node.key} style={[styles._VIEW_SAFE_paragraph, parent[0]?.type === 'list_item' ? styles._VIEW_SAFE_list_item_paragraph : null]}>

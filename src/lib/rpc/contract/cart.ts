@@ -26,6 +26,8 @@ export type CartBundle = {
   visitCost?: unknown;
   deliveryUnitCost?: unknown;
   stateName?: string;
+  /** The booked video visit, whole seconds since 1970 UTC, once the appointment step has booked one. */
+  appointment?: number;
   [field: string]: unknown;
 };
 

@@ -22,11 +22,14 @@ import type { SummaryInvoice } from '../summary/SummaryLineItems';
 import { NativePayProvider } from './NativePayProvider';
 import { walletItemsFor } from './StripeHelper';
 import { SummaryNativePay, type SummaryNativePayProps } from './SummaryNativePay';
+import { signIn } from '../../../test/patients';
 
 allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 beforeEach(async () => {
   testEnv.set({ appleMerchantId: 'merchant.test' });

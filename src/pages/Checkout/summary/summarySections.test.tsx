@@ -212,6 +212,17 @@ describe('pharmacy section', () => {
     expect(await lookups()).toHaveLength(0);
   });
 
+  it('shows the pharmacy saved while it was covered: a new saved id is asked for', async () => {
+    const store = withSavedId('0512345');
+    renderWithProviders(<SummaryPharmacy visible />, { store });
+    const section = screen.getByTestId('summaryPharmacy');
+    await waitFor(() => expect(section.textContent).toContain('Market Street Pharmacy'));
+    // The pharmacy screen the section opened saved another one and went back, its map state already gone.
+    act(() => void store.dispatch(updateUser(IUser({ ...store.getState().user, attributes: { ncpdpid: '0512349' } }))));
+    await waitFor(() => expect(section.textContent).toContain('Rockridge Apothecary'));
+    expect((await lookups()).map((r) => r.path)).toEqual(['pharmacy/ncpdp/0512345', 'pharmacy/ncpdp/0512349']);
+  });
+
   it('ends complete with blank lines and asks nothing without a saved pharmacy id', async () => {
     const get = vi.spyOn(API, 'get');
     renderWithProviders(<SummaryPharmacy visible />, { store: withSavedId('') });

@@ -22,7 +22,8 @@ export type UsePharmacyResult = {
  * The user's saved pharmacy for a summary. A pharmacy that the map of `mapKey` sets as its current one (a new choice
  * on the pharmacy screen) replaces the kept one at once, without a request, and stays after that map is gone. While
  * enabled and the map has no current pharmacy, it loads the saved one when it starts and each time it is enabled
- * again. Without a saved pharmacy id there is nothing to load: it ends "complete" with no pharmacy.
+ * again, and again whenever the saved pharmacy id changes to another than the one shown. Without a saved pharmacy
+ * id there is nothing to load: it ends "complete" with no pharmacy.
  */
 export function usePharmacy(enabled: boolean, mapKey: string): UsePharmacyResult {
   const ncpdpId = useSelector(userNcpdpIdSelector);
@@ -72,6 +73,16 @@ export function usePharmacy(enabled: boolean, mapKey: string): UsePharmacyResult
     // Runs when the hook starts and each time `enabled` turns true; a new saved id alone does not ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled]);
+
+  // A pharmacy saved while the summary was covered (its Edit leads to the pharmacy screen, which saves the choice
+  // and goes back) is the one the order goes to: the summary asks for it when it comes back.
+  const savedId = typeof ncpdpId === 'string' ? ncpdpId : '';
+  const shownId = pharmacy?.cd;
+  useEffect(() => {
+    if (enabled && savedId !== '' && shownId !== undefined && shownId !== savedId) void request();
+    // Only a change of the saved id asks again; the kept pharmacy changing to it settles the question.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [savedId]);
 
   return { pharmacy, request, state };
 }

@@ -45,8 +45,8 @@ export function ReceiptIndex({ navigation, route }: ReceiptIndexProps) {
   }, [dispatch, navigation, visitId]);
 
   const onPress = useCallback(
-    (invoice: IInvoiceV2) => navigation.push(route.name, { visit: hasValue(route.params, 'visit'), invoiceId: invoice?.invoiceId }),
-    [navigation, route],
+    (invoice: IInvoiceV2) => navigation.push(route.name, { visit: hasValue(route.params, 'visit'), visitId, invoiceId: invoice?.invoiceId }),
+    [navigation, route, visitId],
   );
 
   const isFirstLoad = items === undefined && loadState === 'loading';

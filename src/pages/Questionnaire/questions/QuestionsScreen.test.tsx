@@ -6,9 +6,12 @@ import type { RootState } from '../../../state/store';
 import { useApiOnTestService } from '../../../test/api';
 import { renderPages } from '../../../test/renderPages';
 import { getProgressBarAnimatedStyle } from './QuestionsProgressBar';
+import { signIn } from '../../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The fixture patient's data, as a phone signed in as her sees it.
+beforeEach(() => signIn(service));
 
 const VISIT = 'visit-ca-4821';
 const PATH = `v2/visit/${VISIT}/service/questions`;
