@@ -162,10 +162,10 @@ describe('the road of a self-pay order by mail', () => {
     // Pending: in review by a clinician.
     await expect.poll(() => order.innerText()).toMatch(/Birth control pill\s+Requested on [A-Z][a-z]+ \d+[a-z]{2}, \d{4}\s+In review/);
     await road.shot('road2-my-orders');
-    await order.click();
+    await press(order);
     await orders.shown('orderHistoryItem').waitFor({ state: 'visible', timeout: 20_000 });
     await orders.openOption('receipt_label');
-    await app.page.locator('[data-testid^="receiptIndex.item."]:visible').first().click();
+    await press(app.page.locator('[data-testid^="receiptIndex.item."]:visible'));
     await orders.shown('receiptDetail').waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => orders.shown('receiptDetail.total.total_label').innerText()).toContain(summaryTotal);
     await road.shot('road2-receipt');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { choose, fillIn, press, reach, type PressOptions } from './press';
+import { choose, fillIn, press, reach, wheelToEnd, type PressOptions } from './press';
 
 /** Page objects find elements by test id ("screen.section.element"). */
 export class BasePage {
@@ -60,6 +60,11 @@ export class BasePage {
   /** Picks an option of a select brought into the window by the wheel. */
   choose(target: Locator, value: string, options?: PressOptions): Promise<void> {
     return choose(target, value, options);
+  }
+
+  /** Turns the wheel over a scroll view until its end is in the window (a text read to its end). */
+  wheelToEnd(scrollView: Locator, options?: PressOptions): Promise<void> {
+    return wheelToEnd(scrollView, options);
   }
 
   /** The colours the page shows in a region, as red, green and blue per pixel, row by row, read from a screenshot. */

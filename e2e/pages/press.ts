@@ -7,6 +7,8 @@ export type PressOptions = {
   /** 'wheel' (the default) or 'tab'. */
   by?: ReachBy;
   timeout?: number;
+  /** The point to press, from the control's top left, where its middle is left free (a row's radio mark, a box). */
+  at?: { x: number; y: number };
 };
 
 /** Where a control stands against the viewport and the scroll views around it, measured in the page. */
@@ -21,7 +23,7 @@ type Standing = {
   wheelAt: { x: number; y: number } | null;
   /** What stands in the way, for the error. */
   why: string;
-  /** The control itself is what a tap on its middle reaches. */
+  /** The control itself is what a tap on its middle (or on the point asked for) reaches. */
   hit: boolean;
   scrollOffsets: number[];
 };
@@ -30,8 +32,8 @@ const MARGIN = 8;
 const MAX_WHEELS = 40;
 
 /** Measures the control in the page, without moving anything. */
-function stand(target: Locator, margin: number): Promise<Standing> {
-  return target.evaluate((element, margin) => {
+function stand(target: Locator, margin: number, at?: { x: number; y: number }): Promise<Standing> {
+  return target.evaluate((element, { margin, at }) => {
     const viewport = { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth };
     const rect = element.getBoundingClientRect();
     const scrollsIn = (el: Element, axis: 'x' | 'y') => {
@@ -108,8 +110,8 @@ function stand(target: Locator, margin: number): Promise<Standing> {
       }
       if (!wheelAt) why = 'no part of its scroll view is open to the mouse';
     }
-    const middle = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-    const under = document.elementFromPoint(middle.x, middle.y);
+    const point = at ? { x: rect.left + at.x, y: rect.top + at.y } : { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    const under = document.elementFromPoint(point.x, point.y);
     const scrollOffsets: number[] = [];
     for (let el: Element | null = element.parentElement; el; el = el.parentElement)
       scrollOffsets.push(el.scrollTop, el.scrollLeft);
@@ -123,7 +125,7 @@ function stand(target: Locator, margin: number): Promise<Standing> {
       hit: !!under && (under === element || element.contains(under)),
       scrollOffsets,
     };
-  }, margin);
+  }, { margin, at });
 }
 
 const nameOf = (target: Locator) => target.toString();
@@ -267,26 +269,30 @@ async function still(control: Locator, timeout: number): Promise<Standing> {
 
 /**
  * Presses a control as a person does: brings it into the window by the wheel over the scroll view that holds it
- * (or by Tab, `{ by: 'tab' }`), fails when it cannot, waits until it is enabled and nothing lies over its middle,
- * then clicks that point with the mouse. Use it for every tap of a road: `await press(page.byId('saveButton'))`.
+ * (or by Tab, `{ by: 'tab' }`), fails when it cannot, waits until it is enabled and nothing lies over its middle
+ * (or over `at`, a point from its top left), then clicks that point with the mouse. Use it for every tap of a
+ * browser test: `await press(page.byId('saveButton'))`.
  */
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   const control = target.first();
   const timeout = options.timeout ?? 15_000;
   const page = control.page();
   const end = Date.now() + timeout;
+  const { at } = options;
   let point = await reach(control, options);
   // Enabled and on top: a control under a dialog, the header or a loading cover takes no tap.
   for (;;) {
-    const standing = await stand(control, 0);
+    const standing = await stand(control, 0, at);
     const enabled = await control.isEnabled();
     if (enabled && standing.hit && standing.inside) {
-      point = { x: standing.box.x + standing.box.width / 2, y: standing.box.y + standing.box.height / 2 };
+      const { box } = standing;
+      point = at ? { x: box.x + at.x, y: box.y + at.y } : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       break;
     }
     if (Date.now() > end) {
+      const where = at ? `at (${at.x}, ${at.y})` : 'at its middle';
       throw new Error(
-        `press: ${nameOf(control)} ${!enabled ? 'stays disabled' : standing.hit ? 'moved out of the window' : 'is covered by something else at its middle'}`,
+        `press: ${nameOf(control)} ${!enabled ? 'stays disabled' : standing.hit ? 'moved out of the window' : `is covered by something else ${where}`}`,
       );
     }
     if (!standing.inside) point = await reach(control, options);
@@ -311,4 +317,36 @@ export async function fillIn(target: Locator, text: string, options: PressOption
 export async function choose(target: Locator, value: string, options: PressOptions = {}): Promise<void> {
   await reach(target, options);
   await target.first().selectOption(value, { timeout: options.timeout });
+}
+
+/**
+ * Turns the mouse wheel over a scroll view (the element, the first scroll view inside it, else the one around it)
+ * until it moves no more:
+ * its end is in the window, as when a patient reads a text to its end.
+ */
+export async function wheelToEnd(scrollView: Locator, { timeout = 20_000 }: PressOptions = {}): Promise<void> {
+  const view = scrollView.first();
+  await view.waitFor({ state: 'visible', timeout });
+  const page = view.page();
+  const offset = () =>
+    view.evaluate((element) => {
+      const scrolls = (node: Element) => node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY);
+      for (let node: Element | null = element; node; node = node.firstElementChild) if (scrolls(node)) return node.scrollTop;
+      for (let node = element.parentElement; node; node = node.parentElement) if (scrolls(node)) return node.scrollTop;
+      return -1;
+    });
+  const end = Date.now() + timeout;
+  let last = await offset();
+  for (let turn = 0; turn < 60; turn++) {
+    const { box } = await still(view, timeout);
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, viewport.height);
+    await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+    await page.mouse.wheel(0, viewport.height * 0.8);
+    const now = await waitUntil(page, offset, (value) => value !== last, Math.min(3_000, Math.max(end - Date.now(), 0)));
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error(`wheelToEnd: ${nameOf(view)} kept moving under the wheel`);
 }
