@@ -8,7 +8,7 @@ import { useApp } from './support/harness';
 import { withTestPages } from './support/testPages';
 import { signIn } from './pages/signIn';
 import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
-import { press, reach } from './pages/press';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -59,10 +59,7 @@ describe('the older visit road', () => {
     await visit.pressInStep('bcrefill', 'autoRefill');
     await visit.pressInStep('bcrefill', 'continueButton');
     // The first plan, by its radio mark (the middle of a row is left free on purpose).
-    const plan = await visit.inStep('paymentmethod', 'insuranceButton');
-    await reach(plan);
-    const mark = (await plan.boundingBox())!;
-    await app.page.mouse.click(mark.x + 30, mark.y + 40);
+    await visit.press(await visit.inStep('paymentmethod', 'insuranceButton'), { at: { x: 30, y: 40 } });
     await app.screenshot('road-older-01-payment');
     await visit.pressInStep('paymentmethod', 'continueButton');
     await visit.pressInStep('deliverymethods', 'pageContent.button');

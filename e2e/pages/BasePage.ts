@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { choose, fillIn, press, reach, wheelToEnd, type PressOptions } from './press';
+import { choose, fillIn, inWindow, press, reach, wheelToEnd, type PressOptions } from './press';
 
 /** Page objects find elements by test id ("screen.section.element"). */
 export class BasePage {
@@ -65,6 +65,11 @@ export class BasePage {
   /** Turns the wheel over a scroll view until its end is in the window (a text read to its end). */
   wheelToEnd(scrollView: Locator, options?: PressOptions): Promise<void> {
     return wheelToEnd(scrollView, options);
+  }
+
+  /** Whether the whole control is in sight in the window now, nothing of it scrolled away. */
+  inWindow(target: Locator): Promise<boolean> {
+    return inWindow(target);
   }
 
   /** The colours the page shows in a region, as red, green and blue per pixel, row by row, read from a screenshot. */

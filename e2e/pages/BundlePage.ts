@@ -48,7 +48,7 @@ export class BundlePage extends CartPage {
   }
 
   async continue(): Promise<void> {
-    await this.visible('questionnaire.continue').click();
+    await this.press(this.visible('questionnaire.continue'));
   }
 }
 

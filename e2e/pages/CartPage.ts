@@ -45,7 +45,7 @@ export class CartPage extends BasePage {
   /** The state and ZIP page a service asks first, saved as the patient's address fills it. */
   async saveState(): Promise<void> {
     await this.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
-    await this.visible('saveButton').click();
+    await this.press(this.visible('saveButton'));
   }
 
   /** The entry at a position of the menu on display. */

@@ -301,6 +301,11 @@ export async function press(target: Locator, options: PressOptions = {}): Promis
   await page.mouse.click(point.x, point.y);
 }
 
+/** Whether the whole control is in the part of the window where it can be seen (no scroll view hides any of it). */
+export async function inWindow(target: Locator): Promise<boolean> {
+  return (await stand(target.first(), 0)).inside;
+}
+
 /** A tap on the control's place in the window, whatever lies over it there (a cover, a dialog): that gets the tap. */
 export async function tapAt(target: Locator, options: PressOptions = {}): Promise<void> {
   const point = await reach(target, options);
