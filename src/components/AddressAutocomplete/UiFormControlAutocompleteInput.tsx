@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 import { getFieldError } from '../forms/getFieldError';
-import { useFormControl, type UiFormControlProps } from '../forms/UiFormControlInput';
+import { handRef, useFormControl, type UiFormControlProps } from '../forms/UiFormControlInput';
 import { UiFormFieldInput, type UiFormFieldInputProps } from '../forms/UiFormFieldInput';
 import { Autocomplete } from './Autocomplete';
 import { AutocompleteRoom } from './AutocompleteSpacer';
@@ -62,11 +62,7 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
   return (
     <AutocompleteRoom>
       <UiFormFieldInput
-        ref={(node) => {
-          field.ref(node);
-          if (typeof ref === 'function') ref(node);
-          else if (ref) ref.current = node;
-        }}
+        ref={(node) => handRef(node, field.ref, ref)}
         {...fieldProps}
         style={[style, showsDropdown && styles.raised]}
         value={shown === undefined || shown === null ? '' : String(shown)}
