@@ -7,6 +7,7 @@ import { MarkdownLink } from './BundlesLink';
 import { renderButtonRow } from './MarkdownButtonRow';
 import { renderIcon } from './MarkdownIcons';
 import { isAllowedImageSource } from './imageSources';
+import { commonJsDefault } from '../../../lib/commonJsDefault';
 import { warn } from '../../../lib/log';
 import { hasChildNodeOfType } from './markdownUtils';
 import type { OnLinkPress } from '../MarkdownLinks';
@@ -48,7 +49,7 @@ function renderText(node: ASTNode, styles: Styles, inheritedStyles: TextStyle = 
 }
 
 // Its declarations name an image property type that today's React Native no longer has.
-const FitImage = FitImageClass as unknown as ComponentType<ImageProps & { indicator?: boolean }>;
+const FitImage = commonJsDefault<ComponentType<ImageProps & { indicator?: boolean }>>(FitImageClass);
 
 /**
  * Any other image as the renderer draws it (its address one of the allowed ones, else behind the default handler),
