@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { AccountDetailsPage } from './pages/AccountDetailsPage';
 import { AccountRoadPage } from './pages/AccountRoadPage';
 import { BundlePage } from './pages/BundlePage';
+import { CartSummaryRoadPage } from './pages/CartSummaryRoadPage';
 import { EntryPage } from './pages/EntryPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { choose, fillIn, press } from './pages/press';
-import { RoadPage } from './pages/RoadPage';
+import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
+import { signIn } from './pages/signIn';
 import { launchChromium } from './support/browser';
 import { screenshotDir, useApp } from './support/harness';
 import { layoutShift } from './support/screenScroll';
@@ -18,25 +20,27 @@ const JAMIE = ['jamie.rivera@example.test', 'Nivora-test-1'] as const;
 // Positions in the shipped home menu.
 const EMERGENCY_CONTRACEPTION = 2;
 const FAMILY_PLANNING = 6;
-/** The cart the service opens for the tests that continue one. */
-const CART_ID = 'cb-e2e-layout';
+/** Birth control in California, paid by card: the cart's steps the layout tests walk to. */
+const BIRTH_CONTROL: ServiceOrder = { entry: { card: 1 }, state: 'CA', zip: '90026', questionnaire: 'bc', payment: { option: /Self pay/ } };
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** A fresh browser signed in through the sign-in screen, on the home screen. */
-async function signedIn(page: Page = app.page): Promise<RoadPage> {
-  const road = new RoadPage(page, app.screenshot);
+async function signedIn(page: Page = app.page): Promise<ServiceRoadPage> {
+  const road = new ServiceRoadPage(page, app.screenshot);
   await road.signIn(app.url, ...JAMIE);
   return road;
 }
 
-/** Signed in, the open cart the service holds continued from the home menu, on its step. */
-async function openCart(): Promise<RoadPage> {
+/** Signed in, birth control ordered from the home menu through its questions, on the payment step. */
+async function toPayment(): Promise<ServiceRoadPage> {
   const road = await signedIn();
-  await press(road.card(1));
-  await press(road.dialogButton(/continue/i));
+  await road.openService(BIRTH_CONTROL);
+  await road.addToCart(BIRTH_CONTROL);
+  await road.answerQuestionnaire(BIRTH_CONTROL);
+  await road.onStep('paymentMethod');
   return road;
 }
 
@@ -73,8 +77,12 @@ describe('layout faults a patient met at phone size', () => {
   });
 
   it('the address suggestions under the cart’s street field: texts, no field covered, Escape closes them, nothing moves sideways', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART_ID });
-    const road = await openCart();
+    const road = await toPayment();
+    await road.payFor(BIRTH_CONTROL);
+    await road.photoId();
+    await road.selfie();
+    await road.onStep('deliveryMethod');
+    await road.continueWhenEnabled();
     await road.onStep('shipping');
     await press(road.visible('shipping.add'));
     await road.visible('cartShippingInfoAdd').waitFor({ state: 'visible', timeout: 15_000 });
@@ -121,15 +129,9 @@ describe('layout faults a patient met at phone size', () => {
   });
 
   it('the record-sharing prompt shows “Not right now” whole', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'paymentMethod', cartBundleId: CART_ID });
-    const road = await openCart();
-    await road.onStep('paymentMethod');
-    await app.page.getByRole('radio', { name: /Self pay/ }).waitFor({ timeout: 20_000 });
-    await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
-    await press(road.continueButton());
-    await road.bookAppointment();
-    await press(road.continueButton());
-    await road.onStep('summary');
+    const road = await toPayment();
+    const steps = new CartSummaryRoadPage(app.page);
+    await steps.toSummary({ payWith: 'Self pay', quantity: 'One pack' });
     await expect.poll(() => road.visible('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
     await press(road.visible('summary.submit'));
     await press(road.dialogButton(/^OK$/));
@@ -148,6 +150,7 @@ describe('layout faults a patient met at phone size', () => {
   it('the weekend notice keeps its buttons off the bottom edge', async () => {
     const road = await signedIn();
     await press(road.card(EMERGENCY_CONTRACEPTION));
+    await new BundlePage(app.page).saveState();
     const cont = app.page.getByRole('button', { name: 'Continue', exact: true }).last();
     const noThanks = app.page.getByRole('button', { name: 'No thanks', exact: true }).last();
     await cont.waitFor({ timeout: 20_000 });
@@ -163,8 +166,12 @@ describe('layout faults a patient met at phone size', () => {
     const road = await signedIn();
     await press(road.visible('headerMenuButton'));
     await press(app.page.getByTestId('drawerServiceSelection').filter({ hasText: 'Birth control' }).first());
+    await new BundlePage(app.page).saveState();
     await road.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
     await app.screenshot('layout-bundle-from-drawer');
+    // Back as the screens came: the state and ZIP page, then home.
+    await press(road.visible('headerbackArrow'));
+    await road.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
     await press(road.visible('headerbackArrow'));
     await road.home.waitFor({ state: 'visible', timeout: 20_000 });
   });
@@ -190,10 +197,9 @@ describe('layout faults a patient met at phone size', () => {
     app.page.on('response', (response) => {
       if (response.request().resourceType() === 'image' && response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
     });
-    await app.control.setData('cartOpen', { bundleId: 'bc-ins', step: 'insurance', cartBundleId: 'cb-e2e-help' });
-    const road = await signedIn();
-    await press(road.card(1));
-    await press(road.dialogButton(/continue/i));
+    const road = await toPayment();
+    await press(app.page.getByRole('radio', { name: /Blue Shield/ }));
+    await road.continueWhenEnabled();
     await road.step('insurance').waitFor({ state: 'visible', timeout: 20_000 });
     await choose(road.step('insurance').locator('select').first(), 'ins-blue');
     await press(road.visible('insuranceForm.whereIsThis'));
@@ -209,7 +215,8 @@ describe('layout faults a patient met at phone size', () => {
   });
 
   it('the older flow’s pack option names its packs beside the price', async () => {
-    // The older flow runs on the navigator test page, as its own road does.
+    // The older flow runs on the navigator test page, as its own road does, for a patient signed in before.
+    await signIn(app);
     await app.page.goto(`${app.url}/nav.html?open=bcproduct&visit=load`);
     const option = app.page.locator('[data-testid="quantity3"]');
     await option.waitFor({ state: 'visible', timeout: 20_000 });

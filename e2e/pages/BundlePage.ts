@@ -23,6 +23,7 @@ export class BundlePage extends CartPage {
   /** From the home menu: a bundle whose page asks about Medicaid, answered "No", to the cart's first question. */
   async startMedicaidBundle(card: number, firstQuestion: string): Promise<void> {
     await this.press(this.card(card));
+    await this.saveState();
     await this.press(this.infoButton(0));
     await this.press(this.page.getByText('No, I am not enrolled in Medicaid'));
     await this.press(this.visible('medicaidAttestation.continue'));
