@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { IS_PROD } from '../../lib/env/envConfig';
 import { routeStatesSelector } from '../../state/config';
 import { startupShouldSkipIntroSelector } from '../../state/startup';
@@ -8,9 +8,10 @@ import { USE_TEST_BED } from '../../debug/useTestBed';
 import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
 import { preloadComponents } from '../../components/lazy';
 import { buildRouteTable, initialRouteName, likelyNextScreens, type RouteEntry } from './routeTable';
-import { defaultScreenOptions, withWindowHighCard, withoutRouteNameTitle } from './screenOptions';
+import { defaultScreenOptions, withoutRouteNameTitle } from './screenOptions';
+import { createWindowHighStackNavigator } from './windowHighStack';
 
-const Stack = createStackNavigator();
+const Stack = createWindowHighStackNavigator();
 
 /** Fetches the code of the screens likely to follow a route once that route has been drawn. */
 function prefetchAfterDrawn(routeName: string, table: readonly RouteEntry[]): void {
@@ -33,7 +34,7 @@ export default function Routes() {
       screenListeners={screenListeners}
     >
       {table.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component as never} options={withWindowHighCard(withoutRouteNameTitle(options)) as StackNavigationOptions} />
+        <Stack.Screen key={name} name={name} component={component as never} options={withoutRouteNameTitle(options) as StackNavigationOptions} />
       ))}
     </Stack.Navigator>
   );

@@ -85,7 +85,7 @@ async function renderRegistration() {
   return { store, navigation, nextScreen };
 }
 
-async function fillRegistration({ state = 'CA', zip = '94110', street = '1 Valencia St', city = 'San Francisco', dob = ['05', '01', '1990'] } = {}) {
+async function fillRegistration({ state = 'CA', zip = '94110', street = '1 Valencia St', city = 'San Francisco', dob = ['05', '01', '1990'], leaveZip = true } = {}) {
   await type('firstNameInput', 'Sam');
   await type('lastNameInput', 'Ortiz');
   await type('cellphoneInput', '(415) 555-0123');
@@ -96,7 +96,7 @@ async function fillRegistration({ state = 'CA', zip = '94110', street = '1 Valen
   await type('cityInput', city);
   await pick('stateInput', state);
   await type('zipInput', zip);
-  await leave('zipInput');
+  if (leaveZip) await leave('zipInput');
 }
 
 describe('AccountInfo in registration', () => {
@@ -151,6 +151,18 @@ describe('AccountInfo in registration', () => {
     await waitFor(() => expect(input('cityInput').value).toBe('San Francisco'), SLOW);
     await waitFor(() => expect(saveDisabled()).toBe(false), SLOW);
     expect(await requests('POST', 'cachedzipcode')).toEqual([]);
+  });
+
+  it('checks a ZIP code typed beside a city and a state at once, so Save comes on before the field is left; leaving it asks nothing more', async () => {
+    await renderRegistration();
+    await fillRegistration({ zip: '9411', leaveZip: false });
+    expect(await requests('POST', 'cachedzipcode')).toEqual([]);
+    await type('zipInput', '94110');
+    await waitFor(() => expect(saveDisabled()).toBe(false), SLOW);
+    expect(await requests('POST', 'cachedzipcode')).toHaveLength(1);
+    await leave('zipInput');
+    expect(await requests('POST', 'cachedzipcode')).toHaveLength(1);
+    expect(saveDisabled()).toBe(false);
   });
 
   it('accepts the ZIP code after three failed lookups', async () => {

@@ -107,6 +107,9 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
     await this.onUserChangeMyAccount({});
   }
 
+  /** The ZIP code, state and warning state of the last check begun from the form. */
+  private lastZipCheck: string | undefined;
+
   /** Whether the home ZIP code lies in the chosen state. One warning per visit of the screen; after it any 5 digits do. */
   async validateZip(tries = 0): Promise<void> {
     const zip = text(this.state.edits[KEYS.zip]);
@@ -115,6 +118,12 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
       await this.updateState({ validZip: false });
       await this.recomputeCanSave();
       return;
+    }
+    if (tries === 0) {
+      // One check a ZIP code and state (and warning state): the blur right after the typed check asks nothing more.
+      const checked = `${zip}|${state}|${this.state.alreadyShownModal}`;
+      if (checked === this.lastZipCheck) return;
+      this.lastZipCheck = checked;
     }
     let validZip: boolean;
     if (this.state.alreadyShownModal) validZip = zip.length === 5;
@@ -252,7 +261,13 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
 
   /** Sets an address field; every address edit names the address as the home one. */
   private setAddress(key: string, value: string) {
-    void this.onUserChangeMyAccount({ [KEYS.addressType]: 'home', [key]: value });
+    // A whole ZIP code beside a city and a state is checked as soon as it is typed, not only when its field loses the
+    // focus: the tap on Save that takes the focus away came while Save was still disabled, and was lost. (With the
+    // city or the state empty, the ZIP code's own city-and-state lookup decides, as before.)
+    const edits = this.state.edits;
+    const isWholeZip = key === KEYS.zip && value.length === 5 && text(edits[KEYS.city]) !== '' && text(edits[KEYS.state]) !== '';
+    const after = isWholeZip && this.isRegistration ? () => void this.validateZip(0) : undefined;
+    void this.onUserChangeMyAccount({ [KEYS.addressType]: 'home', [key]: value }, after);
   }
 
   private renderBirthDate() {

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { UI } from '../../../components/UI';
 import { colors, screenWidth, shadow } from '../../../components/theme';
 import { questionsPositionPercentSelector } from '../../../state/questions';
+import { USE_NATIVE_DRIVER } from '../../../components/modal/spring';
 
 const INSET = 8;
 /** The track's width: the window's, less the inset on both sides. */
@@ -34,7 +35,7 @@ export function QuestionsProgressBar() {
       progress.setValue(position);
       return undefined;
     }
-    const animation = Animated.timing(progress, { toValue: position, duration: 300, useNativeDriver: true });
+    const animation = Animated.timing(progress, { toValue: position, duration: 300, useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [position, progress]);
