@@ -1,6 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { AfterVisitMessagesPage } from './pages/AfterVisitMessagesPage';
 import { RoadPage } from './pages/RoadPage';
+import { generatedThread } from './support/longLists';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { JAMIE } from '../src/test/patients';
@@ -82,4 +83,44 @@ describe('care-team messages in the browser', () => {
     await expect.poll(size).toEqual({ height: 24, text: 24 });
     expect(app.errors).toEqual([]);
   });
+
+  it('opens a thread of 1,000 messages on its newest, drawing only those near the screen, and scrolls it by wheel to its first and back to its last', async () => {
+    await app.control.setData('messages', { 'visit-101': { support: generatedThread(1000), clinician: [] } });
+    const messages = new AfterVisitMessagesPage(app.page);
+    await messages.openVisit(app.url, 'visit-101');
+    await messages.option('support_inbox_label').click();
+
+    const first = messages.chatMessage(0);
+    const last = messages.chatMessage(999);
+    await last.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await last.innerText()).toMatch(/^Message 1000 of 1000\./);
+    await expect.poll(() => messages.isInView(last)).toBe(true);
+    expect(await messages.chatMessageCount()).toBeLessThan(100);
+    await app.screenshot('messaging-long-thread-newest');
+
+    // Up by wheel to the first message: the thread draws the older ones as they come near.
+    await messages.chat.last().hover();
+    await expect
+      .poll(async () => {
+        if (await messages.isInView(first)) return true;
+        await app.page.mouse.wheel(0, -4000);
+        return false;
+      }, { timeout: 60_000, interval: 50 })
+      .toBe(true);
+    expect(await first.innerText()).toMatch(/^DANA W \(NP\)\s+Message 1 of 1000\./);
+    await app.screenshot('messaging-long-thread-first');
+
+    // And down again to its end, the newest message in view.
+    await expect
+      .poll(async () => {
+        if (await messages.isInView(last)) return true;
+        await app.page.mouse.wheel(0, 4000);
+        return false;
+      }, { timeout: 60_000, interval: 50 })
+      .toBe(true);
+    // Those far from the screen are let go again.
+    await expect.poll(() => messages.chatMessageCount(), { timeout: 20_000 }).toBeLessThan(100);
+    await app.screenshot('messaging-long-thread-end');
+    expect(app.errors).toEqual([]);
+  }, 180_000);
 });

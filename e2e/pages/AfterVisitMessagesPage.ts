@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { OrderHistoryPage } from './OrderHistoryPage';
 
 /** The conversations and receipts of a visit, reached from its detail in the order history. */
@@ -14,6 +14,14 @@ export class AfterVisitMessagesPage extends OrderHistoryPage {
   /** The messages of the conversation on top, in the order shown. */
   chatMessage(index: number) {
     return this.chat.last().getByTestId(`orderHistoryChat.message.${index}`);
+  }
+
+  /** Whether the element is in the conversation's visible part (the screen's, below the header, above the field). */
+  async isInView(element: Locator): Promise<boolean> {
+    if (!(await element.isVisible())) return false;
+    const [box, area, field] = [await element.boundingBox(), await this.chat.last().boundingBox(), await this.chatInput.last().boundingBox()];
+    if (!box || !area || !field) return false;
+    return box.y >= area.y && box.y + box.height <= field.y;
   }
 
   async chatMessageCount(): Promise<number> {

@@ -1,6 +1,7 @@
 // Setup of the unit project, run before every test file.
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { forgetRepliesAhead } from '../lib/repliesAhead';
 import { setAppStore } from '../lib/store/storeHolder';
 import { testEnv } from './env';
 import type * as TestStoreModule from './store';
@@ -67,6 +68,7 @@ beforeAll(async () => {
 beforeEach(() => {
   for (const body of resettable) body.reset();
   testEnv.reset();
+  forgetRepliesAhead();
   // A fresh app store for every test.
   setAppStore(makeTestStore());
 });

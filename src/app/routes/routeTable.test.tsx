@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StyleSheet } from 'react-native';
 import { RedirectRoute, redirectTarget } from './RedirectRoute';
 import { isLazyComponent } from '../../components/lazy';
-import { buildRouteTable, initialRouteName, likelyNextScreens, ServerPage } from './routeTable';
+import { buildRouteTable, initialRouteName, ServerPage } from './routeTable';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { addressTitle, withoutRouteNameTitle, type OptionsFor } from './screenOptions';
 import { holdCardsToWindow } from './windowHighStack';
@@ -73,13 +73,6 @@ describe('screens behind the route table', () => {
     expect(loaded.filter(([, kind]) => kind !== 'function')).toEqual([]);
     // It loads every screen's module: room for a busy machine.
   }, 30_000);
-
-  it('gives the page engine and the routes a patient is likely to open next', () => {
-    const table = buildRouteTable({ routeStates: { faq: {} }, isTestBed: false, isProd: true });
-    const of = (name: string) => table.find((entry) => entry.name === name)!.component;
-    expect(likelyNextScreens('welcome', table)).toEqual([ServerPage, of('login'), of('register'), of('services')]);
-    expect(likelyNextScreens('faq', table)).toEqual([ServerPage]);
-  });
 });
 
 describe('route options and redirects', () => {

@@ -130,21 +130,3 @@ export function initialRouteName({ isTestBed, shouldSkipIntro }: { isTestBed: bo
   if (isTestBed) return 'testBed';
   return shouldSkipIntro === true ? 'welcome' : 'onboarding';
 }
-
-/**
- * Where a patient is likely to go next from a route. Their screens' code is fetched once the route is drawn;
- * the page engine, which draws every server page, is fetched after any first screen.
- */
-const LIKELY_NEXT: Readonly<Record<string, readonly string[]>> = {
-  onboarding: ['welcome'],
-  welcome: ['login', 'register', HOME_ROUTE],
-  login: [HOME_ROUTE, 'forgotPassword'],
-  register: [HOME_ROUTE],
-};
-
-/** The screens of the routes likely to follow `routeName` in `table`, the page engine first. */
-export function likelyNextScreens(routeName: string, table: readonly RouteEntry[]): RouteEntry['component'][] {
-  const names = LIKELY_NEXT[routeName] ?? [];
-  return [ServerPage, ...table.filter((entry) => names.includes(entry.name)).map((entry) => entry.component)];
-}
-

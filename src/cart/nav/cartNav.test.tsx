@@ -7,6 +7,7 @@ import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import type { RootState } from '../../state/store';
 import { REQUEST_IN_FLIGHT_ERROR } from '../../navigation/rpc/asyncHelper';
+import { NavigationService } from '../../navigation/services/NavigationService';
 import type { AsyncResult } from '../../lib/rpc/types';
 import {
   backRequest,
@@ -313,6 +314,27 @@ describe('cart navigation against the service', () => {
     await service.control.clearFaults();
     await tap('next');
     await waitFor(() => expect(names()).toEqual(['services', 'cartSubscription']));
+  });
+
+  it('a "navigate" reply names the step it leads to before the stack changes, so that its code and request can start', async () => {
+    await loadTestCarts(service.control);
+    const announced: { name: string; step: unknown; stack: string[] }[] = [];
+    const { names } = renderCart(service, { screens: SCREENS, preloadedState });
+    NavigationService.setUpcomingRouteHandler((route) =>
+      announced.push({ name: route.name, step: (route.params as { step?: unknown } | undefined)?.step, stack: names() }),
+    );
+    try {
+      await tap('start');
+      await waitFor(() => expect(names()).toEqual(['services', 'cartDeliveryMethod']));
+      await tap('next');
+      await waitFor(() => expect(names()).toEqual(['services', 'cartQuantity']));
+      expect(announced).toEqual([
+        { name: 'cartDeliveryMethod', step: 'deliveryMethod', stack: ['services'] },
+        { name: 'cartQuantity', step: 'quantity', stack: ['services', 'cartDeliveryMethod'] },
+      ]);
+    } finally {
+      NavigationService.setUpcomingRouteHandler(undefined);
+    }
   });
 
   it('a "navigate" reply leaves exactly [home, step]: the landing and the sign-in form below home go, home keeps its key', async () => {

@@ -56,7 +56,10 @@ export async function runCartNavigate(request: CartNavRequest, deps: CartNavigat
           warn('Unhandled navigate response:', reply);
           return reply;
         }
-        showCartRoute({ name: route.name, params: isRecord(route.params) ? route.params : undefined });
+        const next = { name: route.name, params: isRecord(route.params) ? route.params : undefined };
+        // The step's code and first request start with the reply, not after the screen has been drawn.
+        NavigationService.announceUpcomingRoute(next);
+        showCartRoute(next);
         return reply;
       }
       case 'back':

@@ -1,3 +1,4 @@
+import { earlyKey, startEarly, takeEarly } from '../repliesAhead';
 import { envConfig, type EnvConfig } from '../env/envConfig';
 import { warn } from '../log';
 import { APIErrors, type APIErrorEntry } from './APIErrors';
@@ -117,8 +118,16 @@ export class API {
     return `${base}${path}`;
   }
 
+  /** A GET of `path` alone; it takes the reply of the same GET sent ahead (`getEarly`) when there is one. */
   static get<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
-    return API.request<T>('GET', path, data, headers, options);
+    const alone = data === undefined && Object.keys(headers).length === 0 && options.timeout === undefined;
+    const early = alone ? takeEarly<PendingRequest<T>>(earlyKey('GET', path)) : undefined;
+    return early ?? API.request<T>('GET', path, data, headers, options);
+  }
+
+  /** Sends a GET of `path` now, ahead of the screen whose code is on its way; its next `get` takes the reply. */
+  static getEarly(path: string): void {
+    startEarly(earlyKey('GET', path), () => API.request('GET', path));
   }
 
   static patch<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {

@@ -1,6 +1,7 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createRpcClient, createRpcQueryClient, type RpcProviderOptions } from './clients';
+import { setEarlyQueryClient } from './earlyQueries';
 import { rpc } from './rpc';
 
 export { createRpcClient, createRpcQueryClient, rpcEndpoint, OWN_ERROR_VIEW, type RpcProviderOptions } from './clients';
@@ -12,6 +13,10 @@ export function createRpcProvider(options: RpcProviderOptions): ComponentType<Rp
   function RpcProvider({ children }: RpcProviderProps) {
     const [queryClient] = useState(() => createRpcQueryClient(options));
     const [client] = useState(() => createRpcClient(options));
+    useEffect(() => {
+      setEarlyQueryClient(client);
+      return () => setEarlyQueryClient(undefined);
+    }, [client]);
     return (
       <rpc.Provider client={client} queryClient={queryClient}>
         <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

@@ -2,6 +2,7 @@ import { createTRPCClient, httpLink, type HTTPHeaders } from '@trpc/client';
 import { fetchWithDeadline, requestTimeoutMs } from '../api/requestTimeout';
 import { sendOnWire, type WireSend } from '../api/wire';
 import type { AppRouter } from './contract';
+import { earlyQueryLink } from './earlyQueries';
 import { rpcEndpoint } from './rpcEndpoint';
 
 export { rpcEndpoint } from './rpcEndpoint';
@@ -22,10 +23,10 @@ export type RpcClientOptions = {
 export function createRpcClient({ apiPath, appVersion, getHeaders, send = sendOnWire }: RpcClientOptions) {
   // One HTTP request per call: no batching, so every attempt is a request of its own, each with the request time-out.
   // As on REST calls, the platform's cookie store sends and keeps the service's cookies (the session cookie), whatever
-  // the API's origin.
+  // the API's origin. A query sent ahead of its screen is answered by the first link.
   const withCookies = (url: string | URL | Request, init?: RequestInit) =>
     fetchWithDeadline(String(url), { ...init, credentials: 'include' }, requestTimeoutMs(), (target, options) => send(String(target), options));
   return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders(), fetch: withCookies })],
+    links: [earlyQueryLink(), httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders(), fetch: withCookies })],
   });
 }

@@ -14,6 +14,7 @@ export function goToBundleScreen({ route, type }: { route: BundleRoute; type?: B
     return;
   }
   const params = route.params as object;
+  NavigationService.announceUpcomingRoute({ name: route.name, params });
   navigation.dispatch(
     navType === 'push' ? StackActions.push(route.name, params) : StackActions.replace(route.name, params),
   );

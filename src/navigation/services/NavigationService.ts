@@ -15,7 +15,11 @@ type NavigateArgs =
   | [name: string, params?: object]
   | [route: { name: string; params?: object; merge?: boolean }];
 
+/** A route the app is about to show, as a reply of the server named it. */
+export type UpcomingRoute = { name: string; params?: object };
+
 let navigation: RootNavigation | undefined;
+let upcomingRouteHandler: ((route: UpcomingRoute) => void) | undefined;
 let url: string | undefined;
 let currentPage: string | undefined;
 let lastPage: string | undefined;
@@ -97,9 +101,24 @@ export const NavigationService = {
     return doesRouteExist(name, navigation.getRootState());
   },
 
+  /** The root's way of starting what a route needs (its screen's code, its first request) before it is shown. */
+  setUpcomingRouteHandler(handler: ((route: UpcomingRoute) => void) | undefined): void {
+    upcomingRouteHandler = handler;
+  },
+
+  /** Says which route is shown next, just before showing it; nothing waits for what this starts. */
+  announceUpcomingRoute(route: UpcomingRoute): void {
+    try {
+      upcomingRouteHandler?.(route);
+    } catch {
+      // What is fetched ahead never stands in the way of the move itself.
+    }
+  },
+
   /** Test hook: forget the navigator and page tracking, as at a fresh launch. */
   __reset(): void {
     navigation = undefined;
+    upcomingRouteHandler = undefined;
     url = currentPage = lastPage = undefined;
   },
 };

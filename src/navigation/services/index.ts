@@ -1,4 +1,4 @@
-export { NavigationService, type RootNavigation, type NavigationServiceType } from './NavigationService';
+export { NavigationService, type RootNavigation, type NavigationServiceType, type UpcomingRoute } from './NavigationService';
 export { LinkService, openUrl, HEALTH_CENTER_LINKS, inAppBrowserOptions } from './LinkService';
 export { ModalService } from './ModalService';
 export {

@@ -70,7 +70,13 @@ function holdMarkReadTimers() {
   };
 }
 
-const bubbleTexts = () => screen.queryAllByTestId(/^orderHistoryChat\.message\.\d+$/).map((node) => node.textContent);
+/** The drawn messages' texts in the order shown, top to bottom: by their place in the thread (the list is drawn newest first, upside down). */
+const placeOf = (node: HTMLElement) => Number(node.getAttribute('data-testid')!.split('.').pop());
+const bubbleTexts = () =>
+  screen
+    .queryAllByTestId(/^orderHistoryChat\.message\.\d+$/)
+    .sort((a, b) => placeOf(a) - placeOf(b))
+    .map((node) => node.textContent);
 const input = () => screen.getByTestId('orderHistoryChat.input') as HTMLTextAreaElement;
 const paths = async (method: string) => (await service.control.requests()).filter((r) => r.method === method).map((r) => r.path);
 /** Until the load has ended: the older loading flag is down once the thread is in place and the mark-read timed. */

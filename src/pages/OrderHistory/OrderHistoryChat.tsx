@@ -1,9 +1,9 @@
 import { createRef } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View, type ScrollViewInstance, type TextInputInstance } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View, type FlatList, type ListRenderItem, type TextInputInstance } from 'react-native';
 import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../components/UI';
+import { WindowedList } from '../../components/lists';
 import { colors, testProps } from '../../components/theme';
 import { API } from '../../lib/api/API';
 import { envConfig } from '../../lib/env/envConfig';
@@ -55,7 +55,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps, ChatState> {
   state: ChatState = { messages: [], draftMessage: '', isSending: false };
 
-  private scrollRef = createRef<ScrollViewInstance>();
+  // The thread is drawn newest first in a list turned upside down: it opens on the newest message, and only the
+  // messages near the screen are drawn.
+  private listRef = createRef<FlatList<ChatMessage>>();
+  private newestFirst: { of?: ChatMessage[]; list: ChatMessage[] } = { list: [] };
   private inputRef = createRef<TextInputInstance>();
   private unsubscribePush?: () => void;
   private keyboardListener?: { remove: () => void };
@@ -80,6 +83,8 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
   }
 
   componentDidUpdate(_props: OrderHistoryChatProps, previous: ChatState) {
+    // A thread that changed (loaded, sent, reloaded) shows its newest message.
+    if (previous.messages !== this.state.messages) this.scrollToNewest(true);
     if (previous.draftMessage !== this.state.draftMessage) this.fitInput();
   }
 
@@ -175,16 +180,17 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
     this.setState({ draftMessage: text });
   };
 
-  onKeyboardDidShow = (): void => {
-    this.scrollRef.current?.scrollToEnd({ animated: true });
-  };
+  /** The end of the thread, where the newest message is: the list's start, as it is drawn upside down. */
+  scrollToNewest(animated: boolean): void {
+    this.listRef.current?.scrollToOffset({ offset: 0, animated });
+  }
 
-  onScrollContentSizeChange = (): void => {
-    this.scrollRef.current?.scrollToEnd({ animated: true });
+  onKeyboardDidShow = (): void => {
+    this.scrollToNewest(true);
   };
 
   onInputContentSizeChange = (): void => {
-    this.scrollRef.current?.scrollToEnd({ animated: false });
+    this.scrollToNewest(false);
   };
 
   /** The field takes the height its draft needs (its style caps it at four lines, and it scrolls beyond). */
@@ -194,28 +200,49 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
     if (needed !== null && needed !== this.state.inputHeight) this.setState({ inputHeight: needed });
   };
 
-  renderThread(headerHeight: number, bottomInset: number) {
-    const { messages, draftMessage, isSending, inputHeight } = this.state;
+  keyOf = (message: ChatMessage, index: number): string => textOf(message?.uuid) || `at-${this.state.messages.length - 1 - index}`;
+
+  renderMessage: ListRenderItem<ChatMessage> = ({ item: message, index }) => {
     const userUuid = hasValue(this.props.user, 'uuid');
+    const isOwn = isOwnMessage(message, userUuid);
+    return (
+      <ChatBubble
+        message={message}
+        index={this.state.messages.length - 1 - index}
+        isOwn={isOwn}
+        senderLabel={isOwn ? '' : this.getSenderLabel(message)}
+        time={this.getTimestamp(message?.createdAt)}
+        onLinkPress={this.onLinkPress}
+      />
+    );
+  };
+
+  /** The thread newest first, made again only when the thread changes. */
+  threadNewestFirst(): ChatMessage[] {
+    const { messages } = this.state;
+    if (this.newestFirst.of !== messages) this.newestFirst = { of: messages, list: [...messages].reverse() };
+    return this.newestFirst.list;
+  }
+
+  renderThread(headerHeight: number, bottomInset: number) {
+    const { draftMessage, isSending, inputHeight } = this.state;
     return (
       <View style={[styles.screen, { paddingBottom: bottomInset }]} {...testProps('orderHistoryChat')}>
         <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={headerHeight}>
-          <UI.PageContainer ref={this.scrollRef} useBottomInset={false} onContentSizeChange={this.onScrollContentSizeChange}>
-            {messages.map((message, index) => {
-              const isOwn = isOwnMessage(message, userUuid);
-              return (
-                <ChatBubble
-                  key={textOf(message?.uuid) || String(index)}
-                  message={message}
-                  index={index}
-                  isOwn={isOwn}
-                  senderLabel={isOwn ? '' : this.getSenderLabel(message)}
-                  time={this.getTimestamp(message?.createdAt)}
-                  onLinkPress={this.onLinkPress}
-                />
-              );
-            })}
-          </UI.PageContainer>
+          <WindowedList
+            ref={this.listRef}
+            inverted
+            style={styles.screen}
+            contentContainerStyle={styles.thread}
+            data={this.threadNewestFirst()}
+            extraData={this.props.user}
+            keyExtractor={this.keyOf}
+            renderItem={this.renderMessage}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+          />
           <View style={styles.inputRow}>
             <TextInput
               ref={this.inputRef}
@@ -263,6 +290,8 @@ export default OrderHistoryChat;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Upside down, the end of the content is the top of the screen: a short thread stands there, under the header.
+  thread: { flexGrow: 1, justifyContent: 'flex-end', padding: 16 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',

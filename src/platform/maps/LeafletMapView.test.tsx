@@ -1,10 +1,12 @@
-import { act, createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, createRef, useEffect, useState, type ReactNode } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type * as Leaflet from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { createLeafletMapView, type LeafletSurface } from './LeafletMapView';
+import { createLeafletMapView } from './LeafletMapView';
+import type { LeafletSurface } from './leafletSurface';
+import { drawingKey } from './leafletMarkers';
 import type { MapCamera, MapMarker, MapViewHandle, MapViewProps } from './types';
 
 type Point = { lat: number; lng: number };
@@ -221,6 +223,37 @@ describe('the Leaflet map view', () => {
     // Without a name of its own, a pressable marker is called by its test id.
     expect(screen.getByTestId('marker.market.selected').getAttribute('aria-label')).toBe('marker.market.selected');
     expect(screen.queryByTestId('marker.mission')).toBeNull();
+  });
+
+  it('draws a drawing that many markers share once, copies it into each, and copies it again when it changes', async () => {
+    let renders = 0;
+    const change = new Map<string, (text: string) => void>();
+    function Glyph({ color }: { color: string }) {
+      renders++;
+      const [text, setText] = useState('early');
+      useEffect(() => void change.set(color, setText), [color]);
+      return <Text>{`${color} ${text}`}</Text>;
+    }
+    const many = Array.from({ length: 300 }, (_, i) => marker(`m${i}`, MARKET, { content: <Glyph color="blue" /> }));
+    const map = mount({ markers: [...many, marker('red', MISSION, { content: <Glyph color="red" /> })] });
+    expect(map.markers()).toHaveLength(301);
+    expect(renders).toBe(2);
+    expect(screen.getByTestId('marker.m0').textContent).toBe('blue early');
+    expect(screen.getByTestId('marker.m299').textContent).toBe('blue early');
+    expect(screen.getByTestId('marker.red').textContent).toBe('red early');
+    act(() => change.get('blue')!('late'));
+    await waitFor(() => expect(screen.getByTestId('marker.m299').textContent).toBe('blue late'));
+    expect(screen.getByTestId('marker.m0').textContent).toBe('blue late');
+    expect(screen.getByTestId('marker.red').textContent).toBe('red early');
+  });
+
+  it.each<[string, ReactNode, ReactNode, boolean]>([
+    ['the same element', <Text key="a">pin</Text>, <Text key="a">pin</Text>, true],
+    ['other properties', <Text key="a">pin</Text>, <Text key="a">marker</Text>, false],
+    ['a press of its own', <Text key="a" onPress={() => undefined}>pin</Text>, <Text key="a" onPress={() => undefined}>pin</Text>, false],
+    ['nested elements', <Text key="a"><Text>pin</Text></Text>, <Text key="a"><Text>pin</Text></Text>, false],
+  ])('markers share a drawing only when it is %s with plain properties: %s', (_name, a, b, shared) => {
+    expect(drawingKey(marker('a', MARKET, { content: a })) === drawingKey(marker('b', MARKET, { content: b }))).toBe(shared);
   });
 
   it('reports each completed move with the visible box, as the user gesture only after one of the user inputs', () => {

@@ -1,77 +1,26 @@
 import type * as Leaflet from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { LatLng, MapBaseLayer, MapCamera, MapMarker, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';
+import { MarkerLayers } from './leafletMarkers';
+import type { LeafletCircle, LeafletLayer, LeafletMap, LeafletSurface, Point } from './leafletSurface';
+import type { LatLng, MapBaseLayer, MapCamera, MapRegion, MapViewComponent, MapViewHandle, MapViewProps } from './types';
 
 // The zoom levels of the common tile servers; the outlines hold up to street level.
 const MIN_ZOOM = 3;
 const MAX_ZOOM = 19;
-// A marker's box, its point at the bottom centre (as the grid map drew it).
-const MARKER_WIDTH = 40;
-const MARKER_HEIGHT = 44;
 /** Marks the map's own container, for the stylesheet beside the body. */
 export const MAP_CLASS = 'nivora-map';
-const MARKER_CLASS = 'nivora-map-marker';
-// More than the height of any screen, so that a marker's position never outweighs its z-index.
-const Z_INDEX_STEP = 10_000;
 // What the user does to the map: a move that follows one of these is the user's own.
 const USER_INPUTS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
-
-type Point = { lat: number; lng: number };
-type LeafletEvent = Leaflet.LeafletEvent;
-
-/** What the body uses of a Leaflet layer or control: the map adds it, and it takes itself off. */
-export interface LeafletLayer {
-  remove(): unknown;
-}
-
-export interface LeafletMarker extends LeafletLayer {
-  on(type: string, fn: (event: LeafletEvent) => void): unknown;
-  setLatLng(latLng: Point): unknown;
-  setZIndexOffset(offset: number): unknown;
-  getElement(): HTMLElement | undefined;
-}
-
-export interface LeafletCircle extends LeafletLayer {
-  setLatLng(latLng: Point): unknown;
-  getElement(): Element | undefined;
-}
-
-/** What the body uses of a Leaflet map. */
-export interface LeafletMap {
-  setView(center: Point, zoom: number, options: { animate: boolean }): unknown;
-  getCenter(): Point;
-  getZoom(): number;
-  getSize(): { x: number; y: number };
-  getBounds(): { getNorth(): number; getSouth(): number; getEast(): number; getWest(): number };
-  invalidateSize(): unknown;
-  addLayer(layer: LeafletLayer): unknown;
-  addControl(control: LeafletLayer): unknown;
-  on(type: string, fn: (event: LeafletEvent) => void): unknown;
-  off(type: string, fn: (event: LeafletEvent) => void): unknown;
-  locate(options: Leaflet.LocateOptions): unknown;
-  stopLocate(): unknown;
-  remove(): unknown;
-}
-
-/** The part of Leaflet's module that the body calls: the real one in the browser, a small fake in unit tests. */
-export type LeafletSurface = {
-  map(element: HTMLElement, options: Leaflet.MapOptions): LeafletMap;
-  control: { zoom(options: Leaflet.Control.ZoomOptions): LeafletLayer; attribution(options: Leaflet.Control.AttributionOptions): LeafletLayer };
-  marker(latLng: Point, options: Leaflet.MarkerOptions): LeafletMarker;
-  divIcon(options: Leaflet.DivIconOptions): Leaflet.DivIcon;
-  circleMarker(latLng: Point, options: Leaflet.CircleMarkerOptions): LeafletCircle;
-  tileLayer(urlTemplate: string, options: Leaflet.TileLayerOptions): LeafletLayer;
-  geoJSON(data: GeoJsonObject, options: Leaflet.GeoJSONOptions): LeafletLayer;
-};
 
 export type LeafletBodyDeps = {
   leaflet: LeafletSurface;
   /** The GeoJSON of an outlines base layer; rejects when it cannot be had. */
   loadOutlines: (url: string) => Promise<GeoJsonObject>;
 };
+
+type LeafletEvent = Leaflet.LeafletEvent;
 
 const toPoint = ({ latitude, longitude }: LatLng): Point => ({ lat: latitude, lng: longitude });
 
@@ -85,7 +34,7 @@ const outlineStyle = (feature?: { properties?: { layer?: unknown } }): Leaflet.P
   OUTLINE_STYLES[String(feature?.properties?.layer)] ?? OUTLINE_STYLES.counties!;
 
 /**
- * The map view of the browser, on Leaflet: the markers are React content drawn into Leaflet's marker icons, each
+ * The map view of the browser, on Leaflet: the markers' drawings are copied into Leaflet's marker icons, each
  * pressable one reachable by Tab and pressed by a click, Enter or Space; the map pans by drag and keys and zooms by
  * wheel, keys and its buttons; camera moves from code are set or animated. Every completed move is reported, as the
  * user's gesture when one of the user's inputs on the map came after the last move from code.
@@ -199,7 +148,7 @@ export function createLeafletMapView({ leaflet, loadOutlines }: LeafletBodyDeps)
     return (
       <View style={[styles.map, style]} testID={testID}>
         <View ref={(node) => void (container.current = node as unknown as HTMLElement | null)} style={StyleSheet.absoluteFill} />
-        {map ? markers.map((marker) => <MarkerLayer key={marker.key} leaflet={leaflet} map={map} marker={marker} />) : null}
+        {map ? <MarkerLayers leaflet={leaflet} map={map} markers={markers} /> : null}
         {baseState === 'failed' ? (
           <Text style={styles.notice} testID="map.notice">
             The map could not be loaded; the pharmacies are marked by position
@@ -300,70 +249,8 @@ function useUserLocation(
   }, [isTracked, map]);
 }
 
-/** One marker: a Leaflet marker whose icon holds the marker's React content. */
-function MarkerLayer({ leaflet, map, marker }: { leaflet: LeafletSurface; map: LeafletMap; marker: MapMarker }): ReactNode {
-  const [holder] = useState(() => document.createElement('div'));
-  const layer = useRef<LeafletMarker | undefined>(undefined);
-  const onPress = useRef(marker.onPress);
-  onPress.current = marker.onPress;
-  const coordinate = useRef(marker.coordinate);
-  coordinate.current = marker.coordinate;
-  const isPressable = marker.onPress !== undefined;
-
-  useEffect(() => {
-    const icon = leaflet.divIcon({
-      html: holder,
-      className: MARKER_CLASS,
-      iconSize: [MARKER_WIDTH, MARKER_HEIGHT],
-      iconAnchor: [MARKER_WIDTH / 2, MARKER_HEIGHT],
-    });
-    const created = leaflet.marker(toPoint(coordinate.current), { icon, keyboard: isPressable, interactive: isPressable, riseOnHover: isPressable });
-    if (isPressable) {
-      created.on('click', () => onPress.current?.());
-      // A focused marker is a button: Enter and Space press it.
-      created.on('keydown', (event) => {
-        const key = (event as Leaflet.LeafletKeyboardEvent).originalEvent;
-        if (key.key !== 'Enter' && key.key !== ' ') return;
-        key.preventDefault();
-        onPress.current?.();
-      });
-    }
-    map.addLayer(created);
-    layer.current = created;
-    return () => {
-      created.remove();
-      layer.current = undefined;
-    };
-  }, [holder, isPressable, leaflet, map]);
-
-  const { latitude, longitude } = marker.coordinate;
-  useEffect(() => void layer.current?.setLatLng({ lat: latitude, lng: longitude }), [latitude, longitude]);
-  // Leaflet stacks markers by their position on screen; the offset lifts a marker above its neighbours.
-  const zIndex = marker.zIndex ?? 0;
-  useEffect(() => void layer.current?.setZIndexOffset(zIndex * Z_INDEX_STEP), [isPressable, zIndex]);
-
-  const label = marker.accessibilityLabel ?? (isPressable ? marker.testID : undefined);
-  useEffect(() => {
-    const element = layer.current?.getElement();
-    if (!element) return;
-    setOrRemove(element, 'data-testid', marker.testID);
-    setOrRemove(element, 'aria-label', label);
-    // A marker that does nothing is a picture; one without a name is left out for assistive technology.
-    if (!isPressable) setOrRemove(element, 'role', label === undefined ? undefined : 'img');
-    setOrRemove(element, 'aria-hidden', label === undefined ? 'true' : undefined);
-  }, [isPressable, label, marker.testID]);
-
-  return createPortal(<View style={styles.markerBox}>{marker.content}</View>, holder);
-}
-
-function setOrRemove(element: Element, name: string, value: string | undefined) {
-  if (value === undefined) element.removeAttribute(name);
-  else element.setAttribute(name, value);
-}
-
 const styles = StyleSheet.create({
   // Its own stacking context: the map's panes stay beneath whatever the host lays over the view.
   map: { flex: 1, overflow: 'hidden', zIndex: 0, backgroundColor: '#cfe0ea' },
-  markerBox: { width: MARKER_WIDTH, height: MARKER_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
   notice: { position: 'absolute', left: 8, top: 6, right: 56, fontSize: 11, color: '#4A4A4A' },
 });

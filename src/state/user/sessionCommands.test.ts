@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { secureStoreMemory } from '../../platform/secureStore/memory';
+import { API } from '../../lib/api/API';
 import { useApiOnTestService } from '../../test/api';
 import { signInAction as signIn, signedInStore, startTestAnalytics } from '../../test/accounts';
-import { JAMIE } from '../../test/patients';
+import { JAMIE, SAM } from '../../test/patients';
 import { recordingStore } from '../../test/recordingStore';
 import { getNotifications, updateAppConfig } from '../config/configActions';
 import { guest, logout, register, verifySession } from './userActions';
@@ -245,6 +246,18 @@ describe('sign-out', () => {
     const sid = store.getState().user.session.id;
     await store.dispatch(logout());
     await vi.waitFor(async () => expect((await service.control.data()).sessions).not.toHaveProperty(sid));
+  });
+
+  it('does not hand a reply asked for ahead of a screen to whoever signs in next', async () => {
+    const { store, perform } = await signedInStore(JAMIE);
+    API.getEarly('profile/visithx');
+    await vi.waitFor(async () => expect(await requests('profile/visithx')).toHaveLength(1));
+    await store.dispatch(logout());
+    await perform(signIn(SAM));
+    await API.get('profile/visithx');
+    const asked = await requests('profile/visithx');
+    expect(asked).toHaveLength(2);
+    expect(asked[1]!.headers['x-sid']).toBe(store.getState().user.session.id);
   });
 
   it('forgets the previous user\'s notification flags', async () => {

@@ -1,4 +1,5 @@
 import { resetIdentity } from '../../lib/analytics';
+import { forgetRepliesAhead } from '../../lib/repliesAhead';
 import { warn } from '../../lib/log';
 import { readSessionIdFromDevice, removeSessionId } from '../../lib/storage/session';
 import type { StoreServices } from '../store/storeServices';
@@ -12,11 +13,13 @@ type Dispatch = (action: AppAction) => unknown;
 type GetState = () => { user?: IUser };
 
 /**
- * What the device lets go of when a session ends, however it ends: the stored session id, and the analytics
- * identity with its super properties, so that whoever uses the device next is not counted as this patient.
+ * What the device lets go of when a session ends, however it ends: the stored session id, the analytics identity
+ * with its super properties, so that whoever uses the device next is not counted as this patient, and the replies
+ * asked for ahead of a screen, which are this patient's.
  */
 export async function releaseDeviceSession(): Promise<void> {
   resetIdentity();
+  forgetRepliesAhead();
   try {
     await removeSessionId();
   } catch (error) {
