@@ -19,6 +19,7 @@ import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/store';
 import { HomeScreen } from './HomeScreen';
 import { JAMIE, shippedRecord, signIn } from '../../test/patients';
+import { SHIPPED_RECORDS_CLOCK } from '../../../service/patients/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
@@ -240,12 +241,15 @@ describe('the announcements', () => {
 });
 
 describe('the video reminder', () => {
+  // The service's clock on the day its records are written as of: the reminders read as their fixture dates them.
+  beforeEach(() => svc.control.settings({ now: SHIPPED_RECORDS_CLOCK }));
+
   it('shows the first appointment and asks for the camera and the microphone', async () => {
     const store = await signedInStore();
     await mountHome(store);
     const card = await screen.findByTestId('videoReminderCard');
     expect(card.textContent).toContain('Your Video Chat');
-    expect(card.textContent).toMatch(/January 0[45] at \d{1,2}:30 (AM|PM)$/);
+    expect(card.textContent).toMatch(/June 2[78] at \d{1,2}:30 (AM|PM)$/);
     await waitFor(() => expect(cameraMemory.requests.at(0)).toEqual(['camera', 'microphone']));
   });
 
@@ -259,7 +263,7 @@ describe('the video reminder', () => {
     ['a video visit of this service', '/orderhistory', { tessal: false, affiliateConsent: { accepted: true } }],
   ])('for %s opens %s', async (_, route, fields) => {
     const screenFixture = await import('../../../service/fixtures/home/homescreen/CA.json');
-    const appointment = { uuid: 'appt-9', datetime: '20270104173000', ...fields };
+    const appointment = { uuid: 'appt-9', datetime: '20300627173000', ...fields };
     await svc.control.fixture('home/homescreen/CA', { ...screenFixture.default, appointments: [appointment] });
     const { store } = await signedInOnService();
     const { ref } = await mountHome(store);
