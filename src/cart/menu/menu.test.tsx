@@ -123,12 +123,15 @@ describe('the home menu', () => {
     expect(vi.mocked(trackEvent).mock.calls.some(([name]) => name === 'Service Selected')).toBe(tracked);
   });
 
-  it('a "url" entry only opens its link: no check, no event', async () => {
+  it('a "url" entry only opens its link: no check, no event of its own', async () => {
     await home();
     await press('serviceCard4');
     await waitFor(() => expect(opened()).toEqual(['https://clinics.example.test/']));
     expect(await checks()).toEqual([]);
-    expect(trackEvent).not.toHaveBeenCalled();
+    // The link is the table's health-centre finder, whose opening the link service reports itself.
+    expect(vi.mocked(trackEvent).mock.calls).toEqual([
+      ['Find a health center link', { url: 'https://clinics.example.test/', geostate: 'CA', link_location: 'Services Screen' }],
+    ]);
   });
 
   it('a weekend warning: confirmed, the same check again with confirm; declined, home alone', async () => {
