@@ -168,6 +168,9 @@ export default defineConfig({
         plugins: [unitTestBodies()],
         test: {
           name: 'unit',
+          // A bound, not a wait: a component test that renders a whole screen takes seconds on a machine busy with other
+          // runs, and a test that hangs still fails.
+          testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],

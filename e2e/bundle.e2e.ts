@@ -113,7 +113,10 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await app.control.fault('rpc:questionnaire.answer', { status: 500, times: 1 });
     await bundle.choice('pill').click();
     await bundle.continue();
-    // The failed save leaves the question and its answer; continue can be pressed again.
+    // The failed save is told; OK leaves the question and its answer, and continue can be pressed again.
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible' });
+    await bundle.dialogButton(/^OK$/).click();
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => bundle.isEnabled('questionnaire.continue'), { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await bundle.rpcBodies(app.control, 'questionnaire.answer')).length).toBe(1);
     expect(await bundle.choice('pill').getAttribute('aria-checked')).toBe('true');

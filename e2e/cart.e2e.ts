@@ -114,8 +114,12 @@ describe('the service menu and the cart', () => {
     await app.control.fault('rpc:cart.nav', { status: 500 });
     await cart.step('deliveryMethod').locator('[data-testid="cartStep.continue"]').click();
     await expect.poll(async () => (await cart.rpcBodies(app.control, 'cart.nav')).length).toBe(2);
-    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
+    // The failure is told, in the error model's words; OK leaves the step as it was.
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible' });
     await app.screenshot('cart-step-after-failure');
+    await cart.dialogButton(/^OK$/).click();
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached' });
+    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
 
     await app.control.clearFaults();
     await cart.step('deliveryMethod').locator('[data-testid="cartStep.continue"]').click();

@@ -90,9 +90,13 @@ describe('the end of a self-pay cart', () => {
     await cart.last('summary.submit').click();
     await cart.dialogButton('OK').click();
     await expect.poll(async () => (await requests('/cart.checkout.complete')).length, { timeout: 15_000 }).toBe(1);
+    // The refused checkout is told, in the error model's words; OK leaves the summary as it was.
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    await app.screenshot('cart-summary-checkout-failed');
+    await cart.dialogButton('OK').click();
+    await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
     await expect.poll(() => cart.isEnabled('summary.submit'), { timeout: 15_000 }).toBe(true);
     expect(await cart.route()).toBe('cartSummary');
-    await app.screenshot('cart-summary-checkout-failed');
     expect(await requests('/cart.checkout.complete')).toHaveLength(1);
   });
 });

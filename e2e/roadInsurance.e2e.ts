@@ -55,13 +55,16 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
     await road.shot('road3-insurance');
 
-    // The save's reply does not parse: the step stays with the form as typed (the client sends no mutation twice by
-    // itself), and Continue saves it once the service answers again.
+    // The save's reply does not parse: the patient is told (the error model's words, no code line), the step stays
+    // with the form as typed (the client sends no mutation twice by itself), and Continue saves it once the service
+    // answers again.
     await app.control.fault('rpc:user.insurance.save', { body: 'malformed' });
     await road.tap(road.continueButton());
     await expect.poll(async () => (await road.rpcBodies(app.control, 'user.insurance.save')).length, { timeout: 20_000 }).toBe(1);
-    await road.settled();
+    await road.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await road.page.getByText(/^code:/).filter({ visible: true }).count()).toBe(0);
     await road.shot('road3-insurance-save-failed');
+    await road.answerDialog(/^OK$/);
     await road.onStep('insurance');
     expect(await road.visible('insuranceForm.givenName').inputValue()).toBe('Jamie');
     expect(await road.visible('insuranceForm.policyId').inputValue()).toBe('884471902');

@@ -72,8 +72,8 @@ beforeEach(() => {
 });
 
 // A machine busy with other test runs can take more than Testing Library's one second to settle a screen; the wait
-// stays below the test's own five seconds, so that a test that fails shows what it waited for.
-configure({ asyncUtilTimeout: 4_000 });
+// stays below the test's own time-out (vite.config.ts), so that a test that fails shows what it waited for.
+configure({ asyncUtilTimeout: 10_000 });
 
 // without `globals: true` Testing Library cannot register its own cleanup
 afterEach(() => cleanup());

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
+import { dialogTurns } from '../../platform/dialogTurns/memory';
 import { linkingMemory } from '../../platform/linking/memory';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { LinkService } from '../../navigation/services/LinkService';
@@ -91,6 +92,38 @@ describe('the older error dialog', () => {
     expect(updateModalErrors).toHaveBeenCalledWith();
     if (route) expect(navigation.dispatch).toHaveBeenCalledWith(resetTo(route));
     else expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  // Escape pressed inside the dialog reaches the page's key handling.
+  const escape = () => fireEvent.keyDown(screen.getByTestId('errorModal'), { key: 'Escape' });
+  it.each([
+    ['an unknown code', 'boom', undefined],
+    ['no card', 'no-card-found', undefined],
+    ['a duplicate account', 407, undefined],
+    ['an expired session', 'session-expired', 'logout'],
+    ['a change of state', 'error-change-state', 'welcome'],
+  ])('Escape closes the notice of %s as its way back does', (_name, code, route) => {
+    const { navigation, updateModalErrors } = renderModal([{ code, message: 'server text' }]);
+    escape();
+    expect(updateModalErrors).toHaveBeenCalledWith();
+    if (route) expect(navigation.dispatch).toHaveBeenCalledWith(resetTo(route));
+    else expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('Escape leaves the underage notice, whose one button opens a page and signs out, waiting for that press', () => {
+    const { navigation, updateModalErrors } = renderModal([{ code: 'error-registered-underage', message: '' }]);
+    escape();
+    expect(updateModalErrors).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(linkingMemory.opened).toEqual([]);
+  });
+
+  it('waits, unseen, while another dialog holds the turn', () => {
+    const other = dialogTurns.request(() => undefined);
+    renderModal([{ code: 'boom', message: 'Later failure' }]);
+    expect(screen.queryByTestId('errorModal')).toBeNull();
+    act(() => other.handBackFocus());
+    expect(modalText()).toContain('Later failure');
   });
 
   it('opens the underage health-centre link from the localization table', () => {

@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { Button } from '../../components/buttons/Button';
 import { ButtonRow } from '../../components/buttons/ButtonRow';
 import { LegacyUI } from '../../components/legacy';
 import { LegacyRoundedButton } from '../../components/legacy/LegacyRoundedButton';
+import { QueuedModal } from '../../components/modal/QueuedModal';
 import { Markdown } from '../../components/Markdown/Markdown';
 import { styling } from '../../components/theme/styling';
 import { testProps } from '../../components/theme/testProps';
@@ -47,7 +48,10 @@ export function dialogCodeOf(errors: readonly (IError | null | undefined)[]): un
   return errors.some((error) => error?.code === SESSION_EXPIRED_CODE) ? SESSION_EXPIRED_CODE : errors[0]?.code;
 }
 
-/** The one dialog of the store's modal-error list; `dialogCodeOf` picks its body and buttons. */
+/**
+ * The one dialog of the store's modal-error list; `dialogCodeOf` picks its body and buttons. It takes its turn in
+ * the app's line of dialogs like every other.
+ */
 export class ErrorModal extends Component<ErrorModalProps> {
   componentDidMount(): void {
     this.trackDuplicateAccount(undefined);
@@ -143,6 +147,16 @@ export class ErrorModal extends Component<ErrorModalProps> {
     }
   }
 
+  /**
+   * What Escape and the back buttons do: what the dialog's own way back does (its one OK, or "go back" of the
+   * change-state notice); the underage notice, whose only button opens a page and signs out, waits for that press.
+   */
+  private closeActionFor(code: unknown): (() => void) | undefined {
+    if (code === DUPLICATE_ACCOUNT_CODE) return this.clearErrors;
+    if (code === 'error-registered-underage') return undefined;
+    return this.buttonsFor(code)[0]?.onPress;
+  }
+
   private bodyTextFor(code: unknown): string | undefined {
     switch (code) {
       case SESSION_EXPIRED_CODE:
@@ -216,13 +230,19 @@ export class ErrorModal extends Component<ErrorModalProps> {
     const errors = this.props.errors;
     const isVisible = Array.isArray(errors) && errors.length > 0;
     return (
-      <Modal transparent animationType="slide" visible={isVisible} accessibilityLabel="Error">
+      <QueuedModal
+        transparent
+        animationType="slide"
+        visible={isVisible}
+        accessibilityLabel="Error"
+        onRequestClose={isVisible ? this.closeActionFor(dialogCodeOf(errors)) : undefined}
+      >
         <View {...testProps('errorModal')} style={styles.shade}>
           <View style={styling.modalWrapper}>
             <View style={styling.modalContainer}>{isVisible ? this.renderErrors() : null}</View>
           </View>
         </View>
-      </Modal>
+      </QueuedModal>
     );
   }
 }

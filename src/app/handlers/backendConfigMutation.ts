@@ -1,5 +1,6 @@
 import { setAtom } from '../../lib/atoms';
 import { backendConfigAtom, isBackendConfigReply } from '../../lib/flags/backendConfig';
+import { OWN_ERROR_VIEW } from '../../lib/rpc/clients';
 import { isRpcSessionExpired } from '../../lib/rpc/errors';
 
 export const MALFORMED_CONFIG_MESSAGE = 'The backend configuration reply is not a record';
@@ -11,6 +12,8 @@ export const MALFORMED_CONFIG_MESSAGE = 'The backend configuration reply is not 
  */
 export function backendConfigMutationOptions(queryRetry: unknown) {
   return {
+    // Start-up's failure screen tells of a failed fetch, with its own retry.
+    meta: OWN_ERROR_VIEW,
     retry: (failureCount: number, error: unknown) =>
       isRpcSessionExpired(error)
         ? false

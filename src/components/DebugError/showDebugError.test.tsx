@@ -61,17 +61,17 @@ describe('showDebugError', () => {
     atoms.set(featureFlagOverridesBaseAtom, {});
   });
 
-  it('shows the report with the environment badge; two reports stack and close one by one', async () => {
+  it('shows the report with the environment badge; a second report waits for the first to close', async () => {
     act(() => showDebugError(new Error('first failure'), 'Invalid params for route "bundle"'));
     act(() => showDebugError('second'));
     await screen.findByText(/first failure/);
     expect(screen.getByText(/Invalid params for route/)).toBeTruthy();
-    expect(screen.getAllByText(APP_ENV)).toHaveLength(2);
+    expect(screen.getAllByText(APP_ENV)).toHaveLength(1);
+    expect(screen.queryByText(/has been logged/)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Code Error'), expect.any(Error));
-    const closes = screen.getAllByText('close_label');
-    await act(async () => fireEvent.click(closes.at(-1)!));
-    await waitFor(() => expect(screen.queryByText(/has been logged/)).toBeNull());
-    expect(screen.getByText(/first failure/)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('close_label')));
+    await screen.findByText(/has been logged/);
+    await waitFor(() => expect(screen.queryByText(/first failure/)).toBeNull());
   });
 
   it('with the debug errors flag switched off only warns', async () => {

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { QueuedModal } from '../modal/QueuedModal';
 import { FontIcon } from '../buttons/FontIcon';
 import { Markdown } from '../Markdown/Markdown';
 import { colors } from '../../assets/colors';
@@ -27,11 +28,21 @@ export type LegacyModalHelperProps = {
   buttons?: LegacyModalButton[];
 };
 
-/** The older screens' dialog: a card over a dim backdrop, shown and hidden only by `visible`. */
+/**
+ * What Escape and the back buttons do: what the close glyph does, or else the one button's press. A dialog of
+ * several buttons and no close glyph asks for a choice.
+ */
+function closeActionOf(closeIcon: boolean, onClosePress: (() => void) | undefined, buttons: LegacyModalButton[]): (() => void) | undefined {
+  if (closeIcon) return () => onClosePress?.();
+  const [only] = buttons;
+  return buttons.length === 1 && only ? () => only.onPress() : undefined;
+}
+
+/** The older screens' dialog: a card over a dim backdrop, wanted while `visible`, shown in its turn. */
 export function LegacyModalHelper({ visible = false, testPropsName, closeIcon = false, onClosePress, body, buttons = [] }: LegacyModalHelperProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible={visible} accessibilityLabel="Message">
+    <QueuedModal transparent animationType="slide" visible={visible} accessibilityLabel="Message" onRequestClose={closeActionOf(closeIcon, onClosePress, buttons)}>
       <View {...(testPropsName ? testProps(testPropsName) : {})} style={styles.backdrop}>
         <View style={[styles.card, { width: width * 0.75, minHeight: height * 0.2 }]}>
           {closeIcon ? (
@@ -61,7 +72,7 @@ export function LegacyModalHelper({ visible = false, testPropsName, closeIcon = 
           </LegacyButtonRow>
         </View>
       </View>
-    </Modal>
+    </QueuedModal>
   );
 }
 

@@ -114,6 +114,25 @@ describe('the older dialog and section header', () => {
     expect([onPress.mock.calls.length, onClosePress.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it.each([
+    ['with a close mark, as the close mark', true, ['Yes'], ['close']],
+    ['with one button, as that button', false, ['Try again'], ['Try again']],
+    ['with two buttons and no close mark, not at all', false, ['Yes', 'No'], []],
+  ])('closes on Escape %s', (_name, closeIcon, labels, expected) => {
+    const pressed: string[] = [];
+    renderWithProviders(
+      <LegacyUI.ModalHelper
+        visible
+        closeIcon={closeIcon}
+        onClosePress={() => pressed.push('close')}
+        body="Sure?"
+        buttons={labels.map((label) => ({ label, onPress: () => pressed.push(label) }))}
+      />,
+    );
+    fireEvent.keyDown(screen.getByText('Sure?'), { key: 'Escape' });
+    expect(pressed).toEqual(expected);
+  });
+
   it('draws the underline unless told not to, and calls its action', () => {
     const onPress = vi.fn();
     const { rerender } = render(<LegacyUI.SectionHeader title="Address" action={{ label: 'Edit', onPress, testPropsName: 'editAction' }} />);

@@ -111,17 +111,17 @@ describe('answers', () => {
     expect(outcome).toEqual({ settled: true, value: 'first' });
   });
 
-  it('keeps two questions apart: the newer on top, the older open once it is answered', async () => {
+  it('keeps two questions apart: the second waits, unseen, until the first is answered', async () => {
     const first = await ask({ content: 'first question', buttons: UiModalHelper.Buttons.Ok });
     const second = await ask({ content: 'second question', buttons: UiModalHelper.Buttons.TryAgain });
-    expect(isInteractive(screen.getByText('first question'))).toBe(false);
+    expect(isInteractive(screen.getByText('first question'))).toBe(true);
+    expect(screen.queryByText('second question')).toBeNull();
+    await press('ok_label');
+    expect(first.value).toBe('ok');
+    expect(second.settled).toBe(false);
     expect(isInteractive(screen.getByText('second question'))).toBe(true);
     await press('try_again_label');
     expect(second.value).toBe('tryAgain');
-    expect(first.settled).toBe(false);
-    expect(isInteractive(screen.getByText('first question'))).toBe(true);
-    await press('ok_label');
-    expect(first.value).toBe('ok');
   });
 
   it('skips null entries and hands a custom button its press and label', async () => {

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
+import { dialogTurns } from '../../platform/dialogTurns/memory';
 import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
 import { renderWithProviders } from '../../test/render';
 import { cardOpacity, isInteractive, settle } from '../../test/modal';
@@ -43,41 +44,80 @@ const body = (id: string) => <Text testID={id}>{id}</Text>;
 /** The shade: the one fading view that covers the host behind the dialogs. */
 const shade = () => root.querySelector<HTMLElement>('[class*="r-backgroundColor"][class*="r-position"]:not([class*="r-maxWidth"])');
 
-describe('stacking', () => {
-  it('covers an open dialog with a newer one and uncovers it while the newer one sinks', async () => {
+describe('one dialog at a time', () => {
+  it('keeps a newer dialog waiting while one is open, and raises it as the first one sinks', async () => {
     const show = grabHost();
-    const onDidCloseB = vi.fn();
-    act(() => void show.current(body('A'), {}));
-    await settle();
-    let b!: ReturnType<UiModalContextValue['show']>;
-    act(() => void (b = show.current(body('B'), { onDidClose: onDidCloseB })));
-    await settle();
-    expect(isInteractive(screen.getByTestId('A'))).toBe(false);
-    expect(cardOpacity(screen.getByTestId('A'))).toBe(0);
-    expect(isInteractive(screen.getByTestId('B'))).toBe(true);
-
-    act(() => b.hide());
-    // A is top again at once, while B is still on its way out.
-    expect(isInteractive(screen.getByTestId('A'))).toBe(true);
-    expect(isInteractive(screen.getByTestId('B'))).toBe(false);
-    expect(screen.getByTestId('B')).toBeTruthy();
-    await settle();
-    expect(screen.queryByTestId('B')).toBeNull();
-    expect(onDidCloseB).toHaveBeenCalledTimes(1);
-    expect(cardOpacity(screen.getByTestId('A'))).toBe(1);
-  });
-
-  it('removes a covered dialog that is hidden without disturbing the one on top', async () => {
-    const show = grabHost();
+    const onDidCloseA = vi.fn();
     let a!: ReturnType<UiModalContextValue['show']>;
-    act(() => void (a = show.current(body('A'), {})));
+    act(() => void (a = show.current(body('A'), { onDidClose: onDidCloseA })));
+    await settle();
     act(() => void show.current(body('B'), {}));
     await settle();
+    expect(screen.queryByTestId('B')).toBeNull();
+    expect(isInteractive(screen.getByTestId('A'))).toBe(true);
+    expect(cardOpacity(screen.getByTestId('A'))).toBe(1);
+
     act(() => a.hide());
+    // B comes at once, while A is still on its way out.
     expect(isInteractive(screen.getByTestId('B'))).toBe(true);
+    expect(isInteractive(screen.getByTestId('A'))).toBe(false);
     await settle();
     expect(screen.queryByTestId('A')).toBeNull();
-    expect(isInteractive(screen.getByTestId('B'))).toBe(true);
+    expect(onDidCloseA).toHaveBeenCalledTimes(1);
+    expect(cardOpacity(screen.getByTestId('B'))).toBe(1);
+  });
+
+  it('shows waiting dialogs in the order they were opened, one after the other', async () => {
+    const show = grabHost();
+    const handles: Record<string, ReturnType<UiModalContextValue['show']>> = {};
+    act(() => {
+      for (const id of ['A', 'B', 'C']) handles[id] = show.current(body(id), {});
+    });
+    const onScreen = () => ['A', 'B', 'C'].filter((id) => screen.queryByTestId(id) !== null);
+    await settle();
+    expect(onScreen()).toEqual(['A']);
+    act(() => handles.A!.hide());
+    await settle();
+    expect(onScreen()).toEqual(['B']);
+    act(() => handles.B!.hide());
+    await settle();
+    expect(onScreen()).toEqual(['C']);
+  });
+
+  it('drops a waiting dialog that is hidden before its turn, without disturbing the one on screen', async () => {
+    const show = grabHost();
+    const onDidCloseB = vi.fn();
+    let a!: ReturnType<UiModalContextValue['show']>;
+    let b!: ReturnType<UiModalContextValue['show']>;
+    act(() => void (a = show.current(body('A'), {})));
+    act(() => void (b = show.current(body('B'), { onDidClose: onDidCloseB })));
+    await settle();
+    act(() => b.hide());
+    expect(onDidCloseB).toHaveBeenCalledTimes(1);
+    expect(isInteractive(screen.getByTestId('A'))).toBe(true);
+    act(() => a.hide());
+    await settle();
+    expect(screen.queryByTestId('A')).toBeNull();
+    expect(screen.queryByTestId('B')).toBeNull();
+    // A hidden dialog's handle changes nothing any more.
+    act(() => {
+      b.update(body('B2'), {});
+      b.hide();
+    });
+    expect(onDidCloseB).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('B2')).toBeNull();
+  });
+
+  it('waits for a dialog of another kind (the platform\'s alert) that holds the turn', async () => {
+    const show = grabHost();
+    const alertTurn = dialogTurns.request(() => undefined);
+    act(() => void show.current(body('A'), {}));
+    await settle();
+    expect(screen.queryByTestId('A')).toBeNull();
+    expect(getComputedStyle(shade()!).pointerEvents).toBe('none');
+    act(() => alertTurn.handBackFocus());
+    await settle();
+    expect(isInteractive(screen.getByTestId('A'))).toBe(true);
   });
 
   it('keeps the shade while any dialog is active, and fades it when none is', async () => {
@@ -120,7 +160,7 @@ describe('stacking', () => {
 describe('the keyboard', () => {
   const appIsInert = () => screen.getByTestId('app').closest('[inert]') !== null;
 
-  it('keeps the app out of reach while a dialog is open and hands the focus back to what opened each dialog', async () => {
+  it('keeps the app out of reach while a dialog is open and hands the focus back to what opened the first one', async () => {
     const show = grabHost();
     expect(appIsInert()).toBe(false);
     keyboardFocusMemory.focused = 'opener';
@@ -130,26 +170,27 @@ describe('the keyboard', () => {
     expect(appIsInert()).toBe(true);
     expect(keyboardFocusMemory.movedInto).toHaveLength(1);
 
-    // A second dialog opened from inside the first.
+    // A second dialog asked for while the first is open waits, and the focus stays where it is.
     keyboardFocusMemory.focused = 'inside A';
     let b!: ReturnType<UiModalContextValue['show']>;
     act(() => void (b = show.current(body('B'), {})));
     await settle();
-    act(() => b.hide());
-    await settle();
-    expect(keyboardFocusMemory.restored).toEqual(['inside A']);
-    // The first dialog is on top again and holds the focus once more.
-    expect(keyboardFocusMemory.movedInto).toHaveLength(3);
-
     act(() => a.hide());
     await settle();
+    // B took the focus; nothing was handed back to the page under it.
+    expect(keyboardFocusMemory.restored).toEqual([]);
+    expect(keyboardFocusMemory.movedInto).toHaveLength(2);
+    expect(appIsInert()).toBe(true);
+
+    act(() => b.hide());
+    await settle();
     expect(appIsInert()).toBe(false);
-    expect(keyboardFocusMemory.restored).toEqual(['inside A', 'opener']);
+    expect(keyboardFocusMemory.restored).toEqual(['opener']);
   });
 
   const isInert = (id: string) => screen.getByTestId(id).closest('[inert]') !== null;
 
-  it('keeps a dialog on its way out, and one covered by a newer one, out of the tab order and of the readers', async () => {
+  it('keeps a dialog on its way out out of the tab order and of the readers', async () => {
     const show = grabHost();
     let a!: ReturnType<UiModalContextValue['show']>;
     act(() => void (a = show.current(body('A'), {})));
@@ -164,19 +205,11 @@ describe('the keyboard', () => {
     expect(isInert('B')).toBe(false);
     await settle();
     expect(screen.queryByTestId('A')).toBeNull();
-
-    // Covered, then uncovered.
-    let c!: ReturnType<UiModalContextValue['show']>;
-    act(() => void (c = show.current(body('C'), {})));
-    await settle();
-    expect([isInert('B'), isInert('C')]).toEqual([true, false]);
-    act(() => c.hide());
-    expect(isInert('B')).toBe(false);
   });
 });
 
 describe('closing requests', () => {
-  it('sends the back press to the newest dialog only and always swallows it', async () => {
+  it('sends the back press (Escape in the browser) to the dialog on screen only and always swallows it', async () => {
     const show = grabHost();
     const closeA = vi.fn();
     const closeB = vi.fn();
@@ -184,8 +217,8 @@ describe('closing requests', () => {
     act(() => void show.current(body('B'), { onRequestClose: closeB }));
     await settle();
     expect(backHandlerMemory.press()).toBe(true);
-    expect(closeB).toHaveBeenCalledTimes(1);
-    expect(closeA).not.toHaveBeenCalled();
+    expect(closeA).toHaveBeenCalledTimes(1);
+    expect(closeB).not.toHaveBeenCalled();
   });
 
   it('cannot be closed by the user without a close request handler', async () => {

@@ -18,3 +18,4 @@ export type {
   ModalHelperShow,
   ModalHelperButtonRenderProps,
 } from './modalHelperTypes';
+export { QueuedModal, DISMISS_LIMIT_MS, type QueuedModalProps } from './QueuedModal';

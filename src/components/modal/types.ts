@@ -23,7 +23,9 @@ export type UiModalEntry = {
   onDidHide: () => void;
   /** True from opening until hidden; never true again. */
   active: boolean;
-  /** Where the keyboard focus was when the dialog was opened; it goes back there once the dialog is hidden. */
+  /** True once its turn in the line of dialogs has come; until then it is not drawn. */
+  granted: boolean;
+  /** Hands the keyboard focus back once the dialog is hidden (to the control that opened the run of dialogs). */
   opener?: FocusMark;
 };
 

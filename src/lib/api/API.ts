@@ -4,6 +4,7 @@ import { APIErrors, type APIErrorEntry } from './APIErrors';
 import { HttpStatusError } from './HttpStatusError';
 import { UnreadableReplyError } from './UnreadableReplyError';
 import { getAppHeaders } from './getAppHeaders';
+import { requestTimeoutMs, withDeadline } from './requestTimeout';
 import { getUserAgentString } from './userAgent';
 
 /** A request in flight: its reply's value or a rejection, and a way to give it up. */
@@ -12,6 +13,8 @@ export type PendingRequest<T = unknown> = Promise<T> & { abort(): void };
 export type HttpMethod = 'GET' | 'PATCH' | 'POST' | 'PUT' | 'DELETE';
 export type RequestHeaders = Record<string, string>;
 export type FetchOptions = { method?: string; headers?: RequestHeaders; timeout?: number };
+/** `timeout`: the caller's own limit in milliseconds, in place of the request time-out of the build. */
+export type RequestOptions = { timeout?: number };
 export type AbortableResponse = Promise<Response> & { abort(): void };
 
 type ReplyMessage = { code?: unknown; message?: unknown };
@@ -142,24 +145,24 @@ export class API {
     return `${base}${path}`;
   }
 
-  static get<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('GET', path, data, headers);
+  static get<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('GET', path, data, headers, options);
   }
 
-  static patch<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('PATCH', path, data, headers);
+  static patch<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('PATCH', path, data, headers, options);
   }
 
-  static post<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('POST', path, data, headers);
+  static post<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('POST', path, data, headers, options);
   }
 
-  static put<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('PUT', path, data, headers);
+  static put<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('PUT', path, data, headers, options);
   }
 
-  static delete<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}): PendingRequest<T> {
-    return API.request<T>('DELETE', path, data, headers);
+  static delete<T = unknown>(path: string, data?: unknown, headers: RequestHeaders = {}, options: RequestOptions = {}): PendingRequest<T> {
+    return API.request<T>('DELETE', path, data, headers, options);
   }
 
   static fetchAPIConfig(): Partial<EnvConfig> {
@@ -171,17 +174,33 @@ export class API {
    * Settles by the reply: with a JSON content type, a non-empty `errors` list rejects with
    * `APIErrors`, messages other than one informational message reject with the list, a truthy
    * `data` is the value (or the rejection when the status is not 2xx), else the whole body is.
-   * Any other reply gives its text, or rejects with an `HttpStatusError` when the status is not 2xx.
+   * Any other reply gives its text, or rejects with an `HttpStatusError` when the status is not 2xx. A request
+   * that has not settled within the request time-out (or the caller's own `timeout`) is aborted and rejects with a
+   * `RequestTimeoutError`.
    */
-  static request<T = unknown>(method: HttpMethod, path: string, data?: unknown, extraHeaders: RequestHeaders = {}): PendingRequest<T> {
+  static request<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    data?: unknown,
+    extraHeaders: RequestHeaders = {},
+    { timeout }: RequestOptions = {},
+  ): PendingRequest<T> {
     let exchange: AbortableResponse | undefined;
-    const pending = (async () => {
+    let givenUp = false;
+    const work = (async () => {
       API.fetchAPIConfig();
       const url = API.getAPIPath(path);
       const headers = { ...(await API.getHeaders()), ...extraHeaders };
+      if (givenUp) throw new Error('The request was given up before it was sent');
       exchange = API.abortableFetch(url, data, { method, headers });
       return (await settle(await exchange)) as T;
     })();
+    // A service that never answers (or never finishes its reply) ends in a time-out, not in a wait without end.
+    const limit = typeof timeout === 'number' && timeout > 0 ? timeout : requestTimeoutMs();
+    const pending = withDeadline(work, limit, () => {
+      givenUp = true;
+      exchange?.abort();
+    });
     return Object.assign(pending, { abort: () => exchange?.abort() });
   }
 }

@@ -27,6 +27,18 @@ describe('createEnvConfig', () => {
     ]);
   });
 
+  it.each([
+    [undefined, 30_000],
+    ['4000', 4000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['2.5', 30_000],
+    ['soon', 30_000],
+  ])('gives requests the time-out %j as %d ms', (setting, expected) => {
+    const env = setting === undefined ? {} : { [ENV_SETTINGS.requestTimeoutMs]: setting };
+    expect(createEnvConfig(env).requestTimeoutMs).toBe(expected);
+  });
+
   it('falls back to the local service when not loaded from a page', () => {
     expect(createEnvConfig({}, undefined).apipath).toBe(`${LOCAL_ORIGIN}/api/`);
   });

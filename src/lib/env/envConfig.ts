@@ -62,6 +62,8 @@ export type EnvConfig = {
   mapTileUrl: string;
   /** The credit the tile server asks for, shown on the map (HTML, as the server gives it). */
   mapTileAttribution: string;
+  /** How long a request to the service may take before it is given up, in milliseconds (30000 unless set). */
+  requestTimeoutMs: number;
 };
 
 /** The `VITE_*` settings a build may be given, by the key they set. */
@@ -100,12 +102,15 @@ export const ENV_SETTINGS = {
   markdownImageHosts: 'VITE_MARKDOWN_IMAGE_HOSTS',
   mapTileUrl: 'VITE_MAP_TILE_URL',
   mapTileAttribution: 'VITE_MAP_TILE_ATTRIBUTION',
+  requestTimeoutMs: 'VITE_REQUEST_TIMEOUT_MS',
 } as const;
 
 /** Origin assumed when the app is not loaded from a page (Node scripts): the local service of `npm start`. */
 export const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
 
 export const DEFAULT_APP_VERSION = '2.389';
+/** How long a request may take unless the build says otherwise. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 /** The environment of a build that is given none: a test environment, never production. */
 export const DEFAULT_APP_ENVIRONMENT = 'LOCAL';
 export const PRODUCTION_ENVIRONMENT = 'PROD';
@@ -164,7 +169,13 @@ export function createEnvConfig(env: EnvSource, origin: string | undefined = und
       .filter((host) => host !== ''),
     mapTileUrl: text(s.mapTileUrl),
     mapTileAttribution: text(s.mapTileAttribution),
+    requestTimeoutMs: positiveInteger(text(s.requestTimeoutMs), DEFAULT_REQUEST_TIMEOUT_MS),
   };
+}
+
+/** A setting of whole milliseconds; anything else (empty, 0, a word) keeps the default. */
+function positiveInteger(value: string, fallback: number): number {
+  return /^\d+$/.test(value) && Number(value) > 0 ? Number(value) : fallback;
 }
 
 // Paths are appended to these bases directly.

@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createRpcClient, createRpcQueryClient, type RpcProviderOptions } from './clients';
 import { rpc } from './rpc';
 
-export { createRpcClient, createRpcQueryClient, rpcEndpoint, type RpcProviderOptions } from './clients';
+export { createRpcClient, createRpcQueryClient, rpcEndpoint, OWN_ERROR_VIEW, type RpcProviderOptions } from './clients';
 
 export type RpcProviderProps = { children?: ReactNode };
 

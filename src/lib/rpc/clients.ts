@@ -1,6 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { MutationCache, QueryClient } from '@tanstack/react-query';
 import { createTRPCClient, httpLink, type HTTPHeaders } from '@trpc/client';
+import { fetchWithDeadline } from '../api/requestTimeout';
 import type { AppRouter } from './contract';
+import { getRpcErrorPayload } from './errors';
 import { createMutationRetryRule, createQueryRetryRule } from './retryRule';
 import { RPC_RETRY_COUNT_DEFAULT, type RpcErrorPayload } from './types';
 
@@ -16,6 +18,11 @@ export type RpcProviderOptions = {
   retries?: number;
   onRpcError?: (payload: RpcErrorPayload) => void;
   onUnknownError?: (error: unknown) => void;
+  /**
+   * A mutation failed in a way nothing shows yet: not user-facing (those go to `onRpcError`), and its caller draws
+   * no error of its own (it says so with the mutation meta `OWN_ERROR_VIEW`). Called once, when the call has failed.
+   */
+  onMutationFailure?: (error: unknown) => void;
   /** Delay before a retry; the query library's growing delay when absent. */
   retryDelay?: number | ((failureCount: number, error: unknown) => number);
 };
@@ -25,6 +32,9 @@ export function rpcEndpoint(apiPath: string, appVersion: string): string {
   return `${apiPath.endsWith('/') ? apiPath : `${apiPath}/`}rpc/${appVersion}`;
 }
 
+/** The mutation meta of a call whose screen shows its own error view with a retry: no dialog on top of it. */
+export const OWN_ERROR_VIEW = { ownErrorView: true } as const;
+
 /** The query cache with the retry rule as the default of every query and mutation. */
 export function createRpcQueryClient(options: RpcProviderOptions): QueryClient {
   const rule = {
@@ -33,7 +43,15 @@ export function createRpcQueryClient(options: RpcProviderOptions): QueryClient {
     onUnknownError: options.onUnknownError,
   };
   const delay = options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay };
+  const { onMutationFailure } = options;
   return new QueryClient({
+    // A mutation has no view of its own to show a failure in: unless its caller shows one, the patient is told here.
+    mutationCache: new MutationCache({
+      onError: (error, _variables, _context, mutation) => {
+        if (!onMutationFailure || getRpcErrorPayload(error) || mutation.meta?.ownErrorView === true) return;
+        onMutationFailure(error);
+      },
+    }),
     defaultOptions: {
       queries: { retry: createQueryRetryRule(rule), ...delay },
       mutations: { retry: createMutationRetryRule(rule), ...delay },
@@ -46,9 +64,10 @@ export function createRpcClient({
   appVersion,
   getHeaders,
 }: Pick<RpcProviderOptions, 'apiPath' | 'appVersion' | 'getHeaders'>) {
-  // One HTTP request per call: no batching, so every attempt is a request of its own. As on REST calls, the
-  // platform's cookie store sends and keeps the service's cookies (the session cookie), whatever the API's origin.
-  const withCookies = (input: RequestInfo | URL, init?: RequestInit) => fetch(input, { ...init, credentials: 'include' });
+  // One HTTP request per call: no batching, so every attempt is a request of its own, each with the request time-out.
+  // As on REST calls, the platform's cookie store sends and keeps the service's cookies (the session cookie), whatever
+  // the API's origin.
+  const withCookies = (input: string | URL | Request, init?: RequestInit) => fetchWithDeadline(input, { ...init, credentials: 'include' });
   return createTRPCClient<AppRouter>({
     links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders(), fetch: withCookies })],
   });

@@ -4,6 +4,7 @@ export {
   createRpcQueryClient,
   createRpcClient,
   rpcEndpoint,
+  OWN_ERROR_VIEW,
   type RpcProviderOptions,
   type RpcProviderProps,
 } from './RpcProvider';

@@ -1,3 +1,4 @@
+import { isRequestTimeout } from '../api/requestTimeout';
 import { getRpcErrorPayload, markRpcErrorShown } from './errors';
 import type { RpcErrorPayload } from './types';
 
@@ -19,12 +20,16 @@ function handOverUserFacing(error: unknown, onRpcError: RetryRuleOptions['onRpcE
   return true;
 }
 
-/** Queries: user-facing failures are shown and never retried; others are retried `retries` times. */
+/**
+ * Queries: user-facing failures are shown and never retried; others are retried `retries` times, except a request
+ * given up for its time: the patient has waited the whole time-out already, and two more would triple the wait.
+ */
 export function createQueryRetryRule({ retries, onRpcError, onUnknownError }: RetryRuleOptions): RetryRule {
   return (failureCount, error) => {
     if (handOverUserFacing(error, onRpcError)) return false;
-    if (failureCount >= retries) onUnknownError?.(error);
-    return failureCount < retries;
+    const again = failureCount < retries && !isRequestTimeout(error);
+    if (!again) onUnknownError?.(error);
+    return again;
   };
 }
 

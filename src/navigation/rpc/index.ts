@@ -3,3 +3,4 @@ export { rqStatusToLoadingState, getCombinedLoadingFlag, useGlobalLoadingIndicat
 export { showErrorModal, LOGOUT_ROUTE } from './showErrorModal';
 export { trackErrorModal, type TrackedErrorPayload } from './trackErrorModal';
 export { RpcErrorContent, type RpcErrorContentProps } from './RpcErrorContent';
+export { failureNotice } from './failureNotice';

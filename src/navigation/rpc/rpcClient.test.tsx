@@ -7,6 +7,10 @@ import { createRpcProvider, type RpcProviderOptions } from '../../lib/rpc/RpcPro
 import { rpc } from '../../lib/rpc/rpc';
 import { asyncHelper } from './asyncHelper';
 import { showErrorModal } from './showErrorModal';
+import { failureNotice } from './failureNotice';
+import { OWN_ERROR_VIEW } from '../../lib/rpc/clients';
+import { isRequestTimeout, REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError } from '../../lib/api/requestTimeout';
+import { testEnv } from '../../test/env';
 import type { RpcErrorPayload } from '../../lib/rpc/types';
 
 // The modal kit and analytics are stand-ins here: what matters is how often the road reaches them.
@@ -121,6 +125,16 @@ describe('the retry rule for queries', () => {
     expect(onUnknownError).not.toHaveBeenCalled();
   });
 
+  it('does not try a query again that the service did not answer in time', async () => {
+    testEnv.set({ requestTimeoutMs: 300 });
+    await service.control.fault('rpc:testing.echo', { hang: true });
+    const { result } = renderHook(() => rpc.testing.echo.useQuery('a'), { wrapper: wrapperFor() });
+    await waitFor(() => expect(result.current.status).toBe('error'));
+    expect(isRequestTimeout(result.current.error)).toBe(true);
+    expect(await rpcRequests('testing.echo')).toHaveLength(1);
+    expect(onUnknownError).toHaveBeenCalledTimes(1);
+  });
+
   it('treats a payload without a code as unknown: retried, never shown', async () => {
     const { result } = renderHook(() => rpc.testing.userError.useQuery({ payload: { message: 'No code here' } }), {
       wrapper: wrapperFor(),
@@ -141,6 +155,40 @@ describe('mutations', () => {
     expect(await rpcRequests('testing.serverError')).toHaveLength(1);
     expect(onUnknownError).toHaveBeenCalledTimes(1);
     expect(onRpcError).not.toHaveBeenCalled();
+  });
+
+  it('hand a failure the server gave no words for to the failure handler once, unless the screen shows its own', async () => {
+    const onMutationFailure = vi.fn();
+    const wrapper = wrapperFor({ onMutationFailure });
+    const plain = renderHook(() => rpc.testing.serverError.useMutation(), { wrapper });
+    await act(async () => {
+      await expect(plain.result.current.mutateAsync()).rejects.toThrow();
+    });
+    expect(onMutationFailure).toHaveBeenCalledTimes(1);
+
+    const own = renderHook(() => rpc.testing.serverError.useMutation({ meta: OWN_ERROR_VIEW }), { wrapper });
+    await act(async () => {
+      await expect(own.result.current.mutateAsync()).rejects.toThrow();
+    });
+    const userFacing = renderHook(() => rpc.testing.userErrorMutation.useMutation(), { wrapper });
+    await act(async () => {
+      await expect(userFacing.result.current.mutateAsync({ payload: { message: 'Card declined', code: 'card-declined' } })).rejects.toThrow();
+    });
+    expect(onMutationFailure).toHaveBeenCalledTimes(1);
+    expect(onRpcError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a call the service does not answer in time fails with the time-out, handed to the failure handler', async () => {
+    testEnv.set({ requestTimeoutMs: 300 });
+    await service.control.fault('rpc:testing.submit', { hang: true });
+    const onMutationFailure = vi.fn();
+    const { result } = renderHook(() => rpc.testing.submit.useMutation(), { wrapper: wrapperFor({ onMutationFailure }) });
+    await act(async () => {
+      await expect(result.current.mutateAsync({ order: 1 })).rejects.toThrow(REQUEST_TIMEOUT_MESSAGE);
+    });
+    expect(onMutationFailure).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ cause: expect.any(RequestTimeoutError) }));
+    expect(failureNotice(onMutationFailure.mock.calls[0]![0])).toEqual({ message: REQUEST_TIMEOUT_MESSAGE, code: '' });
+    expect(await rpcRequests('testing.submit')).toHaveLength(1);
   });
 
   it('a network-side failure of a submission is not resent either', async () => {

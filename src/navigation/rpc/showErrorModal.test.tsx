@@ -5,6 +5,10 @@ import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { renderWithProviders } from '../../test/render';
 import type { ModalHelperParams } from '../../components/modal';
 import type * as AtomsModule from '../../lib/atoms';
+import { TRPCClientError } from '@trpc/client';
+import { REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError } from '../../lib/api/requestTimeout';
+import { V2ApiError } from '../../lib/rpc/errors';
+import { failureNotice } from './failureNotice';
 import { showErrorModal } from './showErrorModal';
 import { trackErrorModal } from './trackErrorModal';
 
@@ -96,6 +100,16 @@ describe('showErrorModal', () => {
     await Promise.all([showErrorModal({ message: 'a', code: '1' }), showErrorModal({ message: 'b', code: '2' })]);
     expect(modalShow).toHaveBeenCalledTimes(2);
     expect(trackEvent).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failureNotice', () => {
+  it.each([
+    ['a request the service did not answer in time', new TRPCClientError('aborted', { cause: new RequestTimeoutError(30_000) }), REQUEST_TIMEOUT_MESSAGE],
+    ['a server failure without words for the patient', new TRPCClientError('Service failure (500)'), 'Server error'],
+    ['a failed call of the newer REST endpoints', new V2ApiError({ messages: [{ code: 412, message: 'That slot is gone.' }] }), 'That slot is gone.'],
+  ])('tells of %s in the message alone, with no code line', (_name, error, message) => {
+    expect(failureNotice(error)).toEqual({ message, code: '' });
   });
 });
 

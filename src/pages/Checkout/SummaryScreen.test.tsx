@@ -28,7 +28,7 @@ afterEach(() => {
 type Json = Record<string, unknown>;
 type Setup = { progress?: Json; invoiceKind?: string; withCard?: boolean; emailVerified?: boolean; confirm?: boolean };
 
-const RETRY = 'generic_error_view_retry_label';
+const RETRY = 'Try again';
 const NEXT = 'next?visit={params.visit}&appointment={params.appointment}';
 
 /** The summary as the older flow reaches it: the start-up configuration, the service's current visit with `progress`. */

@@ -103,13 +103,22 @@ describe('the order history list', () => {
     expect(screen.queryByTestId('orderHistory.heading.title')).toBeNull();
   });
 
-  it('reports a reply that is not a list and keeps the loading overlay', async () => {
-    await service.control.fixture('afterVisit/visithx', { visits: [] });
+  it.each([
+    ['a reply that is not a list', () => service.control.fixture('afterVisit/visithx', { visits: [] }), 'Invalid response'],
+    ['a server failure', () => service.control.fault('GET profile/visithx', { status: 500 }), 'Service failure (500)'],
+  ])('reports %s, then offers a retry that shows the list once the service answers', async (_name, breakIt, message) => {
+    await breakIt();
     const { store } = renderWithProviders(<List />, { navigation: { name: '/orderhistory' } });
-    await waitFor(() =>
-      expect((store.getState().config.modalErrors ?? []).map((e) => e.message)).toContain('Invalid response'),
-    );
-    expect(screen.getByTestId('orderHistory.loading')).toBeTruthy();
+    await waitFor(() => expect((store.getState().config.modalErrors ?? []).map((e) => e.message)).toContain(message));
+    const errorView = await screen.findByTestId('orderHistory.error');
+    expect(errorView.textContent).toContain('order_history_error_view_body');
+
+    await service.control.clearFaults();
+    await service.control.fixture('afterVisit/visithx', visitsFixture);
+    fireEvent.click(within(errorView).getByText('generic_error_view_retry_label'));
+    await screen.findByTestId('orderHistory.list');
+    expect(screen.getAllByTestId(/^orderHistory\.visit\.visit-/)).toHaveLength(6);
+    expect((await service.control.requests()).filter((r) => r.path === 'profile/visithx')).toHaveLength(2);
   });
 
   it('keeps the list it has when a reload fails, and clears the slice when it goes away', async () => {

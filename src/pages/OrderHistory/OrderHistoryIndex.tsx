@@ -12,6 +12,7 @@ import {
   clearOrderHistory,
   loadOrderHistoryThunk,
   loadVideoAppointmentsThunk,
+  orderHistoryLoadStateSelector,
   orderHistorySelector,
 } from '../../state/orderHistory';
 import type { IVisitHydrated } from '../../state/records';
@@ -27,19 +28,20 @@ const keyOf = (visit: IVisitHydrated, index: number): string =>
 /**
  * The signed-in patient's visits. Each time the screen comes into focus it refreshes the notification flags, the
  * history and the appointments; leaving it for good clears the slice, so it opens on the loading overlay next time.
+ * A first load that failed shows the error view with a retry, which loads them all again.
  * The list is windowed: only the cards near the screen are drawn.
  */
 export function OrderHistoryIndex({ navigation }: PageElementProps) {
   const dispatch = useDispatch<AppDispatch>();
   const history = useSelector(orderHistorySelector);
+  const loadState = useSelector(orderHistoryLoadStateSelector);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getNotifications());
-      void dispatch(loadOrderHistoryThunk());
-      void dispatch(loadVideoAppointmentsThunk());
-    }, [dispatch]),
-  );
+  const load = useCallback(() => {
+    dispatch(getNotifications());
+    void dispatch(loadOrderHistoryThunk());
+    void dispatch(loadVideoAppointmentsThunk());
+  }, [dispatch]);
+  useFocusEffect(load);
   useEffect(() => () => void dispatch(clearOrderHistory()), [dispatch]);
 
   const onPress = useCallback(
@@ -52,9 +54,10 @@ export function OrderHistoryIndex({ navigation }: PageElementProps) {
   );
 
   if (!Array.isArray(history)) {
+    // The loading overlay until the first load has failed; then the error view, which stays through its retry.
     return (
-      <View style={styles.screen} {...testProps('orderHistory.loading')}>
-        <UI.LoadingOverlay isLoading />
+      <View style={styles.screen} {...testProps(loadState === 'error' ? 'orderHistory.error' : 'orderHistory.loading')}>
+        <UI.LoadingState state={loadState} overlay immediate error={{ body: 'order_history_error_view_body' }} onRetryPress={load} />
       </View>
     );
   }

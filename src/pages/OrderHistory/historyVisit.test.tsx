@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useApiOnTestService } from '../../test/api';
+import { signIn } from '../../test/patients';
 import { renderWithProviders } from '../../test/render';
 import type { PageRoute } from '../../navigation/page/types';
 import { useHistoryVisitRoute } from './historyVisit';
@@ -9,7 +10,7 @@ import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-// The fixture patient, whose visits these are.
+// The visit history and the current visit are the signed-in patient's own.
 beforeEach(() => signIn(service));
 
 /** What a visit's page is given: whether it waits, and the uuid of the visit in its parameters. */

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import currentVisit from '../../../service/fixtures/visit/current.json';
 import { setAppStore } from '../../lib/store/storeHolder';
 import { updateAppConfig } from '../../state/config/configActions';
 import { useApiOnTestService } from '../../test/api';
+import { signIn } from '../../test/patients';
 import { renderPages } from '../../test/renderPages';
 import { makeTestStore } from '../../test/store';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
@@ -12,6 +13,8 @@ allowSlowService();
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
+// The visit history and the current visit are the signed-in patient's own.
+beforeEach(() => signIn(service));
 
 const routeStates = {
   producttypelist: { content: { inner: [{ type: 'PRODUCTTYPELIST', nextState: 'next' }] } },

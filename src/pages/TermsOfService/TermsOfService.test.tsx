@@ -88,7 +88,9 @@ describe('terms step: the Medicaid question', () => {
   it('"Yes" can only leave: the health-centre finder opens and the stack goes back to its first screen', async () => {
     const { ref } = openTerms({ medicaid: true, from: 'other' });
     await act(async () => void fireEvent.click(await screen.findByTestId('hasMedicaidEnrollYesButton')));
-    await act(async () => void fireEvent.click(await screen.findByTestId('findHealthCenterButton')));
+    // The second dialog comes once the first has slid out.
+    const findHealthCenter = await screen.findByTestId('findHealthCenterButton');
+    await act(async () => void fireEvent.click(findHealthCenter));
     await waitFor(() => expect(linkingMemory.opened).toContain(envConfig.healthCenterFinderUrl), { timeout: 10_000 });
     await waitFor(() => expect(stackNames(ref)).toEqual(['other']), { timeout: 10_000 });
     expect(screen.queryByTestId('cannotServiceUserModal')).toBeNull();

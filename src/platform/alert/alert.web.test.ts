@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/dom';
+import { backHandlerMemory } from '../backHandler/memory';
+import { dialogTurns } from '../dialogTurns/memory';
+import { keyboardFocusMemory } from '../keyboardFocus/memory';
 import { alert } from './index.web';
 
 const buttons = () => screen.queryAllByRole('button').map((button) => button.textContent);
@@ -33,13 +36,13 @@ describe('alert (browser body)', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
+  // Escape and the browser's back button reach the dialog as the back press.
+  const escape = () => backHandlerMemory.press();
   const tapOutside = () => fireEvent.click(screen.getByTestId('platform.alert'));
   it.each([
-    { how: 'Escape', act: escape, cancelable: true, dismissed: 1 },
     { how: 'a tap outside', act: tapOutside, cancelable: true, dismissed: 1 },
-    { how: 'Escape', act: escape, cancelable: false, dismissed: 0 },
     { how: 'a tap outside', act: tapOutside, cancelable: false, dismissed: 0 },
+    { how: 'Escape', act: escape, cancelable: true, dismissed: 1 },
   ])('$how dismisses it only when cancelable ($cancelable)', ({ act, cancelable, dismissed }) => {
     const onDismiss = vi.fn();
     const onPress = vi.fn();
@@ -48,5 +51,59 @@ describe('alert (browser body)', () => {
     expect(onDismiss).toHaveBeenCalledTimes(dismissed);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(1 - dismissed);
+  });
+
+  it.each([
+    { has: 'a cancel button', buttons: ['Update', 'Confirm'], cancel: 'Update', cancelable: false, pressed: ['Update'] },
+    { has: 'a cancel button, cancelable', buttons: ['Update', 'Confirm'], cancel: 'Update', cancelable: true, pressed: ['Update'] },
+    { has: 'one button only', buttons: ['OK'], cancel: undefined, cancelable: false, pressed: ['OK'] },
+    { has: 'two buttons and no cancel', buttons: ['Yes', 'No'], cancel: undefined, cancelable: false, pressed: [] },
+  ])('Escape on a dialog with $has closes it as that button would', ({ buttons: texts, cancel, cancelable, pressed }) => {
+    const presses: string[] = [];
+    const onDismiss = vi.fn();
+    alert.show({
+      title: 'Please confirm',
+      buttons: texts.map((text) => ({ text, style: text === cancel ? 'cancel' : undefined, onPress: () => presses.push(text) })),
+      cancelable,
+      onDismiss,
+    });
+    expect(backHandlerMemory.press()).toBe(true);
+    expect(presses).toEqual(pressed);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('alertdialog')).toHaveLength(pressed.length > 0 ? 0 : 1);
+  });
+});
+
+describe('alert (browser body) in the line of dialogs', () => {
+  it('waits while another dialog holds the turn, then shows and hands the focus back where the run began', () => {
+    keyboardFocusMemory.focused = 'saveButton';
+    const other = dialogTurns.request(() => undefined);
+    const onPress = vi.fn();
+    alert.show({ title: 'Please confirm', buttons: [{ text: 'OK', onPress }] });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    keyboardFocusMemory.focused = 'inside the other dialog';
+    other.handBackFocus();
+    expect(screen.getByRole('alertdialog', { name: 'Please confirm' })).toBeTruthy();
+    // Nothing was handed back while the alert took over.
+    expect(keyboardFocusMemory.restored).toEqual([]);
+    fireEvent.click(screen.getByText('OK'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(keyboardFocusMemory.restored).toEqual(['saveButton']);
+    expect(dialogTurns.busy).toBe(false);
+  });
+
+  it('lets the next dialog in when it closes, and no back press reaches it once it is gone', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    alert.show({ title: 'First', buttons: [{ text: 'OK', onPress: first }] });
+    alert.show({ title: 'Second', buttons: [{ text: 'OK', onPress: second }] });
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByRole('alertdialog', { name: 'First' })).toBeTruthy();
+    backHandlerMemory.press();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeTruthy();
+    backHandlerMemory.press();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(backHandlerMemory.listenerCount).toBe(0);
   });
 });

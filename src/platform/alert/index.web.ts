@@ -1,6 +1,9 @@
 // Browser body: an in-page dialog drawn over the app (the browser's own alert blocks the page and
-// cannot carry several buttons). Closing it runs exactly one callback.
-import type { AlertFacility, AlertRequest } from './types';
+// cannot carry several buttons). Closing it runs exactly one callback. It takes its turn in the app's line of
+// dialogs: drawn once no other dialog is on screen, and the focus goes back where the run of dialogs began.
+import { backHandler } from '../backHandler';
+import { dialogTurns } from '../dialogTurns';
+import type { AlertButton, AlertFacility, AlertRequest } from './types';
 
 export type * from './types';
 
@@ -12,7 +15,20 @@ function style(element: HTMLElement, rules: Partial<CSSStyleDeclaration>) {
   Object.assign(element.style, rules);
 }
 
-function build({ title, message, buttons, cancelable, onDismiss }: AlertRequest): void {
+/**
+ * What Escape and the browser's back button do: press the cancel button; without one, dismiss a cancelable dialog
+ * or press the one button there is. A dialog of several buttons, none of them a cancel, waits for a choice.
+ */
+function backAction({ buttons, cancelable, onDismiss }: AlertRequest, press: (button: AlertButton) => void, dismiss: (then?: () => void) => void) {
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  if (cancel) return () => press(cancel);
+  if (cancelable) return () => dismiss(onDismiss);
+  const [only] = buttons;
+  return buttons.length === 1 && only ? () => press(only) : undefined;
+}
+
+function build(request: AlertRequest, onClosed: () => void): void {
+  const { title, message, buttons, cancelable, onDismiss } = request;
   const shade = document.createElement('div');
   shade.setAttribute('data-testid', 'platform.alert');
   const id = `${ROOT_ID}-${++opened}`;
@@ -60,16 +76,17 @@ function build({ title, message, buttons, cancelable, onDismiss }: AlertRequest)
   const close = (then?: () => void) => {
     if (isClosed) return;
     isClosed = true;
-    document.removeEventListener('keydown', onKey, true);
+    back.remove();
     shade.remove();
+    onClosed();
     then?.();
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && cancelable) {
-      event.preventDefault();
-      close(onDismiss);
-    }
-  };
+  const onBack = backAction(request, (button) => close(button.onPress), close);
+  // Asked first while it is open; a press it has no answer for goes no further than the dialog either.
+  const back = backHandler.addEventListener(() => {
+    onBack?.();
+    return true;
+  });
 
   buttons.forEach((button, index) => {
     const element = document.createElement('button');
@@ -95,7 +112,6 @@ function build({ title, message, buttons, cancelable, onDismiss }: AlertRequest)
   shade.addEventListener('click', (event) => {
     if (event.target === shade && cancelable) close(onDismiss);
   });
-  document.addEventListener('keydown', onKey, true);
   document.body.appendChild(shade);
   (row.querySelector('button') as HTMLButtonElement | null)?.focus();
 }
@@ -103,6 +119,11 @@ function build({ title, message, buttons, cancelable, onDismiss }: AlertRequest)
 export const alert: AlertFacility = {
   show(request) {
     if (typeof document === 'undefined' || !document.body) throw new Error('No page to show the dialog on');
-    build(request);
+    const turn = dialogTurns.request(() => {
+      // Shown later, a dialog that cannot be drawn any more gives its turn up.
+      if (document.body) build(request, () => turn.handBackFocus());
+      else turn.handBackFocus();
+    });
+    if (turn.granted) build(request, () => turn.handBackFocus());
   },
 };

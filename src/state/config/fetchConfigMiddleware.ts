@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 import { trackEvent } from '../../lib/analytics';
 import { ConfigState, IAPIResponse, IGeoState, IGeoStateConfig, ILocalization, IUser } from '../records';
 import { loginRequest, updateUser, watchSignOut } from '../user';
-import { API } from '../../lib/api';
+import { API, isRequestTimeout } from '../../lib/api';
 import { getAppVersionString } from '../../lib/api/userAgent';
 import type { AppAction } from '../store/createAction';
 import type { AppMiddleware } from '../store/middleware';
@@ -131,21 +131,11 @@ export const fetchConfigMiddleware: AppMiddleware = (storeApi) => {
       dispatch(updateLoading(true));
       send(fetchAppConfig.request());
       try {
-        const pending = API.get('startup', startupQuery(request));
-        let timedOut = false;
-        const timer = request.timeout
-          ? setTimeout(() => {
-              timedOut = true;
-              pending.abort();
-            }, request.timeout)
-          : undefined;
         let reply: unknown;
         try {
-          reply = await pending;
+          reply = await API.get('startup', startupQuery(request), {}, { timeout: request.timeout });
         } catch (error) {
-          throw timedOut ? new Error(`The start-up configuration did not arrive within ${request.timeout} ms`) : error;
-        } finally {
-          clearTimeout(timer);
+          throw request.timeout && isRequestTimeout(error) ? new Error(`The start-up configuration did not arrive within ${request.timeout} ms`) : error;
         }
         if (isOvertaken()) return 'overtaken';
         const ownsCatalogue = fetches.ownsCatalogue(requestId);

@@ -41,9 +41,11 @@ function withLatestRequest(state: OrderHistoryState, kind: ListKind, payload: Li
 export function orderHistoryReducer(state: OrderHistoryState = getDefaultState(), action: AppAction): OrderHistoryState {
   // Signing out also clears the list, so the next user never sees the last one's visits.
   if (clearOrderHistory.match(action) || action.type === USER.LOGOUT) return getDefaultState();
-  if (fetchOrderHistory.success.match(action)) return { ...state, history: parseHistory(action.payload) };
+  if (fetchOrderHistory.success.match(action)) return { ...state, history: parseHistory(action.payload), historyState: 'complete' };
+  // Only the latest request's failure is dispatched: the screen offers its retry.
+  if (fetchOrderHistory.failure.match(action)) return { ...state, historyState: 'error' };
   if (fetchVideoAppointments.success.match(action)) return { ...state, appointments: parseAppointments(action.payload) };
-  if (fetchOrderHistory.request.match(action)) return withLatestRequest(state, 'history', action.payload);
+  if (fetchOrderHistory.request.match(action)) return { ...withLatestRequest(state, 'history', action.payload), historyState: 'loading' };
   if (fetchVideoAppointments.request.match(action)) return withLatestRequest(state, 'appointments', action.payload);
   const visitId = visitIdOf(action.payload);
   if (visitId === undefined) return state;

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import type { LoadingState } from '../../lib/rpc/types';
 import type { IInvoiceV2, IVisitHydrated } from '../records';
 import type { RootState } from '../store/rootState';
 import type { InvoicesEntry, OrderHistoryState, ParsedAppointment } from './orderHistoryTypes';
@@ -29,6 +30,9 @@ export const orderHistoryStateSelector = (state: RootState): OrderHistoryState =
 
 /** The visits as the server sent them; absent before the first load. */
 export const orderHistorySelector = createSelector([orderHistoryStateSelector], (slice) => slice.history);
+
+/** Where the latest load of the history stands: "idle" before the first. */
+export const orderHistoryLoadStateSelector = (state: RootState): LoadingState => state.orderHistory.historyState ?? 'idle';
 
 export const orderHistoryVisitByIdSelector: Keyed<IVisitHydrated | undefined> = perKey(
   (visitId) => createSelector([orderHistorySelector], (history) => history?.find((visit) => visit?.uuid === visitId)),

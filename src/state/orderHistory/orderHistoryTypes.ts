@@ -19,6 +19,8 @@ export type InvoicesEntry = { state: LoadingState; items?: IInvoiceV2[] };
 export type OrderHistoryState = {
   /** The visits as GET "profile/visithx" returns them, unchanged; absent until loaded. */
   history?: IVisitHydrated[];
+  /** Where the latest load of the history stands; absent before the first. A failure keeps the history loaded before. */
+  historyState?: LoadingState;
   /** By visit id; absent until loaded. */
   appointments?: Record<string, ParsedAppointment>;
   /** By visit id. */

@@ -109,15 +109,8 @@ type PingReply = { version?: unknown; android_version?: unknown };
 export async function checkForUpdate(context: StartupContext = appStartupContext): Promise<void> {
   let hasUpdate = false;
   try {
-    const pending = API.get<PingReply>('ping');
     // A stalled reply must not hold start-up: give it up after the limit, which counts as no update.
-    const timer = setTimeout(() => pending.abort(), STARTUP_REQUEST_TIMEOUT_MS);
-    let reply: PingReply | undefined;
-    try {
-      reply = await pending;
-    } finally {
-      clearTimeout(timer);
-    }
+    const reply = await API.get<PingReply>('ping', undefined, {}, { timeout: STARTUP_REQUEST_TIMEOUT_MS });
     const remote = deviceInfo.describe().os === 'ios' ? reply?.version : reply?.android_version;
     hasUpdate = isNewerVersion(remote, envConfig.appVersion);
   } catch (error) {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APIErrors } from '../../lib/api/APIErrors';
+import { RequestTimeoutError } from '../../lib/api/requestTimeout';
 import { useApiOnTestService } from '../../test/api';
 import { testEnv } from '../../test/env';
 import { getStripeTokenForCard, type StripeCardFields } from './getStripeTokenForCard';
@@ -50,6 +51,13 @@ describe('getStripeTokenForCard', () => {
   ])('rejects %s with the processor error as the one entry', async (_name, change, code) => {
     const errors = await rejection(getStripeTokenForCard('pk_test_nivora', { ...card, ...change }));
     expect(errors).toEqual([{ code, message: expect.any(String) }]);
+  });
+
+  it('gives a processor that never answers up after the request time-out', async () => {
+    testEnv.set({ requestTimeoutMs: 300 });
+    await service.control.fault('POST processor/v1/tokens', { hang: true });
+    await expect(getStripeTokenForCard('pk_test_nivora', card)).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(await tokenRequests()).toHaveLength(1);
   });
 
   it('refuses an empty key before any card data leaves the app', async () => {

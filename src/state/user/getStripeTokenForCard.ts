@@ -1,4 +1,5 @@
 import { APIErrors } from '../../lib/api/APIErrors';
+import { fetchWithDeadline } from '../../lib/api/requestTimeout';
 import { envConfig } from '../../lib/env/envConfig';
 import { isRecord } from '../../lib/isRecord';
 
@@ -49,11 +50,13 @@ function base64(text: string): string {
  * Asks the card processor for a token of the card. The card goes straight to the processor (none of the app's
  * headers, no session); only the token reaches our service. Rejects with `APIErrors` of one entry: the
  * processor's error, "stripe-missing-key" when there is no publishable key (nothing is sent then), or
- * "stripe-token-failure" for a reply that is not a success or carries no token id.
+ * "stripe-token-failure" for a reply that is not a success or carries no token id; with a `RequestTimeoutError`
+ * when the processor does not answer within the request time-out.
  */
 export async function getStripeTokenForCard(publishableKey: string, fields: StripeCardFields): Promise<StripeToken> {
   if (!publishableKey) throw new APIErrors([{ ...STRIPE_MISSING_KEY }]);
-  const response = await fetch(`${envConfig.cardProcessorOrigin}/v1/tokens`, {
+  // A processor that never answers ends in the request time-out, not in a wait without end.
+  const response = await fetchWithDeadline(`${envConfig.cardProcessorOrigin}/v1/tokens`, {
     method: 'POST',
     headers: {
       Authorization: `Basic ${base64(`${publishableKey}:`)}`,

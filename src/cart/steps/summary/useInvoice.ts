@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { OWN_ERROR_VIEW } from '../../../lib/rpc/clients';
 import { rpc } from '../../../lib/rpc/rpc';
 import type { CartInvoice } from '../../../lib/rpc/contract';
 import type { LoadingState } from '../../../lib/rpc/types';
@@ -13,7 +14,8 @@ import { defaultPaymentMethodSelector } from '../../../state/payment/paymentSele
  * asks again only while there is none. A reply that a later request has overtaken is dropped.
  */
 export function useInvoice() {
-  const mutation = rpc.cart.checkout.start.useMutation();
+  // A failure shows the summary's error view with its retry.
+  const mutation = rpc.cart.checkout.start.useMutation({ meta: OWN_ERROR_VIEW });
   const [invoice, setInvoice] = useState<CartInvoice | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const latest = useRef({ send: mutation.mutateAsync, invoice, request: 0, running: false });
