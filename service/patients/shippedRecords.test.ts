@@ -56,7 +56,13 @@ describe.each(shipped.map((visit) => [String(visit.uuid), visit] as const))('the
       ...dispensesOf(uuid).map((dispense) => text(dispense.status)).filter((status) => SENT_DISPENSES.includes(status)),
     ];
     if (visit.visitStatus === 'pending' || visit.isCanceled === true) expect(sent).toEqual([]);
-    if (sent.length > 0) expect(visit.visitStatus).toBe('completed');
+    // Reviewed: done, or still open for what is scheduled after the prescription (a video visit to follow up).
+    if (sent.length > 0) expect(['completed', 'active']).toContain(visit.visitStatus);
+  });
+
+  it('is still open while a video visit of it is scheduled, so that the patient can start it', () => {
+    const ahead = (appointments as Json[]).filter((a) => a.visitId === uuid && a.apptStatusDescription === 'Scheduled');
+    if (ahead.length > 0) expect([visit.visitStatus === 'completed', visit.isCanceled === true, visit.isEligibleForOnlineCare]).toEqual([false, false, true]);
   });
 
   it('dates what happened after it between its own day and today, and what is scheduled after today', () => {

@@ -139,7 +139,7 @@ describe('the visit detail', () => {
     fireEvent.click(screen.getByTestId('orderHistoryItem.startVideo'));
     expect(pushed).toEqual([]);
     expect(screen.getByTestId('orderHistoryItem.prescriptions').textContent).toBe(
-      'PrescriptionNitrofurantoin 100 mgStatusSent to pharmacyProviderOkafor',
+      'PrescriptionNitrofurantoin 100 mgStatusSent to pharmacyProviderAmara Okafor',
     );
     expect(screen.getByTestId('orderHistoryItem.option.receipt_label.newMessages')).toBeTruthy();
   });

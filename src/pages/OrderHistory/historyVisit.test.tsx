@@ -6,7 +6,6 @@ import { signIn } from '../../test/patients';
 import { renderWithProviders } from '../../test/render';
 import type { PageRoute } from '../../navigation/page/types';
 import { useHistoryVisitRoute } from './historyVisit';
-import { signIn } from '../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
