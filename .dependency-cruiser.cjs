@@ -29,10 +29,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'No module may reach itself through value imports (type-only imports are left out)',
+      comment: 'No module may reach itself, through type-only imports as well',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     ...upward,
     {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { SECURITY_HEADERS_FILE, securityHeaders } from './scripts/securityHeaders.ts';
+import { pageStarter } from './scripts/pageStarter.ts';
 
 // Packages that ship JSX inside .js files. The dev pre-bundler copes by itself;
 // `vite build` and Vitest do not.
@@ -28,6 +29,17 @@ function jsxInJs(packages: string[]): Plugin {
 const reactNativeShim = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
 const fitImageReactNative = fileURLToPath(new URL('./web/react-native-fit-image.ts', import.meta.url));
 
+// The navigators read colours through the `color` package for an alpha and an rgb text: they get a module of those.
+const navigatorColor = fileURLToPath(new URL('./web/color.ts', import.meta.url));
+
+function narrowColorForNavigators(): Plugin {
+  return {
+    name: 'narrow-color-for-navigators',
+    enforce: 'pre',
+    resolveId: (source, importer) => (source === 'color' && importer && /\/node_modules\/@react-navigation\//.test(importer) ? navigatorColor : null),
+  };
+}
+
 function narrowReactNativeForFitImage(): Plugin {
   return {
     name: 'narrow-react-native-for-fit-image',
@@ -40,25 +52,24 @@ function narrowReactNativeForFitImage(): Plugin {
 }
 
 
-// The faces the first screen draws with: the browser fetches them with the page instead of once the screen is laid
-// out (the icon font's face hides its glyphs until it has loaded).
-const FIRST_SCREEN_FACES = ['nunito-sans-latin-400-normal', 'nunito-sans-latin-700-normal', 'fa-solid-900'];
 
-function preloadFirstScreenFaces(): Plugin {
+/**
+ * The navigators' frames (@react-navigation/elements' `FrameSizeProvider`, one per navigator) read their element's
+ * size in a layout effect in the browser, which forces the browser to lay out the whole new tree in the middle of the
+ * first commit. Their ResizeObserver reports the size after the browser's own layout, before the frame is painted,
+ * and a frame starts from the window's size, so where the window has that one size nothing is read or drawn again.
+ * The forced read is left out.
+ */
+function frameSizeWithoutForcedLayout(): Plugin {
+  const file = /\/@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/;
+  const read = /\n\s*const rect = elementRef\.current\.getBoundingClientRect\(\);\n\s*onChange\(\{\n\s*width: rect\.width,\n\s*height: rect\.height\n\s*\}\);/;
   return {
-    name: 'preload-first-screen-faces',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.values(bundle ?? {})
-          .filter((file) => file.type === 'asset' && file.fileName.endsWith('.woff2'))
-          .filter((file) => FIRST_SCREEN_FACES.some((face) => file.fileName.includes(`/${face}-`)))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', href: `/${file.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
+    name: 'frame-size-without-forced-layout',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id.split('?')[0]!)) return null;
+      if (!read.test(code)) this.error('@react-navigation/elements changed how a frame reads its size: check frameSizeWithoutForcedLayout');
+      return { code: code.replace(read, ''), map: null };
     },
   };
 }
@@ -137,8 +148,22 @@ function unitTestBodies(): Plugin {
   };
 }
 
+/**
+ * The app's page sends start-up's requests from a starter of its own before it loads the app's code, and preloads the
+ * code it runs before the first screen: the entry's, and that of the screen a first start opens on (the route table's
+ * first route for a new patient).
+ */
+const appPageStarter = () =>
+  pageStarter({
+    page: 'index.html',
+    entryModule: resolve(srcDir, 'index.ts'),
+    starter: resolve(srcDir, 'app/startupRequests/pageStarter.ts'),
+    firstScreen: resolve(srcDir, 'pages/Onboarding/OnboardingScreen.tsx'),
+    starterConfig: () => ({ plugins: [devBuildFlag()], resolve: { extensions }, define: { global: 'globalThis' } }),
+  });
+
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), preloadFirstScreenFaces(), securityHeadersFile(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
@@ -171,7 +196,7 @@ export default defineConfig({
           // A bound, not a wait: a component test that renders a whole screen takes seconds on a machine busy with other
           // runs, and a test that hangs still fails.
           testTimeout: 20_000,
-          include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts', 'web/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           // RN libraries ship extension-less ESM: let Vite transform (and alias) them.

@@ -56,6 +56,9 @@ describe('a request the service never answers', () => {
 /** Family planning to the end of its questionnaire, where the request for the next step gets no answer. */
 async function hungCartRequest(road: DialogRoadPage): Promise<void> {
   await road.tap(road.shown(`serviceCard${FAMILY_PLANNING}`));
+  // A new session has no state chosen yet: the patient confirms the state and ZIP of her address.
+  await road.shown('serviceStateSelect').waitFor({ state: 'visible', timeout: 15_000 });
+  await road.tap(road.shown('saveButton'));
   await road.tap(road.shown('bundleInfo.button.0'));
   await road.tap(road.page.getByText('No, I am not enrolled in Medicaid'));
   await road.tap(road.shown('medicaidAttestation.continue'));
@@ -111,7 +114,8 @@ async function hungCartRequest(road: DialogRoadPage): Promise<void> {
   // Once the service answers again, the same press goes on to the next step.
   await app.control.clearFaults();
   await next();
-  await road.shown('cartStep.deliveryMethod').waitFor({ state: 'visible', timeout: 20_000 });
+  // The step after the questionnaire, as the service leads there: how to pay.
+  await road.shown('cartInsurancePaymentMethod').waitFor({ state: 'visible', timeout: 20_000 });
   expect((await rpcBodies('cart.nav')).slice(1).map((body) => [body.action, body.stepName])).toEqual([
     ['next', 'questionnaire'],
     ['next', 'questionnaire'],

@@ -34,6 +34,8 @@ describe('the headers the app is served with', () => {
       const policy = headers['content-security-policy'] ?? '';
       for (const rule of ["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"]) expect(policy).toContain(rule);
       expect(policy).not.toContain('unsafe-eval');
+      // The page's inline starter is allowed by its hash alone: no other inline script may run.
+      expect(policy.split('; ').find((rule) => rule.startsWith('script-src '))).not.toContain("'unsafe-inline'");
     }
 
     const stranger = await app.context.newPage();

@@ -21,6 +21,30 @@ async function askForTestError() {
 }
 
 describe('start-up steps in the browser', () => {
+  it('sends start-up\'s requests before the app\'s code has loaded, and the app takes their replies', async () => {
+    const startupRequests = async () =>
+      (await app.control.requests()).filter((r) => (r.method === 'GET' && ['startup', 'ping'].includes(r.path)) || (r.method === 'POST' && r.path.endsWith('/config')));
+    // The page's entry script is held until the three requests have reached the service (or for at most 15 s).
+    let heldEntry = '';
+    let arrivedWhileHeld = 0;
+    await app.page.route('**/assets/main-*.js', async (route) => {
+      heldEntry = new URL(route.request().url()).pathname;
+      for (let waited = 0; waited < 15_000 && (await startupRequests()).length < 3; waited += 100) await new Promise((r) => setTimeout(r, 100));
+      arrivedWhileHeld = (await startupRequests()).length;
+      await route.continue();
+    });
+    const shell = new AppShellPage(app.page);
+    await shell.open(app.url);
+    await shell.waitForFirstScreen();
+    await shell.waitForSplashGone();
+    expect(heldEntry).toMatch(/^\/assets\/main-.+\.js$/);
+    expect(arrivedWhileHeld).toBe(3);
+    // Each once: the app's own start-up steps took the replies instead of asking again.
+    expect((await startupRequests()).map((r) => `${r.method} ${r.path.replace(/^rpc\/[^/]+\//, 'rpc ')}`).sort()).toEqual(['GET ping', 'GET startup', 'POST rpc config']);
+    expect(app.errors).toEqual([]);
+  });
+
+
   it.each([
     { answer: 'No', fails: false },
     { answer: 'Yes', fails: true },

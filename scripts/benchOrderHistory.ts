@@ -1,5 +1,6 @@
 // Order-history benchmark: the built app in headless Chromium against the local service, with a generated history of
-// 1,000 visits. Each run opens the list from a visit notification, holds the history reply until the page is quiet,
+// 1,000 visits. Each run signs the fixture patient in on a fresh browser context, opens the list from a visit
+// notification, holds the history reply until the page is quiet,
 // then lets it through and reads the browser's script-duration metric (the JavaScript time of the page) before the
 // reply and once the list has been painted. It prints the median of that difference over the runs and exits with 1
 // when it is over the bound.
@@ -13,6 +14,7 @@ import { build } from 'vite';
 import { startService } from '../service/server';
 import { ServiceControl } from '../service/client';
 import { launchChromium } from '../e2e/support/browser';
+import { signIn } from '../e2e/pages/signIn';
 
 /** The bound on the median script time from the history reply to the painted list. */
 export const SCRIPT_TIME_BOUND_MS = 100;
@@ -60,9 +62,11 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
 const painted = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 /** One run: the script time, in milliseconds, from the history reply to the painted list. */
-async function measure(browser: Browser, origin: string): Promise<number> {
+async function measure(browser: Browser, origin: string, control: ServiceControl): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
   try {
+    // The history is a signed-in patient's: the app opens signed in, as on a phone that kept its session.
+    await signIn({ context, url: origin, control });
     const page = await context.newPage();
     let held: Route | undefined;
     let heldSeen: () => void = () => undefined;
@@ -114,7 +118,7 @@ async function main() {
     for (let i = 0; i <= runs; i++) {
       await control.reset();
       await control.fixture('afterVisit/visithx', generatedHistory(visitCount));
-      const ms = await measure(browser, service.url);
+      const ms = await measure(browser, service.url, control);
       if (i === 0) continue;
       figures.push(ms);
       console.log(`run ${i}: ${ms.toFixed(1)} ms of script from the history reply to the painted list`);

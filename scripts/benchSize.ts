@@ -1,14 +1,16 @@
 // Size budget of the production build. Builds it (VITE_APP_ENVIRONMENT=PROD) in memory and prints the gzip size of
-// the start-up code (what the page's entry script loads before the first screen: the entry chunk, the chunks it
-// imports, and the chunks of the entry's own dynamic imports with theirs), the total of all chunks, and the five
-// largest chunks loaded on demand. Fails when the start-up code is over its budget, when developer screens reached
-// the production build, or when the code that runs before start-up's requests go out (the entry chunk and what it
-// imports) holds react-dom or react-native-web. BENCH_SIZE_DETAIL=1 also lists the largest modules of the start-up code.
+// the start-up code (what the page runs before its first screen: the page's starter, written into the page, and the
+// entry chunk with the chunks it imports and the chunks of the entry's own dynamic imports with theirs), the first
+// screen's own chunks (which the page preloads with it), the total of all chunks, and the five largest chunks loaded
+// on demand. Fails when the start-up code is over its budget, when developer screens reached the production build, or
+// when the page's starter (the code that runs before start-up's requests go out) holds react-dom or react-native-web.
+// BENCH_SIZE_DETAIL=1 also lists the largest modules of the start-up code.
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin, type Rollup } from 'vite';
+import type { PageStarterApi } from './pageStarter.ts';
 
 /** The budget of the start-up code, in kB of gzip (1 kB = 1000 bytes, as the build's own report counts). */
-export const STARTUP_BUDGET_KB = 300;
+export const STARTUP_BUDGET_KB = 295;
 
 // The developer tools never ship: nothing of src/debug but the wrapper that screens draw (inert in production) and the
 // test bed's switch.
@@ -26,9 +28,13 @@ async function main() {
   process.env.VITE_APP_ENVIRONMENT = 'PROD';
   let entryModule = '';
   let entryDynamicImports: readonly string[] = [];
+  let starterApi: PageStarterApi | undefined;
   // The module graph as the bundler saw it: which modules the page's entry script imports itself.
   const graph: Plugin = {
     name: 'startup-graph',
+    configResolved(config) {
+      starterApi = (config.plugins.find((plugin) => plugin.name === 'page-starter') as { api?: PageStarterApi } | undefined)?.api;
+    },
     generateBundle() {
       for (const id of this.getModuleIds()) {
         if (!id.endsWith('/src/index.ts')) continue;
@@ -39,6 +45,8 @@ async function main() {
   };
   const output = (await build({ logLevel: 'warn', plugins: [graph], build: { write: false, emptyOutDir: false } })) as Rollup.RollupOutput;
   if (!entryModule) throw new Error('The build has no module src/index.ts');
+  const starter = starterApi?.starter;
+  if (!starterApi || !starter) throw new Error('The build wrote no starter into its page');
 
   const chunks = new Map<string, ChunkFacts>();
   const css: { fileName: string; gzip: number }[] = [];
@@ -69,19 +77,22 @@ async function main() {
     };
     return add;
   };
-  const beforeRequests = new Set<string>();
-  withImports(beforeRequests)(chunkOf(entryModule)?.fileName);
-  const startup = new Set<string>(beforeRequests);
+  const startup = new Set<string>();
+  withImports(startup)(chunkOf(entryModule)?.fileName);
   for (const id of entryDynamicImports) withImports(startup)(chunkOf(id)?.fileName);
+  const firstScreen = new Set(starterApi.firstScreenChunks.filter((fileName) => !startup.has(fileName)));
 
   const all = [...chunks.values()];
   const startupChunks = all.filter((chunk) => startup.has(chunk.fileName));
-  const onDemand = all.filter((chunk) => !startup.has(chunk.fileName)).sort((a, b) => b.gzip - a.gzip);
+  const firstScreenChunks = all.filter((chunk) => firstScreen.has(chunk.fileName));
+  const onDemand = all.filter((chunk) => !startup.has(chunk.fileName) && !firstScreen.has(chunk.fileName)).sort((a, b) => b.gzip - a.gzip);
   const sum = (list: ChunkFacts[], key: 'size' | 'gzip') => list.reduce((total, chunk) => total + chunk[key], 0);
-  const startupGzip = sum(startupChunks, 'gzip');
+  const starterGzip = gzipSize(starter.code);
+  const startupGzip = starterGzip + sum(startupChunks, 'gzip');
 
   console.log(`production build: ${all.length} JS chunks`);
-  console.log(`start-up code:  ${kB(startupGzip)} gzip (${kB(sum(startupChunks, 'size'))}) in ${startupChunks.map((c) => c.fileName).join(', ')}; budget ${STARTUP_BUDGET_KB} kB`);
+  console.log(`start-up code:  ${kB(startupGzip)} gzip (${kB(Buffer.byteLength(starter.code) + sum(startupChunks, 'size'))}): the page's starter ${kB(starterGzip)}, ${startupChunks.map((c) => c.fileName).join(', ')}; budget ${STARTUP_BUDGET_KB} kB`);
+  console.log(`first screen:   ${kB(sum(firstScreenChunks, 'gzip'))} gzip more, preloaded with it: ${firstScreenChunks.map((c) => c.fileName).join(', ') || 'none'}`);
   const startupCss = new Set(startupChunks.flatMap((chunk) => chunk.css));
   const cssGzip = (files: typeof css) => kB(files.reduce((total, file) => total + file.gzip, 0));
   console.log(`start-up CSS:   ${cssGzip(css.filter((file) => startupCss.has(file.fileName)))} gzip (all CSS ${cssGzip(css)})`);
@@ -100,10 +111,10 @@ async function main() {
 
   const failures: string[] = [];
   if (startupGzip > STARTUP_BUDGET_KB * 1000) failures.push(`the start-up code is ${kB(startupGzip)} gzip, over its budget of ${STARTUP_BUDGET_KB} kB`);
-  const heavy = all.filter((chunk) => beforeRequests.has(chunk.fileName)).flatMap((chunk) => chunk.moduleIds.filter((id) => HEAVY_BEFORE_REQUESTS.test(id)));
+  const heavy = starter.moduleIds.filter((id) => HEAVY_BEFORE_REQUESTS.test(id));
   if (heavy.length > 0)
     failures.push(
-      `the code that runs before start-up's requests holds ${heavy.length} modules of react-dom or react-native-web (${heavy.slice(0, 3).map((id) => id.replace(/.*node_modules\//, '')).join(', ')}…): a module of the store's graph imports react-native or what imports it`,
+      `the page's starter, which sends start-up's requests, holds ${heavy.length} modules of react-dom or react-native-web (${heavy.slice(0, 3).map((id) => id.replace(/.*node_modules\//, '')).join(', ')}…): a module it imports imports react-native or what imports it`,
     );
   const developer = all.flatMap((chunk) => chunk.moduleIds.filter((id) => DEVELOPER_ONLY.test(id)));
   if (developer.length > 0) failures.push(`developer code in the production build: ${developer.map((id) => id.replace(`${process.cwd()}/`, '')).join(', ')}`);

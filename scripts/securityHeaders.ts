@@ -84,3 +84,12 @@ export function securityHeaders(settings: Settings): Record<string, string> {
 
 /** The file of a build that holds its headers. */
 export const SECURITY_HEADERS_FILE = 'security-headers.json';
+
+/** The policy with one more inline script allowed in `script-src` by its hash source ("'sha256-…'"). */
+export function allowInlineScript(policy: string, hashSource: string): string {
+  const directives = policy.split(';').map((directive) => directive.trim());
+  const index = directives.findIndex((directive) => directive.split(/\s+/)[0] === 'script-src');
+  if (index < 0) throw new Error('The policy has no script-src directive');
+  if (!directives[index]!.split(/\s+/).includes(hashSource)) directives[index] = `${directives[index]} ${hashSource}`;
+  return directives.join('; ');
+}

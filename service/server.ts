@@ -11,6 +11,7 @@ import { afterFixtureReplaced } from './patients/records';
 import type { RestRoute } from './rest/types';
 import { appRouter } from './rpc/router';
 import { createStaticFiles } from './staticFiles';
+import { compressJsonReplies } from './compression';
 
 export const API_BASE = '/api/';
 
@@ -22,6 +23,8 @@ export type ServiceOptions = {
   staticDir?: string;
   /** Serve the build as a static host does (compressed, with caching headers); true unless set to false. */
   asStaticHost?: boolean;
+  /** Compress the build's files at the highest levels, as a host does once per deployment (slower to start). */
+  highestCompression?: boolean;
   /** Delay added to every API request, in milliseconds. */
   delayMs?: number;
   /** Print one line per request. */
@@ -152,7 +155,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   // Route-state fixtures that take a name twice stop the service here rather than at the first start-up.
   startupReply(state);
   state.delayMs = options.delayMs ?? 0;
-  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir, { asStaticHost: options.asStaticHost }) : undefined;
+  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir, { asStaticHost: options.asStaticHost, highestCompression: options.highestCompression }) : undefined;
 
   const rpcHandler = createHTTPHandler({
     router: appRouter,
@@ -206,6 +209,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+    // As a production host does: JSON replies compressed for a client that accepts it.
+    compressJsonReplies(req, res);
     const method = req.method ?? 'GET';
     const path = url.pathname.slice(API_BASE.length);
     const query: RecordedRequest['query'] = {};

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { get as httpGet, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MIN_COMPRESSED_REPLY_BYTES } from './compression';
 import { startService, type RunningService } from './server';
 
 const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(200))};`;
@@ -42,6 +43,19 @@ function fetchRaw(path: string, acceptEncoding?: string): Promise<Reply> {
 }
 
 describe('the served build', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=1.0, gzip;q=0.8', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+  ])('sends scripts to a browser that accepts "%s" in %s', async (accepted, encoding) => {
+    const reply = await fetchRaw('/assets/main-AbC123_x.js', accepted);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect((encoding === 'br' ? brotliDecompressSync(reply.body) : gunzipSync(reply.body)).toString()).toBe(SCRIPT);
+  });
+
   it('sends scripts gzipped to a browser that accepts it, and as they are to one that does not', async () => {
     const zipped = await fetchRaw('/assets/main-AbC123_x.js', 'gzip, deflate');
     expect(zipped.headers['content-encoding']).toBe('gzip');
@@ -82,6 +96,43 @@ describe('the served build', () => {
     expect(reply.body.toString()).not.toContain('"name"');
     expect([200, 403]).toContain(reply.status);
     if (reply.status === 200) expect(gunzipSync(reply.body).toString()).toContain('<title>app</title>');
+  });
+});
+
+describe('the API\'s replies', () => {
+  it('go compressed above a small size to a client that accepts it, and as they are below it or to a client that does not', async () => {
+    // The start-up reply is large, the ping small.
+    const [startup, plainStartup, ping] = await Promise.all([fetchRaw('/api/startup', 'br, gzip'), fetchRaw('/api/startup'), fetchRaw('/api/ping', 'br, gzip')]);
+    expect(startup.status).toBe(200);
+    expect(startup.headers['content-encoding']).toBe('br');
+    expect(startup.headers.vary).toBe('Accept-Encoding');
+    const text = brotliDecompressSync(startup.body).toString();
+    expect(JSON.parse(text)).toEqual(JSON.parse(plainStartup.body.toString()));
+    expect(startup.body.length).toBeLessThan(text.length / 4);
+    expect(plainStartup.headers['content-encoding']).toBeUndefined();
+    expect(ping.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(ping.body.toString())).toHaveProperty('data');
+  });
+
+  it.each([
+    ['a large one (the service menu)', 'GET', 'menu.get', 'gzip'],
+    ['a small one (the backend configuration)', 'POST', 'config', undefined],
+  ])('compress RPC replies too: %s', async (_label, method, procedure, encoding) => {
+    const reply = await new Promise<Reply>((ok, ko) => {
+      const headers = { 'accept-encoding': 'gzip', 'content-type': 'application/json' };
+      const request = httpRequest(`${service.url}/api/rpc/2.389/${procedure}`, { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      request.on('error', ko);
+      request.end();
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    const body = encoding ? gunzipSync(reply.body).toString() : reply.body.toString();
+    expect(JSON.parse(body)).toHaveProperty('result.data');
+    expect(body.length >= MIN_COMPRESSED_REPLY_BYTES).toBe(encoding !== undefined);
   });
 });
 

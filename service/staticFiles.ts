@@ -1,11 +1,27 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
-import { gzip } from 'node:zlib';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import { SECURITY_HEADERS_FILE, securityHeaders } from '../scripts/securityHeaders';
+import { chooseEncoding, type Encoding } from './compression';
 
 const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/**
+ * Brotli's level for a build's files. A host compresses a build once per deployment, at the highest level; the local
+ * service does it each time it starts (for every browser-test file), where the highest level would take seconds, so
+ * it uses a level a little below unless asked for the highest (the start-up benchmark, which stands for the host).
+ */
+export const BROTLI_QUALITY = 9;
+
+/** A build's file compressed ahead. */
+const compressAhead = (body: Buffer, encoding: Encoding, brotliQuality: number): Promise<Buffer> =>
+  encoding === 'br'
+    ? brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: brotliQuality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : gzipAsync(body, { level: 9 });
+const ENCODINGS: readonly Encoding[] = ['br', 'gzip'];
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,32 +66,34 @@ export function buildSecurityHeaders(root: string): Record<string, string> {
   return Object.fromEntries(Object.entries(written).map(([name, value]) => [name.toLowerCase(), String(value)]));
 }
 
-const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-
 export type StaticFiles = {
   /** Answers a request for a file of the build; unknown paths get the app's page. */
   handle: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
-  /** Resolves once every compressible file has its gzip form ready. */
+  /** Resolves once every compressible file has its brotli and gzip forms ready. */
   ready: Promise<void>;
 };
 
 /**
- * Serves a browser build the way a static host does: compressed with gzip when the browser accepts it, hashed
- * assets cached for a year, the page itself never cached. The gzip forms are made once, when the service starts,
- * at the highest level (a host compresses a build ahead of time), and kept in memory. `asStaticHost: false` sends
+ * Serves a browser build the way a static host does: compressed with brotli when the browser accepts it, else with
+ * gzip, hashed assets cached for a year, the page itself never cached. The compressed forms are made once, when the
+ * service starts, at the highest levels (a host compresses a build ahead of time), and kept in memory. `asStaticHost: false` sends
  * every file as it is, with no caching headers, as the service did before (the start-up benchmark compares the two).
  * Every file goes with the build's security headers (`buildSecurityHeaders`), as a production host must send them.
  */
-export function createStaticFiles(root: string, { asStaticHost = true }: { asStaticHost?: boolean } = {}): StaticFiles {
+export function createStaticFiles(
+  root: string,
+  { asStaticHost = true, highestCompression = false }: { asStaticHost?: boolean; highestCompression?: boolean } = {},
+): StaticFiles {
+  const brotliQuality = highestCompression ? constants.BROTLI_MAX_QUALITY : BROTLI_QUALITY;
   const staticRoot = resolve(root);
   const security = buildSecurityHeaders(staticRoot);
-  // By file and modification time: a file rebuilt in place is compressed anew.
+  // By file, encoding and modification time: a file rebuilt in place is compressed anew.
   const compressed = new Map<string, Promise<Buffer>>();
-  const gzipped = (file: string) => {
-    const key = `${file}\0${statSync(file).mtimeMs}`;
+  const compressedForm = (file: string, encoding: Encoding) => {
+    const key = `${file}\0${encoding}\0${statSync(file).mtimeMs}`;
     let pending = compressed.get(key);
     if (!pending) {
-      pending = gzipAsync(readFileSync(file), { level: 9 });
+      pending = compressAhead(readFileSync(file), encoding, brotliQuality);
       compressed.set(key, pending);
     }
     return pending;
@@ -83,7 +101,11 @@ export function createStaticFiles(root: string, { asStaticHost = true }: { asSta
   const walk = (dir: string): string[] =>
     existsSync(dir) ? readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)])) : [];
   const ready = asStaticHost
-    ? Promise.all(walk(staticRoot).filter((file) => COMPRESSIBLE.has(extname(file))).map(gzipped)).then(() => undefined)
+    ? Promise.all(
+        walk(staticRoot)
+          .filter((file) => COMPRESSIBLE.has(extname(file)))
+          .flatMap((file) => ENCODINGS.map((encoding) => compressedForm(file, encoding))),
+      ).then(() => undefined)
     : Promise.resolve();
 
   async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -101,9 +123,10 @@ export function createStaticFiles(root: string, { asStaticHost = true }: { asSta
     if (asStaticHost) headers['cache-control'] = cacheControlFor(relative(staticRoot, file).split(sep).join('/'));
     if (asStaticHost && COMPRESSIBLE.has(extension)) {
       headers.vary = 'Accept-Encoding';
-      if (acceptsGzip(req)) {
-        const body = await gzipped(file);
-        res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': String(body.length) });
+      const encoding = chooseEncoding(req.headers['accept-encoding']);
+      if (encoding) {
+        const body = await compressedForm(file, encoding);
+        res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) });
         res.end(body);
         return;
       }

@@ -1,5 +1,7 @@
-// Browser entry: start-up's requests go out first; the app's code loads and draws while they are answered.
+// Browser entry. The page's own starter has sent start-up's requests before this code was fetched; the store takes
+// their replies as start-up asks for them, while the app draws.
 import { beginStartup } from './app/beginStartup';
+import { launch } from './app/launch';
 
 beginStartup();
-void import('./app/entry');
+launch();

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Bundle, BundleContract, Popout } from '../../src/lib/rpc/contract';
+import type { Bundle, Popout } from '../../src/lib/rpc/contract';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
 
@@ -22,5 +22,3 @@ export const bundleRouter = router({
     return { popout };
   }),
 });
-
-export type BundleFamily = BundleContract['bundle'];

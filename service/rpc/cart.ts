@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { CartContract, CartNavReply, CartNavRequest } from '../../src/lib/rpc/contract';
+import type { CartNavReply, CartNavRequest } from '../../src/lib/rpc/contract';
 import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
@@ -230,6 +230,3 @@ export const cartRouter = router({
     return { deleted };
   }),
 });
-
-// The contract's names for this family, so a renamed procedure fails to compile here.
-export type CartFamily = CartContract['cart'];

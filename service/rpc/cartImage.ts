@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { CartImageContract, CartImageGetReply } from '../../src/lib/rpc/contract';
+import type { CartImageGetReply } from '../../src/lib/rpc/contract';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
 import type { ServiceState } from '../state';
@@ -58,5 +58,3 @@ export const makeCartImageRouter = (carts: SessionCarts) =>
         return { cartBundleId: input.cartBundleId, type: input.type };
       }),
   });
-
-export type CartImageFamily = CartImageContract['cart']['image'];

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { z } from 'zod';
 import type {
-  InsuranceContract,
   InsurancePlan,
   InsurancePlanListReply,
   InsuranceProviderDetails,
@@ -167,6 +166,3 @@ export const userInsuranceRouter = router({
     }),
   }),
 });
-
-// The contract's names for this family, so a renamed procedure fails to compile here.
-export type InsuranceFamily = InsuranceContract;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { CompletedAnswer, QuestionnaireAnswerReply, QuestionnaireContract } from '../../src/lib/rpc/contract';
+import type { CompletedAnswer, QuestionnaireAnswerReply } from '../../src/lib/rpc/contract';
 import type { ServiceState } from '../state';
 import { publicProcedure, router } from './trpc';
 import { userFacingError } from './errors';
@@ -118,5 +118,3 @@ export const questionnaireRouter = router({
     .input(z.object({ cartBundleId: z.string(), questionId: z.string(), answer: answerSchema }))
     .mutation(({ input, ctx }) => answerQuestion(ctx.state, ctx.sid, input)),
 });
-
-export type QuestionnaireFamily = QuestionnaireContract['questionnaire'];

@@ -24,6 +24,7 @@ import { updateStartupFlag } from '../state/startup/startupActions';
 import { SplashService } from '../state/splash/SplashService';
 import type { RootState } from '../state/store/rootState';
 import { shouldVerifySession } from './sessionCheck';
+import { markFirstScreenShown } from './firstScreen';
 
 export const mapStateToProps = (state: RootState) => ({
   config: configSelector(state),
@@ -121,6 +122,7 @@ export class AppShell extends Component<AppProps> {
   onNavigationReady = (): void => {
     // A user-timing mark of the first screen, for start-up measurements.
     globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
+    markFirstScreenShown();
     this.props.updateStartupFlag('isNavigationReady', true);
     void SplashService.hide('bounce');
     NavigationService.onStateChange();

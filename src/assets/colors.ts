@@ -37,6 +37,3 @@ export const colors = {
     errorLight: '#fbeaf3',
   },
 } as const;
-
-export type ColorKey = Exclude<keyof typeof colors, 'new'>;
-export type StatusType = 'success' | 'info' | 'caution' | 'error';

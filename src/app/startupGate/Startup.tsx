@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SystemBars } from '../../components/containers/SystemBars';
 import { lazyComponent } from '../../components/lazy';
-import { preloadMarkdown } from '../../components/Markdown/Markdown';
 import { colors } from '../../assets/colors';
 import { updateModalErrors } from '../../state/config/configActions';
 import { modalErrorsSelector } from '../../state/config/configSelectors';
@@ -19,6 +18,7 @@ import { initiateStartup } from '../../state/startup/startupActions';
 import { SplashService } from '../../state/splash/SplashService';
 import type { StartupErrorViewProps } from './StartupErrorView';
 import { StartupLoadingView } from './StartupLoadingView';
+import { markFirstScreenShown } from '../firstScreen';
 
 /** Should the failure screen's own code not load either, its plain words and "Try Again". */
 function StartupFailureFallback({ onRetryPress, retry }: StartupErrorViewProps & { retry: () => void }) {
@@ -46,7 +46,10 @@ function StartupFailureFallback({ onRetryPress, retry }: StartupErrorViewProps &
  */
 export const StartupErrorView = lazyComponent<StartupErrorViewProps>(
   () =>
-    Promise.all([import('./StartupErrorView'), preloadMarkdown().catch(() => undefined)]).then(
+    Promise.all([
+      import('./StartupErrorView'),
+      import('../../components/Markdown/Markdown').then(({ preloadMarkdown }) => preloadMarkdown()).catch(() => undefined),
+    ]).then(
       ([{ StartupErrorView: View }]) => ({
         default: View,
       }),
@@ -83,6 +86,8 @@ export function Startup({ onComplete }: StartupProps) {
     if (!isComplete) return;
     if (didFail) {
       void SplashService.hide('fade', dispatch);
+      // The failure screen is the first screen the patient sees.
+      markFirstScreenShown();
       return;
     }
     // The failure screen and its diagnostics have shown what the failed attempts left on the list: a working app

@@ -1,5 +1,5 @@
 export { QuestionState, useQuestion, useQuestionNav, useCompletedAnswer, useEditQuestion, useNav, questionProgress, type QuestionnaireParams } from './QuestionState';
-export { V2Question, isQuestionKind, type CartQuestion, type CompletedAnswer, type QuestionKind } from './question';
+export { V2Question, type CartQuestion, type CompletedAnswer, type QuestionKind } from './question';
 export { applyQuestionEdit, type QuestionEditValue } from './editRules';
 export { CartQuestionnaireQuestionView } from './CartQuestionnaireQuestionView';
 export { CartQuestionnaireProgressBar } from './CartQuestionnaireProgressBar';

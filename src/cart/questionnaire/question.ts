@@ -53,6 +53,3 @@ export const V2Question = {
     return parsed.success ? parsed.data : undefined;
   },
 };
-
-/** Whether `kind` is one of the six kinds of question. */
-export const isQuestionKind = (kind: unknown): kind is QuestionKind => QUESTION_KINDS.includes(kind as QuestionKind);

@@ -21,7 +21,7 @@ import {
   userAddressZipSelector,
   userHomeAddressSelector,
 } from '../../state/user/userSelectors';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import type { RootState } from '../../state/store';
 import { useSelectItem } from '../menu/useSelectItem';
 

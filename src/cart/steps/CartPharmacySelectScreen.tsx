@@ -14,7 +14,7 @@ import {
   setCurrentPharmacy,
   setSelectedPharmacy,
 } from '../../state/pharmacy';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import type { RootState } from '../../state/store';
 import { putUser } from '../../state/user/userActions';
 import { userAttributesSelector } from '../../state/user/userSelectors';

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { AddressType, StoredAddress } from '../../components/address';
 import type { LoadingState } from '../../lib/rpc/types';
 import type { IUser } from '../../state/records';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import { putUser } from '../../state/user/userActions';
 
 export type SaveAddressResult = { success: true; user: IUser } | { success: false; error: unknown };

@@ -1,10 +1,19 @@
 import { useMemo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { useMarkdownLinks } from './MarkdownLinks';
 import { Text } from '../Text/Text';
 import { testProps } from '../theme/testProps';
 import { findLinks } from './autolink';
 import { autolinkStyles as styles } from './autolinkStyles';
-import type { AutolinkTextProps } from './AutolinkText';
+
+export type AutolinkTextProps = {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  linkStyle?: StyleProp<TextStyle>;
+  selectionColor?: string;
+  /** Resolving to a true value means the caller handled the address. */
+  onLinkPress?: (url: string) => unknown;
+};
 
 /** The text with its links, once the linkifier's code is there. */
 export default function AutolinkBody({ text, textStyle, linkStyle, selectionColor, onLinkPress }: AutolinkTextProps) {

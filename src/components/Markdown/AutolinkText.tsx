@@ -1,16 +1,9 @@
-import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '../Text/Text';
 import { lazyComponent } from '../lazy/lazyComponent';
+import type { AutolinkTextProps } from './AutolinkBody';
 import { autolinkStyles } from './autolinkStyles';
 
-export type AutolinkTextProps = {
-  text: string;
-  textStyle?: StyleProp<TextStyle>;
-  linkStyle?: StyleProp<TextStyle>;
-  selectionColor?: string;
-  /** Resolving to a true value means the caller handled the address. */
-  onLinkPress?: (url: string) => unknown;
-};
+export type { AutolinkTextProps };
 
 // The same text without links, while the linkifier's code loads or when it cannot be loaded.
 function PlainText({ text, textStyle, selectionColor }: AutolinkTextProps) {

@@ -3,7 +3,6 @@ export {
   useLoadState,
   preloadComponents,
   isLazyComponent,
-  type ComponentLoader,
   type ComponentModule,
   type LazyComponent,
   type LazyViews,

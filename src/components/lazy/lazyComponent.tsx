@@ -3,9 +3,6 @@ import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } f
 /** A module whose default export is the component. */
 export type ComponentModule<P> = { default: ComponentType<P> };
 
-/** Loads one component's code, as in `() => import('…/pages/Login/Login')`; each loader is a chunk of its own. */
-export type ComponentLoader<P = never> = () => Promise<ComponentModule<P>>;
-
 /** Where the code of a lazy component stands. */
 export type LoadState<P> = { status: 'loading' } | { status: 'loaded'; component: ComponentType<P> } | { status: 'failed'; retry: () => void };
 

@@ -1,4 +1,4 @@
-export { colors, MODAL_BACKGROUND_OPACITY, type ColorKey, type StatusType } from '../../assets/colors';
+export { colors, MODAL_BACKGROUND_OPACITY } from '../../assets/colors';
 export { font, fontFamilyFor, fontForPlatform, FONT_FAMILY_PREFIX } from './fonts';
 export * from './presets';
 export * from './constants';

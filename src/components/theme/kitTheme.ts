@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 /** The component kit's theme variables that screens read. */
 export type KitThemeVariables = {
@@ -22,5 +22,3 @@ export function buildThemeVariables(os: string, bottomInset: number): KitThemeVa
 }
 
 export const KitThemeContext = createContext<KitThemeVariables>(kitDefaultVariables);
-
-export const useKitTheme = (): KitThemeVariables => useContext(KitThemeContext);

@@ -5,7 +5,7 @@ import { clipboard } from '../../platform/clipboard';
 import { alert } from '../../platform/alert';
 import { showToast } from '../../state/toast/toastActions';
 import type { ToastType } from '../../state/toast/toastTypes';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import { showLocalizationSelectModal } from './showLocalizationSelectModal';
 
 export { showLocalizationSelectModal };

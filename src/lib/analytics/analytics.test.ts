@@ -19,6 +19,7 @@ import {
   setAlias,
   setIdentity,
   setIdentityValue,
+  startAnalyticsLibraryAfter,
   trackEvent,
   trackMarketingEvent,
   unregisterProp,
@@ -168,13 +169,24 @@ describe('initializeAnalytics', () => {
   it('starts Mixpanel with the server address and without IP geolocation, and AppsFlyer with the push token', async () => {
     await initializeAnalytics();
     expect(analyticsMemory.clients).toEqual(['mp-token']);
-    expect(analyticsMemory.productCalls).toEqual([
-      { op: 'init', args: [] },
+    await expect.poll(() => analyticsMemory.productCalls).toEqual([
       { op: 'setServerURL', args: ['https://analytics.test'] },
       { op: 'setUseIpAddressForGeolocation', args: [false] },
+      { op: 'init', args: [] },
     ]);
     expect(analyticsMemory.attribution.started).toEqual([{ devKey: 'af-key', appId: undefined }]);
     expect(analyticsMemory.attribution.uninstallTokens).toEqual(['memory-fcm-token']);
+  });
+
+  it('starts the library only once the gate the app names has settled, and does not wait for it', async () => {
+    let open = () => undefined as void;
+    startAnalyticsLibraryAfter(new Promise<void>((resolve) => (open = resolve)));
+    await initializeAnalytics();
+    trackEvent('Early');
+    expect(analyticsMemory.productCalls.map((call) => call.op)).toEqual(['setServerURL', 'setUseIpAddressForGeolocation', 'track', 'flush']);
+    open();
+    await expect.poll(() => analyticsMemory.productCalls.at(-1)?.op).toBe('init');
+    expect(lines).toContain('Mixpanel initialized');
   });
 
   it('passes the iOS app id on iOS and skips an empty platform token', async () => {

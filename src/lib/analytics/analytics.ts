@@ -13,6 +13,16 @@ export type EventProperties = Record<string, unknown>;
 export type EventPayload = EventProperties | ((state: never) => EventProperties | undefined | null);
 
 let client: ProductAnalyticsClient | undefined;
+/** What the product-analytics library's start waits for; nothing unless the app names it. */
+let libraryGate: Promise<unknown> = Promise.resolve();
+
+/**
+ * Starts the product-analytics library only once `gate` has settled (the app: once its first screen is drawn), so
+ * that the library's download and start never hold that screen back; what is tracked until then waits in the client.
+ */
+export function startAnalyticsLibraryAfter(gate: Promise<unknown>): void {
+  libraryGate = gate;
+}
 
 /** Console lines of the facade: development builds with tracking logging switched on. */
 export function trackingLog(...args: unknown[]): void {
@@ -60,11 +70,17 @@ export async function initializeAnalytics(): Promise<void> {
     trackingLog('could not initialize Mixpanel: no token provided!');
   } else {
     try {
-      client = productAnalytics.createClient(token);
-      await client.init();
-      if (envConfig.mixpanelApiPath) client.setServerURL(envConfig.mixpanelApiPath);
-      client.setUseIpAddressForGeolocation(false);
-      trackingLog('Mixpanel initialized');
+      const started = productAnalytics.createClient(token);
+      client = started;
+      // Settings given before the library has started are applied when it starts.
+      if (envConfig.mixpanelApiPath) started.setServerURL(envConfig.mixpanelApiPath);
+      started.setUseIpAddressForGeolocation(false);
+      void libraryGate
+        .then(() => started.init())
+        .then(
+          () => trackingLog('Mixpanel initialized'),
+          (error: unknown) => trackingLog('could not initialize Mixpanel:', error),
+        );
     } catch (error) {
       trackingLog('could not initialize Mixpanel:', error);
     }
@@ -181,4 +197,5 @@ export async function getAdvertisingId(): Promise<string | undefined> {
 /** Test hook: forget the product-analytics client, as at a fresh launch. */
 export function __resetAnalyticsForTests(): void {
   client = undefined;
+  libraryGate = Promise.resolve();
 }

@@ -1,5 +1,6 @@
 export {
   initializeAnalytics,
+  startAnalyticsLibraryAfter,
   trackEvent,
   trackingLog,
   trackMarketingEvent,

@@ -7,7 +7,7 @@ import { HttpStatusError } from './HttpStatusError';
 import { UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from './UnreadableReplyError';
 
 const session = vi.hoisted(() => ({ id: 'sess-abc', fail: false }));
-vi.mock('../template', () => ({
+vi.mock('../template/sessionId', () => ({
   getSessionId: vi.fn(async () => {
     if (session.fail) throw new Error('no store');
     return session.id;

@@ -5,14 +5,15 @@ import { HttpStatusError } from './HttpStatusError';
 import { UnreadableReplyError } from './UnreadableReplyError';
 import { getAppHeaders } from './getAppHeaders';
 import { requestTimeoutMs, withDeadline } from './requestTimeout';
-import { getUserAgentString } from './userAgent';
+import { sendOnWire, type WireSend } from './wire';
+import { wireRequest, type FetchOptions, type RequestHeaders } from './wireRequest';
+
+export type { FetchOptions, RequestHeaders } from './wireRequest';
 
 /** A request in flight: its reply's value or a rejection, and a way to give it up. */
 export type PendingRequest<T = unknown> = Promise<T> & { abort(): void };
 
 export type HttpMethod = 'GET' | 'PATCH' | 'POST' | 'PUT' | 'DELETE';
-export type RequestHeaders = Record<string, string>;
-export type FetchOptions = { method?: string; headers?: RequestHeaders; timeout?: number };
 /** `timeout`: the caller's own limit in milliseconds, in place of the request time-out of the build. */
 export type RequestOptions = { timeout?: number };
 export type AbortableResponse = Promise<Response> & { abort(): void };
@@ -25,17 +26,6 @@ const INFO_MESSAGE_CODE = 100;
 
 const isJsonType = (contentType: string) => contentType.includes('application/json') || contentType.includes('text/json');
 const isSuccess = (status: number) => status >= 200 && status <= 299;
-
-/** GET data as query parameters: lists repeat the name, null and absent give an empty value. */
-function toQuery(data: object): URLSearchParams {
-  const params = new URLSearchParams();
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  for (const [name, value] of Object.entries(data)) {
-    if (Array.isArray(value)) for (const item of value) params.append(name, text(item));
-    else params.append(name, text(value));
-  }
-  return params;
-}
 
 /** Where a reply came from, without its query (which may hold what the user entered). */
 const replySource = (response: Response) => (response.url ? response.url.split('?')[0]! : 'the request');
@@ -93,30 +83,12 @@ export class API {
   /** The environment configuration; empty until the first request loads it. Tests may set it first. */
   static apiConfig: Partial<EnvConfig> = {};
 
-  static abortableFetch(url: string, data?: unknown, options: FetchOptions = {}): AbortableResponse {
-    const method = options.method ?? 'GET';
-    const headers: RequestHeaders = { ...(options.headers ?? {}) };
+  /** `send` puts the request on the network; the page's start-up starter gives its own, which sends ahead of the app. */
+  static abortableFetch(url: string, data?: unknown, options: FetchOptions = {}, send: WireSend = sendOnWire): AbortableResponse {
     const controller = new AbortController();
-    let target = url;
-    let body: BodyInit | undefined;
-    if (method === 'GET') {
-      if (typeof data === 'object' && data !== null) {
-        const parsed = new URL(url);
-        parsed.search = toQuery(data).toString();
-        target = parsed.href;
-      }
-    } else if (!('Content-Type' in headers)) {
-      headers['Content-Type'] = 'application/json';
-      body = data === undefined ? undefined : JSON.stringify(data);
-    } else {
-      body = data as BodyInit | undefined;
-    }
-    // One user agent, whatever the letter case the caller or the app headers used.
-    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'user-agent') delete headers[name];
-    headers['User-Agent'] = getUserAgentString();
-
+    const request = wireRequest(url, data, options);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const exchange = fetch(target, { method, headers, body, signal: controller.signal, cache: 'no-cache', credentials: 'include' });
+    const exchange = send(request.url, { ...request.init, signal: controller.signal });
     if (typeof options.timeout === 'number' && options.timeout > 0) {
       timer = setTimeout(() => controller.abort(), options.timeout);
       const clear = () => clearTimeout(timer);

@@ -48,5 +48,3 @@ export const PATIENT_ENDPOINTS = Object.freeze({
     getVisitV2InvoicesResponse: endpoint('GET', (visitId: string | number) => `v2/visit/${segment(visitId)}/invoices`),
   }),
 });
-
-export type PatientEndpoints = typeof PATIENT_ENDPOINTS;

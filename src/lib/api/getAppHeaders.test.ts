@@ -9,7 +9,7 @@ import { testEnv } from '../../test/env';
 
 const session = vi.hoisted(() => ({ id: '' as string | null, fail: false }));
 
-vi.mock('../template', () => ({
+vi.mock('../template/sessionId', () => ({
   getSessionId: vi.fn(async () => {
     if (session.fail) throw new Error('store not ready');
     return session.id;

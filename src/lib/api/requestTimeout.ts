@@ -56,16 +56,21 @@ type FetchInit = RequestInit & { signal?: AbortSignal | null };
 
 /**
  * `fetch` with a deadline over the whole exchange, the body included: the reply is read within the time and handed
- * on as a whole. The caller's own signal still aborts it.
+ * on as a whole. The caller's own signal still aborts it. `send` puts the request on the network (the app's wire).
  */
-export function fetchWithDeadline(input: string | URL | Request, init: FetchInit = {}, timeoutMs = requestTimeoutMs()): Promise<Response> {
+export function fetchWithDeadline(
+  input: string | URL | Request,
+  init: FetchInit = {},
+  timeoutMs = requestTimeoutMs(),
+  send: (input: string | URL | Request, init: RequestInit) => Promise<Response> = fetch,
+): Promise<Response> {
   const controller = new AbortController();
   const outer = init.signal;
   const onOuterAbort = () => controller.abort(outer?.reason);
   if (outer?.aborted) controller.abort(outer.reason);
   else outer?.addEventListener('abort', onOuterAbort, { once: true });
   const exchange = (async () => {
-    const response = await fetch(input, { ...init, signal: controller.signal });
+    const response = await send(input, { ...init, signal: controller.signal });
     const body = await response.arrayBuffer();
     // A reply without a body (204, 304) cannot carry one when it is built again.
     const empty = response.status === 204 || response.status === 304 || body.byteLength === 0;

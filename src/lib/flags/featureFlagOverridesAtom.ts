@@ -5,9 +5,9 @@ import { IS_PROD } from '../env/envConfig';
 export type FeatureMap = Record<string, boolean>;
 
 /** The flags a developer has overridden on this device; empty until start-up reads the stored ones. */
-export const featureFlagOverridesBaseAtom = atom<FeatureMap>({});
+export const featureFlagOverridesBaseAtom = /* @__PURE__ */ atom<FeatureMap>({});
 
 const NO_OVERRIDES: FeatureMap = Object.freeze({});
 
 /** The overrides in force: outside production the developer's, in production always none. */
-export const featureFlagOverridesAtom = atom<FeatureMap>((get) => (IS_PROD ? NO_OVERRIDES : get(featureFlagOverridesBaseAtom)));
+export const featureFlagOverridesAtom = /* @__PURE__ */ atom<FeatureMap>((get) => (IS_PROD ? NO_OVERRIDES : get(featureFlagOverridesBaseAtom)));

@@ -6,12 +6,11 @@ import { IS_PROD } from '../env/envConfig';
 import { warn } from '../log';
 import { featureFlagOverridesAtom, featureFlagOverridesBaseAtom, type FeatureMap } from './featureFlagOverridesAtom';
 import { partialPatientAppFeaturesSchema } from './schemas';
+import { FEATURE_FLAGS_STORAGE_KEY, retrieveStoredFeatureFlagOverrides } from './storedOverrides';
 import { PA_DEFAULT_FEATURES, SupportedFeatures, isSupportedFeature, type SupportedFeature } from './supportedFeatures';
 
 export type { FeatureMap };
-
-/** Device key of the developer's overrides. */
-export const FEATURE_FLAGS_STORAGE_KEY = 'feature-flags';
+export { FEATURE_FLAGS_STORAGE_KEY, retrieveStoredFeatureFlagOverrides };
 
 /** A new value, or an editing function applied to a copy of the current one. */
 export type FeatureMapUpdate = FeatureMap | ((draft: FeatureMap) => FeatureMap | void);
@@ -111,15 +110,3 @@ export function isFeatureEnabled(flag: SupportedFeature | string): boolean | und
   return getAtom(featureFlagsAtom)[flag];
 }
 
-/** The overrides stored on the device; an empty map in production or when they cannot be read. */
-export async function retrieveStoredFeatureFlagOverrides(): Promise<FeatureMap> {
-  if (IS_PROD) return {};
-  try {
-    const text = await keyValueStore.getItem(FEATURE_FLAGS_STORAGE_KEY);
-    if (text === null || text === undefined) return {};
-    return partialPatientAppFeaturesSchema.parse(JSON.parse(text));
-  } catch (error) {
-    warn('Error retrieving feature flags from local storage: ', error);
-    return {};
-  }
-}

@@ -21,13 +21,6 @@ export function isSecretParamName(name: string): boolean {
   return SECRET_NAMES.has(snakeCase(name)) || isCredentialName(name);
 }
 
-/** The parameters without the secret ones; the same record when it holds none. */
-export function withoutSecretParams<T extends object>(params: T): Partial<T> {
-  const names = Object.keys(params);
-  if (!names.some(isSecretParamName)) return params;
-  return Object.fromEntries(Object.entries(params).filter(([name]) => !isSecretParamName(name))) as Partial<T>;
-}
-
 const decodedName = (pair: string): string => {
   const name = pair.split('=')[0]!.replace(/\+/g, ' ');
   try {

@@ -1,20 +1,15 @@
 import { MutationCache, QueryClient } from '@tanstack/react-query';
-import { createTRPCClient, httpLink, type HTTPHeaders } from '@trpc/client';
-import { fetchWithDeadline } from '../api/requestTimeout';
-import type { AppRouter } from './contract';
 import { getRpcErrorPayload } from './errors';
+import type { RpcClientOptions } from './rpcClient';
 import { createMutationRetryRule, createQueryRetryRule } from './retryRule';
 import { RPC_RETRY_COUNT_DEFAULT, type RpcErrorPayload } from './types';
+
+export { createRpcClient, rpcEndpoint, type RpcClientOptions } from './rpcClient';
 
 // The query cache and the plain client, apart from the provider: start-up makes its first call with them before
 // any component has loaded.
 
-export type RpcProviderOptions = {
-  /** API base path, ending in "/". */
-  apiPath: string;
-  appVersion: string;
-  /** Headers of every request, asked anew for each one. */
-  getHeaders: () => HTTPHeaders | Promise<HTTPHeaders>;
+export type RpcProviderOptions = RpcClientOptions & {
   retries?: number;
   onRpcError?: (payload: RpcErrorPayload) => void;
   onUnknownError?: (error: unknown) => void;
@@ -26,11 +21,6 @@ export type RpcProviderOptions = {
   /** Delay before a retry; the query library's growing delay when absent. */
   retryDelay?: number | ((failureCount: number, error: unknown) => number);
 };
-
-/** The RPC endpoint: the API base path, "rpc/" and the app version. */
-export function rpcEndpoint(apiPath: string, appVersion: string): string {
-  return `${apiPath.endsWith('/') ? apiPath : `${apiPath}/`}rpc/${appVersion}`;
-}
 
 /** The mutation meta of a call whose screen shows its own error view with a retry: no dialog on top of it. */
 export const OWN_ERROR_VIEW = { ownErrorView: true } as const;
@@ -58,18 +48,3 @@ export function createRpcQueryClient(options: RpcProviderOptions): QueryClient {
     },
   });
 }
-
-export function createRpcClient({
-  apiPath,
-  appVersion,
-  getHeaders,
-}: Pick<RpcProviderOptions, 'apiPath' | 'appVersion' | 'getHeaders'>) {
-  // One HTTP request per call: no batching, so every attempt is a request of its own, each with the request time-out.
-  // As on REST calls, the platform's cookie store sends and keeps the service's cookies (the session cookie), whatever
-  // the API's origin.
-  const withCookies = (input: string | URL | Request, init?: RequestInit) => fetchWithDeadline(input, { ...init, credentials: 'include' });
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: rpcEndpoint(apiPath, appVersion), headers: () => getHeaders(), fetch: withCookies })],
-  });
-}
-

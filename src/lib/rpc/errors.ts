@@ -1,5 +1,4 @@
 import { TRPCClientError } from '@trpc/client';
-import { TRPCError } from '@trpc/server';
 import { isRecord } from '../isRecord';
 import { shapeCheck, shapeError } from '../shapeCheck';
 import {
@@ -88,12 +87,19 @@ const sessionExpired = (): RpcError =>
 
 const SESSION_EXPIRED_TEXT = /session expired/i;
 
+/**
+ * The RPC library's server-side error, known by its name and code: the app never builds one, and its class would
+ * bring the library's server code into the app.
+ */
+const isServerSideRpcError = (error: unknown): error is Error & { code: string } =>
+  error instanceof Error && error.name === 'TRPCError' && typeof (error as { code?: unknown }).code === 'string';
+
 /** Maps any failure to an `RpcError` the error dialog can show. */
 export function makeRpcError(error: unknown): RpcError {
   if (error === null || error === undefined)
     return new RpcError({ message: 'Server error', code: RPC_ERROR_CODE_NONE });
   if (error instanceof RpcError) return error;
-  if (error instanceof TRPCError) {
+  if (isServerSideRpcError(error)) {
     if (error.code === 'UNAUTHORIZED') return sessionExpired();
     return new RpcError({ message: 'Backend error', code: DISPLAY_CODES[error.code] ?? RPC_ERROR_CODE_UNKNOWN });
   }

@@ -1,4 +1,4 @@
-export { rpc, useRpcClient, type AppRouter } from './rpc';
+export { rpc, type AppRouter } from './rpc';
 export {
   createRpcProvider,
   createRpcQueryClient,

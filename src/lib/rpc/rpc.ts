@@ -8,6 +8,3 @@ export type { AppRouter };
  * bound to the query cache. A query whose last component goes away is aborted.
  */
 export const rpc = createTRPCReact<AppRouter>({ abortOnUnmount: true });
-
-/** The plain client (outside the query cache) of the nearest RPC provider. */
-export const useRpcClient = () => rpc.useUtils().client;

@@ -69,5 +69,3 @@ export const StorageService = {
     }
   },
 };
-
-export type StorageServiceType = typeof StorageService;

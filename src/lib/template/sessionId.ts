@@ -19,3 +19,11 @@ export async function getSessionId(kind = 'state'): Promise<string> {
   const id = (getAppStore().getState() as { user?: { session?: { id?: unknown } } }).user?.session?.id;
   return id === undefined || id === null ? '' : String(id);
 }
+
+/**
+ * The session id that start-up's first requests carry, for the page's starter, which sends them before the store
+ * exists: the device's kept one for a device kind; none for the store kind, since the store starts without a user.
+ */
+export async function getLaunchSessionId(kind = 'state'): Promise<string> {
+  return isDeviceSessionKind(kind) ? getSessionId(kind) : '';
+}

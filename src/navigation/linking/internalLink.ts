@@ -4,7 +4,9 @@ import { validateRoute } from '../../lib/links/routeCheck';
 import { goToBundleScreen } from '../bundle/navigation';
 import { NavigationService } from '../services/NavigationService';
 import { reportDebugError } from './debugErrorReport';
-import type { LinkPressKind } from './linkHandler';
+
+/** How a pressed link was handled, as "Markdown Link Pressed" reports it. */
+export type LinkPressKind = 'action' | 'invalid' | 'internal' | 'external';
 
 /** Follows a link into the app: a bundle route once its params check out, any other route that exists. */
 export function followInternal(target: URL, cleaned: string, send: (type: LinkPressKind, url: string) => void): void {

@@ -8,10 +8,10 @@ import { NavigationService } from '../services/NavigationService';
 import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref } from '../../lib/links/linkUtils';
 import { withoutSecretQuery } from '../../lib/links/secretParams';
 import type { FollowLinkArgs, OnLinkPress } from '../../components/Markdown/MarkdownLinks';
+import type { LinkPressKind } from './internalLink';
 import { inPressOrder, type FollowInternal } from './pressOrder';
 
-export type LinkPressKind = 'action' | 'invalid' | 'internal' | 'external';
-export type { OnLinkPress };
+export type { LinkPressKind, OnLinkPress };
 
 function sendPress(properties: { url: string } & Record<string, unknown>): void {
   try {

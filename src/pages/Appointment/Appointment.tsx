@@ -16,7 +16,7 @@ import { updateFastForward, updateLoading, updateModalErrors } from '../../state
 import { appContextServiceSelector } from '../../state/config/configSelectors';
 import { localizationsSelector } from '../../state/entities/entitiesSelectors';
 import type { RootState } from '../../state/store';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import { visitSelector } from '../../state/visit/visitSelectors';
 import { readAppointmentInstant } from '../Thanks/appointmentInstant';
 import { AppointmentCards } from './AppointmentCards';

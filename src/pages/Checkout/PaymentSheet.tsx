@@ -11,14 +11,13 @@ import { warn } from '../../lib/log';
 import { geostateOptionsSelector } from '../../state/config/configSelectors';
 import { submitInvoice } from '../../state/invoice/invoiceActions';
 import { savePaymentMethod } from '../../state/payment/paymentActions';
-import {
-  convertAddressToFields,
-  convertTokenToFields,
-  type CardProcessorToken,
-  type PaymentSheetFields,
-  type StripeFieldErrors,
-} from '../../state/payment/cardFields';
-import type { SavePaymentMethodResult } from '../../state/payment/paymentTypes';
+import { convertAddressToFields, convertTokenToFields } from '../../state/payment/cardFields';
+import type {
+  CardProcessorToken,
+  PaymentSheetFields,
+  SavePaymentMethodResult,
+  StripeFieldErrors,
+} from '../../state/payment/paymentTypes';
 import type { AppDispatch } from '../../state/store';
 import { userBillingAddressSelector, userHomeAddressSelector } from '../../state/user/userSelectors';
 import { selectValue } from '../../state/store/storeAccess';

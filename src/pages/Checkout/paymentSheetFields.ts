@@ -1,4 +1,4 @@
-import type { PaymentSheetFields, StripeFieldErrors } from '../../state/payment/cardFields';
+import type { PaymentSheetFields, StripeFieldErrors } from '../../state/payment/paymentTypes';
 
 export type PaymentSheetFieldKey = keyof PaymentSheetFields;
 export type PaymentSheetCardKey = 'name' | 'number' | 'expMonth' | 'expYear' | 'cvv';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { isSvgAsset } from '../../assets/svg';
 import { FontIcon } from '../../components/buttons';
 import { SvgIcon } from '../../components/media';
-import { safeColorSchema } from '../../components/Markdown/rules/markdownUtils';
+import { colorOrNothing } from '../../components/Markdown/rules/colorText';
 import type { BackendConfigIcon } from '../../lib/flags/backendConfig';
 
 export type ItemIconProps = { icon?: BackendConfigIcon | null; boxSize: number; svgSize: number; glyphSize: number };
@@ -12,7 +12,7 @@ export type ItemIconProps = { icon?: BackendConfigIcon | null; boxSize: number; 
  * for type "icon", else an empty box. A colour the platform does not take leaves the icon its own colour.
  */
 export function ItemIcon({ icon, boxSize, svgSize, glyphSize }: ItemIconProps) {
-  const color = safeColorSchema.parse(icon?.color);
+  const color = colorOrNothing(icon?.color);
   let drawn = null;
   if (icon?.type === 'svg' && isSvgAsset(icon.key)) {
     drawn = <SvgIcon name={icon.key} size={svgSize} {...(color ? { color } : null)} />;

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FontIcon } from '../../components/buttons';
 import { colors, scale } from '../../components/theme';
-import { USE_NATIVE_DRIVER } from '../../components/modal/spring';
+import { RockingView } from './RockingView';
 
 export type OnboardingPageButtonProps = {
   direction: 'left' | 'right';
@@ -11,25 +10,9 @@ export type OnboardingPageButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const AnimatedIcon = Animated.createAnimatedComponent(FontIcon);
-
-/** A chevron that rocks towards its edge to show there is another slide that way. */
+/** A chevron that rocks towards its edge to show there is another slide that way; no frame of it redraws a component. */
 export function OnboardingPageButton({ direction, isActive, onPress, style }: OnboardingPageButtonProps) {
-  const value = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.sin);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 300, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(value, { toValue: 0, duration: 300, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-
   const isLeft = direction === 'left';
-  const translateX = value.interpolate({ inputRange: [0, 1], outputRange: isLeft ? [scale(-2), scale(2)] : [scale(2), scale(-2)] });
   const hitSlop = { top: scale(48), bottom: scale(48), left: isLeft ? scale(4) : scale(32), right: isLeft ? scale(32) : scale(4) };
   return (
     <Pressable
@@ -41,13 +24,9 @@ export function OnboardingPageButton({ direction, isActive, onPress, style }: On
       accessibilityLabel={isLeft ? 'Previous slide' : 'Next slide'}
       testID={`onboarding.page.${direction}`}
     >
-      <AnimatedIcon
-        name={isLeft ? 'chevron-left' : 'chevron-right'}
-        solid
-        size={scale(32)}
-        color={colors.redDot}
-        style={[styles.icon, { transform: [{ translateX }] }]}
-      />
+      <RockingView from={isLeft ? scale(-2) : scale(2)} to={isLeft ? scale(2) : scale(-2)}>
+        <FontIcon name={isLeft ? 'chevron-left' : 'chevron-right'} solid size={scale(32)} color={colors.redDot} style={styles.icon} />
+      </RockingView>
     </Pressable>
   );
 }

@@ -16,7 +16,7 @@ import {
   orderHistorySelector,
 } from '../../state/orderHistory';
 import type { IVisitHydrated } from '../../state/records';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import { OrderHistoryIndexHeading } from './list/OrderHistoryIndexHeading';
 import { OrderHistoryIndexItem } from './list/OrderHistoryIndexItem';
 

@@ -18,7 +18,7 @@ import {
   type ParsedAppointment,
 } from '../../state/orderHistory';
 import type { RootState } from '../../state/store';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import { openGfeLink } from './item/gfeDocument';
 import { OrderHistoryAppointment } from './item/OrderHistoryAppointment';
 import { OrderHistoryOption } from './item/OrderHistoryOption';

@@ -4,7 +4,7 @@ import { isRecord } from '../../lib/isRecord';
 import type { PageRoute } from '../../navigation/page/types';
 import { loadOrderHistoryThunk, loadVideoAppointmentsThunk, orderHistorySelector, orderHistoryVisitByIdSelector } from '../../state/orderHistory';
 import type { RootState } from '../../state/store';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 
 export type HistoryVisitRoute = { route: PageRoute; isRestoring: boolean };
 

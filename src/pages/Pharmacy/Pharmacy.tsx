@@ -18,7 +18,7 @@ import {
   setSelectedPharmacy,
   type PharmacyRecord,
 } from '../../state/pharmacy';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import type { RootState } from '../../state/store';
 import { putUser } from '../../state/user/userActions';
 import { userAttributesSelector } from '../../state/user/userSelectors';

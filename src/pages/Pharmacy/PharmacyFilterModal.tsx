@@ -7,7 +7,7 @@ import { useLocalization } from '../../components/Text';
 import { textRegular } from '../../components/theme';
 import { testProps } from '../../components/theme/testProps';
 import { pharmacyFiltersSelector, setFilters } from '../../state/pharmacy';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import type { RootState } from '../../state/store';
 
 /** How long the search text waits after the last keystroke before the map searches with it. */

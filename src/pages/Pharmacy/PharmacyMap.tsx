@@ -31,7 +31,7 @@ import {
   sortedPharmacyListSelector,
   type PharmacyRecord,
 } from '../../state/pharmacy';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import type { RootState } from '../../state/store';
 import { getRequestParams } from './getRequestParams';
 import { PharmacyMarker, PharmacyPin, PharmacySelectedMarker } from './markers';

@@ -5,7 +5,7 @@ import { isRecord } from '../../lib/isRecord';
 import { warn } from '../../lib/log';
 import type { LatLng } from '../../platform/maps';
 import { currentPharmacyLoadingStateSelector, fetchCurrentPharmacy, setPin } from '../../state/pharmacy';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import type { RootState } from '../../state/store';
 import { userNcpdpIdSelector, userShippingAddressSelector } from '../../state/user/userSelectors';
 import { GeolocationService } from './GeolocationService';

@@ -12,7 +12,7 @@ import { processTemplate } from '../../lib/template';
 import type { PageElementProps } from '../../navigation/page/types';
 import { updateModalErrors } from '../../state/config/configActions';
 import { localizationsSelector } from '../../state/entities/entitiesSelectors';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -12,7 +12,7 @@ import { appState, type AppStateStatus } from '../../platform/appState';
 import { keepAwake } from '../../platform/keepAwake';
 import { video, type VideoSessionEventHandlers, type VideoSessionOptions, type VideoStream } from '../../platform/video';
 import { tokboxKeySelector } from '../../state/entities/entitiesSelectors';
-import type { AppDispatch } from '../../state/store/configureStore';
+import type { AppDispatch } from '../../state/store/storeTypes';
 import { endVideoChatThunk, startVideoChatThunk, tokboxConfigSelector } from '../../state/video';
 import { useInterval } from './useInterval';
 import { VideoOverlay } from './VideoOverlay';

@@ -28,6 +28,19 @@ describe('browser analytics bodies', () => {
     expect(sent[1]!.properties).toMatchObject({ button: 'start', token: '0123456789abcdef0123456789abcdef' });
   });
 
+  it('keeps what is tracked before the SDK is started (the app starts it after its first screen) and sends it then', async () => {
+    const client = productAnalytics.createClient('0f1e2d3c4b5a69788796a5b4c3d2e1f0');
+    client.setServerURL(`${service.url}/api/analytics`);
+    client.setUseIpAddressForGeolocation(false);
+    client.track('Before The First Screen');
+    type Recorded = { path: string; body: { data?: string } };
+    const tracked = async () => ((await service.control.requests()) as Recorded[]).filter((r) => r.path.startsWith('analytics/track'));
+    expect(await tracked()).toEqual([]);
+    await client.init();
+    await expect.poll(async () => (await tracked()).length, { timeout: 10_000 }).toBe(1);
+    expect((JSON.parse(atob((await tracked())[0]!.body.data ?? '')) as { event: string }).event).toBe('Before The First Screen');
+  });
+
   it('sends what was tracked while it started to the server address and without IP geolocation given right after', async () => {
     const client = productAnalytics.createClient('00112233445566778899aabbccddeeff');
     const started = client.init();

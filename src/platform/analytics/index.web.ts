@@ -16,17 +16,17 @@ function browserClient(token: string): ProductAnalyticsClient {
     if (instance) instance.set_config(config);
     else Object.assign(pending, config);
   };
-  // Calls made while the SDK's code is still loading run once it has started and the caller has given the settings
-  // it gives right after init (the server address, no IP geolocation): never to the SDK's own default host.
-  let waiting: ((m: Mixpanel) => void)[] | undefined;
+  // Calls made before the SDK's code has loaded and started (the app starts it after its first screen) wait here and
+  // run once it has, with the settings given by then (the server address, no IP geolocation): never to the SDK's own
+  // default host.
+  const waiting: ((m: Mixpanel) => void)[] = [];
   let ready: Mixpanel | undefined;
   const run = (fn: (m: Mixpanel) => void) => {
     if (ready) fn(ready);
-    else waiting?.push(fn);
+    else waiting.push(fn);
   };
   return {
     init: async () => {
-      waiting = [];
       // The library's core build: the default one bundles a session recorder this app never starts.
       const { default: mixpanel } = await import('mixpanel-browser/src/loaders/loader-module-core');
       await new Promise<void>((resolve) => {
@@ -38,7 +38,7 @@ function browserClient(token: string): ProductAnalyticsClient {
       const started = instance;
       setTimeout(() => {
         ready = started;
-        for (const fn of waiting?.splice(0) ?? []) if (started) fn(started);
+        for (const fn of waiting.splice(0)) if (started) fn(started);
       }, 0);
     },
     setServerURL: (url) => configure({ api_host: url }),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootSplash } from './index.web';
+import { FADE_MS, bootSplash } from './index.web';
 
 describe('bootSplash (browser body)', () => {
   afterEach(() => {
@@ -7,20 +7,22 @@ describe('bootSplash (browser body)', () => {
     document.body.innerHTML = '';
   });
 
-  it.each([
-    { fade: true, removedAt: 220 },
-    { fade: false, removedAt: 0 },
-  ])('removes #boot-splash (fade $fade) and resolves', async ({ fade, removedAt }) => {
+  it('with a fade, drops the splash behind the app at once and resolves, then removes it when the fade ends', async () => {
     vi.useFakeTimers();
     document.body.innerHTML = '<div id="boot-splash"></div>';
-    const done = bootSplash.hide({ fade });
-    if (removedAt) {
-      expect(document.getElementById('boot-splash')?.style.opacity).toBe('0');
-      await vi.advanceTimersByTimeAsync(removedAt - 1);
-      expect(document.getElementById('boot-splash')).not.toBeNull();
-      await vi.advanceTimersByTimeAsync(1);
-    }
-    await done;
+    await bootSplash.hide({ fade: true });
+    const element = document.getElementById('boot-splash');
+    expect(element?.style.zIndex).toBe('-1');
+    expect(element?.style.opacity).toBe('0');
+    await vi.advanceTimersByTimeAsync(FADE_MS - 1);
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(document.getElementById('boot-splash')).toBeNull();
+  });
+
+  it('without a fade, removes it at once', async () => {
+    document.body.innerHTML = '<div id="boot-splash"></div>';
+    await bootSplash.hide({ fade: false });
     expect(document.getElementById('boot-splash')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { getAppStore } from '../../lib/store/storeHolder';
 import { geostateByAbbreviationSelector } from '../config/configSelectors';
-import type { AppStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 import type { RootState } from '../store/rootState';
 import { showModalHelper } from '../../lib/modal/modalHelperHolder';
 

@@ -6,7 +6,7 @@ import { updateAppContext, updateFastForward } from '../config/configActions';
 import { localizationsSelector } from '../entities/entitiesSelectors';
 import { startLoading, stopLoading } from '../loading/loadingActions';
 import { navigationOpenUrl, navigationPush } from '../navigation/navigationActions';
-import type { AppDispatch } from '../store/configureStore';
+import type { AppDispatch } from '../store/storeTypes';
 import type { RootState } from '../store/rootState';
 import { watchSignOut } from '../user/signOutCount';
 import { visitPaths } from '../visit/visitPaths';

@@ -8,9 +8,8 @@ import {
   convertTokenToFields,
   getGeostateFromToken,
   getStripeErrors,
-  type CardFormFields,
-  type CardProcessorToken,
 } from './cardFields';
+import type { CardFormFields, CardProcessorToken } from './paymentTypes';
 
 beforeEach(() => {
   const initial = rootReducer(undefined, { type: 'test/INIT' });

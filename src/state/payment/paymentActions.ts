@@ -1,6 +1,5 @@
 import { createAction, createAsyncAction } from '../store/createAction';
-import type { CardProcessorToken, PaymentSheetFields } from './cardFields';
-import type { DefaultPaymentMethodResponse } from './paymentTypes';
+import type { CardProcessorToken, DefaultPaymentMethodResponse, PaymentSheetFields } from './paymentTypes';
 
 export type FetchDefaultPaymentMethodRequest = { showLoading?: boolean; showModalOnError?: boolean };
 

@@ -6,7 +6,7 @@ import { recordingStore } from '../../test/recordingStore';
 import { updateAppConfig } from '../config/configActions';
 import type { AppStore } from '../store';
 import { logout } from '../user/userActions';
-import type { PaymentSheetFields } from './cardFields';
+import type { PaymentSheetFields } from './paymentTypes';
 import { fetchDefaultPaymentMethod, savePaymentMethod } from './paymentActions';
 import { signIn } from '../../test/patients';
 

@@ -14,14 +14,19 @@ import type { RootState } from '../store/rootState';
 import { getStripeTokenForCard, type StripeCardFields } from '../user/getStripeTokenForCard';
 import { watchSignOut } from '../user/signOutCount';
 import { USER, postStripeToken } from '../user/userActions';
-import { getStripeErrors, type CardProcessorToken, type PaymentSheetFields } from './cardFields';
+import { getStripeErrors } from './cardFields';
 import {
   fetchDefaultPaymentMethod,
   savePaymentMethod,
   type FetchDefaultPaymentMethodRequest,
   type SavePaymentMethodRequest,
 } from './paymentActions';
-import type { DefaultPaymentMethodResponse, SavePaymentMethodResult } from './paymentTypes';
+import type {
+  CardProcessorToken,
+  DefaultPaymentMethodResponse,
+  PaymentSheetFields,
+  SavePaymentMethodResult,
+} from './paymentTypes';
 
 type GetState = () => unknown;
 

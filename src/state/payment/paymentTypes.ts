@@ -1,5 +1,49 @@
 import type { LoadingState } from '../../lib/rpc/types';
-import type { StripeFieldErrors } from './cardFields';
+
+/** The card form of the payment sheet and of the card save: ten texts. */
+export type PaymentSheetFields = {
+  name: string;
+  number: string;
+  expMonth: string;
+  expYear: string;
+  cvv: string;
+  line1: string;
+  line2: string;
+  city: string;
+  state: string;
+  zip: string;
+};
+
+/** The same ten texts under the name the checkout screens and native pay use for the card form. */
+export type CardFormFields = PaymentSheetFields;
+
+/**
+ * A card-processor token as this code reads it, from the processor's token interface or from the phone's wallet:
+ * `id`, and the card without its number.
+ */
+export type CardProcessorToken = {
+  id?: string;
+  card?: {
+    name?: string | null;
+    last4?: string | null;
+    brand?: string | null;
+    expMonth?: number | null;
+    expYear?: number | null;
+    isApplePayCard?: boolean | null;
+    address?: {
+      line1?: string | null;
+      line2?: string | null;
+      city?: string | null;
+      state?: string | null;
+      postalCode?: string | null;
+    } | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+};
+
+/** The sheet's fields that a processor error code can mark. */
+export type StripeFieldErrors = Partial<Record<'number' | 'expMonth' | 'expYear' | 'cvv', 'invalid'>>;
 
 /** The default card as GET `v2/profile/payment/default` sends it, kept unbuilt. */
 export type DefaultPaymentCard = {

@@ -3,7 +3,7 @@ import { warn } from '../../lib/log';
 import { hideSplashScreen, showSplashScreen } from './splashActions';
 import { type SplashAnimationType } from './splashTypes';
 import { getAppStore } from '../../lib/store/storeHolder';
-import type { AppStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 import type { AppAction } from '../store/createAction';
 
 type Dispatch = (action: AppAction) => unknown;

@@ -1,5 +1,5 @@
 import { getAppStore } from '../../lib/store/storeHolder';
-import type { AppStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 import type { AppAction } from '../store/createAction';
 import type { RootState } from '../store/rootState';
 

@@ -1,7 +1,7 @@
 import { alert, type AlertButton } from '../../platform/alert';
 import { localize } from '../../lib/localization/localize';
 import { getAppStore } from '../../lib/store/storeHolder';
-import type { AppStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeTypes';
 import type { RootState } from '../store/rootState';
 
 export type AlertAsyncButton<T = unknown> = { text: string; style?: string; value?: T };

@@ -1,11 +1,10 @@
 import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import type { AppAction } from './createAction';
 import { middlewareChain } from './middlewares';
 import { missingStoreServices, type StoreServices } from './storeServices';
 import { redactAction, redactState } from './redactSecrets';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
+import type { AppStore } from './storeTypes';
 
 type DevToolsHook = (options: { actionSanitizer: typeof redactAction; stateSanitizer: typeof redactState }) => typeof compose;
 
@@ -26,11 +25,3 @@ export function configureStore(preloadedState?: Partial<RootState>, services: St
   const enhancer = composeEnhancers()(applyMiddleware(...middlewareChain(services))) as StoreEnhancer;
   return legacy_createStore(rootReducer, preloadedState as RootState | undefined, enhancer) as AppStore;
 }
-
-/** Every plain dispatch returns a promise (the config middleware is asynchronous); thunks return their own result. */
-export type AppDispatch = ThunkDispatch<RootState, StoreServices, AppAction> &
-  ((action: AppAction) => Promise<unknown>);
-
-export type AppStore = Omit<ReturnType<typeof legacy_createStore<RootState, AppAction>>, 'dispatch'> & {
-  dispatch: AppDispatch;
-};

@@ -1,6 +1,7 @@
 export { actions } from './actions';
 export { rootReducer } from './rootReducer';
-export { configureStore, type AppDispatch, type AppStore } from './configureStore';
+export { configureStore } from './configureStore';
+export type { AppDispatch, AppStore } from './storeTypes';
 export type { RootState } from './rootState';
 export {
   asyncDispatch,

@@ -9,7 +9,7 @@ import { paymentReducer } from '../payment/paymentReducer';
 import { pharmacyReducer } from '../pharmacy/pharmacyReducer';
 import { questionnaireReducer } from '../questionnaire/questionnaireReducer';
 import { questionsReducer } from '../questions/questionsReducer';
-import { userReducer } from '../user';
+import { userReducer } from '../user/userReducer';
 import { videoReducer } from '../video/videoReducer';
 import { visitReducer } from '../visit/visitReducer';
 import { configReducer } from '../config/configReducer';

@@ -14,7 +14,7 @@ import { startVideoChatThunk } from '../video/videoThunks';
 import { clearVisit, postSelfie, setVisit, updateVisitProgressJSON } from '../visit/visitActions';
 import { loadCurrentVisit } from '../visit/visitThunks';
 import { configureStore } from './configureStore';
-import type { AppStore } from './configureStore';
+import type { AppStore } from './storeTypes';
 import type { RootState } from './rootState';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook

@@ -1,5 +1,5 @@
 import { getAppStore } from '../../lib/store/storeHolder';
-import type { AppStore } from './configureStore';
+import type { AppStore } from './storeTypes';
 import type { RootState } from './rootState';
 
 const appStore = () => getAppStore<AppStore>();

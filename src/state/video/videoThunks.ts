@@ -5,7 +5,7 @@ import { isRecord } from '../../lib/isRecord';
 import { warn } from '../../lib/log';
 import { updateModalErrors } from '../config/configActions';
 import { withLoadingEntry } from '../loading/withLoadingEntry';
-import type { AppDispatch } from '../store/configureStore';
+import type { AppDispatch } from '../store/storeTypes';
 import type { RootState } from '../store/rootState';
 import type { StoreServices } from '../store/storeServices';
 import { watchSignOut } from '../user/signOutCount';

@@ -9,7 +9,7 @@ import { entitiesSelector } from '../entities/entitiesSelectors';
 import { handleWarningCheck } from '../home/warningCheck';
 import { startLoading, stopLoading } from '../loading/loadingActions';
 import { IVisit, type IService, type IVisitHydrated } from '../records';
-import type { AppDispatch } from '../store/configureStore';
+import type { AppDispatch } from '../store/storeTypes';
 import type { RootState } from '../store/rootState';
 import type { StoreServices } from '../store/storeServices';
 import { watchSignOut } from '../user/signOutCount';

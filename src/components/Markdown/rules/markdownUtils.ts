@@ -1,7 +1,7 @@
-import { processColor } from 'react-native';
 import { z } from 'zod';
 import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref } from '../../../lib/links/linkUtils';
 import { validateRoute } from '../../../lib/links/routeCheck';
+import { colorOrNothing, isColor } from './colorText';
 
 /** One node of the Markdown renderer's tree, as far as the app's rules read it. */
 export type MarkdownNode = {
@@ -126,20 +126,10 @@ export function propsParser<S extends z.ZodObject, D extends Partial<z.output<S>
   };
 }
 
-const isColor = (value: unknown) => {
-  if (typeof value !== 'string' || value.trim() === '') return false;
-  try {
-    const processed = processColor(value);
-    return processed !== null && processed !== undefined;
-  } catch {
-    return false;
-  }
-};
-
 /** A colour text the platform accepts. */
 export const colorSchema = z.string().refine(isColor);
 /** Never fails: the colour when the value is one, else nothing. */
-export const safeColorSchema = z.unknown().transform((v) => (isColor(v) ? (v as string) : undefined));
+export const safeColorSchema = z.unknown().transform(colorOrNothing);
 /** A text that starts with a whole number, read as that number ("40px" is 40, "2.5" is 2). */
 export const integerStringSchema = z.string().transform((v, ctx) => {
   const n = /^\s*[+-]?\d/.test(v) ? parseInt(v, 10) : NaN;

@@ -10,7 +10,7 @@ import { warn } from '../../../lib/log';
 import { ModalService } from '../../../navigation/services/ModalService';
 import { fetchDefaultPaymentMethod } from '../../../state/payment/paymentActions';
 import { defaultPaymentMethodSelector } from '../../../state/payment/paymentSelectors';
-import type { AppDispatch } from '../../../state/store/configureStore';
+import type { AppDispatch } from '../../../state/store/storeTypes';
 import { userAccountSelector, userHasPaymentMethodSelector } from '../../../state/user/userSelectors';
 import { confirmPaymentMethodChange } from './confirmations';
 import { getBrandIconName } from './getBrandIconName';

@@ -8,7 +8,7 @@ import { localize } from '../../../lib/localization/localize';
 import type { PageNavigation, PageRoute } from '../../../navigation/page/types';
 import { markInvoiceReadThunk, orderHistoryInvoiceByParamsSelector } from '../../../state/orderHistory';
 import type { RootState } from '../../../state/store';
-import type { AppDispatch } from '../../../state/store/configureStore';
+import type { AppDispatch } from '../../../state/store/storeTypes';
 import { ReceiptAffiliate } from './ReceiptAffiliate';
 import { ReceiptDetailContext, type ReceiptDetailValue } from './ReceiptDetailContext';
 import { ReceiptHeading } from './ReceiptHeading';

@@ -14,7 +14,7 @@ import {
 } from '../../../state/orderHistory';
 import type { IInvoiceV2 } from '../../../state/records';
 import type { RootState } from '../../../state/store';
-import type { AppDispatch } from '../../../state/store/configureStore';
+import type { AppDispatch } from '../../../state/store/storeTypes';
 import { ReceiptIndexItem } from './ReceiptIndexItem';
 
 export type ReceiptIndexProps = { navigation: PageNavigation; route: PageRoute };

@@ -1,4 +1,0 @@
-// The script runtime's entry point.
-import { launch } from './launch';
-
-launch();
