@@ -209,7 +209,7 @@ describe('layout faults a patient met at phone size', () => {
     await app.screenshot('layout-member-id-help');
     expect(missing).toEqual([]);
     for (const side of ['front', 'back']) {
-      const reply = await fetch(`${app.url}/api/insurance-cards/blue-${side}.svg`);
+      const reply = await fetch(`${app.url}/api/samplecards/blue-shield-${side}.svg`);
       expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     }
   });

@@ -1,65 +1,55 @@
 import { fail } from '../envelope';
 import type { RestRoute } from './types';
 
-/** A drawing of a member card, 856 by 540 like a real card: the plan's name and the member fields, or the back. */
-function cardDrawing(plan: string, side: 'front' | 'back', color: string): string {
-  const name = plan.replace(/[^A-Za-z0-9 -]/g, '');
-  const lines =
-    side === 'front'
-      ? `<text x="48" y="110" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff">${name}</text>
+// The pictures the fixtures name, drawn here rather than kept as files: the plans' sample member cards
+// (GET samplecards/<card>.svg) and the services' drawings (GET pictures/<name>.svg).
+
+const SVG = (width: number, height: number, inner: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n${inner}\n</svg>`;
+
+/** A member card, 856 by 540 like a real one: the plan's name and the member's numbers, or the back with the plan's phone. */
+function memberCard(plan: string, side: 'front' | 'back'): string {
+  const shape = '  <rect width="856" height="540" rx="36" fill="#0060a7"/>';
+  if (side === 'back')
+    return SVG(856, 540, `${shape}
+  <rect y="60" width="856" height="90" fill="#1b2733"/>
+  <text x="48" y="250" font-family="sans-serif" font-size="36" fill="#fff">Member services  1-800-555-0134</text>
+  <text x="48" y="310" font-family="sans-serif" font-size="36" fill="#fff">Pharmacy help  1-800-555-0177</text>
+  <text x="48" y="460" font-family="sans-serif" font-size="28" fill="#fff">${plan} · Show this card at every visit.</text>`);
+  return SVG(856, 540, `${shape}
+  <text x="48" y="110" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff">${plan}</text>
   <text x="48" y="300" font-family="sans-serif" font-size="36" fill="#fff">Member ID  W123456789</text>
-  <text x="48" y="360" font-family="sans-serif" font-size="36" fill="#fff">Group  0042</text>`
-      : `<rect x="0" y="60" width="856" height="90" fill="#222"/>
-  <text x="48" y="260" font-family="sans-serif" font-size="36" fill="#fff">Member services  1-800-555-0142</text>
-  <text x="48" y="320" font-family="sans-serif" font-size="36" fill="#fff">Pharmacy help  1-800-555-0143</text>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="856" height="540" viewBox="0 0 856 540">
-  <rect width="856" height="540" rx="36" fill="${color}"/>
-  ${lines}
-</svg>`;
+  <text x="48" y="360" font-family="sans-serif" font-size="36" fill="#fff">Group  0042</text>`);
 }
 
-type Card = { plan: string; side: 'front' | 'back'; color: string };
-
-/** The older flow's sample cards of the plans (`samplecards/`) and the cart insurers' example cards (`insurance-cards/`). */
-const SAMPLE_CARDS: Record<string, Card> = {
-  aetna: { plan: 'Aetna', side: 'front', color: '#0060a7' },
-  'medi-cal': { plan: 'Medi-Cal', side: 'front', color: '#0060a7' },
-};
-const INSURANCE_CARDS: Record<string, Card> = {
-  'blue-front': { plan: 'Blue Shield PPO', side: 'front', color: '#1d5fa8' },
-  'blue-back': { plan: 'Blue Shield PPO', side: 'back', color: '#1d5fa8' },
+const SAMPLE_CARDS: Record<string, string> = {
+  aetna: memberCard('Aetna', 'front'),
+  'medi-cal': memberCard('Medi-Cal', 'front'),
+  'blue-shield-front': memberCard('Blue Shield PPO', 'front'),
+  'blue-shield-back': memberCard('Blue Shield PPO', 'back'),
 };
 
-function cardRoute(path: string, cards: Record<string, Card>): RestRoute {
-  return {
-    method: 'GET',
-    path: `${path}/:card`,
-    handle: ({ params }) => {
-      const card = (params.card ?? '').replace(/\.svg$/, '');
-      if (!Object.hasOwn(cards, card)) return { status: 404, body: fail('card-not-found', 'No such card') };
-      const { plan, side, color } = cards[card]!;
-      return { body: cardDrawing(plan, side, color), contentType: 'image/svg+xml' };
-    },
-  };
+const DRAWINGS: Record<string, string> = {
+  // A blister pack of the pill on a round badge.
+  'birth-control': SVG(
+    240,
+    240,
+    `  <circle cx="120" cy="120" r="120" fill="#e5f5fb"/>
+  <rect x="60" y="50" width="120" height="140" rx="18" fill="#0c9cdb"/>
+  ${[0, 1, 2, 3]
+    .flatMap((row) => [0, 1, 2].map((column) => `<circle cx="${84 + column * 36}" cy="${80 + row * 28}" r="10" fill="#fff"/>`))
+    .join('\n  ')}`,
+  ),
+};
+
+/** The drawing of a table named by a path segment with its ".svg", or a 404 reply. */
+function served(table: Record<string, string>, segment: string | undefined, code: string) {
+  const name = (segment ?? '').replace(/\.svg$/, '');
+  if (!Object.hasOwn(table, name)) return { status: 404, body: fail(code, 'No such picture') };
+  return { body: table[name]!, contentType: 'image/svg+xml' };
 }
 
-/** A service's picture: a round badge with its code ("bc"). */
-const serviceDrawing = (code: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-  <circle cx="128" cy="128" r="120" fill="#0060a7"/>
-  <text x="128" y="158" text-anchor="middle" font-family="sans-serif" font-size="96" font-weight="700" fill="#fff">${code.toUpperCase()}</text>
-</svg>`;
-
-/** Every picture a fixture names on the service: drawn here, so that none of them is missing from a screen. */
 export const picturesRoutes: RestRoute[] = [
-  cardRoute('samplecards', SAMPLE_CARDS),
-  cardRoute('insurance-cards', INSURANCE_CARDS),
-  {
-    method: 'GET',
-    path: 'pictures/services/:service',
-    handle: ({ params }) => {
-      const code = (params.service ?? '').replace(/\.svg$/, '');
-      if (!/^[a-z]{1,4}$/.test(code)) return { status: 404, body: fail('picture-not-found', 'No such picture') };
-      return { body: serviceDrawing(code), contentType: 'image/svg+xml' };
-    },
-  },
+  { method: 'GET', path: 'samplecards/:card', handle: ({ params }) => served(SAMPLE_CARDS, params.card, 'card-not-found') },
+  { method: 'GET', path: 'pictures/:name', handle: ({ params }) => served(DRAWINGS, params.name, 'picture-not-found') },
 ];

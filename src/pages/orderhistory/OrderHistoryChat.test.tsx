@@ -14,11 +14,16 @@ import { getNotifications, updateLoading, updateModalErrors } from '../../state/
 import type { AppStore } from '../../state/store';
 import { OrderHistoryChat, OrderHistoryChatScreen } from './OrderHistoryChat';
 import { JAMIE, signIn } from '../../test/patients';
+import messagesFixture from '../../../service/fixtures/afterVisit/messages.json';
+import { SHIPPED_RECORDS_CLOCK } from '../../../service/patients/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-// The fixture patient's data, as a phone signed in as her sees it.
-beforeEach(() => signIn(service));
+// The fixture patient's data, as a phone signed in as her sees it, on the day it is written as of (its dates as written).
+beforeEach(async () => {
+  await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
+  await signIn(service);
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -104,6 +109,8 @@ describe('the conversation', () => {
   });
 
   it('shows no time line for a message without a time', async () => {
+    const [answer, question] = messagesFixture['visit-101'].support;
+    await service.control.fixture('afterVisit/messages', { ...messagesFixture, 'visit-101': { ...messagesFixture['visit-101'], support: [{ ...answer, createdAt: '' }, question] } });
     renderChat('support');
     await screen.findByTestId('orderHistoryChat.message.1');
     expect(bubbleTexts()).toEqual(['When will my order ship?Jun 10, 2030 @ 4:30 PM', 'Riley PYour package is on its way. Write to care@nivora.example with any questions.']);

@@ -9,7 +9,7 @@ import { OrderHistoryIndex } from './OrderHistoryIndex';
 import { OrderHistoryIndexHeading } from './list/OrderHistoryIndexHeading';
 import { requestedOnText } from './list/OrderHistoryIndexItem';
 import { signIn } from '../../test/patients';
-import visitHistoryFixture from '../../../service/fixtures/afterVisit/visithx.json';
+import visitsFixture from '../../../service/fixtures/afterVisit/visithx.json';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -44,6 +44,13 @@ const cardText = (uuid: string) => screen.getByTestId(`orderHistory.visit.${uuid
 
 describe('the order history list', () => {
   it('loads notifications, history and appointments on focus, then shows one card per visit in the reply’s order', async () => {
+    // The shipped visits, the newest one still in review and the oldest one sent without a date.
+    await service.control.fixture(
+      'afterVisit/visithx',
+      visitsFixture.map((visit, at, all) =>
+        at === 0 ? { ...visit, visitStatus: 'pending' } : at === all.length - 1 ? { ...visit, createdAt: undefined } : visit,
+      ),
+    );
     const pushed: unknown[] = [];
     const navigation = {
       push: (...args: unknown[]) => pushed.push(args),
@@ -107,7 +114,7 @@ describe('the order history list', () => {
     expect(errorView.textContent).toContain('order_history_error_view_body');
 
     await service.control.clearFaults();
-    await service.control.fixture('afterVisit/visithx', visitHistoryFixture);
+    await service.control.fixture('afterVisit/visithx', visitsFixture);
     fireEvent.click(within(errorView).getByText('generic_error_view_retry_label'));
     await screen.findByTestId('orderHistory.list');
     expect(screen.getAllByTestId(/^orderHistory\.visit\.visit-/)).toHaveLength(6);

@@ -20,11 +20,16 @@ import type { AppStore } from '../../state/store';
 import { OrderHistoryItem, visitInfoLine } from './OrderHistoryItem';
 import { documentAddress } from './item/gfeDocument';
 import { signIn } from '../../test/patients';
+import visitsFixture from '../../../service/fixtures/afterVisit/visithx.json';
+import { SHIPPED_RECORDS_CLOCK } from '../../../service/patients/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-// The fixture patient's data, as a phone signed in as her sees it.
-beforeEach(() => signIn(service));
+// The fixture patient's data, as a phone signed in as her sees it, on the day it is written as of (its dates as written).
+beforeEach(async () => {
+  await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
+  await signIn(service);
+});
 
 const setPlatform = (os: typeof Platform.OS) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -63,16 +68,18 @@ const isDisabled = (testId: string) => screen.getByTestId(testId).getAttribute('
 
 describe('the visit detail', () => {
   it('shows a visit of the history: heading, info line, status, appointment, prescriptions, support message and options', async () => {
+    // The newest shipped visit, as it was while its clinician reviewed it.
+    await service.control.fixture('afterVisit/visithx', visitsFixture.map((visit, at) => (at === 0 ? { ...visit, visitStatus: 'pending' } : visit)));
     const store = await loadedStore();
     const { pushed } = renderItem(store, 'visit-101');
     expect(screen.getByTestId('orderHistoryItem.heading').textContent).toBe('Birth Control');
     expect(screen.getByTestId('orderHistoryItem.info').textContent).toMatch(
-      /^visit_no_label\. 10412 – June 1\d, 2030$/,
+      /^visit_no_label\. 10412 – June 10, 2030$/,
     );
     expect(screen.getByTestId('orderHistoryItem.status').textContent).toBe('order_history_visit_pending_label');
     const rows = screen.getByTestId('orderHistoryItem.prescriptions').textContent;
     expect(rows).toBe(
-      'PrescriptionNorethindrone 0.35 mgStatusShippedTracking No.9400 1000 0000 0000 0101ProviderDana Whitfield',
+      'PrescriptionNorgestimate and Ethinyl Estradiol 0.25 mg/35 mcgStatusShippedTracking No.9400 1000 0000 0000 0101ProviderDana Whitfield',
     );
     expect(screen.getAllByTestId('autolink').map((link) => link.textContent)).toEqual([
       'care@nivora.example',
@@ -118,6 +125,7 @@ describe('the visit detail', () => {
     const { pushed } = renderItem(store, 'visit-102');
     expect(options()).toEqual([
       'manage_video_chat_label',
+      'details_and_refills_label',
       'support_inbox_label',
       'clinician_inbox_label',
       'my_prescription_label',
@@ -131,7 +139,7 @@ describe('the visit detail', () => {
     fireEvent.click(screen.getByTestId('orderHistoryItem.startVideo'));
     expect(pushed).toEqual([]);
     expect(screen.getByTestId('orderHistoryItem.prescriptions').textContent).toBe(
-      'PrescriptionNitrofurantoin 100 mgStatusSent to pharmacyProviderOkafor',
+      'PrescriptionNitrofurantoin 100 mgStatusSent to pharmacyProviderAmara Okafor',
     );
     expect(screen.getByTestId('orderHistoryItem.option.receipt_label.newMessages')).toBeTruthy();
   });

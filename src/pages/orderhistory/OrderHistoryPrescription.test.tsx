@@ -136,7 +136,7 @@ describe('the prescriptions page', () => {
 });
 
 describe('the refill detail', () => {
-  const rx = fixture['visit-101'][1]!;
+  const rx = fixture['visit-102'][0]!;
   const [ready, canceled] = rx.dispenses;
 
   it('shows the pharmacy, its phone to call and what the dispense holds', async () => {
@@ -147,7 +147,7 @@ describe('the refill detail', () => {
     await waitFor(() => expect(linkingMemory.opened).toEqual(['tel:4155550188']));
     expect(screen.getByTestId('prescriptionDetails.status').textContent).toBe('ready for pick-up');
     expect(screen.getByTestId('prescriptionDetails.medication').textContent).toBe('Nitrofurantoin100 mg capsule - 10 capsules');
-    expect(screen.getByTestId('prescriptionDetails.processedAt').textContent).toBe('Processed Mar 03, 2021');
+    expect(screen.getByTestId('prescriptionDetails.processedAt').textContent).toBe('Processed Mar 04, 2030');
   });
 
   it('shows the repeats, an empty date and an empty phone where the dispense has them so', async () => {

@@ -10,11 +10,15 @@ import { OrderHistoryReceipts, readVisitVersion, receiptsScreenFor } from './Ord
 import { balance, lineAmount } from './receipts/older/olderReceiptText';
 import { OrderHistoryReceipts as OlderReceiptsClass } from './receipts/older/OrderHistoryReceipts';
 import { JAMIE, signIn } from '../../test/patients';
+import { SHIPPED_RECORDS_CLOCK } from '../../../service/patients/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-// The fixture patient's data, as a phone signed in as her sees it.
-beforeEach(() => signIn(service));
+// The fixture patient's data, as a phone signed in as her sees it, on the day it is written as of (its dates as written).
+beforeEach(async () => {
+  await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
+  await signIn(service);
+});
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -142,8 +146,8 @@ describe('the older receipts', () => {
     const { pushed, store, focus } = renderReceipts({ visit: olderVisit });
     expect(store.getState().loading.stack).not.toEqual([]);
     await screen.findByTestId('receiptCard1');
-    expect(screen.getByTestId('receiptCard0').textContent).toBe('Receipt_label #901March 05, 2030');
-    expect(screen.getByTestId('receiptCard1').textContent).toBe('Receipt_label #902March 09, 2030');
+    expect(screen.getByTestId('receiptCard0').textContent).toBe('Receipt_label #901November 20, 2029');
+    expect(screen.getByTestId('receiptCard1').textContent).toBe('Receipt_label #902November 24, 2029');
     // The loading entry ends after the reply is stored, which may be a moment after the cards have drawn.
     await waitFor(() => expect(store.getState().loading.stack).toEqual([]));
     focus();
@@ -160,14 +164,14 @@ describe('the older receipts', () => {
     await service.control.clearRequests();
     renderReceipts({ visit: olderVisit, receipt: receipts[0] });
     expect(screen.getByTestId('olderReceipt.heading').textContent).toBe('receipt_label #901');
-    expect(screen.getByTestId('olderReceipt.date').textContent).toBe('March 05, 2030');
+    expect(screen.getByTestId('olderReceipt.date').textContent).toBe('November 20, 2029');
     // No billing address on the visit's first order: the name, an empty street line and the bare comma line.
     expect(screen.getByTestId('olderReceipt.address').textContent).toBe('Jamie Rivera ,   ');
     expect(['0', '1', '2', '3'].map((i) => screen.getByTestId(`olderReceipt.line.${i}`).textContent)).toEqual([
-      '03/05/30Online visit$25.00',
-      '03/05/30Pill adjustment$0.50',
-      '03/05/30Waived fee-',
-      '03/05/30Shipping-',
+      '11/20/29Online visit$25.00',
+      '11/20/29Pill adjustment$0.50',
+      '11/20/29Waived fee-',
+      '11/20/29Shipping-',
     ]);
     expect(screen.getByTestId('olderReceipt.insurance').textContent).toBe('payment_through_insurance_label');
     expect(screen.getByTestId('olderReceipt.total_label').textContent).toBe('total_label$25.50');

@@ -14,11 +14,16 @@ import { destinationOf, footerButtons } from './refills/DispenseView';
 import { capitalizeWords, formatUtc, medicationName } from './refills/rxText';
 import fixture from '../../../service/fixtures/refills/rxrequests.json';
 import { signIn } from '../../test/patients';
+import { addClinicianStoppedRefills, CLINICIAN_STOPPED_RX, CLINICIAN_STOPPED_VISIT } from '../../test/testRefills';
+import { SHIPPED_RECORDS_CLOCK } from '../../../service/patients/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-// The fixture patient's data, as a phone signed in as her sees it.
-beforeEach(() => signIn(service));
+// The fixture patient's data, as a phone signed in as her sees it, on the day it is written as of (its dates as written).
+beforeEach(async () => {
+  await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
+  await signIn(service);
+});
 
 beforeEach(async () => {
   testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
@@ -50,6 +55,7 @@ function renderRefills(visit: object = VISIT, top?: { name: string; params?: obj
 const press = async (element: HTMLElement) => act(async () => void fireEvent.click(element));
 const rxLoads = async () => (await service.control.requests()).filter((r) => r.method === 'GET' && r.path === 'rxrequest/visit-101').length;
 const posts = async () => (await service.control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('rxrequest/'));
+const dispenseView = () => screen.findByTestId('refills.dispenseView', {}, { timeout: 10_000 });
 const rxCard = (uuid: string) => screen.findByTestId(`refills.rxrequest.${uuid}`, {}, { timeout: 10_000 });
 const events = (name: string) => analyticsMemory.events.filter((event) => event.name === name);
 
@@ -107,12 +113,18 @@ describe('the list of refills', () => {
     expect(within(ocp).getByTestId('refills.dispense.disp-101-3').textContent).toBe('RefillScheduled');
     expect(within(ocp).getAllByTestId('confirmNextRefillButton')).toHaveLength(1);
     expect(within(ocp).queryByTestId('restartRefillsButton')).toBeNull();
+  });
 
-    const uti = screen.getByTestId('refills.rxrequest.rx-uti-101');
+  it('lists a pharmacy prescription with automatic refills and a restart of the cancelled one', async () => {
+    renderRefills({ uuid: 'visit-102', visitNumber: '10388' });
+    const uti = await rxCard('rx-uti-102');
     expect(within(uti).getByTestId('refills.dosage').textContent).toBe('100 mg capsule --- 10 capsules');
     expect(within(uti).getByText('rxrequest_auto_refill_directions_body')).toBeTruthy();
     expect(within(uti).queryByTestId('confirmNextRefillButton')).toBeNull();
     expect(within(uti).getByTestId('restartRefillsButton')).toBeTruthy();
+    // A pharmacy's dispense opens the refill detail with the dispense.
+    await press(within(uti).getByTestId('refills.dispense.disp-102-1'));
+    expect((await screen.findByTestId(`screen.${REFILL_DETAIL_ROUTE}`)).textContent).toContain('"dispense":{"uuid":"disp-102-1"');
   });
 
   it('asks for nothing and shows nothing without a visit', async () => {
@@ -124,8 +136,9 @@ describe('the list of refills', () => {
   });
 
   it('hides the restart of refills that the clinician cancelled, though the dispense allows one', async () => {
-    renderRefills({ uuid: 'visit-102' });
-    const ec = await rxCard('rx-ec-102');
+    await addClinicianStoppedRefills(service.control);
+    renderRefills({ uuid: CLINICIAN_STOPPED_VISIT });
+    const ec = await rxCard(CLINICIAN_STOPPED_RX.uuid);
     expect(ec.textContent).toContain('Canceled By Your Clinician');
     expect(within(ec).queryByTestId('restartRefillsButton')).toBeNull();
   });
@@ -135,9 +148,8 @@ describe('the list of refills', () => {
     await rxCard('rx-ocp-101');
     await waitFor(async () => expect(await rxLoads()).toBe(1));
 
-    await press(screen.getByTestId('refills.dispense.disp-101-4'));
-    await screen.findByTestId(`screen.${REFILL_DETAIL_ROUTE}`);
-    expect(screen.getByTestId(`screen.${REFILL_DETAIL_ROUTE}`).textContent).toContain('"dispense":{"uuid":"disp-101-4"');
+    await press(screen.getByTestId('refills.dispense.disp-101-1'));
+    expect(within(await dispenseView()).getByTestId('refills.status').textContent).toBe('Shipped');
     act(() => ref.goBack());
     await waitFor(async () => expect(await rxLoads()).toBe(2));
 
@@ -149,8 +161,8 @@ describe('the list of refills', () => {
     act(() => ref.goBack());
 
     // It now holds an Rx request: a visit to a dispense and back does not reload.
-    await press(await screen.findByTestId('refills.dispense.disp-101-4'));
-    await screen.findByTestId(`screen.${REFILL_DETAIL_ROUTE}`);
+    await press(await screen.findByTestId('refills.dispense.disp-101-1'));
+    await dispenseView();
     act(() => ref.goBack());
     await rxCard('rx-ocp-101');
     expect(await rxLoads()).toBe(3);
@@ -180,8 +192,8 @@ describe('the list of refills', () => {
     const { ref, store } = renderRefills();
     await rxCard('rx-ocp-101');
     await service.control.fault('GET rxrequest/visit-101', { status: 500 });
-    await press(screen.getByTestId('refills.dispense.disp-101-4'));
-    await screen.findByTestId(`screen.${REFILL_DETAIL_ROUTE}`);
+    await press(screen.getByTestId('refills.dispense.disp-101-1'));
+    await dispenseView();
     act(() => ref.goBack());
     await waitFor(() => expect(modalErrorsSelector(store.getState())).toHaveLength(1), { timeout: 10_000 });
     expect(screen.getByTestId('refills.rxrequest.rx-ocp-101')).toBeTruthy();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { signedInStore, startTestAnalytics } from '../../../test/accounts';
 import { JAMIE } from '../../../test/patients';
+import { SHIPPED_RECORDS_CLOCK } from '../../../../service/patients/shippedDates';
 import { useApiOnTestService } from '../../../test/api';
 import { renderWithProviders } from '../../../test/render';
 import { updateConsents } from '../../../state/user';
@@ -154,6 +155,8 @@ describe('the my-account legal notices', () => {
   });
 
   it('lists the accepted terms and the visits; a visit offers its PDF', async () => {
+    // The visits' dates as the shipped records are written.
+    await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
     const { store, navigation, types } = await renderForm(JAMIE, { workflow: 'myaccount' });
     const terms = await screen.findByTestId('termsGroup', {}, SLOW);
     // Each document of the group under its own title, with the time it was accepted (noon UTC: that day anywhere).
@@ -168,7 +171,7 @@ describe('the my-account legal notices', () => {
     expect(analyticsMemory.events.find((e) => e.name === 'Viewed Consent')?.properties).toEqual({ consent_type: 'Privacy Notice' });
 
     const first = await screen.findByTestId('consentVisit0', {}, SLOW);
-    expect(first.textContent).toContain('Birth Control visit, New York, 05/06/2023');
+    expect(first.textContent).toContain('Birth Control visit, New York, 09/02/2029');
     expect(first.textContent).toContain('Care provided by Planned Health NY');
     await act(() => void fireEvent.click(first));
     const download = await screen.findByText('Download');

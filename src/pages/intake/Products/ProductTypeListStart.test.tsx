@@ -43,6 +43,6 @@ describe('the first step of the older visit opened from a page', () => {
     const store = await startedStore();
     await service.control.fault('GET visit/current', { status: 500 });
     renderPages(routeStates, { initial: 'producttypelist', store });
-    expect((await screen.findByTestId('serviceNotFoundLabel', {}, { timeout: 10_000 })).textContent).toBe('service_not_found_label');
+    expect((await screen.findByTestId('serviceNotFoundLabel', {}, { timeout: 10_000 })).textContent).toBe('We could not find the service you chose. Go back and choose it again.');
   });
 });
