@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountDetailsPage } from './pages/AccountDetailsPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { useApp } from './support/harness';
+import { shippedDate } from './support/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -141,7 +142,7 @@ describe('the account editors', () => {
     await account.byId('consentVisit0').click();
     await app.page.getByText('Download', { exact: true }).click();
     const download = await downloaded;
-    expect(download.suggestedFilename()).toBe('05062023-BIRTH CONTROL-Visit-New-York.pdf');
+    expect(download.suggestedFilename()).toBe(`${shippedDate('2029-09-02 14:30:00', 'MMDDYYYY')}-BIRTH CONTROL-Visit-New-York.pdf`);
     const bytes = await readFile((await download.path())!);
     expect(bytes.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
     await expect.poll(() => account.toast.innerText(), { timeout: 15_000 }).toContain('PDF downloaded');

@@ -27,9 +27,9 @@ describe('saving the account details', () => {
       await patient.openDrawerEntry('My account');
       await openAccountEntry(patient, 'Account details');
       const details = await patient.onPage('/myaccount/profile');
-      await patient.typeInto(patient.input(details, 'cellphoneInput'), '4155550111');
+      await patient.fillIn(patient.input(details, 'cellphoneInput'), '4155550111');
       await expect.poll(() => details.getByTestId('saveButton').getAttribute('aria-disabled')).not.toBe('true');
-      await patient.tap(details.getByTestId('saveButton'));
+      await patient.press(details.getByTestId('saveButton'));
       await patient.byId('toast').filter({ hasText: 'User Info Updated' }).first().waitFor({ timeout: 20_000 });
 
       // The body holds what the form loaded with the new phone written over it, and no address of any kind.
@@ -38,18 +38,13 @@ describe('saving the account details', () => {
       expect(save).not.toHaveProperty('address');
       expect(save).not.toHaveProperty('addresses');
 
-      // Opened again from the start, the account shows the home address whole.
+      // Saved, the screen goes back to the account. Reloaded, the app opens the account again, still signed in (the
+      // service keeps the session's cookie), and the home address there is whole.
+      await patient.onPage('/myaccount');
       await app.page.reload();
-      await patient.entry.waitForFirstScreen();
       await patient.entry.waitForSplashGone();
-      if (await patient.entry.logIn.isVisible()) {
-        await patient.tap(patient.entry.logIn);
-        await patient.typeInto(patient.entry.field('usernameInput'), 'jamie.rivera@example.test');
-        await patient.typeInto(patient.entry.field('passwordInput'), 'Nivora-test-1');
-        await patient.tap(patient.entry.loginButton);
-      }
-      await patient.entry.home.waitFor({ state: 'visible', timeout: 20_000 });
-      await patient.openDrawerEntry('My account');
+      await patient.onPage('/myaccount');
+      expect(new URL(app.page.url()).pathname).toBe('/myaccount');
       await openAccountEntry(patient, 'Home address');
       const addresses = (await patient.onPage('/myaccount/address')).getByTestId('myAccountView');
       for (const line of HOME_LINES) await expect.poll(() => addresses.innerText()).toContain(line);
@@ -58,10 +53,10 @@ describe('saving the account details', () => {
       // The card form's "same as my home address" takes every part of it.
       await patient.back();
       await openAccountEntry(patient, 'Payment');
-      await patient.tap((await patient.onPage('/myaccount/payment')).getByTestId('editPaymentText'));
+      await patient.press((await patient.onPage('/myaccount/payment')).getByTestId('editPaymentText'));
       await expect.poll(() => app.page.locator('[data-testid="page./myaccount/payment"]').count()).toBe(2);
       const form = await patient.onPage('/myaccount/payment');
-      await patient.tap(form.getByTestId('sameAsHomeRadio'));
+      await patient.press(form.getByTestId('sameAsHomeRadio'));
       await expect.poll(() => patient.input(form, 'billingAddress1Input').inputValue()).toBe(HOME.street[0]);
       expect(await patient.input(form, 'billingAddress2Input').inputValue()).toBe(HOME.street[1]);
       expect(await patient.input(form, 'billingCityInput').inputValue()).toBe(HOME.city);

@@ -28,7 +28,7 @@ async function signedIn(): Promise<AddressPage> {
 async function openVisitDetail(at: AddressPage): Promise<void> {
   await at.openDrawerEntry('My orders');
   await at.expectAt(at.screen('/myaccount/orders'), '/myaccount/orders');
-  await at.pressInView(at.shown('orderHistory.visit.visit-101'));
+  await at.press(at.shown('orderHistory.visit.visit-101'));
   await at.expectAt(at.shown('orderHistoryItem'), DETAIL);
 }
 
@@ -44,9 +44,9 @@ describe('the addresses of the screens', () => {
     const at = new AddressPage(app.page);
     await at.openFirstScreen(app.url);
     await at.expectAt(at.onboarding, '/onboarding');
-    await at.pressInView(at.skip);
+    await at.press(at.skip);
     await at.expectAt(at.landing, '/welcome');
-    await at.pressInView(at.logIn);
+    await at.press(at.logIn);
     await at.expectAt(at.loginButton, '/login');
     await at.signInOnForm(JAMIE, PASSWORD);
     await at.expectAt(at.shown('homeScreen'), '/services');
@@ -55,32 +55,32 @@ describe('the addresses of the screens', () => {
     // The account: a route state's key keeps its leading "/".
     await at.openDrawerEntry('My account');
     await at.expectAt(at.screen('/myaccount'), '/myaccount');
-    await at.pressInView(at.shown('boxList.item.Personal information'));
+    await at.press(at.shown('boxList.item.Personal information'));
     await at.expectAt(at.screen('/myaccount/personalinformation'), '/myaccount/personalinformation');
-    await at.pressInView(at.shown('headerbackArrow'));
+    await at.press(at.shown('headerbackArrow'));
     await at.expectAt(at.screen('/myaccount'), '/myaccount');
 
     // The order history: the visit's id is in the address, and the appointment's time as a number; the visit and
     // appointment records are not.
     await openVisitDetail(at);
-    await at.pressInView(at.shown('orderHistoryItem.option.manage_video_chat_label'));
+    await at.press(at.shown('orderHistoryItem.option.manage_video_chat_label'));
     await at.expectAt(at.screen('/orderhistory/appointment'), /^\/orderhistory\/appointment\?visitId=visit-101&appointment=\d+$/);
     await app.screenshot('addresses-appointment');
-    await at.pressInView(at.shown('headerbackArrow'));
+    await at.press(at.shown('headerbackArrow'));
     await at.expectAt(at.shown('orderHistoryItem'), DETAIL);
-    await at.pressInView(at.shown('headerbackArrow'));
+    await at.press(at.shown('headerbackArrow'));
     await at.expectAt(at.screen('/myaccount/orders'), '/myaccount/orders');
 
     // The menu: a submenu by its title and id, the state page without its menu entry, the bundle page by its code,
     // and a cart step with its texts but not its cart bundle.
-    await at.pressInView(at.shown('headerMenuButton'));
-    await at.pressInView(at.page.getByTestId('drawerServiceSelection').filter({ hasText: 'Urinary tract infection' }));
+    await at.press(at.shown('headerMenuButton'));
+    await at.press(at.page.getByTestId('drawerServiceSelection').filter({ hasText: 'Urinary tract infection' }));
     await at.expectAt(at.shown('submenuScreen'), '/submenu?title=Urinary tract infection&menuItemId=menu-uti');
-    await at.pressInView(at.shown('serviceCard1'));
+    await at.press(at.shown('serviceCard1'));
     await at.expectAt(at.screen('stateSelect'), '/stateSelect');
-    await at.pressInView(at.shown('saveButton'));
+    await at.press(at.shown('saveButton'));
     await at.expectAt(at.shown('bundleInfo'), '/bundleInfo?title=UTI treatment&bundleCode=uti&pageIndex=0');
-    await at.pressInView(at.shown('bundleInfo.button.0'));
+    await at.press(at.shown('bundleInfo.button.0'));
     await at.expectAt(at.shown('questionnaire'), '/cartBundleQuestionnaire?step=questionnaire&title=Health questions&index=0&total=5');
     await app.screenshot('addresses-cart-step');
     expect(appErrors()).toEqual([]);
@@ -90,7 +90,7 @@ describe('the addresses of the screens', () => {
     const at = await signedIn();
     await at.openDrawerEntry('My account');
     await at.expectAt(at.screen('/myaccount'), '/myaccount');
-    await at.pressInView(at.shown('boxList.item.Personal information'));
+    await at.press(at.shown('boxList.item.Personal information'));
     await at.expectAt(at.screen('/myaccount/personalinformation'), '/myaccount/personalinformation');
 
     await app.page.goBack();
@@ -104,7 +104,7 @@ describe('the addresses of the screens', () => {
     await at.expectAt(at.screen('/myaccount/personalinformation'), '/myaccount/personalinformation');
 
     // The header's back arrow takes the browser's history with it: Forward comes back to the screen it left.
-    await at.pressInView(at.shown('headerbackArrow'));
+    await at.press(at.shown('headerbackArrow'));
     await at.expectAt(at.screen('/myaccount'), '/myaccount');
     await app.page.goForward();
     await at.expectAt(at.screen('/myaccount/personalinformation'), '/myaccount/personalinformation');
@@ -117,7 +117,7 @@ describe('the addresses of the screens', () => {
       'an account screen',
       async (at: AddressPage) => {
         await at.openDrawerEntry('My account');
-        await at.pressInView(at.shown('boxList.item.Personal information'));
+        await at.press(at.shown('boxList.item.Personal information'));
         await at.expectAt(at.screen('/myaccount/personalinformation'), '/myaccount/personalinformation');
       },
       (at: AddressPage) => at.expectAt(at.shown('genderRadioInput'), '/myaccount/personalinformation'),

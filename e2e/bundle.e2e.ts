@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, beforeEach } from 'vitest';
 import { BundlePage, today } from './pages/BundlePage';
 import { useApp } from './support/harness';
@@ -12,7 +13,43 @@ beforeEach(() => signIn(app));
 const BIRTH_CONTROL = 1;
 const FAMILY_PLANNING = 6;
 const PRENATAL_VITAMINS = 7;
+// The entry that the end-page test adds after them.
 const OTHER_SERVICES = 8;
+
+type MenuFixture = { menus: Record<string, { items: object[] }>; checks: Record<string, object> };
+
+/** The shipped menu with a submenu of services that end at once: one paused for today, one the account cannot order. */
+function menuWithEndPages(): MenuFixture {
+  const menu = JSON.parse(readFileSync(new URL('../service/fixtures/rpc/menu.json', import.meta.url), 'utf8')) as MenuFixture;
+  menu.menus._!.items.push({ uuid: 'menu-other', type: 'menu', icon: 'faq', title: 'Other services' });
+  menu.menus['menu-other'] = {
+    items: [
+      { uuid: 'bundle-paused', type: 'bundle', icon: 'capsule', title: 'Paused service', bundleCode: 'paused' },
+      { uuid: 'bundle-banned', type: 'bundle', icon: 'capsule', title: 'Service you cannot order', bundleCode: 'banned' },
+    ],
+  };
+  const push = (name: string, params: object) => ({ result: 'redirect', nav: { route: { name, params }, type: 'push' } });
+  Object.assign(menu.checks, {
+    'menu:menu-other': push('submenu', { title: 'Other services', menuItemId: 'menu-other' }),
+    'bundle:paused': push('bundleError', {
+      title: 'Service paused',
+      content: '## This service is paused\\nWe are not taking new visits for it today. [Read why](https://learn.example.test/paused)',
+      canGoBack: false,
+      footer: {
+        buttons: [
+          { label: 'Back', action: { type: 'back' } },
+          { label: 'Home', action: { type: 'home' } },
+          { label: 'Status', action: { type: 'url', url: 'https://status.example.test/' } },
+        ],
+      },
+    }),
+    'bundle:banned': push('bannedBundle', {
+      title: 'Not available to you',
+      content: '## You cannot order this service\\nYour account cannot start this visit. [Contact support](https://help.example.test/)',
+    }),
+  });
+  return menu;
+}
 
 describe('bundle pages and the cart questionnaire in the browser', () => {
   it('reads a bundle from the menu, opens a popout, reads a long page to its end and adds the bundle to the cart', async () => {
@@ -150,6 +187,7 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
   }, 60_000);
 
   it('an error page that cannot go back leads home; an end page too', async () => {
+    await app.control.fixture('rpc/menu', menuWithEndPages());
     const bundle = new BundlePage(app.page);
     await bundle.openHome(app.url);
     await bundle.card(OTHER_SERVICES).click();

@@ -3,14 +3,18 @@ import { describe, expect, it } from 'vitest';
 import type { CartInvoice } from '../src/lib/rpc/contract';
 import { CartSummaryRoadPage } from './pages/CartSummaryRoadPage';
 import { walkRoad } from './pages/roadFailure';
+import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
-// The birth-control cart is opened at its delivery step (and the second one at its payment step), and every step the
-// server then leads to is answered until the summary: which steps follow, and in which order, is the server's.
+// Birth control is ordered twice from the home menu: its state, its bundle pages and its questions, then every step
+// the server leads to is answered until the summary (which steps follow, and in which order, is the server's).
 const PACIFIC_COAST = '0599002';
+const BIRTH_CONTROL = { entry: { card: 1 }, state: 'CA', zip: '94105', questionnaire: 'bc' };
+const SELF_PAY: ServiceOrder = { ...BIRTH_CONTROL, payment: { option: /Self pay/ } };
+const BY_PLAN: ServiceOrder = { ...BIRTH_CONTROL, payment: { option: /Golden Care/, policyId: 'G12345678' } };
 
 const rpcBodies = async (procedure: string) =>
   (await app.control.requests()).filter((r) => r.path.endsWith(`/${procedure}`)).map((r) => r.body as Record<string, unknown>);
@@ -59,14 +63,20 @@ describe('the cart summary tells the order as it stands', () => {
   it('after three packs, a booked visit and a pharmacy changed on it, and on a second cart paid by a plan', { timeout: 240_000 }, () =>
     walkRoad(() => app.page, 'cart-summary-road', async () => {
       const road = new CartSummaryRoadPage(app.page);
+      const service = new ServiceRoadPage(app.page, app.screenshot);
+      /** The service from its menu entry through its bundle pages and its questions, to the cart's next step. */
+      const order = async (how: ServiceOrder) => {
+        await service.openService(how);
+        await service.addToCart(how);
+        await service.answerQuestionnaire(how);
+      };
       await road.signIn(app.url);
-      await app.control.setData('cartOpen', { bundleId: 'bc', step: 'deliveryMethod' });
-      await road.continueOpenCart();
+      await order(SELF_PAY);
 
       // Picked up at a pharmacy, three packs, refills as offered, paid by card, a video visit booked.
       const firstInvoice = nextInvoice(app.page);
       const { steps, booked } = await road.toSummary({ payWith: 'Self pay', quantity: 'Three packs' });
-      expect(steps).toEqual(expect.arrayContaining(['deliveryMethod', 'quantity', 'appointment', 'summary']));
+      expect(steps).toEqual(expect.arrayContaining(['paymentMethod', 'deliveryMethod', 'pharmacy', 'quantity', 'appointment', 'summary']));
       let summary = await road.summary();
 
       // The invoice was asked for after the cart held its three packs, and the card shows every line of it.
@@ -80,12 +90,12 @@ describe('the cart summary tells the order as it stands', () => {
       await app.screenshot('cart-summary-self-pay');
 
       // Another pharmacy, chosen from the summary's Edit and confirmed: the summary shows it and prices the order again.
-      await road.tap(summary.getByTestId('summaryPharmacy').getByText('Edit', { exact: true }));
+      await road.press(summary.getByTestId('summaryPharmacy').getByText('Edit', { exact: true }));
       const finder = await road.onPage('/myaccount/pharmacy');
-      await road.tap(finder.getByTestId(`pharmacyList.row.${PACIFIC_COAST}`));
-      await road.tap(finder.getByTestId('saveButton'));
+      await road.press(finder.getByTestId(`pharmacyList.row.${PACIFIC_COAST}`));
+      await road.press(finder.getByTestId('saveButton'));
       const repriced = nextInvoice(app.page);
-      await road.tap(app.page.getByTestId('confirmModalRightButton').last());
+      await road.press(app.page.getByTestId('confirmModalRightButton').last());
       summary = await road.summary();
       await expect.poll(() => summary.getByTestId('summaryPharmacy.address').innerText(), { timeout: 20_000 }).toContain('Pacific Coast Mail Order Rx');
       const sentNow = await app.control.requests();
@@ -101,9 +111,9 @@ describe('the cart summary tells the order as it stands', () => {
       // The visit-completed page asks about record sharing first.
       await road.answerDialog(/^not right now$/i);
       await road.answerDialog(/^ok$/i);
-      await road.tap(await road.inFront('visitCompleted.home'));
-      await app.control.setData('cartOpen', { bundleId: 'bc', step: 'paymentMethod' });
-      await road.continueOpenCart();
+      await road.press(await road.inFront('visitCompleted.home'));
+      await road.entry.home.waitFor({ state: 'visible', timeout: 20_000 });
+      await order(BY_PLAN);
       const planInvoice = nextInvoice(app.page);
       await road.toSummary({ payWith: 'Golden Care', policyId: 'G12345678', quantity: 'One pack' });
       summary = await road.summary();

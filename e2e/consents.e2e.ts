@@ -85,11 +85,11 @@ describe('consents of the cart flow', () => {
     await road.addToCart(order);
     await road.answerQuestionnaire(order);
     await road.payFor(order);
-    await road.tap(road.visible('skipButton'));
+    await road.press(road.visible('skipButton'));
     const submit = road.visible('consents.submitButton');
     await submit.waitFor({ state: 'visible', timeout: 15_000 });
     await road.tickDocument('doc-visit-photos');
-    await road.tap(submit);
+    await road.press(submit);
     await road.visible('takeSelfieButton').waitFor({ state: 'visible', timeout: 15_000 });
     const navs = await road.rpcBodies(app.control, 'cart.nav');
     const cartBundleId = navs.at(-1)!.cartBundleId;

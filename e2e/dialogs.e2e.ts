@@ -11,36 +11,29 @@ const ZIP = 'That ZIP code is not in the state you chose';
 const POSTAL = 'The postal service could not find this address';
 const SAVE_FAILED = 'Service failure (500)';
 const DIALOGS = [BIRTH_DATE, ZIP, POSTAL, SAVE_FAILED];
+const STREET = 'Valencia St';
 
 const requestsTo = async (method: string, path: string) =>
   (await app.control.requests()).filter((r) => r.method === method && r.path === path);
 
-/** A new patient's basic information, with a street the postal service does not know, ready to save. */
+/**
+ * A new patient's basic information, ready to save, with the house number left out of the street line: the postal
+ * service cannot find an address without one.
+ */
 async function basicInformation(): Promise<DialogRoadPage> {
   const road = new DialogRoadPage(app.page);
   await road.openFirstScreen(app.url);
-  await road.tap(road.skip);
-  await road.tap(road.signUp);
-  await road.typeInto('usernameInput', 'riley.park@example.test');
-  await road.typeInto('passwordInput', 'Sunny-day-7');
-  await road.typeInto('passwordConfirmInput', 'Sunny-day-7');
+  await road.press(road.skip);
+  await road.press(road.signUp);
+  await road.fillIn(road.field('usernameInput'), 'riley.park@example.test');
+  await road.fillIn(road.field('passwordInput'), 'Sunny-day-7');
+  await road.fillIn(road.field('passwordConfirmInput'), 'Sunny-day-7');
   await expect.poll(() => road.continueButton.isEnabled()).toBe(true);
-  await road.tap(road.continueButton);
+  await road.press(road.continueButton);
 
   await road.field('firstNameInput').waitFor({ state: 'visible', timeout: 15_000 });
-  await road.typeInto('firstNameInput', 'Riley');
-  await road.typeInto('lastNameInput', 'Park');
-  await road.typeInto('cellphoneInput', '4155550199');
-  for (const [part, value] of [['month', '07'], ['day', '14'], ['year', '1992']] as const) {
-    await road.reach(road.select(`birthDateInput.${part}`));
-    await road.select(`birthDateInput.${part}`).selectOption(value);
-  }
-  await road.typeInto('address1Input', '9 Nowhere Ln');
-  await road.typeInto('cityInput', 'San Francisco');
-  await road.reach(road.select('stateInput'));
-  await road.select('stateInput').selectOption('CA');
-  await road.typeInto('zipInput', '94110');
-  await road.tap(road.page.getByTestId('priorVisitRadioInput').getByText('No', { exact: true }));
+  await road.fillDetails({ street: STREET });
+  await road.press(road.page.getByTestId('priorVisitRadioInput').getByText('No', { exact: true }));
   await expect.poll(() => road.saveDetails.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
   return road;
 }
@@ -51,9 +44,9 @@ describe('one dialog at a time', () => {
     // The patient changes the ZIP code to one of another state and presses Save at once, while the ZIP check of the
     // changed code is still on its way (the service answers it slowly).
     await app.control.fault('POST cachedzipcode', { delayMs: 1500, times: 1 });
-    await road.typeInto('zipInput', '10118');
+    await road.fillIn(road.field('zipInput'), '10118');
     const zipChecked = road.page.waitForResponse((r) => r.url().endsWith('/api/cachedzipcode'), { timeout: 20_000 });
-    await road.tap(road.saveDetails);
+    await road.press(road.saveDetails);
 
     // First the birth date; the ZIP notice that came meanwhile waits, unseen.
     await road.page.getByRole('alertdialog', { name: BIRTH_DATE }).waitFor({ timeout: 15_000 });
@@ -63,7 +56,7 @@ describe('one dialog at a time', () => {
     expect(await road.shownTexts(DIALOGS)).toEqual([BIRTH_DATE]);
     await app.screenshot('dialogs-1-birth-date');
     const postalChecked = road.page.waitForResponse((r) => r.url().includes('/api/v2/address/validate'), { timeout: 20_000 });
-    await road.tap(road.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm', exact: true }));
+    await road.press(road.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm', exact: true }));
 
     // Then the ZIP notice, alone, while the postal check goes out and its dialog waits behind it.
     await expect.poll(() => road.shownTexts(DIALOGS), { timeout: 15_000 }).toEqual([ZIP]);
@@ -79,25 +72,25 @@ describe('one dialog at a time', () => {
     await expect.poll(() => road.shownTexts(DIALOGS), { timeout: 15_000 }).toEqual([POSTAL]);
     await app.screenshot('dialogs-3-postal');
     const unit = await road.field('address2Input').inputValue();
-    await road.tap(road.page.getByRole('button', { name: /use entered address/i }));
+    await road.press(road.page.getByRole('button', { name: /use entered address/i }));
 
     await road.select('ethnicitySelectInput').waitFor({ state: 'visible', timeout: 15_000 });
     const [saved] = (await requestsTo('PUT', 'profile')).filter((r) => 'names' in (r.body as object));
-    expect(saved?.body).toMatchObject({ address: { street: ['9 Nowhere Ln', unit], city: 'San Francisco', state: 'CA', zip: '10118' } });
+    expect(saved?.body).toMatchObject({ address: { street: [STREET, unit], city: 'San Francisco', state: 'CA', zip: '10118' } });
     expect(app.errors).toEqual([]);
   });
 
   it('Save asks three things in a row, one answered by Escape, and the focus goes back to Save', async () => {
     const road = await basicInformation();
     await app.control.fault('PUT profile', { status: 500, times: 1 });
-    await road.tap(road.saveDetails);
+    await road.press(road.saveDetails);
 
     await road.page.getByRole('alertdialog', { name: BIRTH_DATE }).waitFor({ timeout: 15_000 });
     expect(await road.shownTexts(DIALOGS)).toEqual([BIRTH_DATE]);
-    await road.tap(road.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm', exact: true }));
+    await road.press(road.page.getByRole('alertdialog').getByRole('button', { name: 'Confirm', exact: true }));
 
     await expect.poll(() => road.shownTexts(DIALOGS), { timeout: 15_000 }).toEqual([POSTAL]);
-    await road.tap(road.page.getByRole('button', { name: /use entered address/i }));
+    await road.press(road.page.getByRole('button', { name: /use entered address/i }));
 
     // The save the service refused: its notice alone, closed by Escape as its OK would.
     await errorDialog(road.page).waitFor({ state: 'visible', timeout: 15_000 });
@@ -109,7 +102,7 @@ describe('one dialog at a time', () => {
     await expect.poll(() => road.focusedTestId(), { timeout: 10_000 }).toBe('saveButton');
     await app.screenshot('dialogs-back-on-save');
     // Nothing typed is lost, and Save can be pressed again.
-    expect(await road.field('address1Input').inputValue()).toBe('9 Nowhere Ln');
+    expect(await road.field('address1Input').inputValue()).toBe(STREET);
     expect(await road.saveDetails.getAttribute('aria-disabled')).not.toBe('true');
     expect((await requestsTo('PUT', 'profile')).filter((r) => 'names' in (r.body as object))).toHaveLength(1);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);

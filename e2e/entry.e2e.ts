@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EntryPage } from './pages/EntryPage';
 import { useApp } from './support/harness';
+import { shippedDate } from './support/shippedDates';
 import { sessionCookieOf } from './pages/signIn';
 import type { RemoteMessage } from '../src/platform/push/types';
 
@@ -102,7 +103,8 @@ describe('signing in and out', () => {
     // The service menu under them, with its header.
     await entry.byId('appMenuHeader').waitFor({ state: 'visible' });
     await entry.byId('serviceCard1').waitFor({ state: 'visible' });
-    expect(await entry.videoReminder.innerText()).toMatch(/January 04 at \d{1,2}:30 (AM|PM)/);
+    // Her next video visit, a week ahead.
+    expect(await entry.videoReminder.innerText()).toMatch(new RegExp(`${shippedDate('2030-06-27T17:30:00Z', 'MMMM DD')} at \\d{1,2}:30 (AM|PM)`));
     const [home] = await requestsTo('GET', 'profile/homescreen/CA');
     expect(home).toBeDefined();
     await app.screenshot('entry-home');

@@ -3,6 +3,7 @@ import { DialogRoadPage } from './pages/DialogRoadPage';
 import { errorDialog, expectErrorDialog, loadingCover, waitForCover } from './pages/roadFaults';
 import { today } from './pages/BundlePage';
 import { walkRoad } from './pages/roadFailure';
+import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -12,7 +13,8 @@ const app = useApp();
 const TIMED_OUT = 'The service did not answer in time. Please try again.';
 /** How long the tests' build lets a request take (its `VITE_REQUEST_TIMEOUT_MS`). */
 const REQUEST_TIMEOUT_MS = inject('requestTimeoutMs');
-const FAMILY_PLANNING = 6;
+/** Family planning, ordered from the home menu in California by a patient not enrolled in Medicaid. */
+const FAMILY_PLANNING: ServiceOrder = { entry: { card: 6 }, state: 'CA', zip: '95814', questionnaire: 'bc', medicaid: true, payment: { option: /Self pay/ } };
 
 const requestsTo = async (method: string, path: string) =>
   (await app.control.requests()).filter((r) => r.method === method && r.path === path);
@@ -27,18 +29,18 @@ const appErrors = () => app.errors.filter((line) => !line.includes('Failed to lo
 async function signedIn(): Promise<DialogRoadPage> {
   const road = new DialogRoadPage(app.page);
   await road.openFirstScreen(app.url);
-  await road.tap(road.skip);
-  await road.tap(road.logIn);
-  await road.typeInto('usernameInput', 'jamie.rivera@example.test');
-  await road.typeInto('passwordInput', 'Nivora-test-1');
-  await road.tap(road.loginButton);
+  await road.press(road.skip);
+  await road.press(road.logIn);
+  await road.fillIn(road.field('usernameInput'), 'jamie.rivera@example.test');
+  await road.fillIn(road.field('passwordInput'), 'Nivora-test-1');
+  await road.press(road.loginButton);
   await road.home.waitFor({ state: 'visible', timeout: 20_000 });
   return road;
 }
 
 async function openFromDrawer(road: DialogRoadPage, label: string): Promise<void> {
-  await road.tap(road.shown('headerMenuButton'));
-  await road.tap(road.page.getByTestId('drawerNavigationButton').filter({ hasText: label }));
+  await road.press(road.shown('headerMenuButton'));
+  await road.press(road.page.getByTestId('drawerNavigationButton').filter({ hasText: label }));
 }
 
 describe('a request the service never answers', () => {
@@ -55,37 +57,31 @@ describe('a request the service never answers', () => {
 
 /** Family planning to the end of its questionnaire, where the request for the next step gets no answer. */
 async function hungCartRequest(road: DialogRoadPage): Promise<void> {
-  await road.tap(road.shown(`serviceCard${FAMILY_PLANNING}`));
-  // A new session has no state chosen yet: the patient confirms the state and ZIP of her address.
-  await road.shown('serviceStateSelect').waitFor({ state: 'visible', timeout: 15_000 });
-  await road.tap(road.shown('saveButton'));
-  await road.tap(road.shown('bundleInfo.button.0'));
-  await road.tap(road.page.getByText('No, I am not enrolled in Medicaid'));
-  await road.tap(road.shown('medicaidAttestation.continue'));
+  const service = new ServiceRoadPage(road.page, app.screenshot);
+  await service.openService(FAMILY_PLANNING);
+  await service.addToCart(FAMILY_PLANNING);
 
   const question = (id: string) =>
     road.shown(`questionnaire.question.${id}`).waitFor({ state: 'visible', timeout: 15_000 });
-  const next = () => road.tap(road.shown('questionnaire.continue'));
+  const next = () => road.press(road.shown('questionnaire.continue'));
   await question('q-method');
-  await road.tap(road.shown('questionnaire.choice.pill'));
+  await road.press(road.shown('questionnaire.choice.pill'));
   await next();
   await question('q-conditions');
-  await road.tap(road.shown('questionnaire.choice.none'));
+  await road.press(road.shown('questionnaire.choice.none'));
   await next();
   await question('q-medicines');
-  await road.tap(road.shown('questionnaire.text'));
-  await road.shown('questionnaire.text').fill('Ibuprofen now and then');
+  await road.fillIn(road.shown('questionnaire.text'), 'Ibuprofen now and then');
   await next();
   await question('q-lmp');
-  await road.tap(road.shown(`questionnaire.calendar.day.${today()}`));
+  await road.press(road.shown(`questionnaire.calendar.day.${today()}`));
   await next();
   await question('q-checkup');
-  await road.tap(road.shown('questionnaire.dontKnow'));
+  await road.press(road.shown('questionnaire.dontKnow'));
   await next();
   await question('q-ultrasound');
-  await road.tap(road.shown(`questionnaire.calendar.day.${today()}`));
-  await road.tap(road.shown('questionnaire.ultrasound.days'));
-  await road.shown('questionnaire.ultrasound.days').fill('10');
+  await road.press(road.shown(`questionnaire.calendar.day.${today()}`));
+  await road.fillIn(road.shown('questionnaire.ultrasound.days'), '10');
   await road.page.keyboard.press('Tab');
   await expect.poll(() => road.shown('questionnaire.ultrasound.weeks').inputValue()).toBe('1');
 
@@ -101,7 +97,7 @@ async function hungCartRequest(road: DialogRoadPage): Promise<void> {
   expect(await loadingCover(road.page).count()).toBe(0);
   expect(await road.page.getByText(/code:/).filter({ visible: true }).count()).toBe(0);
   await app.screenshot('hung-cart-request-timed-out');
-  await road.tap(road.page.getByRole('button', { name: 'OK', exact: true }));
+  await road.press(road.page.getByRole('button', { name: 'OK', exact: true }));
   await road.page.getByText(TIMED_OUT).waitFor({ state: 'detached', timeout: 15_000 });
 
   // The step is as it was: the last question with its answer; the earlier answers were saved.
@@ -111,10 +107,9 @@ async function hungCartRequest(road: DialogRoadPage): Promise<void> {
   const answers = (await rpcBodies('questionnaire.answer')).map((body) => body.answer);
   expect(answers).toContainEqual({ type: 'text', response: 'Ibuprofen now and then' });
 
-  // Once the service answers again, the same press goes on to the next step.
+  // Once the service answers again, the same press goes on to the next step (the payment, as the service leads).
   await app.control.clearFaults();
   await next();
-  // The step after the questionnaire, as the service leads there: how to pay.
   await road.shown('cartInsurancePaymentMethod').waitFor({ state: 'visible', timeout: 20_000 });
   expect((await rpcBodies('cart.nav')).slice(1).map((body) => [body.action, body.stepName])).toEqual([
     ['next', 'questionnaire'],
@@ -132,17 +127,17 @@ describe('a failed load', () => {
     await expectErrorDialog(road.page, 'Service failure (500)');
     expect(await errorDialog(road.page).innerText()).toContain('code: 500');
     await app.screenshot('visit-list-load-failed');
-    await road.tap(errorDialog(road.page).getByTestId('okButton'));
+    await road.press(errorDialog(road.page).getByTestId('okButton'));
     await road.page.locator('[data-testid="errorModal"]:visible').waitFor({ state: 'detached', timeout: 15_000 });
 
     // No endless spinner: the list's own error view with its retry.
     const errorView = road.shown('orderHistory.error');
     await errorView.waitFor({ state: 'visible', timeout: 15_000 });
     await errorView.getByText('We could not load your visits.').waitFor({ state: 'visible' });
-    expect(await road.inView(errorView.getByText('Something went wrong'))).toBe(true);
+    expect(await road.inWindow(errorView.getByText('Something went wrong'))).toBe(true);
     await app.screenshot('visit-list-retry');
     await app.control.clearFaults();
-    await road.tap(errorView.getByRole('button', { name: 'Try again' }));
+    await road.press(errorView.getByRole('button', { name: 'Try again' }));
 
     await road.shown('orderHistory.list').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.byId('orderHistory.heading.count').innerText()).toBe('6');
@@ -156,32 +151,30 @@ describe('errors in the patient’s words', () => {
   it('a card the processor declines: its own words in the error dialog, and the form keeps what was typed', async () => {
     const road = await signedIn();
     await openFromDrawer(road, 'My account');
-    await road.tap(road.entry('Payment'));
+    await road.press(road.entry('Payment'));
     await walkRoad(
       () => app.page,
       'card-declined',
       async () => {
         // The saved card goes first; the add-card form then opens in its place.
-        await road.tap(road.shown('removePaymentCard'));
-        await road.tap(road.shown('cardRemovedModal').getByTestId('okButton'));
-        await road.tap(road.shown('editPaymentCard'));
+        await road.press(road.shown('removePaymentCard'));
+        await road.press(road.shown('cardRemovedModal').getByTestId('okButton'));
+        await road.press(road.shown('editPaymentCard'));
       },
     );
 
-    await road.typeInto('cardNumInput', '4000 0000 0000 0002');
-    await road.reach(road.select('cardExpMonthInput'));
-    await road.select('cardExpMonthInput').selectOption('04');
-    await road.reach(road.select('cardExpYearInput'));
-    await road.select('cardExpYearInput').selectOption(String(new Date().getFullYear() + 3));
-    await road.typeInto('cardCVVInput', '123');
-    await road.tap(road.shown('sameAsHomeRadio'));
-    await road.tap(road.shown('updateCardButton'));
+    await road.fillIn(road.field('cardNumInput'), '4000 0000 0000 0002');
+    await road.choose(road.select('cardExpMonthInput'), '04');
+    await road.choose(road.select('cardExpYearInput'), String(new Date().getFullYear() + 3));
+    await road.fillIn(road.field('cardCVVInput'), '123');
+    await road.press(road.shown('sameAsHomeRadio'));
+    await road.press(road.shown('updateCardButton'));
 
     await expectErrorDialog(road.page, 'The card was declined.');
     // The dialog's own rule: the message, and the processor's code below it.
     expect(await errorDialog(road.page).innerText()).toMatch(/^The card was declined\.\s+code: card_declined\s+OK$/);
     await app.screenshot('card-declined-in-patient-words');
-    await road.tap(errorDialog(road.page).getByTestId('okButton'));
+    await road.press(errorDialog(road.page).getByTestId('okButton'));
     await road.page.locator('[data-testid="errorModal"]:visible').waitFor({ state: 'detached', timeout: 15_000 });
     expect(await road.field('cardNumInput').inputValue()).toBe('4000 0000 0000 0002');
     expect(await requestsTo('POST', 'processor/v1/tokens')).toHaveLength(1);

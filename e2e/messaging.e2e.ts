@@ -5,6 +5,8 @@ import { generatedThread } from './support/longLists';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { JAMIE } from '../src/test/patients';
+import { formatDate } from '../src/lib/dates/dates';
+import { shippedDate } from './support/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -19,7 +21,8 @@ describe('care-team messages in the browser', () => {
     await messages.option('clinician_inbox_label').click();
     await messages.chatMessage(2).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await messages.chatMessage(0).innerText()).toMatch(/^DANA W \(NP\)\s+Hi Jamie/);
-    expect(await messages.chatMessage(1).innerText()).toMatch(/^Thank you! Should I start on Sunday\?\s+JUN 10, 2030 @ 6:40 PM$/);
+    const sent = shippedDate('2030-06-10 18:40:00', 'MMM D, YYYY @ h:mm A').toUpperCase();
+    expect(await messages.chatMessage(1).innerText()).toMatch(new RegExp(`^Thank you! Should I start on Sunday\\?\\s+${sent}$`));
     await expect.poll(async () => (await app.control.patient(JAMIE.username)).readInboxes, { timeout: 10_000 }).toEqual(['visit-101/clinician']);
     await app.screenshot('messaging-clinician');
 
@@ -37,16 +40,19 @@ describe('care-team messages in the browser', () => {
 
     // The care team answers while the conversation is open; a push about the visit (from the other inbox) reloads it.
     const threads = (await app.control.patient(JAMIE.username)).messages as Record<string, Record<string, unknown[]>>;
+    // A minute after the patient's own message, so that it is the newest.
+    const now = new Date(Date.now() + 60_000);
     const answer = {
       uuid: 'msg-answer',
       body: 'We can update it today.',
-      createdAt: '2030-06-12 08:00:00',
+      createdAt: formatDate(now, 'YYYY-MM-DD HH:mm:ss'),
       from: { user: { uuid: 'usr-support-1', names: { usual: [{ given: ['Riley'], family: 'Park' }] } } },
     };
     await app.control.setData('messages', { ...threads, 'visit-101': { ...threads['visit-101'], support: [answer, ...threads['visit-101']!.support!] } });
     await messages.receivePush('visit-101', 'clinician');
     await messages.chatMessage(3).waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await messages.chatMessage(3).innerText()).toMatch(/^RILEY P\s+We can update it today\.\s+JUN 12, 2030 @ 8:00 AM$/);
+    const answered = formatDate(now, 'MMM D, YYYY @ h:mm A').toUpperCase();
+    expect(await messages.chatMessage(3).innerText()).toMatch(new RegExp(`^RILEY P\\s+We can update it today\\.\\s+${answered}$`));
     await app.screenshot('messaging-support-pushed');
     expect(app.errors).toEqual([]);
   }, 120_000);

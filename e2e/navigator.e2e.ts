@@ -90,7 +90,7 @@ describe('server pages in the navigator', () => {
     await (await nav.waitFor('drawerServiceSelection')).isVisible();
     const entries = await nav.byId('drawerNavigationButton').allInnerTexts();
     expect(entries.map((text) => text.replace(/[^\x20-\x7e]/g, '').trim())).toEqual(['Home', 'My account', 'My orders', 'Insurance questions', 'Sign out']);
-    expect(await nav.byId('drawerServiceSelection').count()).toBe(7);
+    expect(await nav.byId('drawerServiceSelection').count()).toBe(6);
     await app.screenshot('nav-drawer');
 
     await nav.byId('drawerNavigationButton').filter({ hasText: 'Insurance questions' }).click();

@@ -50,7 +50,7 @@ describe('the older visit flow from the drawer', () => {
       await expect.poll(() => summary.getByTestId('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/plan/i);
       await expect.poll(() => summary.innerText()).toContain('1 Valencia St');
       await app.screenshot('older-flow-summary');
-      await visit.tap(summary.getByTestId('summary.submit'));
+      await visit.press(summary.getByTestId('summary.submit'));
       await visit.answerDialog(/^OK$/);
       const thanks = await visit.onPage('summary/thanks');
       await thanks.getByTestId('thanks').waitFor({ timeout: 20_000 });
@@ -84,7 +84,7 @@ describe('the older visit flow from the drawer', () => {
       // Paying by card, both ways are offered: the pick-up text's link chooses the pharmacy.
       const delivery = await visit.onPage('deliverymethod');
       await app.screenshot('older-flow-delivery');
-      await visit.tap(delivery.getByTestId('deliveryMethod.scriptout').getByText('Pick it up at a pharmacy'));
+      await visit.press(delivery.getByTestId('deliveryMethod.scriptout').getByText('Pick it up at a pharmacy'));
       await visit.pressOn('deliverymethods', 'pageContent.button');
 
       await visit.answerQuestionnaire();
@@ -92,27 +92,27 @@ describe('the older visit flow from the drawer', () => {
       // Self pay: the insurance step passes itself, and the selfie leads to the pharmacy, not to a shipping address.
       await visit.selfie();
       const finder = await visit.onPage('pharmacy');
-      await visit.tap(finder.getByTestId(`pharmacyList.row.${GOLDEN_STATE}`));
-      await visit.tap(finder.getByTestId('selectButton'));
-      await visit.tap(app.page.getByTestId('confirmModalRightButton').last());
+      await visit.press(finder.getByTestId(`pharmacyList.row.${GOLDEN_STATE}`));
+      await visit.press(finder.getByTestId('selectButton'));
+      await visit.press(app.page.getByTestId('confirmModalRightButton').last());
       await visit.terms();
 
       // The summary shows the pharmacy; changed from the summary, it shows the new one on return.
       let summary = await visit.onPage('summary');
       const pharmacy = summary.getByTestId('summaryPharmacy.address');
       await expect.poll(() => pharmacy.innerText(), { timeout: 20_000 }).toContain('Golden State');
-      await visit.tap(summary.getByTestId('summaryPharmacy').getByText('Edit', { exact: true }));
+      await visit.press(summary.getByTestId('summaryPharmacy').getByText('Edit', { exact: true }));
       const mine = await visit.onPage('/myaccount/pharmacy');
-      await visit.tap(mine.getByTestId(`pharmacyList.row.${MARKET_STREET}`));
-      await visit.tap(mine.getByTestId('saveButton'));
-      await visit.tap(app.page.getByTestId('confirmModalRightButton').last());
+      await visit.press(mine.getByTestId(`pharmacyList.row.${MARKET_STREET}`));
+      await visit.press(mine.getByTestId('saveButton'));
+      await visit.press(app.page.getByTestId('confirmModalRightButton').last());
       summary = await visit.onPage('summary');
       await expect.poll(() => summary.getByTestId('summaryPharmacy.address').innerText(), { timeout: 20_000 }).toContain('Market Street Pharmacy');
       const invoiceReads = (await requests('GET', `visit/${VISIT}/patientinvoice`)).length;
       expect(invoiceReads).toBeGreaterThanOrEqual(2);
       await app.screenshot('older-flow-pick-up-summary');
 
-      await visit.tap(summary.getByTestId('summary.submit'));
+      await visit.press(summary.getByTestId('summary.submit'));
       await visit.answerDialog(/^OK$/);
       await (await visit.onPage('summary/thanks')).getByTestId('thanks').waitFor({ timeout: 20_000 });
 

@@ -31,24 +31,24 @@ describe('the start of the older visit in the browser', () => {
     await visit.inStep('producttypelist', 'productTypeCard0');
     expect(await visit.step('producttypelist').getByTestId(/^productTypeCard\d$/).count()).toBe(3);
     await app.screenshot('older-visit-1-product-types');
-    await visit.press('producttypelist', 'productTypeCard0');
+    await visit.pressInStep('producttypelist', 'productTypeCard0');
 
     await visit.inStep('productoptionlist', 'productOptionCard1');
     await app.screenshot('older-visit-2-product-options');
-    await visit.press('productoptionlist', 'productOptionCard0');
+    await visit.pressInStep('productoptionlist', 'productOptionCard0');
 
     // How-it-works and the health-centre step pass by themselves; the packs come next.
     const threePacks = await visit.inStep('bcproduct', 'quantity3');
     await expect.poll(() => threePacks.innerText()).toContain('$29.85');
     await threePacks.click();
     await app.screenshot('older-visit-3-packs');
-    await visit.press('bcproduct', 'continueButton');
+    await visit.pressInStep('bcproduct', 'continueButton');
 
     await visit.inStep('bcrefill', 'autoRefill');
     await app.screenshot('older-visit-4-refills');
-    await visit.press('bcrefill', 'continueButton');
+    await visit.pressInStep('bcrefill', 'continueButton');
 
-    await visit.press('paymentmethod', 'sampleCard0');
+    await visit.pressInStep('paymentmethod', 'sampleCard0');
     const card = visit.byId('insuranceImageModal');
     await card.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => card.innerText()).toContain('Your Aetna member card');
@@ -56,14 +56,14 @@ describe('the start of the older visit in the browser', () => {
     await app.screenshot('older-visit-5-sample-card');
     await visit.byId('gotItButton').click();
     await card.waitFor({ state: 'detached', timeout: 15_000 });
-    await visit.press('paymentmethod', 'selfpayButton');
+    await visit.pressInStep('paymentmethod', 'selfpayButton');
     expect(await visit.step('paymentmethod').innerText()).toContain('Visits start at $39');
     await app.screenshot('older-visit-6-payment');
-    await visit.press('paymentmethod', 'continueButton');
+    await visit.pressInStep('paymentmethod', 'continueButton');
 
     await visit.inStep('deliverymethod', 'deliveryMethod.scriptout');
     await app.screenshot('older-visit-7-delivery');
-    await visit.press('deliverymethod', 'continueButton');
+    await visit.pressInStep('deliverymethod', 'continueButton');
     await visit.waitForRoute('deliverymethods');
 
     expect(await storedProgress()).toMatchObject({

@@ -3,6 +3,7 @@ import type { Response } from 'playwright-core';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { shippedDate } from './support/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -26,13 +27,16 @@ describe('order history in the browser', () => {
     await history.launch(app.url);
     await history.openVisitNotification();
     expect(await history.byId('orderHistory.heading.count').innerText()).toBe('6');
-    expect(await history.visit('visit-101').innerText()).toContain('In review');
+    // Her newest visit, ten days ago, reviewed and open for its video visit (no label), and one she canceled.
+    const newest = await history.visit('visit-101').innerText();
+    expect(newest).toContain(`Requested on ${shippedDate('2030-06-10T16:05:00Z', 'MMMM Do, Y')}`);
+    expect(newest).not.toContain('In review');
     expect(await history.visit('visit-090').innerText()).toContain('Canceled');
     await app.screenshot('order-history-list');
 
     await history.visit('visit-101').click();
     await history.detail.waitFor({ state: 'visible' });
-    expect(await history.byId('orderHistoryItem.info').innerText()).toMatch(/^Visit No\. 10412 – June 1\d, 2030$/);
+    expect(await history.byId('orderHistoryItem.info').innerText()).toBe(`Visit No. 10412 – ${shippedDate('2030-06-10T16:05:00Z', 'MMMM DD, YYYY')}`);
     expect(await history.isStartVideoEnabled()).toBe(false);
     await app.screenshot('order-history-visit-waiting');
     await expect.poll(() => history.isStartVideoEnabled(), { timeout: 45_000 }).toBe(true);

@@ -3,6 +3,7 @@ import { AfterVisitMessagesPage } from './pages/AfterVisitMessagesPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { JAMIE } from '../src/test/patients';
+import { shippedDate } from './support/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -16,20 +17,21 @@ describe('receipts in the browser', () => {
     await receipts.option('receipt_label').click();
     const card = receipts.byId('receiptIndex.item.inv-7002');
     await card.waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await receipts.byId('receiptIndex.item.inv-7001').innerText()).toMatch(/^Receipt #7001\s+June 10, 2030$/);
+    expect(await receipts.byId('receiptIndex.item.inv-7001').innerText()).toMatch(new RegExp(`^Receipt #7001\\s+${shippedDate('2030-06-10T16:20:00', 'MMMM D, YYYY')}$`));
     await app.screenshot('receipts-index');
 
     await card.click();
     const detail = receipts.byId('receiptDetail').last();
     await detail.waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await detail.getByTestId('receiptDetail.heading').innerText()).toMatch(/^Receipt #7002\s+June 12, 2030$/);
+    expect(await detail.getByTestId('receiptDetail.heading').innerText()).toMatch(new RegExp(`^Receipt #7002\\s+${shippedDate('2030-06-12', 'MMMM D, YYYY')}$`));
     const refunds = await detail.getByTestId('receiptDetail.refund').allInnerTexts();
+    const day = (written: string) => shippedDate(written, 'M/DD/YY');
     expect(refunds.map((text) => text.replace(/\s+/g, ' '))).toEqual([
-      'Refund (6/13/30 - pending)* +$10.00',
-      'Refund (6/14/30 - pending)* +$3.00',
-      'Refund (6/15/30 - failed) +$2.00',
-      'Refund (6/16/30 - canceled)** -$2.00',
-      'Refund (6/17/30) +$2.00',
+      `Refund (${day('2030-06-13T10:00:00')} - pending)* +$10.00`,
+      `Refund (${day('2030-06-14T10:00:00')} - pending)* +$3.00`,
+      `Refund (${day('2030-06-15T10:00:00')} - failed) +$2.00`,
+      `Refund (${day('2030-06-16T10:00:00')} - canceled)** -$2.00`,
+      `Refund (${day('2030-06-17T10:00:00')}) +$2.00`,
     ]);
     expect(await detail.getByTestId('receiptDetail.footnote.2').innerText()).toMatch(/^\*\*\s+A canceled refund was not paid out\. Questions\? Write to the support inbox\.$/);
     expect(await detail.getByTestId('receiptDetail.total.balance_label').innerText()).toMatch(/^Balance\s+\$0\.00$/);
@@ -43,14 +45,14 @@ describe('receipts in the browser', () => {
     await receipts.openVisit(app.url, 'visit-090');
     await receipts.option('receipt_label').click();
     await receipts.byId('receiptCard1').waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await receipts.byId('receiptCard0').innerText()).toMatch(/^Receipts #901\s+March 05, 2030$/);
+    expect(await receipts.byId('receiptCard0').innerText()).toMatch(new RegExp(`^Receipts #901\\s+${shippedDate('2029-11-20T19:10:00', 'MMMM DD, YYYY')}$`));
     await app.screenshot('receipts-older-list');
 
     await receipts.byId('receiptCard0').click();
     const detail = receipts.byId('olderReceipt').last();
     await detail.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await detail.getByTestId('olderReceipt.balance_label').innerText()).toMatch(/^BALANCE\s+\$15\.25$/);
-    expect(await detail.getByTestId('olderReceipt.line.2').innerText()).toMatch(/^03\/05\/30\s+Waived fee\s+-$/);
+    expect(await detail.getByTestId('olderReceipt.line.2').innerText()).toMatch(new RegExp(`^${shippedDate('2029-11-20T19:10:00', 'MM/DD/YY')}\\s+Waived fee\\s+-$`));
     await expect.poll(async () => (await app.control.requests()).filter((r) => r.path === 'order/rcpt-901').length, { timeout: 10_000 }).toBe(1);
     await app.screenshot('receipts-older-detail');
     expect(app.errors).toEqual([]);

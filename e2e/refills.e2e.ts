@@ -10,11 +10,11 @@ const app = useApp();
 beforeEach(() => signIn(app));
 
 describe('refills and prescriptions in the browser', () => {
-  it('confirms and cancels a refill from its dispense, then reads a pharmacy refill and its plan’s document', async () => {
+  it('confirms and cancels a refill of the pill from its dispense', async () => {
     const refills = new RefillsPage(app.page);
     await refills.launch(app.url);
     await refills.openVisitNotification();
-    await refills.openRefills('visit-101');
+    await refills.openRefills('visit-101', 'rx-ocp-101');
     expect(await refills.rxrequest('rx-ocp-101').innerText()).toContain('Norgestimate and');
     await app.screenshot('refills-list');
 
@@ -32,24 +32,32 @@ describe('refills and prescriptions in the browser', () => {
     await app.screenshot('refills-canceled');
     const actions = (await app.control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('rxrequest/')).map((r) => r.path);
     expect(actions).toEqual(['rxrequest/rx-ocp-101/approvedispense', 'rxrequest/rx-ocp-101/canceldispenses']);
+    expect(app.errors).toEqual([]);
+  }, 150_000);
 
-    await refills.dispense('disp-101-4').click();
+  it('reads the UTI treatment sent to a pharmacy, its plan and the plan’s document', async () => {
+    const refills = new RefillsPage(app.page);
+    await refills.launch(app.url);
+    await refills.openVisitNotification();
+    await refills.openRefills('visit-102', 'rx-uti-102');
+    expect(await refills.rxrequest('rx-uti-102').innerText()).toContain('Nitrofurantoin');
+    await refills.dispense('disp-102-1').click();
     await refills.refillDetail.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await refills.byId('pharmacyInfo.phone').innerText()).toBe('(415) 555-0188');
     await app.screenshot('refills-pharmacy-detail');
 
     await refills.byId('refillDetail.seePlan').click();
     await refills.plan.waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await refills.byId('prescription.from').innerText()).toBe('From Dana Whitfield, NP');
+    expect(await refills.byId('prescription.from').innerText()).toBe('From Amara Okafor, MD');
     await app.screenshot('refills-plan');
     const pdf = new Promise<Response>((resolve) => {
       app.context.on('response', (response) => {
-        if (new URL(response.url()).pathname.startsWith('/api/encounter/enc-101/article/')) resolve(response);
+        if (new URL(response.url()).pathname.startsWith('/api/encounter/enc-102/article/')) resolve(response);
       });
     });
     await refills.byId('prescription.document.0').click();
     const response = await pdf;
-    expect(new URL(response.url()).pathname).toBe('/api/encounter/enc-101/article/pill-guide.pdf');
+    expect(new URL(response.url()).pathname).toBe('/api/encounter/enc-102/article/uti-guide.pdf');
     expect([response.status(), response.headers()['content-type']]).toEqual([200, 'application/pdf']);
     await refills.byId('prescription.document').waitFor({ state: 'visible' });
     // The document is framed as a PDF of the fetched bytes, never as the address itself.

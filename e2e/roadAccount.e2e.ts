@@ -5,6 +5,7 @@ import { walkRoad } from './pages/roadFailure';
 import { backFromSigningPage, closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain, UNREADABLE_REPLY, waitForCover } from './pages/roadFaults';
 import { useApp } from './support/harness';
 import { RoadPage } from './pages/RoadPage';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -50,7 +51,7 @@ describe('the account road', () => {
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
 
     // Signed in again with the new password, the patient saves the shipping address, taken over from the home address.
-    await account.logIn.click();
+    await press(account.logIn);
     await account.signIn(JAMIE, 'Rainy-day-9');
     await account.home.waitFor({ state: 'visible', timeout: 20_000 });
     await backFromSigningPage(app.context, app.page);
@@ -83,7 +84,7 @@ describe('the account road', () => {
     await closeErrorDialog(app.page);
     expect(await account.input('updateEmail.input').inputValue()).toBe('Jamie.R@Example.test');
     // Sent again, it is saved (in lower case).
-    await account.shown('updateEmail.save').click();
+    await press(account.shown('updateEmail.save'));
     await account.emailChangeDone();
     const emailSaves = (await requestsTo('PUT', 'profile')).filter((r) => 'email' in (r.body as object));
     expect(emailSaves.map((r) => r.body)).toEqual([{ email: 'jamie.r@example.test' }, { email: 'jamie.r@example.test' }]);
@@ -94,7 +95,7 @@ describe('the account road', () => {
     await account.openFromMenu('Sign out');
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(2);
-    await account.logIn.click();
+    await press(account.logIn);
     await account.resetPassword(NEW_ADDRESS, 'Sunny-day-7');
     await app.screenshot('road-account-08-reset');
 
@@ -103,14 +104,14 @@ describe('the account road', () => {
     await account.signIn(NEW_ADDRESS, 'Sunny-day-7');
     await account.errorModal.waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('road-account-09-sign-in-failed');
-    await account.errorModal.getByTestId('okButton').click();
+    await press(account.errorModal.getByTestId('okButton'));
     expect(await account.input('usernameInput').inputValue()).toBe(NEW_ADDRESS);
     expect(await account.input('passwordInput').inputValue()).toBe('Sunny-day-7');
     expect(await account.home.count()).toBe(0);
 
     // The service answers again, slowly: the cover stays over the form and a second tap sends nothing more.
     await app.control.fault('POST auth/login', { delayMs: 8_000 });
-    await account.loginButton.click();
+    await press(account.loginButton);
     await waitForCover(app.page, 'opaque');
     await tapAgain(account.loginButton);
     await shotNow(app.page, 'road-account-10-signing-in-slowly');
@@ -129,7 +130,7 @@ describe('the account road', () => {
     await account.openAccount();
     await account.deleteAccount('Sunny-day-7');
     await app.screenshot('road-account-12-deletion-requested');
-    await account.page.getByText('OK', { exact: true }).filter({ visible: true }).click();
+    await press(account.page.getByText('OK', { exact: true }).filter({ visible: true }));
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(3);
     expect((await app.control.data()).deletionRequests).toEqual([NEW_ADDRESS]);

@@ -6,6 +6,7 @@ import { backFromSigningPage, closeErrorDialog, expectErrorDialog, SESSION_EXPIR
 import { useApp } from './support/harness';
 import { RoadPage } from './pages/RoadPage';
 import { JAMIE } from '../src/test/patients';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -40,7 +41,7 @@ describe('the road after the visit', () => {
     await road.openVisitNotification();
     await expect.poll(() => road.byId('orderHistory.heading.count').innerText()).toBe('6');
     await app.screenshot('road-after-01-order-history');
-    await road.visit(VISIT).click();
+    await press(road.visit(VISIT));
     await road.shown('orderHistoryItem').waitFor({ state: 'visible', timeout: 20_000 });
     await app.screenshot('road-after-02-visit');
 
@@ -52,11 +53,11 @@ describe('the road after the visit', () => {
     await road.send('Can I start on Monday instead?');
     await road.errorModal.waitFor({ state: 'visible', timeout: 20_000 });
     await app.screenshot('road-after-03-send-failed');
-    await road.errorModal.getByTestId('okButton').click();
+    await press(road.errorModal.getByTestId('okButton'));
     await expect.poll(() => road.chatInput.last().inputValue()).toBe('Can I start on Monday instead?');
     expect(await road.chatMessageCount()).toBe(before);
     await app.control.clearFaults(SEND);
-    await road.sendButton.last().click();
+    await press(road.sendButton.last());
     await road.chatMessage(before).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.chatMessage(before).innerText()).toMatch(/^Can I start on Monday instead\?/);
     expect(await road.chatInput.last().inputValue()).toBe('');
@@ -83,7 +84,7 @@ describe('the road after the visit', () => {
 
     // The receipts of the visit, one of them opened.
     await road.openOption('receipt_label');
-    await road.shown('receiptIndex.item.inv-7002').click();
+    await press(road.shown('receiptIndex.item.inv-7002'));
     await road.shown('receiptDetail').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.shown('receiptDetail.heading').innerText()).toMatch(/^Receipt #7002/);
     await app.screenshot('road-after-06-receipt');
@@ -92,18 +93,18 @@ describe('the road after the visit', () => {
 
     // The refills: the next one confirmed from its dispense; then the plan of the prescription.
     await road.openOption('details_and_refills_label');
-    await road.shown('refills.dispense.disp-101-2').click();
+    await press(road.shown('refills.dispense.disp-101-2'));
     await road.shown('refills.dispenseView').waitFor({ state: 'visible', timeout: 20_000 });
-    await road.shown('confirmNextRefillButton').click();
+    await press(road.shown('confirmNextRefillButton'));
     await road.shown('messageModalButton').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.shown('messageModal').innerText()).toContain('Your refill is confirmed');
     await app.screenshot('road-after-07-refill-confirmed');
-    await road.shown('messageModalButton').click();
+    await press(road.shown('messageModalButton'));
     await expect.poll(() => road.shown('refills.dispense.disp-101-2').innerText(), { timeout: 20_000 }).toContain('Confirmed');
     expect((await app.control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('rxrequest/')).map((r) => r.path)).toEqual(['rxrequest/rx-ocp-101/approvedispense']);
     await road.backToDetail();
     await road.openOption('my_prescription_label');
-    await road.shown('prescription.list').getByText('Dana Whitfield, NP').click();
+    await press(road.shown('prescription.list').getByText('Dana Whitfield, NP'));
     await road.shown('prescription.plan').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.shown('prescription.from').innerText()).toBe('From Dana Whitfield, NP');
     await app.screenshot('road-after-08-prescription');
@@ -112,13 +113,13 @@ describe('the road after the visit', () => {
 
     // The video visit: the call opens, the clinician joins through the video hook, and the call ends at home.
     await expect.poll(() => road.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
-    await road.shown('orderHistoryItem.startVideo').click();
+    await press(road.shown('orderHistoryItem.startVideo'));
     await road.shown('video.waiting').waitFor({ timeout: 20_000 });
     await road.video('connect');
     await road.video('clinicianJoins');
     await road.shown('video.subscriber.clinician-1').waitFor({ timeout: 20_000 });
     await app.screenshot('road-after-09-video');
-    await road.shown('endCallButton').click();
+    await press(road.shown('endCallButton'));
     await road.shown('homeScreen').waitFor({ state: 'visible', timeout: 20_000 });
     const video = (await app.control.requests()).filter((r) => /^nvrvideo\//.test(r.path)).map((r) => `${r.method} ${r.path}`);
     expect(video).toEqual([`POST nvrvideo/start/${VISIT}`, 'POST nvrvideo/end/nlog-1']);

@@ -7,6 +7,7 @@ import { useApp } from './support/harness';
 import { EntryPage } from './pages/EntryPage';
 import { sessionCookieOf } from './pages/signIn';
 import type { RemoteMessage } from '../src/platform/push/types';
+import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -37,30 +38,30 @@ describe('the road of a first launch', () => {
     await road.entry.toSlide(2);
     await road.entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
     await road.shot('road1-onboarding-3');
-    await road.entry.getStarted.click();
+    await press(road.entry.getStarted);
     await road.entry.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await road.shot('road1-landing');
 
     // Registration's first step; the service fails it once: the error is shown and the form stays filled.
-    await road.entry.signUp.click();
-    await account.field('usernameInput').fill('riley.park@example.test');
-    await account.field('passwordInput').fill('Sunny-day-7');
-    await account.field('passwordConfirmInput').fill('Sunny-day-7');
+    await press(road.entry.signUp);
+    await fillIn(account.field('usernameInput'), 'riley.park@example.test');
+    await fillIn(account.field('passwordInput'), 'Sunny-day-7');
+    await fillIn(account.field('passwordConfirmInput'), 'Sunny-day-7');
     await expect.poll(() => account.continueButton.isEnabled()).toBe(true);
     await road.shot('road1-register');
     await app.control.fault('POST profile/register', { status: 503 });
-    await account.continueButton.click();
+    await press(account.continueButton);
     await account.errorModal.waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => account.errorModal.innerText()).toContain('Service failure (503)');
     await road.shot('road1-register-failed');
-    await road.visible('okButton').click();
+    await press(road.visible('okButton'));
     await account.errorModal.waitFor({ state: 'detached', timeout: 15_000 });
     expect(await account.field('usernameInput').inputValue()).toBe('riley.park@example.test');
     expect(await account.field('passwordInput').inputValue()).toBe('Sunny-day-7');
     expect(await account.field('passwordConfirmInput').inputValue()).toBe('Sunny-day-7');
     // The service answers again, slowly: the loading cover lies over the form and a second tap sends nothing more.
     await app.control.fault('POST profile/register', { delayMs: 8_000 });
-    await account.continueButton.click();
+    await press(account.continueButton);
     await waitForCover(app.page);
     await tapAgain(account.continueButton);
     await shotNow(app.page, 'road1-register-slow');
@@ -73,33 +74,33 @@ describe('the road of a first launch', () => {
     await road.shot('road1-account-details');
     await app.control.fault('PUT profile', { body: 'malformed', times: 1 });
     const alert = new PlatformAlertPage(app.page);
-    await account.saveDetails.click();
+    await press(account.saveDetails);
     await alert.waitForTitle('Please confirm your date of birth');
     await alert.press('Confirm');
     await expectErrorDialog(app.page, UNREADABLE_REPLY);
     await road.shot('road1-account-details-unreadable');
     await closeErrorDialog(app.page);
     for (const [field, value] of DETAILS) expect(await account.field(field).inputValue()).toBe(value);
-    await account.saveDetails.click();
+    await press(account.saveDetails);
     await alert.waitForTitle('Please confirm your date of birth');
     await alert.press('Confirm');
 
     // Personal information.
     await account.select('ethnicitySelectInput').waitFor({ state: 'visible', timeout: 20_000 });
-    await account.select('genderRadioInput').selectOption('female');
-    await account.select('ethnicitySelectInput').selectOption('not_hispanic');
-    await account.select('raceSelectInput').selectOption('white');
-    await account.select('languageSelectInput').selectOption('en');
+    await choose(account.select('genderRadioInput'), 'female');
+    await choose(account.select('ethnicitySelectInput'), 'not_hispanic');
+    await choose(account.select('raceSelectInput'), 'white');
+    await choose(account.select('languageSelectInput'), 'en');
     await expect.poll(() => account.savePersonal.getAttribute('aria-disabled')).not.toBe('true');
     await road.shot('road1-personal-information');
-    await account.savePersonal.click();
+    await press(account.savePersonal);
 
     // Phone and e-mail confirmation hands over to the legal notices and consents.
     await account.consentsScreen.waitFor({ state: 'visible', timeout: 20_000 });
-    await account.byId('documentCheckbox0').click();
+    await press(account.byId('documentCheckbox0'));
     await expect.poll(() => account.submitConsents.getAttribute('aria-disabled')).not.toBe('true');
     await road.shot('road1-consents');
-    await account.submitConsents.click();
+    await press(account.submitConsents);
 
     // Home: banner, announcements and the service menu.
     await road.home.waitFor({ state: 'visible', timeout: 20_000 });

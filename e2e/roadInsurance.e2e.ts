@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -36,20 +37,20 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
 
     // The plan is chosen with the payment method, and the insurance step asks for the member and the card.
     await road.onStep('paymentMethod');
-    await road.tap(road.page.getByRole('radio', { name: /Blue Shield/ }));
+    await road.press(road.page.getByRole('radio', { name: /Blue Shield/ }));
     await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
     await road.shot('road3-payment-method');
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
 
     await road.onStep('insurance');
     await road.visible('insuranceForm.givenName').waitFor({ state: 'visible', timeout: 20_000 });
-    await road.visible('insuranceForm.givenName').fill('Jamie');
-    await road.visible('insuranceForm.familyName').fill('Rivera');
-    await road.visible('insuranceForm.policyId').fill('884471902');
+    await fillIn(road.visible('insuranceForm.givenName'), 'Jamie');
+    await fillIn(road.visible('insuranceForm.familyName'), 'Rivera');
+    await fillIn(road.visible('insuranceForm.policyId'), '884471902');
     for (const side of ['front', 'back']) {
-      await road.tap(road.visible(`insuranceCard.${side}`));
+      await road.press(road.visible(`insuranceCard.${side}`));
       await road.camera.takeAndUse('cameraComponent');
-      await road.camera.last('cameraModal.usePhotoButton').click();
+      await press(road.camera.last('cameraModal.usePhotoButton'));
       await road.visible(`insuranceCard.${side}.image`).waitFor({ state: 'visible', timeout: 15_000 });
     }
     await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
@@ -59,7 +60,7 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     // with the form as typed (the client sends no mutation twice by itself), and Continue saves it once the service
     // answers again.
     await app.control.fault('rpc:user.insurance.save', { body: 'malformed' });
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
     await expect.poll(async () => (await road.rpcBodies(app.control, 'user.insurance.save')).length, { timeout: 20_000 }).toBe(1);
     await road.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await road.page.getByText(/^code:/).filter({ visible: true }).count()).toBe(0);
@@ -71,7 +72,7 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     await road.visible('insuranceCard.back.image').waitFor({ state: 'visible' });
     expect(await road.rpcBodies(app.control, 'cart.update')).toHaveLength(1);
     await app.control.clearFaults();
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
 
     // The photo ID; before the selfie, the use of the photos is agreed to.
     await road.photoId();
@@ -80,25 +81,25 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
     // Pick-up at a pharmacy, found on the map.
     await road.onStep('deliveryMethod');
     await road.shot('road3-delivery');
-    await road.tap(road.page.getByText('Send it to a pharmacy').last());
+    await road.press(road.page.getByText('Send it to a pharmacy').last());
     await road.onStep('pharmacy');
     const finder = new PharmacyPage(app.page);
     await expect.poll(() => finder.isSelected(MARKET), { timeout: 20_000 }).toBe('true');
     await expect.poll(() => finder.outlineCount()).toBeGreaterThan(0);
     await road.shot('road3-pharmacy-map');
-    await road.tap(road.visible('selectButton'));
+    await road.press(road.visible('selectButton'));
 
     await road.onStep('appointment');
     const booked = await road.bookAppointment();
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
 
     await road.onStep('summary');
     await expect.poll(() => road.visible('summary.insurance').innerText(), { timeout: 20_000 }).toMatch(/Blue Shield\s+884471902/);
     await expect.poll(() => road.visible('summaryPharmacy').innerText(), { timeout: 20_000 }).toContain('Market Street Pharmacy');
     await expect.poll(() => road.visible('summary.submit').innerText()).toMatch(/plan/i);
     await road.shot('road3-summary');
-    await road.tap(road.visible('summary.submit'));
-    await road.tap(road.dialogButton(/^OK$/));
+    await road.press(road.visible('summary.submit'));
+    await road.press(road.dialogButton(/^OK$/));
     await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 20_000 });
     await road.answerDialog(/^Not right now$/);
     await road.answerDialog(/^OK$/);

@@ -8,6 +8,7 @@ import { useApp } from './support/harness';
 import { withTestPages } from './support/testPages';
 import { signIn } from './pages/signIn';
 import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -51,17 +52,17 @@ describe('the older visit road', () => {
     await visit.start(app.url);
 
     // The product, its packs and refills, paid by the plan and picked up at a pharmacy.
-    await visit.press('producttypelist', 'productTypeCard0');
-    await visit.press('productoptionlist', 'productOptionCard0');
-    await visit.press('bcproduct', 'quantity3');
-    await visit.press('bcproduct', 'continueButton');
-    await visit.press('bcrefill', 'autoRefill');
-    await visit.press('bcrefill', 'continueButton');
+    await visit.pressInStep('producttypelist', 'productTypeCard0');
+    await visit.pressInStep('productoptionlist', 'productOptionCard0');
+    await visit.pressInStep('bcproduct', 'quantity3');
+    await visit.pressInStep('bcproduct', 'continueButton');
+    await visit.pressInStep('bcrefill', 'autoRefill');
+    await visit.pressInStep('bcrefill', 'continueButton');
     // The first plan, by its radio mark (the middle of a row is left free on purpose).
-    await (await visit.inStep('paymentmethod', 'insuranceButton')).click({ position: { x: 30, y: 40 } });
+    await visit.press(await visit.inStep('paymentmethod', 'insuranceButton'), { at: { x: 30, y: 40 } });
     await app.screenshot('road-older-01-payment');
-    await visit.press('paymentmethod', 'continueButton');
-    await visit.press('deliverymethods', 'pageContent.button');
+    await visit.pressInStep('paymentmethod', 'continueButton');
+    await visit.pressInStep('deliverymethods', 'pageContent.button');
 
     // The questionnaire's first save fails on the service's side: the error shows and every answer stays.
     await visit.waitForRoute('questionnaire');
@@ -70,14 +71,14 @@ describe('the older visit road', () => {
     await visit.continueShown();
     await visit.byId('errorModal').waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('road-older-02-questionnaire-save-failed');
-    await visit.byId('errorModal').getByTestId('okButton').click();
+    await press(visit.byId('errorModal').getByTestId('okButton'));
     await visit.onQuestionnairePage(1, 3);
     expect(await visit.question('q-conditions-details').getByTestId('questionnaireTextAreaInput').inputValue()).toBe('Since 2019');
     // Cleared, the same page saves and the questionnaire goes on.
     await app.control.clearFaults(`PUT ${QUESTIONNAIRE_HEALTH_SAVE}`);
     await visit.continueShown();
+    await expect.poll(async () => (await requests('PUT', QUESTIONNAIRE_HEALTH_SAVE)).length).toBe(2);
     const healthSaves = await requests('PUT', QUESTIONNAIRE_HEALTH_SAVE);
-    expect(healthSaves).toHaveLength(2);
     expect(healthSaves[1]!.body).toMatchObject({ answer: { 'q-conditions': [1], 'q-smoker': 0, 'q-conditions-details': 'Since 2019' } });
 
     // The second page's reply cannot be read: the dialog says so, the page stays with its answers and saves again.
@@ -104,12 +105,12 @@ describe('the older visit road', () => {
     await visit.selfie();
 
     // The shipping address the patient has, the terms, and the pharmacy of the pick-up.
-    await visit.press('shipping', 'continueButton');
+    await visit.pressInStep('shipping', 'continueButton');
     await visit.terms();
     await visit.waitForRoute('pharmacy');
-    await visit.pharmacyRow(GOLDEN_STATE_MAIL).click();
-    await visit.press('pharmacy', 'selectButton');
-    await visit.byId('confirmModalRightButton').click();
+    await press(visit.pharmacyRow(GOLDEN_STATE_MAIL));
+    await visit.pressInStep('pharmacy', 'selectButton');
+    await press(visit.byId('confirmModalRightButton'));
 
     // The summary of an insurance visit submits to the plan, and the thank-you page ends the road.
     await visit.waitForRoute('summary');
@@ -118,8 +119,8 @@ describe('the older visit road', () => {
     // The service answers the submission slowly: the button is locked meanwhile and a second tap sends nothing.
     await app.control.fault(`POST ${INVOICE_SUBMIT}`, { delayMs: 5_000 });
     const submit = visit.step('summary').getByTestId('summary.submit');
-    await submit.click();
-    await visit.page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await press(submit);
+    await press(visit.page.getByRole('button', { name: 'OK', exact: true }).last());
     await expect.poll(async () => (await requests('POST', INVOICE_SUBMIT)).length, { timeout: 20_000 }).toBe(1);
     await tapAgain(submit);
     expect(await submit.getAttribute('aria-disabled')).toBe('true');

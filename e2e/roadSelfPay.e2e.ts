@@ -3,6 +3,7 @@ import { icsStamp } from './pages/RoadPage';
 import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
+import { press, tapAt } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -23,12 +24,12 @@ describe('the road of a self-pay order by mail', () => {
     await road.shot('road2-home');
 
     // The state is not known yet: the state and ZIP page, filled from the home address.
-    await road.tap(road.card(1));
+    await road.press(road.card(1));
     await road.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => road.select('stateInput').inputValue()).toBe('CA');
     expect(await road.field('zipcodeInput').inputValue()).toBe('94105');
     await road.shot('road2-state-zip');
-    await road.tap(road.visible('saveButton'));
+    await road.press(road.visible('saveButton'));
 
     // The bundle's pages, and the cart starts on its questionnaire.
     await road.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
@@ -43,22 +44,22 @@ describe('the road of a self-pay order by mail', () => {
     // Photo ID and selfie through the fake camera.
     await road.takePhotoId();
     await road.shot('road2-photo-id');
-    await road.tap(road.camera.last('continueButton'));
+    await road.press(road.camera.last('continueButton'));
     await road.takeSelfie();
     await road.shot('road2-selfie');
-    await road.tap(road.camera.last('continueButton'));
+    await road.press(road.camera.last('continueButton'));
 
     // Mail order, as the step offers first.
     await road.onStep('deliveryMethod');
     await road.visible('deliveryMethod.mailbox').waitFor({ state: 'visible', timeout: 15_000 });
     await road.shot('road2-delivery');
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
 
     // No shipping address yet: one is added in California.
     await road.onStep('shipping');
-    await road.tap(road.visible('shipping.add'));
+    await road.press(road.visible('shipping.add'));
     await road.visible('cartShippingInfoAdd').waitFor({ state: 'visible', timeout: 15_000 });
-    await road.tap(road.edit('shippingAdd.shipping'));
+    await road.press(road.edit('shippingAdd.shipping'));
     await road.visible('cartShippingInfoEdit').waitFor({ state: 'visible', timeout: 15_000 });
     await road.fillAddress({ line1: '1 Valencia St', city: 'San Francisco', state: 'CA', zip: '94110' });
     await expect.poll(() => road.isEnabled('addressForm.save')).toBe(true);
@@ -66,45 +67,45 @@ describe('the road of a self-pay order by mail', () => {
 
     // The save fails on the server: the error is shown and the address stays as typed; cleared, it saves.
     await app.control.fault('PUT profile', { status: 503 });
-    await road.tap(road.visible('addressForm.save'));
+    await road.press(road.visible('addressForm.save'));
     await expect.poll(async () => (await requests('PUT', 'profile')).length, { timeout: 20_000 }).toBe(1);
     await road.entry.errorModal.waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => road.entry.errorModal.innerText()).toContain('Service failure (503)');
     await road.shot('road2-shipping-save-failed');
-    await road.tap(road.visible('okButton'));
+    await road.press(road.visible('okButton'));
     await road.entry.errorModal.waitFor({ state: 'detached', timeout: 15_000 });
     expect(await road.field('addressForm.line1').inputValue()).toBe('1 Valencia St');
     expect(await road.field('addressForm.zip').inputValue()).toBe('94110');
     await app.control.clearFaults();
-    await road.tap(road.visible('addressForm.save'));
+    await road.press(road.visible('addressForm.save'));
     await road.onStep('shipping');
     await expect.poll(() => road.visible('shipping.address').innerText()).toContain('1 Valencia St');
     await expect.poll(() => road.isEnabled('cartStep.continue')).toBe(true);
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
 
     // Three packs instead of the one in the cart; automatic refills, as offered.
     await road.onStep('quantity');
-    await road.tap(road.page.getByText('Three packs', { exact: true }));
+    await road.press(road.page.getByText('Three packs', { exact: true }));
     await expect.poll(() => road.page.getByRole('radio', { name: /Three packs/ }).getAttribute('aria-checked')).toBe('true');
     await road.shot('road2-quantity');
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
     await road.onStep('subscription');
     await expect.poll(() => road.page.locator('[role="radio"][aria-checked="true"]:visible').count()).toBe(1);
     await road.shot('road2-subscription');
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
 
     // California asks for a video visit.
     await road.onStep('appointment');
     const booked = await road.bookAppointment();
     await road.shot('road2-appointment');
-    await road.tap(road.continueButton());
+    await road.press(road.continueButton());
 
     // The e-mail address is not confirmed yet: the step waits until the patient has followed the mailed link.
     await road.onStep('verifyEmail');
     await road.page.getByText('jamie.rivera@example.test', { exact: true }).last().waitFor({ timeout: 15_000 });
     await road.shot('road2-verify-email');
     await app.control.setData('emailVerified', true);
-    await road.tap(road.page.getByText('I have confirmed it', { exact: true }).last());
+    await road.press(road.page.getByText('I have confirmed it', { exact: true }).last());
 
     // The summary names the saved card on its submit button.
     await road.onStep('summary');
@@ -125,12 +126,12 @@ describe('the road of a self-pay order by mail', () => {
     // The checkout's reply is slow: while it is on its way the screen is covered and its button is off, a second
     // press sends nothing, and the order goes on to the visit-completed page when the answer comes.
     await app.control.fault('rpc:cart.checkout.complete', { delayMs: 12_000, times: 1 });
-    await road.tap(road.visible('summary.submit'));
-    await road.tap(road.dialogButton(/^OK$/));
+    await road.press(road.visible('summary.submit'));
+    await road.press(road.dialogButton(/^OK$/));
     await expect.poll(async () => (await road.rpcBodies(app.control, 'cart.checkout.complete')).length, { timeout: 20_000 }).toBe(1);
     await expect.poll(() => road.isCovered(), { timeout: 5_000 }).toBe(true);
     await expect.poll(() => road.isEnabledNow(road.visible('summary.submit')), { timeout: 5_000 }).toBe(false);
-    await road.visible('summary.submit').click({ force: true });
+    await tapAt(road.visible('summary.submit'));
     await app.screenshot('road2-checkout-waiting');
 
     // Visit completed: California asks about record sharing first; the visit goes to the calendar as a file.
@@ -145,7 +146,7 @@ describe('the road of a self-pay order by mail', () => {
     expect(calendar.text).toContain(`DTSTART:${icsStamp(booked)}\r\nDTEND:${icsStamp(booked + 300)}\r\n`);
     await road.shot('road2-calendar-saved');
     await road.alerts.press('OK');
-    await road.tap(road.visible('visitCompleted.home'));
+    await road.press(road.visible('visitCompleted.home'));
     await road.home.waitFor({ state: 'visible', timeout: 20_000 });
 
     // The booked video visit is the next one on home; the order leads My orders, pending, with its receipt.
@@ -161,10 +162,10 @@ describe('the road of a self-pay order by mail', () => {
     // Pending: in review by a clinician.
     await expect.poll(() => order.innerText()).toMatch(/Birth control pill\s+Requested on [A-Z][a-z]+ \d+[a-z]{2}, \d{4}\s+In review/);
     await road.shot('road2-my-orders');
-    await order.click();
+    await press(order);
     await orders.shown('orderHistoryItem').waitFor({ state: 'visible', timeout: 20_000 });
     await orders.openOption('receipt_label');
-    await app.page.locator('[data-testid^="receiptIndex.item."]:visible').first().click();
+    await press(app.page.locator('[data-testid^="receiptIndex.item."]:visible'));
     await orders.shown('receiptDetail').waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => orders.shown('receiptDetail.total.total_label').innerText()).toContain(summaryTotal);
     await road.shot('road2-receipt');

@@ -106,7 +106,7 @@ describe('every service of the home menu, ordered from its entry to the visit-co
     await shot('summary');
     await page.checkOut({ asksRecordSharing: road.state === 'CA' });
     await shot('visit-completed');
-    await page.tap(page.visible('visitCompleted.home'));
+    await page.press(page.visible('visitCompleted.home'));
     await page.home.waitFor({ state: 'visible', timeout: 20_000 });
 
     const navs = await page.rpcBodies(app.control, 'cart.nav');

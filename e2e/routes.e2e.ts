@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, beforeEach } from 'vitest';
 import { NavPage } from './pages/NavPage';
-import { useApp } from './support/harness';
+import { developerWarnings, useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -18,6 +18,8 @@ async function openRoute(page: Page, route: Route): Promise<string[]> {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    // A developer's warning is no patient's business either.
+    if (message.type() === 'warning' && developerWarnings([message.text()]).length > 0) problems.push(`console warning: ${message.text()}`);
   });
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.startsWith('/assets/') && response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);

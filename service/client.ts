@@ -18,7 +18,8 @@ export class ServiceControl {
   fixture = (name: string, value: unknown) => this.call('POST', 'fixture', { name, value });
   fault = (target: string, fault: Fault) => this.call('POST', 'fault', { target, ...fault });
   clearFaults = (target?: string) => this.call('DELETE', 'fault', target ? { target } : {});
-  settings = (settings: { delayMs?: number }) => this.call('POST', 'settings', settings);
+  /** `delayMs` is added to every API request; `now` sets the service's clock (ISO text or milliseconds; null: the machine's). */
+  settings = (settings: { delayMs?: number; now?: string | number | null }) => this.call('POST', 'settings', settings);
   requests = () => this.call('GET', 'requests') as Promise<RecordedRequest[]>;
   clearRequests = () => this.call('DELETE', 'requests');
   data = () => this.call('GET', 'data') as Promise<Record<string, unknown>>;

@@ -184,9 +184,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         if (body.target) state.faults.delete(String(body.target));
         else state.faults.clear();
         return send(res, 200, { ok: true });
-      case 'POST settings':
+      case 'POST settings': {
         if (typeof body.delayMs === 'number') state.delayMs = body.delayMs;
+        // `now`: a time (ISO text or milliseconds) the service's clock shows from then on; null: the machine's again.
+        const now = typeof body.now === 'string' ? Date.parse(body.now) : body.now;
+        if (body.now === null) state.clockMs = undefined;
+        else if (typeof now === 'number' && Number.isFinite(now)) state.clockMs = now;
+        else if ('now' in body) return send(res, 400, { error: 'now must be a time (ISO text or milliseconds) or null' });
         return send(res, 200, { ok: true });
+      }
       case 'GET requests':
         return send(res, 200, state.requests);
       case 'DELETE requests':

@@ -64,6 +64,8 @@ export class ServiceState {
   delayMs = 0;
   /** Scratch space for handlers that keep data between requests (carts, users, uploads). */
   data: Record<string, unknown> = {};
+  /** The time the service's clock shows while a test has set it (POST /__control/settings `now`), else none. */
+  clockMs: number | undefined;
 
   constructor() {
     this.reset();
@@ -74,6 +76,12 @@ export class ServiceState {
     this.faults.clear();
     this.requests = [];
     this.data = {};
+    this.clockMs = undefined;
+  }
+
+  /** The service's clock: the time a test set, else the machine's. */
+  now(): number {
+    return this.clockMs ?? Date.now();
   }
 
   /** A deep copy of a fixture, so handlers may change what they answer without touching the seed. */

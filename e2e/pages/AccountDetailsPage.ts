@@ -20,22 +20,22 @@ export class AccountDetailsPage extends EntryPage {
   }
 
   async openDrawerEntry(label: string): Promise<void> {
-    await this.menuButton.click();
-    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }).click();
+    await this.press(this.menuButton);
+    await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }));
   }
 
   /** The registration's account details, with a home address the service's postal records know. */
   async fillDetails({ state = 'CA', zip = '94110', street = '1 Valencia St', city = 'San Francisco' } = {}): Promise<void> {
-    await this.field('firstNameInput').fill('Riley');
-    await this.field('lastNameInput').fill('Park');
-    await this.field('cellphoneInput').fill('4155550199');
-    await this.select('birthDateInput.month').selectOption('07');
-    await this.select('birthDateInput.day').selectOption('14');
-    await this.select('birthDateInput.year').selectOption('1992');
-    await this.field('address1Input').fill(street);
-    await this.field('cityInput').fill(city);
-    await this.select('stateInput').selectOption(state);
-    await this.field('zipInput').fill(zip);
+    await this.fillIn(this.field('firstNameInput'), 'Riley');
+    await this.fillIn(this.field('lastNameInput'), 'Park');
+    await this.fillIn(this.field('cellphoneInput'), '4155550199');
+    await this.choose(this.select('birthDateInput.month'), '07');
+    await this.choose(this.select('birthDateInput.day'), '14');
+    await this.choose(this.select('birthDateInput.year'), '1992');
+    await this.fillIn(this.field('address1Input'), street);
+    await this.fillIn(this.field('cityInput'), city);
+    await this.choose(this.select('stateInput'), state);
+    await this.fillIn(this.field('zipInput'), zip);
     await this.field('zipInput').blur();
   }
 }

@@ -36,15 +36,15 @@ export class AccountPage extends EntryPage {
 
   /** Opens an entry of the drawer's menu by its label. */
   async openFromMenu(label: string): Promise<void> {
-    await this.shown('headerMenuButton').click();
-    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }).click();
+    await this.press(this.shown('headerMenuButton'));
+    await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }));
   }
 
   /** From the sign-in screen: the forgotten password's e-mail step, sent; ends on the code step. */
   async askResetCode(email: string): Promise<void> {
-    await this.page.getByText('Forgot your password?').click();
-    await this.input('forgotPWEmailInput').fill(email);
-    await this.shown('sendEmailButton').click();
+    await this.press(this.page.getByText('Forgot your password?'));
+    await this.fillIn(this.input('forgotPWEmailInput'), email);
+    await this.press(this.shown('sendEmailButton'));
     await this.input('tokenInput').waitFor({ timeout: 15_000 });
   }
 
@@ -54,7 +54,7 @@ export class AccountPage extends EntryPage {
   }
 
   back(): Promise<void> {
-    return this.shown('headerbackArrow').click();
+    return this.press(this.shown('headerbackArrow'));
   }
 
   isEnabled(testId: string): Promise<boolean> {

@@ -32,7 +32,7 @@ export class AccountRoadPage extends AccountPage {
 
   /** Opens an entry of the account page. */
   async openEntry(label: string): Promise<void> {
-    await this.shown(`boxList.item.${label}`).click();
+    await this.press(this.shown(`boxList.item.${label}`));
   }
 
   /** Back to the account page with the header's back arrow. */
@@ -44,12 +44,12 @@ export class AccountRoadPage extends AccountPage {
   /** From the account page: a code by e-mail, then the new password twice; ends back on the account page. */
   async changePassword(email: string, password: string): Promise<void> {
     await this.openEntry('Change password');
-    await this.page.getByText('Send me a code').click();
+    await this.press(this.page.getByText('Send me a code'));
     await expect.poll(() => latestResetCode(this.control, email)).toMatch(/^\d{6}$/);
-    await this.input('newPasswordInput').fill(password);
-    await this.input('confirmPasswordInput').fill(password);
-    await this.input('passwordCodeInput').fill(await latestResetCode(this.control, email));
-    await this.shown('saveButton').click();
+    await this.fillIn(this.input('newPasswordInput'), password);
+    await this.fillIn(this.input('confirmPasswordInput'), password);
+    await this.fillIn(this.input('passwordCodeInput'), await latestResetCode(this.control, email));
+    await this.press(this.shown('saveButton'));
     await this.toast.filter({ hasText: 'Your password was changed.' }).waitFor({ state: 'visible', timeout: 15_000 });
     await this.accountPage.waitFor({ state: 'visible', timeout: 15_000 });
   }
@@ -58,11 +58,11 @@ export class AccountRoadPage extends AccountPage {
   async resetPassword(email: string, password: string): Promise<void> {
     await this.askResetCode(email);
     await expect.poll(() => latestResetCode(this.control, email)).toMatch(/^\d{6}$/);
-    await this.input('tokenInput').fill(await latestResetCode(this.control, email));
-    await this.shown('sendToken').click();
-    await this.input('newPasswordInput').fill(password);
-    await this.input('confirmConfirmPasswordInput').fill(password);
-    await this.shown('resetPWButton').click();
+    await this.fillIn(this.input('tokenInput'), await latestResetCode(this.control, email));
+    await this.press(this.shown('sendToken'));
+    await this.fillIn(this.input('newPasswordInput'), password);
+    await this.fillIn(this.input('confirmConfirmPasswordInput'), password);
+    await this.press(this.shown('resetPWButton'));
     await this.input('usernameInput').waitFor({ timeout: 15_000 });
   }
 
@@ -70,9 +70,9 @@ export class AccountRoadPage extends AccountPage {
   async submitShippingSameAsHome(): Promise<void> {
     await this.openEntry('Home address');
     await this.waitFor('myAccountView');
-    await this.page.locator('[data-testid="editAddressText"]:visible').nth(1).click();
-    await this.shown('sameAsHomeRadio').click();
-    await this.shown('saveButton').click();
+    await this.press(this.page.locator('[data-testid="editAddressText"]:visible').nth(1));
+    await this.press(this.shown('sameAsHomeRadio'));
+    await this.press(this.shown('saveButton'));
   }
 
   /** From the account page: the shipping address taken over from the home address; ends on the saved list. */
@@ -83,28 +83,28 @@ export class AccountRoadPage extends AccountPage {
 
   /** On the saved cards: removes the saved card and opens the card form. */
   async removeSavedCard(): Promise<void> {
-    await this.shown('removePaymentCard').click();
+    await this.press(this.shown('removePaymentCard'));
     await this.waitFor('cardRemovedModal', 15_000);
-    await this.shown('cardRemovedModal').getByTestId('okButton').click();
+    await this.press(this.shown('cardRemovedModal').getByTestId('okButton'));
     await this.shown('cardRemovedModal').waitFor({ state: 'hidden', timeout: 15_000 });
   }
 
   /** On the card form: a card with the home address as billing address, sent to the card processor. */
   async addCard(number: string): Promise<void> {
-    await this.shown('editPaymentCard').click();
-    await this.input('cardNumInput').fill(number);
-    await this.select('cardExpMonthInput').selectOption('04');
-    await this.select('cardExpYearInput').selectOption(String(new Date().getFullYear() + 3));
-    await this.input('cardCVVInput').fill('123');
-    await this.shown('sameAsHomeRadio').click();
-    await this.shown('updateCardButton').click();
+    await this.press(this.shown('editPaymentCard'));
+    await this.fillIn(this.input('cardNumInput'), number);
+    await this.choose(this.select('cardExpMonthInput'), '04');
+    await this.choose(this.select('cardExpYearInput'), String(new Date().getFullYear() + 3));
+    await this.fillIn(this.input('cardCVVInput'), '123');
+    await this.press(this.shown('sameAsHomeRadio'));
+    await this.press(this.shown('updateCardButton'));
   }
 
   /** From the drawer: the new address typed and sent. */
   async submitEmail(email: string): Promise<void> {
     await this.openFromMenu(EMAIL_MENU_ENTRY.label);
-    await this.input('updateEmail.input').fill(email);
-    await this.shown('updateEmail.save').click();
+    await this.fillIn(this.input('updateEmail.input'), email);
+    await this.press(this.shown('updateEmail.save'));
   }
 
   /** Once the e-mail change is sent: ends on the screen the change was opened from. */
@@ -115,9 +115,9 @@ export class AccountRoadPage extends AccountPage {
   /** From the account page: the password and the agreement; ends on the confirmation, signed out behind it. */
   async deleteAccount(password: string): Promise<void> {
     await this.openEntry('Delete account');
-    await this.input('deleteAccountPasswordInput').fill(password);
-    await this.shown('deleteAccountAgreeCheckbox').click();
-    await this.shown('confirmDeleteAccountButton').click();
+    await this.fillIn(this.input('deleteAccountPasswordInput'), password);
+    await this.press(this.shown('deleteAccountAgreeCheckbox'));
+    await this.press(this.shown('confirmDeleteAccountButton'));
     await this.page.getByText('We received your request.', { exact: false }).waitFor({ timeout: 15_000 });
   }
 }

@@ -32,7 +32,7 @@ export class AfterVisitMessagesPage extends OrderHistoryPage {
   async openVisit(origin: string, uuid: string): Promise<void> {
     await this.launch(origin);
     await this.openVisitNotification();
-    await this.visit(uuid).click();
+    await this.press(this.visit(uuid));
     await this.detail.waitFor({ state: 'visible' });
   }
 

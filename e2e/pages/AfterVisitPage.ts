@@ -12,7 +12,7 @@ export class AfterVisitPage extends BasePage {
 
   /** Loads the consent history and waits for its visits. */
   async loadConsents(): Promise<void> {
-    await this.byId('afterVisit.consent.load').click();
+    await this.press(this.byId('afterVisit.consent.load'));
     await this.visits.first().waitFor({ state: 'visible' });
   }
 

@@ -25,13 +25,13 @@ export class AfterVisitRoadPage extends AfterVisitMessagesPage {
 
   /** Opens an entry of the drawer's menu by its label, from a screen with the menu button. */
   async openFromMenu(label: string): Promise<void> {
-    await this.shown('headerMenuButton').click();
-    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }).click();
+    await this.press(this.shown('headerMenuButton'));
+    await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }));
   }
 
   /** Opens an option of the visit detail in front. */
   async openOption(key: string): Promise<void> {
-    await this.shown(`orderHistoryItem.option.${key}`).click();
+    await this.press(this.shown(`orderHistoryItem.option.${key}`));
   }
 
   /** Back to the visit detail with the header's back arrow. */
@@ -42,23 +42,24 @@ export class AfterVisitRoadPage extends AfterVisitMessagesPage {
 
   /** Types a message into the open conversation and sends it. */
   async send(text: string): Promise<void> {
-    await this.chatInput.last().fill(text);
-    await this.sendButton.last().click();
+    await this.fillIn(this.chatInput.last(), text);
+    await this.press(this.sendButton.last());
   }
 
   /** From the landing screen, signed out: the sign-in form; ends on the home screen. */
   async signInAgain(username: string, password: string): Promise<void> {
-    await this.entry.logIn.click();
+    await this.press(this.entry.logIn);
     await this.entry.signIn(username, password);
     await this.entry.home.waitFor({ state: 'visible', timeout: 20_000 });
   }
 
   /** From a screen with the menu button: record sharing with the patient's provider, filled in and saved. */
   async shareRecords(name: string, fax: string): Promise<void> {
-    await this.shown('recordShareRadioButton').click();
-    await this.input('providersNameInput').fill(name);
+    await this.press(this.shown('recordShareRadioButton'));
+    await this.fillIn(this.input('providersNameInput'), name);
+    await this.reach(this.input('providersFaxInput'));
     await this.input('providersFaxInput').pressSequentially(fax);
-    await this.shown('saveButton').click();
+    await this.press(this.shown('saveButton'));
   }
 
   /** Plays the video session's side through the browser tests' video hook. */

@@ -35,7 +35,7 @@ export class AppShellPage extends BasePage {
   }
 
   async tapVersion(times: number): Promise<void> {
-    for (let i = 0; i < times; i++) await this.version.click();
+    for (let i = 0; i < times; i++) await this.press(this.version);
   }
 
   /** Opens a push message as if the patient tapped it: the app goes to its home route. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { choose, fillIn, inWindow, press, reach, wheelToEnd, type PressOptions } from './press';
 
 /** Page objects find elements by test id ("screen.section.element"). */
 export class BasePage {
@@ -33,8 +34,42 @@ export class BasePage {
     return element;
   }
 
-  async press(route: string, testId: string): Promise<void> {
-    await (await this.inStep(route, testId)).click();
+  /** Presses an element of a step, once that step is in front. */
+  async pressInStep(route: string, testId: string): Promise<void> {
+    await this.press(await this.inStep(route, testId));
+  }
+
+  /**
+   * Presses a control as a person does: the wheel over its scroll view brings it into the window (or Tab, with
+   * `{ by: 'tab' }`), and a mouse click lands on its middle; fails when no wheel reaches it or something covers it.
+   */
+  press(target: Locator, options?: PressOptions): Promise<void> {
+    return press(target, options);
+  }
+
+  /** Brings a control into the window by the wheel (or Tab) without pressing it: before typing into a field or reading it. */
+  reach(target: Locator, options?: PressOptions): Promise<unknown> {
+    return reach(target, options);
+  }
+
+  /** Types into a field brought into the window by the wheel. */
+  fillIn(target: Locator, text: string, options?: PressOptions): Promise<void> {
+    return fillIn(target, text, options);
+  }
+
+  /** Picks an option of a select brought into the window by the wheel. */
+  choose(target: Locator, value: string, options?: PressOptions): Promise<void> {
+    return choose(target, value, options);
+  }
+
+  /** Turns the wheel over a scroll view until its end is in the window (a text read to its end). */
+  wheelToEnd(scrollView: Locator, options?: PressOptions): Promise<void> {
+    return wheelToEnd(scrollView, options);
+  }
+
+  /** Whether the whole control is in sight in the window now, nothing of it scrolled away. */
+  inWindow(target: Locator): Promise<boolean> {
+    return inWindow(target);
   }
 
   /** The colours the page shows in a region, as red, green and blue per pixel, row by row, read from a screenshot. */

@@ -41,9 +41,9 @@ export class BiometricsPage extends RoadPage {
 
   /** Through the drawer's "Sign out" to the landing screen, and on to the sign-in screen. */
   async signOutAndOpenSignIn(): Promise<void> {
-    await this.visible('headerMenuButton').click();
-    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: 'Sign out' }).click();
+    await this.press(this.visible('headerMenuButton'));
+    await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: 'Sign out' }));
     await this.entry.logIn.waitFor({ state: 'visible', timeout: 20_000 });
-    await this.entry.logIn.click();
+    await this.press(this.entry.logIn);
   }
 }

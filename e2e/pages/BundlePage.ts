@@ -20,6 +20,22 @@ export class BundlePage extends CartPage {
     await this.page.mouse.wheel(0, to === 'end' ? 20_000 : -20_000);
   }
 
+  /** From the home menu: a bundle whose page asks about Medicaid, answered "No", to the cart's first question. */
+  async startMedicaidBundle(card: number, firstQuestion: string): Promise<void> {
+    await this.press(this.card(card));
+    await this.saveState();
+    await this.press(this.infoButton(0));
+    await this.press(this.page.getByText('No, I am not enrolled in Medicaid'));
+    await this.press(this.visible('medicaidAttestation.continue'));
+    await this.onQuestion(firstQuestion);
+  }
+
+  /** Chooses an answer of the question in front and goes on. */
+  async answer(choice: string): Promise<void> {
+    await this.press(this.choice(choice));
+    await this.press(this.visible('questionnaire.continue'));
+  }
+
   async onQuestion(id: string): Promise<void> {
     await this.visible(`questionnaire.question.${id}`).waitFor({ state: 'visible', timeout: 15_000 });
   }
@@ -33,7 +49,7 @@ export class BundlePage extends CartPage {
   }
 
   async continue(): Promise<void> {
-    await this.visible('questionnaire.continue').click();
+    await this.press(this.visible('questionnaire.continue'));
   }
 }
 

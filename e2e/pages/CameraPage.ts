@@ -31,7 +31,7 @@ export class CameraPage extends BasePage {
   /** Takes a picture in the open camera modal and uses it. */
   async takeAndUse(viewTestId: string): Promise<void> {
     await this.waitForCamera(viewTestId);
-    await this.last('cameraModal.shutterButton').click();
+    await this.press(this.last('cameraModal.shutterButton'));
     await this.waitFor('cameraModal.usePhotoButton');
   }
 }

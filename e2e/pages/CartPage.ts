@@ -17,8 +17,8 @@ export class CartPage extends BasePage {
   /** Opens home and continues the open cart the service holds: any entry asks, "Continue" resumes it. */
   async continueOpenCart(origin: string): Promise<void> {
     await this.openHome(origin);
-    await this.card(1).click();
-    await this.dialogButton(/continue/i).click();
+    await this.press(this.card(1));
+    await this.press(this.dialogButton(/continue/i));
   }
 
   async openHome(origin: string): Promise<void> {
@@ -45,7 +45,7 @@ export class CartPage extends BasePage {
   /** The state and ZIP page a service asks first, saved as the patient's address fills it. */
   async saveState(): Promise<void> {
     await this.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
-    await this.visible('saveButton').click();
+    await this.press(this.visible('saveButton'));
   }
 
   /** The entry at a position of the menu on display. */
@@ -59,7 +59,7 @@ export class CartPage extends BasePage {
 
   /** The header's back arrow of the screen on display. */
   async back(): Promise<void> {
-    await this.visible('headerbackArrow').click();
+    await this.press(this.visible('headerbackArrow'));
   }
 
   /** The browser's own back button (a step back in the page's history). */

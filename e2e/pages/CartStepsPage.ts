@@ -24,6 +24,6 @@ export class CartStepsPage extends CartPage {
   }
 
   async continueStep(): Promise<void> {
-    await this.last('cartStep.continue').click();
+    await this.press(this.last('cartStep.continue'));
   }
 }

@@ -33,41 +33,36 @@ const STEP_MARKS: Record<string, string[]> = {
  * every control pressed as a patient does; and the summary's own reading and submission.
  */
 export class CartSummaryRoadPage extends PatientPage {
-  /** The home menu's first entry (Birth control) with a cart open: the question's "Continue" resumes it. */
-  async continueOpenCart(): Promise<void> {
-    await this.tap(await this.inFront('serviceCard1'));
-    await this.answerDialog(/^continue$/i);
-  }
-
-  /** The name of the cart step on the screen in front, once one other than `previous` is there. */
-  async stepInFront(previous = ''): Promise<string> {
-    let name = '';
+  /** The cart step on the screen in front, once one other than `previous` is there, and the mark that shows it. */
+  async stepInFront(previous = ''): Promise<{ step: string; mark: string }> {
+    let found = { step: '', mark: '' };
     await expect
       .poll(
         async () => {
-          name = await this.page.evaluate((marks) => {
+          found = await this.page.evaluate((marks) => {
             for (const [step, ids] of Object.entries(marks)) {
-              for (const id of ids) {
-                for (const element of document.querySelectorAll(`[data-testid="${id}"]`)) {
+              for (const mark of ids) {
+                for (const element of document.querySelectorAll(`[data-testid="${mark}"]`)) {
+                  // The screens below stay drawn, moved aside to the left: the one in front lies inside the window.
                   const box = element.getBoundingClientRect();
-                  if (box.width > 0 && box.height > 0 && Math.abs(box.left) < 1) return step;
+                  if (box.width > 0 && box.height > 0 && box.left > -1 && box.right < innerWidth + 1) return { step, mark };
                 }
               }
             }
-            return '';
+            return { step: '', mark: '' };
           }, STEP_MARKS);
-          return name;
+          return found.step;
         },
         { timeout: 30_000, message: `a cart step after ${previous || 'the start'} in front` },
       )
       .toSatisfy((step: string) => step !== '' && step !== previous);
-    return name;
+    return found;
   }
 
   private async continueOn(screen: Locator): Promise<void> {
     const go = screen.getByTestId('cartStep.continue');
     await expect.poll(() => go.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
-    await this.tap(go);
+    await this.press(go);
   }
 
   /** Answers the steps the server names until the summary is in front; gives the steps met and the booked time. */
@@ -75,50 +70,49 @@ export class CartSummaryRoadPage extends PatientPage {
     const steps: string[] = [];
     let booked: number | undefined;
     for (let turn = 0; turn < 20; turn += 1) {
-      const step = await this.stepInFront(steps.at(-1));
+      const { step, mark } = await this.stepInFront(steps.at(-1));
       steps.push(step);
       if (step === 'summary') return { steps, booked };
-      const screen = await this.inFront(STEP_MARKS[step]![0]!);
+      const screen = await this.inFront(mark);
       switch (step) {
         case 'deliveryMethod':
           // Picked up: the pharmacy text's link chooses it.
-          await this.tap(screen.getByTestId('deliveryMethod.scriptout').getByRole('link'));
+          await this.press(screen.getByTestId('deliveryMethod.scriptout').getByRole('link'));
           break;
         case 'pharmacy':
           await expect.poll(() => screen.getByTestId('selectButton').getAttribute('aria-disabled'), { timeout: 20_000 }).not.toBe('true');
-          await this.tap(screen.getByTestId('selectButton'));
+          await this.press(screen.getByTestId('selectButton'));
           break;
         case 'quantity':
-          await this.tap(screen.getByText(choices.quantity, { exact: true }));
+          await this.press(screen.getByText(choices.quantity, { exact: true }));
           await this.continueOn(screen);
           break;
         case 'subscription':
           await this.continueOn(screen);
           break;
         case 'paymentMethod':
-          await this.tap(screen.getByText(choices.payWith, { exact: true }));
+          await this.press(screen.getByText(choices.payWith, { exact: true }));
           await this.continueOn(screen);
           break;
         case 'insurance':
-          await this.typeInto(this.input(screen, 'insuranceForm.givenName'), 'Jamie');
-          await this.typeInto(this.input(screen, 'insuranceForm.familyName'), 'Rivera');
-          if (choices.policyId) await this.typeInto(this.input(screen, 'insuranceForm.policyId'), choices.policyId);
+          await this.fillIn(this.input(screen, 'insuranceForm.givenName'), 'Jamie');
+          await this.fillIn(this.input(screen, 'insuranceForm.familyName'), 'Rivera');
+          if (choices.policyId) await this.fillIn(this.input(screen, 'insuranceForm.policyId'), choices.policyId);
           await this.continueOn(screen);
           break;
         case 'photoId':
-          await this.tap(screen);
-          await this.takePhoto('cameraComponent');
-          await this.tap(this.byId('continueButton').last());
-          break;
         case 'selfie':
-          await this.tap(screen);
-          await this.takePhoto('selfieCamera');
-          await this.tap(this.byId('continueButton').last());
+          // A picture on file is kept; otherwise the camera takes one.
+          if (mark === 'takePictureModeButton' || mark === 'takeSelfieButton') {
+            await this.press(screen);
+            await this.takePhoto(step === 'photoId' ? 'cameraComponent' : 'selfieCamera');
+          }
+          await this.press(this.byId('continueButton').last());
           break;
         case 'appointment': {
-          await this.tap(screen.locator('[data-testid^="appointment.day."]').first());
+          await this.press(screen.locator('[data-testid^="appointment.day."]').first());
           const time = screen.locator('[data-testid^="appointment.time."]').nth(1);
-          await this.tap(time);
+          await this.press(time);
           booked = Number((await time.getAttribute('data-testid'))!.split('.').at(-1));
           await this.continueOn(screen);
           break;
@@ -145,7 +139,7 @@ export class CartSummaryRoadPage extends PatientPage {
 
   /** Submits the summary, answering the confirmation; gives what the confirmation said. */
   async submit(summary: Locator): Promise<string> {
-    await this.tap(summary.getByTestId('summary.submit'));
+    await this.press(summary.getByTestId('summary.submit'));
     const confirm = this.page.getByTestId('summary.confirm').last();
     await confirm.waitFor({ timeout: 20_000 });
     const said = await confirm.innerText();

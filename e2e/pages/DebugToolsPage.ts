@@ -9,8 +9,8 @@ export class DebugToolsPage extends ForegroundPage {
     await this.waitForFirstScreen();
     await this.waitForSplashGone();
     await this.openPush({ data: { event: 'other' } });
-    await this.byId('headerMenuButton').last().click();
-    await (await this.waitFor('drawerVersion')).click();
+    await this.press(this.byId('headerMenuButton').last());
+    await this.press(await this.waitFor('drawerVersion'));
     await this.waitFor('debug.sessionInfo');
   }
 
@@ -19,13 +19,13 @@ export class DebugToolsPage extends ForegroundPage {
   }
 
   async openTool(route: string, ready: string): Promise<void> {
-    await this.row(route).click();
+    await this.press(this.row(route));
     await this.waitFor(ready);
   }
 
   /** The stack's back button of the screen on top. */
   async back(): Promise<void> {
-    await this.byId('headerbackArrow').last().click();
+    await this.press(this.byId('headerbackArrow').last());
   }
 
   flag(flag: string): Locator {

@@ -39,7 +39,7 @@ export class EntryPage extends AppShellPage {
    * settled on it: the page buttons and "skip" follow then, so the next press acts on the new slide.
    */
   async toSlide(slide: 1 | 2): Promise<void> {
-    await this.nextSlide.click();
+    await this.press(this.nextSlide);
     await expect.poll(() => this.slidePosition(), { timeout: 10_000 }).toBe(slide);
     if (slide === 1) await this.previousSlide.waitFor({ state: 'visible', timeout: 10_000 });
     else await this.skip.waitFor({ state: 'detached', timeout: 10_000 });
@@ -52,13 +52,13 @@ export class EntryPage extends AppShellPage {
   }
 
   async signIn(username: string, password: string): Promise<void> {
-    await this.field('usernameInput').fill(username);
-    await this.field('passwordInput').fill(password);
-    await this.loginButton.click();
+    await this.fillIn(this.field('usernameInput'), username);
+    await this.fillIn(this.field('passwordInput'), password);
+    await this.press(this.loginButton);
   }
 
   async signOutFromDrawer(): Promise<void> {
-    await this.menuButton.click();
-    await this.page.getByTestId('drawerNavigationButton').filter({ hasText: 'Sign out' }).click();
+    await this.press(this.menuButton);
+    await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: 'Sign out' }));
   }
 }

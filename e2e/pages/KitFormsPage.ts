@@ -21,7 +21,7 @@ export class KitFormsPage extends BasePage {
   }
 
   async submit() {
-    await this.field('submit').click();
+    await this.press(this.field('submit'));
   }
 
   async result(): Promise<unknown> {

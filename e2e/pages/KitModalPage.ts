@@ -28,7 +28,7 @@ export class KitModalPage extends BasePage {
   }
 
   async ask() {
-    await this.byId('kit.modal.ask').click();
+    await this.press(this.byId('kit.modal.ask'));
   }
 
   question() {

@@ -1,4 +1,8 @@
+import type { Locator } from 'playwright-core';
 import { BasePage } from './BasePage';
+import type { PressOptions } from './press';
+
+type Service = 'navigate' | 'bundleLink' | 'home' | 'webLink' | 'unsafeLink';
 
 /** The app-services section of the UI kit's test page. */
 export class KitServicesPage extends BasePage {
@@ -7,8 +11,9 @@ export class KitServicesPage extends BasePage {
     await this.waitFor('kit.services');
   }
 
-  async press(id: 'navigate' | 'bundleLink' | 'home' | 'webLink' | 'unsafeLink') {
-    await this.byId(`kit.services.${id}`).click();
+  /** Presses a control of the section by its name (or any control). */
+  override press(target: Service | Locator, options?: PressOptions): Promise<void> {
+    return super.press(typeof target === 'string' ? this.byId(`kit.services.${target}`) : target, options);
   }
 
   /** "url | current page | last page" as the navigation service tracks them. */

@@ -16,7 +16,7 @@ export class OlderFlowPage extends PatientPage {
 
   /** A choice row of the older steps, pressed on its radio mark (the middle of a row is left free on purpose). */
   async chooseRow(route: string, testId: string, index = 0): Promise<void> {
-    await this.tap((await this.onPage(route)).getByTestId(testId).nth(index), { x: 30, y: 40 });
+    await this.press((await this.onPage(route)).getByTestId(testId).nth(index), { at: { x: 30, y: 40 } });
   }
 
   private async question(id: string) {
@@ -28,22 +28,22 @@ export class OlderFlowPage extends PatientPage {
   }
 
   private async continueQuestionnaire(): Promise<void> {
-    await this.tap((await this.onPage('questionnaire')).getByTestId('continueButton'));
+    await this.press((await this.onPage('questionnaire')).getByTestId('continueButton'));
   }
 
   /** The service's three questionnaire pages of the pill. */
   async answerQuestionnaire(): Promise<void> {
     await this.onQuestionnairePage(1);
-    await this.tap((await this.question('q-conditions')).getByTestId('questionnaireCheckbox0'));
-    await this.typeInto((await this.question('q-conditions-details')).getByTestId('questionnaireTextAreaInput'), 'Since 2019');
-    await this.tap((await this.question('q-smoker')).getByTestId('questionnaireRadioForm1'));
+    await this.press((await this.question('q-conditions')).getByTestId('questionnaireCheckbox0'));
+    await this.fillIn((await this.question('q-conditions-details')).getByTestId('questionnaireTextAreaInput'), 'Since 2019');
+    await this.press((await this.question('q-smoker')).getByTestId('questionnaireRadioForm1'));
     await this.continueQuestionnaire();
     await this.onQuestionnairePage(2);
-    await this.tap((await this.question('q-last-period')).getByTestId(`questionnaireCalendar.day.${todayText()}`));
-    await this.tap((await this.question('q-continuous-use')).getByTestId('questionnaireRadioForm0'));
+    await this.press((await this.question('q-last-period')).getByTestId(`questionnaireCalendar.day.${todayText()}`));
+    await this.press((await this.question('q-continuous-use')).getByTestId('questionnaireRadioForm0'));
     await this.continueQuestionnaire();
     await this.onQuestionnairePage(3);
-    await this.tap((await this.question('q-pharmacy')).getByTestId('questionnaireRadioForm0'));
+    await this.press((await this.question('q-pharmacy')).getByTestId('questionnaireRadioForm0'));
     await this.continueQuestionnaire();
   }
 
@@ -57,15 +57,15 @@ export class OlderFlowPage extends PatientPage {
   /** The insurance form: the policyholder, the plan's member id and both sides of the card. */
   async insurance(memberId: string): Promise<void> {
     const form = await this.onPage('insurance');
-    await this.typeInto(this.input(form, 'policyholderGivenNameInput'), 'Jamie');
-    await this.typeInto(this.input(form, 'policyholderFamilyNameInput'), 'Rivera');
-    await this.typeInto(this.input(form, 'insurancePlanNumberInput'), memberId);
-    await this.tap(form.getByTestId('takeFrontPhotoButton'));
+    await this.fillIn(this.input(form, 'policyholderGivenNameInput'), 'Jamie');
+    await this.fillIn(this.input(form, 'policyholderFamilyNameInput'), 'Rivera');
+    await this.fillIn(this.input(form, 'insurancePlanNumberInput'), memberId);
+    await this.press(form.getByTestId('takeFrontPhotoButton'));
     await this.takePhoto('cameraComponent');
-    await this.tap(form.getByTestId('takeBackPhotoButton'));
+    await this.press(form.getByTestId('takeBackPhotoButton'));
     await this.takePhoto('cameraComponent');
     await form.getByTestId('retakeBackPhotoButton').waitFor({ timeout: 15_000 });
-    await this.tap(form.getByTestId('continueButton'));
+    await this.press(form.getByTestId('continueButton'));
   }
 
   async selfie(): Promise<void> {
@@ -79,16 +79,16 @@ export class OlderFlowPage extends PatientPage {
   async addShippingAddress(address: { line1: string; city: string; state: string; zip: string }): Promise<void> {
     await this.pressOn('shipping', 'addShippingAddressCard');
     const list = await this.onPage('/myaccount/address');
-    await this.tap(list.getByTestId('editAddressText').nth(1));
+    await this.press(list.getByTestId('editAddressText').nth(1));
     const editor = this.page.locator('[data-testid="page./myaccount/address"]').last();
     await this.input(editor, 'address1Input').waitFor({ timeout: 20_000 });
     await this.onPage('/myaccount/address');
-    await this.typeInto(this.input(editor, 'address1Input'), address.line1);
-    await this.typeInto(this.input(editor, 'cityInput'), address.city);
+    await this.fillIn(this.input(editor, 'address1Input'), address.line1);
+    await this.fillIn(this.input(editor, 'cityInput'), address.city);
     await this.choose(this.picker(editor, 'stateInput'), address.state);
-    await this.typeInto(this.input(editor, 'zipcodeInput'), address.zip);
+    await this.fillIn(this.input(editor, 'zipcodeInput'), address.zip);
     await this.page.keyboard.press('Tab');
-    await this.tap(editor.getByTestId('saveButton'));
+    await this.press(editor.getByTestId('saveButton'));
     // Saved, the editor goes back to the account's address list, and its back arrow to the shipping step.
     await expect.poll(() => this.page.locator('[data-testid="page./myaccount/address"]').count(), { timeout: 20_000 }).toBe(1);
     await this.onPage('/myaccount/address');
@@ -100,11 +100,11 @@ export class OlderFlowPage extends PatientPage {
   /** The terms: the Medicaid question answered No, the text read to its end by the wheel, then on. */
   async terms(): Promise<void> {
     const terms = await this.onPage('terms');
-    await this.tap(this.byId('hasMedicaidEnrollNoButton').last());
+    await this.press(this.byId('hasMedicaidEnrollNoButton').last());
     await this.byId('hasMedicaidEnrollModal').waitFor({ state: 'detached', timeout: 15_000 });
     await this.wheelToEnd(terms.getByTestId('tosComponent'));
     const go = terms.getByTestId('continueButton');
     await expect.poll(() => go.getAttribute('aria-disabled')).not.toBe('true');
-    await this.tap(go);
+    await this.press(go);
   }
 }

@@ -44,6 +44,6 @@ export class OrderHistoryPage extends BasePage {
   /** Goes back from the visit detail to the list with the header's back button. */
   async back(): Promise<void> {
     // The stack keeps the screens below; the back arrow of the screen on top is the last one.
-    await this.byId('headerbackArrow').last().click();
+    await this.press(this.byId('headerbackArrow').last());
   }
 }

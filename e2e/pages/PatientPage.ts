@@ -1,14 +1,14 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import { BasePage } from './BasePage';
 import { EntryPage } from './EntryPage';
 import { backFromSigningPage } from './roadFaults';
-import { TouchPage } from './TouchPage';
 
 /**
- * The app as a patient walks it, every control pressed by {@link TouchPage}: sign-in, the drawer, the server's
+ * The app as a patient walks it, every control pressed by the press method (`./press`): sign-in, the drawer, the server's
  * pages by route, and the dialogs.
  */
-export class PatientPage extends TouchPage {
+export class PatientPage extends BasePage {
   readonly entry = new EntryPage(this.page);
 
   /** A text field by its test id inside `scope` (the field itself, not the row around it). */
@@ -24,11 +24,11 @@ export class PatientPage extends TouchPage {
   /** First launch: past the slides, signed in on the landing's sign-in, on the home screen. */
   async signIn(origin: string, username = 'jamie.rivera@example.test', password = 'Nivora-test-1'): Promise<void> {
     await this.entry.openFirstScreen(origin);
-    await this.tap(this.entry.skip);
-    await this.tap(this.entry.logIn);
-    await this.typeInto(this.entry.field('usernameInput'), username);
-    await this.typeInto(this.entry.field('passwordInput'), password);
-    await this.tap(this.entry.loginButton);
+    await this.press(this.entry.skip);
+    await this.press(this.entry.logIn);
+    await this.fillIn(this.entry.field('usernameInput'), username);
+    await this.fillIn(this.entry.field('passwordInput'), password);
+    await this.press(this.entry.loginButton);
     await this.entry.home.waitFor({ state: 'visible', timeout: 20_000 });
     // The home screen opens the pending signing page beside the app; the patient closes it and comes back.
     await backFromSigningPage(this.page.context(), this.page);
@@ -36,8 +36,8 @@ export class PatientPage extends TouchPage {
 
   /** An entry of the drawer, opened from the header's menu button. */
   async openDrawerEntry(label: string): Promise<void> {
-    await this.tap(await this.inFront('headerMenuButton'));
-    await this.tap(this.byId('drawerNavigationButton').filter({ hasText: label }));
+    await this.press(await this.inFront('headerMenuButton'));
+    await this.press(this.byId('drawerNavigationButton').filter({ hasText: label }));
   }
 
   /** The server page of a route once it is the screen in front, its content drawn. */
@@ -74,12 +74,12 @@ export class PatientPage extends TouchPage {
 
   /** The header's back arrow of the screen in front. */
   async back(): Promise<void> {
-    await this.tap(await this.inFront('headerbackArrow'));
+    await this.press(await this.inFront('headerbackArrow'));
   }
 
   /** Presses the element of a test id on a route's page once that page is in front. */
   async pressOn(route: string, testId: string): Promise<void> {
-    await this.tap((await this.onPage(route)).getByTestId(testId).first());
+    await this.press((await this.onPage(route)).getByTestId(testId).first());
   }
 
   /** A dialog's button by its label, on the dialog in front. */
@@ -87,7 +87,7 @@ export class PatientPage extends TouchPage {
     const button = this.page.getByRole('button', { name: label }).last();
     await button.waitFor({ state: 'visible', timeout: 20_000 });
     const pressed = await button.elementHandle();
-    await this.tap(button);
+    await this.press(button);
     // That very button goes with its dialog (another of the same label, on the screen below, may stay).
     await pressed?.waitForElementState('hidden', { timeout: 15_000 });
   }
@@ -105,8 +105,8 @@ export class PatientPage extends TouchPage {
     );
     const shutter = this.page.locator('[data-testid="cameraModal.shutterButton"]:not([aria-disabled="true"])').last();
     await shutter.waitFor({ timeout: 15_000 });
-    await this.tap(shutter);
-    await this.tap(this.byId('cameraModal.usePhotoButton').last());
+    await this.press(shutter);
+    await this.press(this.byId('cameraModal.usePhotoButton').last());
     await this.byId('cameraModal.usePhotoButton').waitFor({ state: 'detached', timeout: 15_000 });
   }
 

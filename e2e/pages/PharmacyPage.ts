@@ -45,7 +45,7 @@ export class PharmacyPage extends BasePage {
     await expect.poll(() => this.isInView(marker)).toBe(true);
     const box = (await marker.boundingBox())!;
     // The glyph stands at the bottom of the marker's box.
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.8);
+    await this.press(marker, { at: { x: box.width / 2, y: box.height * 0.8 } });
   }
 
   /** Tabs from wherever the focus is to a pharmacy's marker and presses Enter on it. */
@@ -74,7 +74,7 @@ export class PharmacyPage extends BasePage {
   }
 
   async openFilters(): Promise<void> {
-    await this.shown('pharmacyMap.filterButton').click();
+    await this.press(this.shown('pharmacyMap.filterButton'));
     await this.waitFor('pharmacyFilterModal');
   }
 

@@ -1,4 +1,6 @@
+import type { Locator } from 'playwright-core';
 import { BasePage } from './BasePage';
+import type { PressOptions } from './press';
 
 /** The browser's stand-in for the phone's native alert: an in-page dialog over the app. */
 export class PlatformAlertPage extends BasePage {
@@ -13,7 +15,8 @@ export class PlatformAlertPage extends BasePage {
     return this.dialog.getByRole('button').allTextContents();
   }
 
-  async press(text: string): Promise<void> {
-    await this.dialog.getByRole('button', { name: text, exact: true }).click();
+  /** Presses the dialog's button of that text (or any control). */
+  override press(target: string | Locator, options?: PressOptions): Promise<void> {
+    return super.press(typeof target === 'string' ? this.dialog.getByRole('button', { name: target, exact: true }) : target, options);
   }
 }

@@ -23,11 +23,11 @@ export class QuestionnairePage extends BasePage {
   }
 
   async continue(): Promise<void> {
-    await this.shown('continueButton').click();
+    await this.press(this.shown('continueButton'));
   }
 
   async back(): Promise<void> {
-    await this.shown('backButton').click();
+    await this.press(this.shown('backButton'));
   }
 
   /** The one-question screen's current question. */
@@ -36,7 +36,7 @@ export class QuestionnairePage extends BasePage {
   }
 
   async continueQuestion(): Promise<void> {
-    await this.byId('questionsContinueButton').click();
+    await this.press(this.byId('questionsContinueButton'));
   }
 
   choice(id: string): Locator {

@@ -12,12 +12,12 @@ export class RefillsPage extends OrderHistoryPage {
     super(page);
   }
 
-  /** Opens the visit's refills from the history's list. */
-  async openRefills(visitUuid: string): Promise<void> {
-    await this.visit(visitUuid).click();
+  /** Opens the visit's refills from the history's list, until the prescription `rxUuid` shows. */
+  async openRefills(visitUuid: string, rxUuid: string): Promise<void> {
+    await this.press(this.visit(visitUuid));
     await this.detail.waitFor({ state: 'visible' });
-    await this.option('details_and_refills_label').click();
-    await this.rxrequest('rx-ocp-101').waitFor({ state: 'visible', timeout: 20_000 });
+    await this.press(this.option('details_and_refills_label'));
+    await this.rxrequest(rxUuid).waitFor({ state: 'visible', timeout: 20_000 });
   }
 
   rxrequest(uuid: string) {
@@ -36,7 +36,7 @@ export class RefillsPage extends OrderHistoryPage {
   async closeMessage(): Promise<string> {
     await this.messageButton.waitFor({ state: 'visible', timeout: 20_000 });
     const text = await this.byId('messageModal').innerText().catch(() => '');
-    await this.messageButton.click();
+    await this.press(this.messageButton);
     await this.messageButton.waitFor({ state: 'hidden' });
     return text;
   }

@@ -26,8 +26,8 @@ export class RoadPage extends WherePage {
   /** First launch: past the slides to the landing screen, signed in, on the home screen with its menu. */
   async signIn(origin: string, username: string, password: string): Promise<void> {
     await this.entry.openFirstScreen(origin);
-    await this.entry.skip.click();
-    await this.entry.logIn.click();
+    await this.press(this.entry.skip);
+    await this.press(this.entry.logIn);
     await this.entry.signIn(username, password);
     await this.home.waitFor({ state: 'visible', timeout: 20_000 });
     await backFromSigningPage(this.page.context(), this.page);
@@ -74,7 +74,7 @@ export class RoadPage extends WherePage {
     const button = this.dialogButton(label);
     await button.waitFor({ state: 'visible', timeout: 20_000 });
     const count = await this.page.getByRole('button', { name: label }).count();
-    await button.click();
+    await this.press(button);
     await expect.poll(() => this.page.getByRole('button', { name: label }).count(), { timeout: 15_000 }).toBeLessThan(count);
   }
 
@@ -85,17 +85,17 @@ export class RoadPage extends WherePage {
   /** Takes the photo ID in the card frame. */
   async takePhotoId(): Promise<void> {
     await this.camera.waitFor('takePictureModeButton', 20_000);
-    await this.camera.last('takePictureModeButton').click();
+    await this.press(this.camera.last('takePictureModeButton'));
     await this.camera.takeAndUse('cameraComponent');
-    await this.camera.last('cameraModal.usePhotoButton').click();
+    await this.press(this.camera.last('cameraModal.usePhotoButton'));
     await this.camera.waitFor('retakePhotoText');
   }
 
   async takeSelfie(): Promise<void> {
     await this.camera.waitFor('takeSelfieButton', 20_000);
-    await this.camera.last('takeSelfieButton').click();
+    await this.press(this.camera.last('takeSelfieButton'));
     await this.camera.takeAndUse('selfieCamera');
-    await this.camera.last('cameraModal.usePhotoButton').click();
+    await this.press(this.camera.last('cameraModal.usePhotoButton'));
     await this.camera.waitFor('retakeSelfieText');
   }
 
@@ -105,16 +105,16 @@ export class RoadPage extends WherePage {
   /** Books the second time of the first day offered; answers its time in seconds. */
   async bookAppointment(): Promise<number> {
     await this.days.first().waitFor({ timeout: 20_000 });
-    await this.days.first().click();
+    await this.press(this.days.first());
     await this.times.nth(1).waitFor();
-    await this.times.nth(1).click();
+    await this.press(this.times.nth(1));
     return Number((await this.times.nth(1).getAttribute('data-testid'))!.split('.').at(-1));
   }
 
   /** Adds the booked visit to the calendar: the downloaded file's name and text; the alert is confirmed. */
   async addToCalendar(): Promise<{ name: string; text: string }> {
     const downloaded = this.page.waitForEvent('download');
-    await this.page.getByText('Add to calendar', { exact: true }).click();
+    await this.press(this.page.getByText('Add to calendar', { exact: true }));
     const download = await downloaded;
     const text = await readFile((await download.path())!, 'utf8');
     await this.alerts.waitForTitle('Added to your calendar');

@@ -1,4 +1,3 @@
-import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import questionnaireFixture from '../../service/fixtures/rpc/questionnaire.json';
 import { today } from './BundlePage';
@@ -41,50 +40,32 @@ export type ServiceOrder = {
 export class ServiceRoadPage extends RoadPage {
   readonly finder = new PharmacyPage(this.page);
 
-  /** Rolls the wheel over the page until the control is whole in the window and on top, then taps it (there). */
-  async tap(control: Locator, position?: { x: number; y: number }): Promise<void> {
-    await control.waitFor({ state: 'visible', timeout: 20_000 });
-    const { height, width } = this.page.viewportSize()!;
-    for (let turn = 0; turn < 40; turn += 1) {
-      const box = await control.boundingBox();
-      const onTop =
-        box !== null &&
-        box.y >= 0 &&
-        box.y + box.height <= height &&
-        (await control.evaluate((element, [x, y]) => {
-          const hit = document.elementFromPoint(x!, y!);
-          return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
-        }, [box.x + box.width / 2, box.y + box.height / 2]));
-      if (onTop) break;
-      await this.page.mouse.move(width / 2, height / 3);
-      await this.page.mouse.wheel(0, box && box.y < height / 3 ? -250 : 250);
-    }
-    await control.click(position ? { position } : {});
-  }
-
   /** The menu entry, the state and ZIP page, a warning or consents it asks for, and the bundle's pages. */
   async openService(order: ServiceOrder): Promise<void> {
-    await this.tap(this.card(order.entry.card));
+    await this.press(this.card(order.entry.card));
     if (order.entry.inSubmenu !== undefined) {
       await this.submenu.waitFor({ state: 'visible', timeout: 15_000 });
-      await this.tap(this.card(order.entry.inSubmenu));
+      await this.press(this.card(order.entry.inSubmenu));
     }
-    await this.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 20_000 });
-    await this.page.locator('[data-testid="stateInput"]:visible select').first().selectOption(order.state);
-    await this.page.locator('input[data-testid="zipcodeInput"]:visible').first().fill(order.zip);
-    await this.tap(this.visible('saveButton'));
-    if (order.warning) await this.tap(this.dialogButton(/continue/i));
+    // The state and ZIP page comes first, unless the patient gave them on an earlier order.
+    await this.page.locator('[data-testid="serviceStateSelect"]:visible, [data-testid="bundleInfo"]:visible').first().waitFor({ timeout: 20_000 });
+    if (await this.visible('serviceStateSelect').count()) {
+      await this.choose(this.page.locator('[data-testid="stateInput"]:visible select'), order.state);
+      await this.fillIn(this.page.locator('input[data-testid="zipcodeInput"]:visible'), order.zip);
+      await this.press(this.visible('saveButton'));
+    }
+    if (order.warning) await this.press(this.dialogButton(/continue/i));
     if (order.menuConsents) {
       await this.visible('consents.submitButton').waitFor({ state: 'visible', timeout: 20_000 });
       for (const uuid of order.menuConsents) await this.tickDocument(uuid);
-      await this.tap(this.visible('consents.submitButton'));
+      await this.press(this.visible('consents.submitButton'));
     }
     await this.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
   }
 
   /** Ticks a consent document by its box (its title opens the document). */
   async tickDocument(uuid: string): Promise<void> {
-    await this.tap(this.visible(`consents.document.${uuid}`), { x: 10, y: 10 });
+    await this.press(this.visible(`consents.document.${uuid}`), { at: { x: 10, y: 10 } });
   }
 
   /** Through the bundle's pages to its add-to-cart, and the Medicaid question when the bundle asks it. */
@@ -93,23 +74,22 @@ export class ServiceRoadPage extends RoadPage {
       const button = this.visible('bundleInfo.button.0');
       await button.waitFor({ state: 'visible', timeout: 20_000 });
       const checkbox = this.page.locator('[data-testid^="bundleInfo.checkbox."]:visible').first();
-      if (await checkbox.count()) await this.tap(checkbox);
+      if (await checkbox.count()) await this.press(checkbox);
       // A page to read to its end: the wheel takes it there.
       if ((await this.visible('bundleInfo.button.1').count()) === 0 && (await button.getAttribute('aria-disabled')) === 'true') {
-        await this.visible('bundleInfo.page').hover();
-        await this.page.mouse.wheel(0, 20_000);
+        await this.wheelToEnd(this.visible('bundleInfo.page'));
       }
       const last = this.page.locator('[data-testid^="bundleInfo.button."]:visible').last();
       const label = await last.innerText();
       await expect.poll(() => last.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
       const page = await this.visible('bundleInfo').innerText();
-      await this.tap(last);
+      await this.press(last);
       if (/add to cart/i.test(label)) break;
       await expect.poll(() => this.visible('bundleInfo').innerText(), { timeout: 15_000 }).not.toBe(page);
     }
     if (order.medicaid) {
-      await this.tap(this.page.getByText('No, I am not enrolled in Medicaid').last());
-      await this.tap(this.visible('medicaidAttestation.continue'));
+      await this.press(this.page.getByText('No, I am not enrolled in Medicaid').last());
+      await this.press(this.visible('medicaidAttestation.continue'));
     }
   }
 
@@ -121,31 +101,31 @@ export class ServiceRoadPage extends RoadPage {
       const none = question.choices?.find((choice) => choice.exclusive)?.id;
       const first = question.choices?.[0]?.id;
       const choice = answers[question.id] ?? (question.type === 'multiple' ? (none ?? first) : first);
-      if (choice) await this.tap(this.visible(`questionnaire.choice.${choice}`));
-      if (question.type === 'text') await this.visible('questionnaire.text').fill('None');
-      if (question.type === 'lmp') await this.tap(this.visible(`questionnaire.calendar.day.${today()}`));
+      if (choice) await this.press(this.visible(`questionnaire.choice.${choice}`));
+      if (question.type === 'text') await this.fillIn(this.visible('questionnaire.text'), 'None');
+      if (question.type === 'lmp') await this.press(this.visible(`questionnaire.calendar.day.${today()}`));
       if (question.type === 'date' || question.type === 'ultrasound') {
-        if (question.rules?.allowEmpty) await this.tap(this.visible('questionnaire.dontKnow'));
-        else await this.tap(this.visible(`questionnaire.calendar.day.${today()}`));
+        if (question.rules?.allowEmpty) await this.press(this.visible('questionnaire.dontKnow'));
+        else await this.press(this.visible(`questionnaire.calendar.day.${today()}`));
       }
-      await this.tap(this.visible('questionnaire.continue'));
+      await this.press(this.visible('questionnaire.continue'));
     }
   }
 
   async payFor(order: ServiceOrder): Promise<void> {
     await this.onStep('paymentMethod');
-    await this.tap(this.page.getByRole('radio', { name: order.payment.option }));
+    await this.press(this.page.getByRole('radio', { name: order.payment.option }));
     await this.continueWhenEnabled();
     if (!order.payment.policyId) return;
     await this.onStep('insurance');
-    await this.visible('insuranceForm.givenName').fill('Jamie');
-    await this.visible('insuranceForm.familyName').fill('Rivera');
-    if (await this.visible('insuranceForm.policyId').count()) await this.visible('insuranceForm.policyId').fill(order.payment.policyId);
+    await this.fillIn(this.visible('insuranceForm.givenName'), 'Jamie');
+    await this.fillIn(this.visible('insuranceForm.familyName'), 'Rivera');
+    if (await this.visible('insuranceForm.policyId').count()) await this.fillIn(this.visible('insuranceForm.policyId'), order.payment.policyId);
     if (order.payment.cardPhotos) {
       for (const side of ['front', 'back']) {
-        await this.tap(this.visible(`insuranceCard.${side}`));
+        await this.press(this.visible(`insuranceCard.${side}`));
         await this.camera.takeAndUse('cameraComponent');
-        await this.camera.last('cameraModal.usePhotoButton').click();
+        await this.press(this.camera.last('cameraModal.usePhotoButton'));
         await this.visible(`insuranceCard.${side}.image`).waitFor({ state: 'visible', timeout: 15_000 });
       }
     }
@@ -154,12 +134,12 @@ export class ServiceRoadPage extends RoadPage {
 
   async continueWhenEnabled(): Promise<void> {
     await expect.poll(() => this.isEnabledNow(this.continueButton()), { timeout: 15_000 }).toBe(true);
-    await this.tap(this.continueButton());
+    await this.press(this.continueButton());
   }
 
   async photoId(): Promise<void> {
     await this.takePhotoId();
-    await this.tap(this.camera.last('continueButton'));
+    await this.press(this.camera.last('continueButton'));
   }
 
   /** The selfie, after the documents the step asks to accept first. */
@@ -167,31 +147,31 @@ export class ServiceRoadPage extends RoadPage {
     if (consents.length > 0) {
       await this.visible('consents.submitButton').waitFor({ state: 'visible', timeout: 20_000 });
       for (const uuid of consents) await this.tickDocument(uuid);
-      await this.tap(this.visible('consents.submitButton'));
+      await this.press(this.visible('consents.submitButton'));
     }
     await this.takeSelfie();
-    await this.tap(this.camera.last('continueButton'));
+    await this.press(this.camera.last('continueButton'));
   }
 
   async delivery(order: ServiceOrder): Promise<void> {
     await this.onStep('deliveryMethod');
     if (order.pickUp) {
-      await this.tap(this.page.getByText('Send it to a pharmacy').last());
+      await this.press(this.page.getByText('Send it to a pharmacy').last());
       await this.onStep('pharmacy');
       await expect.poll(() => this.finder.isSelected('0512345'), { timeout: 20_000 }).toBe('true');
-      await this.tap(this.visible('selectButton'));
+      await this.press(this.visible('selectButton'));
       return;
     }
     await this.continueWhenEnabled();
     await this.onStep('shipping');
     if (order.address) {
-      await this.tap(this.visible('shipping.add'));
+      await this.press(this.visible('shipping.add'));
       await this.visible('cartShippingInfoAdd').waitFor({ state: 'visible', timeout: 15_000 });
-      await this.tap(this.edit('shippingAdd.shipping'));
+      await this.press(this.edit('shippingAdd.shipping'));
       await this.visible('cartShippingInfoEdit').waitFor({ state: 'visible', timeout: 15_000 });
       await this.fillAddress(order.address);
       await expect.poll(() => this.isEnabled('addressForm.save')).toBe(true);
-      await this.tap(this.visible('addressForm.save'));
+      await this.press(this.visible('addressForm.save'));
       await this.onStep('shipping');
       await expect.poll(() => this.visible('shipping.address').innerText(), { timeout: 15_000 }).toContain(order.address.line1);
     }
@@ -200,7 +180,7 @@ export class ServiceRoadPage extends RoadPage {
 
   async quantity(option: string): Promise<void> {
     await this.onStep('quantity');
-    await this.tap(this.page.getByRole('radio', { name: new RegExp(option) }));
+    await this.press(this.page.getByRole('radio', { name: new RegExp(option) }));
     await this.continueWhenEnabled();
   }
 
@@ -212,8 +192,8 @@ export class ServiceRoadPage extends RoadPage {
   async videoVisit(): Promise<void> {
     await this.onStep('appointment');
     await this.days.first().waitFor({ timeout: 20_000 });
-    await this.tap(this.days.first());
-    await this.tap(this.times.first());
+    await this.press(this.days.first());
+    await this.press(this.times.first());
     await this.continueWhenEnabled();
   }
 
@@ -224,8 +204,8 @@ export class ServiceRoadPage extends RoadPage {
   async checkOut({ asksRecordSharing }: { asksRecordSharing: boolean }): Promise<void> {
     await this.onStep('summary');
     await expect.poll(() => this.isEnabledNow(this.visible('summary.submit')), { timeout: 20_000 }).toBe(true);
-    await this.tap(this.visible('summary.submit'));
-    await this.tap(this.dialogButton(/^OK$/));
+    await this.press(this.visible('summary.submit'));
+    await this.press(this.dialogButton(/^OK$/));
     await this.visible('visitCompleted').waitFor({ state: 'visible', timeout: 30_000 });
     if (!asksRecordSharing) return;
     await this.answerDialog(/^Not right now$/);

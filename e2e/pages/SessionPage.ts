@@ -8,8 +8,8 @@ export class SessionPage extends EntryPage {
   /** From a fresh browser to the home screen, signed in as the account. */
   async signInFromStart(origin: string, username: string, password: string): Promise<void> {
     await this.openFirstScreen(origin);
-    await this.skip.click();
-    await this.logIn.click();
+    await this.press(this.skip);
+    await this.press(this.logIn);
     await this.signIn(username, password);
     await this.home.waitFor({ state: 'visible', timeout: 15_000 });
   }

@@ -18,14 +18,14 @@ export class VisitStepsPage extends CameraPage {
   async answer(label: RegExp): Promise<void> {
     const button = this.page.getByRole('button', { name: label }).last();
     await button.waitFor({ state: 'visible', timeout: 15_000 });
-    await button.click();
+    await this.press(button);
   }
 
   /** Takes a card side's photo with the fake camera and uses it. */
   async photograph(tileTestId: string, cameraTestId: string): Promise<void> {
-    await this.last(tileTestId).click();
+    await this.press(this.last(tileTestId));
     await this.takeAndUse(cameraTestId);
-    await this.last('cameraModal.usePhotoButton').click();
+    await this.press(this.last('cameraModal.usePhotoButton'));
     await this.byId('cameraModal.usePhotoButton').waitFor({ state: 'detached', timeout: 15_000 });
   }
 

@@ -23,13 +23,13 @@ export class WherePage extends CartPage {
   }
 
   async fillAddress(address: { line1: string; line2?: string; city: string; state: string; zip: string }): Promise<void> {
-    await this.field('addressForm.line1').fill(address.line1);
-    await this.field('addressForm.line2').fill(address.line2 ?? '');
-    await this.field('addressForm.city').fill(address.city);
+    await this.fillIn(this.field('addressForm.line1'), address.line1);
+    await this.fillIn(this.field('addressForm.line2'), address.line2 ?? '');
+    await this.fillIn(this.field('addressForm.city'), address.city);
     // Picked as a patient does: the picker takes the focus, and gives it up to the next field.
     await this.select('addressForm.state').focus();
-    await this.select('addressForm.state').selectOption(address.state);
-    await this.field('addressForm.zip').fill(address.zip);
+    await this.choose(this.select('addressForm.state'), address.state);
+    await this.fillIn(this.field('addressForm.zip'), address.zip);
     await this.field('addressForm.zip').blur();
   }
 }

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenshotDir } from '../support/harness';
+import { press, tapAt } from './press';
 
 /** What the app tells a patient when the service's reply cannot be read. */
 export const UNREADABLE_REPLY = 'The server’s reply could not be read.';
@@ -19,7 +20,7 @@ export async function expectErrorDialog(page: Page, text: string): Promise<void>
 
 /** Presses the older error dialog's OK and waits until it has gone. */
 export async function closeErrorDialog(page: Page): Promise<void> {
-  await errorDialog(page).getByTestId('okButton').click();
+  await press(errorDialog(page).getByTestId('okButton'));
   await page.locator('[data-testid="errorModal"]:visible').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
@@ -41,7 +42,7 @@ export async function waitForCover(page: Page, kind?: 'normal' | 'opaque'): Prom
 
 /** A patient's second tap on a control while a cover may lie over it: the tap goes to whatever is on top. */
 export async function tapAgain(control: Locator): Promise<void> {
-  await control.click({ force: true, timeout: 10_000 });
+  await tapAt(control, { timeout: 10_000 });
 }
 
 /**

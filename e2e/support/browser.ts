@@ -3,10 +3,15 @@ import { chromiumPath } from './chromium';
 
 export { chromiumPath } from './chromium';
 
-export function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium for the browser tests. `showScrollbars` draws scroll bars that take room from the content, as a
+ * desktop browser's do (the test tool hides them by default).
+ */
+export function launchChromium({ showScrollbars = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    ignoreDefaultArgs: showScrollbars ? ['--hide-scrollbars'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',

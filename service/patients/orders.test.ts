@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestService } from '../../src/test/service';
 import { JAMIE, signIn } from '../../src/test/patients';
 import { loadTestCarts } from '../../src/test/testCarts';
+import visitsFixture from '../fixtures/afterVisit/visithx.json';
+import { calendarDay, NEWEST_VISIT_DAYS_AGO, SHIPPED_RECORDS_CLOCK } from './shippedDates';
 
 // Each request names its session itself, so that two patients can take turns.
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -131,5 +133,32 @@ describe('an order placed through the older flow', () => {
     expect(history[0]).toMatchObject({ visitStatus: 'pending', visitNumber: current.visitNumber, services: [{ name: 'Birth Control', menuName: 'bc' }] });
     const { invoices } = (await rest('GET', `v2/visit/${String(current.uuid)}/invoices`, undefined, jamie)) as { invoices: Json[] };
     expect(invoices).toEqual([expect.objectContaining({ pennyTotalNet: invoice.totalNet })]);
+  });
+});
+
+describe('the shipped records on the service\'s clock', () => {
+  const dayNumber = (text: unknown) => Date.parse(`${calendarDay(String(text))}T00:00:00Z`) / 86_400_000;
+
+  it('date the newest shipped visit some days ago and its messages alike, and an order placed now above it', async () => {
+    const jamie = await signIn(service, JAMIE);
+    const before = (await rest('GET', 'profile/visithx', undefined, jamie)) as Json[];
+    const today = Math.floor(Date.now() / 86_400_000);
+    expect(today - dayNumber(before[0]!.createdAt)).toBe(NEWEST_VISIT_DAYS_AGO);
+    // Every date of the account moved by the same days: the care team answered on the day of the visit, as written.
+    const thread = (await rest('GET', 'messaging/getmessages/visit-101/clinician', undefined, jamie)) as Json[];
+    expect(dayNumber(thread.at(-1)!.createdAt)).toBe(dayNumber(before[0]!.createdAt));
+
+    const invoice = (await rest('GET', 'visit/current/patientinvoice', undefined, jamie)) as { hash: string };
+    await rest('POST', 'visit/current/patientinvoice', { hash: invoice.hash }, jamie);
+    const [placed, newestShipped] = (await rest('GET', 'profile/visithx', undefined, jamie)) as Json[];
+    expect(newestShipped!.uuid).toBe('visit-101');
+    expect(Date.parse(String(placed!.createdAt))).toBeGreaterThan(Date.parse(String(newestShipped!.createdAt)));
+  });
+
+  it('reads as written in the fixtures while the clock shows the day they are written as of', async () => {
+    await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
+    const jamie = await signIn(service, JAMIE);
+    const history = (await rest('GET', 'profile/visithx', undefined, jamie)) as Json[];
+    expect(history.map((visit) => visit.createdAt)).toEqual(visitsFixture.map((visit) => visit.createdAt));
   });
 });

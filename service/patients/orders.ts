@@ -127,7 +127,7 @@ function bookAppointment(state: ServiceState, account: Account, visit: HistoryVi
 }
 
 /** Makes the visit of an order, with its receipt and appointment, and gives the visit (an order placed before: that one). */
-export function placeOrder(state: ServiceState, account: Account, order: PlacedOrder, now = new Date()): HistoryVisit {
+export function placeOrder(state: ServiceState, account: Account, order: PlacedOrder, now = new Date(state.now())): HistoryVisit {
   const history = visitHistory(state, account);
   const placed = order.uuid ? history.find((visit) => visit.uuid === order.uuid) : undefined;
   if (placed) return placed;

@@ -1,12 +1,14 @@
 import type { ServiceState } from '../state';
 import { isJson, USERS_FIXTURE, type Account, type Json } from './accounts';
+import { daysToNow, shiftDates } from './shippedDates';
 
 /**
  * Every patient's data, in one place: the working data's `patients` holds one record per account (by the account's
  * user name), and each resource keeps its part of it under a slot of its own ("visit", "messages", "carts", …).
  * A slot is made the first time it is read, from the shipped fixture for an account with `shippedRecords`, else
  * empty: a new account, registered or guest, starts with no visits, no messages, no carts. Control data of the same
- * key (POST /__control/data) replaces the slot of the account of the next session that reads it.
+ * key (POST /__control/data) replaces the slot of the account of the next session that reads it. The shipped slots
+ * are dated relative to the service's clock (./shippedDates.ts), by the days fixed when the account's first one was made.
  */
 export type PatientRecord = Record<string, unknown>;
 
@@ -43,6 +45,14 @@ const SHIPPED_FROM: Record<string, string[]> = {
   'home/homescreen/CA': ['home'],
 };
 
+/** The record's slot that keeps by how many days its shipped slots were moved, so that every one moves alike. */
+const SHIPPED_DAYS = 'shippedDaysMoved';
+
+function shippedDays(state: ServiceState, record: PatientRecord): number {
+  if (typeof record[SHIPPED_DAYS] !== 'number') record[SHIPPED_DAYS] = daysToNow(state.fixture('afterVisit/visithx'), state.now());
+  return record[SHIPPED_DAYS] as number;
+}
+
 function patients(state: ServiceState): Record<string, PatientRecord> {
   if (!isJson(state.data[PATIENTS_KEY])) state.data[PATIENTS_KEY] = {};
   return state.data[PATIENTS_KEY] as Record<string, PatientRecord>;
@@ -63,7 +73,7 @@ export function patientSlot<T>(state: ServiceState, account: Account, key: strin
     delete state.data[key];
   } else if (!Object.hasOwn(record, key)) {
     const shipped = account.shippedRecords && Object.hasOwn(SHIPPED, key) ? SHIPPED[key]! : undefined;
-    record[key] = shipped ? shipped(state) : empty();
+    record[key] = shipped ? shiftDates(shipped(state), shippedDays(state, record)) : empty();
   }
   return record[key] as T;
 }

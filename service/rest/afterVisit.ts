@@ -32,10 +32,10 @@ const readInvoices = (state: ServiceState, live: LiveUser) => patientSlot<string
 const EARLY_START_MS = 5 * 60_000;
 
 /** An appointment booked here (it knows its `startTime`) with the seconds left until it can be started, from now. */
-function withEnableTime(appointment: Record<string, unknown>): Record<string, unknown> {
+function withEnableTime(appointment: Record<string, unknown>, now: number): Record<string, unknown> {
   const start = typeof appointment.startTime === 'string' ? Date.parse(appointment.startTime) : NaN;
   if (Number.isNaN(start)) return appointment;
-  return { ...appointment, enableInSeconds: Math.max(0, Math.floor((start - EARLY_START_MS - Date.now()) / 1000)) };
+  return { ...appointment, enableInSeconds: Math.max(0, Math.floor((start - EARLY_START_MS - now) / 1000)) };
 }
 
 /** The consent PDF of a visit of the given kind ("nivora" for visit/, any other type for tessal/). */
@@ -58,7 +58,7 @@ export const afterVisitRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'appointment/profile',
-    handle: withUser(({ state }, live) => ({ body: ok(patientSlot<Record<string, unknown>[]>(state, live.account, 'appointments', () => []).map(withEnableTime)) })),
+    handle: withUser(({ state }, live) => ({ body: ok(patientSlot<Record<string, unknown>[]>(state, live.account, 'appointments', () => []).map((appointment) => withEnableTime(appointment, state.now()))) })),
   },
   {
     method: 'GET',

@@ -25,6 +25,7 @@ import { emailRoutes } from './email';
 import { insuranceRoutes } from './insurance';
 import { analyticsRoutes } from './analytics';
 import { visitFlowRoutes } from './visitFlow';
+import { picturesRoutes } from './pictures';
 import { appointmentRoutes } from './appointment';
 import { videoRoutes } from './video';
 import { visitStepsRoutes } from './visitSteps';
@@ -57,6 +58,7 @@ export const restRoutes: RestRoute[] = [
   ...insuranceRoutes,
   ...analyticsRoutes,
   ...visitFlowRoutes,
+  ...picturesRoutes,
   ...appointmentRoutes,
   ...videoRoutes,
   ...visitStepsRoutes,

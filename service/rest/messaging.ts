@@ -32,7 +32,7 @@ const noThread = { status: 404, body: fail(404, 'No such conversation') };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The service's local time as the messages carry it: "YYYY-MM-DD HH:mm:ss". */
-function localTime(date = new Date()): string {
+function localTime(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
@@ -64,7 +64,7 @@ export const messagingRoutes: RestRoute[] = [
       if (!thread) return noThread;
       const body = (ctx.body as { body?: unknown } | null)?.body;
       if (typeof body !== 'string' || body.trim() === '') return { status: 400, body: fail(400, 'A message needs a text') };
-      thread.unshift({ uuid: `msg-${randomUUID().slice(0, 8)}`, body, createdAt: localTime(), from: { user: live.record } });
+      thread.unshift({ uuid: `msg-${randomUUID().slice(0, 8)}`, body, createdAt: localTime(new Date(ctx.state.now())), from: { user: live.record } });
       return { body: ok(thread) };
     }),
   },

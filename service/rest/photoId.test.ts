@@ -43,7 +43,7 @@ describe('the consent articles', () => {
   it.each([
     ['terms', 'art-terms'],
     ['privacy', 'art-privacy'],
-    ['empty', 'art-empty'],
+    ['photo_research', 'art-photo-research'],
   ])('"article/%s" answers its fixture', async (name, uuid) => {
     const reply = (await (await call('GET', `article/${name}`)).json()) as { data: { uuid: string } };
     expect(reply.data.uuid).toBe(uuid);

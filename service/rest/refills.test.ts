@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestService } from '../../src/test/service';
 import { signIn } from '../../src/test/patients';
+import { addClinicianStoppedRefills, CLINICIAN_STOPPED_RX } from '../../src/test/testRefills';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -23,7 +24,8 @@ const statuses = (rx: unknown) => (rx as Rx).dispenses.map((d) => d.status);
 
 describe('refills of the local service', () => {
   it('confirms the next refill, cancels those not sent and restarts them, for the rest of the session', async () => {
-    expect(((await call('GET', 'rxrequest/visit-101')).data as Rx[]).map((rx) => rx.uuid)).toEqual(['rx-ocp-101', 'rx-uti-101']);
+    expect(((await call('GET', 'rxrequest/visit-101')).data as Rx[]).map((rx) => rx.uuid)).toEqual(['rx-ocp-101']);
+    expect(((await call('GET', 'rxrequest/visit-102')).data as Rx[]).map((rx) => rx.uuid)).toEqual(['rx-uti-102']);
     expect((await call('GET', 'rxrequest/visit-none')).data).toEqual([]);
     const body = { is_prescription: true };
     expect(statuses((await call('POST', 'rxrequest/rx-ocp-101/approvedispense', body)).data)).toEqual(['shipped', 'approved', 'unapproved']);
@@ -33,9 +35,10 @@ describe('refills of the local service', () => {
   });
 
   it('refuses a body without the prescription flag, an unknown request and a restart the clinician stopped', async () => {
+    await addClinicianStoppedRefills(service.control);
     expect((await call('POST', 'rxrequest/rx-ocp-101/approvedispense', {})).status).toBe(400);
     expect((await call('POST', 'rxrequest/rx-none/approvedispense', { is_prescription: true })).status).toBe(404);
-    expect((await call('POST', 'rxrequest/rx-ec-102/restartdispenses', { is_prescription: true })).status).toBe(409);
+    expect((await call('POST', `rxrequest/${CLINICIAN_STOPPED_RX.uuid}/restartdispenses`, { is_prescription: true })).status).toBe(409);
   });
 
   it('names the plan documents on its own origin and serves them as PDF', async () => {

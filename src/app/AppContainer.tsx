@@ -8,7 +8,7 @@ import { UiModalHelperControl, UiModalProvider } from '../components/modal';
 import { MarkdownLinksContext } from '../components/Markdown/MarkdownLinks';
 import { appMarkdownLinks } from '../navigation/linking/markdownLinks';
 import { ScreenDisplayedHandler } from '../navigation/analytics';
-import { NativePayProvider } from '../pages/Checkout/NativePay/NativePayProvider';
+import { NativePayProvider } from '../pages/checkout/NativePay/NativePayProvider';
 import { envConfig } from '../lib/env/envConfig';
 import { ConfigHandler } from './handlers/ConfigHandler';
 import { NetworkMonitor } from './handlers';

@@ -36,7 +36,11 @@ describe('DebugWrapper', () => {
   it('outside production makes the whole disclaimer one pressable area that opens the debug options above the screen', async () => {
     renderLanding();
     const area = screen.getByTestId('debugWrapper');
-    expect(area.getAttribute('role')).toBe('button');
+    // A paragraph to the keyboard and to readers: no button, no stop of the tab order, no label of its own.
+    expect(area.getAttribute('role')).toBeNull();
+    expect(area.getAttribute('tabindex')).not.toBe('0');
+    expect(area.getAttribute('aria-label')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     expect(area.textContent).toBe('By continuing you agree to our terms.Second paragraph');
     fireEvent.click(screen.getByText('Second paragraph'));
     expect(await screen.findByTestId('screen.debug')).toBeTruthy();

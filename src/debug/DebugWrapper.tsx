@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { testProps } from '../components/theme/testProps';
 import { IS_PROD } from '../lib/env/envConfig';
 import { useScreenNavigation } from '../navigation/services/useScreenNavigation';
 
@@ -19,10 +18,13 @@ export function DebugWrapper({ children }: DebugWrapperProps) {
 function DebugEntry({ children }: DebugWrapperProps) {
   const navigation = useScreenNavigation('welcome');
   return (
-    // The area is named by its test id too: its text (the disclaimer) may still be loading when it is first drawn.
+    // A tap opens the developer screen, but to the keyboard and to screen readers the area stays the paragraph it
+    // wraps: no stop of the tab order, and no button named by its test id among the patient's controls.
     <Pressable
-      {...testProps('debugWrapper')}
-      accessibilityRole="button"
+      testID="debugWrapper"
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       onPress={() => navigation.push('debug')}
       style={({ pressed }) => pressed && styles.pressed}
     >

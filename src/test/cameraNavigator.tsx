@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationService } from '../navigation/services/NavigationService';
-import { CameraModal } from '../pages/Camera/CameraModal';
+import { CameraModal } from '../pages/account/Camera/CameraModal';
 import { renderWithProviders, type RenderWithProvidersOptions } from './render';
 
 const Stack = createStackNavigator();

@@ -15,13 +15,13 @@ import { IS_PROD } from '../../lib/env/envConfig';
 const Stack = createStackNavigator();
 
 // The modal screens' code is loaded when one is first opened.
-const CameraModal = lazyScreen(() => import('../../pages/Camera/CameraModal'));
-const PharmacyFilterModal = lazyScreen(() => import('../../pages/Pharmacy/PharmacyFilterModal'));
+const CameraModal = lazyScreen(() => import('../../pages/account/Camera/CameraModal'));
+const PharmacyFilterModal = lazyScreen(() => import('../../pages/visitsteps/Pharmacy/PharmacyFilterModal'));
 // A developer tool: a production build holds none of its code. The bundler leaves the chunk out only when it sees
 // the outcome of this test in this module, so the setting and the production name ("PROD") are spelled here.
 const GestationalCalculatorModal =
   import.meta.env.VITE_APP_ENVIRONMENT === 'PROD' ? undefined : lazyScreen(() => import('../../debug/screens/GestationalCalculatorModal'));
-const PaymentSheet = lazyScreen(() => import('../../pages/Checkout/PaymentSheet'));
+const PaymentSheet = lazyScreen(() => import('../../pages/checkout/PaymentSheet'));
 const MessageModal = lazyScreen(() => import('../../navigation/modals/MessageModal').then((m) => ({ default: m.MessageModal })));
 const ConfirmModal = lazyScreen(() => import('../../navigation/modals/ConfirmModal').then((m) => ({ default: m.ConfirmModal })));
 

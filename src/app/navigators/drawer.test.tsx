@@ -97,7 +97,6 @@ describe('drawer menu', () => {
       'Find a health center',
       'Family planningCovered by Medicaid where you are enrolled',
       'Prenatal vitamins',
-      'Other services',
     ]);
     fireEvent.click(rows[3]!);
     expect(reset).toHaveBeenLastCalledWith({ fromLogin: false, item: expect.objectContaining({ uuid: 'url-clinics' }) });

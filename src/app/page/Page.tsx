@@ -6,9 +6,9 @@ import { appConfigSelector, isFastForwardingSelector } from '../../state/config'
 import { isLoadingSelector } from '../../state/loading';
 import type { RootState } from '../../state/store';
 import { getNextState } from '../../lib/template';
-import { getUserRedirect } from '../../pages/Registration/getUserRedirect';
-import { RegistrationRedirect } from '../../pages/Registration/RegistrationRedirect';
-import { useHistoryVisitRoute } from '../../pages/OrderHistory/historyVisit';
+import { getUserRedirect } from '../../pages/account/Registration/getUserRedirect';
+import { RegistrationRedirect } from '../../pages/account/Registration/RegistrationRedirect';
+import { useHistoryVisitRoute } from '../../pages/orderhistory/historyVisit';
 import { isRegisteredSelector } from '../../state/user';
 import { trackScreen } from '../../navigation/analytics';
 import { ScreenLoadFailed, ScreenLoading, useLoadState } from '../../components/lazy';

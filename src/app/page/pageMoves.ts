@@ -2,7 +2,7 @@ import { isLazyComponent } from '../../components/lazy';
 import { API } from '../../lib/api/API';
 import { hasValue } from '../../lib/hasValue';
 import type { PageElement } from '../../navigation/page/types';
-import { messagingPaths } from '../../pages/OrderHistory/chat/messagingPaths';
+import { messagingPaths } from '../../pages/orderhistory/chat/messagingPaths';
 import { componentFor, type PageElementEntry } from './components';
 import { pageRouteState } from './Page';
 

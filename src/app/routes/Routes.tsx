@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { IS_PROD } from '../../lib/env/envConfig';
 import { appConfigSelector, routeStatesSelector } from '../../state/config';
 import { startupShouldSkipIntroSelector } from '../../state/startup';
@@ -9,9 +9,10 @@ import { USE_TEST_BED } from '../../debug/useTestBed';
 import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { buildRouteTable, initialRouteName, type RouteEntry } from './routeTable';
-import { defaultScreenOptions, withWindowHighCard, withoutRouteNameTitle } from './screenOptions';
+import { defaultScreenOptions, withoutRouteNameTitle } from './screenOptions';
+import { createWindowHighStackNavigator } from './windowHighStack';
 
-const Stack = createStackNavigator();
+const Stack = createWindowHighStackNavigator();
 
 // What is fetched ahead of the patient's moves comes in a chunk of its own, after the first screen.
 const moves = () => import('./moves');
@@ -51,7 +52,7 @@ export default function Routes() {
       screenListeners={screenListeners}
     >
       {table.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component as never} options={withWindowHighCard(withoutRouteNameTitle(options)) as StackNavigationOptions} />
+        <Stack.Screen key={name} name={name} component={component as never} options={withoutRouteNameTitle(options) as StackNavigationOptions} />
       ))}
     </Stack.Navigator>
   );

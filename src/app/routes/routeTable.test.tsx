@@ -4,7 +4,8 @@ import { RedirectRoute, redirectTarget } from './RedirectRoute';
 import { isLazyComponent } from '../../components/lazy';
 import { buildRouteTable, initialRouteName, ServerPage } from './routeTable';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { addressTitle, withWindowHighCard, withoutRouteNameTitle, type OptionsFor } from './screenOptions';
+import { addressTitle, withoutRouteNameTitle, type OptionsFor } from './screenOptions';
+import { holdCardsToWindow } from './windowHighStack';
 
 const ACCOUNT = ['consents', 'logout', 'personalInfo', 'profile', 'verifySmsAndEmail', 'photoIdentification', 'forgotPassword', 'verifyToken', 'resetPassword', 'login', 'register'];
 const CART = [
@@ -119,14 +120,12 @@ describe('route options and redirects', () => {
     expect(withoutRouteNameTitle(undefined)).toEqual({ title: '' });
   });
 
-  it.each([
-    ['options', { title: 'Home', cardStyle: { backgroundColor: 'red' } }],
-    ['options of a route', () => ({ title: 'Home', cardStyle: { backgroundColor: 'red' } })],
-  ])('holds every card to the window and keeps the card style the %s give', (_, given) => {
-    const held = withWindowHighCard(given as OptionsFor);
-    const resolved: StackNavigationOptions = typeof held === 'function' ? held({ route: {} }) : held;
-    expect(resolved.title).toBe('Home');
-    expect(StyleSheet.flatten(resolved.cardStyle)).toEqual({ flex: 1, backgroundColor: 'red' });
+  it('holds every card of the main stack to the window, under the card style a screen gives or sets later', () => {
+    const descriptor = (options: StackNavigationOptions) => ({ options }) as unknown as Parameters<typeof holdCardsToWindow>[0][string];
+    const held = holdCardsToWindow({ page: descriptor({ title: 'Account details', cardStyle: { backgroundColor: 'red' } }), plain: descriptor({}) });
+    expect(held.page!.options.title).toBe('Account details');
+    expect(StyleSheet.flatten(held.page!.options.cardStyle)).toEqual({ flex: 1, backgroundColor: 'red' });
+    expect(StyleSheet.flatten(held.plain!.options.cardStyle)).toEqual({ flex: 1 });
   });
 
   it('a redirect takes a text as the route name and resolves a switch', () => {

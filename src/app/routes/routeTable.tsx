@@ -50,17 +50,17 @@ const CART_ROUTES: RouteEntry[] = [
 export const CART_ROUTE_NAMES: readonly string[] = CART_ROUTES.map((entry) => entry.name);
 
 const ACCOUNT_ROUTES: RouteEntry[] = [
-  route('consents', () => import('../../pages/Consents/Consents')),
-  route('logout', () => import('../../pages/Logout/Logout')),
-  route('personalInfo', () => import('../../pages/PersonalInfo/PersonalInfo')),
-  route('profile', () => import('../../pages/Profile/Profile')),
-  route('verifySmsAndEmail', () => import('../../pages/VerifySmsAndEmail/VerifySmsAndEmail')),
-  route('photoIdentification', () => import('../../pages/PhotoIdentification/PhotoIdentification')),
-  route('forgotPassword', () => import('../../pages/ForgotPassword/ForgotPassword'), hiddenHeaderOptions),
-  route('verifyToken', () => import('../../pages/ForgotPassword/VerifyToken'), hiddenHeaderOptions),
-  route('resetPassword', () => import('../../pages/ForgotPassword/ResetPassword'), hiddenHeaderOptions),
-  route('login', () => import('../../pages/Login/Login'), hiddenHeaderOptions),
-  route('register', () => import('../../pages/Register/Register')),
+  route('consents', () => import('../../pages/account/Consents/Consents')),
+  route('logout', () => import('../../pages/account/Logout/Logout')),
+  route('personalInfo', () => import('../../pages/account/PersonalInfo')),
+  route('profile', () => import('../../pages/account/Profile')),
+  route('verifySmsAndEmail', () => import('../../pages/account/VerifySmsAndEmail/VerifySmsAndEmail')),
+  route('photoIdentification', () => import('../../pages/account/PhotoId/PhotoIdentification')),
+  route('forgotPassword', () => import('../../pages/account/ForgotPassword/ForgotPassword'), hiddenHeaderOptions),
+  route('verifyToken', () => import('../../pages/account/ForgotPassword/VerifyToken'), hiddenHeaderOptions),
+  route('resetPassword', () => import('../../pages/account/ForgotPassword/ResetPassword'), hiddenHeaderOptions),
+  route('login', () => import('../../pages/account/Login/Login'), hiddenHeaderOptions),
+  route('register', () => import('../../pages/account/Registration/Register')),
 ];
 
 const HOME_AND_BUNDLE_ROUTES: RouteEntry[] = [

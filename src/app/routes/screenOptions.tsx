@@ -44,18 +44,6 @@ export function withoutRouteNameTitle(options: OptionsFor | undefined): OptionsF
   return typeof options === 'function' ? (args) => titled(options(args)) : titled(options ?? {});
 }
 
-// A phone draws each screen as tall as the window, and the screen scrolls inside its own scroll view. In a browser
-// window of phone width the stack would let each card grow with its content instead and leave the scrolling to the
-// document, which the app's column never scrolls: long screens were cut off at the window's bottom edge, their
-// footer buttons out of reach. The card is held to the window here as on a phone.
-const WINDOW_HIGH_CARD = { flex: 1 };
-
-/** The route's options with its card held to the window's height, whatever card style the route gives. */
-export function withWindowHighCard(options: OptionsFor): OptionsFor {
-  const held = (given: StackNavigationOptions): StackNavigationOptions => ({ ...given, cardStyle: [WINDOW_HIGH_CARD, given.cardStyle] });
-  return typeof options === 'function' ? (args) => held(options(args)) : held(options);
-}
-
 export const withMenu = (options: StackNavigationOptions = {}): StackNavigationOptions => ({ headerRight: headerRightMenuButton, ...options });
 
 export const homeOptions: StackNavigationOptions = {

@@ -1,6 +1,6 @@
 // Test page of the navigator tree for the browser tests: the app's providers around the modal stack, opened on
 // the main-stack route named by the page's "open" query (with the JSON of its "params" query as its parameters), with
-// the modal route named by "modal" above it (built only for the tests). It lists the route names of both stacks, for the test that opens every route.
+// the modal route named by "modal" above it (built only for the tests), in the app's own column. It lists the route names of both stacks, for the test that opens every route.
 // With "visit" it first loads the current visit as the home screen does for the older flow: "load" for a visit just
 // begun, "continue" for one the patient continues (fast-forward on).
 import { useEffect, useState } from 'react';
@@ -159,9 +159,10 @@ function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', gap: 16, padding: 6, backgroundColor: '#eee', alignItems: 'center' },
-  route: { flex: 1, fontSize: 11, color: '#333' },
-  link: { fontSize: 11, color: '#0060a7' },
+  // Over the bottom edge rather than below the screens: the stack fills the page as the app's stack does.
+  bar: { position: 'absolute', left: 0, bottom: 0, flexDirection: 'row', gap: 12, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: 'rgba(238, 238, 238, 0.85)', alignItems: 'center' },
+  route: { fontSize: 9, color: '#333' },
+  link: { fontSize: 9, color: '#0060a7' },
   hidden: { display: 'none' },
 });
 

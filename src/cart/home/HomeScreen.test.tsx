@@ -19,6 +19,8 @@ import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/store';
 import { HomeScreen } from './HomeScreen';
 import { JAMIE, shippedRecord, signIn } from '../../test/patients';
+import { shiftedDate } from '../../../service/patients/shippedDates';
+import { formatDate } from '../../lib/dates/dates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
@@ -245,7 +247,10 @@ describe('the video reminder', () => {
     await mountHome(store);
     const card = await screen.findByTestId('videoReminderCard');
     expect(card.textContent).toContain('Your Video Chat');
-    expect(card.textContent).toMatch(/January 0[45] at \d{1,2}:30 (AM|PM)$/);
+    // Her first appointment's day, moved by the days the service moved her records by.
+    const moved = (await svc.control.patient(JAMIE.username)).shippedDaysMoved as number;
+    const day = formatDate(new Date(shiftedDate('2030-06-27T17:30:00Z', moved)), 'MMMM DD');
+    expect(card.textContent).toMatch(new RegExp(`${day} at \\d{1,2}:30 (AM|PM)$`));
     await waitFor(() => expect(cameraMemory.requests.at(0)).toEqual(['camera', 'microphone']));
   });
 
@@ -259,7 +264,7 @@ describe('the video reminder', () => {
     ['a video visit of this service', '/orderhistory', { tessal: false, affiliateConsent: { accepted: true } }],
   ])('for %s opens %s', async (_, route, fields) => {
     const screenFixture = await import('../../../service/fixtures/home/homescreen/CA.json');
-    const appointment = { uuid: 'appt-9', datetime: '20270104173000', ...fields };
+    const appointment = { uuid: 'appt-9', datetime: '20300627173000', ...fields };
     await svc.control.fixture('home/homescreen/CA', { ...screenFixture.default, appointments: [appointment] });
     const { store } = await signedInOnService();
     const { ref } = await mountHome(store);
@@ -267,8 +272,10 @@ describe('the video reminder', () => {
     await screen.findByTestId(`screen.${route}`);
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['services', route]);
     const params = ref.getCurrentRoute()?.params;
+    // The service dates the appointment as it dates the rest of her records.
+    const moved = (await svc.control.patient(JAMIE.username)).shippedDaysMoved as number;
     if (route === '/orderhistory') expect(params).toBeUndefined();
-    else expect(params).toEqual({ appointment });
+    else expect(params).toEqual({ appointment: { ...appointment, datetime: shiftedDate(appointment.datetime, moved) } });
   });
 
   it('draws nothing and asks for nothing without an appointment', async () => {

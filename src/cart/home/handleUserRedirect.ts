@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { getAppStore } from '../../lib/store/storeHolder';
-import { getUserRedirect } from '../../pages/Registration/getUserRedirect';
+import { getUserRedirect } from '../../pages/account/Registration/getUserRedirect';
 import type { RootState } from '../../state/store/rootState';
 import { userSelector } from '../../state/user/userSelectors';
 

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useDispatch } from 'react-redux';
 import { trackScreen } from '../../navigation/analytics/trackScreen';
 import { getHomeAtBottomAction } from '../../navigation/services/home';
-import { handleBiometricsModal } from '../../pages/Login/handleBiometricsModal';
+import { handleBiometricsModal } from '../../pages/account/Login/handleBiometricsModal';
 import { fetchHomeScreen } from '../../state/home/homeActions';
 import type { HomeScreenReply } from '../../state/home/homeTypes';
 import { handleUserRedirect } from './handleUserRedirect';

@@ -5,7 +5,7 @@ import { UI } from '../../components/UI';
 import { CARD_ASPECT_RATIO, colors, testProps } from '../../components/theme';
 import { localize } from '../../lib/localization/localize';
 import { ModalService } from '../../navigation/services/ModalService';
-import type { CameraModalParamsInput } from '../../pages/Camera/cameraModalParams';
+import type { CameraModalParamsInput } from '../../pages/account/Camera/cameraModalParams';
 import { cameraImageDataSelector, clearCameraImage, generateCameraKey, type CameraImageData } from '../../state/camera';
 import type { RootState } from '../../state/store';
 import { CARD_SIDES, isStoredImage, savedForProvider, sideToImageKey, storedCardImagePath, type CardSide } from './insuranceForm';

@@ -123,12 +123,13 @@ describe('the home menu', () => {
     expect(vi.mocked(trackEvent).mock.calls.some(([name]) => name === 'Service Selected')).toBe(tracked);
   });
 
-  it('a "url" entry only opens its link: no check, no event', async () => {
+  it('a "url" entry only opens its link: no check, no event of its own', async () => {
     await home();
     await press('serviceCard4');
     await waitFor(() => expect(opened()).toEqual(['https://clinics.example.test/']));
     expect(await checks()).toEqual([]);
-    expect(trackEvent).not.toHaveBeenCalled();
+    // The link may be the table's health-centre finder, whose opening the link service reports itself.
+    expect(vi.mocked(trackEvent).mock.calls.filter(([name]) => name !== 'Find a health center link')).toEqual([]);
   });
 
   it('a weekend warning: confirmed, the same check again with confirm; declined, home alone', async () => {

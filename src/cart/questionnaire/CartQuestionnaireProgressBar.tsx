@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors, screenWidth } from '../../components/theme';
+import { USE_NATIVE_DRIVER } from '../../components/modal/spring';
 
 const TRACK_HEIGHT = 8;
 const TRACK_WIDTH = screenWidth - 16;
@@ -19,7 +20,7 @@ export function CartQuestionnaireProgressBar({ progress }: { progress: number })
       isFirst.current = false;
       return undefined;
     }
-    const animation = Animated.timing(shift, { toValue: target, duration: 300, useNativeDriver: true });
+    const animation = Animated.timing(shift, { toValue: target, duration: 300, useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [shift, target]);

@@ -51,5 +51,6 @@ export function LmpView({ style }: ViewProps) {
 
 export const styles = StyleSheet.create({
   dontKnow: { alignSelf: 'center', marginTop: 16 },
-  dontKnowText: { flex: 0 },
+  // As wide as its words beside the centred box (a browser gives `flex: 0` no width: one letter a line).
+  dontKnowText: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });

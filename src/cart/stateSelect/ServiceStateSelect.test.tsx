@@ -119,8 +119,8 @@ describe('the state and ZIP screen', () => {
     await chooseState(service.control, { sid: String(store.getState().user.session?.id ?? '') });
     await service.control.fault('GET startup', { status: 500, times: 1 });
     await save();
-    // Its bundle page takes the place of the state screen.
-    await waitFor(() => expect(names()).toEqual(['services', 'bundleInfo']));
+    // Its bundle page comes over the state screen, as the service's menu reply says.
+    await waitFor(() => expect(names()).toEqual(['services', 'stateSelect', 'bundleInfo']));
     expect(store.getState().config.modalErrors?.length ?? 0).toBeGreaterThan(0);
     expect(store.getState().loading.stack ?? []).toEqual([]);
   });

@@ -92,7 +92,7 @@ describe('the payment method step', () => {
     await click(screen.getByTestId('paymentOption.samples.ins-blue'));
     await screen.findByTestId('exampleImages');
     expect(analyticsMemory.events.filter((e) => e.name === 'Insurance Card Sample Link').map((e) => e.properties)).toEqual([
-      { geostate: 'CA', url: '/api/insurance-cards/blue-front.png, /api/insurance-cards/blue-back.png', plan_name: 'Blue Shield PPO, <blank>' },
+      { geostate: 'CA', url: '/api/samplecards/blue-shield-front.svg, /api/samplecards/blue-shield-back.svg', plan_name: 'Blue Shield PPO, <blank>' },
     ]);
   });
 

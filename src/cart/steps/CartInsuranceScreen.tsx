@@ -10,7 +10,7 @@ import { rpc } from '../../lib/rpc/rpc';
 import type { InsuranceProviderDetails } from '../../lib/rpc/contract';
 import { asyncHelper } from '../../navigation/rpc/asyncHelper';
 import { rqStatusToLoadingState } from '../../navigation/rpc/loading';
-import { confirmValidationError } from '../../pages/Insurance/confirmValidationError';
+import { confirmValidationError } from '../../pages/intake/Insurance/confirmValidationError';
 import { IUser } from '../../state/records';
 import { updateUser } from '../../state/user';
 import {

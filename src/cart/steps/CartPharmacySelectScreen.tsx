@@ -7,7 +7,7 @@ import { UI } from '../../components/UI';
 import { testProps } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
 import { randomUuid } from '../../lib/randomUuid';
-import { PharmacyMap } from '../../pages/Pharmacy/PharmacyMap';
+import { PharmacyMap } from '../../pages/visitsteps/Pharmacy/PharmacyMap';
 import {
   currentPharmacySelector,
   selectedPharmacySelector,

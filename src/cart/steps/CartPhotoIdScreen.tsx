@@ -11,7 +11,7 @@ import { MissingCartStep } from './MissingCartStep';
 import { useNonce } from '../consents/article';
 import { clearCameraImage, generateCameraKey, getCameraImageDataSelectorForKey } from '../../state/camera';
 import { hasPhotoIdSelector } from '../../state/user';
-import { openPhotoIdCamera, PhotoIdPicture } from '../../pages/PhotoId/PhotoIdPicture';
+import { openPhotoIdCamera, PhotoIdPicture } from '../../pages/account/PhotoId/PhotoIdPicture';
 import { useSavePhotoId } from './useSavePhotoId';
 
 export { useSavePhotoId, type UseSavePhotoIdOptions } from './useSavePhotoId';

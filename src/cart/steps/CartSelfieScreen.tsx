@@ -11,7 +11,7 @@ import { rpc } from '../../lib/rpc/rpc';
 import { useGlobalLoadingIndicator } from '../../navigation/rpc/loading';
 import { ModalService } from '../../navigation/services/ModalService';
 import { clearCameraImage, generateCameraKey, getCameraImageDataSelectorForKey, type CameraImageData } from '../../state/camera';
-import type { CameraModalParamsInput } from '../../pages/Camera/cameraModalParams';
+import type { CameraModalParamsInput } from '../../pages/account/Camera/cameraModalParams';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveSelfie } from './useSaveSelfie';

@@ -9,9 +9,9 @@ import {
   SummaryNativePay,
   SummaryPaymentMethod,
   SummaryPharmacy,
-} from '../../pages/Checkout/summary';
-import { pushSummaryRoute } from '../../pages/Checkout/summary/summaryNavigation';
-import { summarySubmitLabelKey } from '../../pages/Checkout/summary/submitLabel';
+} from '../../pages/checkout/summary';
+import { pushSummaryRoute } from '../../pages/checkout/summary/summaryNavigation';
+import { summarySubmitLabelKey } from '../../pages/checkout/summary/submitLabel';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
 import { isCartRoute, type CartStepParams } from '../nav/types';
 import { MissingCartStep } from './MissingCartStep';

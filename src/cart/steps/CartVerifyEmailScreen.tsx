@@ -4,11 +4,11 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { AppDispatch } from '../../state/store';
 import { refreshUser, userEmailVerifiedSelector } from '../../state/user';
-import { useRefreshOnForeground, useResendEmail, VerifyEmailView } from '../../pages/MyAccount/emailVerification';
+import { useRefreshOnForeground, useResendEmail, VerifyEmailView } from '../../pages/account/emailVerification';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
 
-export { useResendEmail } from '../../pages/MyAccount/emailVerification';
+export { useResendEmail } from '../../pages/account/emailVerification';
 
 /** The user's address and whether it is verified; reloads the user when shown and on return to the foreground. */
 export function useCheckEmailVerified() {

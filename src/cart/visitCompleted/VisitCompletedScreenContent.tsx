@@ -4,7 +4,7 @@ import { UI } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { parseIsoDate, formatDate } from '../../lib/dates/dates';
 import { useScreenNavigation } from '../../navigation/services/useScreenNavigation';
-import { CalendarService, nivoraAppointmentEvent } from '../../pages/Thanks/CalendarService';
+import { CalendarService, nivoraAppointmentEvent } from '../../pages/visitsteps/Thanks/CalendarService';
 import type { VisitCompletedAppointmentItem, VisitCompletedContentItem } from './visitCompletedTypes';
 
 const Item = ({ id, children }: { id: string; children: ReactNode }) => <View testID={`visitCompleted.content.${id}`}>{children}</View>;

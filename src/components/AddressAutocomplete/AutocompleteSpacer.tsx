@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
+import { useReserveScrollbarRoom } from '../containers/stableScrollbar';
 
 export type AutocompleteSpacerContextValue = {
   autocompleteHeight?: number;
@@ -26,4 +27,19 @@ export function AutocompleteSpacer() {
     return () => animation.stop();
   }, [autocompleteHeight, height]);
   return <Animated.View style={{ height }} />;
+}
+
+/**
+ * A street field with room kept right under it while its suggestions are open: the floating list lies over that
+ * room, and the fields below move down instead of being covered.
+ */
+export function AutocompleteRoom({ children }: { children?: ReactNode }) {
+  // The page grows while the list is open: in a browser it keeps its scroll bar's room, so nothing moves sideways.
+  useReserveScrollbarRoom();
+  return (
+    <AutocompleteSpacerProvider>
+      {children}
+      <AutocompleteSpacer />
+    </AutocompleteSpacerProvider>
+  );
 }

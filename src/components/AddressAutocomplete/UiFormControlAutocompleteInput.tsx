@@ -9,9 +9,11 @@ import {
 } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 import { getFieldError } from '../forms/getFieldError';
-import { useFormControl, type UiFormControlProps } from '../forms/UiFormControlInput';
+import { handRef, useFormControl, type UiFormControlProps } from '../forms/UiFormControlInput';
 import { UiFormFieldInput, type UiFormFieldInputProps } from '../forms/UiFormFieldInput';
 import { Autocomplete } from './Autocomplete';
+import { AutocompleteRoom } from './AutocompleteSpacer';
+import { closeOnEscape } from './closeOnEscape';
 import type { ValidationAddress } from './types';
 
 export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
@@ -46,6 +48,7 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
   onSelect,
   onFocus,
   onBlur,
+  onKeyPress,
   style,
   ref,
   ...fieldProps
@@ -57,47 +60,49 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
   const shown = format(field.value);
 
   return (
-    <UiFormFieldInput
-      ref={(node) => {
-        field.ref(node);
-        if (typeof ref === 'function') ref(node);
-        else if (ref) ref.current = node;
-      }}
-      {...fieldProps}
-      style={[style, showsDropdown && styles.raised]}
-      value={shown === undefined || shown === null ? '' : String(shown)}
-      onChangeText={(text: string) => {
-        const value = parse(text);
-        onChangeText?.(value);
-        field.onChange(value);
-      }}
-      onFocus={(event) => {
-        onFocus?.(event);
-        setFocused(true);
-        setClosed(false);
-      }}
-      onBlur={(event) => {
-        onBlur?.(event);
-        setFocused(false);
-        field.onBlur();
-      }}
-      error={getFieldError(fieldState.error)}
-      extra={() =>
-        showsDropdown ? (
-          // A press on the dropdown must not take the focus from the field (browsers move it on mouse down).
-          <View style={styles.dropdown} onMouseDown={(event: { preventDefault: () => void }) => event.preventDefault()}>
-            <Autocomplete
-              input={typeof field.value === 'string' ? field.value : field.value == null ? '' : String(field.value)}
-              onClosePress={() => setClosed(true)}
-              onSelect={(address) => {
-                onSelect?.(address);
-                setClosed(true);
-              }}
-            />
-          </View>
-        ) : null
-      }
-    />
+    <AutocompleteRoom>
+      <UiFormFieldInput
+        ref={(node) => handRef(node, field.ref, ref)}
+        {...fieldProps}
+        style={[style, showsDropdown && styles.raised]}
+        value={shown === undefined || shown === null ? '' : String(shown)}
+        onChangeText={(text: string) => {
+          const value = parse(text);
+          onChangeText?.(value);
+          field.onChange(value);
+        }}
+        onFocus={(event) => {
+          onFocus?.(event);
+          setFocused(true);
+          setClosed(false);
+        }}
+        onBlur={(event) => {
+          onBlur?.(event);
+          setFocused(false);
+          field.onBlur();
+        }}
+        onKeyPress={closeOnEscape(() => setClosed(true), onKeyPress)}
+        error={getFieldError(fieldState.error)}
+        extra={() =>
+          showsDropdown ? (
+            // A press on the dropdown must not take the focus from the field (browsers move it on mouse down).
+            <View
+              style={styles.dropdown}
+              onMouseDown={(event: { preventDefault: () => void }) => event.preventDefault()}
+            >
+              <Autocomplete
+                input={typeof field.value === 'string' ? field.value : field.value == null ? '' : String(field.value)}
+                onClosePress={() => setClosed(true)}
+                onSelect={(address) => {
+                  onSelect?.(address);
+                  setClosed(true);
+                }}
+              />
+            </View>
+          ) : null
+        }
+      />
+    </AutocompleteRoom>
   );
 }
 

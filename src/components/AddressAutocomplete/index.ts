@@ -10,6 +10,7 @@ export {
   AutocompleteSpacerContext,
   AutocompleteSpacerProvider,
   AutocompleteSpacer,
+  AutocompleteRoom,
   type AutocompleteSpacerContextValue,
 } from './AutocompleteSpacer';
 export type { ValidationAddress, PlacePrediction, Place, AutocompleteResult, DetailsResult } from './types';

@@ -4,6 +4,8 @@ import { Picker } from '@react-native-picker/picker';
 import { colors, styling } from '../theme';
 import { Text } from '../Text';
 import { Autocomplete } from '../AddressAutocomplete/Autocomplete';
+import { AutocompleteRoom } from '../AddressAutocomplete/AutocompleteSpacer';
+import { closeOnEscape } from '../AddressAutocomplete/closeOnEscape';
 import { keyboard } from '../../platform/keyboard';
 import { datePicker } from '../../platform/datePicker';
 import { formatDay, parseDay } from '../../platform/datePicker/parseDay';
@@ -95,6 +97,7 @@ export function InputRow(props: InputRowProps) {
                 setFocused(true);
                 valueAtFocus.current = value;
               }}
+              onKeyPress={hasSuggestions ? closeOnEscape(() => setSuggestionsClosed(true)) : undefined}
               onBlur={(eventData: TextInputBlurEvent) => {
                 props.onBlur?.({ eventData, isDirty: value !== valueAtFocus.current, label });
                 setFocused(false);
@@ -108,7 +111,7 @@ export function InputRow(props: InputRowProps) {
     }
   })();
 
-  return (
+  const row = (
     <View {...ids} style={hasSuggestions ? styles.above : undefined}>
       {label ? <Text style={[styling.inputRowLabel, labelStyle]}>{label}</Text> : null}
       {/* Without a label the marker takes room only while it says something: no blank band above the field. */}
@@ -127,6 +130,7 @@ export function InputRow(props: InputRowProps) {
       ) : null}
     </View>
   );
+  return hasSuggestions ? <AutocompleteRoom>{row}</AutocompleteRoom> : row;
 }
 
 /** The keyboard bar with "Done", where the platform has one. */

@@ -2,6 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type ScrollViewInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { keyboardEvents } from '../../platform/keyboardEvents';
 import type { KeyboardFrameEvent } from '../../platform/keyboardEvents';
+import { ScrollbarRoomContext, useScrollbarRoom } from '../containers/stableScrollbar';
+import { USE_NATIVE_DRIVER } from '../modal/spring';
 
 export type ContentViewProps = {
   padder?: boolean;
@@ -24,6 +26,7 @@ export function ContentView({ padder = false, fullHeight = false, scrollEnabled,
   const shift = useRef(new Animated.Value(0)).current;
   const shiftNow = useRef(0);
   const scrollRef = useRef<ScrollViewInstance>(null);
+  const scrollbarRoom = useScrollbarRoom();
 
   useEffect(() => {
     const shiftListener = shift.addListener(({ value }) => {
@@ -32,7 +35,7 @@ export function ContentView({ padder = false, fullHeight = false, scrollEnabled,
     let timer: ReturnType<typeof setTimeout> | undefined;
     let isMounted = true;
 
-    const slideTo = (toValue: number) => Animated.timing(shift, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start();
+    const slideTo = (toValue: number) => Animated.timing(shift, { toValue, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
     const handleShown = async (event: KeyboardFrameEvent) => {
       if (shiftNow.current < 0) return;
@@ -73,13 +76,16 @@ export function ContentView({ padder = false, fullHeight = false, scrollEnabled,
     <Animated.View style={[styles.outer, { transform: [{ translateY: shift }] }]}>
       <ScrollView
         ref={scrollRef}
+        style={scrollbarRoom.style}
         scrollEnabled={scrollEnabled}
         centerContent={centerContent}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         alwaysBounceVertical={false}
         contentContainerStyle={[padder && styles.endSpace, isFixed && styles.fill, fullHeight && styles.grow]}
       >
-        <View style={[style, isFixed && styles.fill, { margin: padder ? 15 : 0 }, fullHeight && styles.fullHeight]}>{children}</View>
+        <View style={[style, isFixed && styles.fill, { margin: padder ? 15 : 0 }, fullHeight && styles.fullHeight]}>
+          <ScrollbarRoomContext.Provider value={scrollbarRoom.reserve}>{children}</ScrollbarRoomContext.Provider>
+        </View>
       </ScrollView>
     </Animated.View>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, type Insets, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
 import { colors, scale } from '../theme';
 import { FontIcon } from '../buttons';
+import { USE_NATIVE_DRIVER } from '../modal/spring';
 
 export type UiPagerControlProps = Omit<PressableProps, 'children'> & {
   direction?: 'left' | 'right' | string;
@@ -21,8 +22,8 @@ export function UiPagerControl({ direction, wiggle = scale(2), color = colors.re
     const ease = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(w, { toValue: 1, duration: 300, easing: ease, useNativeDriver: true }),
-        Animated.timing(w, { toValue: 0, duration: 300, easing: ease, useNativeDriver: true }),
+        Animated.timing(w, { toValue: 1, duration: 300, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(w, { toValue: 0, duration: 300, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     loop.start();

@@ -55,7 +55,7 @@ export function Text({
     <UiTextContext.Provider value={context}>
       <NativeText
         {...rest}
-        {...fitTextProps(fit, resolvedStyle, rest.onTextLayout)}
+        {...fitTextProps(fit, resolvedStyle, { onTextLayout: rest.onTextLayout, onLayout: rest.onLayout })}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         selectionColor={selectionColor}
       >

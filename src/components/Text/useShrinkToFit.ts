@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { textFit, type TextRoom } from '../../platform/textFit';
 
@@ -30,7 +30,7 @@ export function useShrinkToFit({ isEnabled, minimumFontScale = DEFAULT_MINIMUM_F
   const text = typeof content === 'string' || typeof content === 'number' ? content : undefined;
   useEffect(() => setScale(1), [text]);
   const onTextLayout = useCallback(
-    (event: TextLayoutEvent) => {
+    (event: TextLayoutEvent | LayoutChangeEvent) => {
       const room = textFit.measure((event?.nativeEvent as { target?: unknown } | undefined)?.target);
       if (room) setScale((current) => nextFontScale(room, current, minimumFontScale));
     },
@@ -39,22 +39,32 @@ export function useShrinkToFit({ isEnabled, minimumFontScale = DEFAULT_MINIMUM_F
   return isActive ? { scale, onTextLayout } : { scale: 1, onTextLayout: undefined };
 }
 
+type FitHandlers = { onTextLayout?: (event: TextLayoutEvent) => void; onLayout?: (event: LayoutChangeEvent) => void };
+
 /** Font size of a text style without one of its own (the platform's default). */
 const DEFAULT_FONT_SIZE = 14;
 
-/** The style and layout handler of a text element with `fit` applied; the caller's own handler still runs. */
+/**
+ * The style and layout handlers of a text element with `fit` applied; the caller's own handlers still run. The text
+ * is measured after a new line layout and after each change of its size: a browser reports no new line layout
+ * when only the room narrows (a dialog's button drawn at its final width), which left such labels cut.
+ */
 export function fitTextProps(
   fit: ReturnType<typeof useShrinkToFit>,
   style: StyleProp<TextStyle>,
-  onTextLayout?: (event: TextLayoutEvent) => void,
-): { style: StyleProp<TextStyle>; onTextLayout?: (event: TextLayoutEvent) => void } {
+  handlers: FitHandlers = {},
+): { style: StyleProp<TextStyle> } & FitHandlers {
   const measure = fit.onTextLayout;
-  if (!measure) return { style, onTextLayout };
+  if (!measure) return { style, ...handlers };
   const fontSize = (Number(StyleSheet.flatten(style)?.fontSize) || DEFAULT_FONT_SIZE) * fit.scale;
   return {
     style: fit.scale < 1 ? [style, { fontSize }] : style,
     onTextLayout: (event) => {
-      onTextLayout?.(event);
+      handlers.onTextLayout?.(event);
+      measure(event);
+    },
+    onLayout: (event) => {
+      handlers.onLayout?.(event);
       measure(event);
     },
   };

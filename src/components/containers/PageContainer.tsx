@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { InPageContainerContext } from './contexts';
+import { ScrollbarRoomContext, useScrollbarRoom } from './stableScrollbar';
 import { InputAvoidingView } from './InputAvoidingView';
 import { getEdgePadding, shouldUseInsetPadding } from './pageLayout';
 import { useEndCheck } from './useEndCheck';
@@ -53,6 +54,7 @@ export function PageContainer({
 }: PageContainerProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const scrollRef = useRef<ScrollViewInstance>(null);
+  const scrollbarRoom = useScrollbarRoom();
   useImperativeHandle(ref, () => scrollRef.current!, []);
 
   const contentStyle = useMemo(() => {
@@ -94,7 +96,7 @@ export function PageContainer({
       <InputAvoidingView style={style} scrollRef={scrollRef}>
         <ScrollView
           ref={scrollRef}
-          style={styles.fill}
+          style={[styles.fill, scrollbarRoom.style]}
           contentContainerStyle={contentStyle}
           alwaysBounceVertical={alwaysBounceVertical}
           keyboardShouldPersistTaps={keyboardShouldPersistTaps}
@@ -104,7 +106,7 @@ export function PageContainer({
           onLayout={handleLayout}
           onContentSizeChange={handleContentSize}
         >
-          {children}
+          <ScrollbarRoomContext.Provider value={scrollbarRoom.reserve}>{children}</ScrollbarRoomContext.Provider>
         </ScrollView>
       </InputAvoidingView>
     </InPageContainerContext.Provider>

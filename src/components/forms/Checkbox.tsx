@@ -75,6 +75,7 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 0, flexDirection: 'row', paddingVertical: 4, paddingHorizontal: 2 },
+  // As tall as its content, as a phone takes `flex: 0`; in a browser that would be a basis of 0 and no height at all.
+  row: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', paddingVertical: 4, paddingHorizontal: 2 },
   label: { flex: 1, color: colors.text, fontSize: 14, lineHeight: 24, letterSpacing: -0.25 },
 });

@@ -20,6 +20,13 @@ export type UiFormControlProps<T extends FieldValues = FieldValues> = {
 };
 
 /** Binds a control to its field of the form (value, change, blur and the field's error state). */
+/** Hands the field's node to the form and to the caller's own ref, whichever kind it is. */
+export function handRef(node: TextInputInstance | null, formRef: (node: TextInputInstance | null) => void, ref?: Ref<TextInputInstance>): void {
+  formRef(node);
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
 export function useFormControl<T extends FieldValues>({
   control,
   name,
@@ -96,11 +103,7 @@ export function UiFormControlInput<T extends FieldValues = FieldValues>({
 
   return (
     <UiFormFieldInput
-      ref={(node) => {
-        field.ref(node);
-        if (typeof ref === 'function') ref(node);
-        else if (ref) ref.current = node;
-      }}
+      ref={(node) => handRef(node, field.ref, ref)}
       {...fieldProps}
       value={shown === undefined || shown === null ? '' : String(shown)}
       onChangeText={handleChangeText}

@@ -8,7 +8,7 @@ export type LegacyTextProps = TextProps;
 export function LegacyText({ style, children, maxFontSizeMultiplier = 1, ...rest }: LegacyTextProps) {
   const fit = useShrinkToFit({ isEnabled: rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1, minimumFontScale: rest.minimumFontScale, content: children });
   return (
-    <Text {...rest} {...fitTextProps(fit, [styling.defaultFont, style], rest.onTextLayout)} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+    <Text {...rest} {...fitTextProps(fit, [styling.defaultFont, style], { onTextLayout: rest.onTextLayout, onLayout: rest.onLayout })} maxFontSizeMultiplier={maxFontSizeMultiplier}>
       {children}
     </Text>
   );

@@ -10,6 +10,8 @@ import { UI_MODAL_BORDER_RADIUS, UI_MODAL_DEFAULT_WIDTH } from './constants';
 import { spring } from './spring';
 import type { UiModalParams } from './types';
 
+const CARD_PADDING = 16;
+
 export type UiModalViewProps = {
   params: UiModalParams;
   onDidHide: () => void;
@@ -82,8 +84,10 @@ export function UiModalView({ params, onDidHide, active, isTop, opener, children
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [areaHeight, 0] });
   const fade = opacity.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  // The safe-area insets in place of the card's padding where they are larger: on a screen without insets (a
+  // browser) the buttons at the bottom of a fullscreen dialog would touch the edge.
   const form = fullscreen
-    ? [styles.fullscreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]
+    ? [styles.fullscreen, { paddingTop: Math.max(CARD_PADDING, insets.top), paddingBottom: Math.max(CARD_PADDING, insets.bottom) }]
     : sheet
       ? [styles.sheet, { paddingBottom: insets.bottom }]
       : null;
@@ -130,7 +134,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     backgroundColor: colors.white,
     borderRadius: UI_MODAL_BORDER_RADIUS,
-    padding: 16,
+    padding: CARD_PADDING,
     width: '100%',
     maxWidth: UI_MODAL_DEFAULT_WIDTH,
     alignItems: 'center',

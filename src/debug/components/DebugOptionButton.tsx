@@ -14,6 +14,9 @@ export type DebugOptionButtonProps = {
 
 const MARKDOWN_STYLING = { removeBottomSpace: true, paragraphSpace: 8 } as const;
 
+/** A Markdown label read out as plain words: the button has its name while the Markdown renderer's code loads. */
+export const spokenLabel = (markdown: string) => markdown.replace(/[#*_]/g, '').replace(/\s+/g, ' ').trim();
+
 /** One row of the developer tools: a card with a plain or Markdown label, no arrow unless asked. */
 export function DebugOptionButton({ label, markdown = false, onPress, disabled = false, hasArrow = false, style, testID }: DebugOptionButtonProps) {
   return (
@@ -23,6 +26,7 @@ export function DebugOptionButton({ label, markdown = false, onPress, disabled =
       hasArrow={hasArrow}
       style={[styles.row, disabled ? styles.disabled : null, style]}
       testID={testID}
+      accessibilityLabel={markdown ? spokenLabel(label) : undefined}
       accessibilityState={{ disabled }}
     >
       {markdown ? <UI.Markdown styling={MARKDOWN_STYLING}>{label}</UI.Markdown> : <UI.Text>{label}</UI.Text>}

@@ -12,7 +12,7 @@ import {
   SummaryPaymentMethod,
   SummaryPharmacy,
   type SummaryInvoice,
-} from '../../pages/Checkout/summary';
+} from '../../pages/checkout/summary';
 import { navigationStoreServices } from '../../navigation/storeServices';
 import { IUser } from '../../state/records';
 import { configureStore, type RootState } from '../../state/store';

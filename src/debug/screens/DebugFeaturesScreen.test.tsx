@@ -53,6 +53,12 @@ describe('DebugFeaturesScreen', () => {
     expect(card('WEEKEND_WARNING').textContent).toContain('Always show weekend warning');
   });
 
+  it('names each card in plain words, which it has before its Markdown is drawn', () => {
+    setAtom(featureFlagOverridesBaseAtom, { BUNDLES: false });
+    renderWithProviders(<DebugFeaturesScreen />);
+    expect(card('BUNDLES').getAttribute('aria-label')).toBe('Bundles Enabled: No Using override: Yes Default value: On');
+  });
+
   it('cycles a flag that is on by default through on, off and no override in three presses', async () => {
     renderWithProviders(<DebugFeaturesScreen />);
     const thin = frame('BUNDLES').borderTopWidth;

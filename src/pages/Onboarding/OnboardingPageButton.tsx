@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FontIcon } from '../../components/buttons';
-import { colors, scale } from '../../components/theme';
+import { colors, ONBOARDING_FLOATING_BUTTON_PADDING, scale } from '../../components/theme';
 import { RockingView } from './RockingView';
 
 export type OnboardingPageButtonProps = {
@@ -9,6 +9,11 @@ export type OnboardingPageButtonProps = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 };
+
+const ICON_SIZE = scale(32);
+
+/** The width a page button takes at its edge of the slides, its padding and its rocking included, with a gap. */
+export const PAGE_BUTTON_ROOM = ONBOARDING_FLOATING_BUTTON_PADDING + ICON_SIZE + scale(8);
 
 /** A chevron that rocks towards its edge to show there is another slide that way; no frame of it redraws a component. */
 export function OnboardingPageButton({ direction, isActive, onPress, style }: OnboardingPageButtonProps) {
@@ -25,7 +30,7 @@ export function OnboardingPageButton({ direction, isActive, onPress, style }: On
       testID={`onboarding.page.${direction}`}
     >
       <RockingView from={isLeft ? scale(-2) : scale(2)} to={isLeft ? scale(2) : scale(-2)}>
-        <FontIcon name={isLeft ? 'chevron-left' : 'chevron-right'} solid size={scale(32)} color={colors.redDot} style={styles.icon} />
+        <FontIcon name={isLeft ? 'chevron-left' : 'chevron-right'} solid size={ICON_SIZE} color={colors.redDot} style={styles.icon} />
       </RockingView>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { scale } from '../../components/theme';
 import { useBackendConfig } from '../../lib/flags';
 import type { OnboardingSlideProps } from './OnboardingScreen1';
 import { OnboardingListItem } from './OnboardingListItem';
+import { PAGE_BUTTON_ROOM } from './OnboardingPageButton';
 import { onboardingStyles } from './slideStyles';
 
 export type OnboardingScreen3Props = OnboardingSlideProps & { onPress: () => void };
@@ -33,10 +34,13 @@ export function OnboardingScreen3({ style, onPress }: OnboardingScreen3Props) {
   );
 }
 
+const SLIDE_PADDING = 16;
+
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: SLIDE_PADDING },
   text: { marginTop: scale(32, { dimension: 'height' }) },
-  items: { alignSelf: 'center', marginVertical: 16 },
+  // The list stands at the height of the page buttons: it keeps clear of them, the previous one above all.
+  items: { alignSelf: 'center', marginVertical: 16, marginHorizontal: PAGE_BUTTON_ROOM - SLIDE_PADDING },
   button: { width: scale(240), height: scale(64), flexGrow: 0 },
   buttonInner: { backgroundColor: '#830055', height: scale(64) },
   buttonText: { fontSize: scale(20), lineHeight: scale(30), letterSpacing: scale(0.5) },

@@ -14,6 +14,7 @@ import type { AppStore, RootState } from '../store';
 import { setVisit } from './visitActions';
 import { NO_APPOINTMENTS_MESSAGE, createVisit, deleteVisit, loadCurrentVisit, selectState } from './visitThunks';
 import { JAMIE, signIn } from '../../test/patients';
+import { SHIPPED_RECORDS_CLOCK } from '../../../service/patients/shippedDates';
 
 const { trackEvent, handleWarningCheck } = vi.hoisted(() => ({
   trackEvent: vi.fn(),
@@ -55,6 +56,8 @@ const modalErrors = (store: AppStore) => store.getState().config.modalErrors;
 
 describe('loadCurrentVisit', () => {
   it('loads the current visit, stores it and takes the service and product type from the entities', async () => {
+    // The visit's dates as its fixture is written.
+    await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
     const { store, types } = await configuredStore();
     store.dispatch(updateAppContext({ productOption: { uuid: 'opt-bc-pill' } }));
     const visit = await store.dispatch(loadCurrentVisit());

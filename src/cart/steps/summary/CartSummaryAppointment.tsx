@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UI } from '../../../components/UI';
 import { testProps } from '../../../components/theme/testProps';
-import { appointmentTextData } from '../../../pages/Thanks/appointmentInstant';
+import { appointmentTextData } from '../../../pages/visitsteps/Thanks/appointmentInstant';
 
 export type CartSummaryAppointmentProps = {
   /** The booked time, in whole seconds since 1970 UTC, as the cart holds it; nothing shows without one. */

@@ -153,6 +153,16 @@ describe('icons', () => {
     expect(screen.queryByTestId(/^svg-/)).toBeNull();
     warn.mockRestore();
   });
+
+  it('draws an allowed web image as the renderer does, its key given to the element rather than spread in', () => {
+    testEnv.set({ markdownImageHosts: ['img.example'] });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { container } = md('![photo](https://img.example/p.png)');
+    expect(container.innerHTML).toContain('https://img.example/p.png');
+    expect(screen.getByLabelText('photo')).toBeTruthy();
+    expect(error.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('"key" prop is being spread'));
+    error.mockRestore();
+  });
 });
 
 describe('links and button rows', () => {

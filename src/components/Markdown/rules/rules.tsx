@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View, type ImageProps, type TextStyle } from 'react-native';
 import { hasParents, renderRules, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import FitImageClass from 'react-native-fit-image';
 import { Text } from '../../Text';
 import { MarkdownLink } from './BundlesLink';
 import { renderButtonRow } from './MarkdownButtonRow';
 import { renderIcon } from './MarkdownIcons';
 import { isAllowedImageSource } from './imageSources';
+import { commonJsDefault } from '../../../lib/commonJsDefault';
 import { warn } from '../../../lib/log';
 import { hasChildNodeOfType } from './markdownUtils';
 import type { OnLinkPress } from '../MarkdownLinks';
@@ -46,6 +48,30 @@ function renderText(node: ASTNode, styles: Styles, inheritedStyles: TextStyle = 
   );
 }
 
+// Its declarations name an image property type that today's React Native no longer has.
+const FitImage = commonJsDefault<ComponentType<ImageProps & { indicator?: boolean }>>(FitImageClass);
+
+/**
+ * Any other image as the renderer draws it (its address one of the allowed ones, else behind the default handler),
+ * its key given to the element itself: the renderer's own rule spreads it in with the rest, which React warns of.
+ */
+function renderImage(node: ASTNode, styles: Styles, allowedImageHandlers: string[], defaultImageHandler: string | null): ReactNode {
+  const { src, alt } = node.attributes as { src?: unknown; alt?: unknown };
+  const address = typeof src === 'string' ? src : '';
+  const isAllowed = allowedImageHandlers.some((handler) => address.toLowerCase().startsWith(handler.toLowerCase()));
+  if (!isAllowed && defaultImageHandler === null) return null;
+  const label = typeof alt === 'string' && alt !== '' ? { accessible: true, accessibilityLabel: alt } : {};
+  return (
+    <FitImage
+      key={node.key}
+      indicator
+      style={styles._VIEW_SAFE_image}
+      source={{ uri: isAllowed ? address : `${defaultImageHandler}${address}` }}
+      {...label}
+    />
+  );
+}
+
 /** A picture from a host the app does not load from: nothing is drawn, and development builds say why. */
 function refusedImage(node: ASTNode): null {
   warn(`Not loading a Markdown image from outside the allowed hosts: "${String(node.attributes?.src)}"`);
@@ -70,8 +96,11 @@ export const rules = {
       {children}
     </Text>
   ),
-  image: (node, children, parent, styles, allowedImageHandlers, defaultImageHandler) =>
-    renderIcon(node) ?? (isAllowedImageSource(node.attributes?.src) ? renderRules.image!(node, children, parent, styles, allowedImageHandlers, defaultImageHandler) : refusedImage(node)),
+  image: (node, _children, _parent, styles, allowedImageHandlers, defaultImageHandler) =>
+    renderIcon(node) ??
+    (isAllowedImageSource(node.attributes?.src)
+      ? renderImage(node, styles as Styles, allowedImageHandlers as string[], defaultImageHandler as string | null)
+      : refusedImage(node)),
   table: (node, children, parent, styles) => renderButtonRow(node, children, styles) ?? renderRules.table!(node, children, parent, styles),
   paragraph: (node, children, parent, styles) => (
     <View key={node.key} style={[styles._VIEW_SAFE_paragraph, parent[0]?.type === 'list_item' ? styles._VIEW_SAFE_list_item_paragraph : null]}>

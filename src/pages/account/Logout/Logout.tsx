@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Text } from '../../../components/Text';
+import { testProps } from '../../../components/theme';
+import { unregisterProp } from '../../../lib/analytics';
+import { updateAppContext } from '../../../state/config/configActions';
+import { logout } from '../../../state/user/userActions';
+import { clearVisit } from '../../../state/visit/visitActions';
+
+export type LogoutProps = { navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'> };
+
+/**
+ * Ends the session and returns to the landing screen at once: the sign-out request runs on behind it, and the
+ * session here ends whatever the server answers.
+ */
+export function Logout({ navigation }: LogoutProps) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    unregisterProp('session_id');
+    void dispatch(logout());
+    dispatch(clearVisit());
+    dispatch(updateAppContext({ service: undefined, productOption: undefined, productType: undefined }));
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'welcome' }] }));
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- signing out must not repeat on later renders
+  }, []);
+  return (
+    <View style={styles.box} {...testProps('logoutContainer')}>
+      <Text localizationKey="logging_out_label" template />
+    </View>
+  );
+}
+
+export default Logout;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,268 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { UI } from '../../../components/UI';
+import { ContentView } from '../../../components/KeyboardAwareView';
+import { InputRow } from '../../../components/InputRow';
+import { NoContent } from '../../../components/EmptyState';
+import { LegacyUI } from '../../../components/legacy';
+import { colors, testProps } from '../../../components/theme';
+import type { PageElementProps } from '../../../navigation/page/types';
+import { clearCameraImage, cameraImageDataSelector } from '../../../state/camera';
+import { updateFastForward } from '../../../state/config';
+import type { RootState } from '../../../state/store';
+import { deleteInsurance } from '../../../state/user';
+import { localizedText } from '../../visitsteps/PaymentMethod/paymentOptions';
+import {
+  editRoute,
+  entryPlan,
+  firstInsurance,
+  hasBothPhotos,
+  insuranceCameraKeys,
+  navigateNext,
+  newImageHash,
+  openInsuranceCamera,
+  providerUuid,
+  replaceWithNext,
+  savePayload,
+  text,
+  withoutBlanks,
+  type CardSide,
+  type InsuranceContent,
+  type InsuranceProviderRecord,
+  type WorkingInsurance,
+} from './insuranceFlow';
+import { InsuranceCardTiles } from './InsuranceCardTile';
+import { saveInsuranceStep } from './saveInsuranceStep';
+
+export type InsuranceFormProps = PageElementProps & { viewInsurance?: number };
+
+const providersOf = (catalogue: unknown): InsuranceProviderRecord[] => {
+  const list = (catalogue as { insuranceProviders?: unknown } | undefined)?.insuranceProviders;
+  return Array.isArray(list) ? (list as InsuranceProviderRecord[]) : [];
+};
+
+export const mapStateToProps = (state: RootState, { content }: InsuranceFormProps) => {
+  const keys = insuranceCameraKeys((content as InsuranceContent).workflow);
+  return {
+    localizations: (state.entities.localizations ?? {}) as Record<string, unknown>,
+    insuranceProviders: providersOf(state.config.geoStateConfig),
+    user: state.user,
+    visit: state.visit,
+    fastForward: Boolean(state.config.fastForward),
+    frontCapture: cameraImageDataSelector(state, keys.front),
+    backCapture: cameraImageDataSelector(state, keys.back),
+  };
+};
+export const mapDispatchToProps = { saveInsuranceStep, deleteInsurance, updateFastForward, clearCameraImage };
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+type Props = InsuranceFormProps & ConnectedProps<typeof connector>;
+type State = { insurance: WorkingInsurance; imageHash: string };
+
+/** The older insurance form: the state's plans, the member id and both sides of the card. */
+export class OldInsuranceForm extends Component<Props, State> {
+  state: State = { insurance: {}, imageHash: newImageHash() };
+
+  /** A saved insurance of another plan, removed once the new one is saved. */
+  private replaces?: string;
+
+  private readonly cameraKeys = insuranceCameraKeys(this.workflow());
+
+  workflow(): string {
+    return text((this.props.content as InsuranceContent).workflow);
+  }
+
+  componentDidMount() {
+    const { visit, user, insuranceProviders, fastForward, navigation, content } = this.props;
+    const progress = visit?.progressJSON as Record<string, unknown> | undefined;
+    const plan = entryPlan({
+      workflow: this.workflow(),
+      paymentMethod: progress?.paymentMethod ?? 'selfpay',
+      planId: text(progress?.insurancePlanId),
+      stored: firstInsurance(user),
+      planOf: (uuid) => insuranceProviders.find((provider) => provider.uuid === uuid),
+    });
+    if (plan.skip) {
+      replaceWithNext(navigation, content.nextState);
+      return;
+    }
+    this.replaces = plan.replaces;
+    this.setState({ insurance: plan.start });
+    if (fastForward && plan.start.frontImage && plan.start.backImage) navigateNext(navigation, content.nextState);
+    else this.props.updateFastForward(false);
+  }
+
+  componentWillUnmount() {
+    this.props.clearCameraImage(this.cameraKeys.front);
+    this.props.clearCameraImage(this.cameraKeys.back);
+  }
+
+  t(key: string): string {
+    return localizedText(this.props.localizations, key);
+  }
+
+  onTakePress = (side: CardSide) => {
+    openInsuranceCamera(this.cameraKeys[side], side);
+  };
+
+  updateInsurance = (changes: Partial<WorkingInsurance>) => {
+    this.setState((state) => ({ insurance: { ...state.insurance, ...withoutBlanks(changes) } }));
+  };
+
+  isComplete(): boolean {
+    const { insurance } = this.state;
+    return Boolean(providerUuid(insurance)) && Boolean(insurance.policyId) && hasBothPhotos(insurance, this.props.frontCapture, this.props.backCapture);
+  }
+
+  onContinue = () => {
+    const { frontCapture, backCapture, navigation, content } = this.props;
+    const workflow = this.workflow();
+    const payload = savePayload(this.state.insurance, frontCapture, backCapture);
+    void this.props.saveInsuranceStep(payload, workflow === 'myaccount', this.replaces, (saved) => {
+      this.replaces = undefined;
+      this.props.clearCameraImage(this.cameraKeys.front);
+      this.props.clearCameraImage(this.cameraKeys.back);
+      this.setState({ imageHash: newImageHash(), insurance: { ...saved } as WorkingInsurance });
+      if (workflow === 'myaccount' || workflow === 'summary') navigation.goBack();
+      else navigateNext(navigation, content.nextState);
+    });
+  };
+
+  removeCard = () => {
+    const uuid = text(this.state.insurance.uuid);
+    if (!uuid) return;
+    const isAccount = this.workflow() === 'myaccount';
+    this.props.deleteInsurance(uuid, isAccount, () => {
+      if (isAccount) this.props.navigation.goBack();
+    });
+  };
+
+  enableEditMode = (index: number) => {
+    this.props.navigation.push(editRoute(this.workflow()), { insuranceIndex: index });
+  };
+
+  onGoBack = () => {
+    this.props.navigation.goBack();
+  };
+
+  renderSummary(index: number) {
+    const { user, insuranceProviders, localizations } = this.props;
+    const shown = (user?.insurances?.[index] ?? {}) as WorkingInsurance;
+    const provider = insuranceProviders.find((entry) => entry.uuid === providerUuid(shown));
+    const copayWarning = text(provider?.copayWarning);
+    return (
+      <View {...testProps('viewInsuranceGrid')} style={styles.summary}>
+        <LegacyUI.SectionHeader
+          title={this.t('payment_method_label')}
+          action={{ label: this.t('edit_label'), testPropsName: 'editInsuranceText', onPress: () => this.enableEditMode(index) }}
+        />
+        <LegacyUI.Text style={styles.value}>{text(provider?.name)}</LegacyUI.Text>
+        <LegacyUI.Text style={styles.value}>{text(shown.policyId)}</LegacyUI.Text>
+        <UI.Markdown type="insuranceDisclaimers">{this.t('care_subject_to_plan_eligibility_label')}</UI.Markdown>
+        {copayWarning && Object.hasOwn(localizations, copayWarning) ? <UI.Markdown type="insuranceDisclaimers">{this.t(copayWarning)}</UI.Markdown> : null}
+      </View>
+    );
+  }
+
+  renderPlan() {
+    const { insuranceProviders, visit, localizations } = this.props;
+    const { insurance } = this.state;
+    const chosen = insurance.insuranceProvider;
+    const visitPlanId = text((visit?.progressJSON as Record<string, unknown> | undefined)?.insurancePlanId);
+    const warning = text(chosen?.policyHolderWarning);
+    return (
+      <>
+        {!providerUuid(insurance) || providerUuid(insurance) !== visitPlanId ? (
+          <InputRow
+            type="select"
+            testID="insurancePlanSelect"
+            label={this.t('your_plan_label')}
+            options={insuranceProviders.map((provider) => ({ label: text(provider.name), value: text(provider.uuid) }))}
+            value={providerUuid(insurance)}
+            onChange={(value) => {
+              const picked = insuranceProviders.find((provider) => provider.uuid === value);
+              this.updateInsurance({ insuranceProvider: picked });
+            }}
+          />
+        ) : (
+          <View style={styles.fixedPlan}>
+            <LegacyUI.Text style={styles.label}>{this.t('your_plan_label')}</LegacyUI.Text>
+            <LegacyUI.Text style={styles.planName}>{text(chosen?.name)}</LegacyUI.Text>
+          </View>
+        )}
+        {warning && Object.hasOwn(localizations, warning) ? <UI.Markdown>{this.t(warning)}</UI.Markdown> : null}
+      </>
+    );
+  }
+
+  render() {
+    const { insuranceProviders, viewInsurance, frontCapture, backCapture } = this.props;
+    const { insurance, imageHash } = this.state;
+    if (insuranceProviders.length === 0) return <NoContent svg="america" localizationKey="no_insurance_providers_body" />;
+    if (typeof viewInsurance === 'number') return this.renderSummary(viewInsurance);
+    const workflow = this.workflow();
+    const isComplete = this.isComplete();
+    return (
+      <View style={styles.page}>
+        <ContentView padder style={styles.page}>
+          {workflow === 'myaccount' && insurance.uuid ? (
+            <View style={styles.removeRow}>
+              <LegacyUI.Text {...testProps('removeCardButton')} style={styles.link} onPress={this.removeCard}>
+                {this.t('remove_card_label')}
+              </LegacyUI.Text>
+            </View>
+          ) : null}
+          {this.renderPlan()}
+          <InputRow
+            testID="insurancePlanNumberInput"
+            label={this.t('enter_your_member_id_label')}
+            value={text(insurance.policyId)}
+            autoCompleteType="off"
+            autoCorrect={false}
+            onChange={(value) => this.updateInsurance({ policyId: String(value) })}
+          />
+          <LegacyUI.Text style={styles.label}>{this.t('insurance_photos_label')}</LegacyUI.Text>
+          <LegacyUI.Text style={styles.note}>{this.t('insurance_photos_note')}</LegacyUI.Text>
+          <InsuranceCardTiles
+            cameraKeys={this.cameraKeys}
+            front={frontCapture}
+            back={backCapture}
+            frontImage={text(insurance.frontImage)}
+            backImage={text(insurance.backImage)}
+            insuranceUuid={text(insurance.uuid)}
+            imageHash={imageHash}
+            onTakePress={this.onTakePress}
+          />
+        </ContentView>
+        <UI.Footer>
+          <UI.ButtonRow>
+            {workflow === 'visit' ? <UI.Button {...testProps('backButton')} type="outline" label={this.t('go_back')} onPress={this.onGoBack} /> : null}
+            <UI.Button
+              {...testProps('continueButton')}
+              label={this.t(workflow === 'visit' ? 'continue' : 'save')}
+              disabled={!isComplete}
+              buttonStyle={isComplete ? styles.enabled : undefined}
+              onPress={this.onContinue}
+            />
+          </UI.ButtonRow>
+        </UI.Footer>
+      </View>
+    );
+  }
+}
+
+export const OldInsurance = connector(OldInsuranceForm);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  summary: { marginBottom: 16 },
+  value: { fontSize: 16, marginBottom: 6 },
+  removeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  link: { color: colors.secondary, fontWeight: 'bold' },
+  fixedPlan: { marginBottom: 12 },
+  label: { fontSize: 16, fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
+  planName: { fontSize: 18 },
+  note: { color: colors.greyFont, marginBottom: 4 },
+  enabled: { backgroundColor: colors.lightBlue },
+});

@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+import { UI } from '../../../components/UI';
+import { testProps } from '../../../components/theme';
+import { isHidden } from './planSettings';
+import { text, type InsuranceProviderRecord, type WorkingInsurance } from './insuranceFlow';
+import { planStyles as styles } from './newInsuranceStyles';
+
+export type PlanProps = {
+  insurance: WorkingInsurance;
+  insuranceProviders: InsuranceProviderRecord[];
+  selectInsuranceProvider: (uuid: string) => void;
+};
+
+/** The plan: fixed when the plan's settings hide the choice, else a select of the fetched plans. */
+export function Plan({ insurance, insuranceProviders, selectInsuranceProvider }: PlanProps) {
+  const provider = insurance.insuranceProvider;
+  const warning = text(provider?.policyHolderWarning);
+  if (isHidden(insurance, 'plan')) {
+    return <UI.Text style={styles.fixedName}>{text(provider?.name)}</UI.Text>;
+  }
+  return (
+    <View style={styles.block}>
+      <View {...testProps('insurancePlanSelect')}>
+        <UI.Form.Field.Select
+          label="your_plan_label"
+          items={insuranceProviders.map((plan) => ({ label: text(plan.name), value: text(plan.uuid) }))}
+          value={text(provider?.uuid)}
+          onChange={(value) => {
+            if (value !== '') selectInsuranceProvider(String(value));
+          }}
+        />
+      </View>
+      {warning ? <UI.Markdown localizationKey={warning} hideIfNoKey /> : null}
+    </View>
+  );
+}

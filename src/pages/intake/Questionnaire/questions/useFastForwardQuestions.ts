@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useDispatch, useSelector } from 'react-redux';
+import { getNextStateParams } from '../../../../lib/template';
+import { updateFastForward } from '../../../../state/config/configActions';
+import { isFastForwardingSelector } from '../../../../state/config/configSelectors';
+import {
+  questionsFetchStateSelector,
+  questionsShouldGoForwardSelector,
+  setShouldGoForward,
+} from '../../../../state/questions';
+
+/**
+ * Moves on once the server says the questions are done, exactly once per "done"; and ends the app's fast-forward
+ * when this screen must be answered by hand (the fetch failed, or completed without "done").
+ */
+export function useFastForwardQuestions(nextState: unknown): void {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const shouldGoForward = useSelector(questionsShouldGoForwardSelector);
+  const isFastForwarding = useSelector(isFastForwardingSelector);
+  const fetchState = useSelector(questionsFetchStateSelector).state;
+  const latestNextState = useRef(nextState);
+  const hasMovedOn = useRef(false);
+  // Once the screen has passed itself, the reset of "done" that follows does not mean it must be answered by hand.
+  const hasPassed = useRef(false);
+  useEffect(() => {
+    latestNextState.current = nextState;
+  });
+
+  useEffect(() => {
+    if (!shouldGoForward) {
+      hasMovedOn.current = false;
+      return;
+    }
+    if (hasMovedOn.current) return;
+    hasMovedOn.current = true;
+    hasPassed.current = true;
+    const [route] = getNextStateParams(latestNextState.current ?? '');
+    navigation.push(route);
+    dispatch(setShouldGoForward(false));
+  }, [dispatch, navigation, shouldGoForward]);
+
+  useEffect(() => {
+    if (!isFastForwarding || hasPassed.current) return;
+    if (fetchState === 'error' || (fetchState === 'complete' && !shouldGoForward)) dispatch(updateFastForward(false));
+  }, [dispatch, isFastForwarding, fetchState, shouldGoForward]);
+}
