@@ -257,8 +257,6 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
   }
 
-
-
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const route = url.pathname.startsWith('/__control/')
@@ -273,6 +271,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       else res.end();
     });
   });
+
+  // An idle connection stays open well past the time a busy client may take to reuse it: a client that sends on a
+  // socket the server has just closed gets a reset instead of a reply.
+  server.keepAliveTimeout = 65_000;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((ok, ko) => {

@@ -110,7 +110,8 @@ describe('home-screen load', () => {
     expect(store.getState().home).toEqual(getDefaultState());
     expect(types()).not.toContain('home/FETCH_SCREEN_SUCCESS');
     expect(types()).not.toContain('appconfig/UPDATE_MENUSERVICES');
-    expect(store.getState().loading.stack).toEqual([]);
+    // The sign-out's own start-up reload holds the loading cover until it ends; nothing is left holding it after.
+    await vi.waitFor(() => expect(store.getState().loading.stack).toEqual([]));
     expect(linkingMemory.opened).toEqual([]);
   });
 });
