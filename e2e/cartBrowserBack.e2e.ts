@@ -4,6 +4,7 @@ import { RoadPage } from './pages/RoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -37,9 +38,9 @@ describe("the browser's back button above home", () => {
   it('on the state selection goes back to home, not to an older screen', async () => {
     const cart = new CartPage(app.page);
     await cart.openHome(app.url);
-    await cart.card(3).click();
+    await press(cart.card(3));
     await cart.submenu.waitFor({ state: 'visible' });
-    await cart.card(1).click();
+    await press(cart.card(1));
     await cart.visible('page.stateSelect').waitFor({ state: 'visible' });
 
     await cart.browserBack();
@@ -55,8 +56,8 @@ describe("the browser's back button above home", () => {
     await expect.poll(() => road.byId('passwordInput').count()).toBe(0);
     expect(await road.byId('welcome').count()).toBe(0);
     await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
-    await road.card(1).click();
-    await road.dialogButton(/continue/i).click();
+    await press(road.card(1));
+    await press(road.dialogButton(/continue/i));
     await road.step('quantity').waitFor({ state: 'visible' });
 
     await road.browserBack();

@@ -5,6 +5,7 @@ import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -35,37 +36,37 @@ describe('the end of a self-pay cart', () => {
     await expect.poll(() => cart.isEnabled('cartStep.continue'), { timeout: 15_000 }).toBe(true);
     expect(await cart.page.getByRole('radio', { checked: true }).count()).toBe(1);
     await app.screenshot('cart-payment-method');
-    await cart.last('cartStep.continue').click();
+    await press(cart.last('cartStep.continue'));
     await cart.waitForRoute('cartAppointment');
     const [update] = await requests('/cart.update');
     expect(update?.body).toEqual({ cartBundleId: CART, data: { paymentMethod: 'selfpay', insurancePlanId: null } });
 
     await cart.days.first().waitFor({ timeout: 20_000 });
     expect(await cart.isEnabled('cartStep.continue')).toBe(false);
-    await cart.days.first().click();
+    await press(cart.days.first());
     await cart.times.first().waitFor();
-    await cart.times.nth(1).click();
+    await press(cart.times.nth(1));
     await app.screenshot('cart-appointment');
     const chosen = Number((await cart.times.nth(1).getAttribute('data-testid'))!.split('.').at(-1));
-    await cart.last('cartStep.continue').click();
+    await press(cart.last('cartStep.continue'));
     await cart.waitForRoute('cartSummary');
     expect((await requests('/cart.appointment.create')).map((r) => r.body)).toEqual([{ cartBundleId: CART, timestamp: chosen }]);
 
     // The saved card names the submit button once it is known.
     await expect.poll(() => cart.last('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
     await app.screenshot('cart-summary');
-    await cart.last('summary.submit').click();
-    await cart.dialogButton('OK').click();
+    await press(cart.last('summary.submit'));
+    await press(cart.dialogButton('OK'));
     await cart.waitForRoute('visitCompleted');
     expect(await requests('/cart.checkout.complete')).toHaveLength(1);
 
     // California shares records: the question comes first.
-    await cart.dialogButton('Not right now').click();
-    await cart.dialogButton('OK').click();
+    await press(cart.dialogButton('Not right now'));
+    await press(cart.dialogButton('OK'));
     await app.screenshot('cart-visit-completed');
 
     const downloaded = app.page.waitForEvent('download');
-    await cart.page.getByText('Add to calendar', { exact: true }).click();
+    await press(cart.page.getByText('Add to calendar', { exact: true }));
     const download = await downloaded;
     expect(download.suggestedFilename()).toBe('appointment.ics');
     const ics = await readFile((await download.path())!, 'utf8');
@@ -76,7 +77,7 @@ describe('the end of a self-pay cart', () => {
     await app.screenshot('cart-visit-calendar-saved');
     await alerts.press('OK');
 
-    await cart.last('visitCompleted.home').click();
+    await press(cart.last('visitCompleted.home'));
     await cart.waitForRoute('services');
     expect(app.errors).toEqual([]);
   });
@@ -87,13 +88,13 @@ describe('the end of a self-pay cart', () => {
     const cart = new CartEndPage(app.page);
     await cart.openRoute(app.url, 'cartSummary', stepParams('summary', 'Review your order'));
     await expect.poll(() => cart.last('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
-    await cart.last('summary.submit').click();
-    await cart.dialogButton('OK').click();
+    await press(cart.last('summary.submit'));
+    await press(cart.dialogButton('OK'));
     await expect.poll(async () => (await requests('/cart.checkout.complete')).length, { timeout: 15_000 }).toBe(1);
     // The refused checkout is told, in the error model's words; OK leaves the summary as it was.
     await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('cart-summary-checkout-failed');
-    await cart.dialogButton('OK').click();
+    await press(cart.dialogButton('OK'));
     await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
     await expect.poll(() => cart.isEnabled('summary.submit'), { timeout: 15_000 }).toBe(true);
     expect(await cart.route()).toBe('cartSummary');

@@ -3,6 +3,7 @@ import type { Response } from 'playwright-core';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -30,7 +31,7 @@ describe('order history in the browser', () => {
     expect(await history.visit('visit-090').innerText()).toContain('Canceled');
     await app.screenshot('order-history-list');
 
-    await history.visit('visit-101').click();
+    await press(history.visit('visit-101'));
     await history.detail.waitFor({ state: 'visible' });
     expect(await history.byId('orderHistoryItem.info').innerText()).toMatch(/^Visit No\. 10412 – June 1\d, 2030$/);
     expect(await history.isStartVideoEnabled()).toBe(false);
@@ -44,7 +45,7 @@ describe('order history in the browser', () => {
       });
     });
     const opened = app.context.waitForEvent('page');
-    await history.option('gfe_label').click();
+    await press(history.option('gfe_label'));
     const tab = await opened;
     const response = await pdf;
     expect(response.status()).toBe(200);
@@ -58,7 +59,7 @@ describe('order history in the browser', () => {
     const history = new OrderHistoryPage(app.page);
     await history.launch(app.url);
     await history.openVisitNotification();
-    await history.visit('visit-102').click();
+    await press(history.visit('visit-102'));
     await history.detail.waitFor({ state: 'visible' });
 
     await app.control.fault('GET profile/visithx', { status: 500 });

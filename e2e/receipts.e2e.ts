@@ -3,6 +3,7 @@ import { AfterVisitMessagesPage } from './pages/AfterVisitMessagesPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { JAMIE } from '../src/test/patients';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -13,13 +14,13 @@ describe('receipts in the browser', () => {
   it('lists the receipts of a newer visit and opens one with its refunds and their footnotes', async () => {
     const receipts = new AfterVisitMessagesPage(app.page);
     await receipts.openVisit(app.url, 'visit-101');
-    await receipts.option('receipt_label').click();
+    await press(receipts.option('receipt_label'));
     const card = receipts.byId('receiptIndex.item.inv-7002');
     await card.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await receipts.byId('receiptIndex.item.inv-7001').innerText()).toMatch(/^Receipt #7001\s+June 10, 2030$/);
     await app.screenshot('receipts-index');
 
-    await card.click();
+    await press(card);
     const detail = receipts.byId('receiptDetail').last();
     await detail.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await detail.getByTestId('receiptDetail.heading').innerText()).toMatch(/^Receipt #7002\s+June 12, 2030$/);
@@ -41,12 +42,12 @@ describe('receipts in the browser', () => {
   it('shows the older receipts of a visit before version 2.5, and one of them in dollars', async () => {
     const receipts = new AfterVisitMessagesPage(app.page);
     await receipts.openVisit(app.url, 'visit-090');
-    await receipts.option('receipt_label').click();
+    await press(receipts.option('receipt_label'));
     await receipts.byId('receiptCard1').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await receipts.byId('receiptCard0').innerText()).toMatch(/^Receipts #901\s+March 05, 2030$/);
     await app.screenshot('receipts-older-list');
 
-    await receipts.byId('receiptCard0').click();
+    await press(receipts.byId('receiptCard0'));
     const detail = receipts.byId('olderReceipt').last();
     await detail.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await detail.getByTestId('olderReceipt.balance_label').innerText()).toMatch(/^BALANCE\s+\$15\.25$/);
