@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AccountPage } from './pages/AccountPage';
+import { AccountRoadPage } from './pages/AccountRoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { choose, fillIn, press } from './pages/press';
@@ -17,29 +17,13 @@ const okOf = (text: string) =>
   app.page.getByText(text, { exact: false }).locator('xpath=ancestor::*[.//*[normalize-space(text())="OK"]][1]').getByText('OK', { exact: true });
 const resetCode = async () => ((await app.control.data()).passwordResetCodes as Record<string, string> | undefined)?.[JAMIE] ?? '';
 
-/** The account's pages as entries of the drawer's menu, for this test's service. */
-const ACCOUNT_MENU = [
-  { label: 'Change password', nextState: '/myaccount/password', svg: 'key' },
-  { label: 'Addresses', nextState: '/myaccount/address', svg: 'house' },
-  { label: 'Payment', nextState: '/myaccount/payment', svg: 'credit-card' },
-  { label: 'Delete account', nextState: '/myaccount/deleteaccount', svg: 'trash' },
-];
-
-async function withAccountMenu(): Promise<void> {
-  const startup = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as {
-    appConfig: { menu: { user: unknown[] } };
-  };
-  startup.appConfig.menu.user = [...ACCOUNT_MENU, ...startup.appConfig.menu.user];
-  await app.control.fixture('startup', startup);
-}
-
-/** The account page of the menu entry, on a browser that kept the fixture patient's session. */
+/** An entry of the account page, opened from the drawer's "My account" on a browser signed in as the fixture patient. */
 async function openAccountPage(label: string): Promise<AccountPage> {
   await signIn(app);
-  await withAccountMenu();
-  const account = new AccountPage(app.page);
+  const account = new AccountRoadPage(app.page, app.control);
   await account.openHome(app.url);
-  await account.openFromMenu(label);
+  await account.openAccount();
+  await account.openEntry(label);
   return account;
 }
 
@@ -112,7 +96,7 @@ describe('the password', () => {
 
 describe('the addresses', () => {
   it('moves the home address to another state: the app takes that state on and starts over at home', async () => {
-    const account = await openAccountPage('Addresses');
+    const account = await openAccountPage('Home address');
     await account.waitFor('myAccountView');
     await app.screenshot('account-addresses');
     await press(account.shown('editAddressText'));
@@ -139,7 +123,7 @@ describe('the addresses', () => {
   });
 
   it('saves a shipping address from the account and shows it in the list', async () => {
-    const account = await openAccountPage('Addresses');
+    const account = await openAccountPage('Home address');
     await account.waitFor('myAccountView');
     await press(account.page.locator('[data-testid="editAddressText"]:visible').nth(1));
     await press(account.shown('sameAsHomeRadio'));

@@ -34,6 +34,7 @@ describe('kit page: pager, labelled rows, addresses', () => {
   it('fills city and state from a typed ZIP code, and leaves them alone when the lookup fails', async () => {
     const kit = new KitMorePage(app.page);
     await kit.open(app.url);
+    await press(kit.rowInput('zip'));
     await kit.rowInput('zip').pressSequentially('94105', { delay: 10 });
     await expect.poll(async () => (await kit.rows()).city).toBe('San Francisco');
     expect((await kit.rows()).state).toBe('CA');
@@ -43,6 +44,7 @@ describe('kit page: pager, labelled rows, addresses', () => {
     await app.control.fault('GET v2/address/city-state', { status: 503 });
     await kit.page.reload();
     await kit.waitFor('kit.more');
+    await press(kit.rowInput('zip'));
     await kit.rowInput('zip').pressSequentially('60606', { delay: 10 });
     await expect.poll(async () => (await requestsTo('v2/address/city-state')).length).toBe(2);
     await kit.page.waitForTimeout(200);

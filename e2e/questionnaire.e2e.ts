@@ -92,6 +92,7 @@ describe('the one-question questionnaire in the browser', () => {
     await form.continueQuestion();
 
     await form.onQuestion('sq-ultrasound');
+    await press(form.byId('ultrasoundDateInput'));
     await form.byId('ultrasoundDateInput').pressSequentially('03142024');
     await expect.poll(() => form.byId('ultrasoundDateInput').inputValue()).toBe('03/14/2024');
     await fillIn(form.byId('ultrasoundWeeksInput'), '12');

@@ -19,6 +19,7 @@ describe('record sharing in the browser', () => {
     await account.input('providersNameInput').waitFor({ state: 'visible' });
     expect(await account.isEnabled('saveButton')).toBe(false);
     await fillIn(account.input('providersNameInput'), 'Dr. Ana Ruiz');
+    await press(account.input('providersFaxInput'));
     await account.input('providersFaxInput').pressSequentially('415555010');
     expect(await account.isEnabled('saveButton')).toBe(false);
     await account.input('providersFaxInput').pressSequentially('0');
