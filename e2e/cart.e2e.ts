@@ -2,7 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { CartPage } from './pages/CartPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
-import { openTestCart } from '../src/test/testCarts';
+import { EMERGENCY_CONTRACEPTION, questionsOf, ServiceRoadPage } from './pages/ServiceRoadPage';
 import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -79,42 +79,54 @@ describe('the service menu and the cart', () => {
   });
 
   it('an open cart: continued to its step above home, walked back home with the back arrow', async () => {
-    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
+    const road = new ServiceRoadPage(app.page, app.screenshot);
     await cart.openHome(app.url);
-    await press(cart.card(1));
+    await road.walkToPayment(EMERGENCY_CONTRACEPTION);
+    // The app opened again: the service's entry asks to continue the cart left open.
+    await cart.openHome(app.url);
+    await press(cart.card(EMERGENCY_CONTRACEPTION.entry.card));
     await cart.dialogButton(/continue/i).waitFor({ state: 'visible' });
     await app.screenshot('cart-continue-visit');
+    const before = (await cart.rpcBodies(app.control, 'cart.nav')).length;
     await press(cart.dialogButton(/continue/i));
-    await cart.step('quantity').waitFor({ state: 'visible' });
+    await road.onStep('paymentMethod');
     await app.screenshot('cart-step');
 
     // Back goes to the server: "previous" shows the step before, alone above home.
     await cart.back();
-    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
-    await cart.step('quantity').waitFor({ state: 'detached' });
-    // On the first step the server answers "back": home again.
-    await cart.back();
+    await road.onStep('questionnaire');
+    await cart.step('paymentMethod').waitFor({ state: 'detached' });
+    // The questionnaire goes back question by question; on its first, the server answers "back": home again.
+    for (const { id } of [...questionsOf('ec')].reverse()) {
+      await road.visible(`questionnaire.question.${id}`).waitFor({ state: 'visible', timeout: 15_000 });
+      await cart.back();
+    }
     await cart.home.waitFor({ state: 'visible' });
-    await cart.step('deliveryMethod').waitFor({ state: 'detached' });
+    await road.step('questionnaire').waitFor({ state: 'detached' });
 
-    expect(await cart.rpcBodies(app.control, 'cart.nav')).toEqual([
-      { action: 'resume', cartBundleId: 'cb-open' },
-      { action: 'previous', cartBundleId: 'cb-open', stepName: 'quantity' },
-      { action: 'previous', cartBundleId: 'cb-open', stepName: 'deliveryMethod' },
+    const navs = await cart.rpcBodies(app.control, 'cart.nav');
+    const id = navs.find((body) => body.cartBundleId)?.cartBundleId;
+    expect(navs.slice(before)).toEqual([
+      { action: 'resume', cartBundleId: id },
+      { action: 'previous', cartBundleId: id, stepName: 'paymentMethod' },
+      { action: 'previous', cartBundleId: id, stepName: 'questionnaire' },
     ]);
     expect(app.errors).toEqual([]);
   });
 
   it('a failing cart request keeps the step; the next try goes on', async () => {
-    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'deliveryMethod', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
-    await cart.continueOpenCart(app.url);
-    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await cart.openHome(app.url);
+    await road.walkToPayment(EMERGENCY_CONTRACEPTION);
+    await road.payFor(EMERGENCY_CONTRACEPTION);
+    await road.onStep('deliveryMethod');
+    const before = (await cart.rpcBodies(app.control, 'cart.nav')).length;
 
     await app.control.fault('rpc:cart.nav', { status: 500 });
     await press(cart.step('deliveryMethod').locator('[data-testid="cartStep.continue"]'));
-    await expect.poll(async () => (await cart.rpcBodies(app.control, 'cart.nav')).length).toBe(2);
+    await expect.poll(async () => (await cart.rpcBodies(app.control, 'cart.nav')).length).toBe(before + 1);
     // The failure is told, in the error model's words; OK leaves the step as it was.
     await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible' });
     await app.screenshot('cart-step-after-failure');
@@ -124,6 +136,6 @@ describe('the service menu and the cart', () => {
 
     await app.control.clearFaults();
     await press(cart.step('deliveryMethod').locator('[data-testid="cartStep.continue"]'));
-    await cart.step('quantity').waitFor({ state: 'visible' });
+    await road.onStep('shipping');
   });
 });
