@@ -3,6 +3,7 @@ import { AppShellPage } from './pages/AppShellPage';
 import { NavPage } from './pages/NavPage';
 import { checkAccessibility } from './support/accessibility';
 import { useApp } from './support/harness';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -42,12 +43,12 @@ describe('accessibility at phone size', () => {
     await nav.open(app.url, 'home');
     await expect.poll(() => app.page.title()).toBe('Your care, delivered');
     await expect.poll(screensChecked, { timeout: 10_000 }).toContain('Your care, delivered');
-    await nav.box('Do you take my insurance?').click();
+    await press(nav.box('Do you take my insurance?'));
     await expect.poll(() => nav.route()).toBe('faq/insurance');
     await expect.poll(() => app.page.title()).toBe('Insurance');
     await expect.poll(screensChecked, { timeout: 10_000 }).toContain('Insurance');
     expect(app.accessibilityScans.every((scan) => scan.violations.length === 0)).toBe(true);
-    await nav.byId('headerbackArrow').last().click();
+    await press(nav.byId('headerbackArrow').last());
     await expect.poll(() => app.page.title()).toBe('Your care, delivered');
   });
 

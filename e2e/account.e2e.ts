@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AccountPage } from './pages/AccountPage';
+import { AccountRoadPage } from './pages/AccountRoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -16,29 +17,13 @@ const okOf = (text: string) =>
   app.page.getByText(text, { exact: false }).locator('xpath=ancestor::*[.//*[normalize-space(text())="OK"]][1]').getByText('OK', { exact: true });
 const resetCode = async () => ((await app.control.data()).passwordResetCodes as Record<string, string> | undefined)?.[JAMIE] ?? '';
 
-/** The account's pages as entries of the drawer's menu, for this test's service. */
-const ACCOUNT_MENU = [
-  { label: 'Change password', nextState: '/myaccount/password', svg: 'key' },
-  { label: 'Addresses', nextState: '/myaccount/address', svg: 'house' },
-  { label: 'Payment', nextState: '/myaccount/payment', svg: 'credit-card' },
-  { label: 'Delete account', nextState: '/myaccount/deleteaccount', svg: 'trash' },
-];
-
-async function withAccountMenu(): Promise<void> {
-  const startup = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as {
-    appConfig: { menu: { user: unknown[] } };
-  };
-  startup.appConfig.menu.user = [...ACCOUNT_MENU, ...startup.appConfig.menu.user];
-  await app.control.fixture('startup', startup);
-}
-
-/** The account page of the menu entry, on a browser that kept the fixture patient's session. */
+/** An entry of the account page, opened from the drawer's "My account" on a browser signed in as the fixture patient. */
 async function openAccountPage(label: string): Promise<AccountPage> {
   await signIn(app);
-  await withAccountMenu();
-  const account = new AccountPage(app.page);
+  const account = new AccountRoadPage(app.page, app.control);
   await account.openHome(app.url);
-  await account.openFromMenu(label);
+  await account.openAccount();
+  await account.openEntry(label);
   return account;
 }
 
@@ -46,13 +31,13 @@ describe('the password', () => {
   it('is reset with the e-mailed code, and the patient signs in with the new one', async () => {
     const account = new AccountPage(app.page);
     await account.openFirstScreen(app.url);
-    await account.skip.click();
-    await account.logIn.click();
-    await account.page.getByText('Forgot your password?').click();
+    await press(account.skip);
+    await press(account.logIn);
+    await press(account.page.getByText('Forgot your password?'));
 
-    await account.input('forgotPWEmailInput').fill(JAMIE);
+    await fillIn(account.input('forgotPWEmailInput'), JAMIE);
     await app.screenshot('account-reset-email');
-    await account.shown('sendEmailButton').click();
+    await press(account.shown('sendEmailButton'));
     await account.input('tokenInput').waitFor();
     await expect.poll(resetCode).toMatch(/^\d{6}$/);
 
@@ -60,26 +45,26 @@ describe('the password', () => {
     await account.back();
     await account.input('usernameInput').waitFor();
     expect(await account.input('tokenInput').count()).toBe(0);
-    await account.page.getByText('Forgot your password?').click();
-    await account.input('forgotPWEmailInput').fill(JAMIE);
-    await account.shown('sendEmailButton').click();
+    await press(account.page.getByText('Forgot your password?'));
+    await fillIn(account.input('forgotPWEmailInput'), JAMIE);
+    await press(account.shown('sendEmailButton'));
 
-    await account.input('tokenInput').fill('000000');
-    await account.shown('sendToken').click();
+    await fillIn(account.input('tokenInput'), '000000');
+    await press(account.shown('sendToken'));
     await account.errorModal.waitFor({ state: 'visible', timeout: 10_000 });
     await app.screenshot('account-reset-wrong-code');
-    await account.byId('okButton').click();
+    await press(account.byId('okButton'));
     expect(await account.input('tokenInput').inputValue()).toBe('000000');
 
-    await account.input('tokenInput').fill(await resetCode());
+    await fillIn(account.input('tokenInput'), await resetCode());
     await app.screenshot('account-reset-code');
-    await account.shown('sendToken').click();
-    await account.input('newPasswordInput').fill('Sunny-day-7');
-    await account.input('confirmConfirmPasswordInput').fill('Sunny-day-7');
-    await account.eyeOf('confirmConfirmPasswordInput').click();
+    await press(account.shown('sendToken'));
+    await fillIn(account.input('newPasswordInput'), 'Sunny-day-7');
+    await fillIn(account.input('confirmConfirmPasswordInput'), 'Sunny-day-7');
+    await press(account.eyeOf('confirmConfirmPasswordInput'));
     expect(await account.input('newPasswordInput').getAttribute('type')).not.toBe('password');
     await app.screenshot('account-reset-password');
-    await account.shown('resetPWButton').click();
+    await press(account.shown('resetPWButton'));
 
     await account.input('usernameInput').waitFor({ timeout: 15_000 });
     await account.signIn(JAMIE, 'Sunny-day-7');
@@ -89,16 +74,16 @@ describe('the password', () => {
 
   it('is changed in the account with a code the patient asks for', async () => {
     const account = await openAccountPage('Change password');
-    await account.page.getByText('Send me a code').click();
+    await press(account.page.getByText('Send me a code'));
     await account.toast.waitFor({ state: 'visible', timeout: 10_000 });
     await expect.poll(resetCode).toMatch(/^\d{6}$/);
-    await account.input('newPasswordInput').fill('Rainy-day-9');
-    await account.input('confirmPasswordInput').fill('Rainy-day-9');
+    await fillIn(account.input('newPasswordInput'), 'Rainy-day-9');
+    await fillIn(account.input('confirmPasswordInput'), 'Rainy-day-9');
     expect(await account.isEnabled('saveButton')).toBe(false);
-    await account.input('passwordCodeInput').fill(`${(await resetCode()).slice(0, 3)}-${(await resetCode()).slice(3)}`);
+    await fillIn(account.input('passwordCodeInput'), `${(await resetCode()).slice(0, 3)}-${(await resetCode()).slice(3)}`);
     expect(await account.input('passwordCodeInput').inputValue()).toBe(await resetCode());
     await app.screenshot('account-password-change');
-    await account.shown('saveButton').click();
+    await press(account.shown('saveButton'));
     await expect.poll(async () => (await requestsTo('POST', 'auth/resetpassword')).length, { timeout: 10_000 }).toBe(1);
     await account.toast.filter({ hasText: 'Your password was changed.' }).waitFor({ state: 'visible', timeout: 10_000 });
     await app.screenshot('account-password-changed');
@@ -111,22 +96,22 @@ describe('the password', () => {
 
 describe('the addresses', () => {
   it('moves the home address to another state: the app takes that state on and starts over at home', async () => {
-    const account = await openAccountPage('Addresses');
+    const account = await openAccountPage('Home address');
     await account.waitFor('myAccountView');
     await app.screenshot('account-addresses');
-    await account.shown('editAddressText').click();
+    await press(account.shown('editAddressText'));
     await account.input('address1Input').waitFor();
     expect(await account.isEnabled('saveButton')).toBe(false);
 
-    await account.input('address1Input').fill('350 5th Ave');
-    await account.input('address2Input').fill('');
-    await account.input('cityInput').fill('New York');
-    await account.select('stateInput').selectOption('NY');
+    await fillIn(account.input('address1Input'), '350 5th Ave');
+    await fillIn(account.input('address2Input'), '');
+    await fillIn(account.input('cityInput'), 'New York');
+    await choose(account.select('stateInput'), 'NY');
     expect(await account.input('zipcodeInput').inputValue()).toBe('');
-    await account.input('zipcodeInput').fill('10118');
+    await fillIn(account.input('zipcodeInput'), '10118');
     await account.input('zipcodeInput').blur();
     await app.screenshot('account-address-edit');
-    await account.shown('saveButton').click();
+    await press(account.shown('saveButton'));
 
     await account.home.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(async () => (await requestsTo('GET', 'config/geostate/NY')).length, { timeout: 10_000 }).toBe(1);
@@ -138,12 +123,12 @@ describe('the addresses', () => {
   });
 
   it('saves a shipping address from the account and shows it in the list', async () => {
-    const account = await openAccountPage('Addresses');
+    const account = await openAccountPage('Home address');
     await account.waitFor('myAccountView');
-    await account.page.locator('[data-testid="editAddressText"]:visible').nth(1).click();
-    await account.shown('sameAsHomeRadio').click();
+    await press(account.page.locator('[data-testid="editAddressText"]:visible').nth(1));
+    await press(account.shown('sameAsHomeRadio'));
     expect(await account.input('cityInput').inputValue()).toBe('San Francisco');
-    await account.shown('saveButton').click();
+    await press(account.shown('saveButton'));
     await account.toast.filter({ hasText: 'User Info Updated' }).waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => account.shown('myAccountView').innerText(), { timeout: 10_000 }).toMatch(/shipping address[\s\S]*500 Market St/i);
     await app.screenshot('account-address-shipping-saved');
@@ -157,28 +142,28 @@ describe('the saved card', () => {
     await account.waitFor('savedCard');
     expect(await account.shown('savedCard').innerText()).toBe('Card ending in 4242');
     await app.screenshot('account-cards');
-    await account.shown('removePaymentCard').click();
+    await press(account.shown('removePaymentCard'));
     await account.waitFor('cardRemovedModal', 10_000);
     await app.screenshot('account-card-removed');
-    await account.shown('cardRemovedModal').getByTestId('okButton').click();
-    await account.shown('editPaymentCard').click();
+    await press(account.shown('cardRemovedModal').getByTestId('okButton'));
+    await press(account.shown('editPaymentCard'));
 
     await account.input('cardNumInput').waitFor();
     expect(await account.input('cardNameInput').inputValue()).toBe('Jamie Lee Rivera');
-    await account.input('cardNumInput').fill('4000 0000 0000 0002');
-    await account.select('cardExpMonthInput').selectOption('04');
-    await account.select('cardExpYearInput').selectOption(String(new Date().getFullYear() + 3));
-    await account.input('cardCVVInput').fill('123');
-    await account.shown('sameAsHomeRadio').click();
+    await fillIn(account.input('cardNumInput'), '4000 0000 0000 0002');
+    await choose(account.select('cardExpMonthInput'), '04');
+    await choose(account.select('cardExpYearInput'), String(new Date().getFullYear() + 3));
+    await fillIn(account.input('cardCVVInput'), '123');
+    await press(account.shown('sameAsHomeRadio'));
     await app.screenshot('account-card-form');
-    await account.shown('updateCardButton').click();
+    await press(account.shown('updateCardButton'));
     await account.errorModal.waitFor({ state: 'visible', timeout: 10_000 });
     await app.screenshot('account-card-declined');
-    await account.errorModal.getByTestId('okButton').click();
+    await press(account.errorModal.getByTestId('okButton'));
     expect(await account.input('cardNumInput').inputValue()).toBe('4000 0000 0000 0002');
 
-    await account.input('cardNumInput').fill('4242 4242 4242 4242');
-    await account.shown('updateCardButton').click();
+    await fillIn(account.input('cardNumInput'), '4242 4242 4242 4242');
+    await press(account.shown('updateCardButton'));
     await expect.poll(async () => (await requestsTo('POST', 'profile/card')).length, { timeout: 15_000 }).toBe(1);
     await expect.poll(() => account.shown('savedCard').innerText(), { timeout: 15_000 }).toBe('Card ending in 4242');
     expect(await account.input('cardNumInput').count()).toBe(0);
@@ -190,22 +175,22 @@ describe('the saved card', () => {
 describe('the account deletion', () => {
   it('refuses a wrong password, then takes the request and signs the patient out', async () => {
     const account = await openAccountPage('Delete account');
-    await account.input('deleteAccountPasswordInput').fill('not-my-password');
+    await fillIn(account.input('deleteAccountPasswordInput'), 'not-my-password');
     expect(await account.isEnabled('confirmDeleteAccountButton')).toBe(false);
-    await account.shown('deleteAccountAgreeCheckbox').click();
+    await press(account.shown('deleteAccountAgreeCheckbox'));
     await app.screenshot('account-delete-form');
-    await account.shown('confirmDeleteAccountButton').click();
+    await press(account.shown('confirmDeleteAccountButton'));
     await account.page.getByText('The password is not correct. Please enter it again.').waitFor({ timeout: 10_000 });
     expect(await account.input('deleteAccountPasswordInput').inputValue()).toBe('');
     await app.screenshot('account-delete-wrong-password');
-    await okOf('The password is not correct.').click();
+    await press(okOf('The password is not correct.'));
 
-    await account.input('deleteAccountPasswordInput').fill('Nivora-test-1');
-    await account.shown('confirmDeleteAccountButton').click();
+    await fillIn(account.input('deleteAccountPasswordInput'), 'Nivora-test-1');
+    await press(account.shown('confirmDeleteAccountButton'));
     await account.page.getByText('We received your request.', { exact: false }).waitFor({ timeout: 10_000 });
     await app.screenshot('account-delete-requested');
     // The dialog before it may still be drawn below the screen, on its way out.
-    await okOf('We received your request.').click();
+    await press(okOf('We received your request.'));
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length, { timeout: 15_000 }).toBe(1);
     await account.landing.waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('account-deleted-signed-out');

@@ -4,6 +4,7 @@ import { AccountDetailsPage } from './pages/AccountDetailsPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { useApp } from './support/harness';
 import { shippedDate } from './support/shippedDates';
+import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -16,8 +17,8 @@ const appErrors = () => app.errors.filter((line) => !line.includes('Failed to lo
 async function signedIn(): Promise<AccountDetailsPage> {
   const account = new AccountDetailsPage(app.page);
   await account.openFirstScreen(app.url);
-  await account.skip.click();
-  await account.logIn.click();
+  await press(account.skip);
+  await press(account.logIn);
   await account.signIn('jamie.rivera@example.test', 'Nivora-test-1');
   await account.home.waitFor({ state: 'visible', timeout: 15_000 });
   return account;
@@ -27,13 +28,13 @@ describe('registration', () => {
   it('takes a new patient through every step to the home screen', async () => {
     const account = new AccountDetailsPage(app.page);
     await account.openFirstScreen(app.url);
-    await account.skip.click();
-    await account.signUp.click();
-    await account.field('usernameInput').fill('riley.park@example.test');
-    await account.field('passwordInput').fill('Sunny-day-7');
-    await account.field('passwordConfirmInput').fill('Sunny-day-7');
+    await press(account.skip);
+    await press(account.signUp);
+    await fillIn(account.field('usernameInput'), 'riley.park@example.test');
+    await fillIn(account.field('passwordInput'), 'Sunny-day-7');
+    await fillIn(account.field('passwordConfirmInput'), 'Sunny-day-7');
     await expect.poll(() => account.continueButton.isEnabled()).toBe(true);
-    await account.continueButton.click();
+    await press(account.continueButton);
 
     // Account details, with a home address in another state than the one the app started in.
     await account.field('firstNameInput').waitFor({ state: 'visible', timeout: 15_000 });
@@ -41,7 +42,7 @@ describe('registration', () => {
     await expect.poll(() => account.saveDetails.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
     expect(await account.field('cellphoneInput').inputValue()).toBe('(415) 555-0199');
     await app.screenshot('account-register-details');
-    await account.saveDetails.click();
+    await press(account.saveDetails);
     const alert = new PlatformAlertPage(app.page);
     await alert.waitForTitle('Please confirm your date of birth');
     expect(await alert.dialog.innerText()).toContain('July 14, 1992');
@@ -59,21 +60,21 @@ describe('registration', () => {
       flags: { isNotificationAllowed: true },
     });
     expect(await account.byId('genderIdentityInput').count()).toBe(0);
-    await account.select('genderRadioInput').selectOption('female');
-    await account.select('ethnicitySelectInput').selectOption('not_hispanic');
-    await account.select('raceSelectInput').selectOption('white');
-    await account.select('languageSelectInput').selectOption('en');
+    await choose(account.select('genderRadioInput'), 'female');
+    await choose(account.select('ethnicitySelectInput'), 'not_hispanic');
+    await choose(account.select('raceSelectInput'), 'white');
+    await choose(account.select('languageSelectInput'), 'en');
     await expect.poll(() => account.savePersonal.getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('account-register-personal');
-    await account.savePersonal.click();
+    await press(account.savePersonal);
 
     // The confirmation hands over to the consents at once.
     await account.consentsScreen.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await account.submitConsents.getAttribute('aria-disabled')).toBe('true');
-    await account.byId('documentCheckbox0').click();
+    await press(account.byId('documentCheckbox0'));
     await expect.poll(() => account.submitConsents.getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('account-register-consents');
-    await account.submitConsents.click();
+    await press(account.submitConsents);
 
     await account.home.waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('account-register-home');
@@ -91,13 +92,13 @@ describe('the account editors', () => {
     await account.openDrawerEntry('My account');
     await account.entry('Account details').waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('account-my-account');
-    await account.entry('Account details').click();
+    await press(account.entry('Account details'));
     await account.field('lastNameInput').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await account.byId('address1Input').count()).toBe(0);
-    await account.field('lastNameInput').fill('Rivera-Lee');
-    await app.page.getByText('Yes, send me notifications').click();
+    await fillIn(account.field('lastNameInput'), 'Rivera-Lee');
+    await press(app.page.getByText('Yes, send me notifications'));
     await app.screenshot('account-details');
-    await account.saveDetails.click();
+    await press(account.saveDetails);
     await account.toast.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await account.toast.innerText()).toContain('User Info Updated');
     await account.entry('Personal information').waitFor({ state: 'visible' });
@@ -106,15 +107,15 @@ describe('the account editors', () => {
     // The form edits no address here, so it sends none: a bare address type would replace the saved one.
     expect(details?.body).not.toHaveProperty('address');
 
-    await account.entry('Personal information').click();
+    await press(account.entry('Personal information'));
     await account.select('genderIdentityInput').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await account.savePersonal.getAttribute('aria-disabled')).toBe('true');
-    await account.select('genderIdentityInput').selectOption('woman');
-    await account.select('ethnicitySelectInput').selectOption('hispanic');
-    await account.select('raceSelectInput').selectOption('multiple');
+    await choose(account.select('genderIdentityInput'), 'woman');
+    await choose(account.select('ethnicitySelectInput'), 'hispanic');
+    await choose(account.select('raceSelectInput'), 'multiple');
     await expect.poll(() => account.savePersonal.getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('account-personal-information');
-    await account.savePersonal.click();
+    await press(account.savePersonal);
     await account.entry('Legal notices').waitFor({ state: 'visible', timeout: 15_000 });
     const [personal] = (await requestsTo('PUT', 'profile')).filter((r) => 'language' in (r.body as object));
     expect(personal?.body).toMatchObject({ attributes: { gender: 'female', genderIdentity: 'woman', ethnicity: 'hispanic', race: 'multiple', pronoun: 'she' }, language: 'en' });
@@ -124,23 +125,23 @@ describe('the account editors', () => {
   it('switches record sharing in the legal notices and downloads the consents of a visit', async () => {
     const account = await signedIn();
     await account.openDrawerEntry('My account');
-    await account.entry('Legal notices').click();
+    await press(account.entry('Legal notices'));
     await account.sharing.waitFor({ state: 'visible', timeout: 15_000 });
     await account.byId('consentVisit0').waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('account-legal-notices');
 
-    await account.sharing.click();
+    await press(account.sharing);
     await app.page.getByText('Share your visit records with your primary care provider?').waitFor({ state: 'visible' });
     await app.screenshot('account-legal-notices-sharing');
-    await app.page.getByText('Confirm', { exact: true }).click();
+    await press(app.page.getByText('Confirm', { exact: true }));
     await account.toast.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await account.toast.innerText()).toContain('Consents Updated');
     const [saved] = await requestsTo('POST', 'profile/consents');
     expect(saved?.body).toEqual({ consents: { 'doc-sharing': true, 'doc-research': false } });
 
     const downloaded = app.page.waitForEvent('download');
-    await account.byId('consentVisit0').click();
-    await app.page.getByText('Download', { exact: true }).click();
+    await press(account.byId('consentVisit0'));
+    await press(app.page.getByText('Download', { exact: true }));
     const download = await downloaded;
     expect(download.suggestedFilename()).toBe(`${shippedDate('2029-09-02 14:30:00', 'MMDDYYYY')}-BIRTH CONTROL-Visit-New-York.pdf`);
     const bytes = await readFile((await download.path())!);

@@ -3,6 +3,7 @@ import { AppShellPage } from './pages/AppShellPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { changeShippedRecord, JAMIE } from '../src/test/patients';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -42,7 +43,7 @@ describe('launching the app', () => {
     const countStartup = async () => (await app.control.requests()).filter((r) => r.path === 'startup').length;
     const before = await countStartup();
     await app.control.clearFaults();
-    await shell.retry.click();
+    await press(shell.retry);
     await shell.waitForFirstScreen();
     await shell.waitForSplashGone();
     expect(await countStartup()).toBe(before + 1);
@@ -69,7 +70,7 @@ describe('launching the app', () => {
     expect((await app.control.requests()).some((r) => r.path === 'iplocation')).toBe(true);
     await app.screenshot('shell-diagnostics');
 
-    await shell.diagnosticsDone.click();
+    await press(shell.diagnosticsDone);
     await shell.diagnostics.waitFor({ state: 'detached' });
     await shell.tapVersion(2);
     await app.page.waitForTimeout(400);
@@ -120,7 +121,7 @@ describe('above every screen', () => {
     await shell.toast.waitFor({ state: 'visible' });
     expect(await shell.toast.textContent()).toContain('You have a new message from your care team.');
     await app.screenshot('shell-toast');
-    await shell.toast.click();
+    await press(shell.toast);
     await shell.toast.waitFor({ state: 'detached' });
   });
 
@@ -132,7 +133,7 @@ describe('above every screen', () => {
     await shell.waitForSplashGone();
     await shell.errorModal.waitFor({ state: 'visible', timeout: 20_000 });
     await app.screenshot('shell-error-modal');
-    await shell.byId('okButton').click();
+    await press(shell.byId('okButton'));
     await shell.errorModal.waitFor({ state: 'detached' });
   });
 });

@@ -3,6 +3,7 @@ import { AccountRoadPage } from './pages/AccountRoadPage';
 import { BiometricsPage } from './pages/BiometricsPage';
 import { backFromSigningPage } from './pages/roadFaults';
 import { useApp } from './support/harness';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -38,12 +39,12 @@ describe('biometric sign-in in the browser', () => {
     await account.openAccount();
     await account.openEntry('Delete account');
     const signCount = (await road.credentials())[0]!.signCount;
-    await account.shown('useBiometricsText').click();
+    await press(account.shown('useBiometricsText'));
     await expect.poll(() => account.input('deleteAccountPasswordInput').inputValue()).toBe(JAMIE.password);
     expect(await account.input('deleteAccountPasswordInput').isEditable()).toBe(false);
     expect((await road.credentials())[0]!.signCount).toBeGreaterThan(signCount);
     await app.screenshot('biometrics-deletion-fill');
-    await account.shown('cancelButton').click();
+    await press(account.shown('cancelButton'));
     await account.accountPage.waitFor({ state: 'visible', timeout: 15_000 });
 
     // A check that fails leaves the form empty for the password; the patient signs in by typing it.

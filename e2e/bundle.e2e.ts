@@ -3,6 +3,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { BundlePage, today } from './pages/BundlePage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -55,23 +56,26 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
   it('reads a bundle from the menu, opens a popout, reads a long page to its end and adds the bundle to the cart', async () => {
     const bundle = new BundlePage(app.page);
     await bundle.openHome(app.url);
-    await bundle.card(BIRTH_CONTROL).click();
+    await press(bundle.card(BIRTH_CONTROL));
     await bundle.saveState();
     await bundle.info.waitFor({ state: 'visible' });
     await expect.poll(() => bundle.info.innerText()).toContain('Birth control, prescribed online');
     expect(await bundle.isEnabled('bundleInfo.button.1')).toBe(false);
     await app.screenshot('bundle-page-1');
 
-    await app.page.getByText('how the methods differ').click();
+    // The link breaks over two lines: a tap on its second line's start, where its words are.
+    const link = app.page.getByText('how the methods differ');
+    const { height } = (await link.boundingBox())!;
+    await press(link, { at: { x: 10, y: height - 6 } });
     await bundle.visible('bundlePopout').waitFor({ state: 'visible' });
     await expect.poll(() => bundle.visible('bundlePopout').innerText()).toContain('The patch');
     await app.screenshot('bundle-popout');
     await bundle.back();
     await bundle.info.waitFor({ state: 'visible' });
 
-    await bundle.visible('bundleInfo.checkbox.over18').click();
+    await press(bundle.visible('bundleInfo.checkbox.over18'));
     await expect.poll(() => bundle.isEnabled('bundleInfo.button.1')).toBe(true);
-    await bundle.infoButton(1).click();
+    await press(bundle.infoButton(1));
 
     // The long page: one toast, its button enabled once the end has been in view, and it stays so.
     await expect.poll(() => bundle.info.innerText()).toContain('Please read this page to the end');
@@ -84,11 +88,11 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await bundle.scrollPage('bundleInfo.page', 'top');
     expect(await bundle.isEnabled('bundleInfo.button.0')).toBe(true);
     await app.screenshot('bundle-page-2-read');
-    await bundle.infoButton(0).click();
+    await press(bundle.infoButton(0));
 
     await expect.poll(() => bundle.info.innerText()).toContain('Ready when you are');
     // A page that fits has no end to scroll to and no toast.
-    await bundle.infoButton(0).click();
+    await press(bundle.infoButton(0));
     await bundle.questionnaire.waitFor({ state: 'visible' });
     expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([{ action: 'start', bundleId: 'bc' }]);
     expect(app.errors).toEqual([]);
@@ -97,25 +101,25 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
   it('Medicaid "No" starts the cart; every kind of question to "done"; a failed save keeps the answer and a second press goes on', async () => {
     const bundle = new BundlePage(app.page);
     await bundle.openHome(app.url);
-    await bundle.card(FAMILY_PLANNING).click();
+    await press(bundle.card(FAMILY_PLANNING));
     await bundle.saveState();
     await bundle.info.waitFor({ state: 'visible' });
-    await bundle.infoButton(0).click();
+    await press(bundle.infoButton(0));
     await bundle.visible('medicaidAttestation').waitFor({ state: 'visible' });
     expect(await bundle.isEnabled('medicaidAttestation.continue')).toBe(false);
     await app.screenshot('medicaid-question');
-    await app.page.getByText('No, I am not enrolled in Medicaid').click();
-    await bundle.visible('medicaidAttestation.continue').click();
+    await press(app.page.getByText('No, I am not enrolled in Medicaid'));
+    await press(bundle.visible('medicaidAttestation.continue'));
     await bundle.onQuestion('q-method');
     expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([{ action: 'start', bundleId: 'fp', hasMedicaid: false }]);
     await app.screenshot('questionnaire-single');
 
     await app.control.fault('rpc:questionnaire.answer', { status: 500, times: 1 });
-    await bundle.choice('pill').click();
+    await press(bundle.choice('pill'));
     await bundle.continue();
     // The failed save is told; OK leaves the question and its answer, and continue can be pressed again.
     await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible' });
-    await bundle.dialogButton(/^OK$/).click();
+    await press(bundle.dialogButton(/^OK$/));
     await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => bundle.isEnabled('questionnaire.continue'), { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await bundle.rpcBodies(app.control, 'questionnaire.answer')).length).toBe(1);
@@ -123,25 +127,25 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await bundle.continue();
 
     await bundle.onQuestion('q-conditions');
-    await bundle.choice('migraine').click();
-    await bundle.choice('none').click();
+    await press(bundle.choice('migraine'));
+    await press(bundle.choice('none'));
     await app.screenshot('questionnaire-multiple');
     await bundle.continue();
     await bundle.onQuestion('q-medicines');
-    await bundle.visible('questionnaire.text').fill('Ibuprofen now and then');
+    await fillIn(bundle.visible('questionnaire.text'), 'Ibuprofen now and then');
     await app.screenshot('questionnaire-text');
     await bundle.continue();
     await bundle.onQuestion('q-lmp');
-    await bundle.day(today()).click();
+    await press(bundle.day(today()));
     await app.screenshot('questionnaire-lmp');
     await bundle.continue();
     await bundle.onQuestion('q-checkup');
-    await bundle.visible('questionnaire.dontKnow').click();
+    await press(bundle.visible('questionnaire.dontKnow'));
     await bundle.continue();
     await bundle.onQuestion('q-ultrasound');
-    await bundle.day(today()).click();
-    await bundle.visible('questionnaire.ultrasound.weeks').fill('');
-    await bundle.visible('questionnaire.ultrasound.days').fill('10');
+    await press(bundle.day(today()));
+    await fillIn(bundle.visible('questionnaire.ultrasound.weeks'), '');
+    await fillIn(bundle.visible('questionnaire.ultrasound.days'), '10');
     await bundle.visible('questionnaire.ultrasound.days').blur();
     await expect.poll(() => bundle.visible('questionnaire.ultrasound.weeks').inputValue()).toBe('1');
     expect(await bundle.visible('questionnaire.ultrasound.days').inputValue()).toBe('3');
@@ -170,16 +174,16 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     const bundle = new BundlePage(app.page);
     await app.context.route('https://clinics.example.test/**', (route) => route.fulfill({ body: '<p>clinics</p>', contentType: 'text/html' }));
     await bundle.openHome(app.url);
-    await bundle.card(PRENATAL_VITAMINS).click();
+    await press(bundle.card(PRENATAL_VITAMINS));
     await bundle.saveState();
     await bundle.info.waitFor({ state: 'visible' });
-    await bundle.infoButton(0).click();
-    await app.page.getByText('Yes, I am enrolled in Medicaid').click();
-    await bundle.visible('medicaidAttestation.continue').click();
+    await press(bundle.infoButton(0));
+    await press(app.page.getByText('Yes, I am enrolled in Medicaid'));
+    await press(bundle.visible('medicaidAttestation.continue'));
     await app.page.getByText(/see Medicaid patients for this service/).waitFor();
     await app.screenshot('medicaid-health-center');
     const tab = app.context.waitForEvent('page');
-    await bundle.dialogButton(/find a health center/i).click();
+    await press(bundle.dialogButton(/find a health center/i));
     expect((await tab).url()).toBe('https://clinics.example.test/');
     await bundle.home.waitFor({ state: 'visible' });
     expect(await bundle.rpcBodies(app.control, 'cart.nav')).toEqual([]);
@@ -190,19 +194,19 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await app.control.fixture('rpc/menu', menuWithEndPages());
     const bundle = new BundlePage(app.page);
     await bundle.openHome(app.url);
-    await bundle.card(OTHER_SERVICES).click();
+    await press(bundle.card(OTHER_SERVICES));
     await bundle.submenu.waitFor({ state: 'visible' });
-    await bundle.card(0).click();
+    await press(bundle.card(0));
     await bundle.visible('bundleError').waitFor({ state: 'visible' });
     await expect.poll(() => bundle.visible('bundleError').innerText()).toContain('We are not taking new visits for it today.');
     expect(await bundle.visible('headerbackArrow').count()).toBe(0);
     await app.screenshot('bundle-error');
-    await bundle.visible('bundleError.button.0').click();
+    await press(bundle.visible('bundleError.button.0'));
     await bundle.home.waitFor({ state: 'visible' });
 
-    await bundle.card(OTHER_SERVICES).click();
+    await press(bundle.card(OTHER_SERVICES));
     await bundle.submenu.waitFor({ state: 'visible' });
-    await bundle.card(1).click();
+    await press(bundle.card(1));
     await bundle.visible('bannedBundle').waitFor({ state: 'visible' });
     await app.screenshot('bundle-banned');
     await bundle.back();

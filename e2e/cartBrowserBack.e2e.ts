@@ -1,35 +1,51 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { CartPage } from './pages/CartPage';
-import { RoadPage } from './pages/RoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
-import { openTestCart } from '../src/test/testCarts';
+import { EMERGENCY_CONTRACEPTION, questionsOf, ServiceRoadPage } from './pages/ServiceRoadPage';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 // The fixture patient, signed in on this browser before the test.
 beforeEach(() => signIn(app));
 
+/** The browser's back button on each question of the questionnaire, from its last to its first. */
+async function backThroughQuestions(road: ServiceRoadPage): Promise<void> {
+  for (const { id } of [...questionsOf(EMERGENCY_CONTRACEPTION.questionnaire)].reverse()) {
+    await road.visible(`questionnaire.question.${id}`).waitFor({ state: 'visible', timeout: 15_000 });
+    await road.browserBack();
+  }
+}
+
 describe("the browser's back button above home", () => {
   it('on a cart step goes to the server as "previous", step by step, and home at the first step', async () => {
-    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
     const cart = new CartPage(app.page);
-    await cart.continueOpenCart(app.url);
-    await cart.step('quantity').waitFor({ state: 'visible' });
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await cart.openHome(app.url);
+    await road.walkToPayment(EMERGENCY_CONTRACEPTION);
+    // The app opened again, the open cart continued from the service's entry.
+    await cart.openHome(app.url);
+    await press(cart.card(EMERGENCY_CONTRACEPTION.entry.card));
+    const before = (await cart.rpcBodies(app.control, 'cart.nav')).length;
+    await press(cart.dialogButton(/continue/i));
+    await road.onStep('paymentMethod');
 
     await cart.browserBack();
-    await cart.step('deliveryMethod').waitFor({ state: 'visible' });
-    await cart.step('quantity').waitFor({ state: 'detached' });
+    await road.onStep('questionnaire');
+    await cart.step('paymentMethod').waitFor({ state: 'detached' });
     await app.screenshot('cart-browser-back-step');
-    // On the first step the server answers "back": home again.
-    await cart.browserBack();
+    // The questionnaire goes back question by question; on its first, the server answers "back": home again.
+    await backThroughQuestions(road);
     await cart.home.waitFor({ state: 'visible' });
-    await cart.step('deliveryMethod').waitFor({ state: 'detached' });
+    await road.step('questionnaire').waitFor({ state: 'detached' });
 
-    expect(await cart.rpcBodies(app.control, 'cart.nav')).toEqual([
-      { action: 'resume', cartBundleId: 'cb-open' },
-      { action: 'previous', cartBundleId: 'cb-open', stepName: 'quantity' },
-      { action: 'previous', cartBundleId: 'cb-open', stepName: 'deliveryMethod' },
+    const navs = (await cart.rpcBodies(app.control, 'cart.nav')).slice(before);
+    const id = navs[0]?.cartBundleId;
+    expect(navs).toEqual([
+      { action: 'resume', cartBundleId: id },
+      { action: 'previous', cartBundleId: id, stepName: 'paymentMethod' },
+      { action: 'previous', cartBundleId: id, stepName: 'questionnaire' },
     ]);
     expect(app.errors).toEqual([]);
   });
@@ -37,9 +53,9 @@ describe("the browser's back button above home", () => {
   it('on the state selection goes back to home, not to an older screen', async () => {
     const cart = new CartPage(app.page);
     await cart.openHome(app.url);
-    await cart.card(3).click();
+    await press(cart.card(3));
     await cart.submenu.waitFor({ state: 'visible' });
-    await cart.card(1).click();
+    await press(cart.card(1));
     await cart.visible('page.stateSelect').waitFor({ state: 'visible' });
 
     await cart.browserBack();
@@ -49,27 +65,19 @@ describe("the browser's back button above home", () => {
   });
 
   it('after a sign-in: the sign-in form is gone from under the cart, and back on its first step reaches the server', async () => {
-    const road = new RoadPage(app.page, app.screenshot);
+    const road = new ServiceRoadPage(app.page, app.screenshot);
     await road.signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
     // Screens below the one in front stay in the page while they are in the stack.
     await expect.poll(() => road.byId('passwordInput').count()).toBe(0);
     expect(await road.byId('welcome').count()).toBe(0);
-    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'quantity', cartBundleId: 'cb-open' });
-    await road.card(1).click();
-    await road.dialogButton(/continue/i).click();
-    await road.step('quantity').waitFor({ state: 'visible' });
-
+    await road.walkToPayment(EMERGENCY_CONTRACEPTION);
     await road.browserBack();
-    await road.step('deliveryMethod').waitFor({ state: 'visible' });
-    await road.browserBack();
+    await road.onStep('questionnaire');
+    await backThroughQuestions(road);
     await road.home.waitFor({ state: 'visible' });
-    await road.step('deliveryMethod').waitFor({ state: 'detached' });
+    await road.step('questionnaire').waitFor({ state: 'detached' });
     expect(await road.byId('passwordInput').count()).toBe(0);
-    expect((await road.rpcBodies(app.control, 'cart.nav')).map((body) => body.action)).toEqual([
-      'resume',
-      'previous',
-      'previous',
-    ]);
+    expect((await road.rpcBodies(app.control, 'cart.nav')).map((body) => body.action).slice(-2)).toEqual(['previous', 'previous']);
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,102 +1,110 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, it, beforeEach } from 'vitest';
-import { CartEndPage } from './pages/CartEndPage';
-import { PlatformAlertPage } from './pages/PlatformAlertPage';
+import { EMERGENCY_CONTRACEPTION, ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
-import { openTestCart } from '../src/test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 // The fixture patient, signed in on this browser before the test.
 beforeEach(() => signIn(app));
 
-const CART = 'cb-e2e-checkout';
-const cartBundle = {
-  cartBundleId: CART,
-  service: { type: 'bc', subtype: 'pill', displayName: 'Birth control pill' },
+/** Birth control in California, self-paid and mailed: its cart ends with a video visit and shares records. */
+const BIRTH_CONTROL: ServiceOrder = {
+  entry: { card: 1 },
   state: 'CA',
-  paymentMethod: 'selfpay',
-  insurancePlanId: null,
-  deliveryMethod: 'mailorder',
-  isSubscription: false,
+  zip: '90026',
+  questionnaire: 'bc',
+  payment: { option: /Self pay/ },
+  address: { line1: '1420 Echo Park Ave', city: 'Los Angeles', state: 'CA', zip: '90026' },
+  quantity: 'Three packs',
 };
-const stepParams = (step: string, title: string) => ({ cartBundle, step, title });
+/** Emergency contraception mailed to New York, to its summary. */
+const TO_NEW_YORK: ServiceOrder = {
+  ...EMERGENCY_CONTRACEPTION,
+  address: { line1: '12 W 31st St', city: 'New York', state: 'NY', zip: '10118' },
+  quantity: 'Two pills',
+};
 const requests = async (suffix: string) => (await app.control.requests()).filter((r) => r.path.endsWith(suffix));
+const cartOf = async () => (await requests('/cart.nav')).map((r) => (r.body as { cartBundleId?: string }).cartBundleId).find(Boolean);
 
 describe('the end of a self-pay cart', () => {
   it('walks from the payment method to the visit-completed page, saves the visit to a calendar file and goes home', async () => {
-    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'paymentMethod', cartBundleId: CART });
-    const cart = new CartEndPage(app.page);
-    await cart.openRoute(app.url, 'cartInsurancePaymentMethod', stepParams('paymentMethod', 'Payment'));
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await road.openHome(app.url);
+    await road.walkToPayment(BIRTH_CONTROL);
 
-    // Self pay is in the cart already: it is marked and Continue is on.
-    await cart.page.getByRole('radio', { name: /Self pay/ }).waitFor({ timeout: 20_000 });
-    await expect.poll(() => cart.isEnabled('cartStep.continue'), { timeout: 15_000 }).toBe(true);
-    expect(await cart.page.getByRole('radio', { checked: true }).count()).toBe(1);
+    // Self pay picked: it alone is marked and Continue is on.
+    await road.press(road.page.getByRole('radio', { name: /Self pay/ }));
+    await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => road.page.getByRole('radio', { checked: true }).filter({ visible: true }).count()).toBe(1);
+    expect(await road.page.getByRole('radio', { name: /Self pay/, checked: true }).filter({ visible: true }).count()).toBe(1);
     await app.screenshot('cart-payment-method');
-    await cart.last('cartStep.continue').click();
-    await cart.waitForRoute('cartAppointment');
-    const [update] = await requests('/cart.update');
-    expect(update?.body).toEqual({ cartBundleId: CART, data: { paymentMethod: 'selfpay', insurancePlanId: null } });
+    await road.press(road.continueButton());
+    const cart = await cartOf();
+    await expect.poll(async () => (await requests('/cart.update')).map((r) => r.body)).toEqual([
+      { cartBundleId: cart, data: { paymentMethod: 'selfpay', insurancePlanId: null } },
+    ]);
+    await road.photoId();
+    await road.selfie();
+    await road.delivery(BIRTH_CONTROL);
+    await road.quantity(BIRTH_CONTROL.quantity!);
+    await road.refills();
 
-    await cart.days.first().waitFor({ timeout: 20_000 });
-    expect(await cart.isEnabled('cartStep.continue')).toBe(false);
-    await cart.days.first().click();
-    await cart.times.first().waitFor();
-    await cart.times.nth(1).click();
+    await road.onStep('appointment');
+    await road.days.first().waitFor({ timeout: 20_000 });
+    expect(await road.isEnabledNow(road.continueButton())).toBe(false);
+    const chosen = await road.bookAppointment();
     await app.screenshot('cart-appointment');
-    const chosen = Number((await cart.times.nth(1).getAttribute('data-testid'))!.split('.').at(-1));
-    await cart.last('cartStep.continue').click();
-    await cart.waitForRoute('cartSummary');
-    expect((await requests('/cart.appointment.create')).map((r) => r.body)).toEqual([{ cartBundleId: CART, timestamp: chosen }]);
+    await road.continueWhenEnabled();
+    await road.onStep('summary');
+    expect((await requests('/cart.appointment.create')).map((r) => r.body)).toEqual([{ cartBundleId: cart, timestamp: chosen }]);
 
     // The saved card names the submit button once it is known.
-    await expect.poll(() => cart.last('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
+    await expect.poll(() => road.visible('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
     await app.screenshot('cart-summary');
-    await cart.last('summary.submit').click();
-    await cart.dialogButton('OK').click();
-    await cart.waitForRoute('visitCompleted');
+    await road.press(road.visible('summary.submit'));
+    await road.press(road.dialogButton(/^OK$/));
+    await road.visible('visitCompleted').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await requests('/cart.checkout.complete')).toHaveLength(1);
 
     // California shares records: the question comes first.
-    await cart.dialogButton('Not right now').click();
-    await cart.dialogButton('OK').click();
+    await road.answerDialog(/^Not right now$/);
+    await road.answerDialog(/^OK$/);
     await app.screenshot('cart-visit-completed');
 
-    const downloaded = app.page.waitForEvent('download');
-    await cart.page.getByText('Add to calendar', { exact: true }).click();
-    const download = await downloaded;
-    expect(download.suggestedFilename()).toBe('appointment.ics');
-    const ics = await readFile((await download.path())!, 'utf8');
+    const calendar = await road.addToCalendar();
+    expect(calendar.name).toBe('appointment.ics');
     const stamp = (seconds: number) => new Date(seconds * 1000).toISOString().replace(/[-:]/g, '').replace('.000', '');
-    expect(ics).toContain(`DTSTART:${stamp(chosen)}\r\nDTEND:${stamp(chosen + 300)}\r\n`);
-    const alerts = new PlatformAlertPage(app.page);
-    await alerts.waitForTitle('Added to your calendar');
+    expect(calendar.text).toContain(`DTSTART:${stamp(chosen)}\r\nDTEND:${stamp(chosen + 300)}\r\n`);
     await app.screenshot('cart-visit-calendar-saved');
-    await alerts.press('OK');
+    await road.alerts.press('OK');
 
-    await cart.last('visitCompleted.home').click();
-    await cart.waitForRoute('services');
+    await road.press(road.visible('visitCompleted.home'));
+    await road.home.waitFor({ state: 'visible', timeout: 20_000 });
     expect(app.errors).toEqual([]);
-  });
+  }, 180_000);
 
   it('stays on the summary when the checkout fails, having sent it once', async () => {
-    await openTestCart(app.control, { bundleId: 'bc-steps', step: 'summary', cartBundleId: CART });
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await road.openHome(app.url);
+    await road.walkToPayment(TO_NEW_YORK);
+    await road.payFor(TO_NEW_YORK);
+    await road.delivery(TO_NEW_YORK);
+    await road.quantity(TO_NEW_YORK.quantity!);
+    await road.onStep('summary');
+
     await app.control.fault('rpc:cart.checkout.complete', { status: 500 });
-    const cart = new CartEndPage(app.page);
-    await cart.openRoute(app.url, 'cartSummary', stepParams('summary', 'Review your order'));
-    await expect.poll(() => cart.last('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
-    await cart.last('summary.submit').click();
-    await cart.dialogButton('OK').click();
+    await expect.poll(() => road.visible('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
+    await road.press(road.visible('summary.submit'));
+    await road.press(road.dialogButton(/^OK$/));
     await expect.poll(async () => (await requests('/cart.checkout.complete')).length, { timeout: 15_000 }).toBe(1);
     // The refused checkout is told, in the error model's words; OK leaves the summary as it was.
     await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('cart-summary-checkout-failed');
-    await cart.dialogButton('OK').click();
+    await road.press(road.dialogButton(/^OK$/));
     await app.page.getByText('Server error', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
-    await expect.poll(() => cart.isEnabled('summary.submit'), { timeout: 15_000 }).toBe(true);
-    expect(await cart.route()).toBe('cartSummary');
+    await expect.poll(() => road.isEnabledNow(road.visible('summary.submit')), { timeout: 15_000 }).toBe(true);
+    await road.onStep('summary');
     expect(await requests('/cart.checkout.complete')).toHaveLength(1);
-  });
+  }, 120_000);
 });

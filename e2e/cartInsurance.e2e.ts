@@ -4,6 +4,7 @@ import { CartStepsPage } from './pages/CartStepsPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
+import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -24,18 +25,18 @@ describe('the insurance step of a cart paid by insurance, with the browser camer
 
     const plan = cart.step('insurance').locator('select').first();
     await plan.waitFor({ state: 'attached', timeout: 20_000 });
-    await plan.selectOption('ins-blue');
+    await choose(plan, 'ins-blue');
     await cart.last('insuranceForm.givenName').waitFor({ state: 'visible', timeout: 20_000 });
     await cart.text(/Blue Shield members/).waitFor();
-    await cart.last('insuranceForm.givenName').fill('Jamie');
-    await cart.last('insuranceForm.familyName').fill('Rivera');
-    await cart.last('insuranceForm.policyId').fill('XYZ000000');
+    await fillIn(cart.last('insuranceForm.givenName'), 'Jamie');
+    await fillIn(cart.last('insuranceForm.familyName'), 'Rivera');
+    await fillIn(cart.last('insuranceForm.policyId'), 'XYZ000000');
     expect(await cart.isEnabled('cartStep.continue')).toBe(false);
 
     for (const side of ['front', 'back']) {
-      await cart.last(`insuranceCard.${side}`).click();
+      await press(cart.last(`insuranceCard.${side}`));
       await camera.takeAndUse('cameraComponent');
-      await camera.last('cameraModal.usePhotoButton').click();
+      await press(camera.last('cameraModal.usePhotoButton'));
       await cart.last(`insuranceCard.${side}.image`).waitFor({ state: 'visible', timeout: 15_000 });
     }
     await expect.poll(() => cart.isEnabled('cartStep.continue'), { timeout: 15_000 }).toBe(true);
@@ -44,10 +45,10 @@ describe('the insurance step of a cart paid by insurance, with the browser camer
     await cart.continueStep();
     await cart.text(/Check your member ID/).waitFor({ timeout: 15_000 });
     await app.screenshot('cart-insurance-confirm');
-    await cart.dialogButton(/ignore/i).click();
+    await press(cart.dialogButton(/ignore/i));
     await cart.dialogButton(/sure/i).waitFor({ timeout: 15_000 });
     await app.screenshot('cart-insurance-confirm-sure');
-    await cart.dialogButton(/sure/i).click();
+    await press(cart.dialogButton(/sure/i));
 
     await cart.step('deliveryMethod').waitFor({ state: 'visible', timeout: 20_000 });
     const saves = (await requests('user.insurance.save')).map((r) => r.body as Record<string, unknown>);

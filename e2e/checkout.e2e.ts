@@ -4,6 +4,7 @@ import { CheckoutPage } from './pages/CheckoutPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
+import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -32,30 +33,30 @@ describe('checking out a visit of the older flow', () => {
     expect(await checkout.shown('summary.submit').count()).toBe(0);
     await app.screenshot('checkout-summary-without-card');
 
-    await addCard.click();
+    await press(addCard);
     await checkout.waitFor('paymentSheet');
     expect(await checkout.field('name').inputValue()).toBe('Jamie Rivera');
-    await checkout.field('number').fill('4242424242424242');
+    await fillIn(checkout.field('number'), '4242424242424242');
     expect(await checkout.field('number').inputValue()).toBe('4242 4242 4242 4242');
-    await checkout.picker('expMonth').selectOption('04');
-    await checkout.picker('expYear').selectOption(String(new Date().getFullYear() + 3));
-    await checkout.field('cvv').fill('000');
-    await checkout.shown('paymentSheet.sameAsHome').click();
+    await choose(checkout.picker('expMonth'), '04');
+    await choose(checkout.picker('expYear'), String(new Date().getFullYear() + 3));
+    await fillIn(checkout.field('cvv'), '000');
+    await press(checkout.shown('paymentSheet.sameAsHome'));
     await expect.poll(() => checkout.field('line1').inputValue()).toBe('500 Market St');
     await app.screenshot('payment-sheet-filled');
 
-    await checkout.shown('paymentSheet.continue').click();
+    await press(checkout.shown('paymentSheet.continue'));
     await checkout.page.getByText('Invalid CVV').waitFor({ timeout: 20_000 });
     expect(await requests('POST', 'profile/card')).toHaveLength(0);
     // The processor's refusal is also on the modal-error list: the older error dialog shows it over the sheet.
     await checkout.byId('errorModal').waitFor({ state: 'visible', timeout: 20_000 });
     await app.screenshot('payment-sheet-invalid-cvv');
-    await checkout.byId('errorModal').getByTestId('okButton').click();
+    await press(checkout.byId('errorModal').getByTestId('okButton'));
     await checkout.byId('errorModal').waitFor({ state: 'detached', timeout: 20_000 });
 
-    await checkout.field('cvv').fill('123');
+    await fillIn(checkout.field('cvv'), '123');
     await expect.poll(() => checkout.page.getByText('Invalid CVV').count()).toBe(0);
-    await checkout.shown('paymentSheet.continue').click();
+    await press(checkout.shown('paymentSheet.continue'));
     await checkout.waitForRoute('summary');
     const [saved] = await requests('POST', 'profile/card');
     expect(saved?.body).toMatchObject({ profile: { address: { street: ['500 Market St', 'Apt 4'], city: 'San Francisco', state: 'CA', zip: '94105', addressType: 'billing' } } });
@@ -63,8 +64,8 @@ describe('checking out a visit of the older flow', () => {
     // Back on the summary the new card names the submit button.
     await expect.poll(() => checkout.shown('summary.submit').innerText(), { timeout: 20_000 }).toMatch(/4242/);
     await app.screenshot('checkout-summary-with-card');
-    await checkout.shown('summary.submit').click();
-    await checkout.dialogButton('OK').click();
+    await press(checkout.shown('summary.submit'));
+    await press(checkout.dialogButton('OK'));
     await checkout.waitForRoute('summary/thanks');
     const posts = await requests('POST', 'visit-ca-4821/patientinvoice');
     expect(posts.map((request) => request.body)).toEqual([{ hash: 'a3f9c2e7d1b04c58', used_homepage_banner: false }]);
@@ -86,8 +87,8 @@ describe('checking out a visit of the older flow', () => {
     await expect.poll(() => checkout.shown('summary.submit').innerText()).toMatch(/plan/i);
     await app.screenshot('checkout-summary-insurance');
 
-    await checkout.shown('summary.submit').click();
-    await checkout.dialogButton('OK').click();
+    await press(checkout.shown('summary.submit'));
+    await press(checkout.dialogButton('OK'));
     await checkout.waitForRoute('summary/thanks');
     expect(await requests('POST', 'visit-ca-4821/patientinvoice')).toHaveLength(1);
     expect(app.errors).toEqual([]);

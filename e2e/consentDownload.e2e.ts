@@ -4,6 +4,7 @@ import type { Download } from 'playwright-core';
 import { AfterVisitPage } from './pages/AfterVisitPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -23,7 +24,7 @@ describe('consent documents in the browser', () => {
     expect(await page.visits.count()).toBe(4);
 
     const downloaded = app.page.waitForEvent('download');
-    await page.visit('Birth Control', 'New York').click();
+    await press(page.visit('Birth Control', 'New York'));
     const download = await downloaded;
     expect(download.suggestedFilename()).toBe('05062023-BIRTH CONTROL-Visit-New-York.pdf');
     const bytes = await readFile((await download.path())!);
@@ -45,7 +46,7 @@ describe('consent documents in the browser', () => {
     await page.open(app.url);
     await page.loadConsents();
     const downloaded = app.page.waitForEvent('download');
-    await page.visit('Birth Control', 'California').click();
+    await press(page.visit('Birth Control', 'California'));
     expect((await downloaded).suggestedFilename()).toBe('01152024-.BIRTH CONTROL-Visit-California.pdf');
   });
 
@@ -59,7 +60,7 @@ describe('consent documents in the browser', () => {
     app.page.on('download', (d) => downloads.push(d));
     await page.open(app.url);
     await page.loadConsents();
-    await page.visit(service, state).click();
+    await press(page.visit(service, state));
 
     await page.toast.waitFor({ state: 'visible' });
     expect(await page.toast.innerText()).toContain('Could not download PDF');

@@ -3,6 +3,7 @@ import { CartPage } from './pages/CartPage';
 import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -11,16 +12,16 @@ beforeEach(() => signIn(app));
 
 /** Ticks a document by its check box (its title opens the document instead). */
 const tick = (cart: CartPage, uuid: string) =>
-  cart.visible(`consents.document.${uuid}`).click({ position: { x: 10, y: 10 } });
+  press(cart.visible(`consents.document.${uuid}`), { at: { x: 10, y: 10 } });
 
 describe('consents of the cart flow', () => {
   it('a menu entry asks for consents: read one, accept, and the selection goes on', async () => {
     const cart = new CartPage(app.page);
     await cart.openHome(app.url);
-    await cart.card(3).click();
+    await press(cart.card(3));
     await cart.submenu.waitFor({ state: 'visible' });
     await expect.poll(() => cart.card(2).innerText()).toContain('UTI treatment and testing');
-    await cart.card(2).click();
+    await press(cart.card(2));
     await cart.saveState();
 
     const submit = cart.visible('consents.submitButton');
@@ -32,9 +33,9 @@ describe('consents of the cart flow', () => {
     await app.screenshot('consents-list');
 
     // A document and the one it bundles, each on a screen of its own.
-    await cart.visible('consents.document.doc-pharmacy.title').click();
+    await press(cart.visible('consents.document.doc-pharmacy.title'));
     await app.page.getByText('Your prescription is filled by our partner pharmacy', { exact: false }).first().waitFor();
-    await cart.visible('consents.document.doc-pharmacy-privacy').click();
+    await press(cart.visible('consents.document.doc-pharmacy-privacy'));
     await app.page.getByText('We keep your health information private', { exact: false }).first().waitFor();
     await app.screenshot('consents-document');
     await cart.back();
@@ -45,7 +46,7 @@ describe('consents of the cart flow', () => {
     await tick(cart, 'doc-pharmacy');
     await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('consents-ticked');
-    await submit.click();
+    await press(submit);
     await cart.visible('bundleInfo').waitFor({ state: 'visible', timeout: 15_000 });
 
     const saved = (await app.control.requests()).filter((r) => r.path === 'profile/consents').map((r) => r.body);

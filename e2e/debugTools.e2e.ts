@@ -2,6 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { DebugToolsPage } from './pages/DebugToolsPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -25,20 +26,20 @@ describe('the debug options', () => {
     await expect.poll(() => tools.byId('debug.fcmTokens').innerText()).toContain('FCM token:');
     await app.screenshot('debug-options');
 
-    await tools.row('localizationKeys').click();
+    await press(tools.row('localizationKeys'));
     await expect.poll(() => tools.row('localizationKeys').innerText()).toBe('Hide localization keys');
     // The preview's dialog buttons now show their keys.
     await tools.openTool('debugMarkdownPreview', 'markdownPreview.editor');
-    await tools.control('Localization').click();
+    await press(tools.control('Localization'));
     await app.page.getByText('ok_label', { exact: true }).waitFor();
     await app.screenshot('debug-localization-keys');
-    await app.page.getByText('go_back_label', { exact: true }).click();
+    await press(app.page.getByText('go_back_label', { exact: true }));
     await tools.back();
 
-    await tools.row('localizationKeys').click();
+    await press(tools.row('localizationKeys'));
     await expect.poll(() => tools.row('localizationKeys').innerText()).toBe('Show localization keys');
     await tools.openTool('debugMarkdownPreview', 'markdownPreview.editor');
-    await tools.control('Localization').click();
+    await press(tools.control('Localization'));
     await app.page.getByText('OK', { exact: true }).waitFor();
     expect(appErrors()).toEqual([]);
   });
@@ -46,7 +47,7 @@ describe('the debug options', () => {
   it('override a flag that is kept over a reload and sent to the server', async () => {
     let tools = await openDebug();
     await tools.openTool('debugFeatures', 'debugFeatures.flag.WEEKEND_WARNING');
-    await tools.flag('WEEKEND_WARNING').click();
+    await press(tools.flag('WEEKEND_WARNING'));
     await expect.poll(() => tools.flag('WEEKEND_WARNING').innerText()).toMatch(/Enabled: Yes\s+Using override: Yes/);
     await app.screenshot('debug-feature-flags');
 
@@ -67,17 +68,17 @@ describe('the debug options', () => {
     const tools = await openDebug();
     await tools.openTool('debugMarkdownPreview', 'markdownPreview.editor');
     await expect.poll(() => tools.preview.innerText()).toContain('Editor is empty.');
-    await tools.control('SVG').click();
+    await press(tools.control('SVG'));
     await tools.preview.locator('svg').first().waitFor();
     expect(await tools.preview.innerText()).toContain('SVG image:');
-    await tools.control('Copy').click();
+    await press(tools.control('Copy'));
     await app.page.getByText('Copied to clipboard').waitFor();
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe('**SVG image:**\n\n![alt text](svg://capsule)');
     await app.screenshot('debug-markdown-preview');
 
-    await tools.control('Buttons').click();
+    await press(tools.control('Buttons'));
     await tools.preview.getByText('Bonjour').waitFor();
-    await tools.preview.getByText('Hello').click();
+    await press(tools.preview.getByText('Hello'));
     await app.page.getByRole('alertdialog', { name: 'Link selected!' }).waitFor();
     expect(await app.page.getByRole('alertdialog').innerText()).toContain('URL: https://www.example.com/');
     await app.screenshot('debug-markdown-link');
@@ -94,21 +95,21 @@ describe('the debug options', () => {
     expect((await app.control.requests()).some((r) => r.path.startsWith('analytics/'))).toBe(true);
     await app.screenshot('debug-event-log');
 
-    await tools.eventCards.first().click();
+    await press(tools.eventCards.first());
     await expect.poll(() => tools.eventCards.first().innerText()).not.toContain('route_name');
     expect(appErrors()).toEqual([]);
   });
 
   it('calculate a gestational duration', async () => {
     const tools = await openDebug();
-    await tools.row('gestationalCalculator').click();
+    await press(tools.row('gestationalCalculator'));
     await tools.waitFor('gestationalCalculator.calendar');
     const today = await app.page.evaluate(() => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
-    await tools.day(today).click();
-    await tools.byId('gestationalCalculator.calculate').click();
+    await press(tools.day(today));
+    await press(tools.byId('gestationalCalculator.calculate'));
     const message = await tools.waitFor('gestationalCalculator.message.info');
     expect(await message.innerText()).toContain('0 weeks, 0 days');
     await app.screenshot('debug-gestational-calculator');
@@ -117,7 +118,7 @@ describe('the debug options', () => {
 
   it('erase the session: the rows say so and the next request carries "erased"', async () => {
     const tools = await openDebug();
-    await tools.row('eraseSession').click();
+    await press(tools.row('eraseSession'));
     await expect.poll(() => tools.row('eraseSession').innerText()).toBe('Session erased');
     expect(await tools.row('gestationalCalculator').getAttribute('aria-disabled')).toBe('true');
     await app.screenshot('debug-session-erased');

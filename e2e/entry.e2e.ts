@@ -4,6 +4,7 @@ import { useApp } from './support/harness';
 import { shippedDate } from './support/shippedDates';
 import { sessionCookieOf } from './pages/signIn';
 import type { RemoteMessage } from '../src/platform/push/types';
+import { fillIn, press, tapAt } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -25,7 +26,7 @@ describe('the first start', () => {
     // On the last slide the way on is "Get Started"; "skip" has faded out.
     await entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
     await app.screenshot('entry-onboarding-3');
-    await entry.getStarted.click();
+    await press(entry.getStarted);
     await entry.landing.waitFor({ state: 'visible' });
     expect(await entry.onboarding.count()).toBe(0);
     await app.screenshot('entry-landing');
@@ -49,7 +50,7 @@ describe('the first start', () => {
       await expect.poll(() => entry.slidePosition(), { timeout: 10_000 }).toBe(slide);
     }
     await entry.skip.waitFor({ state: 'detached', timeout: 10_000 });
-    await entry.getStarted.click();
+    await press(entry.getStarted);
     await entry.landing.waitFor({ state: 'visible' });
     expect(appErrors()).toEqual([]);
   });
@@ -58,10 +59,11 @@ describe('the first start', () => {
     await app.control.fixture('ping', { version: '99.0', android_version: '99.0' });
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
-    await entry.skip.click();
+    await press(entry.skip);
     await entry.updateNow.waitFor({ state: 'visible' });
     await app.screenshot('entry-update-dialog');
-    await entry.logIn.click({ force: true, timeout: 5_000 }).catch(() => undefined);
+    // A tap where Log in stands lands on the dialog's cover.
+    await tapAt(entry.logIn);
     expect(await entry.landing.isVisible()).toBe(true);
     expect(await app.page.locator('input[data-testid="usernameInput"]').count()).toBe(0);
   });
@@ -71,15 +73,15 @@ describe('registration', () => {
   it('creates the account at its first step and goes on to the account details', async () => {
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
-    await entry.skip.click();
-    await entry.signUp.click();
-    await entry.field('usernameInput').fill('new.patient@example.test');
-    await entry.field('passwordInput').fill('Sunny-day-7');
+    await press(entry.skip);
+    await press(entry.signUp);
+    await fillIn(entry.field('usernameInput'), 'new.patient@example.test');
+    await fillIn(entry.field('passwordInput'), 'Sunny-day-7');
     expect(await entry.continueButton.isDisabled()).toBe(true);
-    await entry.field('passwordConfirmInput').fill('Sunny-day-7');
+    await fillIn(entry.field('passwordConfirmInput'), 'Sunny-day-7');
     await expect.poll(() => entry.continueButton.isEnabled()).toBe(true);
     await app.screenshot('entry-register');
-    await entry.continueButton.click();
+    await press(entry.continueButton);
 
     await entry.field('firstNameInput').waitFor({ state: 'visible', timeout: 15_000 });
     const [sent] = await requestsTo('POST', 'profile/register');
@@ -92,8 +94,8 @@ describe('signing in and out', () => {
   it('signs in to the home screen with its banner, announcements and video reminder, and signs out for good', async () => {
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
-    await entry.skip.click();
-    await entry.logIn.click();
+    await press(entry.skip);
+    await press(entry.logIn);
     await entry.signIn('jamie.rivera@example.test', 'Nivora-test-1');
 
     await entry.home.waitFor({ state: 'visible', timeout: 15_000 });
@@ -138,8 +140,8 @@ describe('signing in and out', () => {
   it('keeps the form filled and shows the notice when the password is wrong', async () => {
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
-    await entry.skip.click();
-    await entry.logIn.click();
+    await press(entry.skip);
+    await press(entry.logIn);
     await entry.signIn('jamie.rivera@example.test', 'not-the-password');
     await entry.errorModal.waitFor({ state: 'visible', timeout: 10_000 });
     await app.screenshot('entry-wrong-password');

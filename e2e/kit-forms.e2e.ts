@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { KitFormsPage } from './pages/KitFormsPage';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -16,7 +17,7 @@ describe('kit page: address form', () => {
     expect(await kit.result()).toBe('invalid');
     await kit.page.getByText('Required').first().waitFor();
 
-    await kit.field('line1').click();
+    await press(kit.field('line1'));
     await kit.page.getByText('Suggested addresses').waitFor();
     await kit.field('line1').pressSequentially('233 S Wa', { delay: 20 });
     const row = kit.page.getByText('233 S Wacker Dr', { exact: false }).first();
@@ -33,17 +34,17 @@ describe('kit page: address form', () => {
     expect(inputs.length).toBeLessThan(6);
     const typed = (await placesRequests()).filter((r) => r.path.endsWith('autocomplete/json'));
 
-    await row.click();
+    await press(row);
     await expect.poll(() => kit.field('line1').inputValue()).toBe('233 S Wacker Dr');
     expect(await kit.field('city').inputValue()).toBe('Chicago');
     expect(await kit.field('zip').inputValue()).toBe('60606');
     expect(await kit.stateSelect().inputValue()).toBe('IL');
     expect(await kit.page.getByText('Suggested addresses').count()).toBe(0);
 
-    await kit.field('line2').fill('Suite 4000');
-    await kit.field('password').fill('hunter22');
+    await fillIn(kit.field('line2'), 'Suite 4000');
+    await fillIn(kit.field('password'), 'hunter22');
     expect(await kit.field('password').getAttribute('type')).toBe('password');
-    await kit.field('consent').click();
+    await press(kit.field('consent'));
     await kit.submit();
     expect(await kit.result()).toMatchObject({
       line1: '233 S Wacker Dr',
@@ -65,14 +66,14 @@ describe('kit page: address form', () => {
   it('moves from street to unit with the return key, and retries a failed load', async () => {
     const kit = new KitFormsPage(app.page);
     await kit.open(app.url);
-    await kit.field('line1').click();
+    await press(kit.field('line1'));
     await kit.field('line1').press('Enter');
     await expect
       .poll(() => kit.page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
       .toBe('kit.forms.line2');
 
     const retry = kit.field('loadState').getByText('Try again');
-    await retry.click();
+    await press(retry);
     await kit.page.getByText('Loaded content').waitFor();
     await expect.poll(() => retry.count()).toBe(0);
   });

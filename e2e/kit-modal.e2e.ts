@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { KitModalPage } from './pages/KitModalPage';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -17,7 +18,7 @@ describe('kit page: server Markdown and dialogs', () => {
     await kit.button('Continue').waitFor();
     const heart = kit.section().getByLabel('Heart').locator('svg');
     await heart.waitFor({ state: 'attached' });
-    await kit.section().scrollIntoViewIfNeeded();
+    await kit.reach(kit.section());
     await app.screenshot('kit-modal-markdown');
 
     // The registered mark has a box of its own; the struck-through line is centred without a line.
@@ -30,13 +31,13 @@ describe('kit page: server Markdown and dialogs', () => {
     await expect.poll(() => kit.button('Not now').count()).toBe(1);
 
     // The page keeps links marked "stay" to itself; the others leave the app in a new tab.
-    await kit.link('stay on this page').click();
+    await press(kit.link('stay on this page'));
     await expect.poll(() => kit.lastLink()).toBe('Last link: https://help.example/stay');
-    await kit.button('Not now').click();
+    await press(kit.button('Not now'));
     await expect.poll(() => kit.lastLink()).toBe('Last link: https://help.example/stay-later');
     // Outside addresses answer from here: the test machine has no network.
     await app.context.route('https://help.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>help</p>' }));
-    const [opened] = await Promise.all([app.context.waitForEvent('page'), kit.button('Continue').click()]);
+    const [opened] = await Promise.all([app.context.waitForEvent('page'), press(kit.button('Continue'))]);
     expect(opened.url()).toContain('https://help.example/continue');
     await opened.close();
     expect(app.errors).toEqual([]);
@@ -45,13 +46,14 @@ describe('kit page: server Markdown and dialogs', () => {
   it('asks through the modal helper and settles the answer, a dismissal and a back press', async () => {
     const kit = new KitModalPage(app.page);
     await kit.open(app.url);
-    await kit.byId('kit.modal.ask').scrollIntoViewIfNeeded();
+    await kit.reach(kit.byId('kit.modal.ask'));
 
     await kit.ask();
     await kit.question().waitFor();
-    await kit.page.waitForTimeout(800); // let the card settle for the picture
+    // The card has slid in and stands still before the picture.
+    await kit.reach(kit.question());
     await app.screenshot('kit-modal-dialog');
-    await kit.button('Yes').click();
+    await press(kit.button('Yes'));
     await expect.poll(() => kit.answer()).toBe('Answer: yes');
     await expect.poll(() => kit.question().count()).toBe(0);
 
@@ -79,7 +81,7 @@ describe('kit page: server Markdown and dialogs', () => {
     const [request] = (await app.control.requests()).filter((r) => r.path === 'scripted/kit-photo');
     expect(request?.headers['x-sid']).toBe('kit-session');
     expect(request?.query).toEqual({ '1': '' });
-    await photo.scrollIntoViewIfNeeded();
+    await kit.reach(photo);
     await app.screenshot('kit-modal-photo');
   });
 });

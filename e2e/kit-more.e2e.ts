@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { KitMorePage } from './pages/KitMorePage';
+import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -18,13 +19,13 @@ describe('kit page: pager, labelled rows, addresses', () => {
     const kit = new KitMorePage(app.page);
     await kit.open(app.url);
     const pager = kit.el('pager');
-    await pager.scrollIntoViewIfNeeded();
+    await kit.reach(pager);
     const buttons = pager.getByRole('button');
     // Two chevrons, then one dot per page.
     expect(await buttons.count()).toBe(5);
-    await buttons.nth(4).click();
+    await press(buttons.nth(4));
     await expect.poll(() => kit.el('pager.current').textContent()).toBe('Page 3 of 3');
-    await buttons.nth(0).click();
+    await press(buttons.nth(0));
     await expect.poll(() => kit.el('pager.current').textContent()).toBe('Page 2 of 3');
     await app.screenshot('kit-more-pager');
     expect(unexpectedErrors()).toBe('');
@@ -33,6 +34,7 @@ describe('kit page: pager, labelled rows, addresses', () => {
   it('fills city and state from a typed ZIP code, and leaves them alone when the lookup fails', async () => {
     const kit = new KitMorePage(app.page);
     await kit.open(app.url);
+    await press(kit.rowInput('zip'));
     await kit.rowInput('zip').pressSequentially('94105', { delay: 10 });
     await expect.poll(async () => (await kit.rows()).city).toBe('San Francisco');
     expect((await kit.rows()).state).toBe('CA');
@@ -42,6 +44,7 @@ describe('kit page: pager, labelled rows, addresses', () => {
     await app.control.fault('GET v2/address/city-state', { status: 503 });
     await kit.page.reload();
     await kit.waitFor('kit.more');
+    await press(kit.rowInput('zip'));
     await kit.rowInput('zip').pressSequentially('60606', { delay: 10 });
     await expect.poll(async () => (await requestsTo('v2/address/city-state')).length).toBe(2);
     await kit.page.waitForTimeout(200);
@@ -52,16 +55,16 @@ describe('kit page: pager, labelled rows, addresses', () => {
   it('offers only real days in the date of birth', async () => {
     const kit = new KitMorePage(app.page);
     await kit.open(app.url);
-    await kit.dobSelect('month').selectOption('02');
-    await kit.dobSelect('year').selectOption('2023');
+    await choose(kit.dobSelect('month'), '02');
+    await choose(kit.dobSelect('year'), '2023');
     const days = await kit.dobSelect('day').locator('option').allTextContents();
     expect(days.filter(Boolean).at(-1)).toBe('28');
-    await kit.dobSelect('year').selectOption('2024');
-    await kit.dobSelect('day').selectOption('29');
+    await choose(kit.dobSelect('year'), '2024');
+    await choose(kit.dobSelect('day'), '29');
     expect((await kit.rows()).dob).toBe('2024-02-29');
-    await kit.dobSelect('year').selectOption('2023');
+    await choose(kit.dobSelect('year'), '2023');
     expect((await kit.rows()).dob).toBe('2023-02-');
-    await kit.el('rows').scrollIntoViewIfNeeded();
+    await kit.reach(kit.el('rows'));
     await app.screenshot('kit-more-rows');
   });
 
@@ -69,17 +72,17 @@ describe('kit page: pager, labelled rows, addresses', () => {
     const kit = new KitMorePage(app.page);
     await kit.open(app.url);
     expect(await kit.el('address.home').textContent()).toContain('500 Market St');
-    await kit.formInput('line1').fill('233 South Wacker Drive');
-    await kit.formInput('city').fill('Chicago');
-    await kit.formState().selectOption('IL');
-    await kit.formInput('zip').fill('60606');
-    await kit.el('address.save').click();
+    await fillIn(kit.formInput('line1'), '233 South Wacker Drive');
+    await fillIn(kit.formInput('city'), 'Chicago');
+    await choose(kit.formState(), 'IL');
+    await fillIn(kit.formInput('zip'), '60606');
+    await press(kit.el('address.save'));
 
     const usps = kit.page.getByText('Use USPS Address');
     await usps.waitFor();
-    await usps.scrollIntoViewIfNeeded();
+    await kit.reach(usps);
     await app.screenshot('kit-more-suggestion');
-    await usps.click();
+    await press(usps);
     await expect
       .poll(() => kit.addressResult())
       .toMatchObject({ valid: true, data: { line1: '233 S Wacker Dr', city: 'Chicago', state: 'IL', zip: '60606' } });
@@ -95,10 +98,10 @@ describe('kit page: pager, labelled rows, addresses', () => {
   it('shows a debug error report with its context', async () => {
     const kit = new KitMorePage(app.page);
     await kit.open(app.url);
-    await kit.el('debugError').click();
+    await press(kit.el('debugError'));
     const title = kit.page.getByText('Code Error');
     await title.waitFor();
-    await title.scrollIntoViewIfNeeded();
+    await kit.reach(title);
     expect(await kit.page.getByText(/Error navigating to route/).count()).toBe(1);
     await app.screenshot('kit-more-debug-error');
   });

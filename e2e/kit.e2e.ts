@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshotDir, useApp } from './support/harness';
 import { KitOnePage } from './pages/KitOnePage';
+import { press, tapAt } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -54,7 +55,7 @@ describe('kit page: theme, text, Markdown, buttons, drawings and page containers
     const kit = new KitOnePage(app.page);
     await kit.open(app.url);
     const label = kit.byId('kit.one.button.long').getByText('Continue to pharmacy pickup');
-    await label.scrollIntoViewIfNeeded();
+    await kit.reach(label);
     await expect.poll(() => label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     const drawn = await label.evaluate((el) => {
       const style = getComputedStyle(el);
@@ -80,13 +81,15 @@ describe('kit page: theme, text, Markdown, buttons, drawings and page containers
     await kit.open(app.url);
     const presses = kit.byId('kit.one.button.presses');
 
-    await kit.byId('kit.one.button.solid').click();
-    await kit.byId('kit.one.iconButton').click();
-    await kit.byId('kit.one.cardButton').click();
+    await press(kit.byId('kit.one.button.solid'));
+    await press(kit.byId('kit.one.iconButton'));
+    await press(kit.byId('kit.one.cardButton'));
     await expect.poll(() => presses.textContent()).toBe('Presses: 3');
 
-    await kit.byId('kit.one.button.disabled').click({ force: true });
-    expect(await presses.textContent()).toBe('Presses: 3');
+    // A tap on the disabled button's place, then one on an enabled button: only the second counts.
+    await tapAt(kit.byId('kit.one.button.disabled'));
+    await press(kit.byId('kit.one.button.solid'));
+    await expect.poll(() => presses.textContent()).toBe('Presses: 4');
     // The label comes from the localization table and is upper-cased by the button's style.
     expect(await kit.byId('kit.one.button.disabled').innerText()).toBe('CONTINUE');
   });

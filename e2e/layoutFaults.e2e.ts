@@ -269,7 +269,7 @@ async function checkSuggestions(page: Page, street: Locator, next: Locator): Pro
   await street.waitFor({ state: 'visible', timeout: 20_000 });
   const before = await boxOf(street);
   await press(street);
-  await street.fill('');
+  await fillIn(street, '');
   await street.pressSequentially('221');
   const list = suggestions(page);
   await list.waitFor({ state: 'visible', timeout: 15_000 });

@@ -5,6 +5,7 @@ import { WherePage } from './pages/WherePage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { openTestCart } from '../src/test/testCarts';
+import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -19,9 +20,9 @@ describe('where the patient is', () => {
     // On a browser that kept the fixture patient's session.
     await signIn(app);
     await where.openHome(app.url);
-    await where.card(3).click();
+    await press(where.card(3));
     await where.submenu.waitFor({ state: 'visible' });
-    await where.card(1).click();
+    await press(where.card(1));
     await where.visible('serviceStateSelect').waitFor({ state: 'visible', timeout: 15_000 });
     // The start-up user's home address fills the fields.
     await expect.poll(() => where.select('stateInput').inputValue()).toBe('CA');
@@ -29,21 +30,21 @@ describe('where the patient is', () => {
     await app.screenshot('location-state-select');
 
     // New York with the California ZIP code: stopped once.
-    await where.select('stateInput').selectOption('NY');
-    await where.field('zipcodeInput').fill('9410');
+    await choose(where.select('stateInput'), 'NY');
+    await fillIn(where.field('zipcodeInput'), '9410');
     expect(await where.isEnabled('saveButton')).toBe(false);
-    await where.field('zipcodeInput').fill('94-105');
+    await fillIn(where.field('zipcodeInput'), '94-105');
     expect(await where.field('zipcodeInput').inputValue()).toBe('94105');
-    await where.visible('saveButton').click();
+    await press(where.visible('saveButton'));
     await where.visible('zipAddressModal').waitFor({ state: 'visible', timeout: 15_000 });
     await app.screenshot('location-zip-error');
-    await where.visible('okButton').click();
+    await press(where.visible('okButton'));
     await where.byId('zipAddressModal').first().waitFor({ state: 'hidden' });
     expect(await stateStartups()).toEqual([]);
 
     // The right ZIP code: the configuration for New York, then the same entry once more, without its screen.
-    await where.field('zipcodeInput').fill('10118');
-    await where.visible('saveButton').click();
+    await fillIn(where.field('zipcodeInput'), '10118');
+    await press(where.visible('saveButton'));
     await where.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await stateStartups()).toEqual([{ geoState: 'NY', zipCode: '10118' }]);
     expect((await where.rpcBodies(app.control, 'menu.check')).slice(-2)).toEqual([
@@ -76,23 +77,23 @@ describe('where the order goes', () => {
     await openTestCart(app.control, { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART });
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);
-    await entry.skip.click();
-    await entry.logIn.click();
+    await press(entry.skip);
+    await press(entry.logIn);
     await entry.signIn('riley.ng@example.test', 'Nivora-test-5');
     await entry.home.waitFor({ state: 'visible', timeout: 20_000 });
 
     // The open cart continues on its shipping step: Riley's New York address cannot take a California order.
     const where = new WherePage(app.page);
     await where.card(1).waitFor({ state: 'visible', timeout: 15_000 });
-    await where.card(1).click();
-    await where.dialogButton(/continue/i).click();
+    await press(where.card(1));
+    await press(where.dialogButton(/continue/i));
     await where.visible('cartShippingInfo').waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => where.visible('shipping.address').innerText()).toContain('New York, NY 10118');
     await where.visible('shipping.address').getByText(/We can ship only to an address in the state of your visit/).waitFor();
     expect(await where.isEnabled('cartStep.continue')).toBe(false);
     await app.screenshot('location-shipping-mismatch');
 
-    await where.edit('shipping.address').click();
+    await press(where.edit('shipping.address'));
     await where.visible('cartShippingInfoEdit').waitFor({ state: 'visible' });
     expect(await where.field('addressForm.line1').inputValue()).toBe('350 5th Ave');
     await expect.poll(() => where.isEnabled('addressForm.save')).toBe(false);
@@ -100,7 +101,7 @@ describe('where the order goes', () => {
     await expect.poll(() => where.isEnabled('addressForm.save')).toBe(true);
     await where.visible('cartShippingInfoEdit').getByText(/We can ship only to an address in the state/).waitFor({ state: 'detached' });
     await app.screenshot('location-shipping-edit');
-    await where.visible('addressForm.save').click();
+    await press(where.visible('addressForm.save'));
 
     // Back on the step, which now shows the saved address and lets the patient go on.
     await where.visible('cartShippingInfo').waitFor({ state: 'visible', timeout: 20_000 });
@@ -112,7 +113,7 @@ describe('where the order goes', () => {
       { address: { addressType: 'shipping', street: ['350 Mission St', 'Ste 1200'], city: 'San Francisco', state: 'CA', zip: '94105' } },
     ]);
     await app.screenshot('location-shipping-corrected');
-    await where.visible('cartStep.continue').click();
+    await press(where.visible('cartStep.continue'));
 
     // The pharmacy step: the one on file is selected, on a map of the offline outlines; without a device position the
     // shipping ZIP code's centre is the pin.
@@ -131,7 +132,7 @@ describe('where the order goes', () => {
 
     // The recentre button moves the map to the ZIP code's centre, searches the box around it and shows its pin there.
     const before = (await pharmacySearches()).length;
-    await finder.shown('pharmacyMap.recentreButton').click();
+    await press(finder.shown('pharmacyMap.recentreButton'));
     await expect.poll(async () => (await pharmacySearches()).length).toBe(before + 1);
     const box = (await pharmacySearches()).at(-1)!.query as Record<string, string>;
     expect((Number(box.lat1) + Number(box.lat2)) / 2).toBeCloseTo(ZIP_94105.lat, 4);
@@ -140,10 +141,10 @@ describe('where the order goes', () => {
     expect(await finder.isSelected(GOLDEN_STATE_MAIL)).toBe('true');
     await app.screenshot('location-pharmacy-zip');
     const other = GOLDEN_STATE_MAIL;
-    await where.visible('selectButton').click();
+    await press(where.visible('selectButton'));
     await app.page.getByText(/^Change your pharmacy\?/).waitFor({ timeout: 15_000 });
     await app.screenshot('location-pharmacy-change');
-    await where.dialogButton(/^yes$/i).click();
+    await press(where.dialogButton(/^yes$/i));
     await where.visible('cartPharmacySelect').waitFor({ state: 'hidden', timeout: 20_000 });
 
     const pharmacyPuts = (await requests('PUT', 'profile')).filter((r) => (r.body as { attributes?: unknown }).attributes !== undefined);
@@ -166,15 +167,15 @@ describe('where the order goes', () => {
     expect(await where.isEnabled('cartStep.continue')).toBe(false);
     await app.screenshot('location-shipping-none');
 
-    await where.visible('shipping.add').click();
+    await press(where.visible('shipping.add'));
     await where.visible('cartShippingInfoAdd').waitFor({ state: 'visible' });
     await expect.poll(() => where.visible('shippingAdd.home').innerText()).toMatch(/Jamie Rivera\s+500 Market St/);
     await app.screenshot('location-shipping-add');
-    await where.edit('shippingAdd.shipping').click();
+    await press(where.edit('shippingAdd.shipping'));
     await where.visible('cartShippingInfoEdit').waitFor({ state: 'visible' });
     await where.fillAddress({ line1: '221 Baker St', city: 'Brooklyn', state: 'NY', zip: '11201' });
     await expect.poll(() => where.isEnabled('addressForm.save')).toBe(true);
-    await where.visible('addressForm.save').click();
+    await press(where.visible('addressForm.save'));
 
     await where.visible('cartShippingInfo').waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => where.visible('shipping.address').innerText()).toContain('Brooklyn, NY 11201');

@@ -5,6 +5,7 @@ import { LookPage } from './pages/LookPage';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -68,7 +69,7 @@ describe('dialogs', () => {
     await nav.button('Get started').waitFor();
     // A point of the page's background beside where the card will be.
     const [before] = await look.pixelAt(20, 600);
-    await nav.byId(opener).click();
+    await press(nav.byId(opener));
     await nav.waitFor('messageModal');
     // The modal routes' overlay fades in to black at 0.3: the page beside the card keeps 70 % of its light.
     await expect.poll(async () => (await look.pixelAt(20, 600))[0] / before, { timeout: 10_000 }).toBeCloseTo(0.7, 1);
@@ -95,7 +96,7 @@ describe("the app's typeface", () => {
     await expect.poll(() => keys.drawerIsInert()).toBe(true);
 
     for (const opener of ['nav.openMessage', 'nav.openConfirm']) {
-      await nav.byId(opener).click();
+      await press(nav.byId(opener));
       await nav.waitFor('messageModal');
       expect(await look.textsOutsideTypeface(NAV_PAGE_FURNITURE), opener).toEqual([]);
       await app.page.keyboard.press('Escape');

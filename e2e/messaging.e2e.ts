@@ -7,6 +7,7 @@ import { signIn } from './pages/signIn';
 import { JAMIE } from '../src/test/patients';
 import { formatDate } from '../src/lib/dates/dates';
 import { shippedDate } from './support/shippedDates';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -18,7 +19,7 @@ describe('care-team messages in the browser', () => {
     const messages = new AfterVisitMessagesPage(app.page);
     await messages.openVisit(app.url, 'visit-101');
 
-    await messages.option('clinician_inbox_label').click();
+    await press(messages.option('clinician_inbox_label'));
     await messages.chatMessage(2).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await messages.chatMessage(0).innerText()).toMatch(/^DANA W \(NP\)\s+Hi Jamie/);
     const sent = shippedDate('2030-06-10 18:40:00', 'MMM D, YYYY @ h:mm A').toUpperCase();
@@ -27,12 +28,12 @@ describe('care-team messages in the browser', () => {
     await app.screenshot('messaging-clinician');
 
     await messages.back();
-    await messages.option('support_inbox_label').click();
+    await press(messages.option('support_inbox_label'));
     await messages.chatMessage(1).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await messages.chatMessage(1).innerText()).toMatch(/^RILEY P\s+Your package is on its way/);
 
-    await messages.chatInput.last().fill('Can I change the address?');
-    await messages.sendButton.last().click();
+    await fillIn(messages.chatInput.last(), 'Can I change the address?');
+    await press(messages.sendButton.last());
     await messages.chatMessage(2).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await messages.chatMessage(2).innerText()).toMatch(/^Can I change the address\?/);
     expect(await messages.chatInput.last().inputValue()).toBe('');
@@ -61,15 +62,15 @@ describe('care-team messages in the browser', () => {
     await new RoadPage(app.page, app.screenshot).signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
     const messages = new AfterVisitMessagesPage(app.page);
     await messages.openVisitNotification();
-    await messages.visit('visit-101').click();
+    await press(messages.visit('visit-101'));
     await messages.detail.waitFor({ state: 'visible' });
-    await messages.option('support_inbox_label').click();
+    await press(messages.option('support_inbox_label'));
     await messages.chatMessage(1).waitFor({ state: 'visible', timeout: 20_000 });
     const field = messages.chatInput.last();
     const size = () =>
       field.evaluate((element) => ({ height: Math.round(element.getBoundingClientRect().height), text: element.scrollHeight }));
 
-    await field.click();
+    await press(field);
     await app.page.keyboard.type('Line 1');
     await expect.poll(size).toEqual({ height: 24, text: 24 });
     const heights = [];
@@ -83,7 +84,7 @@ describe('care-team messages in the browser', () => {
     expect(heights).toEqual([48, 72, 96, 96, 96]);
     await app.screenshot('messaging-field-six-lines');
 
-    await messages.sendButton.last().click();
+    await press(messages.sendButton.last());
     await messages.chatMessage(2).waitFor({ state: 'visible', timeout: 20_000 });
     expect(await messages.chatMessage(2).innerText()).toMatch(/^Line 1\s+Line 2[\s\S]*Line 6/);
     await expect.poll(size).toEqual({ height: 24, text: 24 });
@@ -94,7 +95,7 @@ describe('care-team messages in the browser', () => {
     await app.control.setData('messages', { 'visit-101': { support: generatedThread(1000), clinician: [] } });
     const messages = new AfterVisitMessagesPage(app.page);
     await messages.openVisit(app.url, 'visit-101');
-    await messages.option('support_inbox_label').click();
+    await press(messages.option('support_inbox_label'));
 
     const first = messages.chatMessage(0);
     const last = messages.chatMessage(999);

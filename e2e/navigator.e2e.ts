@@ -3,6 +3,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -40,24 +41,24 @@ describe('server pages in the navigator', () => {
     await expect.poll(() => app.page.getByText('Your care, delivered').count()).toBeGreaterThan(0);
     await app.screenshot('nav-home');
 
-    await nav.box('Do you take my insurance?').click();
+    await press(nav.box('Do you take my insurance?'));
     await expect.poll(() => nav.route()).toBe('faq/insurance');
     await expect.poll(() => nav.pageText('faq/insurance')).toContain('Most plans cover birth control at no cost to you.');
     expect(await nav.pageText('faq/insurance')).toContain('Do you take my insurance?');
     await app.screenshot('nav-article');
 
-    await nav.byId('headerbackArrow').last().click();
+    await press(nav.byId('headerbackArrow').last());
     await expect.poll(() => nav.route()).toBe('home');
 
     // The footer button leads to a redirect, which moves on to the service page in its place.
-    await nav.button('Get started').click();
+    await press(nav.button('Get started'));
     await expect.poll(() => nav.route()).toBe('visit/service');
     await expect.poll(() => nav.pageText('visit/service')).toContain('Hi Jamie, you are in CA.');
     await app.screenshot('nav-service');
 
     // The signed-in user is registered, so the switch leads into the older visit; its one product type and option
     // pass by themselves, and the packs are the first thing it asks.
-    await nav.button('Continue').click();
+    await press(nav.button('Continue'));
     await expect.poll(() => nav.route()).toBe('bcproduct');
     await app.screenshot('nav-visit-first-step');
     expect(app.errors).toEqual([]);
@@ -72,13 +73,13 @@ describe('server pages in the navigator', () => {
     });
     const nav = new NavPage(app.page);
     await nav.open(app.url, 'visit/service');
-    await nav.button('Continue').click();
+    await press(nav.button('Continue'));
     await expect.poll(() => nav.route()).toBe('visit/delivery');
     await expect.poll(() => nav.pageText('visit/delivery')).toContain('How would you like to get your birth control?');
     expect(await nav.box('Mail order').count()).toBe(1);
     await app.screenshot('nav-delivery');
 
-    await nav.byId('headerbackArrow').last().click();
+    await press(nav.byId('headerbackArrow').last());
     await expect.poll(() => nav.route()).toBe('visit/service');
     expect(app.errors).toEqual([]);
   });
@@ -86,14 +87,14 @@ describe('server pages in the navigator', () => {
   it('opens the drawer with the server menu and the service list, and follows an entry', async () => {
     const nav = new NavPage(app.page);
     await nav.open(app.url, 'home');
-    await nav.byId('headerMenuButton').last().click();
+    await press(nav.byId('headerMenuButton').last());
     await (await nav.waitFor('drawerServiceSelection')).isVisible();
     const entries = await nav.byId('drawerNavigationButton').allInnerTexts();
     expect(entries.map((text) => text.replace(/[^\x20-\x7e]/g, '').trim())).toEqual(['Home', 'My account', 'My orders', 'Insurance questions', 'Sign out']);
     expect(await nav.byId('drawerServiceSelection').count()).toBe(6);
     await app.screenshot('nav-drawer');
 
-    await nav.byId('drawerNavigationButton').filter({ hasText: 'Insurance questions' }).click();
+    await press(nav.byId('drawerNavigationButton').filter({ hasText: 'Insurance questions' }));
     await expect.poll(() => nav.route()).toBe('faq/insurance');
     await expect.poll(() => nav.pageText('faq/insurance')).toContain('Most plans cover birth control');
     expect(app.errors).toEqual([]);
@@ -102,14 +103,14 @@ describe('server pages in the navigator', () => {
   it('shows a message modal over the page and closes it with its button', async () => {
     const nav = new NavPage(app.page);
     await nav.open(app.url, 'home');
-    await nav.byId('nav.openMessage').click();
+    await press(nav.byId('nav.openMessage'));
     const modal = await nav.waitFor('messageModal');
     expect(await modal.innerText()).toContain('Choose a service to get started in CA.');
     await expect.poll(() => nav.byId('messageModalButton').innerText()).toBe('OK');
     // Let the slide-up transition end before the picture.
     await app.page.waitForTimeout(800);
     await app.screenshot('nav-message-modal');
-    await nav.byId('messageModalButton').click();
+    await press(nav.byId('messageModalButton'));
     await expect.poll(() => nav.route()).toBe('home');
     await expect.poll(() => nav.byId('messageModal').count()).toBe(0);
     expect(app.errors).toEqual([]);

@@ -3,6 +3,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { CheckoutPage } from './pages/CheckoutPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -46,7 +47,7 @@ describe('the older summary in the browser', () => {
     expect(await checkout.shown('backButton').count()).toBe(0);
     await app.screenshot('older-summary');
 
-    await checkout.shown('submitButton').click();
+    await press(checkout.shown('submitButton'));
     await checkout.waitForRoute('summary/thanks');
     const [submitted] = (await app.control.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/patientinvoice'),

@@ -5,6 +5,7 @@ import { useApp } from './support/harness';
 import { endPage, withTestPages } from './support/testPages';
 import { signIn } from './pages/signIn';
 import { JAMIE } from '../src/test/patients';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -40,7 +41,7 @@ describe('the start of the older visit in the browser', () => {
     // How-it-works and the health-centre step pass by themselves; the packs come next.
     const threePacks = await visit.inStep('bcproduct', 'quantity3');
     await expect.poll(() => threePacks.innerText()).toContain('$29.85');
-    await threePacks.click();
+    await press(threePacks);
     await app.screenshot('older-visit-3-packs');
     await visit.pressInStep('bcproduct', 'continueButton');
 
@@ -54,7 +55,7 @@ describe('the start of the older visit in the browser', () => {
     await expect.poll(() => card.innerText()).toContain('Your Aetna member card');
     await expect.poll(() => card.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(856);
     await app.screenshot('older-visit-5-sample-card');
-    await visit.byId('gotItButton').click();
+    await press(visit.byId('gotItButton'));
     await card.waitFor({ state: 'detached', timeout: 15_000 });
     await visit.pressInStep('paymentmethod', 'selfpayButton');
     expect(await visit.step('paymentmethod').innerText()).toContain('Visits start at $39');

@@ -4,6 +4,7 @@ import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { shippedDate } from './support/shippedDates';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -34,7 +35,7 @@ describe('order history in the browser', () => {
     expect(await history.visit('visit-090').innerText()).toContain('Canceled');
     await app.screenshot('order-history-list');
 
-    await history.visit('visit-101').click();
+    await press(history.visit('visit-101'));
     await history.detail.waitFor({ state: 'visible' });
     expect(await history.byId('orderHistoryItem.info').innerText()).toBe(`Visit No. 10412 – ${shippedDate('2030-06-10T16:05:00Z', 'MMMM DD, YYYY')}`);
     expect(await history.isStartVideoEnabled()).toBe(false);
@@ -48,7 +49,7 @@ describe('order history in the browser', () => {
       });
     });
     const opened = app.context.waitForEvent('page');
-    await history.option('gfe_label').click();
+    await press(history.option('gfe_label'));
     const tab = await opened;
     const response = await pdf;
     expect(response.status()).toBe(200);
@@ -62,7 +63,7 @@ describe('order history in the browser', () => {
     const history = new OrderHistoryPage(app.page);
     await history.launch(app.url);
     await history.openVisitNotification();
-    await history.visit('visit-102').click();
+    await press(history.visit('visit-102'));
     await history.detail.waitFor({ state: 'visible' });
 
     await app.control.fault('GET profile/visithx', { status: 500 });

@@ -3,6 +3,7 @@ import { PharmacyPage } from './pages/PharmacyPage';
 import { useApp } from './support/harness';
 import { withTestPages } from './support/testPages';
 import { signIn } from './pages/signIn';
+import { fillIn, press, reach } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -56,10 +57,10 @@ describe('choosing a pharmacy in the browser', () => {
 
     // Mail-order pharmacies off and a name search: both go to the map's search while the dialog is open.
     await finder.openFilters();
-    await finder.filter('mailOrder').click();
-    await finder.searchField().fill('mission');
+    await press(finder.filter('mailOrder'));
+    await fillIn(finder.searchField(), 'mission');
     await app.screenshot('pharmacy-filter-dialog');
-    await finder.byId('applyButton').click();
+    await press(finder.byId('applyButton'));
     await expect.poll(async () => (await searches()).at(-1)?.query).toMatchObject({ retail: 'true', mailorder: 'false', search: 'mission' });
     expect((await searches()).at(-1)?.rawQuery).toMatch(/^\?lat1=[-\d.]+&lng1=[-\d.]+&lat2=[-\d.]+&lng2=[-\d.]+&retail=true&mailorder=false&search=mission$/);
     // Nothing of that name in view; the saved pharmacy stays listed as the selection.
@@ -67,7 +68,7 @@ describe('choosing a pharmacy in the browser', () => {
 
     // Recentring on the device finds the pharmacy of that name there.
     const before = (await searches()).length;
-    await finder.shown('pharmacyMap.recentreButton').click();
+    await press(finder.shown('pharmacyMap.recentreButton'));
     await expect.poll(async () => (await searches()).length).toBe(before + 1);
     await expect.poll(() => finder.listed()).toEqual([MARKET, MISSION]);
     await expect.poll(() => finder.row(MISSION).textContent()).toMatch(/Mission Family Drugs\d+\.\d mi/);
@@ -75,33 +76,33 @@ describe('choosing a pharmacy in the browser', () => {
     // Picking it on the map (a click on its marker) and selecting asks first; "No" puts the saved one back.
     await finder.clickMarker(MISSION);
     await expect.poll(() => finder.listed()).toEqual([MISSION]);
-    await finder.shown('selectButton').click();
+    await press(finder.shown('selectButton'));
     await finder.waitFor('messageModal');
     await app.screenshot('pharmacy-change-confirmation');
-    await finder.byId('confirmModalLeftButton').click();
+    await press(finder.byId('confirmModalLeftButton'));
     await expect.poll(() => finder.isSelected(MARKET)).toBe('true');
     expect(await profilePuts()).toEqual([]);
 
     // Picked again in the list, "Yes" saves it and the visit goes on.
-    await finder.row(MISSION).click();
+    await press(finder.row(MISSION));
     await expect.poll(() => finder.isSelected(MISSION)).toBe('true');
-    await finder.shown('selectButton').click();
-    await finder.byId('confirmModalRightButton').click();
+    await press(finder.shown('selectButton'));
+    await press(finder.byId('confirmModalRightButton'));
     await finder.waitFor('page.pharmacy/selected');
     // The pick is laid over the user's other attributes.
     expect(await profilePuts()).toEqual([{ attributes: expect.objectContaining({ ncpdpid: MISSION, dob: '1996-04-02', pronoun: 'she' }) }]);
 
     // From the account: the new pharmacy is the saved one; another one is saved after asking, and the page goes back.
-    await finder.shown('boxList.item.Change my pharmacy').click();
+    await press(finder.shown('boxList.item.Change my pharmacy'));
     await finder.waitFor('page./myaccount/pharmacy');
     await expect.poll(() => finder.isSelected(MISSION), { timeout: 15_000 }).toBe('true');
     expect(await finder.shown('backButton').count()).toBe(0);
     // A new map starts with both kinds of pharmacy.
     await expect.poll(() => finder.listed()).toContain(GOLDEN_STATE_MAIL);
-    await finder.row(GOLDEN_STATE_MAIL).click();
+    await press(finder.row(GOLDEN_STATE_MAIL));
     await app.screenshot('pharmacy-account-pick');
-    await finder.shown('saveButton').click();
-    await finder.byId('confirmModalRightButton').click();
+    await press(finder.shown('saveButton'));
+    await press(finder.byId('confirmModalRightButton'));
     await finder.waitFor('page.pharmacy/selected');
     await expect.poll(() => app.page.locator('[data-testid="page./myaccount/pharmacy"]').count()).toBe(0);
     expect(await profilePuts()).toEqual([
@@ -166,7 +167,7 @@ describe('the summary sections on the kit page', () => {
     expect(await app.page.getByTestId('summaryInsurance').textContent()).toContain('Blue Oak HealthBOH-2231-77');
     expect(await app.page.getByTestId('summaryPaymentMethod.card').textContent()).toContain('Visa ending in 4242');
     expect(await app.page.getByTestId('summaryAddress.shipping').textContent()).toBe('shipping addressEditJamie Rivera500 Market St, Apt 4San Francisco, CA 94105'.replace('St, Apt', 'StApt'));
-    await section.scrollIntoViewIfNeeded();
+    await reach(section);
     await app.screenshot('kit-summary-sections');
     expect(app.errors).toEqual([]);
   });

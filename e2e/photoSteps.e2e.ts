@@ -5,6 +5,7 @@ import { CameraPage } from './pages/CameraPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { changeShippedRecord, JAMIE } from '../src/test/patients';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -30,20 +31,20 @@ describe('the photo steps of the cart, with the browser camera', () => {
     expect(await cam.byId('skipButton').count()).toBe(0);
     await app.screenshot('cart-photoid-empty');
 
-    await cam.last('takePictureModeButton').click();
+    await press(cam.last('takePictureModeButton'));
     await cam.waitForCamera('cameraComponent');
     await cam.waitFor('cameraModal.cardFrame');
     await expect.poll(() => app.page.getByText('Photo ID', { exact: true }).count()).toBeGreaterThan(0);
     await app.screenshot('camera-card-frame');
-    await cam.last('cameraModal.shutterButton').click();
+    await press(cam.last('cameraModal.shutterButton'));
     await cam.waitFor('cameraModal.usePhotoButton');
     await app.screenshot('camera-card-taken');
-    await cam.last('cameraModal.usePhotoButton').click();
+    await press(cam.last('cameraModal.usePhotoButton'));
 
     await cam.waitFor('retakePhotoText');
     await expect.poll(() => cam.route()).toBe('cartPhotoId');
     await app.screenshot('cart-photoid-taken');
-    await cam.last('continueButton').click();
+    await press(cam.last('continueButton'));
     await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('cartSelfie');
     const [upload] = await requests('profile/photoid');
     const photo = upload?.body as { contenttype?: string; body?: string };
@@ -52,13 +53,13 @@ describe('the photo steps of the cart, with the browser camera', () => {
     expect(Buffer.from(photo.body ?? '', 'base64').subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
 
     await cam.waitFor('takeSelfieButton');
-    await cam.last('takeSelfieButton').click();
+    await press(cam.last('takeSelfieButton'));
     await cam.takeAndUse('selfieCamera');
     await app.screenshot('camera-selfie-taken');
-    await cam.last('cameraModal.usePhotoButton').click();
+    await press(cam.last('cameraModal.usePhotoButton'));
     await cam.waitFor('retakeSelfieText');
     await app.screenshot('cart-selfie-taken');
-    await cam.last('continueButton').click();
+    await press(cam.last('continueButton'));
     await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('cartDeliveryMethod');
     const saves = await requests('/cart.image.save');
     expect(saves.map((r) => (r.body as { cartBundleId: string; type: string }).type)).toEqual(['selfie']);
@@ -75,7 +76,7 @@ describe('the photo steps of the cart, with the browser camera', () => {
     // The saved photo ID comes from the service with the session.
     await app.page.locator('[data-testid="photoIdImage"] img').first().waitFor({ state: 'attached', timeout: 15_000 });
     await app.screenshot('cart-photoid-on-file');
-    await cam.last('continueButton').click();
+    await press(cam.last('continueButton'));
     await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('cartSelfie');
     expect(await requests('profile/photoid')).toEqual([]);
 
@@ -85,7 +86,7 @@ describe('the photo steps of the cart, with the browser camera', () => {
     await cam.openRoute(app.url, 'cartSelfie', stepParams('selfie', 'Selfie', {}, { hasSelfieImage: true }));
     await app.page.locator('[data-testid="selfieImage"] img').first().waitFor({ state: 'attached', timeout: 15_000 });
     await app.screenshot('cart-selfie-stored');
-    await cam.last('continueButton').click();
+    await press(cam.last('continueButton'));
     await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('cartDeliveryMethod');
     expect(await requests('/cart.image.save')).toEqual([]);
     expect((await requests('/cart.image.get')).length).toBe(1);
@@ -99,11 +100,11 @@ describe('the photo ID step of registration', () => {
     await cam.waitFor('takePictureModeButton');
     expect(await cam.byId('skipButton').count()).toBe(1);
     await app.screenshot('registration-photoid');
-    await cam.last('takePictureModeButton').click();
+    await press(cam.last('takePictureModeButton'));
     await cam.takeAndUse('cameraComponent');
-    await cam.last('cameraModal.usePhotoButton').click();
+    await press(cam.last('cameraModal.usePhotoButton'));
     await cam.waitFor('retakePhotoText');
-    await cam.last('saveButton').click();
+    await press(cam.last('saveButton'));
     // The photo step goes on to the phone and e-mail confirmation, which hands over to the consents at once on
     // first show: the consents are where the road settles.
     await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('consents');

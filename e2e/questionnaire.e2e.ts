@@ -2,6 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { QuestionnairePage, todayText } from './pages/QuestionnairePage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -25,15 +26,15 @@ describe('the page questionnaire in the browser', () => {
     await form.open(app.url);
     await form.onPage(1, 3);
     await expect.poll(() => form.question('q-conditions-details').count()).toBe(0);
-    await form.question('q-conditions').getByTestId('questionnaireCheckbox0').click();
-    await form.question('q-conditions-details').getByTestId('questionnaireTextAreaInput').fill('Since 2019');
-    await form.question('q-smoker').getByTestId('questionnaireRadioForm1').click();
+    await press(form.question('q-conditions').getByTestId('questionnaireCheckbox0'));
+    await fillIn(form.question('q-conditions-details').getByTestId('questionnaireTextAreaInput'), 'Since 2019');
+    await press(form.question('q-smoker').getByTestId('questionnaireRadioForm1'));
     await app.screenshot('questionnaire-page-1');
     await form.continue();
 
     await form.onPage(2, 3);
-    await form.question('q-last-period').getByTestId(`questionnaireCalendar.day.${todayText()}`).click();
-    await form.question('q-continuous-use').getByTestId('questionnaireRadioForm0').click();
+    await press(form.question('q-last-period').getByTestId(`questionnaireCalendar.day.${todayText()}`));
+    await press(form.question('q-continuous-use').getByTestId('questionnaireRadioForm0'));
     await app.screenshot('questionnaire-page-2');
     await form.continue();
 
@@ -44,7 +45,7 @@ describe('the page questionnaire in the browser', () => {
     await expect.poll(() => form.question('q-last-period').getByLabel(`${todayText()}, selected`).count()).toBe(1);
     await form.continue();
     await form.onPage(3, 3);
-    await form.question('q-pharmacy').getByTestId('questionnaireRadioForm0').click();
+    await press(form.question('q-pharmacy').getByTestId('questionnaireRadioForm0'));
     await form.continue();
 
     await form.waitForRoute('photoid');
@@ -74,27 +75,28 @@ describe('the one-question questionnaire in the browser', () => {
     await form.open(app.url);
 
     await form.onQuestion('sq-continuous-use');
-    await form.choice('sq-continuous-use-yes').click();
+    await press(form.choice('sq-continuous-use-yes'));
     await form.continueQuestion();
     await form.onQuestion('sq-conditions');
-    await form.choice('sq-conditions-migraine').click();
-    await form.choice('sq-conditions-none').click();
+    await press(form.choice('sq-conditions-migraine'));
+    await press(form.choice('sq-conditions-none'));
     await form.continueQuestion();
     await form.onQuestion('sq-medicines');
-    await form.byId('questionTextInput').fill('Ibuprofen');
+    await fillIn(form.byId('questionTextInput'), 'Ibuprofen');
     await form.continueQuestion();
     await form.onQuestion('sq-last-visit');
-    await form.byId('questionDontKnow').click();
+    await press(form.byId('questionDontKnow'));
     await form.continueQuestion();
     await form.onQuestion('sq-lmp');
-    await form.byId(`questionCalendar.day.${todayText()}`).click();
+    await press(form.byId(`questionCalendar.day.${todayText()}`));
     await form.continueQuestion();
 
     await form.onQuestion('sq-ultrasound');
+    await press(form.byId('ultrasoundDateInput'));
     await form.byId('ultrasoundDateInput').pressSequentially('03142024');
     await expect.poll(() => form.byId('ultrasoundDateInput').inputValue()).toBe('03/14/2024');
-    await form.byId('ultrasoundWeeksInput').fill('12');
-    await form.byId('ultrasoundDaysInput').fill('9');
+    await fillIn(form.byId('ultrasoundWeeksInput'), '12');
+    await fillIn(form.byId('ultrasoundDaysInput'), '9');
     await form.byId('ultrasoundDaysInput').blur();
     await expect.poll(() => form.byId('ultrasoundWeeksInput').inputValue()).toBe('13');
     await app.screenshot('questions-ultrasound');

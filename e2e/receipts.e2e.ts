@@ -4,6 +4,7 @@ import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { JAMIE } from '../src/test/patients';
 import { shippedDate } from './support/shippedDates';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -14,13 +15,13 @@ describe('receipts in the browser', () => {
   it('lists the receipts of a newer visit and opens one with its refunds and their footnotes', async () => {
     const receipts = new AfterVisitMessagesPage(app.page);
     await receipts.openVisit(app.url, 'visit-101');
-    await receipts.option('receipt_label').click();
+    await press(receipts.option('receipt_label'));
     const card = receipts.byId('receiptIndex.item.inv-7002');
     await card.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await receipts.byId('receiptIndex.item.inv-7001').innerText()).toMatch(new RegExp(`^Receipt #7001\\s+${shippedDate('2030-06-10T16:20:00', 'MMMM D, YYYY')}$`));
     await app.screenshot('receipts-index');
 
-    await card.click();
+    await press(card);
     const detail = receipts.byId('receiptDetail').last();
     await detail.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await detail.getByTestId('receiptDetail.heading').innerText()).toMatch(new RegExp(`^Receipt #7002\\s+${shippedDate('2030-06-12', 'MMMM D, YYYY')}$`));
@@ -43,12 +44,12 @@ describe('receipts in the browser', () => {
   it('shows the older receipts of a visit before version 2.5, and one of them in dollars', async () => {
     const receipts = new AfterVisitMessagesPage(app.page);
     await receipts.openVisit(app.url, 'visit-090');
-    await receipts.option('receipt_label').click();
+    await press(receipts.option('receipt_label'));
     await receipts.byId('receiptCard1').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await receipts.byId('receiptCard0').innerText()).toMatch(new RegExp(`^Receipts #901\\s+${shippedDate('2029-11-20T19:10:00', 'MMMM DD, YYYY')}$`));
     await app.screenshot('receipts-older-list');
 
-    await receipts.byId('receiptCard0').click();
+    await press(receipts.byId('receiptCard0'));
     const detail = receipts.byId('olderReceipt').last();
     await detail.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await detail.getByTestId('olderReceipt.balance_label').innerText()).toMatch(/^BALANCE\s+\$15\.25$/);

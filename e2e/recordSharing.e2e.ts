@@ -2,6 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { AccountPage } from './pages/AccountPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -14,27 +15,28 @@ describe('record sharing in the browser', () => {
   it('authorizes sharing with a provider, edits the provider, then withdraws the authorization', async () => {
     const account = new AccountPage(app.page);
     await account.openPage(app.url, ROUTE);
-    await account.shown('recordShareRadioButton').click();
+    await press(account.shown('recordShareRadioButton'));
     await account.input('providersNameInput').waitFor({ state: 'visible' });
     expect(await account.isEnabled('saveButton')).toBe(false);
-    await account.input('providersNameInput').fill('Dr. Ana Ruiz');
+    await fillIn(account.input('providersNameInput'), 'Dr. Ana Ruiz');
+    await press(account.input('providersFaxInput'));
     await account.input('providersFaxInput').pressSequentially('415555010');
     expect(await account.isEnabled('saveButton')).toBe(false);
     await account.input('providersFaxInput').pressSequentially('0');
     expect(await account.input('providersFaxInput').inputValue()).toBe('(415) 555-0100');
     await app.screenshot('record-sharing-form');
-    await account.shown('saveButton').click();
+    await press(account.shown('saveButton'));
     await expect.poll(() => account.shown('pcpNameText').innerText(), { timeout: 20_000 }).toContain('Fax: 4155550100');
     await app.screenshot('record-sharing-authorized');
 
-    await account.shown('editrecordSharingText').click();
-    await account.input('providersClinicNameInput').fill('Mission Clinic');
-    await account.shown('saveButton').click();
+    await press(account.shown('editrecordSharingText'));
+    await fillIn(account.input('providersClinicNameInput'), 'Mission Clinic');
+    await press(account.shown('saveButton'));
     await expect
       .poll(() => account.shown('pcpNameText').innerText(), { timeout: 20_000 })
       .toContain('Clinic: Mission Clinic');
 
-    await account.shown('removeAuthorizationButton').click();
+    await press(account.shown('removeAuthorizationButton'));
     await account.shown('recordShareRadioButton').waitFor({ state: 'visible', timeout: 20_000 });
     await app.screenshot('record-sharing-withdrawn');
     const bodies = (await app.control.requests())

@@ -3,6 +3,7 @@ import type { Response } from 'playwright-core';
 import { RefillsPage } from './pages/RefillsPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -18,16 +19,16 @@ describe('refills and prescriptions in the browser', () => {
     expect(await refills.rxrequest('rx-ocp-101').innerText()).toContain('Norgestimate and');
     await app.screenshot('refills-list');
 
-    await refills.dispense('disp-101-2').click();
+    await press(refills.dispense('disp-101-2'));
     await refills.dispenseView.waitFor({ state: 'visible', timeout: 20_000 });
     await app.screenshot('refills-dispense');
-    await refills.button('confirmNextRefillButton').click();
+    await press(refills.button('confirmNextRefillButton'));
     expect(await refills.closeMessage()).toContain('Your refill is confirmed');
     await expect.poll(() => refills.dispense('disp-101-2').innerText(), { timeout: 20_000 }).toContain('Confirmed');
 
-    await refills.dispense('disp-101-2').click();
+    await press(refills.dispense('disp-101-2'));
     await refills.dispenseView.waitFor({ state: 'visible', timeout: 20_000 });
-    await refills.button('cancelRefillsButton').click();
+    await press(refills.button('cancelRefillsButton'));
     await expect.poll(() => refills.dispense('disp-101-2').innerText(), { timeout: 20_000 }).toContain('Canceled');
     await app.screenshot('refills-canceled');
     const actions = (await app.control.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('rxrequest/')).map((r) => r.path);
@@ -41,12 +42,12 @@ describe('refills and prescriptions in the browser', () => {
     await refills.openVisitNotification();
     await refills.openRefills('visit-102', 'rx-uti-102');
     expect(await refills.rxrequest('rx-uti-102').innerText()).toContain('Nitrofurantoin');
-    await refills.dispense('disp-102-1').click();
+    await press(refills.dispense('disp-102-1'));
     await refills.refillDetail.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await refills.byId('pharmacyInfo.phone').innerText()).toBe('(415) 555-0188');
     await app.screenshot('refills-pharmacy-detail');
 
-    await refills.byId('refillDetail.seePlan').click();
+    await press(refills.byId('refillDetail.seePlan'));
     await refills.plan.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await refills.byId('prescription.from').innerText()).toBe('From Amara Okafor, MD');
     await app.screenshot('refills-plan');
@@ -55,7 +56,7 @@ describe('refills and prescriptions in the browser', () => {
         if (new URL(response.url()).pathname.startsWith('/api/encounter/enc-102/article/')) resolve(response);
       });
     });
-    await refills.byId('prescription.document.0').click();
+    await press(refills.byId('prescription.document.0'));
     const response = await pdf;
     expect(new URL(response.url()).pathname).toBe('/api/encounter/enc-102/article/uti-guide.pdf');
     expect([response.status(), response.headers()['content-type']]).toEqual([200, 'application/pdf']);

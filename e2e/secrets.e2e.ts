@@ -5,6 +5,7 @@ import { AccountPage } from './pages/AccountPage';
 import { latestResetCode } from './pages/AccountRoadPage';
 import { RoadPage } from './pages/RoadPage';
 import { useApp } from './support/harness';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -28,21 +29,21 @@ describe('a password reset', () => {
   it('keeps the e-mailed code out of the address bar, the history, the referrer and analytics, and still resets the password', async () => {
     const account = new AccountPage(app.page);
     await account.openFirstScreen(app.url);
-    await account.skip.click();
-    await account.logIn.click();
+    await press(account.skip);
+    await press(account.logIn);
     await account.askResetCode(JAMIE);
     await expect.poll(() => latestResetCode(app.control, JAMIE)).toMatch(/^\d{6}$/);
     const code = await latestResetCode(app.control, JAMIE);
 
-    await account.input('tokenInput').fill(code);
-    await account.shown('sendToken').click();
-    await account.input('newPasswordInput').fill('Sunny-day-7');
-    await account.input('confirmConfirmPasswordInput').fill('Sunny-day-7');
+    await fillIn(account.input('tokenInput'), code);
+    await press(account.shown('sendToken'));
+    await fillIn(account.input('newPasswordInput'), 'Sunny-day-7');
+    await fillIn(account.input('confirmConfirmPasswordInput'), 'Sunny-day-7');
     expect(new URL(app.page.url()).pathname).toMatch(/\/resetPassword$/);
     expect(app.page.url()).not.toContain(code);
     await app.screenshot('secrets-reset-address');
 
-    await account.shown('resetPWButton').click();
+    await press(account.shown('resetPWButton'));
     await account.input('usernameInput').waitFor({ timeout: 15_000 });
     // The code went where it belongs: to the service, with the new password.
     const requests = await app.control.requests();

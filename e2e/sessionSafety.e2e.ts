@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SessionPage } from './pages/SessionPage';
 import { useApp } from './support/harness';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -88,7 +89,7 @@ describe('signing out', () => {
     // The next patient's own load fails, which keeps whatever list the slice holds.
     await app.control.fault('GET v2/announcements/CA', { status: 503 });
     const failed = app.page.waitForResponse((r) => r.url().includes('/api/v2/announcements/CA') && r.status() === 503, { timeout: 30_000 });
-    await session.logIn.click();
+    await press(session.logIn);
     await session.signIn(...RILEY);
     await session.home.waitFor({ state: 'visible', timeout: 15_000 });
     await Promise.all([(await late).finished(), (await failed).finished()]);
@@ -111,7 +112,7 @@ describe('an expired session among other errors', () => {
     await session.errorModal.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => session.errorModal.innerText()).toContain('expired');
     await app.screenshot('expired-session-among-errors');
-    await session.errorModal.getByTestId('okButton').click();
+    await press(session.errorModal.getByTestId('okButton'));
     await session.landing.waitFor({ state: 'visible', timeout: 10_000 });
     await expect.poll(async () => (await requestsTo('POST', 'auth/logout')).length).toBe(1);
     await expect.poll(() => session.storedSecrets()).not.toContain('sid');

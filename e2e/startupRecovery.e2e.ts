@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppShellPage } from './pages/AppShellPage';
 import { useApp } from './support/harness';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -43,7 +44,7 @@ describe('start-up that never waits on a person, and no stale errors after recov
   it('opens the app without a dialog about the failure after "Try Again" works', async () => {
     const shell = new AppShellPage(app.page);
     await failOnceThenRetry(shell, { status: 500 });
-    await shell.retry.click();
+    await press(shell.retry);
     await shell.waitForFirstScreen();
     await shell.waitForSplashGone();
     expect(await shell.errorModal.count()).toBe(0);
@@ -59,10 +60,10 @@ describe('start-up that never waits on a person, and no stale errors after recov
     expect(errors).toContain('The server’s reply could not be read.');
     // The parser's own words are there for whoever reads the diagnostics.
     expect(errors).toMatch(/could not be read\. — .*JSON/);
-    await shell.diagnosticsDone.click();
+    await press(shell.diagnosticsDone);
     await shell.diagnostics.waitFor({ state: 'detached' });
 
-    await shell.retry.click();
+    await press(shell.retry);
     await shell.waitForFirstScreen();
     await shell.waitForSplashGone();
     expect(await shell.errorModal.count()).toBe(0);

@@ -99,7 +99,7 @@ describe('drawings on the kit page', () => {
   it('draws every key at small sizes and fits the drawings that are not square', async () => {
     const kit = new KitOnePage(app.page);
     await kit.open(app.url);
-    await kit.byId('kit.drawings').scrollIntoViewIfNeeded();
+    await kit.reach(kit.byId('kit.drawings'));
     for (const size of [16, 22, 30]) {
       const rows = kit.byId(`kit.drawings.size${size}`);
       expect(await rows.locator('svg').count()).toBe(86);

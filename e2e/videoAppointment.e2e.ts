@@ -4,6 +4,7 @@ import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { VideoVisitPage } from './pages/VideoVisitPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -22,23 +23,23 @@ describe('booking a video visit in the older visit flow', () => {
     await visit.dates.first().waitFor({ timeout: 20_000 });
     // The first day's 06:30 UTC lies on the evening before in California.
     expect(await visit.dates.count()).toBe(4);
-    await visit.dates.first().click();
+    await press(visit.dates.first());
     expect(await visit.labels(visit.times)).toEqual(['10:30 PM']);
-    await visit.dates.nth(1).click();
+    await press(visit.dates.nth(1));
     expect(await visit.labels(visit.times)).toEqual(['7:00 AM', '7:30 AM', '11:00 AM', '2:15 PM', '10:30 PM']);
     expect(await visit.isEnabled('continueButton')).toBe(false);
 
     // 11:00 AM (19:00 UTC) is booked by someone else first.
-    await visit.times.nth(2).click();
-    await visit.last('continueButton').click();
+    await press(visit.times.nth(2));
+    await press(visit.last('continueButton'));
     await visit.last('noTimeModal').waitFor({ timeout: 20_000 });
     await app.screenshot('appointment-time-taken');
-    await visit.last('closeButton').click();
+    await press(visit.last('closeButton'));
     await visit.last('noTimeModal').waitFor({ state: 'detached' });
 
-    await visit.times.nth(1).click();
+    await press(visit.times.nth(1));
     await app.screenshot('appointment-visit-flow');
-    await visit.last('continueButton').click();
+    await press(visit.last('continueButton'));
     await visit.waitForRoute('thanks');
     const [, booked] = await bookings();
     expect(booked?.path).toBe('appointment/visit/visit-ca-4821');
@@ -48,7 +49,7 @@ describe('booking a video visit in the older visit flow', () => {
     await app.screenshot('thanks-appointment');
 
     const downloaded = app.page.waitForEvent('download');
-    await thanks.getByText('Add to calendar', { exact: true }).click();
+    await press(thanks.getByText('Add to calendar', { exact: true }));
     const download = await downloaded;
     expect(download.suggestedFilename()).toBe('appointment.ics');
     const ics = await readFile((await download.path())!, 'utf8');
@@ -59,26 +60,26 @@ describe('booking a video visit in the older visit flow', () => {
     await alerts.waitForTitle('Added to your calendar');
     await alerts.press('OK');
 
-    await thanks.getByText('Change time', { exact: true }).click();
+    await press(thanks.getByText('Change time', { exact: true }));
     await visit.waitForRoute('/orderhistory/appointment');
     await visit.dates.last().waitFor({ timeout: 20_000 });
-    await visit.dates.last().click();
-    await visit.times.first().click();
-    await visit.last('saveButton').click();
+    await press(visit.dates.last());
+    await press(visit.times.first());
+    await press(visit.last('saveButton'));
     await visit.waitForRoute('thanks');
     expect((await bookings()).map((request) => request.body)).toHaveLength(3);
     await expect.poll(() => visit.last('thanks.appointment').innerText()).toMatch(/at 7:00 AM/);
 
-    await visit.last('thanks.appointment').getByText('Change time', { exact: true }).click();
+    await press(visit.last('thanks.appointment').getByText('Change time', { exact: true }));
     await visit.waitForRoute('/orderhistory/appointment');
-    await visit.last('cancelChatButton').click();
+    await press(visit.last('cancelChatButton'));
     await visit.last('confirmCancelModal').waitFor({ timeout: 20_000 });
     await app.screenshot('appointment-confirm-cancel');
-    await visit.last('yesButton').click();
+    await press(visit.last('yesButton'));
     await visit.last('appointment.canceled').waitFor({ timeout: 20_000 });
     await app.screenshot('appointment-canceled');
     expect((await bookings()).at(-1)?.body).toEqual({ cancel: true });
-    await visit.last('homeButton').click();
+    await press(visit.last('homeButton'));
     await visit.waitForRoute('services');
     expect(app.errors).toEqual([]);
   }, 120_000);

@@ -3,6 +3,7 @@ import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { RoadPage } from './pages/RoadPage';
 import { VideoVisitPage } from './pages/VideoVisitPage';
 import { useApp } from './support/harness';
+import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -44,12 +45,12 @@ describe('a video visit in the browser', () => {
     await signIn();
     const history = new OrderHistoryPage(app.page);
     await history.openVisitNotification();
-    await history.visit('visit-101').click();
+    await press(history.visit('visit-101'));
     await history.detail.waitFor({ state: 'visible' });
     await expect.poll(() => history.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
     // Nothing of the video library is loaded before a call opens.
     expect(library).toEqual([]);
-    await history.startVideo.click();
+    await press(history.startVideo);
 
     // The call opens its session with the library loaded; the service's stand-in credentials are none the video
     // service would take, so the session connects to nothing and the screen waits for the clinician.
@@ -66,10 +67,10 @@ describe('a video visit in the browser', () => {
     await drive('clinicianJoins');
     await call.last('video.waiting').waitFor({ state: 'detached' });
     await call.last('video.subscriber.clinician-1').waitFor();
-    await call.last('videoButton').click();
+    await press(call.last('videoButton'));
     await app.screenshot('video-call-connected');
 
-    await call.last('endCallButton').click();
+    await press(call.last('endCallButton'));
     // Home again, on top of nothing: the call and the visit detail are gone.
     await history.byId('homeScreen').last().waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => videoRequests()).toEqual(['POST nvrvideo/start/visit-101', 'POST nvrvideo/end/nlog-1']);
@@ -84,7 +85,7 @@ describe('a video visit in the browser', () => {
     await call.openRoute(app.url, 'tessal/consent', { params: JSON.stringify({ appointment }) });
     await app.page.getByText('Nothing of the call is recorded.').waitFor({ timeout: 20_000 });
     await app.screenshot('tessal-consent');
-    await call.last('continueButton').click();
+    await press(call.last('continueButton'));
     await call.waitForRoute('tessal');
     await call.last('video.session').waitFor({ timeout: 20_000 });
     expect(await videoRequests()).toEqual(['PUT tessal/appointment/appt-2', 'POST tessal/appointment/appt-2/video', 'GET tessal/log/tlog-1']);
@@ -114,9 +115,9 @@ describe('a video visit in the browser', () => {
     // The camera switch reaches the library's publisher, which then sends sound only.
     const widgetClass = () => call.last('video.publisher').locator('.OT_publisher').getAttribute('class');
     expect(await widgetClass()).not.toContain('OT_audio-only');
-    await call.last('videoButton').click();
+    await press(call.last('videoButton'));
     await expect.poll(widgetClass).toContain('OT_audio-only');
-    await call.last('videoButton').click();
+    await press(call.last('videoButton'));
     await expect.poll(widgetClass).not.toContain('OT_audio-only');
     // It asks the service for the session, and reports to the service's own log.
     await expect.poll(() => [...asked].sort()).toEqual(['anvil.opentok.com', 'config.opentok.com', 'hlg.tokbox.com']);

@@ -4,6 +4,7 @@ import { VisitStepsPage } from './pages/VisitStepsPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
+import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -32,16 +33,16 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
     await steps.waitFor('takeFrontPhotoButton');
     await app.screenshot('visit-steps-1-insurance');
 
-    await steps.input('policyholderGivenNameInput').fill('Jamie');
-    await steps.input('policyholderFamilyNameInput').fill('Rivera');
-    await steps.input('insurancePlanNumberInput').fill('W1234 5678');
+    await fillIn(steps.input('policyholderGivenNameInput'), 'Jamie');
+    await fillIn(steps.input('policyholderFamilyNameInput'), 'Rivera');
+    await fillIn(steps.input('insurancePlanNumberInput'), 'W1234 5678');
     await steps.photograph('takeFrontPhotoButton', 'cameraComponent');
     await steps.photograph('takeBackPhotoButton', 'cameraComponent');
     await steps.waitFor('retakeBackPhotoButton');
     await app.screenshot('visit-steps-2-insurance-filled');
 
     // Eight digits where the plan asks for nine: its own page, then the warning, before the id is kept.
-    await steps.last('continueButton').click();
+    await press(steps.last('continueButton'));
     await app.page.getByText('Check your member ID').waitFor({ timeout: 15_000 });
     await app.screenshot('visit-steps-3-member-id-page');
     await steps.answer(/^ignore$/i);
@@ -57,12 +58,12 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
 
     await steps.waitFor('takeSelfieButton');
     await app.screenshot('visit-steps-4-selfie');
-    await steps.last('takeSelfieButton').click();
+    await press(steps.last('takeSelfieButton'));
     await steps.takeAndUse('selfieCamera');
-    await steps.last('cameraModal.usePhotoButton').click();
+    await press(steps.last('cameraModal.usePhotoButton'));
     await steps.waitFor('retakeSelfieText');
     await app.screenshot('visit-steps-5-selfie-taken');
-    await steps.last('continueButton').click();
+    await press(steps.last('continueButton'));
     await steps.waitForRoute('shipping');
     const [selfie] = await writes('visit/');
     expect(selfie?.path).toBe(`visit/${currentVisit.uuid}/selfie`);
@@ -74,13 +75,13 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
     expect(await steps.byId('addShippingAddressCard').count()).toBe(0);
     await expect.poll(() => steps.last('viewAddressGrid').innerText()).toContain('77 Harbor Way');
     await app.screenshot('visit-steps-6-shipping');
-    await steps.last('continueButton').click();
+    await press(steps.last('continueButton'));
     await steps.waitForRoute('terms');
 
     // California asks about Medicaid first.
     await steps.waitFor('hasMedicaidEnrollModal');
     await app.screenshot('visit-steps-7-medicaid');
-    await steps.last('hasMedicaidEnrollNoButton').click();
+    await press(steps.last('hasMedicaidEnrollNoButton'));
     await steps.byId('hasMedicaidEnrollModal').waitFor({ state: 'detached', timeout: 15_000 });
     await app.page.getByText('Please scroll to read the whole page.').waitFor({ timeout: 15_000 });
     await expect.poll(() => steps.last('continueButton').getAttribute('aria-disabled')).toBe('true');
@@ -88,7 +89,7 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
     await steps.scrollTermsToEnd();
     await expect.poll(() => steps.last('continueButton').getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('visit-steps-9-terms-read');
-    await steps.last('continueButton').click();
+    await press(steps.last('continueButton'));
     await steps.waitForRoute('summary');
     expect(app.errors).toEqual([]);
   });
@@ -98,12 +99,12 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
     const steps = new VisitStepsPage(app.page);
     await steps.openStep(app.url, '/myaccount/insurance');
     await steps.waitFor('removeCardButton');
-    await steps.input('policyholderGivenNameInput').fill('Jamie');
-    await steps.input('policyholderFamilyNameInput').fill('Rivera');
+    await fillIn(steps.input('policyholderGivenNameInput'), 'Jamie');
+    await fillIn(steps.input('policyholderFamilyNameInput'), 'Rivera');
     await steps.photograph('takeFrontPhotoButton', 'cameraComponent');
     await steps.photograph('takeBackPhotoButton', 'cameraComponent');
     await app.screenshot('visit-steps-10-account-insurance');
-    await steps.last('continueButton').click();
+    await press(steps.last('continueButton'));
     await expect.poll(async () => (await writes('insurance')).length, { timeout: 15_000 }).toBe(1);
     await app.page.getByText('Insurance Info Updated', { exact: false }).first().waitFor({ state: 'attached', timeout: 15_000 });
     const [saved] = await writes('insurance');
@@ -119,7 +120,7 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
     await steps.waitFor('addShippingAddressCard');
     await expect.poll(() => steps.last('continueButton').getAttribute('aria-disabled')).toBe('true');
     await app.screenshot('visit-steps-11-shipping-missing');
-    await steps.last('addShippingAddressCard').click();
+    await press(steps.last('addShippingAddressCard'));
     await steps.waitForRoute('/myaccount/address');
   });
 });

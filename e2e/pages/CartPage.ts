@@ -64,7 +64,7 @@ export class CartPage extends BasePage {
 
   /** The browser's own back button (a step back in the page's history). */
   async browserBack(): Promise<void> {
-    await this.page.evaluate(() => window.history.back());
+    await this.page.goBack();
   }
 
   /** A dialog's button by its (localized or key) label. */

@@ -18,7 +18,7 @@ export class KitOnePage extends BasePage {
   }
 
   async shoot(name: KitOneBlock) {
-    await this.block(name).scrollIntoViewIfNeeded();
+    await this.reach(this.block(name));
     await this.block(name).screenshot({ path: `${screenshotDir}kit-one-${name}.png` });
   }
 

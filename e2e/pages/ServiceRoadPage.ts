@@ -33,6 +33,19 @@ export type ServiceOrder = {
   answers?: Record<string, string>;
 };
 
+/** The questions of a questionnaire of the fixture, in the order it asks them. */
+export const questionsOf = (questionnaire: string): Question[] => QUESTIONNAIRES[questionnaire]!.questions;
+
+/** Emergency contraception in New York: the menu's shortest road, its questionnaire the cart's first step. */
+export const EMERGENCY_CONTRACEPTION: ServiceOrder = {
+  entry: { card: 2 },
+  state: 'NY',
+  zip: '10118',
+  questionnaire: 'ec',
+  warning: true,
+  payment: { option: /Self pay/ },
+};
+
 /**
  * A service ordered from the home menu to the visit-completed page, step by step as the cart leads, with every
  * control reached by the mouse wheel (never by a script's scrolling) before it is tapped.
@@ -61,6 +74,14 @@ export class ServiceRoadPage extends RoadPage {
       await this.press(this.visible('consents.submitButton'));
     }
     await this.visible('bundleInfo').waitFor({ state: 'visible', timeout: 20_000 });
+  }
+
+  /** From home: the service's entry and pages and its questionnaire answered; the cart stands on its payment step. */
+  async walkToPayment(order: ServiceOrder): Promise<void> {
+    await this.openService(order);
+    await this.addToCart(order);
+    await this.answerQuestionnaire(order);
+    await this.onStep('paymentMethod');
   }
 
   /** Ticks a consent document by its box (its title opens the document). */

@@ -29,11 +29,8 @@ export class VisitStepsPage extends CameraPage {
     await this.byId('cameraModal.usePhotoButton').waitFor({ state: 'detached', timeout: 15_000 });
   }
 
-  /** Scrolls the terms to their end. */
+  /** Reads the terms to their end with the wheel. */
   async scrollTermsToEnd(): Promise<void> {
-    await this.last('tosComponent').evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
+    await this.wheelToEnd(this.last('tosComponent'));
   }
 }

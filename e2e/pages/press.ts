@@ -50,15 +50,16 @@ function stand(target: Locator, margin: number, at?: { x: number; y: number }): 
       for (let el = from; el; el = el.parentElement) if (scrollsIn(el, axis)) return el;
       return null;
     };
-    // The part of the window the control can be seen in: the viewport cut by every ancestor that clips it.
+    // The part of the window the control can be seen in: the viewport cut by every ancestor that clips it. An
+    // ancestor that holds the whole control (a wrapper of its own size) hides none of it, wherever it stands.
     let seen = { ...viewport };
     for (let el = element.parentElement; el && el !== document.documentElement; el = el.parentElement) {
       const style = getComputedStyle(el);
       const clips = (value: string) => value !== 'visible';
       const r = el.getBoundingClientRect();
-      if (clips(style.overflowY))
+      if (clips(style.overflowY) && (rect.top < r.top - 0.5 || rect.bottom > r.bottom + 0.5))
         seen = { ...seen, top: Math.max(seen.top, r.top), bottom: Math.min(seen.bottom, r.bottom) };
-      if (clips(style.overflowX))
+      if (clips(style.overflowX) && (rect.left < r.left - 0.5 || rect.right > r.right + 0.5))
         seen = { ...seen, left: Math.max(seen.left, r.left), right: Math.min(seen.right, r.right) };
     }
     const away = (low: number, high: number, from: number, to: number) => {
