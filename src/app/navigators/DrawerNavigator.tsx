@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import Routes from '../routes/Routes';
 import { lazyComponent } from '../../components/lazy';
 import type { DrawerMenuProps } from './DrawerMenu';
+import type { DrawerParamList } from '../../navigation/routes/routeParams';
 
 // The drawer is closed when the first screen is drawn: its menu (and the menu's own request) follows once that screen
 // is there. Should its code not load, the drawer stays empty; the menu button still opens and closes it.
@@ -11,7 +12,7 @@ const DrawerMenu = lazyComponent<Pick<DrawerMenuProps, 'navigation'>>(
   { Loading: () => null, Failed: () => null },
 );
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The right-side drawer around the main stack; only the menu button opens it. */
 export function DrawerNavigator() {

@@ -11,8 +11,9 @@ import { forModal } from '../../navigation/stack/forModal';
 import { navigationStyles } from '../../navigation/stack/navigationStyles';
 import { lazyScreen } from '../../components/lazy';
 import { IS_PROD } from '../../lib/env/envConfig';
+import type { ModalStackParamList } from '../../navigation/routes/routeParams';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ModalStackParamList>();
 
 // The modal screens' code is loaded when one is first opened.
 const CameraModal = lazyScreen(() => import('../../pages/account/Camera/CameraModal'));

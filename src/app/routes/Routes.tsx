@@ -8,11 +8,12 @@ import type { RootState } from '../../state/store';
 import { USE_TEST_BED } from '../../debug/useTestBed';
 import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
 import { NavigationService } from '../../navigation/services/NavigationService';
+import type { MainStackParamList } from '../../navigation/routes/routeParams';
 import { buildRouteTable, initialRouteName, type RouteEntry } from './routeTable';
 import { defaultScreenOptions, withoutRouteNameTitle } from './screenOptions';
 import { createWindowHighStackNavigator } from './windowHighStack';
 
-const Stack = createWindowHighStackNavigator();
+const Stack = createWindowHighStackNavigator<MainStackParamList>();
 
 // What is fetched ahead of the patient's moves comes in a chunk of its own, after the first screen.
 const moves = () => import('./moves');

@@ -2,6 +2,7 @@ import { isLazyComponent, type LazyComponent } from '../../components/lazy';
 import { bundleQueryInput, popoutQueryInput } from '../../cart/bundle/useBundle';
 import { menuInput } from '../../cart/menu/menuQuery';
 import { startEarlyQuery } from '../../lib/rpc/earlyQueries';
+import { isRecord } from '../../lib/isRecord';
 import { HOME_ROUTE } from '../../navigation/services/home';
 import { ORDER_HISTORY_ROUTE, MESSAGING_ROUTE_PREFIX } from '../handlers/notifications';
 import { ServerPage, type RouteEntry } from './routeTable';
@@ -79,7 +80,7 @@ export async function fetchLikelyNext(routeName: string, table: readonly RouteEn
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const paramsOf = (route: RouteLike) => (route.params && typeof route.params === 'object' ? (route.params as Record<string, unknown>) : {});
+const paramsOf = (route: RouteLike) => (isRecord(route.params) ? route.params : {});
 const cartBundleId = (params: Record<string, unknown>) => text((params.cartBundle as { cartBundleId?: unknown } | undefined)?.cartBundleId);
 
 /**

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { isRecord } from '../../lib/isRecord';
 import { HOME_ROUTE } from '../../navigation/services/home';
 import { lazyScreen, type LazyScreen, type ScreenLoader } from '../../components/lazy';
 import { RedirectRoute } from './RedirectRoute';
@@ -68,7 +69,7 @@ const HOME_AND_BUNDLE_ROUTES: RouteEntry[] = [
   route(HOME_ROUTE, () => import('../../cart/home/HomeScreen'), homeOptions),
   route('submenu', () => import('../../cart/bundle/SubmenuScreen'), titleParam()),
   route('bundleInfo', () => import('../../cart/bundle/BundleInfoScreen'), titleParam()),
-  route('bundlePopout', () => import('../../cart/bundle/BundlePopoutScreen'), ({ route: r }) => ({ ...withMenu(), title: String((r.params as { defaultTitle?: unknown } | undefined)?.defaultTitle ?? '') })),
+  route('bundlePopout', () => import('../../cart/bundle/BundlePopoutScreen'), ({ route: r }) => ({ ...withMenu(), title: String((isRecord(r.params) ? r.params.defaultTitle : undefined) ?? '') })),
   route('bundleError', () => import('../../cart/bundle/BundleErrorScreen'), bundleErrorOptions),
   route('bannedBundle', () => import('../../cart/bundle/BannedBundleScreen'), titleParam(true)),
   route('medicaidAttestation', () => import('../../cart/bundle/BundleMedicaidAttestationScreen'), medicaidOptions),

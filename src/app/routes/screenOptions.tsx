@@ -1,12 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { isRecord } from '../../lib/isRecord';
 import { localize } from '../../lib/localization/localize';
 import { BackButton } from '../../navigation/stack/BackButton';
 import { headerTitleText } from '../../navigation/stack/HeaderTitleText';
 import { MenuButton, headerRightMenuButton } from '../../navigation/stack/MenuButton';
 import { navigationStyles } from '../../navigation/stack/navigationStyles';
+import type { MainRoute } from '../../navigation/routes/routeParams';
 
-type Params = Record<string, unknown> | undefined;
-export type OptionsFor = StackNavigationOptions | ((args: { route: { params?: object } }) => StackNavigationOptions);
+export type OptionsFor = StackNavigationOptions | ((args: { route: Pick<MainRoute, 'params'> }) => StackNavigationOptions);
 
 const NONE = () => null;
 
@@ -26,7 +27,7 @@ export const defaultScreenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-const paramsOf = (route: { params?: object }): Params => route.params as Params;
+const paramsOf = (route: Pick<MainRoute, 'params'>): Record<string, unknown> | undefined => (isRecord(route.params) ? route.params : undefined);
 const text = (value: unknown, fallback?: string) => (typeof value === 'string' ? value : value === undefined || value === null ? fallback : String(value));
 
 /** Title from the route's `title` parameter; `emptyWhenAbsent` keeps the navigator from showing the route name. */

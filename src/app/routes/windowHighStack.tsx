@@ -59,6 +59,6 @@ function WindowHighStackNavigator({ id, initialRouteName, UNSTABLE_routeNamesCha
 }
 
 /** A stack navigator (`Navigator`, `Screen`) whose screens are each as tall as the window and scroll inside themselves. */
-export function createWindowHighStackNavigator(): ReturnType<typeof createStackNavigator> {
-  return createNavigatorFactory(WindowHighStackNavigator)() as ReturnType<typeof createStackNavigator>;
+export function createWindowHighStackNavigator<ParamList extends ParamListBase>(): ReturnType<typeof createStackNavigator<ParamList>> {
+  return createNavigatorFactory(WindowHighStackNavigator)() as unknown as ReturnType<typeof createStackNavigator<ParamList>>;
 }

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { UI } from '../../components/UI';
 import type { BundleRouteParams } from '../../lib/links/bundleSchemas';
 import { linkHandler } from '../../navigation/linking/linkHandler';
@@ -8,13 +7,14 @@ import { getHomeNavigationAction } from '../../navigation/services/home';
 import { V2Markdown } from '../menu/V2Markdown';
 import { useBackToHome } from './useBackToHome';
 import { screenFill } from './screenFill';
+import type { MainNavigation } from '../../navigation/routes/routeParams';
 
 type Params = BundleRouteParams<'bundleError'>;
 type FooterButton = NonNullable<NonNullable<Params['footer']>['buttons']>[number];
 
 export type BundleErrorScreenProps = {
   route: { params?: Params };
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<MainNavigation<'bundleError'>, 'dispatch'>;
 };
 
 /** A server-written error page of the bundle flow; without `canGoBack` every way back leads home. */

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { StackActions, useIsFocused, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { UI } from '../../components/UI';
 import { warn } from '../../lib/log';
 import type { Bundle, BundlePageButton } from '../../lib/rpc/contract';
@@ -15,12 +14,13 @@ import { isBundleButtonEnabled, pageText, toPageIndex, tracksPageEnd } from './b
 import { handleBundleMarkdownLinkPress } from './handleBundleMarkdownLinkPress';
 import { useBundle } from './useBundle';
 import { screenFill } from './screenFill';
+import type { MainNavigation } from '../../navigation/routes/routeParams';
 
 export type BundleInfoParams = { title?: string; bundleCode: string; pageIndex: number | string };
 
 export type BundleInfoScreenProps = {
   route: { params?: BundleInfoParams };
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch' | 'setOptions'>;
+  navigation: Pick<MainNavigation<'bundleInfo'>, 'dispatch' | 'setOptions'>;
 };
 
 const CONTENT_STYLING = { condensedLists: true, removeBottomSpace: true } as const;

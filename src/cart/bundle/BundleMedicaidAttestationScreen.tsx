@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { UI } from '../../components/UI';
 import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
 import type { BundleRouteParams } from '../../lib/links/bundleSchemas';
@@ -11,6 +10,7 @@ import { NavigationService } from '../../navigation/services/NavigationService';
 import { backHandler } from '../../platform/backHandler';
 import { useCartNav } from '../nav/useCartNav';
 import { screenFill } from './screenFill';
+import type { MainNavigation } from '../../navigation/routes/routeParams';
 
 export type MedicaidAnswer = { label: string; value: boolean };
 
@@ -22,7 +22,7 @@ export const MEDICAID_ANSWERS: readonly MedicaidAnswer[] = [
 
 export type BundleMedicaidAttestationScreenProps = {
   route: { params?: Partial<BundleRouteParams<'medicaidAttestation'>> };
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<MainNavigation<'medicaidAttestation'>, 'dispatch'>;
 };
 
 function AnswerItem({ item, textStyle }: UiRadioGroupItemProps<MedicaidAnswer>) {

@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import type { MarkdownStylingOptions } from '../../components/Markdown/styling';
 import { usePopout } from './useBundle';
 import { screenFill } from './screenFill';
+import type { MainNavigation } from '../../navigation/routes/routeParams';
 
 export type BundlePopoutParams = { defaultTitle?: string; bundleId: string; popoutName: string };
 
 export type BundlePopoutScreenProps = {
   route: { params?: BundlePopoutParams };
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+  navigation: Pick<MainNavigation<'bundlePopout'>, 'setOptions'>;
 };
 
 /** A further text about a bundle, opened from a popout link of its pages. */

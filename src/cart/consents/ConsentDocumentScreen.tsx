@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import type { IArticle } from '../../state/records';
 import { useArticle } from './article';
 import { ConsentsItem, type ConsentDocument } from './ConsentsItem';
+import type { MainRoute } from '../../navigation/routes/routeParams';
 
 export { getArticle, useArticle, useNonce, type ArticleResult, type ArticleState, type GetArticleOptions, type UseArticleOptions } from './article';
 
@@ -17,8 +16,8 @@ export function articleText(article: IArticle | undefined): string {
 }
 
 /** One consent document: its article, and the documents it bundles as cards that open their own screens. */
-export function ConsentDocumentScreen({ route }: StackScreenProps<ParamListBase>) {
-  const document = (route.params as { document?: ConsentDocument } | undefined)?.document;
+export function ConsentDocumentScreen({ route }: { route: Pick<MainRoute<'v2ConsentDocument'>, 'params'> }) {
+  const document: ConsentDocument | undefined = route.params?.document;
   const hasArticle = Boolean(document?.name);
   const { state, data, retry } = useArticle(document?.name ?? '', { enabled: hasArticle, useLegacyErrorModal: true, showLoading: false });
   const text = articleText(data);

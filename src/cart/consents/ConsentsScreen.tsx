@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { testProps } from '../../components/theme';
 import { ConsentsItem, type ConsentDocument } from './ConsentsItem';
@@ -18,8 +16,8 @@ export type ConsentsParams = { documents?: ConsentDocument[]; next?: ConsentsNex
 const NO_DOCUMENTS: ConsentDocument[] = [];
 
 /** The documents a service or a cart needs accepted; after saving, the interrupted request is sent again. */
-export function ConsentsScreen({ route }: StackScreenProps<ParamListBase>) {
-  const { documents = NO_DOCUMENTS, next } = (route.params ?? {}) as ConsentsParams;
+export function ConsentsScreen({ route }: { route: { params?: ConsentsParams } }) {
+  const { documents = NO_DOCUMENTS, next } = route.params ?? {};
   const [accepted, setAccepted] = useState<AcceptanceMap>({});
   const { saveConsents, saveConsentsState } = useSaveConsents(documents);
   const { navigate } = useConsentsNav(next);

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import { FocusAwareSystemBars, HeartBackgroundContainer, PageContainer } from '../../components/containers';
 import { colors } from '../../components/theme';
@@ -12,6 +10,7 @@ import { HomeAnnouncements } from './HomeAnnouncements';
 import { HomeBannerView } from './HomeBannerView';
 import { useHandleHomeFocus } from './useHandleHomeFocus';
 import { VideoReminder, type VideoAppointment } from './VideoReminder';
+import type { MainNavigation, MainRoute } from '../../navigation/routes/routeParams';
 
 export { handleUserRedirect } from './handleUserRedirect';
 export { useHandleHomeFocus } from './useHandleHomeFocus';
@@ -19,11 +18,9 @@ export { VideoReminder } from './VideoReminder';
 export { HomeBannerView } from './HomeBannerView';
 export { HomeAnnouncement, HomeAnnouncements, useGetHomeAnnouncementsRequest } from './HomeAnnouncements';
 
-type HomeParams = { item?: unknown; fromLogin?: boolean };
-
 export type HomeScreenProps = {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setParams'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<MainNavigation<'services'>, 'setParams'>;
+  route: Pick<MainRoute<'services'>, 'params'>;
 };
 
 /**
@@ -35,7 +32,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const home = useSelector(homeScreenSelector);
   const appointment = (Array.isArray(home?.appointments) ? home.appointments[0] : undefined) as VideoAppointment | undefined;
   // An entry handed in (the drawer's service list) is selected once the home data is in; then it leaves the params.
-  const item = (route.params as HomeParams | undefined)?.item;
+  const item = route.params?.item;
   const onDidSelectItem = useCallback(() => navigation.setParams({ item: undefined } as never), [navigation]);
   return (
     <HeartBackgroundContainer backgroundColor={colors.background} color="#f3f3f3" style={styles.fill}>

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { CardButton, FontIcon } from '../../components/buttons';
 import { Markdown } from '../../components/Markdown';
 import { Text } from '../../components/Text';
@@ -10,6 +8,7 @@ import { colors } from '../../components/theme';
 import { warn } from '../../lib/log';
 import { cameraPermissions } from '../../platform/camera';
 import { formatAppointmentTime } from './formatAppointmentTime';
+import type { MainNavigation } from '../../navigation/routes/routeParams';
 
 /** A video appointment as the reminder reads it. */
 export type VideoAppointment = {
@@ -23,7 +22,7 @@ export type VideoReminderProps = { appointment?: VideoAppointment | null; style?
 
 /** The card of the next video visit; nothing without one. */
 export function VideoReminder({ appointment, style }: VideoReminderProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   useEffect(() => {
     // Asked ahead, so that the visit does not wait on the prompts; what is answered is not needed here.
     if (appointment) cameraPermissions.request(['camera', 'microphone']).catch((error: unknown) => warn('Could not ask for the camera:', error));

@@ -7,6 +7,7 @@ import { handleBiometricsModal } from '../../pages/account/Login/handleBiometric
 import { fetchHomeScreen } from '../../state/home/homeActions';
 import type { HomeScreenReply } from '../../state/home/homeTypes';
 import { handleUserRedirect } from './handleUserRedirect';
+import type { MainRoute } from '../../navigation/routes/routeParams';
 
 /**
  * What the home screen does each time it comes to the front: drop the screens below it, offer biometric sign-in, send
@@ -16,9 +17,9 @@ import { handleUserRedirect } from './handleUserRedirect';
 export function useHandleHomeFocus(): { didFetch: boolean } {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<MainRoute<'services'>>();
   const [didFetch, setDidFetch] = useState(false);
-  const signInMark = useRef((route.params as { fromLogin?: unknown } | undefined)?.fromLogin === true);
+  const signInMark = useRef(route.params?.fromLogin === true);
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;

@@ -38,7 +38,7 @@ export function ServiceStateSelect({ route, navigation }: PageElementProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { selectItem } = useSelectItem();
-  const item = isRecord(route.params) ? (route.params as { item?: unknown }).item : undefined;
+  const item = isRecord(route.params) ? route.params.item : undefined;
   const states = useSelector(geostateListSelector);
   const options = useMemo(() => states.map((s) => ({ label: String(s.displayName ?? s.name), value: String(s.name) })), [states]);
 

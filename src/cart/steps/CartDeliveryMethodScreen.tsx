@@ -1,21 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { warn } from '../../lib/log';
 import { localizationEntryOf } from '../../lib/localization/localize';
 import { localizationsSelector } from '../../state/entities/entitiesSelectors';
-import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveCartChoice } from './useSaveCartChoice';
 import { CartDeliveryMethod, getDeliveryInfoKey, isCartDeliveryMethod } from './delivery/deliveryInfoKey';
+import type { CartStepParamList, MainScreenProps } from '../../navigation/routes/routeParams';
 
 export { CartDeliveryMethod, getDeliveryInfoKey } from './delivery/deliveryInfoKey';
 
-export type CartDeliveryMethodParams = CartStepParams & { continueMethod?: unknown; visitFeeCharged?: unknown };
+export type CartDeliveryMethodParams = CartStepParamList['cartDeliveryMethod'];
 
 /** Writes the delivery method into the cart bundle; `onSaved` runs after a successful update only. */
 export function useSaveDeliveryMethod(cartBundleId: string, onSaved: (deliveryMethod: CartDeliveryMethod) => void) {
@@ -23,8 +22,8 @@ export function useSaveDeliveryMethod(cartBundleId: string, onSaved: (deliveryMe
 }
 
 /** The cart step in which the patient takes the server's delivery method or picks a pharmacy instead. */
-export function CartDeliveryMethodScreen({ route }: StackScreenProps<ParamListBase>) {
-  return isCartRoute(route) ? <CartDeliveryMethodStep params={route.params as CartDeliveryMethodParams} /> : <MissingCartStep />;
+export function CartDeliveryMethodScreen({ route }: MainScreenProps<'cartDeliveryMethod'>) {
+  return isCartRoute(route) ? <CartDeliveryMethodStep params={route.params} /> : <MissingCartStep />;
 }
 
 function CartDeliveryMethodStep({ params }: { params: CartDeliveryMethodParams }) {

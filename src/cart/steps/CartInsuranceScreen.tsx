@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { isRecord } from '../../lib/isRecord';
@@ -25,6 +23,7 @@ import { runSaveInsurance } from '../insurance/saveInsurance';
 import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 /** How long the member form waits for the saved insurance before it is made without it. */
 export const SAVED_INSURANCE_WAIT_MS = 10_000;
@@ -98,8 +97,8 @@ export function useUpdatePaymentOption(cartBundleId: string) {
 }
 
 /** The cart step in which the patient gives the insurance that pays for the visit. */
-export function CartInsuranceScreen({ route }: StackScreenProps<ParamListBase>) {
-  return isCartRoute(route) ? <CartInsuranceStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+export function CartInsuranceScreen({ route }: MainScreenProps<'cartInsurance'>) {
+  return isCartRoute(route) ? <CartInsuranceStep params={route.params} /> : <MissingCartStep />;
 }
 
 function CartInsuranceStep({ params }: { params: CartStepParams }) {

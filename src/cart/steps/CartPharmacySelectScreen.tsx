@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { testProps } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
@@ -20,9 +18,10 @@ import { putUser } from '../../state/user/userActions';
 import { userAttributesSelector } from '../../state/user/userSelectors';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 /** The cart's pharmacy step: the pharmacy map; the pick is saved as the user's pharmacy before the cart goes on. */
-export function CartPharmacySelectScreen({ route }: StackScreenProps<ParamListBase>) {
+export function CartPharmacySelectScreen({ route }: MainScreenProps<'cartPharmacySelect'>) {
   return isCartRoute(route) ? <CartPharmacySelectStep params={route.params} /> : <MissingCartStep />;
 }
 

@@ -1,26 +1,25 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { testProps } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
-import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
 import { useNonce } from '../consents/article';
 import { clearCameraImage, generateCameraKey, getCameraImageDataSelectorForKey } from '../../state/camera';
 import { hasPhotoIdSelector } from '../../state/user';
 import { openPhotoIdCamera, PhotoIdPicture } from '../../pages/account/PhotoId/PhotoIdPicture';
 import { useSavePhotoId } from './useSavePhotoId';
+import type { CartStepParamList, MainScreenProps } from '../../navigation/routes/routeParams';
 
 export { useSavePhotoId, type UseSavePhotoIdOptions } from './useSavePhotoId';
 
-export type CartPhotoIdParams = CartStepParams & { isRequired?: boolean };
+export type CartPhotoIdParams = CartStepParamList['cartPhotoId'];
 
 /** The cart's photo ID step: the photo ID lives in the user's profile; one on file can be kept. */
-export function CartPhotoIdScreen({ route }: StackScreenProps<ParamListBase>) {
-  return isCartRoute(route) ? <CartPhotoIdStep params={route.params as CartPhotoIdParams} /> : <MissingCartStep />;
+export function CartPhotoIdScreen({ route }: MainScreenProps<'cartPhotoId'>) {
+  return isCartRoute(route) ? <CartPhotoIdStep params={route.params} /> : <MissingCartStep />;
 }
 
 function CartPhotoIdStep({ params }: { params: CartPhotoIdParams }) {

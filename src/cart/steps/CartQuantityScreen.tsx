@@ -1,7 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
 import { textRegular } from '../../components/theme';
@@ -10,6 +8,7 @@ import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveCartChoice } from './useSaveCartChoice';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 export type QuantityOption = { quantity: unknown; price: unknown; description: string };
 
@@ -44,8 +43,8 @@ function QuantityRow({ item, textColor }: UiRadioGroupItemProps<QuantityOption>)
 }
 
 /** The cart step in which the patient picks how many packs come at a time. */
-export function CartQuantityScreen({ route }: StackScreenProps<ParamListBase>) {
-  return isCartRoute(route) ? <CartQuantityStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+export function CartQuantityScreen({ route }: MainScreenProps<'cartQuantity'>) {
+  return isCartRoute(route) ? <CartQuantityStep params={route.params} /> : <MissingCartStep />;
 }
 
 function CartQuantityStep({ params }: { params: CartStepParams }) {

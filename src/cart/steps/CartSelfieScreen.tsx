@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { colors, testProps } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
@@ -15,6 +13,7 @@ import type { CameraModalParamsInput } from '../../pages/account/Camera/cameraMo
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveSelfie } from './useSaveSelfie';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 export { useSaveSelfie, type UseSaveSelfieOptions, type SaveSelfieArgs } from './useSaveSelfie';
 
@@ -30,8 +29,8 @@ const openSelfieCamera = (key: string) => {
 };
 
 /** The cart's selfie step: the selfie is stored in the cart; one stored already can be kept. */
-export function CartSelfieScreen({ route }: StackScreenProps<ParamListBase>) {
-  return isCartRoute(route) ? <CartSelfieStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+export function CartSelfieScreen({ route }: MainScreenProps<'cartSelfie'>) {
+  return isCartRoute(route) ? <CartSelfieStep params={route.params} /> : <MissingCartStep />;
 }
 
 function CartSelfieStep({ params }: { params: CartStepParams }) {

@@ -1,18 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import type { AddressType } from '../../components/address';
 import { isRecord } from '../../lib/isRecord';
 import { goToBundleScreen } from '../../navigation/bundle/navigation';
 import type { CartBundle } from '../nav/types';
 import { MissingCartStep } from './MissingCartStep';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 const TYPES: AddressType[] = ['home', 'shipping'];
 
 /** Pushed by the shipping step when there is no shipping address: the home and the shipping address, each editable. */
-export function CartShippingInfoAddScreen({ route }: StackScreenProps<ParamListBase>) {
-  const cartBundle = isRecord(route.params) ? (route.params as { cartBundle?: unknown }).cartBundle : undefined;
+export function CartShippingInfoAddScreen({ route }: MainScreenProps<'cartShippingInfoAdd'>) {
+  const cartBundle = isRecord(route.params) ? route.params.cartBundle : undefined;
   if (!isRecord(cartBundle)) return <MissingCartStep />;
   const edit = (addressType: AddressType) =>
     goToBundleScreen({ route: { name: 'cartShippingInfoEdit', params: { addressType, cartBundle: cartBundle as CartBundle } }, type: 'push' });

@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import type { AddressType, UiAddressFormHandle } from '../../components/address';
 import { isRecord } from '../../lib/isRecord';
@@ -13,6 +11,7 @@ import type { CartBundle } from '../nav/types';
 import { MissingCartStep } from './MissingCartStep';
 import { trackShippingMismatch } from './shipping/shippingRules';
 import { useSaveAddress } from './useSaveAddress';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 const ADDRESS_TYPES: readonly string[] = ['home', 'shipping', 'billing'];
 
@@ -25,7 +24,7 @@ function editParams(params: unknown): EditParams | undefined {
 }
 
 /** Pushed from the shipping step or its add screen: edits one address of the user and returns to the step. */
-export function CartShippingInfoEditScreen({ route }: StackScreenProps<ParamListBase>) {
+export function CartShippingInfoEditScreen({ route }: MainScreenProps<'cartShippingInfoEdit'>) {
   const params = editParams(route.params);
   return params ? <CartShippingInfoEdit {...params} /> : <MissingCartStep />;
 }

@@ -1,8 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { UI } from '../../components/UI';
 import { InterstateShippingErrorView } from '../../components/address';
 import { colors } from '../../assets/colors';
@@ -14,9 +13,10 @@ import { isCartRoute, type CartBundle, type CartStepParams } from '../nav/types'
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { hasNoAddress, isShippingMismatch, trackShippingMismatch } from './shipping/shippingRules';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 /** The cart step that makes sure the patient has a shipping address the cart may ship to. */
-export function CartShippingInfoScreen({ route }: StackScreenProps<ParamListBase>) {
+export function CartShippingInfoScreen({ route }: MainScreenProps<'cartShippingInfo'>) {
   return isCartRoute(route) ? <CartShippingInfoStep params={route.params} /> : <MissingCartStep />;
 }
 

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
 import { textRegular } from '../../components/theme';
@@ -9,6 +7,7 @@ import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveCartChoice } from './useSaveCartChoice';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 export type SubscriptionOption = { type: 'auto' | 'manual'; value: boolean; label: string };
 
@@ -30,8 +29,8 @@ function SubscriptionRow({ item, textColor }: UiRadioGroupItemProps<Subscription
 }
 
 /** The cart step in which the patient says whether refills come automatically. */
-export function CartSubscriptionScreen({ route }: StackScreenProps<ParamListBase>) {
-  return isCartRoute(route) ? <CartSubscriptionStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+export function CartSubscriptionScreen({ route }: MainScreenProps<'cartSubscription'>) {
+  return isCartRoute(route) ? <CartSubscriptionStep params={route.params} /> : <MissingCartStep />;
 }
 
 function CartSubscriptionStep({ params }: { params: CartStepParams }) {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import type { AppDispatch } from '../../state/store';
 import { refreshUser, userEmailVerifiedSelector } from '../../state/user';
 import { useRefreshOnForeground, useResendEmail, VerifyEmailView } from '../../pages/account/emailVerification';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
+import type { MainScreenProps, MainNavigation } from '../../navigation/routes/routeParams';
 
 export { useResendEmail } from '../../pages/account/emailVerification';
 
@@ -23,12 +23,12 @@ export function useCheckEmailVerified() {
 }
 
 /** The cart step that waits until the patient has followed the link mailed to them; it saves nothing. */
-export function CartVerifyEmailScreen({ route }: StackScreenProps<ParamListBase>) {
-  return isCartRoute(route) ? <CartVerifyEmailStep params={route.params as CartStepParams} /> : <MissingCartStep />;
+export function CartVerifyEmailScreen({ route }: MainScreenProps<'cartVerifyEmail'>) {
+  return isCartRoute(route) ? <CartVerifyEmailStep params={route.params} /> : <MissingCartStep />;
 }
 
 function CartVerifyEmailStep({ params }: { params: CartStepParams }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation<'cartVerifyEmail'>>();
   const { screenNav } = useCartScreenNav(params);
   const { email, isEmailVerified, refresh } = useCheckEmailVerified();
   const { resend, isResendDisabled } = useResendEmail();

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { colors } from '../../assets/colors';
 import { trackEvent } from '../../lib/analytics';
@@ -10,8 +8,9 @@ import type { GestationCalculateInput, GestationCalculateReply } from '../../lib
 import { rqStatusToLoadingState } from '../../navigation/rpc/loading';
 import { DayCalendar } from '../calculator/DayCalendar';
 import { currentTimezoneOffset, localDay } from '../calculator/days';
+import type { ModalScreenProps } from '../../navigation/routes/routeParams';
 
-export type GestationalCalculatorModalProps = { navigation: Pick<StackNavigationProp<ParamListBase>, 'pop'> };
+export type GestationalCalculatorModalProps = { navigation: Pick<ModalScreenProps<'gestationalCalculatorModal'>['navigation'], 'pop'> };
 
 export const CALCULATED_EVENT = 'Calculated Gestational Duration';
 

@@ -13,7 +13,7 @@ export function goToBundleScreen({ route, type }: { route: BundleRoute; type?: B
     warn("Can't navigate: no navigation object");
     return;
   }
-  const params = route.params as object;
+  const { params } = route;
   NavigationService.announceUpcomingRoute({ name: route.name, params });
   navigation.dispatch(
     navType === 'push' ? StackActions.push(route.name, params) : StackActions.replace(route.name, params),

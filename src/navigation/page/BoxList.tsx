@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { CardButton } from '../../components/buttons/CardButton';
 import { PageContainer } from '../../components/containers/PageContainer';
 import { FallbackIcon } from '../../components/media/FallbackIcon';
@@ -7,6 +7,7 @@ import { colors } from '../../assets/colors';
 import { font } from '../../components/theme/fonts';
 import { getNextState } from '../../lib/template';
 import { getKey, parseItems, type BoxListItem } from './boxListItems';
+import type { MainStackParamList } from '../routes/routeParams';
 
 export type BoxListProps = { items: unknown };
 
@@ -33,7 +34,7 @@ function Box({ item, onPress }: { item: BoxListItem; onPress: () => void }) {
 
 /** A list of tappable boxes, each leading to its item's next state. */
 export function BoxList({ items }: BoxListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const valid = parseItems(items);
   return (
     <PageContainer testID="boxList">

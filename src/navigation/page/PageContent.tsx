@@ -90,7 +90,7 @@ export function PageContent({ content, navigation, route, isFooter = false, cont
       }
       const press = () => {
         const name = getNextState(content.nextState);
-        const params = content.forwardRouteParams === true ? (route.params as object | undefined) : undefined;
+        const params = content.forwardRouteParams === true ? route.params : undefined;
         navigation.navigate(name, params, { merge: true });
       };
       return (

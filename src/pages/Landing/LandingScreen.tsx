@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import freeShipping from '../../assets/images/freeShipping.svg';
 import pinMap from '../../assets/images/pinMap.svg';
@@ -23,8 +21,9 @@ import { LinkService } from '../../navigation/services/LinkService';
 import { startupHasUpdateSelector } from '../../state/startup/startupSelectors';
 import { LandingListItem } from './LandingListItem';
 import { storePageUrl } from './storePages';
+import type { MainNavigation } from '../../navigation/routes/routeParams';
 
-export type LandingScreenProps = { navigation: Pick<StackNavigationProp<ParamListBase>, 'push' | 'addListener'> };
+export type LandingScreenProps = { navigation: Pick<MainNavigation<'welcome'>, 'push' | 'addListener'> };
 
 const FREE_SHIPPING = { uri: freeShipping };
 const PIN_MAP = { uri: pinMap };

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button } from '../../components/buttons';
 import { FocusAwareSystemBars, HeartBackgroundContainer } from '../../components/containers';
@@ -13,8 +12,9 @@ import { OnboardingPageButton } from './OnboardingPageButton';
 import { OnboardingScreen1 } from './OnboardingScreen1';
 import { OnboardingScreen2 } from './OnboardingScreen2';
 import { OnboardingScreen3 } from './OnboardingScreen3';
+import type { MainNavigation } from '../../navigation/routes/routeParams';
 
-export type OnboardingScreenProps = { navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'> };
+export type OnboardingScreenProps = { navigation: Pick<MainNavigation<'onboarding'>, 'dispatch'> };
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const SLIDES = [0, 1, 2] as const;

@@ -1,16 +1,15 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { colors } from '../../components/theme';
 import { PersonalInformation } from './PersonalInformation';
 import { setRegistrationHeader } from './Registration/registrationHeader';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 const CONTENT = { nextState: 'verifySmsAndEmail' };
 
 /** The third registration step: the personal information. */
-export function PersonalInfo({ navigation }: Pick<StackScreenProps<ParamListBase>, 'navigation'>) {
+export function PersonalInfo({ navigation }: Pick<MainScreenProps<'personalInfo'>, 'navigation'>) {
   useLayoutEffect(() => setRegistrationHeader(navigation, 'personal_info_title'), [navigation]);
   return (
     <View style={styles.screen}>

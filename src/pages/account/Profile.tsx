@@ -1,16 +1,15 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../components/UI';
 import { colors } from '../../components/theme';
 import { AccountInfo } from './AccountInfo';
 import { setRegistrationHeader } from './Registration/registrationHeader';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 const CONTENT = {};
 
 /** The second registration step: the account details with the home address. */
-export function Profile({ navigation }: Pick<StackScreenProps<ParamListBase>, 'navigation'>) {
+export function Profile({ navigation }: Pick<MainScreenProps<'profile'>, 'navigation'>) {
   useLayoutEffect(() => setRegistrationHeader(navigation, 'basic_info'), [navigation]);
   return (
     <View style={styles.screen}>

@@ -76,7 +76,7 @@ export class OrderHistoryPrescriptionScreen extends BaseComponent<OrderHistoryPr
   }
 
   params(): PrescriptionParams {
-    return isRecord(this.props.route.params) ? (this.props.route.params as PrescriptionParams) : {};
+    return isRecord(this.props.route.params) ? this.props.route.params : {};
   }
 
   componentDidMount(): void {

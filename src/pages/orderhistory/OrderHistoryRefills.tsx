@@ -71,7 +71,7 @@ export class OrderHistoryRefillsScreen extends BaseComponent<OrderHistoryRefills
   }
 
   static paramsOf(props: Pick<PageElementProps, 'route'>): RefillsParams {
-    return isRecord(props.route.params) ? (props.route.params as RefillsParams) : {};
+    return isRecord(props.route.params) ? props.route.params : {};
   }
 
   componentDidMount(): void {

@@ -20,7 +20,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function TessalConsent({ content, navigation, route }: PageElementProps) {
   const dispatch = useDispatch<AppDispatch>();
   const localizations = useSelector(localizationsSelector) as Record<string, unknown>;
-  const appointment = isRecord(route.params) ? (route.params as { appointment?: unknown }).appointment : undefined;
+  const appointment = isRecord(route.params) ? route.params.appointment : undefined;
   const documentName = text(hasValue(appointment, 'affiliateConsent', 'documents', 'name'));
   const [body, setBody] = useState('');
   const [isSending, setSending] = useState(false);

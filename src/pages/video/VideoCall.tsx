@@ -32,7 +32,7 @@ type Streams = Record<string, VideoStream>;
 export function VideoCall({ content, route }: PageElementProps) {
   const dispatch = useDispatch<AppDispatch>();
   const workflow = typeof content.workflow === 'string' && content.workflow !== '' ? content.workflow : undefined;
-  const params = isRecord(route.params) ? (route.params as { appointment?: unknown; visit?: unknown }) : {};
+  const params = isRecord(route.params) ? route.params : {};
   const { appointment, visit } = params;
   const apiKey = useSelector(tokboxKeySelector);
   const config = useSelector(tokboxConfigSelector);

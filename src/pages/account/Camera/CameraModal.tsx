@@ -2,8 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../../components/UI';
 import { CARD_ASPECT_RATIO, colors, testProps } from '../../../components/theme';
 import { trackEvent } from '../../../lib/analytics';
@@ -11,8 +9,9 @@ import { warn } from '../../../lib/log';
 import { camera, type CameraHandle } from '../../../platform/camera';
 import { setCameraImage, type CameraImageData } from '../../../state/camera';
 import { NotAuthorizedView, PendingAuthorizationView } from './CameraAuthorizationViews';
-import { getCameraModalParams, startsWithBackCamera, type CameraModalParamsInput } from './cameraModalParams';
+import { getCameraModalParams, startsWithBackCamera } from './cameraModalParams';
 import { takePhoto, type Layout } from './takePhoto';
+import type { ModalScreenProps } from '../../../navigation/routes/routeParams';
 
 export { NotAuthorizedView, PendingAuthorizationView } from './CameraAuthorizationViews';
 export { getCameraModalParams, DEFAULT_CAMERA_KEY, type CameraModalParams, type CameraModalParamsInput, type CameraTrackEvent } from './cameraModalParams';
@@ -27,11 +26,11 @@ const layoutOf = (e: LayoutChangeEvent): Layout => {
   return { x, y, width, height };
 };
 
-export type CameraModalProps = StackScreenProps<ParamListBase>;
+export type CameraModalProps = ModalScreenProps<'cameraModal'>;
 
 /** The app's one camera screen: take a picture, look at it, retake it or store it under the caller's key. */
 export function CameraModal({ navigation, route }: CameraModalProps) {
-  const params = useMemo(() => getCameraModalParams(route.params as CameraModalParamsInput | undefined), [route.params]);
+  const params = useMemo(() => getCameraModalParams(route.params), [route.params]);
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();

@@ -1,28 +1,6 @@
-import type { EventProperties } from '../../../lib/analytics';
+import type { CameraModalParams } from '../../../navigation/routes/routeParams';
 
-/** An analytics event the modal sends after a capture. */
-export type CameraTrackEvent = { name: string; properties?: EventProperties };
-
-/** The parameters of the route "cameraModal"; each one left out takes its default. */
-export type CameraModalParams = {
-  /** Camera key under which an accepted picture is stored. */
-  key: string;
-  /** Header title, a localized text. */
-  title: string;
-  testID: string;
-  hasFlash: boolean;
-  initialFlash: boolean;
-  hasCamera: 'both' | 'back' | 'front';
-  initialCamera: 'front' | 'back';
-  /** Pictures from the front camera are marked `mirrored`. */
-  shouldMirrorPreview: boolean;
-  /** A card-shaped frame over the preview, and the picture cut to it. */
-  isCard: boolean;
-  /** Sent after the first successful capture. */
-  trackOnTake?: CameraTrackEvent;
-  /** Sent after every later one; `trackOnTake` when left out. */
-  trackOnRetake?: CameraTrackEvent;
-};
+export type { CameraModalParams, CameraTrackEvent } from '../../../navigation/routes/routeParams';
 
 export type CameraModalParamsInput = Partial<CameraModalParams>;
 

@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { colors, testProps } from '../../../components/theme';
 import { localizeTemplate } from '../../../lib/localization/localize';
 import { HOME_ROUTE } from '../../../navigation/services/home';
@@ -10,6 +8,7 @@ import type { PageNavigation } from '../../../navigation/page/types';
 import { configSelector, updateRegistrationRedirect } from '../../../state/config';
 import { LegalNotices } from '../LegalNotices/LegalNotices';
 import { setRegistrationHeader } from '../Registration/registrationHeader';
+import type { MainScreenProps } from '../../../navigation/routes/routeParams';
 
 /** The routes of the way in: none of them stays on the stack once registration is done. */
 export const REGISTRATION_ROUTES: ReadonlySet<string> = new Set([
@@ -41,12 +40,10 @@ export function stackAfterRegistration(routes: readonly RouteLike[], redirect: R
   return { index: kept.length - 1, routes: kept };
 }
 
-type ConsentsParams = { addressCheck?: boolean; nextState?: string } | undefined;
-
 /** The last registration step: the consent documents, then on into the app. */
-export function Consents({ navigation, route }: Pick<StackScreenProps<ParamListBase>, 'navigation' | 'route'>) {
+export function Consents({ navigation, route }: Pick<MainScreenProps<'consents'>, 'navigation' | 'route'>) {
   const dispatch = useDispatch();
-  const params = route.params as ConsentsParams;
+  const params = route.params;
   const addressCheck = params?.addressCheck === true;
   const redirect = useSelector(configSelector).registrationRedirect as RedirectLike;
   const redirectRef = useRef(redirect);

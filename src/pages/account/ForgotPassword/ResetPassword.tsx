@@ -22,7 +22,7 @@ export function ResetPassword({ navigation, route }: ResetScreenProps) {
   const submit = useResetStep(route.key);
   useBackAction(navigation, BACK_TO_LOGIN);
 
-  const token = (route.params as { token?: unknown } | undefined)?.token;
+  const token = route.params?.token;
   const rules = validatePassword(password);
   const matches = doPasswordsMatch(password, confirmation);
   const toggle = () => setPasswordVisible((visible) => !visible);

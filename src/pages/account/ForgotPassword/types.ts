@@ -1,8 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { MainNavigation, MainRoute } from '../../../navigation/routes/routeParams';
 
 /** What the stack hands each screen of the password reset. */
 export type ResetScreenProps = {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'push' | 'navigate' | 'dispatch' | 'addListener'>;
-  route: Pick<RouteProp<ParamListBase>, 'key' | 'params'>;
+  navigation: Pick<MainNavigation<'forgotPassword' | 'verifyToken' | 'resetPassword'>, 'push' | 'navigate' | 'dispatch' | 'addListener'>;
+  route: Pick<MainRoute<'forgotPassword' | 'verifyToken' | 'resetPassword'>, 'key' | 'params'>;
 };

@@ -1,8 +1,7 @@
 import { createRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { Button } from '../../../components/buttons';
 import { Universal } from '../../../components/containers';
 import { Input } from '../../../components/forms';
@@ -33,15 +32,16 @@ import {
   readCredentials,
   saveCredentials,
 } from './credentials';
+import type { MainNavigation, MainRoute } from '../../../navigation/routes/routeParams';
 
 export { handleBiometricsModal } from './handleBiometricsModal';
 
-type Navigation = Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState' | 'dispatch' | 'push' | 'goBack'>;
+type Navigation = Pick<MainNavigation<'login'>, 'addListener' | 'getState' | 'dispatch' | 'push' | 'goBack'>;
 
 type StateProps = { stateName: string; startAt: string; registrationRedirect?: RegistrationRedirect };
 type DispatchProps = { dispatch: (action: unknown) => unknown };
 export type LoginProps = StateProps &
-  DispatchProps & { navigation: Navigation; route?: Pick<RouteProp<ParamListBase>, 'params'> };
+  DispatchProps & { navigation: Navigation; route?: Pick<MainRoute<'login'>, 'params'> };
 
 type LoginState = BaseComponentState & { username: string; password: string; askBiometrics?: string | null };
 
@@ -127,7 +127,7 @@ export class LoginScreen extends BaseComponent<LoginProps, LoginState> {
     const { navigation, registrationRedirect, startAt, route } = this.props;
     if (registrationRedirect?.name) {
       navigation.dispatch(StackActions.replace(registrationRedirect.name, registrationRedirect.params));
-    } else if ((route?.params as { menuRedirect?: unknown } | undefined)?.menuRedirect) {
+    } else if (route?.params?.menuRedirect) {
       navigation.goBack();
     } else {
       navigation.push(startAt, { fromLogin: true });

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { CommonActions } from '@react-navigation/native';
 import { Text } from '../../../components/Text';
 import { testProps } from '../../../components/theme';
 import { unregisterProp } from '../../../lib/analytics';
 import { updateAppContext } from '../../../state/config/configActions';
 import { logout } from '../../../state/user/userActions';
 import { clearVisit } from '../../../state/visit/visitActions';
+import type { MainNavigation } from '../../../navigation/routes/routeParams';
 
-export type LogoutProps = { navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch'> };
+export type LogoutProps = { navigation: Pick<MainNavigation<'logout'>, 'dispatch'> };
 
 /**
  * Ends the session and returns to the landing screen at once: the sign-out request runs on behind it, and the

@@ -1,16 +1,15 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { UI } from '../../../components/UI';
 import { testProps } from '../../../components/theme';
 import type { PageNavigation } from '../../../navigation/page/types';
 import { PhotoId } from './PhotoId';
+import type { MainScreenProps } from '../../../navigation/routes/routeParams';
 
 const CONTENT = { nextState: 'verifySmsAndEmail', workflow: 'registration' };
 
 /** The photo ID step of registration. */
-export function PhotoIdentification({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function PhotoIdentification({ navigation, route }: MainScreenProps<'photoIdentification'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Photo ID',

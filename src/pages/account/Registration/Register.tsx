@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Button } from '../../../components/buttons';
 import { Footer, PageContainer, ProgressBar } from '../../../components/containers';
 import { TextButton } from '../../../components/forms';
@@ -17,6 +15,7 @@ import type { RootState } from '../../../state/store/rootState';
 import { putUser, register } from '../../../state/user/userActions';
 import { userSelector } from '../../../state/user/userSelectors';
 import { validateEmail, validatePassword } from './validation';
+import type { MainNavigation } from '../../../navigation/routes/routeParams';
 
 export { validateEmail, validatePassword } from './validation';
 
@@ -32,7 +31,7 @@ type RegisterState = BaseComponentState & {
   canSave: boolean;
 };
 
-type Navigation = Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState' | 'dispatch' | 'navigate' | 'setOptions'>;
+type Navigation = Pick<MainNavigation<'register'>, 'addListener' | 'getState' | 'dispatch' | 'navigate' | 'setOptions'>;
 export type RegisterProps = { navigation: Navigation; userEmail: string; dispatch: (action: unknown) => unknown };
 
 const NO_CHECKS: Checks = { emailIsValid: false, passwordIsLongEnough: false, passwordIsComplex: false, passwordConfirmMatches: false };

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FontIcon } from '../../../components/buttons/FontIcon';
 import { testProps } from '../../../components/theme';
 import { localizeTemplate } from '../../../lib/localization/localize';
+import type { MainNavigation } from '../../../navigation/routes/routeParams';
 
-type HeaderNavigation = Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'canGoBack' | 'goBack' | 'navigate' | 'push'>;
+type HeaderNavigation = Pick<MainNavigation, 'setOptions' | 'canGoBack' | 'goBack' | 'navigate' | 'push'>;
 
 /**
  * The header of a registration step: its localized title, white tint, and a back arrow that goes back when there is

@@ -1,8 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { InputRow } from '../../../components/InputRow';
 import { LegacyButtonRow, LegacyRoundedButton, LegacyText } from '../../../components/legacy';
 import { Markdown } from '../../../components/Markdown';
@@ -14,6 +12,7 @@ import { postValidationTokenCode, userSelector } from '../../../state/user';
 import { formatPhone } from '../editMap';
 import { readEditPath } from '../editMap';
 import { setRegistrationHeader } from '../Registration/registrationHeader';
+import type { MainScreenProps } from '../../../navigation/routes/routeParams';
 
 type Kind = 'sms' | 'email';
 
@@ -27,7 +26,7 @@ const resend = (kind: Kind) => void API.post(`profile/token/${kind}`, { generate
  * The phone and e-mail confirmation of registration. Confirming is not required to register: on first show the
  * screen hands over to the consents at once, so the form below is only seen for that moment.
  */
-export function VerifySmsAndEmail({ navigation }: Pick<StackScreenProps<ParamListBase>, 'navigation'>) {
+export function VerifySmsAndEmail({ navigation }: Pick<MainScreenProps<'verifySmsAndEmail'>, 'navigation'>) {
   const dispatch = useDispatch();
   const liveUser = useSelector(userSelector);
   const [user] = useState(liveUser);

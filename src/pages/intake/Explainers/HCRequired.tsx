@@ -23,7 +23,7 @@ const connector = connect(mapStateToProps);
 type Props = PageElementProps & ConnectedProps<typeof connector>;
 type HCParams = { localizationKey?: unknown; fahcUrlKey?: unknown };
 
-const paramsOf = (props: Props): HCParams => (isRecord(props.route.params) ? (props.route.params as HCParams) : {});
+const paramsOf = (props: Props): HCParams => (isRecord(props.route.params) ? props.route.params : {});
 const textParam = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** That the product needs a visit at a health centre, with the way to find one; passed for any other product. */

@@ -24,7 +24,7 @@ type State = BaseComponentState & { about?: string };
 
 type AboutParams = { learnMore?: unknown; service?: unknown; type?: unknown; [key: string]: unknown };
 
-const routeParams = (props: Props): AboutParams => (isRecord(props.route.params) ? (props.route.params as AboutParams) : {});
+const routeParams = (props: Props): AboutParams => (isRecord(props.route.params) ? props.route.params : {});
 
 function aboutText(localizations: Record<string, unknown>, service: CatalogueRecord | undefined, type: CatalogueRecord | undefined) {
   const key = `about_${menuText(service, 'menuItem')}_${menuText(type, 'menuName')}`;

@@ -69,7 +69,7 @@ export class AppointmentScreen extends BaseComponent<AppointmentProps, Appointme
   /** The visit worked on: the route's in order history, the store's current one in the visit flow. */
   visit(): unknown {
     if (!this.isOrderHistory()) return this.props.currentVisit ?? undefined;
-    return isRecord(this.props.route.params) ? (this.props.route.params as { visit?: unknown }).visit : undefined;
+    return isRecord(this.props.route.params) ? this.props.route.params.visit : undefined;
   }
 
   visitPath(): string {
@@ -156,7 +156,7 @@ export class AppointmentScreen extends BaseComponent<AppointmentProps, Appointme
       await API.post(`appointment/visit/${this.visitPath()}`, { cancel: true });
       const visit = this.visit();
       const menuName = hasValue(visit, 'services', 0, 'menuName');
-      const appointment = isRecord(this.props.route.params) ? (this.props.route.params as { appointment?: unknown }).appointment : undefined;
+      const appointment = isRecord(this.props.route.params) ? this.props.route.params.appointment : undefined;
       trackEvent('Video Chat Patient Cancelled', {
         visit_id: hasValue(visit, 'visitNumber'),
         video_chat_cancelled_date: readAppointmentInstant(appointment)?.toISOString(),

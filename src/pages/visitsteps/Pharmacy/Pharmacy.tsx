@@ -5,6 +5,7 @@ import { UI } from '../../../components/UI';
 import { testProps } from '../../../components/theme/testProps';
 import { trackEvent } from '../../../lib/analytics';
 import { randomUuid } from '../../../lib/randomUuid';
+import { isRecord } from '../../../lib/isRecord';
 import { getNextStateParams } from '../../../lib/template';
 import { ModalService } from '../../../navigation/services/ModalService';
 import type { PageElementProps } from '../../../navigation/page/types';
@@ -41,7 +42,7 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
   const store = useStore<RootState>();
   const isMyAccount = content.workflow === MY_ACCOUNT;
   const [mapKey] = useState(() => {
-    const given = (route.params as { mapKey?: unknown } | undefined)?.mapKey;
+    const given = isRecord(route.params) ? route.params.mapKey : undefined;
     return typeof given === 'string' && given !== '' ? given : randomUuid();
   });
   const [wasFastForwarding] = useState(() => isFastForwardingSelector(store.getState()));

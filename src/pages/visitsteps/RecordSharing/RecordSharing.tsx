@@ -94,7 +94,7 @@ export class RecordSharingScreen extends BaseComponent<RecordSharingProps, Recor
   }
 
   isEditMode(): boolean {
-    return isRecord(this.props.route.params) && (this.props.route.params as { editMode?: unknown }).editMode === true;
+    return isRecord(this.props.route.params) && this.props.route.params.editMode === true;
   }
 
   label(key: string): string {

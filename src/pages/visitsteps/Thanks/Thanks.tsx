@@ -61,7 +61,7 @@ export class ThanksScreen extends BaseComponent<ThanksProps, BaseComponentState>
   }
 
   params(): { visit?: unknown; appointment?: unknown } {
-    return isRecord(this.props.route.params) ? (this.props.route.params as { visit?: unknown; appointment?: unknown }) : {};
+    return isRecord(this.props.route.params) ? this.props.route.params : {};
   }
 
   /** Every link of the appointment text stops here; "change" and "calendar" do their own work. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getNextStateParams } from '../../../../lib/template';
 import { updateFastForward } from '../../../../state/config/configActions';
@@ -10,6 +9,7 @@ import {
   questionsShouldGoForwardSelector,
   setShouldGoForward,
 } from '../../../../state/questions';
+import type { MainNavigation } from '../../../../navigation/routes/routeParams';
 
 /**
  * Moves on once the server says the questions are done, exactly once per "done"; and ends the app's fast-forward
@@ -17,7 +17,7 @@ import {
  */
 export function useFastForwardQuestions(nextState: unknown): void {
   const dispatch = useDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const shouldGoForward = useSelector(questionsShouldGoForwardSelector);
   const isFastForwarding = useSelector(isFastForwardingSelector);
   const fetchState = useSelector(questionsFetchStateSelector).state;
