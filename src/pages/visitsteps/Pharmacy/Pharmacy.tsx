@@ -5,7 +5,6 @@ import { UI } from '../../../components/UI';
 import { testProps } from '../../../components/theme/testProps';
 import { trackEvent } from '../../../lib/analytics';
 import { randomUuid } from '../../../lib/randomUuid';
-import { getNextStateParams } from '../../../lib/template';
 import { ModalService } from '../../../navigation/services/ModalService';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { updateFastForward } from '../../../state/config/configActions';
@@ -23,14 +22,9 @@ import type { RootState } from '../../../state/store';
 import { putUser } from '../../../state/user/userActions';
 import { userAttributesSelector } from '../../../state/user/userSelectors';
 import { PharmacyMap } from './PharmacyMap';
+import { resolveNextState } from '../../../navigation/page/nextState';
 
 const MY_ACCOUNT = 'myaccount';
-
-/** The route state's `nextState`, as a route and its parameters. */
-const nextRoute = (nextState: unknown): [string, object | undefined] => {
-  const [route, params] = getNextStateParams(nextState ?? '', undefined, true);
-  return [route, params];
-};
 
 /**
  * The pharmacy step: the pharmacy map with a footer. In the visit it saves the pick as the user's pharmacy and goes
@@ -55,7 +49,7 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
     dispatch(startLoading(loadingKey));
     const { ncpdpid } = userAttributesSelector(store.getState()) as { ncpdpid?: unknown };
     if (typeof ncpdpid === 'string' && ncpdpid !== '') {
-      const [next, params] = nextRoute(content.nextState);
+      const [next, params] = resolveNextState(content.nextState);
       navigation.navigate(next, params);
     } else {
       dispatch(updateFastForward(false));
@@ -81,7 +75,7 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
           return;
         }
         if (element.nextState === undefined || element.nextState === null || element.nextState === '') return;
-        const [next, params] = nextRoute(element.nextState);
+        const [next, params] = resolveNextState(element.nextState);
         nav.push(next, params);
         trackEvent('Pharmacy Select Button');
       }),
