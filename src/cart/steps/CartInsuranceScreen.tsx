@@ -22,7 +22,7 @@ import {
   type InsuranceFormValues,
 } from '../insurance';
 import { runSaveInsurance } from '../insurance/saveInsurance';
-import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 
@@ -90,13 +90,6 @@ export function useSaveInsurance({ cartBundleId, selectedProvider, formData, onS
   return { save, state: rqStatusToLoadingState(mutation.status) };
 }
 
-/** Makes the saved plan the cart's way to pay ("cart.update"). */
-export function useUpdatePaymentOption(cartBundleId: string) {
-  const { update, state } = useUpdateCartBundle(cartBundleId);
-  const updatePaymentOption = useRef((insurancePlanId: string) => update({ paymentMethod: 'insurance', insurancePlanId })).current;
-  return { updatePaymentOption, state };
-}
-
 /** The cart step in which the patient gives the insurance that pays for the visit. */
 export function CartInsuranceScreen({ route }: StackScreenProps<ParamListBase>) {
   return isCartRoute(route) ? <CartInsuranceStep params={route.params as CartStepParams} /> : <MissingCartStep />;
@@ -109,14 +102,13 @@ function CartInsuranceStep({ params }: { params: CartStepParams }) {
   const { defaultValues, ready } = useDefaultCartInsuranceFormValues({ selectedProvider });
   const [formData, setFormData] = useState<InsuranceFormValues>(() => defaultValues);
   const [isComplete, setIsComplete] = useState(false);
-  const { updatePaymentOption } = useUpdatePaymentOption(cartBundle.cartBundleId);
   const { save } = useSaveInsurance({
     cartBundleId: cartBundle.cartBundleId,
     selectedProvider,
     formData,
+    // The saved plan becomes the cart's way to pay, then the cart goes on.
     onSuccess: async (providerId) => {
-      const result = await updatePaymentOption(providerId);
-      if (result.success) await screenNav.next();
+      await screenNav.saveAndNext({ paymentMethod: 'insurance', insurancePlanId: providerId });
     },
   });
 
