@@ -25,6 +25,7 @@ import { runSaveInsurance } from '../insurance/saveInsurance';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
+import { useLatest } from '../../lib/useLatest';
 
 /** How long the member form waits for the saved insurance before it is made without it. */
 export const SAVED_INSURANCE_WAIT_MS = 10_000;
@@ -68,8 +69,7 @@ export function useSaveInsurance({ cartBundleId, selectedProvider, formData, onS
   const dispatch = useDispatch();
   const utils = rpc.useUtils();
   const mutation = rpc.user.insurance.save.useMutation();
-  const latest = useRef({ cartBundleId, selectedProvider, formData, onSuccess, send: mutation.mutateAsync, utils, dispatch });
-  latest.current = { cartBundleId, selectedProvider, formData, onSuccess, send: mutation.mutateAsync, utils, dispatch };
+  const latest = useLatest({ cartBundleId, selectedProvider, formData, onSuccess, send: mutation.mutateAsync, utils, dispatch });
   const save = useRef(
     asyncHelper(
       () => {

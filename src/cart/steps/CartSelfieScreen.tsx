@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
@@ -15,6 +15,7 @@ import type { CameraModalParamsInput } from '../../pages/account/Camera/cameraMo
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveSelfie } from './useSaveSelfie';
+import { useLatest } from '../../lib/useLatest';
 
 export { useSaveSelfie, type UseSaveSelfieOptions, type SaveSelfieArgs } from './useSaveSelfie';
 
@@ -56,15 +57,14 @@ function CartSelfieStep({ params }: { params: CartStepParams }) {
   useGlobalLoadingIndicator(saveSelfieState === 'loading', 'normal');
 
   // Leaving the step drops the captured selfie, and the cached one, so that a later visit loads it afresh.
-  const leave = useRef({ dispatch, utils, cameraKey, queryInput });
-  leave.current = { dispatch, utils, cameraKey, queryInput };
+  const leave = useLatest({ dispatch, utils, cameraKey, queryInput });
   useEffect(
     () => () => {
       const { dispatch: send, utils: cache, cameraKey: key, queryInput: input } = leave.current;
       send(clearCameraImage(key));
       void cache.cart.image.get.invalidate(input);
     },
-    [],
+    [leave],
   );
 
   const storedPicture: CameraImageData | undefined = hasSelfieImage && stored.data ? { base64: stored.data.data, mirrored: false } : undefined;

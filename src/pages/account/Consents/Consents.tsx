@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
@@ -10,6 +10,7 @@ import type { PageNavigation } from '../../../navigation/page/types';
 import { configSelector, updateRegistrationRedirect } from '../../../state/config';
 import { LegalNotices } from '../LegalNotices/LegalNotices';
 import { setRegistrationHeader } from '../Registration/registrationHeader';
+import { useLatest } from '../../../lib/useLatest';
 
 /** The routes of the way in: none of them stays on the stack once registration is done. */
 export const REGISTRATION_ROUTES: ReadonlySet<string> = new Set([
@@ -49,8 +50,7 @@ export function Consents({ navigation, route }: Pick<StackScreenProps<ParamListB
   const params = route.params as ConsentsParams;
   const addressCheck = params?.addressCheck === true;
   const redirect = useSelector(configSelector).registrationRedirect as RedirectLike;
-  const redirectRef = useRef(redirect);
-  redirectRef.current = redirect;
+  const redirectRef = useLatest(redirect);
 
   useLayoutEffect(() => setRegistrationHeader(navigation, 'consent_title_label', addressCheck), [navigation, addressCheck]);
   useEffect(() => () => void dispatch(updateRegistrationRedirect()), [dispatch]);

@@ -15,6 +15,7 @@ import type { RootState } from '../../../state/store';
 import { openPhotoIdCamera, PhotoIdPicture } from './PhotoIdPicture';
 import { photoIdRules, type PhotoIdRules } from './photoIdRules';
 import { nextTarget } from '../../../navigation/page/nextState';
+import { useLatest } from '../../../lib/useLatest';
 
 export type PhotoIdWorkflow = 'visit' | 'registration' | 'myaccount' | (string & {});
 export type PhotoIdContent = { workflow?: PhotoIdWorkflow; nextState?: unknown };
@@ -39,8 +40,7 @@ export function PhotoId({ content, navigation }: PageElementProps) {
 
   // The values the set-up reads once, as they stand when the element is first shown.
   const setUpWith = useRef({ user, geoStateConfig, visitPlanId, hasSavedPhoto, isFastForwarding });
-  const isFastForwardingRef = useRef(isFastForwarding);
-  isFastForwardingRef.current = isFastForwarding;
+  const isFastForwardingRef = useLatest(isFastForwarding);
 
   useEffect(() => {
     const given = setUpWith.current;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { UI } from '../../../components/UI';
@@ -23,6 +23,7 @@ import { putUser } from '../../../state/user/userActions';
 import { userAttributesSelector } from '../../../state/user/userSelectors';
 import { PharmacyMap } from './PharmacyMap';
 import { resolveNextState } from '../../../navigation/page/nextState';
+import { useLatest } from '../../../lib/useLatest';
 
 const MY_ACCOUNT = 'myaccount';
 
@@ -60,8 +61,7 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const latest = useRef({ content, navigation });
-  latest.current = { content, navigation };
+  const latest = useLatest({ content, navigation });
 
   /** The save: the pick becomes the user's pharmacy, then the screen goes back or on. */
   const saveAction = useCallback(
@@ -79,7 +79,7 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
         nav.push(next, params);
         trackEvent('Pharmacy Select Button');
       }),
-    [dispatch, mapKey, store],
+    [dispatch, mapKey, store, latest],
   );
 
   const onSave = useCallback(() => {
