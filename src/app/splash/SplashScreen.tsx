@@ -8,6 +8,7 @@ import { splashScreenReady, updateSplashScreenStatus } from '../../state/splash/
 import { getAnimation, getYOffset } from './animation';
 import { useTimeout } from './useTimeout';
 import logo from '../../assets/bootsplash_logo.svg';
+import { useLatest } from '../../lib/useLatest';
 
 /** The overlay counts as ready this long after mounting even when its logo has not loaded. */
 export const SPLASH_READY_FALLBACK_MS = 300;
@@ -21,8 +22,7 @@ export function SplashScreen() {
   const opacity = useRef(new Animated.Value(status === 'hidden' ? 0 : 1)).current;
   const translateY = useRef(new Animated.Value(0)).current;
   const logoLayout = useRef<LayoutRectangle | null>(null);
-  const animationType = useRef(type);
-  animationType.current = type;
+  const animationType = useLatest(type);
 
   const markReady = () => void dispatch(splashScreenReady());
   useTimeout(() => {
@@ -42,7 +42,7 @@ export function SplashScreen() {
     animation.start(({ finished }) => {
       if (finished) void dispatch(updateSplashScreenStatus(status === 'in' ? 'visible' : 'hidden'));
     });
-  }, [status, dispatch, opacity, translateY]);
+  }, [status, dispatch, opacity, translateY, animationType]);
 
   useEffect(
     () => () => {

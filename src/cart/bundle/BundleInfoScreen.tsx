@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { StackActions, useIsFocused } from '@react-navigation/native';
@@ -15,6 +15,7 @@ import { handleBundleMarkdownLinkPress } from './handleBundleMarkdownLinkPress';
 import { useBundle } from './useBundle';
 import { screenFill } from './screenFill';
 import type { MainNavigation } from '../../navigation/routes/routeParams';
+import { useLatest } from '../../lib/useLatest';
 
 export type BundleInfoParams = { title?: string; bundleCode: string; pageIndex: number | string };
 
@@ -33,8 +34,7 @@ export function BundleInfoScreen({ route, navigation }: BundleInfoScreenProps) {
   const { cartNav } = useCartNav();
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
-  const latestFocus = useRef(isFocused);
-  latestFocus.current = isFocused;
+  const latestFocus = useLatest(isFocused);
   const [checked, setChecked] = useState<ReadonlySet<string>>(() => new Set());
   const [isEndReached, setEndReached] = useState(false);
 

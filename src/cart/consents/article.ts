@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { API } from '../../lib/api';
 import { warn } from '../../lib/log';
@@ -8,6 +8,7 @@ import type { LoadingState } from '../../lib/rpc/types';
 import { updateModalErrors } from '../../state/config';
 import { startLoading, stopLoading } from '../../state/loading/loadingActions';
 import { IArticle } from '../../state/records';
+import { useLatest } from '../../lib/useLatest';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
@@ -55,8 +56,7 @@ export function useArticle(name: string, { enabled = true, useLegacyErrorModal, 
   const { nonce, updateNonce } = useNonce();
   const [article, setArticle] = useState<ArticleState>({ state: 'idle' });
   // The options of the latest call are the ones a load uses.
-  const options = useRef({ useLegacyErrorModal, showLoading, dispatch });
-  options.current = { useLegacyErrorModal, showLoading, dispatch };
+  const options = useLatest({ useLegacyErrorModal, showLoading, dispatch });
 
   useEffect(() => {
     if (!enabled) return;
@@ -74,7 +74,7 @@ export function useArticle(name: string, { enabled = true, useLegacyErrorModal, 
     return () => {
       isCurrent = false;
     };
-  }, [name, enabled, nonce]);
+  }, [name, enabled, nonce, options]);
 
   return { ...article, retry: updateNonce, nonce };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadingState } from '../../lib/rpc/types';
+import { useLatest } from '../../lib/useLatest';
 
 export type AsyncStateOutcome<T> = { type: 'success'; data: T } | { type: 'error'; error: unknown };
 
@@ -25,8 +26,7 @@ export function useAsyncState<N extends string, A extends unknown[], T>(
 ): AsyncStateRecord<N, A> {
   const [state, setState] = useState<LoadingState>('idle');
   const isShown = useRef(true);
-  const latest = useRef({ operation, options });
-  latest.current = { operation, options };
+  const latest = useLatest({ operation, options });
   useEffect(() => {
     isShown.current = true;
     return () => {
@@ -50,7 +50,7 @@ export function useAsyncState<N extends string, A extends unknown[], T>(
       callbacks?.onError?.(error);
       callbacks?.onComplete?.({ type: 'error', error });
     }
-  }, []);
+  }, [latest]);
 
   return { [name]: run, [`${name}State`]: state } as AsyncStateRecord<N, A>;
 }

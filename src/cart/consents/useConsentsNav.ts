@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { CartNavRequest } from '../nav/types';
 import { useCartNav } from '../nav/useCartNav';
 import { useSelectItem } from '../menu/useSelectItem';
+import { useLatest } from '../../lib/useLatest';
 
 /** Where the consents screen goes on after saving: the interrupted selection, or the interrupted cart request. */
 export type ConsentsNext = { target: 'select'; item: unknown; screen?: string } | { target: 'cart'; nav: CartNavRequest };
@@ -10,8 +11,7 @@ export type ConsentsNext = { target: 'select'; item: unknown; screen?: string } 
 export function useConsentsNav(next: ConsentsNext | undefined) {
   const { cartNav } = useCartNav();
   const { selectItem } = useSelectItem();
-  const latest = useRef({ next, cartNav, selectItem });
-  latest.current = { next, cartNav, selectItem };
+  const latest = useLatest({ next, cartNav, selectItem });
   const navigate = useRef(async (): Promise<void> => {
     const { next: where, cartNav: cart, selectItem: select } = latest.current;
     if (where?.target === 'cart') {

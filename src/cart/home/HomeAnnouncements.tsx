@@ -14,6 +14,7 @@ import { homeAnnouncementsSelector } from '../../state/announcements/announcemen
 import { geostateNameSelector } from '../../state/config/configSelectors';
 import type { RootState } from '../../state/store/rootState';
 import { userHomeAddressSelector } from '../../state/user/userSelectors';
+import { useLatest } from '../../lib/useLatest';
 
 export type HomeAnnouncement = { body?: string; [field: string]: unknown };
 
@@ -52,12 +53,11 @@ export function HomeAnnouncement({ announcement, style }: HomeAnnouncementProps)
 /** The pager of announcements for the state of the user's home address; nothing without any. */
 export function HomeAnnouncements() {
   const request = useGetHomeAnnouncementsRequest();
-  const latest = useRef(request);
-  latest.current = request;
+  const latest = useLatest(request);
   useFocusEffect(
     useCallback(() => {
       latest.current();
-    }, []),
+    }, [latest]),
   );
 
   const list = useSelector(homeAnnouncementsSelector) as HomeAnnouncement[] | undefined;

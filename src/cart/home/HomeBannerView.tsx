@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { trackEvent } from '../../lib/analytics';
 import { clearHomeBanners, fetchHomeBannerActions, fetchHomeBanners } from '../../state/home/homeActions';
 import { homeBannerSelector } from '../../state/home/homeSelectors';
 import type { HomeBanner } from '../../state/home/homeTypes';
+import { useLatest } from '../../lib/useLatest';
 
 const SHOW_DELAY_MS = 600;
 const FADE_MS = 300;
@@ -27,8 +28,7 @@ export function HomeBannerView({ style }: HomeBannerViewProps) {
   const [lastContent, setLastContent] = useState(content);
   if (content && content !== lastContent) setLastContent(content);
   const drawn = content || lastContent;
-  const wasShown = useRef(isShown);
-  wasShown.current = isShown;
+  const wasShown = useLatest(isShown);
 
   useFocusEffect(
     useCallback(() => {
@@ -46,7 +46,7 @@ export function HomeBannerView({ style }: HomeBannerViewProps) {
     }
     const timer = setTimeout(() => setShown(true), SHOW_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [content]);
+  }, [content, wasShown]);
 
   const onPress = async () => {
     if (!banner) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '../../components/UI';
@@ -10,6 +10,7 @@ import { cameraImageDataSelector, clearCameraImage, generateCameraKey, type Came
 import type { RootState } from '../../state/store';
 import { CARD_SIDES, isStoredImage, savedForProvider, sideToImageKey, storedCardImagePath, type CardSide } from './insuranceForm';
 import { useSavedInsurance } from './insuranceQueries';
+import { useLatest } from '../../lib/useLatest';
 
 /** The camera keys of the two sides of the card. */
 export const CARD_CAMERA_KEYS: Record<CardSide, string> = {
@@ -54,12 +55,11 @@ export function CartInsuranceCardImages({ selectedProviderId, onTake }: CartInsu
     [dispatch],
   );
 
-  const latestOnTake = useRef(onTake);
-  latestOnTake.current = onTake;
+  const latestOnTake = useLatest(onTake);
   useEffect(() => {
     if (front) latestOnTake.current('front', front);
     if (back) latestOnTake.current('back', back);
-  }, [front, back]);
+  }, [front, back, latestOnTake]);
 
   const own = savedForProvider(saved, selectedProviderId);
   const hash = version === undefined || version === null ? undefined : String(version);

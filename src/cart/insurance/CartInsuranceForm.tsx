@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 import { UI } from '../../components/UI';
@@ -10,6 +10,7 @@ import { CartInsuranceCardImages } from './CartInsuranceCardImages';
 import { CartInsuranceDisclaimer } from './CartInsuranceDisclaimer';
 import { isInsuranceFormComplete, trimString, type CardSide, type InsuranceFormValues } from './insuranceForm';
 import { useSavedInsurance } from './insuranceQueries';
+import { useLatest } from '../../lib/useLatest';
 
 export type CartInsuranceFormProps = {
   selectedProvider: InsuranceProviderDetails;
@@ -49,13 +50,12 @@ export function CartInsuranceForm({ selectedProvider, defaultValues, onChange }:
   const saved = useSavedInsurance().data?.insurance;
 
   // The saved insurance is read at each report, but its arrival alone is no reason to report.
-  const latest = useRef({ onChange, saved, selectedProvider });
-  latest.current = { onChange, saved, selectedProvider };
+  const latest = useLatest({ onChange, saved, selectedProvider });
   useEffect(() => {
     const values: InsuranceFormValues = { givenName, familyName, policyId, frontImage: photos.front, backImage: photos.back };
     const { onChange: report, saved: savedInsurance, selectedProvider: provider } = latest.current;
     report(values, isInsuranceFormComplete(values, provider, savedInsurance));
-  }, [givenName, familyName, policyId, photos]);
+  }, [givenName, familyName, policyId, photos, latest]);
 
   const onTake = (side: CardSide, image: CameraImageData) =>
     setPhotos((current) => (current[side] === image ? current : { ...current, [side]: image }));

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UI } from '../../components/UI';
 import { textRegular } from '../../components/theme';
 import type { CartBundle, InsuranceProviderDetails } from '../../lib/rpc/contract';
 import { useInsuranceProviderList, useSelectedProvider } from './insuranceQueries';
+import { useLatest } from '../../lib/useLatest';
 
 export type CartInsuranceProviderSelectProps = {
   cartBundle: CartBundle;
@@ -21,12 +22,11 @@ export function CartInsuranceProviderSelect({ cartBundle, onChange }: CartInsura
   const { list } = useInsuranceProviderList({ cartBundleId: cartBundle.cartBundleId });
   const { selectedProvider } = useSelectedProvider({ selectedProviderId: chosenId });
 
-  const latest = useRef({ onChange, selectedProvider });
-  latest.current = { onChange, selectedProvider };
+  const latest = useLatest({ onChange, selectedProvider });
   const reportedId = selectedProvider?.providerId;
   useEffect(() => {
     latest.current.onChange(latest.current.selectedProvider);
-  }, [reportedId]);
+  }, [reportedId, latest]);
 
   if (!list || list.length === 0) return null;
   if (selectedProvider && selectedProvider.flags?.showPlan === false) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -18,6 +18,7 @@ import { AppMenuViewItem } from './AppMenuViewItem';
 import { isHomeMenu, menuInput, menuItemsOf, useMenuQuery } from './menuQuery';
 import { useSelectItem } from './useSelectItem';
 import { V2Markdown } from './V2Markdown';
+import { useLatest } from '../../lib/useLatest';
 
 export type AppMenuViewProps = {
   id?: string;
@@ -78,12 +79,11 @@ export function AppMenuView({ id, style, selectedItem, onDidSelectItem }: AppMen
     }
   }, [waiting, selectItem]);
 
-  const latestDidSelect = useRef(onDidSelectItem);
-  latestDidSelect.current = onDidSelectItem;
+  const latestDidSelect = useLatest(onDidSelectItem);
   useEffect(() => {
     if (!selectedItem) return;
     void selectItem(selectedItem).then(() => latestDidSelect.current?.());
-  }, [selectedItem, selectItem]);
+  }, [selectedItem, selectItem, latestDidSelect]);
 
   useDropSubmenuOnBlur(id);
 

@@ -17,6 +17,7 @@ import { NavigationService } from '../../navigation/services/NavigationService';
 import { backHandler } from '../../platform/backHandler';
 import { useCartNav } from '../nav/useCartNav';
 import { showWarningModal } from '../nav/showWarningModal';
+import { useLatest } from '../../lib/useLatest';
 
 export type SelectItemOptions = {
   /** Which screen of the bundle the server should open (the menu's `menuPress` or `menuQuestionPress`). */
@@ -48,8 +49,7 @@ const questionContent = (message: unknown): string | LocalizationOptions =>
 /** Drops the user's open carts ("cart.delete"). */
 export function useDeleteCartBundles() {
   const mutation = rpc.cart.delete.useMutation();
-  const latest = useRef(mutation.mutateAsync);
-  latest.current = mutation.mutateAsync;
+  const latest = useLatest(mutation.mutateAsync);
   const deleteCartBundles = useRef<(() => Promise<AsyncResult<unknown>>) | null>(null);
   deleteCartBundles.current ??= asyncHelper(() => latest.current(), { single: true, showErrorModals: false });
   return { deleteCartBundles: deleteCartBundles.current, deleteState: rqStatusToLoadingState(mutation.status) };
@@ -63,8 +63,7 @@ export function useSelectItem() {
   const mutation = rpc.menu.check.useMutation();
   const { deleteCartBundles } = useDeleteCartBundles();
   const { cartNav } = useCartNav();
-  const latest = useRef({ check: mutation.mutateAsync, deleteCartBundles, cartNav });
-  latest.current = { check: mutation.mutateAsync, deleteCartBundles, cartNav };
+  const latest = useLatest({ check: mutation.mutateAsync, deleteCartBundles, cartNav });
 
   const selectItem = useRef<SelectItem | null>(null);
   selectItem.current ??= asyncHelper(

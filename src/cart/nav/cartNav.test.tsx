@@ -27,6 +27,8 @@ const service = useApiOnTestService();
 beforeEach(() => signIn(service));
 
 const results: AsyncResult<unknown>[] = [];
+/** The steps whose `onSaved` ran. */
+const saved: string[] = [];
 const keep = (promise: Promise<AsyncResult<unknown>>) => void promise.then((r) => results.push(r));
 
 function Step({ route }: { route: { name: string; params: CartStepParams } }) {
@@ -39,6 +41,7 @@ function Step({ route }: { route: { name: string; params: CartStepParams } }) {
       <Pressable testID="back" onPress={() => keep(screenNav.back())} />
       <Pressable testID="goTo" onPress={() => keep(screenNav.goTo('deliveryMethod'))} />
       <Pressable testID="update" onPress={() => keep(update({ quantity: 3 }))} />
+      <Pressable testID="saveAndNext" onPress={() => keep(screenNav.saveAndNext({ quantity: 3 }, () => saved.push(route.params.step)))} />
     </View>
   );
 }
@@ -361,6 +364,42 @@ describe('cart navigation against the service', () => {
     await tap('resume');
     await waitFor(() => expect(names()).toEqual(['services', 'cartSubscription']));
     expect(await navBodies()).toEqual([{ action: 'resume', cartBundleId: 'cb-open' }]);
+  });
+});
+
+describe('a Continue that saves first', () => {
+  const cartBodies = async () =>
+    (await service.control.requests())
+      .filter((r) => r.path.endsWith('/cart.update') || r.path.endsWith('/cart.nav'))
+      .map((r) => [r.path.slice(r.path.lastIndexOf('/') + 1), r.body]);
+
+  it('saves, then asks for the next step, under one loading entry; a tap meanwhile is refused', async () => {
+    saved.length = 0;
+    const { store } = await atStep('quantity', 'cartQuantity');
+    await service.control.fault('rpc:cart.update', { delayMs: 300, times: 1 });
+    await tap('saveAndNext');
+    await tap('next');
+    expect(store.getState().loading.stack ?? []).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('step').textContent).toBe('cartSubscription:subscription:3'));
+    expect(store.getState().loading.stack ?? []).toEqual([]);
+    expect(saved).toEqual(['quantity']);
+    expect(await cartBodies()).toEqual([
+      ['cart.update', { cartBundleId: 'cb-open', data: { quantity: 3 } }],
+      ['cart.nav', { action: 'next', cartBundleId: 'cb-open', stepName: 'quantity' }],
+    ]);
+    expect(results[0]).toEqual({ success: false, error: expect.objectContaining({ message: REQUEST_IN_FLIGHT_ERROR }) });
+  });
+
+  it('stays on the step when the save fails, and asks for no step', async () => {
+    saved.length = 0;
+    const { store } = await atStep('quantity', 'cartQuantity');
+    await service.control.fault('rpc:cart.update', { status: 500, times: 1 });
+    await tap('saveAndNext');
+    await waitFor(() => expect(results).toEqual([{ success: false, error: expect.anything() }]));
+    expect(screen.getByTestId('step').textContent).toBe('cartQuantity:quantity:null');
+    expect(saved).toEqual([]);
+    expect((await cartBodies()).map(([path]) => path)).toEqual(['cart.update']);
+    expect(store.getState().loading.stack ?? []).toEqual([]);
   });
 });
 

@@ -2,11 +2,24 @@ import { useRef } from 'react';
 import { asyncHelper } from '../../navigation/rpc/asyncHelper';
 import { rpc } from '../../lib/rpc/rpc';
 import type { AsyncResult } from '../../lib/rpc/types';
-import { runCartNavigate } from './cartNavigate';
+import { useLatest } from '../../lib/useLatest';
+import { runCartNavigate, type CartNavigateDeps } from './cartNavigate';
 import { useUpdateSession } from './session';
 import type { CartNavReply, CartNavRequest } from './types';
 
 export type CartNavigateOperation = (request: CartNavRequest) => Promise<AsyncResult<CartNavReply>>;
+
+/** What a cart navigation needs of the calling component, the same object for its life. */
+export function useCartNavigateDeps(onBackReply?: () => void): CartNavigateDeps {
+  const mutation = rpc.cart.nav.useMutation();
+  const { updateSession } = useUpdateSession();
+  const latest = useLatest({ send: mutation.mutateAsync, updateSession, onBackReply });
+  return useRef<CartNavigateDeps>({
+    send: (r) => latest.current.send(r),
+    updateSession: (params) => latest.current.updateSession(params),
+    onBackReply: () => latest.current.onBackReply?.(),
+  }).current;
+}
 
 /**
  * One navigate operation for the life of the calling component: single-flight, a global loading entry for the
@@ -14,20 +27,12 @@ export type CartNavigateOperation = (request: CartNavRequest) => Promise<AsyncRe
  * user-facing failure once).
  */
 export function useCartNavigateOperation(onBackReply?: () => void): CartNavigateOperation {
-  const mutation = rpc.cart.nav.useMutation();
-  const { updateSession } = useUpdateSession();
-  const latest = useRef({ send: mutation.mutateAsync, updateSession, onBackReply });
-  latest.current = { send: mutation.mutateAsync, updateSession, onBackReply };
+  const deps = useCartNavigateDeps(onBackReply);
   const operation = useRef<CartNavigateOperation | null>(null);
-  operation.current ??= asyncHelper(
-    (request: CartNavRequest) =>
-      runCartNavigate(request, {
-        send: (r) => latest.current.send(r),
-        updateSession: (params) => latest.current.updateSession(params),
-        onBackReply: () => latest.current.onBackReply?.(),
-      }),
-    { single: true, showErrorModals: false },
-  );
+  operation.current ??= asyncHelper((request: CartNavRequest) => runCartNavigate(request, deps), {
+    single: true,
+    showErrorModals: false,
+  });
   return operation.current;
 }
 

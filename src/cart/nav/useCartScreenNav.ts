@@ -1,7 +1,13 @@
 import { useRef } from 'react';
+import { asyncHelper } from '../../navigation/rpc/asyncHelper';
+import { rqStatusToLoadingState } from '../../navigation/rpc/loading';
 import { useOnBack } from '../../navigation/services/useOnBack';
-import { useCartNavigateOperation } from './useCartNav';
-import type { CartNavRequest, CartStepParams } from './types';
+import { rpc } from '../../lib/rpc/rpc';
+import type { AsyncResult } from '../../lib/rpc/types';
+import { useLatest } from '../../lib/useLatest';
+import { runCartNavigate } from './cartNavigate';
+import { useCartNavigateDeps } from './useCartNav';
+import type { CartNavReply, CartNavRequest, CartStepParams, CartUpdateData } from './types';
 
 export type CartScreenNavOptions = { overrideBackButton?: boolean };
 
@@ -22,29 +28,49 @@ export function backRequest(params: CartStepParams): CartNavRequest {
   return { action: 'previous', cartBundleId, stepName: step };
 }
 
+/** One move from a step: a change of the cart bundle to save first ("cart.update"), then the request to send. */
+type StepMove = { request: (params: CartStepParams) => CartNavRequest; save?: CartUpdateData; onSaved?: () => void };
+
 /**
- * Next, back and go-to from a cart step: the server decides where each leads. While mounted (and unless
- * `overrideBackButton` is false) the step takes over the default back action and sends "previous" instead; the
- * removal that follows a "back" reply is let through once.
+ * Next, back and go-to from a cart step: the server decides where each leads. `saveAndNext` and `saveAndGoTo` are
+ * a Continue that first writes the step's choice: one operation (one loading entry, one single-flight guard shared
+ * with the other moves) that goes on only once the save succeeded; `onSaved` runs between the two. While mounted
+ * (and unless `overrideBackButton` is false) the step takes over the default back action and sends "previous"
+ * instead; the removal that follows a "back" reply is let through once.
  */
 export function useCartScreenNav(params: CartStepParams, { overrideBackButton = true }: CartScreenNavOptions = {}) {
-  const latestParams = useRef(params);
-  latestParams.current = params;
+  const latestParams = useLatest(params);
   const pass = useRef(false);
-  const navigate = useCartNavigateOperation(() => {
+  const deps = useCartNavigateDeps(() => {
     pass.current = true;
   });
+  const update = rpc.cart.update.useMutation();
+  const latestUpdate = useLatest(update.mutateAsync);
+  const move = useRef<((step: StepMove) => Promise<AsyncResult<CartNavReply>>) | null>(null);
+  move.current ??= asyncHelper(
+    async ({ request, save, onSaved }: StepMove) => {
+      const current = latestParams.current;
+      if (save) await latestUpdate.current({ cartBundleId: current.cartBundle.cartBundleId, data: save });
+      onSaved?.();
+      return runCartNavigate(request(current), deps);
+    },
+    { single: true, showErrorModals: false },
+  );
+  const run = move.current;
 
+  const goToRequest = (targetStepName: string) => (current: CartStepParams): CartNavRequest => ({
+    action: 'goTo',
+    cartBundleId: current.cartBundle.cartBundleId,
+    targetStepName,
+    stepName: current.step,
+  });
   const screenNav = useRef({
-    next: () => navigate(nextRequest(latestParams.current)),
-    back: () => navigate(backRequest(latestParams.current)),
-    goTo: (targetStepName: string) =>
-      navigate({
-        action: 'goTo',
-        cartBundleId: latestParams.current.cartBundle.cartBundleId,
-        targetStepName,
-        stepName: latestParams.current.step,
-      }),
+    next: () => run({ request: nextRequest }),
+    back: () => run({ request: backRequest }),
+    goTo: (targetStepName: string) => run({ request: goToRequest(targetStepName) }),
+    saveAndNext: (save: CartUpdateData, onSaved?: () => void) => run({ request: nextRequest, save, onSaved }),
+    saveAndGoTo: (save: CartUpdateData, targetStepName: string, onSaved?: () => void) =>
+      run({ request: goToRequest(targetStepName), save, onSaved }),
   }).current;
 
   useOnBack({
@@ -59,5 +85,7 @@ export function useCartScreenNav(params: CartStepParams, { overrideBackButton = 
     },
   });
 
-  return { screenNav };
+  return { screenNav, saveState: rqStatusToLoadingState(update.status) };
 }
+
+export type CartScreenNav = ReturnType<typeof useCartScreenNav>['screenNav'];

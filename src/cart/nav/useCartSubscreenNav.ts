@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { HOME_ROUTE } from '../../navigation/services/home';
 import { isCartRoute } from './types';
+import { useLatest } from '../../lib/useLatest';
 
 /** The stack [home, the last cart step of `state`], or [home] without one. */
 export function backToCartState(state: NavigationState): NavigationState {
@@ -13,8 +14,7 @@ export function backToCartState(state: NavigationState): NavigationState {
 /** Leaving a screen pushed from a cart step: one screen back, or straight back to the step. */
 export function useCartSubscreenNav() {
   const navigation = useNavigation();
-  const latest = useRef(navigation);
-  latest.current = navigation;
+  const latest = useLatest(navigation);
   const subscreenNav = useRef({
     back: () => latest.current.dispatch(StackActions.pop(1)),
     backToCart: () => latest.current.dispatch((state: NavigationState) => CommonActions.reset(backToCartState(state))),

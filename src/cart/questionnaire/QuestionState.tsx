@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { isRecord } from '../../lib/isRecord';
 import { warn } from '../../lib/log';
@@ -12,6 +12,7 @@ import { useCartScreenNav } from '../nav/useCartScreenNav';
 import type { CartStepParams } from '../nav/types';
 import { applyQuestionEdit, type QuestionEditValue } from './editRules';
 import { V2Question, type CartQuestion, type CompletedAnswer, type QuestionKind } from './question';
+import { useLatest } from '../../lib/useLatest';
 
 /** The route parameters of the questionnaire step. */
 export type QuestionnaireParams = CartStepParams & { index: number; total: number; questions: CartQuestion[] };
@@ -81,8 +82,7 @@ function Provider({ params, updateParams, children }: QuestionStateProviderProps
   const mutation = rpc.questionnaire.answer.useMutation();
   const { screenNav } = useCartScreenNav(params, { overrideBackButton: index === 0 });
 
-  const latest = useRef({ params, updateParams, send: mutation.mutateAsync, screenNav, working });
-  latest.current = { params, updateParams, send: mutation.mutateAsync, screenNav, working };
+  const latest = useLatest({ params, updateParams, send: mutation.mutateAsync, screenNav, working });
 
   // From the second question on, a back step shows the question before as the route holds it, without a call.
   useOnBack({
@@ -120,7 +120,7 @@ function Provider({ params, updateParams, children }: QuestionStateProviderProps
       default:
         warn(`Unhandled save answer response: ${JSON.stringify(reply, null, 2)}`);
     }
-  }, []);
+  }, [latest]);
 
   const save = useCallback(
     async (answer: CompletedAnswer) => {
@@ -137,7 +137,7 @@ function Provider({ params, updateParams, children }: QuestionStateProviderProps
         setStatus('error');
       }
     },
-    [handleReply],
+    [handleReply, latest],
   );
 
   const back = useCallback(() => navigation.dispatch(StackActions.pop(1)), [navigation]);

@@ -5,6 +5,7 @@ import { QuestionCalendar, currentTimezoneOffset } from './QuestionCalendar';
 import { keyboard } from '../../platform/keyboard';
 import { getOffsetDays, getOffsetWeeks, parseOffset, toOffsetInputString } from './offsets';
 import { useEditQuestion } from './QuestionState';
+import { useLatest } from '../../lib/useLatest';
 
 const weeksText = (offset: number) => toOffsetInputString(getOffsetWeeks(offset));
 const daysText = (offset: number) => toOffsetInputString(getOffsetDays(offset));
@@ -19,8 +20,7 @@ export function UltrasoundView({ style }: { style?: StyleProp<ViewStyle> }) {
   const [days, setDays] = useState(() => daysText(startOffset));
   const daysField = useRef<TextInputInstance>(null);
   const focused = useRef<'weeks' | 'days' | null>(null);
-  const texts = useRef({ weeks, days });
-  texts.current = { weeks, days };
+  const texts = useLatest({ weeks, days });
 
   const hasQuestion = question !== undefined;
   const questionTimezone = question?.timezoneOffset;

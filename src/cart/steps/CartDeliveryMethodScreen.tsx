@@ -8,18 +8,12 @@ import { localizationsSelector } from '../../state/entities/entitiesSelectors';
 import { isCartRoute, useCartScreenNav } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
-import { useSaveCartChoice } from './useSaveCartChoice';
 import { CartDeliveryMethod, getDeliveryInfoKey, isCartDeliveryMethod } from './delivery/deliveryInfoKey';
 import type { CartStepParamList, MainScreenProps } from '../../navigation/routes/routeParams';
 
 export { CartDeliveryMethod, getDeliveryInfoKey } from './delivery/deliveryInfoKey';
 
 export type CartDeliveryMethodParams = CartStepParamList['cartDeliveryMethod'];
-
-/** Writes the delivery method into the cart bundle; `onSaved` runs after a successful update only. */
-export function useSaveDeliveryMethod(cartBundleId: string, onSaved: (deliveryMethod: CartDeliveryMethod) => void) {
-  return useSaveCartChoice(cartBundleId, (deliveryMethod: CartDeliveryMethod) => ({ deliveryMethod }), onSaved, 'delivery method');
-}
 
 /** The cart step in which the patient takes the server's delivery method or picks a pharmacy instead. */
 export function CartDeliveryMethodScreen({ route }: MainScreenProps<'cartDeliveryMethod'>) {
@@ -28,16 +22,16 @@ export function CartDeliveryMethodScreen({ route }: MainScreenProps<'cartDeliver
 
 function CartDeliveryMethodStep({ params }: { params: CartDeliveryMethodParams }) {
   const { cartBundle } = params;
-  const { screenNav } = useCartScreenNav(params);
+  const { screenNav, saveState: state } = useCartScreenNav(params);
   const table = useSelector(localizationsSelector) as Record<string, unknown>;
   const exists = (key: string) => {
     const value = localizationEntryOf(table, key);
     return value !== undefined && value !== null;
   };
-  const { save, state } = useSaveDeliveryMethod(cartBundle.cartBundleId, (deliveryMethod) => {
-    void screenNav.next();
-    trackEvent('Delivery Option Selected', { delivery_type: deliveryMethod, user_selected: true });
-  });
+  const save = (deliveryMethod: CartDeliveryMethod) =>
+    screenNav.saveAndNext({ deliveryMethod }, () =>
+      trackEvent('Delivery Option Selected', { delivery_type: deliveryMethod, user_selected: true }),
+    );
 
   const serviceType = cartBundle.service?.type;
   const visitFeeCharged = params.visitFeeCharged === true;

@@ -9,12 +9,12 @@ import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import { CartInsurancePaymentOption } from './paymentMethod/CartInsurancePaymentOption';
 import { findPreselectedOption, getPaymentOptionKey } from './paymentMethod/paymentOptions';
-import { usePaymentOptions, useSavePaymentOption } from './paymentMethod/usePaymentOptions';
+import { saveAndNextPaymentOption, usePaymentOptions } from './paymentMethod/usePaymentOptions';
 
 export { CartInsurancePaymentOption } from './paymentMethod/CartInsurancePaymentOption';
 export { ExampleImageContent } from './paymentMethod/ExampleImageContent';
 export { getPaymentOptionKey } from './paymentMethod/paymentOptions';
-export { usePaymentOptions, useSavePaymentOption } from './paymentMethod/usePaymentOptions';
+export { usePaymentOptions, saveAndNextPaymentOption } from './paymentMethod/usePaymentOptions';
 
 export type CartInsurancePaymentMethodScreenProps = { route: { params: CartStepParams } };
 
@@ -24,7 +24,6 @@ function CartInsurancePaymentMethodScreenStep({ route }: CartInsurancePaymentMet
   const { cartBundle } = params;
   const { screenNav } = useCartScreenNav(params);
   const { options, state } = usePaymentOptions({ cartBundleId: cartBundle.cartBundleId });
-  const { save } = useSavePaymentOption(cartBundle.cartBundleId, () => void screenNav.next());
   const [chosen, setChosen] = useState<PaymentOption | undefined>(undefined);
 
   const preselected = findPreselectedOption(options, cartBundle);
@@ -58,7 +57,7 @@ function CartInsurancePaymentMethodScreenStep({ route }: CartInsurancePaymentMet
         ) : null}
         <UI.Markdown style={styles.footerText} localizationKey="payment_method_footer" />
       </UI.PageContainer>
-      <CartStepFooter onBack={() => void screenNav.back()} continueDisabled={!selected} onContinue={() => selected && void save(selected)} />
+      <CartStepFooter onBack={() => void screenNav.back()} continueDisabled={!selected} onContinue={() => selected && saveAndNextPaymentOption(screenNav, selected)} />
       <UI.LoadingState state={state} overlay immediate error={{ body: 'load_visit_error_view_body', contact: true }} />
     </View>
   );

@@ -20,10 +20,11 @@ import {
   type InsuranceFormValues,
 } from '../insurance';
 import { runSaveInsurance } from '../insurance/saveInsurance';
-import { isCartRoute, useCartScreenNav, useUpdateCartBundle, type CartStepParams } from '../nav';
+import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
 import type { MainScreenProps } from '../../navigation/routes/routeParams';
+import { useLatest } from '../../lib/useLatest';
 
 /** How long the member form waits for the saved insurance before it is made without it. */
 export const SAVED_INSURANCE_WAIT_MS = 10_000;
@@ -67,8 +68,7 @@ export function useSaveInsurance({ cartBundleId, selectedProvider, formData, onS
   const dispatch = useDispatch();
   const utils = rpc.useUtils();
   const mutation = rpc.user.insurance.save.useMutation();
-  const latest = useRef({ cartBundleId, selectedProvider, formData, onSuccess, send: mutation.mutateAsync, utils, dispatch });
-  latest.current = { cartBundleId, selectedProvider, formData, onSuccess, send: mutation.mutateAsync, utils, dispatch };
+  const latest = useLatest({ cartBundleId, selectedProvider, formData, onSuccess, send: mutation.mutateAsync, utils, dispatch });
   const save = useRef(
     asyncHelper(
       () => {
@@ -89,13 +89,6 @@ export function useSaveInsurance({ cartBundleId, selectedProvider, formData, onS
   return { save, state: rqStatusToLoadingState(mutation.status) };
 }
 
-/** Makes the saved plan the cart's way to pay ("cart.update"). */
-export function useUpdatePaymentOption(cartBundleId: string) {
-  const { update, state } = useUpdateCartBundle(cartBundleId);
-  const updatePaymentOption = useRef((insurancePlanId: string) => update({ paymentMethod: 'insurance', insurancePlanId })).current;
-  return { updatePaymentOption, state };
-}
-
 /** The cart step in which the patient gives the insurance that pays for the visit. */
 export function CartInsuranceScreen({ route }: MainScreenProps<'cartInsurance'>) {
   return isCartRoute(route) ? <CartInsuranceStep params={route.params} /> : <MissingCartStep />;
@@ -108,14 +101,13 @@ function CartInsuranceStep({ params }: { params: CartStepParams }) {
   const { defaultValues, ready } = useDefaultCartInsuranceFormValues({ selectedProvider });
   const [formData, setFormData] = useState<InsuranceFormValues>(() => defaultValues);
   const [isComplete, setIsComplete] = useState(false);
-  const { updatePaymentOption } = useUpdatePaymentOption(cartBundle.cartBundleId);
   const { save } = useSaveInsurance({
     cartBundleId: cartBundle.cartBundleId,
     selectedProvider,
     formData,
+    // The saved plan becomes the cart's way to pay, then the cart goes on.
     onSuccess: async (providerId) => {
-      const result = await updatePaymentOption(providerId);
-      if (result.success) await screenNav.next();
+      await screenNav.saveAndNext({ paymentMethod: 'insurance', insurancePlanId: providerId });
     },
   });
 

@@ -7,15 +7,9 @@ import { trackEvent } from '../../lib/analytics';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
-import { useSaveCartChoice } from './useSaveCartChoice';
 import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 export type QuantityOption = { quantity: unknown; price: unknown; description: string };
-
-/** Writes the pack quantity into the cart bundle; `onSaved` runs after a successful update only. */
-export function useSaveQuantity(cartBundleId: string, onSaved: () => void) {
-  return useSaveCartChoice(cartBundleId, (quantity: unknown) => ({ quantity }), () => onSaved(), 'quantity');
-}
 
 /** The first option of that quantity; none when either is absent. */
 export function findQuantityOption(options: readonly QuantityOption[], quantity: unknown): QuantityOption | undefined {
@@ -49,8 +43,7 @@ export function CartQuantityScreen({ route }: MainScreenProps<'cartQuantity'>) {
 
 function CartQuantityStep({ params }: { params: CartStepParams }) {
   const { cartBundle } = params;
-  const { screenNav } = useCartScreenNav(params);
-  const { save, state } = useSaveQuantity(cartBundle.cartBundleId, () => void screenNav.next());
+  const { screenNav, saveState: state } = useCartScreenNav(params);
   const options = useMemo(
     () => (Array.isArray(cartBundle.deliveryQuantityOptions) ? (cartBundle.deliveryQuantityOptions as QuantityOption[]) : []),
     [cartBundle.deliveryQuantityOptions],
@@ -81,7 +74,7 @@ function CartQuantityStep({ params }: { params: CartStepParams }) {
       <CartStepFooter
         onBack={() => void screenNav.back()}
         continueDisabled={!selected || state === 'loading'}
-        onContinue={() => selected && void save(selected.quantity)}
+        onContinue={() => selected && void screenNav.saveAndNext({ quantity: selected.quantity })}
       />
     </View>
   );

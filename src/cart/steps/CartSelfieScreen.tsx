@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '../../components/UI';
@@ -14,6 +14,7 @@ import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { MissingCartStep } from './MissingCartStep';
 import { useSaveSelfie } from './useSaveSelfie';
 import type { MainScreenProps } from '../../navigation/routes/routeParams';
+import { useLatest } from '../../lib/useLatest';
 
 export { useSaveSelfie, type UseSaveSelfieOptions, type SaveSelfieArgs } from './useSaveSelfie';
 
@@ -55,15 +56,14 @@ function CartSelfieStep({ params }: { params: CartStepParams }) {
   useGlobalLoadingIndicator(saveSelfieState === 'loading', 'normal');
 
   // Leaving the step drops the captured selfie, and the cached one, so that a later visit loads it afresh.
-  const leave = useRef({ dispatch, utils, cameraKey, queryInput });
-  leave.current = { dispatch, utils, cameraKey, queryInput };
+  const leave = useLatest({ dispatch, utils, cameraKey, queryInput });
   useEffect(
     () => () => {
       const { dispatch: send, utils: cache, cameraKey: key, queryInput: input } = leave.current;
       send(clearCameraImage(key));
       void cache.cart.image.get.invalidate(input);
     },
-    [],
+    [leave],
   );
 
   const storedPicture: CameraImageData | undefined = hasSelfieImage && stored.data ? { base64: stored.data.data, mirrored: false } : undefined;

@@ -6,7 +6,6 @@ import { textRegular } from '../../components/theme';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';
-import { useSaveCartChoice } from './useSaveCartChoice';
 import type { MainScreenProps } from '../../navigation/routes/routeParams';
 
 export type SubscriptionOption = { type: 'auto' | 'manual'; value: boolean; label: string };
@@ -15,11 +14,6 @@ export const SUBSCRIPTION_OPTIONS: readonly SubscriptionOption[] = [
   { type: 'auto', value: true, label: 'yes_sign_me_up_label' },
   { type: 'manual', value: false, label: 'no_thanks_label' },
 ];
-
-/** Writes whether refills come automatically into the cart bundle; `onSaved` runs after a successful update only. */
-export function useSaveSubscription(cartBundleId: string, onSaved: () => void) {
-  return useSaveCartChoice(cartBundleId, (isSubscription: boolean) => ({ isSubscription }), () => onSaved(), 'refill choice');
-}
 
 /** "manual" only when the cart says no outright; "auto" otherwise, also when it says nothing. */
 export const initialSubscriptionIndex = (isSubscription: unknown): number => (isSubscription === false ? 1 : 0);
@@ -35,8 +29,7 @@ export function CartSubscriptionScreen({ route }: MainScreenProps<'cartSubscript
 
 function CartSubscriptionStep({ params }: { params: CartStepParams }) {
   const { cartBundle } = params;
-  const { screenNav } = useCartScreenNav(params);
-  const { save, state } = useSaveSubscription(cartBundle.cartBundleId, () => void screenNav.next());
+  const { screenNav, saveState: state } = useCartScreenNav(params);
   const [initialIndex] = useState(() => initialSubscriptionIndex(cartBundle.isSubscription));
   const [selected, setSelected] = useState<SubscriptionOption | undefined>(SUBSCRIPTION_OPTIONS[initialIndex]);
 
@@ -57,7 +50,7 @@ function CartSubscriptionStep({ params }: { params: CartStepParams }) {
       <CartStepFooter
         onBack={() => void screenNav.back()}
         continueDisabled={!selected || state === 'loading'}
-        onContinue={() => selected && void save(selected.value)}
+        onContinue={() => selected && void screenNav.saveAndNext({ isSubscription: selected.value })}
       />
     </View>
   );

@@ -3,14 +3,14 @@ import { useDispatch } from 'react-redux';
 import { warn } from '../../lib/log';
 import type { CameraImageData } from '../../state/camera';
 import { postPhotoId } from '../../state/user';
+import { useLatest } from '../../lib/useLatest';
 
 export type UseSavePhotoIdOptions = { cameraImage?: CameraImageData; showToast?: boolean; onSave?: () => void };
 
 /** Uploads the captured photo ID to the user's profile through the user slice. */
 export function useSavePhotoId({ cameraImage, showToast = false, onSave }: UseSavePhotoIdOptions) {
   const dispatch = useDispatch();
-  const latest = useRef({ cameraImage, showToast, onSave });
-  latest.current = { cameraImage, showToast, onSave };
+  const latest = useLatest({ cameraImage, showToast, onSave });
   const save = useRef(() => {
     const { cameraImage: image, showToast: toast, onSave: done } = latest.current;
     if (!image) {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { rpc } from '../../lib/rpc/rpc';
 import { rqStatusToLoadingState } from '../../navigation/rpc/loading';
 import type { CameraImageData } from '../../state/camera';
+import { useLatest } from '../../lib/useLatest';
 
 export type UseSaveSelfieOptions = {
   cartBundleId: string;
@@ -15,8 +16,7 @@ export type SaveSelfieArgs = { useExisting: true } | { useExisting: false; camer
 /** Stores a new selfie in the cart ("cart.image.save"), or keeps the stored one without sending anything. */
 export function useSaveSelfie({ cartBundleId, onSuccess, onError }: UseSaveSelfieOptions) {
   const mutation = rpc.cart.image.save.useMutation();
-  const latest = useRef({ cartBundleId, onSuccess, onError, send: mutation.mutateAsync });
-  latest.current = { cartBundleId, onSuccess, onError, send: mutation.mutateAsync };
+  const latest = useLatest({ cartBundleId, onSuccess, onError, send: mutation.mutateAsync });
   const saveSelfie = useRef(async (args: SaveSelfieArgs) => {
     const current = latest.current;
     if (args.useExisting) {

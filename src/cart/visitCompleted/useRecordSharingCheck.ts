@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { geostateByAbbreviationSelector } from '../../state/config/configSelectors';
 import type { RootState } from '../../state/store';
 import { NavigationService } from '../../navigation/services/NavigationService';
+import { useLatest } from '../../lib/useLatest';
 
 /** Whether the state of the visit offers sharing records with a primary-care provider, as the store knows now. */
 function stateSharesRecords(state: RootState, geostate: string | undefined): boolean {
@@ -32,8 +33,7 @@ async function askRecordSharing(): Promise<void> {
 export function useRecordSharingCheck({ askRecordSharing: shouldAsk, geostate }: { askRecordSharing?: boolean; geostate?: string }): void {
   const store = useStore<RootState>();
   const considered = useRef(false);
-  const inputs = useRef({ shouldAsk, geostate });
-  inputs.current = { shouldAsk, geostate };
+  const inputs = useLatest({ shouldAsk, geostate });
   useEffect(() => {
     if (considered.current) return;
     considered.current = true;
@@ -41,5 +41,5 @@ export function useRecordSharingCheck({ askRecordSharing: shouldAsk, geostate }:
     // After the first drawing has been committed everywhere, the dialog host included.
     const timer = setTimeout(() => void askRecordSharing(), 0);
     return () => clearTimeout(timer);
-  }, [store]);
+  }, [store, inputs]);
 }

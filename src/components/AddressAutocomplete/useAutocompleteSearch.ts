@@ -4,6 +4,7 @@ import { randomUuid } from '../../lib/randomUuid';
 import { GooglePlacesHelper } from './GooglePlacesHelper';
 import { throttle } from './throttle';
 import type { PlacePrediction, RequestState, ValidationAddress } from './types';
+import { useLatest } from '../../lib/useLatest';
 
 export type AutocompleteSearchOptions = {
   input: string;
@@ -44,10 +45,8 @@ export function useAutocompleteSearch({
   const sessionToken = useRef<string>(randomUuid());
   const latestQueryId = useRef<string | undefined>(undefined);
   const details = useRef<RequestState>('idle');
-  const maxRef = useRef(maxSuggestions);
-  maxRef.current = maxSuggestions;
-  const onSelectRef = useRef(onSelect);
-  onSelectRef.current = onSelect;
+  const maxRef = useLatest(maxSuggestions);
+  const onSelectRef = useLatest(onSelect);
 
   const setDetailsState = useCallback((next: RequestState) => {
     details.current = next;
@@ -83,7 +82,7 @@ export function useAutocompleteSearch({
         if (isCurrent()) setQueryState('error');
       },
     );
-  }, []);
+  }, [maxRef]);
 
   // The search starts with the text the field holds, even an empty one.
   useEffect(() => {
@@ -130,7 +129,7 @@ export function useAutocompleteSearch({
         },
       );
     },
-    [setDetailsState],
+    [setDetailsState, onSelectRef],
   );
 
   return { queryState, detailsState, predictions, answeredText, hasAnswer, selectPrediction };

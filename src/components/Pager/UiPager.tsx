@@ -5,6 +5,7 @@ import { restrictToLength } from './restrict';
 import { UiPagerControls } from './UiPagerControls';
 import { UI_PAGER_PAGINATION_DEFAULT_CONFIG, UiPagerPagination } from './UiPagerPagination';
 import type { UiPagerControlConfig, UiPagerControlStyles, UiPagerHandle, UiPagerPaginationConfig } from './types';
+import { useLatest } from '../../lib/useLatest';
 
 export type UiPagerProps = {
   children?: ReactNode;
@@ -50,8 +51,7 @@ export const UiPager = forwardRef<UiPagerHandle, UiPagerProps>(function UiPager(
   const position = useMemo(() => Animated.divide(offset, measuredWidth), [offset, measuredWidth]);
 
   const [page, setPage] = useState(startPage);
-  const pageRef = useRef(page);
-  pageRef.current = page;
+  const pageRef = useLatest(page);
   useEffect(() => {
     const id = position.addListener(({ value }) => {
       if (Number.isFinite(value)) setPage(Math.round(value));
@@ -59,8 +59,7 @@ export const UiPager = forwardRef<UiPagerHandle, UiPagerProps>(function UiPager(
     return () => position.removeListener(id);
   }, [position]);
 
-  const onPageChangeRef = useRef(onPageChange);
-  onPageChangeRef.current = onPageChange;
+  const onPageChangeRef = useLatest(onPageChange);
   const isFirstPage = useRef(true);
   useEffect(() => {
     if (isFirstPage.current) {
@@ -68,7 +67,7 @@ export const UiPager = forwardRef<UiPagerHandle, UiPagerProps>(function UiPager(
       return;
     }
     onPageChangeRef.current?.(page);
-  }, [page]);
+  }, [page, onPageChangeRef]);
 
   const scrollRef = useRef<ScrollViewInstance>(null);
   useLayoutEffect(() => {
@@ -77,15 +76,14 @@ export const UiPager = forwardRef<UiPagerHandle, UiPagerProps>(function UiPager(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const lengthRef = useRef(length);
-  lengthRef.current = length;
+  const lengthRef = useLatest(length);
   const jump = useCallback(
     (target: number, animated = true) => {
       const to = restrictToLength(target, lengthRef.current);
       if (to === pageRef.current || to < 0) return;
       scrollRef.current?.scrollTo({ x: to * viewWidth, animated });
     },
-    [viewWidth],
+    [viewWidth, lengthRef, pageRef],
   );
   useImperativeHandle(
     ref,
@@ -95,7 +93,7 @@ export const UiPager = forwardRef<UiPagerHandle, UiPagerProps>(function UiPager(
       next: (animated = true) => jump(pageRef.current + 1, animated),
       position,
     }),
-    [jump, position],
+    [jump, position, pageRef],
   );
 
   const onScroll = useCallback(

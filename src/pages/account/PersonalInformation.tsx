@@ -6,7 +6,6 @@ import { UI } from '../../components/UI';
 import { colors, styling, testProps } from '../../components/theme';
 import { trackEvent } from '../../lib/analytics';
 import { localizeTemplate } from '../../lib/localization/localize';
-import { getNextState } from '../../lib/template';
 import { trackScreen } from '../../navigation/analytics/trackScreen';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';
 import type { PageElementProps, PageNavigation } from '../../navigation/page/types';
@@ -14,6 +13,7 @@ import { demographicOptionSelector, type DemographicEntry, type DemographicList 
 import type { IUser } from '../../state/records';
 import { putUser, userSelector } from '../../state/user';
 import { foldEdits, mergeEdits, readEditPath, type EditMap } from './editMap';
+import { nextStateName } from '../../navigation/page/nextState';
 
 /** The demographic fields: edit key and the option list it takes its values from. */
 export const PERSONAL_FIELDS: ReadonlyArray<{ key: string; list: DemographicList }> = [
@@ -85,7 +85,7 @@ export class PersonalInformationForm extends BaseComponent<PersonalInformationPr
     const body = foldEdits(this.state.edits, user ?? {});
     dispatch(
       putUser(body, isMyAccount, () => {
-        const route = getNextState(content?.nextState ?? '');
+        const route = nextStateName(content?.nextState);
         if (route) navigation.push(route);
       }),
     );

@@ -7,21 +7,21 @@ import { warn } from '../../lib/log';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import type { AppDispatch } from '../../state/store';
 import { resendEmail } from '../../state/user';
+import { useLatest } from '../../lib/useLatest';
 
 /** How long the resend button stays locked after a resend has finished. */
 export const RESEND_LOCK_MS = 5000;
 
 /** Calls `refresh` whenever the app comes back to the foreground ("active" after "inactive" or "background"). */
 export function useRefreshOnForeground(refresh: () => void): void {
-  const latest = useRef(refresh);
-  latest.current = refresh;
+  const latest = useLatest(refresh);
   useEffect(() => {
     let last: AppStateStatus = appState.current();
     return appState.addChangeListener((next) => {
       if (next === 'active' && (last === 'inactive' || last === 'background')) latest.current();
       last = next;
     });
-  }, []);
+  }, [latest]);
 }
 
 /**

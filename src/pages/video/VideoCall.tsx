@@ -17,6 +17,7 @@ import { endVideoChatThunk, startVideoChatThunk, tokboxConfigSelector } from '..
 import { useInterval } from './useInterval';
 import { VideoOverlay } from './VideoOverlay';
 import { VideoPlaceholder } from './VideoPlaceholder';
+import { useLatest } from '../../lib/useLatest';
 
 /** How often a held session tells the server that the patient is still there. */
 export const KEEP_ALIVE_INTERVAL_MS = 60_000;
@@ -46,15 +47,14 @@ export function VideoCall({ content, route }: PageElementProps) {
   const isMounted = useRef(true);
 
   // The latest route inputs, for handlers that outlive a drawing (session events, the app's state, unmounting).
-  const inputs = useRef({ workflow, appointment, visit });
-  inputs.current = { workflow, appointment, visit };
+  const inputs = useLatest({ workflow, appointment, visit });
 
   const start = useCallback(async () => {
     const { workflow: type, appointment: current, visit: currentVisit } = inputs.current;
     if (!type || current === undefined || current === null) return;
     await dispatch(startVideoChatThunk({ appointment: current, type, visit: currentVisit }));
     hasEnded.current = false;
-  }, [dispatch]);
+  }, [dispatch, inputs]);
 
   /** Ends the call once until a start has finished again. */
   const end = useCallback(
@@ -64,7 +64,7 @@ export function VideoCall({ content, route }: PageElementProps) {
       void dispatch(endVideoChatThunk({ type, shouldRedirect, appointment: current }));
       hasEnded.current = true;
     },
-    [dispatch],
+    [dispatch, inputs],
   );
 
   useEffect(() => {
@@ -86,7 +86,7 @@ export function VideoCall({ content, route }: PageElementProps) {
       // The clinician has left: a Nivora call is over; a Tessal call waits for them again.
       if (inputs.current.workflow === 'nivora') end(true);
     }
-  }, [streamCount, end]);
+  }, [streamCount, end, inputs]);
 
   useEffect(() => {
     if (workflow !== 'tessal') return undefined;

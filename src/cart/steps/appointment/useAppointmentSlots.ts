@@ -12,6 +12,7 @@ import { trackErrorModal } from '../../../navigation/rpc/trackErrorModal';
 import { NavigationService } from '../../../navigation/services/NavigationService';
 import { UI } from '../../../components/UI';
 import { formatAppointmentSlots } from './appointmentSlots';
+import { useLatest } from '../../../lib/useLatest';
 
 async function showNoAppointments() {
   await UI.ModalHelper.show({
@@ -63,8 +64,7 @@ export type CreateAppointmentComplete = (result: AppointmentCreateReply['result'
 /** Books a time: single-flight, a "normal" loading entry, no error dialog of its own. */
 export function useCreateAppointment({ cartBundleId, onComplete }: { cartBundleId: string; onComplete: CreateAppointmentComplete }) {
   const mutation = rpc.cart.appointment.create.useMutation();
-  const latest = useRef({ send: mutation.mutateAsync, cartBundleId, onComplete });
-  latest.current = { send: mutation.mutateAsync, cartBundleId, onComplete };
+  const latest = useLatest({ send: mutation.mutateAsync, cartBundleId, onComplete });
   const create = useRef(
     asyncHelper(
       async ({ timestamp }: { timestamp: number }) => {

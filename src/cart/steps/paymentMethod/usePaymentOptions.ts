@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { trackEvent } from '../../../lib/analytics';
 import { warn } from '../../../lib/log';
 import { rpc } from '../../../lib/rpc/rpc';
 import type { PaymentOption } from '../../../lib/rpc/contract';
 import { rqStatusToLoadingState } from '../../../navigation/rpc/loading';
-import { useUpdateCartBundle } from '../../nav/useUpdateCartBundle';
+import type { CartScreenNav } from '../../nav/useCartScreenNav';
 import { paymentOptionData } from './paymentOptions';
 
 /** The payment options of the cart while the step is shown; `options` only from a "success" reply. */
@@ -15,23 +14,17 @@ export function usePaymentOptions({ cartBundleId }: { cartBundleId: string }) {
   return { options, state: rqStatusToLoadingState(query.status) };
 }
 
-/** Writes the chosen option into the cart bundle; on success sends "Payment Type Selected" and calls `onSaved`. */
-export function useSavePaymentOption(cartBundleId: string, onSaved: () => void) {
-  const { update, state } = useUpdateCartBundle(cartBundleId);
-  const latest = useRef(onSaved);
-  latest.current = onSaved;
-  const save = useRef(async (option: PaymentOption) => {
-    let data;
-    try {
-      data = paymentOptionData(option);
-    } catch (error) {
-      warn(error);
-      return;
-    }
-    const result = await update(data);
-    if (!result.success) return;
-    trackEvent('Payment Type Selected', { payment_type: option.label });
-    latest.current();
-  }).current;
-  return { save, state };
+/**
+ * Writes the chosen option into the cart bundle and goes on; "Payment Type Selected" is sent once the save
+ * succeeded. An option the cart cannot take is logged and leaves the step where it is.
+ */
+export function saveAndNextPaymentOption(screenNav: Pick<CartScreenNav, 'saveAndNext'>, option: PaymentOption) {
+  let data;
+  try {
+    data = paymentOptionData(option);
+  } catch (error) {
+    warn(error);
+    return;
+  }
+  void screenNav.saveAndNext(data, () => trackEvent('Payment Type Selected', { payment_type: option.label }));
 }

@@ -12,6 +12,7 @@ import { asyncHelper } from '../../../navigation/rpc/asyncHelper';
 import { rqStatusToLoadingState } from '../../../navigation/rpc/loading';
 import { trackErrorModal } from '../../../navigation/rpc/trackErrorModal';
 import { goToBundleScreen } from '../../../navigation/bundle/navigation';
+import { useLatest } from '../../../lib/useLatest';
 
 /** The question before an order goes out; true only for OK. */
 export async function confirmSubmit({ isPaying }: { isPaying: boolean }): Promise<boolean> {
@@ -41,8 +42,7 @@ const modalContent = (message: unknown): string | LocalizationOptions =>
 /** Submits the cart; never fails, completes with an `AsyncResult`. One submission at a time. */
 export function useSubmit(params: CartStepParams, hash: string | undefined) {
   const mutation = rpc.cart.checkout.complete.useMutation();
-  const latest = useRef({ params, hash, mutation });
-  latest.current = { params, hash, mutation };
+  const latest = useLatest({ params, hash, mutation });
 
   const submit = useRef(
     asyncHelper(

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { colors, testProps } from '../../../components/theme';
@@ -9,6 +9,7 @@ import { configSelector, updateRegistrationRedirect } from '../../../state/confi
 import { LegalNotices } from '../LegalNotices/LegalNotices';
 import { setRegistrationHeader } from '../Registration/registrationHeader';
 import type { MainScreenProps } from '../../../navigation/routes/routeParams';
+import { useLatest } from '../../../lib/useLatest';
 
 /** The routes of the way in: none of them stays on the stack once registration is done. */
 export const REGISTRATION_ROUTES: ReadonlySet<string> = new Set([
@@ -46,8 +47,7 @@ export function Consents({ navigation, route }: Pick<MainScreenProps<'consents'>
   const params = route.params;
   const addressCheck = params?.addressCheck === true;
   const redirect = useSelector(configSelector).registrationRedirect as RedirectLike;
-  const redirectRef = useRef(redirect);
-  redirectRef.current = redirect;
+  const redirectRef = useLatest(redirect);
 
   useLayoutEffect(() => setRegistrationHeader(navigation, 'consent_title_label', addressCheck), [navigation, addressCheck]);
   useEffect(() => () => void dispatch(updateRegistrationRedirect()), [dispatch]);

@@ -5,7 +5,6 @@ import { UI } from '../../../components/UI';
 import { ContentView } from '../../../components/KeyboardAwareView';
 import { colors, testProps } from '../../../components/theme';
 import { trackEvent } from '../../../lib/analytics';
-import { getNextState } from '../../../lib/template';
 import { trackScreen } from '../../../navigation/analytics';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { clearCameraImage, generateCameraKey, getCameraImageDataSelectorForKey } from '../../../state/camera';
@@ -15,14 +14,11 @@ import { visitInsurancePlanIdSelector, visitSelector } from '../../../state/visi
 import type { RootState } from '../../../state/store';
 import { openPhotoIdCamera, PhotoIdPicture } from './PhotoIdPicture';
 import { photoIdRules, type PhotoIdRules } from './photoIdRules';
+import { nextTarget } from '../../../navigation/page/nextState';
+import { useLatest } from '../../../lib/useLatest';
 
 export type PhotoIdWorkflow = 'visit' | 'registration' | 'myaccount' | (string & {});
 export type PhotoIdContent = { workflow?: PhotoIdWorkflow; nextState?: unknown };
-
-const nextRoute = (nextState: unknown): [string, object | undefined] => {
-  const target = getNextState(nextState ?? '', undefined, true);
-  return typeof target === 'string' ? [target, undefined] : [target[0], Object.keys(target[1]).length ? target[1] : undefined];
-};
 
 const now = () => String(Date.now());
 
@@ -44,8 +40,7 @@ export function PhotoId({ content, navigation }: PageElementProps) {
 
   // The values the set-up reads once, as they stand when the element is first shown.
   const setUpWith = useRef({ user, geoStateConfig, visitPlanId, hasSavedPhoto, isFastForwarding });
-  const isFastForwardingRef = useRef(isFastForwarding);
-  isFastForwardingRef.current = isFastForwarding;
+  const isFastForwardingRef = useLatest(isFastForwarding);
 
   useEffect(() => {
     const given = setUpWith.current;
@@ -56,10 +51,10 @@ export function PhotoId({ content, navigation }: PageElementProps) {
       if (!isFastForwardingRef.current) void trackScreen();
     });
     if ((workflow === 'visit' || workflow === 'registration') && !worked.isPhotoidEnabled) {
-      const [name, params] = nextRoute(nextState);
+      const [name, params] = nextTarget(nextState);
       navigation.replace(name, params);
     } else if (given.hasSavedPhoto && given.isFastForwarding) {
-      const [name, params] = nextRoute(nextState);
+      const [name, params] = nextTarget(nextState);
       navigation.push(name, params);
     } else {
       dispatch(updateFastForward(false));
@@ -77,7 +72,7 @@ export function PhotoId({ content, navigation }: PageElementProps) {
       navigation.goBack();
       return;
     }
-    const [name, params] = nextRoute(nextState);
+    const [name, params] = nextTarget(nextState);
     navigation.navigate(name, params);
   };
 
@@ -131,7 +126,7 @@ export function PhotoId({ content, navigation }: PageElementProps) {
           <UI.ButtonRow>
             {workflow === 'visit' ? <UI.Button {...testProps('backButton')} type="outline" localizationKey="go_back" onPress={() => navigation.goBack()} /> : null}
             {workflow === 'visit' && !rules.isPhotoidRequired ? (
-              <UI.Button {...testProps('skipButton')} type="outline" localizationKey="skip" onPress={() => navigation.navigate(...nextRoute(nextState))} />
+              <UI.Button {...testProps('skipButton')} type="outline" localizationKey="skip" onPress={() => navigation.navigate(...nextTarget(nextState))} />
             ) : null}
             {workflow === 'registration' ? <UI.Button {...testProps('skipButton')} type="outline" localizationKey="skip_for_now" onPress={() => submit(true)} /> : null}
             <UI.Button

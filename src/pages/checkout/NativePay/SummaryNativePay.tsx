@@ -18,6 +18,7 @@ import type { SummaryInvoice } from '../summary/SummaryLineItems';
 import { NativePayButton } from './NativePayButton';
 import { walletErrorCode } from './StripeHelper';
 import { useNativePay } from './useNativePay';
+import { useLatest } from '../../../lib/useLatest';
 
 export type SummaryNativePayProps = {
   visible: boolean;
@@ -49,8 +50,7 @@ export function SummaryNativePay({ visible, invoice, hasAutoRefills = false, onS
   const hasSavedCard = useSelector(userHasPaymentMethodSelector);
   // From the first press until its flow ends no second one starts: it would save a second card or submit twice.
   const isRunning = useRef(false);
-  const latest = useRef({ invoice, hasAutoRefills, onStateChange, onPaymentSuccess, nextState, hasSavedCard });
-  latest.current = { invoice, hasAutoRefills, onStateChange, onPaymentSuccess, nextState, hasSavedCard };
+  const latest = useLatest({ invoice, hasAutoRefills, onStateChange, onPaymentSuccess, nextState, hasSavedCard });
 
   const onPress = async () => {
     const current = latest.current;

@@ -10,6 +10,7 @@ import {
 } from '../../../state/pharmacy';
 import type { RootState } from '../../../state/store';
 import { userNcpdpIdSelector } from '../../../state/user/userSelectors';
+import { useLatest } from '../../../lib/useLatest';
 
 export type UsePharmacyResult = {
   pharmacy: PharmacyRecord | undefined;
@@ -66,8 +67,7 @@ export function usePharmacy(enabled: boolean, mapKey: string): UsePharmacyResult
   }
 
   const hasMapCurrent = mapCurrent !== undefined;
-  const mapCurrentRef = useRef(hasMapCurrent);
-  mapCurrentRef.current = hasMapCurrent;
+  const mapCurrentRef = useLatest(hasMapCurrent);
   useEffect(() => {
     if (enabled && !mapCurrentRef.current) void request();
     // Runs when the hook starts and each time `enabled` turns true; a new saved id alone does not ask again.

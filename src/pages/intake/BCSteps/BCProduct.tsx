@@ -14,7 +14,7 @@ import { updateVisitProgressJSON } from '../../../state/visit/visitActions';
 import { getNumber, getString } from '../../../state/visit/progressJson';
 import { ChoiceBox, choiceTextColor } from './ChoiceBox';
 import { offeredProducts, productPrice, servicesWithQuantity } from './bcProducts';
-import { pushRoute, replaceRoute, resolveNextState } from '../flowNavigation';
+import { pushRoute, replaceRoute, resolveNextState } from '../../../navigation/page/nextState';
 
 const mapStateToProps = (state: RootState) => ({
   service: state.config.appContext?.service,

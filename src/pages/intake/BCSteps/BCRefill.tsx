@@ -4,7 +4,6 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { UI } from '../../../components/UI';
 import { ContentView } from '../../../components/KeyboardAwareView';
 import { colors, testProps } from '../../../components/theme';
-import { getNextState } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
@@ -12,7 +11,7 @@ import { updateVisitProgressJSON } from '../../../state/visit/visitActions';
 import { get, getString } from '../../../state/visit/progressJson';
 import { ChoiceBox, choiceTextColor } from './ChoiceBox';
 import { getForceAppointment } from './bcProducts';
-import { pushRoute, replaceRoute } from '../flowNavigation';
+import { pushRoute, replaceRoute, nextStateName } from '../../../navigation/page/nextState';
 
 const mapStateToProps = (state: RootState) => ({
   visit: state.visit,
@@ -51,7 +50,7 @@ export class BCRefillScreen extends Component<Props, State> {
 
   /** The next state, whose switch may test `forceAppointment`. */
   goToNextScreen(replace = false) {
-    const name = getNextState(this.props.content.nextState ?? '', { forceAppointment: getForceAppointment() });
+    const name = nextStateName(this.props.content.nextState, { forceAppointment: getForceAppointment() });
     if (replace) replaceRoute(this.props.navigation, name);
     else pushRoute(this.props.navigation, name);
   }

@@ -5,11 +5,11 @@ import { UI } from '../../../components/UI';
 import { NotFoundNotice } from '../../../components/EmptyState';
 import { ContentView } from '../../../components/KeyboardAwareView';
 import { colors } from '../../../components/theme';
-import { getNextState, processTemplate } from '../../../lib/template';
+import { processTemplate } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
 import { explainerState, fieldText, listOf, textOf } from './explainerState';
-import { pushRoute } from '../flowNavigation';
+import { pushRoute, nextStateName } from '../../../navigation/page/nextState';
 
 const mapStateToProps = (state: RootState) => explainerState(state);
 const mapDispatchToProps = {};
@@ -28,7 +28,7 @@ function methodSuffix(method: string): string {
 /** How the medicine reaches the patient: one block per delivery method of the product type. */
 export class DeliveryMethodsScreen extends Component<Props> {
   componentDidMount() {
-    if (this.props.fastForward) pushRoute(this.props.navigation, getNextState(this.props.content.nextState ?? ''));
+    if (this.props.fastForward) pushRoute(this.props.navigation, nextStateName(this.props.content.nextState));
   }
 
   /** The key's text with its templates filled, or the key itself. */

@@ -12,7 +12,7 @@ import type { PageElementProps } from '../../../navigation/page/types';
 import { LinkService } from '../../../navigation/services';
 import type { RootState } from '../../../state/store';
 import { explainerState, textOf } from './explainerState';
-import { resolveNextState, withoutRoutesNamed } from '../flowNavigation';
+import { resolveNextState, withoutRoutesNamed } from '../../../navigation/page/nextState';
 
 const ROUTE_NAME = 'hcrequired';
 const DEFAULT_URL_KEY = 'health_center_implant_shot_iud_url';

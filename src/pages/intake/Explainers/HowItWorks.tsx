@@ -4,13 +4,13 @@ import { UI } from '../../../components/UI';
 import { NotFoundNotice } from '../../../components/EmptyState';
 import { ContentView } from '../../../components/KeyboardAwareView';
 import { isRecord } from '../../../lib/isRecord';
-import { getNextState, processTemplate } from '../../../lib/template';
+import { processTemplate } from '../../../lib/template';
 import { trackScreen } from '../../../navigation/analytics';
 import { BaseComponent } from '../../../navigation/legacy/BaseComponent';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
 import { explainerState, fieldText, listOf, textOf } from './explainerState';
-import { pushRoute, withoutRoutesNamed } from '../flowNavigation';
+import { pushRoute, withoutRoutesNamed, nextStateName } from '../../../navigation/page/nextState';
 
 const ROUTE_NAME = 'hiw';
 
@@ -23,7 +23,7 @@ type Props = PageElementProps & ConnectedProps<typeof connector>;
 export class HowItWorksScreen extends BaseComponent<Props> {
   componentDidMount() {
     const { route, navigation, content, fastForward } = this.props;
-    const next = getNextState(content.nextState ?? '');
+    const next = nextStateName(content.nextState);
     const learnMore = isRecord(route.params) ? route.params.learnMore : undefined;
     if (!learnMore) withoutRoutesNamed(navigation, ROUTE_NAME, { name: next });
     else if (fastForward) pushRoute(navigation, next);

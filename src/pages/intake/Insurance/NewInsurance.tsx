@@ -22,10 +22,8 @@ import {
   entryPlan,
   firstInsurance,
   insuranceCameraKeys,
-  navigateNext,
   newImageHash,
   providerUuid,
-  replaceWithNext,
   savePayload,
   text,
   withoutBlanks,
@@ -37,6 +35,7 @@ import type { InsuranceFormProps } from './OldInsurance';
 import { buildProvider, isHidden, isNewFormComplete, matchesMemberId, ownSettings, plansOf } from './planSettings';
 import { newInsuranceStyles as styles } from './newInsuranceStyles';
 import { saveInsuranceStep } from './saveInsuranceStep';
+import { navigateNext, replaceWithNext } from '../../../navigation/page/nextState';
 
 const segment = encodeURIComponent;
 const first = (value: unknown): Record<string, unknown> | undefined => (Array.isArray(value) && isRecord(value[0]) ? value[0] : undefined);

@@ -19,11 +19,9 @@ import {
   firstInsurance,
   hasBothPhotos,
   insuranceCameraKeys,
-  navigateNext,
   newImageHash,
   openInsuranceCamera,
   providerUuid,
-  replaceWithNext,
   savePayload,
   text,
   withoutBlanks,
@@ -34,6 +32,7 @@ import {
 } from './insuranceFlow';
 import { InsuranceCardTiles } from './InsuranceCardTile';
 import { saveInsuranceStep } from './saveInsuranceStep';
+import { navigateNext, replaceWithNext } from '../../../navigation/page/nextState';
 
 export type InsuranceFormProps = PageElementProps & { viewInsurance?: number };
 

@@ -1,8 +1,6 @@
 import { isRecord } from '../../../lib/isRecord';
 import { localize } from '../../../lib/localization/localize';
-import { getNextStateParams } from '../../../lib/template';
 import { ModalService } from '../../../navigation/services/ModalService';
-import type { PageNavigation } from '../../../navigation/page/types';
 import { generateCameraKey, type CameraImageData } from '../../../state/camera';
 import type { CameraModalParamsInput } from '../../account/Camera/cameraModalParams';
 
@@ -82,24 +80,6 @@ export function savePayload(insurance: WorkingInsurance, front?: CameraImageData
   if (back) payload.backImage = `data:image/jpg;base64,${back.base64}`;
   if (!payload.uuid) delete payload.uuid;
   return payload;
-}
-
-/** The element's next state as a route and its parameters; nothing when the element names none. */
-export function nextRoute(nextState: unknown): [string, Json | undefined] | undefined {
-  if (nextState === undefined || nextState === null || nextState === '') return undefined;
-  const [name, params] = getNextStateParams(nextState, undefined, true);
-  return [name, params && Object.keys(params).length > 0 ? params : undefined];
-}
-
-export function navigateNext(navigation: PageNavigation, nextState: unknown): void {
-  const target = nextRoute(nextState);
-  if (target) navigation.navigate(...target);
-}
-
-/** Passes the step so that going back skips it. */
-export function replaceWithNext(navigation: PageNavigation, nextState: unknown): void {
-  const target = nextRoute(nextState);
-  if (target) navigation.replace(...target);
 }
 
 /** The insurance edit page of the workflow; it always edits the first insurance. */

@@ -10,8 +10,8 @@ import type { PageElementProps } from '../../../navigation/page/types';
 import { getString } from '../../../state/visit/progressJson';
 import { updateAppContext, updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
-import { withoutRoutesNamed } from '../flowNavigation';
-import { getNextState, processTemplate } from '../../../lib/template';
+import { withoutRoutesNamed, nextStateName } from '../../../navigation/page/nextState';
+import { processTemplate } from '../../../lib/template';
 import { entityOf, menuText, productSelectionState, serviceOptions, type CatalogueRecord } from './productCatalogue';
 
 const ROUTE_NAME = 'productoptionlist';
@@ -53,7 +53,7 @@ export class ProductOptionListScreen extends Component<Props> {
     const stored = entityOf(productOptionEntities, getString(visit?.progressJSON, 'services[0].productOption.uuid'));
     if (fastForward && stored) {
       this.props.updateAppContext({ productOption: stored });
-      this.props.navigation.navigate(getNextState(this.props.content.nextState ?? ''));
+      this.props.navigation.navigate(nextStateName(this.props.content.nextState));
       return;
     }
     this.props.updateFastForward(false);
@@ -62,12 +62,12 @@ export class ProductOptionListScreen extends Component<Props> {
   /** The one option is chosen, and this screen leaves the stack before the next one shows. */
   passSingleOption() {
     this.props.updateAppContext({ productOption: this.options()[0] });
-    withoutRoutesNamed(this.props.navigation, ROUTE_NAME, { name: getNextState(this.props.content.nextState ?? '') });
+    withoutRoutesNamed(this.props.navigation, ROUTE_NAME, { name: nextStateName(this.props.content.nextState) });
   }
 
   handleProductOptionSelection(productOption: CatalogueRecord) {
     this.props.updateAppContext({ productOption });
-    this.props.navigation.navigate(getNextState(this.props.content.nextState ?? ''));
+    this.props.navigation.navigate(nextStateName(this.props.content.nextState));
   }
 
   render() {

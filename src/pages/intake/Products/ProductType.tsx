@@ -10,9 +10,9 @@ import { trackScreen } from '../../../navigation/analytics';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { updateAppContext, updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
-import { getNextStateParams, processTemplate } from '../../../lib/template';
+import { processTemplate } from '../../../lib/template';
 import { isRecord } from '../../../lib/isRecord';
-import { replaceRoute } from '../flowNavigation';
+import { replaceRoute, nextStateName, resolveNextState } from '../../../navigation/page/nextState';
 import { menuText, productSelectionState, type CatalogueRecord } from './productCatalogue';
 
 const mapStateToProps = (state: RootState) => productSelectionState(state);
@@ -45,7 +45,7 @@ export class ProductTypeScreen extends BaseComponent<Props, State> {
       this.props.updateFastForward(false);
       return;
     }
-    const [name] = getNextStateParams(this.props.content.nextState ?? '');
+    const name = nextStateName(this.props.content.nextState);
     replaceRoute(this.props.navigation, name, { ...routeParams(this.props) });
   }
 
@@ -66,7 +66,7 @@ export class ProductTypeScreen extends BaseComponent<Props, State> {
   }
 
   onContinuePress = () => {
-    const [name, params] = getNextStateParams(this.props.content.nextState ?? '', undefined, true);
+    const [name, params] = resolveNextState(this.props.content.nextState);
     this.props.navigation.navigate(name, { ...params, ...routeParams(this.props) });
   };
 

@@ -11,7 +11,7 @@ import { getString } from '../../../state/visit/progressJson';
 import { updateAppContext, updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
 import { loadCurrentVisit } from '../../../state/visit/visitThunks';
-import { pushRoute, replaceRoute, resolveNextState } from '../flowNavigation';
+import { pushRoute, replaceRoute, resolveNextState } from '../../../navigation/page/nextState';
 import { entityOf, groupByHeadline, menuText, productSelectionState, productTypesFor, type CatalogueRecord } from './productCatalogue';
 
 const mapStateToProps = (state: RootState) => productSelectionState(state);

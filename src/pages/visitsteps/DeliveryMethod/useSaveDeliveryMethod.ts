@@ -9,7 +9,7 @@ import type { AppDispatch, RootState } from '../../../state/store';
 import { updateVisitProgressJsonAsync } from '../../../state/visit/visitActions';
 import { visitDeliveryMethodSelector, visitSelector } from '../../../state/visit/visitSelectors';
 import { deliveryMethodChange, type SaveDeliveryMethodRequest } from './deliveryMethod';
-import { pushRoute, replaceRoute } from '../../intake/flowNavigation';
+import { pushRoute, replaceRoute } from '../../../navigation/page/nextState';
 
 /**
  * Saves the visit's delivery method, one save at a time, and moves on after a success; a failed save can be

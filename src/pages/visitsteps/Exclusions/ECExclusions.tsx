@@ -4,11 +4,11 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { UI } from '../../../components/UI';
 import { NotFoundNotice } from '../../../components/EmptyState';
 import { ContentView } from '../../../components/KeyboardAwareView';
-import { getNextState, processTemplate } from '../../../lib/template';
+import { processTemplate } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
 import { explainerState } from '../../intake/Explainers/explainerState';
-import { pushRoute } from '../../intake/flowNavigation';
+import { pushRoute, nextStateName } from '../../../navigation/page/nextState';
 import { ContinueButton, continueToNextState, localizedOrKey } from './exclusionSteps';
 
 const mapStateToProps = (state: RootState) => explainerState(state);
@@ -24,7 +24,7 @@ export class ECExclusionsScreen extends Component<Props, State> {
   componentDidMount() {
     // Nothing to agree to: Continue can be pressed once the step is shown.
     this.setState({ agreement: true });
-    if (this.props.fastForward) pushRoute(this.props.navigation, getNextState(this.props.content.nextState ?? ''));
+    if (this.props.fastForward) pushRoute(this.props.navigation, nextStateName(this.props.content.nextState));
   }
 
   render() {

@@ -6,11 +6,11 @@ import { NotFoundNotice } from '../../../components/EmptyState';
 import { checkboxColors } from '../../../components/legacy';
 import { colors, styling, testProps } from '../../../components/theme';
 import { trackEvent } from '../../../lib/analytics';
-import { getNextState, processTemplate } from '../../../lib/template';
+import { processTemplate } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
 import { explainerState } from '../../intake/Explainers/explainerState';
-import { pushRoute } from '../../intake/flowNavigation';
+import { pushRoute, nextStateName } from '../../../navigation/page/nextState';
 import { ContinueButton, continueToNextState, localizedOrKey } from './exclusionSteps';
 
 const mapStateToProps = (state: RootState) => explainerState(state);
@@ -24,7 +24,7 @@ export class UTIExclusionsScreen extends Component<Props, State> {
   state: State = { agreement: false };
 
   componentDidMount() {
-    if (this.props.fastForward) pushRoute(this.props.navigation, getNextState(this.props.content.nextState ?? ''));
+    if (this.props.fastForward) pushRoute(this.props.navigation, nextStateName(this.props.content.nextState));
   }
 
   onLinkPress = (url: string) => {

@@ -8,7 +8,6 @@ import { colors, testProps } from '../../../components/theme';
 import { trackEvent } from '../../../lib/analytics';
 import { API } from '../../../lib/api';
 import { isRecord } from '../../../lib/isRecord';
-import { getNextState } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { getImageSize } from '../../../platform/imageSource';
 import { updateFastForward } from '../../../state/config';
@@ -18,7 +17,7 @@ import { getString } from '../../../state/visit/progressJson';
 import { visitPaths } from '../../../state/visit/visitPaths';
 import { radioColors } from '../../../components/legacy';
 import { InsuranceCardModal, type SampleCard } from './InsuranceCardModal';
-import { replaceRoute } from '../../intake/flowNavigation';
+import { replaceRoute, nextStateName } from '../../../navigation/page/nextState';
 import { localizedText, paymentOptions, plansOfReply, type PaymentMethodValue, type PaymentOption } from './paymentOptions';
 
 const mapStateToProps = (state: RootState) => ({
@@ -68,7 +67,7 @@ export class PaymentMethodScreen extends Component<Props, State> {
   }
 
   private nextRoute(): string {
-    return getNextState(this.props.content.nextState ?? '');
+    return nextStateName(this.props.content.nextState);
   }
 
   private visitId(): string {

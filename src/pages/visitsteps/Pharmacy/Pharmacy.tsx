@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { UI } from '../../../components/UI';
@@ -6,7 +6,6 @@ import { testProps } from '../../../components/theme/testProps';
 import { trackEvent } from '../../../lib/analytics';
 import { randomUuid } from '../../../lib/randomUuid';
 import { isRecord } from '../../../lib/isRecord';
-import { getNextStateParams } from '../../../lib/template';
 import { ModalService } from '../../../navigation/services/ModalService';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { updateFastForward } from '../../../state/config/configActions';
@@ -24,14 +23,10 @@ import type { RootState } from '../../../state/store';
 import { putUser } from '../../../state/user/userActions';
 import { userAttributesSelector } from '../../../state/user/userSelectors';
 import { PharmacyMap } from './PharmacyMap';
+import { resolveNextState } from '../../../navigation/page/nextState';
+import { useLatest } from '../../../lib/useLatest';
 
 const MY_ACCOUNT = 'myaccount';
-
-/** The route state's `nextState`, as a route and its parameters. */
-const nextRoute = (nextState: unknown): [string, object | undefined] => {
-  const [route, params] = getNextStateParams(nextState ?? '', undefined, true);
-  return [route, params];
-};
 
 /**
  * The pharmacy step: the pharmacy map with a footer. In the visit it saves the pick as the user's pharmacy and goes
@@ -56,7 +51,7 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
     dispatch(startLoading(loadingKey));
     const { ncpdpid } = userAttributesSelector(store.getState()) as { ncpdpid?: unknown };
     if (typeof ncpdpid === 'string' && ncpdpid !== '') {
-      const [next, params] = nextRoute(content.nextState);
+      const [next, params] = resolveNextState(content.nextState);
       navigation.navigate(next, params);
     } else {
       dispatch(updateFastForward(false));
@@ -67,8 +62,7 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const latest = useRef({ content, navigation });
-  latest.current = { content, navigation };
+  const latest = useLatest({ content, navigation });
 
   /** The save: the pick becomes the user's pharmacy, then the screen goes back or on. */
   const saveAction = useCallback(
@@ -82,11 +76,11 @@ export function Pharmacy({ content, navigation, route }: PageElementProps) {
           return;
         }
         if (element.nextState === undefined || element.nextState === null || element.nextState === '') return;
-        const [next, params] = nextRoute(element.nextState);
+        const [next, params] = resolveNextState(element.nextState);
         nav.push(next, params);
         trackEvent('Pharmacy Select Button');
       }),
-    [dispatch, mapKey, store],
+    [dispatch, mapKey, store, latest],
   );
 
   const onSave = useCallback(() => {

@@ -39,6 +39,7 @@ import { PharmacyList, type PharmacyListHandle } from './PharmacyList';
 import { PharmacyMapControls } from './PharmacyMapControls';
 import { pharmacyPosition } from './pharmacyGeo';
 import { usePharmacyMapStart } from './usePharmacyMapStart';
+import { useLatest } from '../../../lib/useLatest';
 
 export const DEFAULT_CAMERA: MapCamera = {
   center: { latitude: 40.748817, longitude: -73.985428 },
@@ -104,14 +105,13 @@ export function PharmacyMap({ mapKey, isReady }: PharmacyMapProps) {
 
   // The initial camera, built once the position and the saved pharmacy have settled.
   const [initialCamera, setInitialCamera] = useState<MapCamera | undefined>();
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  const selectedRef = useLatest(selected);
   useEffect(() => {
     if (initialCamera || !isSettled) return;
     const center = pharmacyPosition(selectedRef.current) ?? origin ?? DEFAULT_CAMERA.center;
     accept.current = true;
     setInitialCamera({ ...DEFAULT_CAMERA, center });
-  }, [initialCamera, isSettled, origin]);
+  }, [initialCamera, isSettled, origin, selectedRef]);
 
   // The last accepted region; each change of it (or of the filters) searches.
   const [lastRegion, setLastRegion] = useState<MapRegion | undefined>();

@@ -14,7 +14,7 @@ import type { RootState } from '../../../state/store';
 import { postSelfie } from '../../../state/visit/visitActions';
 import { hasSelfieSelector, visitSelector } from '../../../state/visit/visitSelectors';
 import type { CameraModalParamsInput } from '../../account/Camera/cameraModalParams';
-import { navigateNext } from '../../intake/Insurance/insuranceFlow';
+import { navigateNext } from '../../../navigation/page/nextState';
 
 /** The selfie's camera key: the name alone, in every workflow. */
 export const SELFIE_CAMERA_KEY = generateCameraKey('selfie');

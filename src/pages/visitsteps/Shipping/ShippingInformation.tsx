@@ -10,7 +10,7 @@ import { updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
 import { localizedText } from '../PaymentMethod/paymentOptions';
 import Address from '../../account/Address';
-import { navigateNext } from '../../intake/Insurance/insuranceFlow';
+import { navigateNext } from '../../../navigation/page/nextState';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -12,7 +12,7 @@ import { LinkService } from '../../../navigation/services/LinkService';
 import { showToast } from '../../../state/toast/toastActions';
 import type { RootState } from '../../../state/store';
 import { localizedText } from '../PaymentMethod/paymentOptions';
-import { navigateNext, nextRoute } from '../../intake/Insurance/insuranceFlow';
+import { navigateNext, nextRoute } from '../../../navigation/page/nextState';
 
 type Modal = '' | 'hasMedicaidEnroll' | 'cannotServiceUser';
 

@@ -5,7 +5,6 @@ import { CommonActions } from '@react-navigation/native';
 import { UI } from '../../../../components/UI';
 import { trackEvent } from '../../../../lib/analytics';
 import { warn } from '../../../../lib/log';
-import { getNextStateParams } from '../../../../lib/template';
 import { trackScreen } from '../../../../navigation/analytics';
 import { navigationStyles } from '../../../../navigation/stack/navigationStyles';
 import type { PageElementProps } from '../../../../navigation/page/types';
@@ -22,6 +21,7 @@ import { QuestionnaireQuestion } from '../QuestionnaireQuestion';
 import type { AnswerRecord } from '../responses/types';
 import { applyAnswer, buildPageSaveBody, formNameOf, getResponseStatus, type ResponseStatus } from './pageRules';
 import { formTimeKey, serviceSyncOf } from './visitSync';
+import { resolveNextState } from '../../../../navigation/page/nextState';
 
 /** The route of every page after the first. */
 export const QUESTIONNAIRE_ROUTE = 'questionnaire';
@@ -161,7 +161,7 @@ export class Questionnaire extends Component<QuestionnaireProps, QuestionnaireSt
     };
     if (open === -1) {
       stack(pages.length - 1, true);
-      const [route, params] = getNextStateParams(content.nextState ?? '', undefined, true);
+      const [route, params] = resolveNextState(content.nextState);
       navigation.push(route, params);
       return;
     }
@@ -276,7 +276,7 @@ export class Questionnaire extends Component<QuestionnaireProps, QuestionnaireSt
     const { navigation, content } = this.props;
     const next = this.pageIndex + 1;
     if (next >= this.state.questionnaire.length) {
-      const [route, params] = getNextStateParams(content.nextState ?? '', undefined, true);
+      const [route, params] = resolveNextState(content.nextState);
       navigation.navigate(route, params);
       return;
     }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getNextStateParams } from '../../../../lib/template';
 import { updateFastForward } from '../../../../state/config/configActions';
 import { isFastForwardingSelector } from '../../../../state/config/configSelectors';
 import {
@@ -10,6 +9,7 @@ import {
   setShouldGoForward,
 } from '../../../../state/questions';
 import type { MainNavigation } from '../../../../navigation/routes/routeParams';
+import { nextStateName } from '../../../../navigation/page/nextState';
 
 /**
  * Moves on once the server says the questions are done, exactly once per "done"; and ends the app's fast-forward
@@ -37,7 +37,7 @@ export function useFastForwardQuestions(nextState: unknown): void {
     if (hasMovedOn.current) return;
     hasMovedOn.current = true;
     hasPassed.current = true;
-    const [route] = getNextStateParams(latestNextState.current ?? '');
+    const route = nextStateName(latestNextState.current);
     navigation.push(route);
     dispatch(setShouldGoForward(false));
   }, [dispatch, navigation, shouldGoForward]);

@@ -1,12 +1,39 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { getNextStateParams } from '../../lib/template';
-import type { PageNavigation } from '../../navigation/page/types';
+import { getNextState, getNextStateParams } from '../../lib/template';
+import type { PageNavigation } from './types';
 
 type Params = Record<string, unknown> | undefined;
+
+/** The route a next state names, its query left off; `data` fills a switch's test. */
+export const nextStateName = (nextState: unknown, data?: unknown): string => getNextState(nextState ?? '', data);
 
 /** A next state resolved to its route and parameters, its templates filled with `data` over the store's state. */
 export function resolveNextState(nextState: unknown, data?: unknown): [string, Params] {
   return getNextStateParams(nextState ?? '', data, true);
+}
+
+/** Like `resolveNextState`, with no parameters at all in place of an empty set. */
+export function nextTarget(nextState: unknown): [string, Params] {
+  const [name, params] = resolveNextState(nextState);
+  return [name, params && Object.keys(params).length > 0 ? params : undefined];
+}
+
+/** The element's next state as a route and its parameters; nothing when the element names none. */
+export function nextRoute(nextState: unknown): [string, Params] | undefined {
+  if (nextState === undefined || nextState === null || nextState === '') return undefined;
+  return nextTarget(nextState);
+}
+
+/** Goes on to the element's next state, when it names one. */
+export function navigateNext(navigation: PageNavigation, nextState: unknown): void {
+  const target = nextRoute(nextState);
+  if (target) navigation.navigate(...target);
+}
+
+/** Passes the step so that going back skips it. */
+export function replaceWithNext(navigation: PageNavigation, nextState: unknown): void {
+  const target = nextRoute(nextState);
+  if (target) navigation.replace(...target);
 }
 
 /** Shows the route above this screen. */
