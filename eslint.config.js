@@ -10,6 +10,31 @@ const platformOnlyGlobals = ['window', 'localStorage', 'sessionStorage', 'naviga
   (name) => ({ name, message: `Use a facility from src/platform instead of the global "${name}".` }),
 );
 
+// Screens reach the kit through its one door, components/UI. A pattern sees the import as written, so it is made for
+// each depth of folder below src, where "../" taken that many times is src itself (src/debug/components is not the
+// kit). Allowed beside the door: the brand glyph font, loaded for its effect where a screen draws brand glyphs.
+const SCREEN_FOLDERS = ['pages', 'cart', 'debug'];
+// The first screens a guest sees (their chunks are preloaded with the start-up code, and the door would bring the
+// whole kit with them) and the home warning, which loads with the start-up code through homeUi, take kit modules by name.
+const KIT_DOOR_EXCEPTIONS = ['src/pages/Landing/**', 'src/pages/Onboarding/**', 'src/cart/home/WarningModal.tsx'];
+const oneKitDoor = [1, 2, 3, 4, 5, 6].map((depth) => ({
+  files: SCREEN_FOLDERS.map((folder) => `src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`),
+  ignores: KIT_DOOR_EXCEPTIONS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./){${depth}}components/(?!UI$|buttons/brandGlyphFont$)`,
+            message: 'Import the kit from components/UI, its one door (the README lists the exceptions).',
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'e2e/screenshots'] },
   js.configs.recommended,
@@ -73,5 +98,6 @@ export default tseslint.config(
       ],
     },
   },
+  ...oneKitDoor,
   prettier,
 );

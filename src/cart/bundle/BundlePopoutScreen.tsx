@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { UI } from '../../components/UI';
-import type { MarkdownStylingOptions } from '../../components/Markdown/styling';
+import { UI, type MarkdownStylingOptions } from '../../components/UI';
 import { usePopout } from './useBundle';
 import { screenFill } from './screenFill';
 

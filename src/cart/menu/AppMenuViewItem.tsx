@@ -1,11 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../assets/colors';
 import { isSvgAsset } from '../../assets/svg';
-import { CardButton } from '../../components/buttons/CardButton';
-import { SvgIcon } from '../../components/media/SvgIcon';
-import { font } from '../../components/theme/fonts';
-import { textRegular } from '../../components/theme/presets';
-import { testProps } from '../../components/theme/testProps';
+import { CardButton, SvgIcon, font, textRegular, testProps } from '../../components/UI';
 import type { AppMenuItem } from '../../lib/rpc/contract';
 
 export type AppMenuViewItemProps = {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { svg } from '../../assets/svg';
-import { SvgIcon } from '../../components/media';
-import { colors, testProps, textSectionHeading, textSmall } from '../../components/theme';
+import { SvgIcon, colors, testProps, textSectionHeading, textSmall } from '../../components/UI';
 
 const KEYS = Object.keys(svg);
 const SIZES = [16, 22, 30] as const;

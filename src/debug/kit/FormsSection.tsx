@@ -6,9 +6,7 @@ import { configureStore, type RootState } from '../../state/store';
 import {
   AutocompleteSpacer,
   AutocompleteSpacerProvider,
-  type ValidationAddress,
-} from '../../components/AddressAutocomplete';
-import {
+  type PartialValidationAddress as ValidationAddress,
   Checkbox,
   Input,
   TextButton,
@@ -19,9 +17,10 @@ import {
   UiRow,
   UiSection,
   type UiRadioGroupItemProps,
-} from '../../components/forms';
-import { UiLoadingState, type LoadingState } from '../../components/LoadingState';
-import { testProps } from '../../components/theme';
+  UiLoadingState,
+  type LoadingState,
+  testProps,
+} from '../../components/UI';
 
 type AddressValues = { line1: string; line2: string; city: string; state: string; zip: string; notes: string };
 

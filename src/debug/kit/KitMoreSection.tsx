@@ -5,12 +5,15 @@ import { fetchAppConfig } from '../../state/config';
 import { updateEntities } from '../../state/entities';
 import { updateUser } from '../../state/user/userActions';
 import type { IUser } from '../../state/records';
-import { testProps } from '../../components/theme';
-import { UI } from '../../components/UI';
-import { InputRow } from '../../components/InputRow';
-import { NoContent, NotFoundNotice } from '../../components/EmptyState';
-import { showDebugError } from '../../components/DebugError';
-import type { UiAddressFormHandle } from '../../components/address';
+import {
+  testProps,
+  UI,
+  InputRow,
+  NoContent,
+  NotFoundNotice,
+  showDebugError,
+  type UiAddressFormHandle,
+} from '../../components/UI';
 
 // Texts the server's localization table would give these parts.
 const KIT_MORE_LOCALIZATIONS = {

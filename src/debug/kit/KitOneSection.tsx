@@ -3,11 +3,28 @@ import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore, type RootState } from '../../state/store';
 import { svg } from '../../assets/svg';
-import { BlockButton, Button, ButtonRow, CardButton, FontIcon, IconButton, type ButtonType } from '../../components/buttons';
-import { Footer, PageContainer, PageContent, ProgressBar, Universal } from '../../components/containers';
-import { AutolinkText, Markdown } from '../../components/Markdown';
-import { Text } from '../../components/Text';
-import { colors, testProps, textRegular, textSectionHeading, textSmall } from '../../components/theme';
+import {
+  BlockButton,
+  Button,
+  ButtonRow,
+  CardButton,
+  FontIcon,
+  IconButton,
+  type ButtonType,
+  Footer,
+  PageContainer,
+  PageContent,
+  ProgressBar,
+  Universal,
+  AutolinkText,
+  Markdown,
+  Text,
+  colors,
+  testProps,
+  textRegular,
+  textSectionHeading,
+  textSmall,
+} from '../../components/UI';
 // The kit draws a brand glyph, so it declares the icon font's brand face.
 import '../../components/buttons/brandGlyphFont';
 

@@ -1,11 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Button, ButtonRow } from '../../components/buttons';
-import { Markdown } from '../../components/Markdown';
-import { CameraImage, ContentPanel } from '../../components/media';
-import { UiModalHelper, UiModalHelperControl, UiModalProvider } from '../../components/modal';
-import { testProps } from '../../components/theme';
+import {
+  Button,
+  ButtonRow,
+  Markdown,
+  CameraImage,
+  ContentPanel,
+  UiModalHelper,
+  UiModalHelperControl,
+  UiModalProvider,
+  testProps,
+} from '../../components/UI';
 import { API } from '../../lib/api';
 import { configureStore, type RootState } from '../../state/store';
 

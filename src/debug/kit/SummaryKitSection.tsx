@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { testProps } from '../../components/theme/testProps';
+import { testProps } from '../../components/UI';
 import {
   SummaryAddress,
   SummaryAutoRefills,

@@ -1,15 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { InputRow } from '../../components/InputRow';
-import type { InputRowBlurReport, InputRowFocusReport } from '../../components/InputRow/types';
-import { LegacyModalHelper, LegacyRoundedButton, LegacyText } from '../../components/legacy';
-import { Markdown } from '../../components/Markdown';
-import { UI } from '../../components/UI';
-import { colors, styling, testProps } from '../../components/theme';
-import { AddressHelper, NVRMapsUtils } from '../../components/address';
-import type { ValidationAddress } from '../../components/AddressAutocomplete/types';
-import type { CityState } from '../../components/InputRow/doCityStateLookup';
+import {
+  ContentView,
+  InputRow,
+  type InputRowBlurReport,
+  type InputRowFocusReport,
+  LegacyModalHelper,
+  LegacyRoundedButton,
+  LegacyText,
+  Markdown,
+  UI,
+  colors,
+  styling,
+  testProps,
+  AddressHelper,
+  NVRMapsUtils,
+  type PartialValidationAddress as ValidationAddress,
+  type CityState,
+} from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { formatDate } from '../../lib/dates/dates';
 import { localizeTemplate } from '../../lib/localization/localize';

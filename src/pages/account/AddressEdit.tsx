@@ -1,16 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
-import { AddressHelper } from '../../components/address/AddressHelper';
-import { checkZipGeostate } from '../../components/address/NVRMapsUtils';
-import { parseZip } from '../../components/address/fieldUtils';
-import type { ValidationAddress } from '../../components/address/types';
-import { Button } from '../../components/buttons';
-import { Footer } from '../../components/containers';
-import { InputRow } from '../../components/InputRow';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { LegacyModalHelper, LegacyRadio, LegacyText } from '../../components/legacy';
-import { colors, font, testProps } from '../../components/theme';
+import {
+  AddressHelper,
+  checkZipGeostate,
+  parseZip,
+  type ValidationAddress,
+  Button,
+  Footer,
+  InputRow,
+  ContentView,
+  LegacyModalHelper,
+  LegacyRadio,
+  LegacyText,
+  colors,
+  font,
+  testProps,
+} from '../../components/UI';
 import { isRecord } from '../../lib/isRecord';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';

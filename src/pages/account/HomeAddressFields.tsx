@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import type { ValidationAddress } from '../../components/AddressAutocomplete/types';
-import { InputRow } from '../../components/InputRow';
-import type { CityStateCallback } from '../../components/InputRow/doCityStateLookup';
-import type { InputRowFocusReport } from '../../components/InputRow/types';
-import { testProps } from '../../components/theme';
+import {
+  type PartialValidationAddress as ValidationAddress,
+  InputRow,
+  type CityStateCallback,
+  type InputRowFocusReport,
+  testProps,
+} from '../../components/UI';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { KEYS } from './accountInfoRules';
 import { phoneDigits, type EditMap } from './editMap';

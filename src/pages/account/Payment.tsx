@@ -1,14 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AddressHelper } from '../../components/address/AddressHelper';
-import { generateYearOptions, MONTH_OPTIONS, parseZip } from '../../components/address/fieldUtils';
-import type { ValidationAddress } from '../../components/address/types';
-import { Button, ButtonRow } from '../../components/buttons';
-import { Footer } from '../../components/containers';
-import { InputRow } from '../../components/InputRow';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { LegacyRadio, LegacySectionHeader, LegacyText } from '../../components/legacy';
-import { font, testProps } from '../../components/theme';
+import {
+  AddressHelper,
+  generateYearOptions,
+  MONTH_OPTIONS,
+  parseZip,
+  type ValidationAddress,
+  Button,
+  ButtonRow,
+  Footer,
+  InputRow,
+  ContentView,
+  LegacyRadio,
+  LegacySectionHeader,
+  LegacyText,
+  font,
+  testProps,
+} from '../../components/UI';
 import { isRecord } from '../../lib/isRecord';
 import { localize, localizeTemplate } from '../../lib/localization/localize';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';

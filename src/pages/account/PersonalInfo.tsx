@@ -2,8 +2,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { UI } from '../../components/UI';
-import { colors } from '../../components/theme';
+import { UI, colors } from '../../components/UI';
 import { PersonalInformation } from './PersonalInformation';
 import { setRegistrationHeader } from './Registration/registrationHeader';
 

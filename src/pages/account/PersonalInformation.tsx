@@ -1,9 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { InputRow } from '../../components/InputRow';
-import { LegacyModalHelper, LegacyText } from '../../components/legacy';
-import { UI } from '../../components/UI';
-import { colors, styling, testProps } from '../../components/theme';
+import { InputRow, LegacyModalHelper, LegacyText, UI, colors, styling, testProps } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { getNextState } from '../../lib/template';

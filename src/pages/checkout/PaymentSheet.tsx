@@ -2,11 +2,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
-import { AutocompleteSpacer, AutocompleteSpacerProvider } from '../../components/AddressAutocomplete';
-import type { ValidationAddress } from '../../components/AddressAutocomplete/types';
-import { CARD_YEAR_OPTIONS, MONTH_OPTIONS, ZIP_RULES, handleCityStateLookup, parseZip } from '../../components/address/fieldUtils';
-import { UI } from '../../components/UI';
-import { colors, testProps } from '../../components/theme';
+import {
+  AutocompleteSpacer,
+  AutocompleteSpacerProvider,
+  type PartialValidationAddress as ValidationAddress,
+  CARD_YEAR_OPTIONS,
+  MONTH_OPTIONS,
+  ZIP_RULES,
+  handleCityStateLookup,
+  parseZip,
+  UI,
+  colors,
+  testProps,
+} from '../../components/UI';
 import { warn } from '../../lib/log';
 import { geostateOptionsSelector } from '../../state/config/configSelectors';
 import { submitInvoice } from '../../state/invoice/invoiceActions';

@@ -3,8 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, TextInput, View, type FlatList, type 
 import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
-import { WindowedList } from '../../components/lists';
-import { colors, testProps } from '../../components/theme';
+import { WindowedList, colors, testProps } from '../../components/UI';
 import { API } from '../../lib/api/API';
 import { envConfig } from '../../lib/env/envConfig';
 import { hasValue } from '../../lib/hasValue';

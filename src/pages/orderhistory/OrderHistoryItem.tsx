@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import { LegacyModalHelper } from '../../components/legacy';
-import { card, colors } from '../../components/theme';
-import { testProps } from '../../components/theme/testProps';
+import { UI, LegacyModalHelper, card, colors, testProps } from '../../components/UI';
 import { isSvgAsset } from '../../assets/svg';
 import { formatDate, parseIsoDate } from '../../lib/dates/dates';
 import { hasValue } from '../../lib/hasValue';

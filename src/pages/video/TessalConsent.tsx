@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { UI } from '../../components/UI';
-import { testProps } from '../../components/theme';
+import { ContentView, UI, testProps } from '../../components/UI';
 import { API } from '../../lib/api';
 import { hasValue } from '../../lib/hasValue';
 import { isRecord } from '../../lib/isRecord';

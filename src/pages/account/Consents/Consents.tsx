@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { colors, testProps } from '../../../components/theme';
+import { colors, testProps } from '../../../components/UI';
 import { localizeTemplate } from '../../../lib/localization/localize';
 import { HOME_ROUTE } from '../../../navigation/services/home';
 import type { PageNavigation } from '../../../navigation/page/types';

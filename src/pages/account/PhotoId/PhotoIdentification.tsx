@@ -2,8 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme';
+import { UI, testProps } from '../../../components/UI';
 import type { PageNavigation } from '../../../navigation/page/types';
 import { PhotoId } from './PhotoId';
 

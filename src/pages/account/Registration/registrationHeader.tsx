@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FontIcon } from '../../../components/buttons/FontIcon';
-import { testProps } from '../../../components/theme';
+import { FontIcon, testProps } from '../../../components/UI';
 import { localizeTemplate } from '../../../lib/localization/localize';
 
 type HeaderNavigation = Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'canGoBack' | 'goBack' | 'navigate' | 'push'>;

@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, testProps } from '../../../components/UI';
 import { formatDate, parseIsoDate } from '../../../lib/dates/dates';
 import { hasValue } from '../../../lib/hasValue';
 import { shouldShowNotificationIndicator } from '../../../state/orderHistory';

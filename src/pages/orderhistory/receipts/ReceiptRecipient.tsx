@@ -1,6 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { isRecord } from '../../../lib/isRecord';
 import { useReceiptDetail } from './ReceiptDetailContext';

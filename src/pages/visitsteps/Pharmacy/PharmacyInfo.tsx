@@ -1,7 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import type { BlockButtonProps } from '../../../components/buttons/BlockButton';
-import { colors, textRegular, textSmall } from '../../../components/theme';
+import { UI, type BlockButtonProps, colors, textRegular, textSmall } from '../../../components/UI';
 import type { LatLng } from '../../../platform/maps';
 import type { PharmacyRecord } from '../../../state/pharmacy';
 import { formatFullZip } from './formatFullZip';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { NVRMapsUtils } from '../../../components/address';
+import { NVRMapsUtils } from '../../../components/UI';
 import { isRecord } from '../../../lib/isRecord';
 import { warn } from '../../../lib/log';
 import type { LatLng } from '../../../platform/maps';

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { colors, testProps } from '../../../components/theme';
+import { UI, ContentView, colors, testProps } from '../../../components/UI';
 import { isRecord } from '../../../lib/isRecord';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { updateFastForward } from '../../../state/config';

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LegacyRadio } from '../../../../components/legacy';
-import { styling, testProps } from '../../../../components/theme';
+import { LegacyRadio, styling, testProps } from '../../../../components/UI';
 import { choiceStyles } from './MultiResponse';
 import type { ResponseControlProps } from './types';
 

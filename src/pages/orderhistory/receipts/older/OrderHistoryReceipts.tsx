@@ -1,10 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { NoContent } from '../../../../components/EmptyState';
-import { ContentView } from '../../../../components/KeyboardAwareView';
-import { LegacyText } from '../../../../components/legacy';
-import { UI } from '../../../../components/UI';
-import { colors, font, testProps } from '../../../../components/theme';
+import { NoContent, ContentView, LegacyText, UI, colors, font, testProps } from '../../../../components/UI';
 import { API } from '../../../../lib/api/API';
 import { formatDate } from '../../../../lib/dates/dates';
 import { hasValue } from '../../../../lib/hasValue';
