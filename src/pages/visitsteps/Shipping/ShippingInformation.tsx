@@ -9,14 +9,14 @@ import type { RootState } from '../../../state/store';
 import { localizedText } from '../PaymentMethod/paymentOptions';
 import Address from '../../account/Address';
 import { navigateNext } from '../../intake/Insurance/insuranceFlow';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A shipping address counts only with its city. */
 export function hasShippingAddress(user: unknown): boolean {
   const addresses = isRecord(user) && isRecord(user.addresses) ? user.addresses.shipping : undefined;
   const first: unknown = Array.isArray(addresses) ? addresses[0] : undefined;
-  return isRecord(first) && text(first.city) !== '';
+  return isRecord(first) && stringOrEmpty(first.city) !== '';
 }
 
 /** The service's own shipping text when the table has one, else the general one (its key when missing too). */
@@ -33,7 +33,7 @@ export function ShippingInformation({ content, navigation, route }: PageElementP
   const fastForward = useSelector((state: RootState) => Boolean(state.config.fastForward));
   const serviceName = useSelector((state: RootState) => {
     const services = (state.visit?.progressJSON as { services?: unknown } | undefined)?.services;
-    return text(Array.isArray(services) && isRecord(services[0]) ? services[0].name : undefined);
+    return stringOrEmpty(Array.isArray(services) && isRecord(services[0]) ? services[0].name : undefined);
   });
   const hasAddress = hasShippingAddress(user);
   const opening = useRef({ hasAddress, fastForward });

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LegacyCheckbox, colors, styling, testProps } from '../../../../components/UI';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, LegacyCheckbox, styling, testProps, Text } from '../../../../components/UI';
 import type { ResponseControlProps } from './types';
 
 /** One tick box per response; a press sets or takes away the tick. The boxes stay pressable while a page saves. */

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LegacyRadio, styling, testProps } from '../../../../components/UI';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LegacyRadio, styling, testProps, Text } from '../../../../components/UI';
 import { choiceStyles } from './MultiResponse';
 import type { ResponseControlProps } from './types';
 
