@@ -10,6 +10,55 @@ const platformOnlyGlobals = ['window', 'localStorage', 'sessionStorage', 'naviga
   (name) => ({ name, message: `Use a facility from src/platform instead of the global "${name}".` }),
 );
 
+// Screens reach the kit through its one door, components/UI, and write text with the kit's Text. A pattern sees the
+// import as written, so it is made for each depth of folder below src, where "../" taken that many times is src itself
+// (src/debug/components is not the kit). Allowed beside the door: the brand glyph font, loaded for its effect where a
+// screen draws brand glyphs. Tests are no screens: they may draw plain react-native text.
+const SCREEN_FOLDERS = ['pages', 'cart', 'debug'];
+// The first screens a guest sees (their chunks are preloaded with the start-up code, and the door would bring the
+// whole kit with them) and the home warning, which loads with the start-up code through homeUi, take kit modules by name.
+const KIT_DOOR_EXCEPTIONS = ['src/pages/Landing/**', 'src/pages/Onboarding/**', 'src/cart/home/WarningModal.tsx'];
+// Bare multi-line fields (the kit's Input draws a box and turns capitals and correction off), and a calendar drawn in
+// the faces its theme names (the kit's Text picks the face from weight and slant).
+const RAW_TEXT_EXCEPTIONS = {
+  'src/pages/intake/Questionnaire/responses/FillInResponse.tsx': ['Text'],
+  'src/pages/orderhistory/OrderHistoryChat.tsx': ['Text'],
+  'src/debug/calculator/DayCalendar.tsx': [],
+};
+const TESTS = '**/*.test.{ts,tsx}';
+const RAW_TEXT_MESSAGE = "Write text with the kit's Text, from components/UI.";
+
+function screenImports({ depth, door, rawNames }) {
+  const patterns = door
+    ? [
+        {
+          regex: `^(\\.\\./){${depth}}components/(?!UI$|buttons/brandGlyphFont$)`,
+          message: 'Import the kit from components/UI, its one door (the README lists the exceptions).',
+        },
+      ]
+    : [];
+  const paths = rawNames.length
+    ? [{ name: 'react-native', importNames: rawNames, allowTypeImports: true, message: RAW_TEXT_MESSAGE }]
+    : [];
+  return { 'no-restricted-imports': ['error', { patterns, paths }] };
+}
+
+const inFolders = (depth, name) => SCREEN_FOLDERS.map((folder) => `src/${folder}/${'*/'.repeat(depth - 1)}${name}`);
+const depthOf = (file) => file.split('/').length - 2;
+const BOTH = ['Text', 'TextInput'];
+const oneKitDoor = [
+  ...[1, 2, 3, 4, 5, 6].flatMap((depth) => [
+    { files: inFolders(depth, '*.{ts,tsx}'), rules: screenImports({ depth, door: true, rawNames: BOTH }) },
+    { files: inFolders(depth, '*.test.{ts,tsx}'), rules: screenImports({ depth, door: true, rawNames: [] }) },
+  ]),
+  { files: KIT_DOOR_EXCEPTIONS, rules: screenImports({ door: false, rawNames: BOTH }) },
+  { files: KIT_DOOR_EXCEPTIONS.map((glob) => [glob, TESTS]), rules: { 'no-restricted-imports': 'off' } },
+  ...Object.entries(RAW_TEXT_EXCEPTIONS).map(([file, rawNames]) => ({
+    files: [file],
+    rules: screenImports({ depth: depthOf(file), door: true, rawNames }),
+  })),
+];
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'e2e/screenshots'] },
   js.configs.recommended,
@@ -73,5 +122,6 @@ export default tseslint.config(
       ],
     },
   },
+  ...oneKitDoor,
   prettier,
 );

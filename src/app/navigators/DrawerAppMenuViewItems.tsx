@@ -10,10 +10,10 @@ import { isLoggedInSelector } from '../../state/user';
 import { trackEvent } from '../../lib/analytics';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { leaveDrawer } from './leaveDrawer';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 type MenuItem = { uuid?: unknown; type?: unknown; icon?: unknown; title?: unknown; subtitle?: unknown };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function selectItem(item: MenuItem) {
   leaveDrawer(() => NavigationService.resetToHome({ fromLogin: false, item }));
@@ -33,11 +33,11 @@ export function DrawerAppMenuViewItems() {
       {items
         .filter((item) => item && typeof item === 'object' && item.type !== 'heading')
         .map((item, index) => (
-          <Pressable key={text(item.uuid) || index} {...testProps('drawerServiceSelection')} onPress={() => selectItem(item)} style={styles.row}>
-            <FallbackIcon name={text(item.icon)} width={22} height={22} size={18} color={colors.primary} />
+          <Pressable key={stringOrEmpty(item.uuid) || index} {...testProps('drawerServiceSelection')} onPress={() => selectItem(item)} style={styles.row}>
+            <FallbackIcon name={stringOrEmpty(item.icon)} width={22} height={22} size={18} color={colors.primary} />
             <View style={styles.texts}>
-              <Text style={styles.title}>{text(item.title)}</Text>
-              {text(item.subtitle) ? <Text style={styles.subtitle}>{text(item.subtitle)}</Text> : null}
+              <Text style={styles.title}>{stringOrEmpty(item.title)}</Text>
+              {stringOrEmpty(item.subtitle) ? <Text style={styles.subtitle}>{stringOrEmpty(item.subtitle)}</Text> : null}
             </View>
           </Pressable>
         ))}

@@ -5,11 +5,11 @@ import type { PageElement } from '../../navigation/page/types';
 import { messagingPaths } from '../../pages/orderhistory/chat/messagingPaths';
 import { componentFor, type PageElementEntry } from './components';
 import { pageRouteState } from './Page';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 // What a server page needs before it is drawn: the code of its element screens, and the first requests of those
 // whose code is not there yet, sent beside it. It comes with the page engine's code.
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The first requests of an element screen, as it sends them when it is first shown, in the same order; only GETs,
@@ -20,8 +20,8 @@ const FIRST_REQUESTS: Readonly<Record<string, (element: PageElement, params: unk
   ORDERHISTORY: () => ['profile/notification', 'profile/visithx', 'appointment/profile'],
   // A conversation loads its thread.
   ORDERHISTORYCHAT: (element, params) => {
-    const visit = text(hasValue(params, 'visit', 'uuid'));
-    const inbox = text(element.inboxType);
+    const visit = stringOrEmpty(hasValue(params, 'visit', 'uuid'));
+    const inbox = stringOrEmpty(element.inboxType);
     return visit !== '' && inbox !== '' ? [messagingPaths.messages(visit, inbox)] : [];
   },
 };

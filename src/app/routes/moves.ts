@@ -6,6 +6,7 @@ import { isRecord } from '../../lib/isRecord';
 import { HOME_ROUTE } from '../../navigation/services/home';
 import { ORDER_HISTORY_ROUTE, MESSAGING_ROUTE_PREFIX } from '../handlers/notifications';
 import { ServerPage, type RouteEntry } from './routeTable';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 // What is fetched ahead of the patient's moves. It loads once the first screen has been drawn, so that none of it
 // is start-up code.
@@ -79,9 +80,8 @@ export async function fetchLikelyNext(routeName: string, table: readonly RouteEn
   await preloadAhead(await screensOf(LIKELY_NEXT[routeName] ?? [], table, appConfig));
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const paramsOf = (route: RouteLike) => (isRecord(route.params) ? route.params : {});
-const cartBundleId = (params: Record<string, unknown>) => text((params.cartBundle as { cartBundleId?: unknown } | undefined)?.cartBundleId);
+const cartBundleId = (params: Record<string, unknown>) => stringOrEmpty((params.cartBundle as { cartBundleId?: unknown } | undefined)?.cartBundleId);
 
 /**
  * The first query of a fixed screen, as its route and parameters give it (the same input the screen sends), or
@@ -89,10 +89,10 @@ const cartBundleId = (params: Record<string, unknown>) => text((params.cartBundl
  */
 const FIRST_QUERIES: Readonly<Record<string, (params: Record<string, unknown>) => [string, unknown] | undefined>> = {
   submenu: (p) => (typeof p.menuItemId === 'string' ? ['menu.get', menuInput(p.menuItemId)] : undefined),
-  bundleInfo: (p) => (text(p.bundleCode) !== '' ? ['bundle.get', bundleQueryInput(text(p.bundleCode))] : undefined),
+  bundleInfo: (p) => (stringOrEmpty(p.bundleCode) !== '' ? ['bundle.get', bundleQueryInput(stringOrEmpty(p.bundleCode))] : undefined),
   bundlePopout: (p) =>
-    text(p.bundleId) !== '' && text(p.popoutName) !== ''
-      ? ['bundle.popout', popoutQueryInput({ bundleId: text(p.bundleId), popoutName: text(p.popoutName) })]
+    stringOrEmpty(p.bundleId) !== '' && stringOrEmpty(p.popoutName) !== ''
+      ? ['bundle.popout', popoutQueryInput({ bundleId: stringOrEmpty(p.bundleId), popoutName: stringOrEmpty(p.popoutName) })]
       : undefined,
   cartAppointment: (p) => (cartBundleId(p) !== '' ? ['cart.appointment.slots', { cartBundleId: cartBundleId(p) }] : undefined),
   cartInsurancePaymentMethod: (p) => (cartBundleId(p) !== '' ? ['cart.insurance.options', { cartBundleId: cartBundleId(p) }] : undefined),

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import type { OnLinkPress } from '../../components/Markdown/MarkdownLinks';
-import { UI } from '../../components/UI';
+import { type OnLinkPress, UI } from '../../components/UI';
 import { V2Markdown } from '../menu/V2Markdown';
 import { useBackToHome } from './useBackToHome';
 import { screenFill } from './screenFill';

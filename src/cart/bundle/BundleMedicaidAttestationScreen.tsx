@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { UI, type UiRadioGroupItemProps } from '../../components/UI';
 import { StackActions } from '@react-navigation/native';
-import { UI } from '../../components/UI';
-import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
 import type { BundleRouteParams } from '../../lib/links/bundleSchemas';
 import { localize } from '../../lib/localization/localize';
 import { LinkService } from '../../navigation/services/LinkService';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { UI } from '../../components/UI';
-import type { MarkdownStylingOptions } from '../../components/Markdown/styling';
+import { UI, type MarkdownStylingOptions } from '../../components/UI';
 import { usePopout } from './useBundle';
 import { screenFill } from './screenFill';
 import type { MainNavigation } from '../../navigation/routes/routeParams';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { PageContainer } from '../../components/containers';
+import { PageContainer } from '../../components/UI';
 import { AppMenuView } from '../menu/AppMenuView';
 import { AppMenuViewHeader } from '../menu/AppMenuViewHeader';
 

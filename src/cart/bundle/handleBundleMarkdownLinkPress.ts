@@ -1,5 +1,5 @@
 import { goToBundleScreen } from '../../navigation/bundle/navigation';
-import type { OnLinkPress } from '../../components/Markdown/MarkdownLinks';
+import type { OnLinkPress } from '../../components/UI';
 import type { Bundle } from '../../lib/rpc/contract';
 
 // The whole target: the word popout in any case, a slash and a name that is not empty.

@@ -1,7 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { UI } from '../../components/UI';
-import { colors, testProps } from '../../components/theme';
-import { useLocalization } from '../../components/Text';
+import { UI, colors, testProps, useLocalization } from '../../components/UI';
 import { goToBundleScreen } from '../../navigation/bundle';
 import type { V1UserConsentDocument } from '../../lib/links/bundleSchemas';
 

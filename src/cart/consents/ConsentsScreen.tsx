@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../components/UI';
-import { testProps } from '../../components/theme';
+import { UI, testProps } from '../../components/UI';
 import { ConsentsItem, type ConsentDocument } from './ConsentsItem';
 import { useConsentsNav, type ConsentsNext } from './useConsentsNav';
 import { useSaveConsents, type AcceptanceMap } from './useSaveConsents';

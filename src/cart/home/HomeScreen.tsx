@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { FocusAwareSystemBars, HeartBackgroundContainer, PageContainer } from '../../components/containers';
-import { colors } from '../../components/theme';
+import { FocusAwareSystemBars, HeartBackgroundContainer, PageContainer, colors } from '../../components/UI';
 import { homeScreenSelector } from '../../state/home/homeSelectors';
 import { AppMenuView } from '../menu/AppMenuView';
 import { AppMenuViewHeader } from '../menu/AppMenuViewHeader';

@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { CardButton, FontIcon } from '../../components/buttons';
-import { Markdown } from '../../components/Markdown';
-import { Text } from '../../components/Text';
-import { colors } from '../../components/theme';
+import { CardButton, FontIcon, Markdown, Text, colors } from '../../components/UI';
 import { warn } from '../../lib/log';
 import { cameraPermissions } from '../../platform/camera';
 import { formatAppointmentTime } from './formatAppointmentTime';

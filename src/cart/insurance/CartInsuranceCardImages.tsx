@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import { CARD_ASPECT_RATIO, colors, testProps } from '../../components/theme';
+import { UI, CARD_ASPECT_RATIO, colors, testProps } from '../../components/UI';
 import { localize } from '../../lib/localization/localize';
 import { ModalService } from '../../navigation/services/ModalService';
 import type { CameraModalParamsInput } from '../../pages/account/Camera/cameraModalParams';

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
-import { UI } from '../../components/UI';
-import { colors, textSmall, testProps } from '../../components/theme';
+import { UI, colors, textSmall, testProps } from '../../components/UI';
 import type { InsuranceProviderDetails } from '../../lib/rpc/contract';
 import type { CameraImageData } from '../../state/camera';
 import { ExampleImageContent } from '../steps/paymentMethod/ExampleImageContent';

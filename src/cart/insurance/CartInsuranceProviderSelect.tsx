@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../components/UI';
-import { textRegular } from '../../components/theme';
+import { UI, textRegular } from '../../components/UI';
 import type { CartBundle, InsuranceProviderDetails } from '../../lib/rpc/contract';
 import { useInsuranceProviderList, useSelectedProvider } from './insuranceQueries';
 import { useLatest } from '../../lib/useLatest';

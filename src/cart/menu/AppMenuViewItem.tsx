@@ -1,12 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../assets/colors';
 import { isSvgAsset } from '../../assets/svg';
-import { CardButton } from '../../components/buttons/CardButton';
-import { SvgIcon } from '../../components/media/SvgIcon';
-import { font } from '../../components/theme/fonts';
-import { textRegular } from '../../components/theme/presets';
-import { testProps } from '../../components/theme/testProps';
+import { CardButton, font, SvgIcon, testProps, Text, textRegular } from '../../components/UI';
 import type { AppMenuItem } from '../../lib/rpc/contract';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 export type AppMenuViewItemProps = {
   item: AppMenuItem;
@@ -16,7 +13,6 @@ export type AppMenuViewItemProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The drawing of an entry: its icon when the illustration table has it, else the capsule. */
 export const menuIconName = (icon: unknown): string => (isSvgAsset(icon) ? icon : 'capsule');
@@ -24,9 +20,9 @@ export const menuIconName = (icon: unknown): string => (isSvgAsset(icon) ? icon 
 /** One entry of a menu: a heading, or a card with the entry's drawing, title and subtitle. */
 export function AppMenuViewItem({ item, index, onPress, style }: AppMenuViewItemProps) {
   if (item.type === 'heading') {
-    return <Text style={[styles.heading, style]}>{text(item.text)}</Text>;
+    return <Text style={[styles.heading, style]}>{stringOrEmpty(item.text)}</Text>;
   }
-  const subtitle = text(item.subtitle);
+  const subtitle = stringOrEmpty(item.subtitle);
   return (
     <CardButton
       hasArrow={false}
@@ -40,7 +36,7 @@ export function AppMenuViewItem({ item, index, onPress, style }: AppMenuViewItem
           <SvgIcon name={menuIconName(item.icon)} width={22} height={22} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{text(item.title)}</Text>
+          <Text style={styles.title}>{stringOrEmpty(item.title)}</Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
       </View>
@@ -49,7 +45,7 @@ export function AppMenuViewItem({ item, index, onPress, style }: AppMenuViewItem
 }
 
 const styles = StyleSheet.create({
-  heading: { ...textRegular, ...font('bold'), marginBottom: -8 },
+  heading: { ...textRegular, fontWeight: 'bold', marginBottom: -8 },
   card: { borderWidth: 1, borderColor: colors.border },
   area: { minHeight: 64, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Markdown } from '../../components/Markdown';
-import type { MarkdownStylingOptions } from '../../components/Markdown/styling';
+import { Markdown, type MarkdownStylingOptions } from '../../components/UI';
 
 export type V2MarkdownProps = {
   content?: string;

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { trackEvent } from '../../lib/analytics';
-import { Markdown } from '../../components/Markdown';
-import { UiModalHelper } from '../../components/modal';
+import { Markdown, UiModalHelper } from '../../components/UI';
 import { backHandler } from '../../platform/backHandler';
 import { formatDowTime } from '../home/WarningModal';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { colors, screenWidth } from '../../components/theme';
-import { USE_NATIVE_DRIVER } from '../../components/modal/spring';
+import { colors, screenWidth, USE_NATIVE_DRIVER } from '../../components/UI';
 
 const TRACK_HEIGHT = 8;
 const TRACK_WIDTH = screenWidth - 16;

@@ -1,4 +1,4 @@
-import { CALENDAR_THEME } from '../../components/theme';
+import { CALENDAR_THEME } from '../../components/UI';
 import { formatCalendarDay, monthCalendar, type CalendarDay } from '../../platform/monthCalendar';
 import { timeZone } from '../../platform/timeZone';
 

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../components/UI';
-import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
+import { UI, type UiRadioGroupItemProps } from '../../components/UI';
 import type { PaymentOption } from '../../lib/rpc/contract';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
 import { isCartRoute, type CartStepParams } from '../nav/types';

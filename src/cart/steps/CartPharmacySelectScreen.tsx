@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { UI } from '../../components/UI';
-import { testProps } from '../../components/theme';
+import { UI, testProps } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { randomUuid } from '../../lib/randomUuid';
 import { PharmacyMap } from '../../pages/visitsteps/Pharmacy/PharmacyMap';

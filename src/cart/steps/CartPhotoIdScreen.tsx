@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import { testProps } from '../../components/theme';
+import { UI, testProps } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { isCartRoute, useCartScreenNav } from '../nav';
 import { MissingCartStep } from './MissingCartStep';

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../components/UI';
-import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
-import { textRegular } from '../../components/theme';
+import { UI, type UiRadioGroupItemProps, textRegular } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';

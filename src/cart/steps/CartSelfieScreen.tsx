@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import { colors, testProps } from '../../components/theme';
+import { UI, colors, testProps } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { localize } from '../../lib/localization/localize';
 import { rpc } from '../../lib/rpc/rpc';

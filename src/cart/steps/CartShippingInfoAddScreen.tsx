@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../components/UI';
-import type { AddressType } from '../../components/address';
+import { UI, type AddressType } from '../../components/UI';
 import { isRecord } from '../../lib/isRecord';
 import { goToBundleScreen } from '../../navigation/bundle/navigation';
 import type { CartBundle } from '../nav/types';

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import type { AddressType, UiAddressFormHandle } from '../../components/address';
+import { UI, type AddressType, type UiAddressFormHandle } from '../../components/UI';
 import { isRecord } from '../../lib/isRecord';
 import { localizationEntryOf, localizationTableOf } from '../../lib/localization/localize';
 import { warn } from '../../lib/log';

@@ -1,9 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { UI, InterstateShippingErrorView } from '../../components/UI';
 import { useFocusEffect } from '@react-navigation/native';
-import { UI } from '../../components/UI';
-import { InterstateShippingErrorView } from '../../components/address';
 import { colors } from '../../assets/colors';
 import { localizationEntryOf, localizationTableOf } from '../../lib/localization/localize';
 import { goToBundleScreen } from '../../navigation/bundle/navigation';

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../components/UI';
-import type { UiRadioGroupItemProps } from '../../components/forms/UiRadioGroup';
-import { textRegular } from '../../components/theme';
+import { UI, type UiRadioGroupItemProps, textRegular } from '../../components/UI';
 import { isCartRoute, useCartScreenNav, type CartStepParams } from '../nav';
 import { CartStepFooter } from './CartStepFooter';
 import { MissingCartStep } from './MissingCartStep';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AddressType, StoredAddress } from '../../components/address';
+import type { AddressType, StoredAddress } from '../../components/UI';
 import type { LoadingState } from '../../lib/rpc/types';
 import type { IUser } from '../../state/records';
 import type { AppDispatch } from '../../state/store/storeTypes';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CALENDAR_THEME } from '../../components/theme';
-import { UI } from '../../components/UI';
+import { CALENDAR_THEME, UI } from '../../components/UI';
 import { addMonths, compareMonths, daysOfMonth, monthOf, monthTitle, type Month } from './days';
 
 export type DayCalendarProps = {

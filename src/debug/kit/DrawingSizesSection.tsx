@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { svg } from '../../assets/svg';
-import { SvgIcon } from '../../components/media';
-import { colors, testProps, textSectionHeading, textSmall } from '../../components/theme';
+import { colors, SvgIcon, testProps, Text, textSectionHeading, textSmall } from '../../components/UI';
 
 const KEYS = Object.keys(svg);
 const SIZES = [16, 22, 30] as const;
@@ -88,7 +87,7 @@ export function DrawingSizesSection() {
 const styles = StyleSheet.create({
   section: { gap: 12 },
   block: { gap: 4 },
-  heading: { ...textSectionHeading, fontFamily: 'NunitoSans-Bold', fontWeight: 'normal' },
+  heading: textSectionHeading,
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   light: { backgroundColor: '#ffffff', padding: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   dark: { backgroundColor: colors.lightBlue, padding: 6 },

@@ -1,27 +1,27 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text as PlainText, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { Provider } from 'react-redux';
 import { configureStore, type RootState } from '../../state/store';
 import {
   AutocompleteSpacer,
   AutocompleteSpacerProvider,
-  type ValidationAddress,
-} from '../../components/AddressAutocomplete';
-import {
   Checkbox,
   Input,
+  type LoadingState,
+  type PartialValidationAddress as ValidationAddress,
+  testProps,
+  Text,
   TextButton,
   UiBox,
   UiCheckButton,
   UiForm,
+  UiLoadingState,
   UiRadioGroup,
+  type UiRadioGroupItemProps,
   UiRow,
   UiSection,
-  type UiRadioGroupItemProps,
-} from '../../components/forms';
-import { UiLoadingState, type LoadingState } from '../../components/LoadingState';
-import { testProps } from '../../components/theme';
+} from '../../components/UI';
 
 type AddressValues = { line1: string; line2: string; city: string; state: string; zip: string; notes: string };
 
@@ -35,7 +35,7 @@ const PACKS = [
   { id: 'p3', label: 'Three packs' },
 ];
 const PackItem = ({ item, textStyle }: UiRadioGroupItemProps<(typeof PACKS)[number]>) => (
-  <PlainText style={textStyle}>{item.label}</PlainText>
+  <Text style={textStyle}>{item.label}</Text>
 );
 
 function AddressFormDemo() {
@@ -156,9 +156,9 @@ function AddressFormDemo() {
             )()
           }
         />
-        <PlainText {...testProps('kit.forms.result')} style={styles.result}>
+        <Text {...testProps('kit.forms.result')} style={styles.result}>
           {submitted}
-        </PlainText>
+        </Text>
       </UiSection>
     </AutocompleteSpacerProvider>
   );
@@ -169,7 +169,7 @@ function LoadStateDemo() {
   return (
     <View style={styles.loadBox} {...testProps('kit.forms.loadState')}>
       <UiBox type="info">
-        <PlainText>Loaded content</PlainText>
+        <Text>Loaded content</Text>
       </UiBox>
       <UiLoadingState
         state={state}

@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { fetchAppConfig } from '../../state/config';
 import { updateEntities } from '../../state/entities';
 import { updateUser } from '../../state/user/userActions';
 import type { IUser } from '../../state/records';
-import { testProps } from '../../components/theme';
-import { UI } from '../../components/UI';
-import { InputRow } from '../../components/InputRow';
-import { NoContent, NotFoundNotice } from '../../components/EmptyState';
-import { showDebugError } from '../../components/DebugError';
-import type { UiAddressFormHandle } from '../../components/address';
+import {
+  InputRow,
+  NoContent,
+  NotFoundNotice,
+  showDebugError,
+  testProps,
+  Text,
+  UI,
+  type UiAddressFormHandle,
+} from '../../components/UI';
 
 // Texts the server's localization table would give these parts.
 const KIT_MORE_LOCALIZATIONS = {
@@ -65,13 +69,13 @@ function PagerDemo() {
       <UI.Pager viewWidth={358} fill={false} onPageChange={setPage}>
         {PAGES.map((color, i) => (
           <View key={color} style={[styles.page, { backgroundColor: color }]} {...testProps(`kit.more.pager.page${i}`)}>
-            <PlainText style={styles.pageText}>Announcement {i + 1}</PlainText>
+            <Text style={styles.pageText}>Announcement {i + 1}</Text>
           </View>
         ))}
       </UI.Pager>
-      <PlainText {...testProps('kit.more.pager.current')}>
+      <Text {...testProps('kit.more.pager.current')}>
         Page {page + 1} of {PAGES.length}
-      </PlainText>
+      </Text>
     </View>
   );
 }
@@ -124,7 +128,7 @@ function InputRowDemo() {
       />
       <InputRow type="dob" label="Date of birth" value={rows.dob} onChange={set('dob')} validation={{ isRequired: true }} {...testProps('kit.more.rows.dob')} />
       <InputRow type="date" label="Start date" value={rows.start} onChange={set('start')} {...testProps('kit.more.rows.start')} />
-      <PlainText {...testProps('kit.more.rows.result')}>{JSON.stringify(rows)}</PlainText>
+      <Text {...testProps('kit.more.rows.result')}>{JSON.stringify(rows)}</Text>
     </View>
   );
 }
@@ -151,9 +155,9 @@ function AddressDemo() {
         }}
         {...testProps('kit.more.address.save')}
       >
-        <PlainText style={styles.buttonText}>Save address</PlainText>
+        <Text style={styles.buttonText}>Save address</Text>
       </Pressable>
-      <PlainText {...testProps('kit.more.address.result')}>{result}</PlainText>
+      <Text {...testProps('kit.more.address.result')}>{result}</Text>
     </View>
   );
 }
@@ -183,7 +187,7 @@ export function KitMoreSection() {
         onPress={() => showDebugError(new TypeError('route is undefined'), 'Error navigating to route "home"')}
         {...testProps('kit.more.debugError')}
       >
-        <PlainText style={styles.buttonText}>Show a debug error</PlainText>
+        <Text style={styles.buttonText}>Show a debug error</Text>
       </Pressable>
     </View>
   );

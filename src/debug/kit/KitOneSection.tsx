@@ -1,13 +1,30 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore, type RootState } from '../../state/store';
 import { svg } from '../../assets/svg';
-import { BlockButton, Button, ButtonRow, CardButton, FontIcon, IconButton, type ButtonType } from '../../components/buttons';
-import { Footer, PageContainer, PageContent, ProgressBar, Universal } from '../../components/containers';
-import { AutolinkText, Markdown } from '../../components/Markdown';
-import { Text } from '../../components/Text';
-import { colors, testProps, textRegular, textSectionHeading, textSmall } from '../../components/theme';
+import {
+  BlockButton,
+  Button,
+  ButtonRow,
+  CardButton,
+  FontIcon,
+  IconButton,
+  type ButtonType,
+  Footer,
+  PageContainer,
+  PageContent,
+  ProgressBar,
+  Universal,
+  AutolinkText,
+  Markdown,
+  Text,
+  colors,
+  testProps,
+  textRegular,
+  textSectionHeading,
+  textSmall,
+} from '../../components/UI';
 // The kit draws a brand glyph, so it declares the icon font's brand face.
 import '../../components/buttons/brandGlyphFont';
 
@@ -21,7 +38,7 @@ const LOCALIZATIONS = {
 };
 
 function Heading({ children }: { children: string }) {
-  return <PlainText style={styles.heading}>{children}</PlainText>;
+  return <Text style={styles.heading}>{children}</Text>;
 }
 
 function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -105,9 +122,9 @@ function ButtonsBlock() {
           <Button type="link" label="Link" />
         </ButtonRow>
       </View>
-      <PlainText {...testProps('kit.one.button.presses')} style={textSmall}>
+      <Text {...testProps('kit.one.button.presses')} style={textSmall}>
         Presses: {presses}
-      </PlainText>
+      </Text>
       <View style={styles.row}>
         <IconButton name="times" onPress={() => setPresses((n) => n + 1)} {...testProps('kit.one.iconButton')} />
         <IconButton name="check" color={colors.new.success} />
@@ -211,7 +228,7 @@ export function KitOneSection() {
 const styles = StyleSheet.create({
   section: { gap: 24 },
   block: { gap: 8 },
-  heading: { ...textSectionHeading, fontFamily: 'NunitoSans-Bold', fontWeight: 'normal' },
+  heading: textSectionHeading,
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   dark: { backgroundColor: colors.primary, padding: 12, borderRadius: 8 },
   tile: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.secondaryBackground, borderRadius: 8 },

@@ -1,11 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Button, ButtonRow } from '../../components/buttons';
-import { Markdown } from '../../components/Markdown';
-import { CameraImage, ContentPanel } from '../../components/media';
-import { UiModalHelper, UiModalHelperControl, UiModalProvider } from '../../components/modal';
-import { testProps } from '../../components/theme';
+import {
+  Button,
+  ButtonRow,
+  CameraImage,
+  ContentPanel,
+  Markdown,
+  testProps,
+  Text,
+  UiModalHelper,
+  UiModalHelperControl,
+  UiModalProvider,
+} from '../../components/UI';
 import { API } from '../../lib/api';
 import { configureStore, type RootState } from '../../state/store';
 
@@ -46,11 +53,11 @@ function ServerMarkdown() {
           {loaded.body}
         </Markdown>
       ) : (
-        <PlainText {...testProps('kit.modal.markdownStatus')}>{loaded.state === 'error' ? loaded.message : 'Loading…'}</PlainText>
+        <Text {...testProps('kit.modal.markdownStatus')}>{loaded.state === 'error' ? loaded.message : 'Loading…'}</Text>
       )}
-      <PlainText {...testProps('kit.modal.lastLink')} style={styles.note}>
+      <Text {...testProps('kit.modal.lastLink')} style={styles.note}>
         {pressed ? `Last link: ${pressed}` : 'No link pressed yet'}
-      </PlainText>
+      </Text>
     </ContentPanel>
   );
 }
@@ -67,9 +74,9 @@ function DialogDemo() {
       <ButtonRow>
         <Button {...testProps('kit.modal.ask')} label="Ask a question" onPress={() => void ask()} />
       </ButtonRow>
-      <PlainText {...testProps('kit.modal.answer')} style={styles.note}>
+      <Text {...testProps('kit.modal.answer')} style={styles.note}>
         {answer ? `Answer: ${answer}` : 'No question asked yet'}
-      </PlainText>
+      </Text>
       <CameraImage {...testProps('kit.modal.photo')} path="scripted/kit-photo" hash="1" style={styles.photo} resizeMode="cover" />
     </View>
   );
@@ -94,7 +101,7 @@ export function ModalKitSection() {
   return (
     <Provider store={store}>
       <View {...testProps('kit.modal')} style={styles.section}>
-        <PlainText style={styles.heading}>Markdown extensions and dialogs</PlainText>
+        <Text style={styles.heading}>Markdown extensions and dialogs</Text>
         <UiModalProvider>
           <View style={styles.hostContent}>
             <ServerMarkdown />

@@ -1,7 +1,8 @@
 // Browser check of the app services on the UI kit's test page: a small navigator tree driven through
 // NavigationService, the link handler and the link service.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/UI';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationService } from '../../navigation/services/NavigationService';

@@ -1,9 +1,9 @@
 // The checkout summary's sections on fixture invoices, on the UI kit's test page. They read a store of their own,
 // seeded with a patient, a saved card and insurance, so that the page's other sections keep theirs.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { testProps } from '../../components/theme/testProps';
+import { testProps, Text } from '../../components/UI';
 import {
   SummaryAddress,
   SummaryAutoRefills,

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAtomValue } from 'jotai';
-import { UI } from '../../components/UI';
-import { Style } from '../../components/forms/Style';
+import { UI, Style } from '../../components/UI';
 import { colors } from '../../assets/colors';
 import { debugAnalyticsEventLogAtom, type DebugAnalyticsEvent } from '../../lib/analytics/debugLog';
 

@@ -8,7 +8,7 @@ import { PA_DEFAULT_FEATURES } from '../../lib/flags/supportedFeatures';
 import { getAppHeaders } from '../../lib/api/getAppHeaders';
 import { setStoredFeatureFlags } from '../../state/startup/steps';
 import { keyValueStoreMemory } from '../../platform/keyValueStore/memory';
-import { resolveGlyph } from '../../components/buttons/FontIcon';
+import { resolveGlyph } from '../../components/UI';
 import { colors } from '../../assets/colors';
 import { DebugFeaturesScreen, featureFlagLabel, nextOverride } from './DebugFeaturesScreen';
 

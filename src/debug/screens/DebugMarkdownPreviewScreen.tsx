@@ -2,8 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UI } from '../../components/UI';
-import { Style } from '../../components/forms/Style';
+import { UI, Style } from '../../components/UI';
 import { colors } from '../../assets/colors';
 import {
   EMPTY_PREVIEW,

@@ -15,7 +15,7 @@ import { DebugScreen } from './DebugScreen';
 import { sessionInfoMarkdown } from '../options/DebugSessionInfo';
 import { REGENERATION_NOTE, tokenResultMarkdown } from '../options/DebugFcm';
 import { analyticsEventLogLabel } from '../options/DebugNavigationRows';
-import { resolveGlyph } from '../../components/buttons/FontIcon';
+import { resolveGlyph } from '../../components/UI';
 
 const Stack = createStackNavigator();
 const PUSHED = ['debugFeatures', 'debugSvgGallery', 'debugMarkdownPreview', 'debugAnalyticsEventLog'];

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { svg } from '../../assets/svg';
-import { UI } from '../../components/UI';
-import { colors, testProps } from '../../components/theme';
+import { UI, colors, testProps } from '../../components/UI';
 
 /** Every key of the illustration table in plain code-unit order (no locale rules, no case folding). */
 export function gallerySvgKeys(): string[] {

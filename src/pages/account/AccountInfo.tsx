@@ -1,15 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { InputRow } from '../../components/InputRow';
-import type { InputRowBlurReport, InputRowFocusReport } from '../../components/InputRow/types';
-import { LegacyModalHelper, LegacyRoundedButton, LegacyText } from '../../components/legacy';
-import { Markdown } from '../../components/Markdown';
-import { UI } from '../../components/UI';
-import { colors, styling, testProps } from '../../components/theme';
-import { AddressHelper, NVRMapsUtils } from '../../components/address';
-import type { ValidationAddress } from '../../components/AddressAutocomplete/types';
-import type { CityState } from '../../components/InputRow/doCityStateLookup';
+import {
+  ContentView,
+  InputRow,
+  type InputRowBlurReport,
+  type InputRowFocusReport,
+  LegacyModalHelper,
+  LegacyRoundedButton,
+  LegacyText,
+  Markdown,
+  UI,
+  colors,
+  styling,
+  testProps,
+  AddressHelper,
+  NVRMapsUtils,
+  type PartialValidationAddress as ValidationAddress,
+  type CityState,
+} from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { formatDate } from '../../lib/dates/dates';
 import { localizeTemplate } from '../../lib/localization/localize';
@@ -31,6 +39,7 @@ import {
 } from './accountInfoRules';
 import { foldEdits, formatPhone, mergeEdits, phoneDigits, type EditMap } from './editMap';
 import { HomeAddressFields } from './HomeAddressFields';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 type GeoStateOption = { name: string; displayName: string };
 
@@ -59,7 +68,6 @@ type AccountInfoState = BaseComponentState & {
 };
 
 const label = (key: string) => localizeTemplate({ key });
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The account details: names, phone, birth date, the prior-visit question, and the home address or notifications. */
 export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInfoStoreProps, AccountInfoState> {
@@ -68,7 +76,7 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
     this.state = {
       edits: {},
       checks: { canSave: false },
-      validZip: props.registrationFlow === true && text(firstHomeAddress(props.user)?.zip) !== '',
+      validZip: props.registrationFlow === true && stringifiedOrEmpty(firstHomeAddress(props.user)?.zip) !== '',
       alreadyShownModal: false,
       zipModal: false,
     };
@@ -112,8 +120,8 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
 
   /** Whether the home ZIP code lies in the chosen state. One warning per visit of the screen; after it any 5 digits do. */
   async validateZip(tries = 0): Promise<void> {
-    const zip = text(this.state.edits[KEYS.zip]);
-    const state = text(this.state.edits[KEYS.state]);
+    const zip = stringifiedOrEmpty(this.state.edits[KEYS.zip]);
+    const state = stringifiedOrEmpty(this.state.edits[KEYS.state]);
     if (!zip || !state) {
       await this.updateState({ validZip: false });
       await this.recomputeCanSave();
@@ -147,11 +155,11 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
     void this.onUserChangeMyAccount(
       {
         [KEYS.addressType]: 'home',
-        [KEYS.street1]: text(address.line1),
-        [KEYS.street2]: text(address.line2),
-        [KEYS.city]: text(address.city),
-        [KEYS.state]: text(address.state),
-        [KEYS.zip]: text(address.zip),
+        [KEYS.street1]: stringifiedOrEmpty(address.line1),
+        [KEYS.street2]: stringifiedOrEmpty(address.line2),
+        [KEYS.city]: stringifiedOrEmpty(address.city),
+        [KEYS.state]: stringifiedOrEmpty(address.state),
+        [KEYS.zip]: stringifiedOrEmpty(address.zip),
       },
       () => void this.validateZip(3),
     );
@@ -160,19 +168,19 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
   onCityStateLookup = ({ city, state, zip }: CityState) => {
     const { edits } = this.state;
     const changes: EditMap = {};
-    if (!text(edits[KEYS.city])) changes[KEYS.city] = city;
-    if (!text(edits[KEYS.state])) changes[KEYS.state] = state;
+    if (!stringifiedOrEmpty(edits[KEYS.city])) changes[KEYS.city] = city;
+    if (!stringifiedOrEmpty(edits[KEYS.state])) changes[KEYS.state] = state;
     if (Object.keys(changes).length === 0) return;
     void this.onUserChangeMyAccount({ ...changes, [KEYS.addressType]: 'home' }, () => {
       const now = this.state.edits;
-      if (text(now[KEYS.state]) === state && text(now[KEYS.zip]) === zip) void this.validateZip(3);
+      if (stringifiedOrEmpty(now[KEYS.state]) === state && stringifiedOrEmpty(now[KEYS.zip]) === zip) void this.validateZip(3);
     });
   };
 
   /** Another state empties the ZIP code in the same change; the same state changes nothing. */
   onStateSelect = (value: unknown) => {
-    const state = text(value);
-    if (state === text(this.state.edits[KEYS.state])) return;
+    const state = stringifiedOrEmpty(value);
+    if (state === stringifiedOrEmpty(this.state.edits[KEYS.state])) return;
     void this.onUserChangeMyAccount({ [KEYS.addressType]: 'home', [KEYS.state]: state, [KEYS.zip]: '' });
   };
 
@@ -201,18 +209,18 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
   async checkAddress(): Promise<boolean> {
     const { edits } = this.state;
     const result = await AddressHelper.check(
-      { line1: text(edits[KEYS.street1]), line2: text(edits[KEYS.street2]), city: text(edits[KEYS.city]), state: text(edits[KEYS.state]), zip: text(edits[KEYS.zip]) },
+      { line1: stringifiedOrEmpty(edits[KEYS.street1]), line2: stringifiedOrEmpty(edits[KEYS.street2]), city: stringifiedOrEmpty(edits[KEYS.city]), state: stringifiedOrEmpty(edits[KEYS.state]), zip: stringifiedOrEmpty(edits[KEYS.zip]) },
       true,
     );
     if (result.action === 'continue') return true;
     if (result.action === 'replace') {
       const { replacement } = result;
       await this.onUserChangeMyAccount({
-        [KEYS.street1]: text(replacement.line1),
-        [KEYS.street2]: text(replacement.line2),
-        [KEYS.city]: text(replacement.city),
-        [KEYS.state]: text(replacement.state),
-        [KEYS.zip]: text(replacement.zip),
+        [KEYS.street1]: stringifiedOrEmpty(replacement.line1),
+        [KEYS.street2]: stringifiedOrEmpty(replacement.line2),
+        [KEYS.city]: stringifiedOrEmpty(replacement.city),
+        [KEYS.state]: stringifiedOrEmpty(replacement.state),
+        [KEYS.zip]: stringifiedOrEmpty(replacement.zip),
       });
       return true;
     }
@@ -220,7 +228,7 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
   }
 
   async updateUserInfo(confirmed = false): Promise<void> {
-    const dob = text(this.state.edits[KEYS.dob]);
+    const dob = stringifiedOrEmpty(this.state.edits[KEYS.dob]);
     if (!confirmed && dob && dob !== userText(this.props.user, KEYS.dob)) {
       this.showDOBAlert();
       return;
@@ -237,7 +245,7 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
           return;
         }
         void (async () => {
-          const homeState = text(this.state.edits[KEYS.state]);
+          const homeState = stringifiedOrEmpty(this.state.edits[KEYS.state]);
           // The first state's catalogue may differ from the home state's: the next steps need the home state's.
           if (this.isRegistration && homeState && homeState !== notedState) await dispatch(updateGeoStateConfig(homeState));
           nextScreen?.();
@@ -265,7 +273,7 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
     // focus: the tap on Save that takes the focus away came while Save was still disabled, and was lost. (With the
     // city or the state empty, the ZIP code's own city-and-state lookup decides, as before.)
     const edits = this.state.edits;
-    const isWholeZip = key === KEYS.zip && value.length === 5 && text(edits[KEYS.city]) !== '' && text(edits[KEYS.state]) !== '';
+    const isWholeZip = key === KEYS.zip && value.length === 5 && stringifiedOrEmpty(edits[KEYS.city]) !== '' && stringifiedOrEmpty(edits[KEYS.state]) !== '';
     const after = isWholeZip && this.isRegistration ? () => void this.validateZip(0) : undefined;
     void this.onUserChangeMyAccount({ [KEYS.addressType]: 'home', [key]: value }, after);
   }
@@ -280,9 +288,9 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
           {...testProps('birthDateInput')}
           type="dob"
           label={label('birth_date_label')}
-          value={text(edits[KEYS.dob])}
+          value={stringifiedOrEmpty(edits[KEYS.dob])}
           validation={{ isRequired: true }}
-          onChange={(value) => void this.onUserChangeMyAccount({ [KEYS.dob]: text(value) })}
+          onChange={(value) => void this.onUserChangeMyAccount({ [KEYS.dob]: stringifiedOrEmpty(value) })}
           onFocus={this.onFieldFocus}
         />
       );
@@ -320,13 +328,13 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
           <InputRow
             {...testProps('firstNameInput')}
             label={label('name_given_label')}
-            value={text(edits[KEYS.given])}
+            value={stringifiedOrEmpty(edits[KEYS.given])}
             validation={{ isRequired: true }}
             autoCompleteType="given-name"
             textContentType="givenName"
             autoCorrect={false}
             onChange={(value) =>
-              void this.onUserChangeMyAccount(isRegistration ? { [KEYS.given]: text(value), [KEYS.addressType]: 'home', [KEYS.firstname]: text(value) } : { [KEYS.given]: text(value) })
+              void this.onUserChangeMyAccount(isRegistration ? { [KEYS.given]: stringifiedOrEmpty(value), [KEYS.addressType]: 'home', [KEYS.firstname]: stringifiedOrEmpty(value) } : { [KEYS.given]: stringifiedOrEmpty(value) })
             }
             onFocus={this.onFieldFocus}
             onBlur={this.onFieldBlur}
@@ -334,13 +342,13 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
           <InputRow
             {...testProps('lastNameInput')}
             label={label('name_family_label')}
-            value={text(edits[KEYS.family])}
+            value={stringifiedOrEmpty(edits[KEYS.family])}
             validation={{ isRequired: true }}
             autoCompleteType="family-name"
             textContentType="familyName"
             autoCorrect={false}
             onChange={(value) =>
-              void this.onUserChangeMyAccount(isRegistration ? { [KEYS.family]: text(value), [KEYS.addressType]: 'home', [KEYS.lastname]: text(value) } : { [KEYS.family]: text(value) })
+              void this.onUserChangeMyAccount(isRegistration ? { [KEYS.family]: stringifiedOrEmpty(value), [KEYS.addressType]: 'home', [KEYS.lastname]: stringifiedOrEmpty(value) } : { [KEYS.family]: stringifiedOrEmpty(value) })
             }
             onFocus={this.onFieldFocus}
             onBlur={this.onFieldBlur}
@@ -348,12 +356,12 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
           <InputRow
             {...testProps('cellphoneInput')}
             label={label('cell_phone_number_label')}
-            value={formatPhone(text(edits[KEYS.phone]))}
+            value={formatPhone(stringifiedOrEmpty(edits[KEYS.phone]))}
             validation={{ isRequired: true }}
             keyBoardType="numeric"
             textContentType="telephoneNumber"
             autoCompleteType="tel"
-            onChange={(value) => void this.onUserChangeMyAccount({ [KEYS.phone]: phoneDigits(formatPhone(text(value))) })}
+            onChange={(value) => void this.onUserChangeMyAccount({ [KEYS.phone]: phoneDigits(formatPhone(stringifiedOrEmpty(value))) })}
             onFocus={this.onFieldFocus}
             onBlur={this.onFieldBlur}
           />
@@ -388,16 +396,16 @@ export class AccountInfoForm extends BaseComponent<AccountInfoProps & AccountInf
               <LegacyText style={styles.bold}>{label('lk_prior_visit_location_label')}</LegacyText>
               <InputRow
                 {...testProps('priorVisitCityInput')}
-                value={text(edits[KEYS.priorCity])}
+                value={stringifiedOrEmpty(edits[KEYS.priorCity])}
                 autoCorrect={false}
-                onChange={(value) => void this.onUserChangeMyAccount({ [KEYS.priorCity]: text(value) })}
+                onChange={(value) => void this.onUserChangeMyAccount({ [KEYS.priorCity]: stringifiedOrEmpty(value) })}
               />
               <InputRow
                 {...testProps('priorVisitStateInput')}
                 type="select"
-                value={text(edits[KEYS.priorState])}
+                value={stringifiedOrEmpty(edits[KEYS.priorState])}
                 options={stateOptions}
-                onChange={(value) => void this.onUserChangeMyAccount({ [KEYS.priorState]: text(value) })}
+                onChange={(value) => void this.onUserChangeMyAccount({ [KEYS.priorState]: stringifiedOrEmpty(value) })}
               />
             </>
           ) : null}

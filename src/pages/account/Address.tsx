@@ -1,10 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getAddressLines } from '../../components/address/addressLines';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { LegacyModalHelper, LegacySectionHeader, LegacyText } from '../../components/legacy';
-import { colors, font, testProps } from '../../components/theme';
+import {
+  getAddressLines,
+  ContentView,
+  LegacyModalHelper,
+  LegacySectionHeader,
+  LegacyText,
+  colors,
+  font,
+  testProps,
+} from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { isRecord } from '../../lib/isRecord';
 import { localizeTemplate } from '../../lib/localization/localize';

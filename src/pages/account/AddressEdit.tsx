@@ -1,16 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
-import { AddressHelper } from '../../components/address/AddressHelper';
-import { checkZipGeostate } from '../../components/address/NVRMapsUtils';
-import { parseZip } from '../../components/address/fieldUtils';
-import type { ValidationAddress } from '../../components/address/types';
-import { Button } from '../../components/buttons';
-import { Footer } from '../../components/containers';
-import { InputRow } from '../../components/InputRow';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { LegacyModalHelper, LegacyRadio, LegacyText } from '../../components/legacy';
-import { colors, font, testProps } from '../../components/theme';
+import {
+  AddressHelper,
+  checkZipGeostate,
+  parseZip,
+  type ValidationAddress,
+  Button,
+  Footer,
+  InputRow,
+  ContentView,
+  LegacyModalHelper,
+  LegacyRadio,
+  LegacyText,
+  colors,
+  font,
+  testProps,
+} from '../../components/UI';
 import { isRecord } from '../../lib/isRecord';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';
@@ -25,6 +31,7 @@ import { putUser } from '../../state/user/userActions';
 import { userSelector } from '../../state/user/userSelectors';
 import { clearVisit } from '../../state/visit/visitActions';
 import { foldEdits, mergeEdits, type EditMap } from './editMap';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 type Field = 'line1' | 'line2' | 'city' | 'state' | 'zip';
 const FIELDS: readonly Field[] = ['line1', 'line2', 'city', 'state', 'zip'];
@@ -35,7 +42,6 @@ export function addressKeys(type: string): Record<Field, string> {
   return { line1: `${base}:street:[0]`, line2: `${base}:street:[1]`, city: `${base}:city`, state: `${base}:state`, zip: `${base}:zip` };
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The five fields of the user's first saved address of a type; an empty text where there is none. */
 export function savedAddressFields(user: unknown, type: string): Record<Field, string> {
@@ -43,19 +49,19 @@ export function savedAddressFields(user: unknown, type: string): Record<Field, s
   const list = addresses[type];
   const first = Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
   const street = Array.isArray(first.street) ? first.street : [];
-  return { line1: textOf(street[0]), line2: textOf(street[1]), city: textOf(first.city), state: textOf(first.state), zip: textOf(first.zip) };
+  return { line1: stringifiedOrEmpty(street[0]), line2: stringifiedOrEmpty(street[1]), city: stringifiedOrEmpty(first.city), state: stringifiedOrEmpty(first.state), zip: stringifiedOrEmpty(first.zip) };
 }
 
 /** The edit map of an address type holding the given fields. */
 export function addressEdits(type: string, fields: Partial<Record<Field, unknown>>): EditMap {
   const keys = addressKeys(type);
-  return Object.fromEntries(FIELDS.map((field) => [keys[field], fields[field] === undefined ? undefined : textOf(fields[field])]));
+  return Object.fromEntries(FIELDS.map((field) => [keys[field], fields[field] === undefined ? undefined : stringifiedOrEmpty(fields[field])]));
 }
 
 /** Street line 2 is the one field an address may leave empty. */
 export function isAddressComplete(edits: EditMap, type: string): boolean {
   const keys = addressKeys(type);
-  return (['line1', 'city', 'state', 'zip'] as const).every((field) => textOf(edits[keys[field]]) !== '');
+  return (['line1', 'city', 'state', 'zip'] as const).every((field) => stringifiedOrEmpty(edits[keys[field]]) !== '');
 }
 
 /**
@@ -106,7 +112,7 @@ export class AddressEditView extends BaseComponent<AddressEditViewProps, Address
   }
 
   private field(field: Field): string {
-    return textOf(this.state.edits[this.keys[field]]);
+    return stringifiedOrEmpty(this.state.edits[this.keys[field]]);
   }
 
   /** Merges changes into the edits (an absent value removes its key); only then can the address be saved. */
@@ -139,7 +145,7 @@ export class AddressEditView extends BaseComponent<AddressEditViewProps, Address
   };
 
   onStateChange = (value: unknown) => {
-    const state = textOf(value);
+    const state = stringifiedOrEmpty(value);
     if (state === this.field('state')) return;
     // A ZIP code belongs to its state: another state starts without one.
     void this.updateEdits({ [this.keys.state]: state, [this.keys.zip]: '' });
@@ -234,7 +240,7 @@ export class AddressEditView extends BaseComponent<AddressEditViewProps, Address
                 type="select"
                 label={text('address_state_label')}
                 value={this.field('state')}
-                options={geoStates.map((state) => ({ label: textOf(state.displayName), value: textOf(state.name) }))}
+                options={geoStates.map((state) => ({ label: stringifiedOrEmpty(state.displayName), value: stringifiedOrEmpty(state.name) }))}
                 disabled={isLocked}
                 onChange={this.onStateChange}
                 onBlur={() => void this.checkZip()}

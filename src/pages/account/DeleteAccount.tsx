@@ -1,8 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { UI } from '../../components/UI';
-import { testProps } from '../../components/theme';
+import { UI, testProps } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { API } from '../../lib/api/API';
 import { APIErrors } from '../../lib/api/APIErrors';

@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import type { ValidationAddress } from '../../components/AddressAutocomplete/types';
-import { InputRow } from '../../components/InputRow';
-import type { CityStateCallback } from '../../components/InputRow/doCityStateLookup';
-import type { InputRowFocusReport } from '../../components/InputRow/types';
-import { testProps } from '../../components/theme';
+import {
+  type PartialValidationAddress as ValidationAddress,
+  InputRow,
+  type CityStateCallback,
+  type InputRowFocusReport,
+  testProps,
+} from '../../components/UI';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { KEYS } from './accountInfoRules';
 import { phoneDigits, type EditMap } from './editMap';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 export type HomeAddressFieldsProps = {
   edits: EditMap;
@@ -21,7 +24,6 @@ export type HomeAddressFieldsProps = {
 };
 
 const label = (key: string) => localizeTemplate({ key });
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The home address of the registration's account details: street lines, city, state and ZIP code. */
 export function HomeAddressFields({ edits, geoStates, onChange, onFocus, onStateSelect, onZipCheck, onGoogleAutocompleteSelect, onCityStateLookup }: HomeAddressFieldsProps) {
@@ -31,29 +33,29 @@ export function HomeAddressFields({ edits, geoStates, onChange, onFocus, onState
       <InputRow
         {...testProps('address1Input')}
         label={label('address_street_1_label')}
-        value={text(edits[KEYS.street1])}
+        value={stringifiedOrEmpty(edits[KEYS.street1])}
         validation={{ isRequired: true }}
         autoCompleteType="street-address"
         textContentType="streetAddressLine1"
         addressAutocomplete={{ onGoogleAutocompleteSelect }}
-        onChange={(value) => onChange(KEYS.street1, text(value))}
+        onChange={(value) => onChange(KEYS.street1, stringifiedOrEmpty(value))}
         onFocus={onFocus}
       />
       <InputRow
         {...testProps('address2Input')}
         label={label('address_street_2_label')}
-        value={text(edits[KEYS.street2])}
+        value={stringifiedOrEmpty(edits[KEYS.street2])}
         autoCompleteType="street-address"
         textContentType="streetAddressLine2"
-        onChange={(value) => onChange(KEYS.street2, text(value))}
+        onChange={(value) => onChange(KEYS.street2, stringifiedOrEmpty(value))}
         onFocus={onFocus}
       />
       <InputRow
         {...testProps('cityInput')}
         label={label('address_city_label')}
-        value={text(edits[KEYS.city])}
+        value={stringifiedOrEmpty(edits[KEYS.city])}
         validation={{ isRequired: true }}
-        onChange={(value) => onChange(KEYS.city, text(value))}
+        onChange={(value) => onChange(KEYS.city, stringifiedOrEmpty(value))}
         onFocus={onFocus}
       />
       <View style={styles.row}>
@@ -62,7 +64,7 @@ export function HomeAddressFields({ edits, geoStates, onChange, onFocus, onState
             {...testProps('stateInput')}
             type="select"
             label={label('address_state_label')}
-            value={text(edits[KEYS.state])}
+            value={stringifiedOrEmpty(edits[KEYS.state])}
             options={stateOptions}
             validation={{ isRequired: true }}
             onChange={onStateSelect}
@@ -73,14 +75,14 @@ export function HomeAddressFields({ edits, geoStates, onChange, onFocus, onState
           <InputRow
             {...testProps('zipInput')}
             label={label('address_zip_label')}
-            value={text(edits[KEYS.zip])}
+            value={stringifiedOrEmpty(edits[KEYS.zip])}
             validation={{ isRequired: true }}
             autoCompleteType="postal-code"
             textContentType="postalCode"
             keyBoardType="numeric"
             addressAutocomplete={{ onCityStateLookup }}
             // Digits only, at most five.
-            onChange={(value) => onChange(KEYS.zip, phoneDigits(text(value)).slice(0, 5))}
+            onChange={(value) => onChange(KEYS.zip, phoneDigits(stringifiedOrEmpty(value)).slice(0, 5))}
             onFocus={onFocus}
             onBlur={onZipCheck}
           />

@@ -1,13 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button } from '../../components/buttons';
-import { Footer } from '../../components/containers';
-import { TextButton } from '../../components/forms';
-import { InputRow } from '../../components/InputRow';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { Checklist, ChecklistItem } from '../../components/legacy';
-import { Markdown } from '../../components/Markdown';
-import { colors, font, testProps } from '../../components/theme';
+import {
+  Button,
+  Footer,
+  TextButton,
+  InputRow,
+  ContentView,
+  Checklist,
+  ChecklistItem,
+  Markdown,
+  colors,
+  font,
+  testProps,
+} from '../../components/UI';
 import { API } from '../../lib/api/API';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';

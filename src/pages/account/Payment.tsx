@@ -1,14 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AddressHelper } from '../../components/address/AddressHelper';
-import { generateYearOptions, MONTH_OPTIONS, parseZip } from '../../components/address/fieldUtils';
-import type { ValidationAddress } from '../../components/address/types';
-import { Button, ButtonRow } from '../../components/buttons';
-import { Footer } from '../../components/containers';
-import { InputRow } from '../../components/InputRow';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { LegacyRadio, LegacySectionHeader, LegacyText } from '../../components/legacy';
-import { font, testProps } from '../../components/theme';
+import {
+  AddressHelper,
+  generateYearOptions,
+  MONTH_OPTIONS,
+  parseZip,
+  type ValidationAddress,
+  Button,
+  ButtonRow,
+  Footer,
+  InputRow,
+  ContentView,
+  LegacyRadio,
+  LegacySectionHeader,
+  LegacyText,
+  font,
+  testProps,
+} from '../../components/UI';
 import { isRecord } from '../../lib/isRecord';
 import { localize, localizeTemplate } from '../../lib/localization/localize';
 import { BaseComponent, type BaseComponentState } from '../../navigation/legacy/BaseComponent';
@@ -21,6 +29,7 @@ import { userSelector } from '../../state/user/userSelectors';
 import { savedAddressFields } from './AddressEdit';
 import { foldEdits, mergeEdits, type EditMap } from './editMap';
 import { PaymentCards, type PaymentCardsProps } from './PaymentCards';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 type BillingField = 'line1' | 'line2' | 'city' | 'state' | 'zip';
 const BILLING_FIELDS: readonly BillingField[] = ['line1', 'line2', 'city', 'state', 'zip'];
@@ -37,7 +46,6 @@ export const BILLING_KEYS: Readonly<Record<BillingField, string>> = {
 /** Everything but the second street line must be filled in before the card can be saved. */
 const REQUIRED_KEYS = ['name', 'cardnum', 'expMonth', 'expYear', 'cvv', BILLING_KEYS.line1, BILLING_KEYS.city, BILLING_KEYS.state, BILLING_KEYS.zip];
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The name on the card to start with: the first usual name's given names and family name, single blanks between. */
 export function cardholderName(user: unknown): string {
@@ -59,7 +67,7 @@ export function initialPaymentEdits(user: unknown): EditMap {
   };
 }
 
-export const canSaveCard = (edits: EditMap) => REQUIRED_KEYS.every((key) => textOf(edits[key]) !== '');
+export const canSaveCard = (edits: EditMap) => REQUIRED_KEYS.every((key) => stringifiedOrEmpty(edits[key]) !== '');
 
 /** The card's expiry years: this year and the twelve after it, worked out when asked. */
 export function generateYears() {
@@ -99,7 +107,7 @@ export class PaymentView extends BaseComponent<PaymentViewProps, PaymentState> {
   }
 
   private billing(field: BillingField): string {
-    return textOf(this.state.paymentEdits[BILLING_KEYS[field]]);
+    return stringifiedOrEmpty(this.state.paymentEdits[BILLING_KEYS[field]]);
   }
 
   updatePayment(changes: EditMap): Promise<PaymentState> {
@@ -127,7 +135,7 @@ export class PaymentView extends BaseComponent<PaymentViewProps, PaymentState> {
 
   onGoogleAutocompleteSelect = (place?: Partial<ValidationAddress>): void => {
     if (!place) return;
-    void this.updatePayment(Object.fromEntries(BILLING_FIELDS.map((field) => [BILLING_KEYS[field], textOf(place[field])])));
+    void this.updatePayment(Object.fromEntries(BILLING_FIELDS.map((field) => [BILLING_KEYS[field], stringifiedOrEmpty(place[field])])));
   };
 
   /** The lookup fills the city and the state only where they are empty. */
@@ -169,17 +177,17 @@ export class PaymentView extends BaseComponent<PaymentViewProps, PaymentState> {
     const { content, geoStates, navigation } = this.props;
     const { paymentEdits, canSave, areBillingAndShippingSame } = this.state;
     const isLocked = areBillingAndShippingSame;
-    const set = (key: string) => (value: unknown) => void this.updatePayment({ [key]: textOf(value) });
+    const set = (key: string) => (value: unknown) => void this.updatePayment({ [key]: stringifiedOrEmpty(value) });
     const cvvPlaceholder = localize({ key: 'card_cvv_label', fallback: '' });
     return (
       <View style={styles.screen}>
         <ContentView padder keyboardShouldPersistTaps="handled">
-          <InputRow {...testProps('cardNameInput')} label={text('card_name_on_label')} value={textOf(paymentEdits.name)} onChange={set('name')} />
-          <InputRow {...testProps('cardNumInput')} label={text('card_number_label')} value={textOf(paymentEdits.cardnum)} keyBoardType="numeric" onChange={set('cardnum')} />
+          <InputRow {...testProps('cardNameInput')} label={text('card_name_on_label')} value={stringifiedOrEmpty(paymentEdits.name)} onChange={set('name')} />
+          <InputRow {...testProps('cardNumInput')} label={text('card_number_label')} value={stringifiedOrEmpty(paymentEdits.cardnum)} keyBoardType="numeric" onChange={set('cardnum')} />
           <LegacyText style={styles.bold}>{text('card_expiration_date_label')}</LegacyText>
           <View style={styles.row}>
             <View style={styles.column}>
-              <InputRow {...testProps('cardExpMonthInput')} type="select" options={[...MONTH_OPTIONS]} placeholder={text('card_expiration_month_label')} value={textOf(paymentEdits.expMonth)} onChange={set('expMonth')} />
+              <InputRow {...testProps('cardExpMonthInput')} type="select" options={[...MONTH_OPTIONS]} placeholder={text('card_expiration_month_label')} value={stringifiedOrEmpty(paymentEdits.expMonth)} onChange={set('expMonth')} />
             </View>
             <View style={styles.column}>
               <InputRow
@@ -187,13 +195,13 @@ export class PaymentView extends BaseComponent<PaymentViewProps, PaymentState> {
                 type="select"
                 options={generateYears()}
                 placeholder={text('card_expiration_year_label')}
-                value={textOf(paymentEdits.expYear)}
+                value={stringifiedOrEmpty(paymentEdits.expYear)}
                 // The empty choice takes the year away again.
-                onChange={(value) => void this.updatePayment({ expYear: textOf(value) === '' ? undefined : textOf(value) })}
+                onChange={(value) => void this.updatePayment({ expYear: stringifiedOrEmpty(value) === '' ? undefined : stringifiedOrEmpty(value) })}
               />
             </View>
             <View style={styles.column}>
-              <InputRow {...testProps('cardCVVInput')} placeholder={typeof cvvPlaceholder === 'string' ? cvvPlaceholder : ''} value={textOf(paymentEdits.cvv)} keyBoardType="numeric" onChange={set('cvv')} />
+              <InputRow {...testProps('cardCVVInput')} placeholder={typeof cvvPlaceholder === 'string' ? cvvPlaceholder : ''} value={stringifiedOrEmpty(paymentEdits.cvv)} keyBoardType="numeric" onChange={set('cvv')} />
             </View>
           </View>
           <LegacySectionHeader title={text('billing_address_label')} style={styles.section} />
@@ -219,7 +227,7 @@ export class PaymentView extends BaseComponent<PaymentViewProps, PaymentState> {
                 {...testProps('billingStateInput')}
                 type="select"
                 label={text('address_state_label')}
-                options={geoStates.map((state) => ({ label: textOf(state.displayName), value: textOf(state.name) }))}
+                options={geoStates.map((state) => ({ label: stringifiedOrEmpty(state.displayName), value: stringifiedOrEmpty(state.name) }))}
                 value={this.billing('state')}
                 disabled={isLocked}
                 onChange={set(BILLING_KEYS.state)}

@@ -1,8 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FontIcon } from '../../components/buttons';
-import { PageContainer } from '../../components/containers';
-import { LegacyModalHelper, LegacySectionHeader, LegacyText } from '../../components/legacy';
-import { colors, font, testProps } from '../../components/theme';
+import {
+  FontIcon,
+  PageContainer,
+  LegacyModalHelper,
+  LegacySectionHeader,
+  LegacyText,
+  colors,
+  font,
+  testProps,
+} from '../../components/UI';
 import { localizeTemplate } from '../../lib/localization/localize';
 import type { PageElement } from '../../navigation/page/types';
 import type { IAccount } from '../../state/records';

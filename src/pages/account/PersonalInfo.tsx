@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../components/UI';
-import { colors } from '../../components/theme';
+import { UI, colors } from '../../components/UI';
 import { PersonalInformation } from './PersonalInformation';
 import { setRegistrationHeader } from './Registration/registrationHeader';
 import type { MainScreenProps } from '../../navigation/routes/routeParams';

@@ -1,9 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { InputRow } from '../../components/InputRow';
-import { LegacyModalHelper, LegacyText } from '../../components/legacy';
-import { UI } from '../../components/UI';
-import { colors, styling, testProps } from '../../components/theme';
+import { InputRow, LegacyModalHelper, LegacyText, UI, colors, styling, testProps } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { trackScreen } from '../../navigation/analytics/trackScreen';
@@ -13,6 +10,7 @@ import { demographicOptionSelector, type DemographicEntry, type DemographicList 
 import type { IUser } from '../../state/records';
 import { putUser, userSelector } from '../../state/user';
 import { foldEdits, mergeEdits, readEditPath, type EditMap } from './editMap';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 import { nextStateName } from '../../navigation/page/nextState';
 
 /** The demographic fields: edit key and the option list it takes its values from. */
@@ -30,18 +28,17 @@ export const PERSONAL_FIELDS: ReadonlyArray<{ key: string; list: DemographicList
 const REQUIRED = ['attributes:gender', 'attributes:ethnicity', 'attributes:race', 'language'];
 const SEX_AT_BIRTH_MODAL = 'sexAtBirthModal';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const label = (key: string) => localizeTemplate({ key });
 
 /** Save opens once sex at birth, ethnicity, race and language are chosen (and gender identity in my account). */
 export function canSavePersonalInformation(edits: EditMap, isMyAccount: boolean): boolean {
   const required = isMyAccount ? [...REQUIRED, 'attributes:genderIdentity'] : REQUIRED;
-  return required.every((key) => text(edits[key]) !== '');
+  return required.every((key) => stringifiedOrEmpty(edits[key]) !== '');
 }
 
 /** Every field seeded with the user's value as text, "" when absent. */
 export function seedPersonalInformation(user: unknown): EditMap {
-  return Object.fromEntries(PERSONAL_FIELDS.map(({ key }) => [key, text(readEditPath(user, key))]));
+  return Object.fromEntries(PERSONAL_FIELDS.map(({ key }) => [key, stringifiedOrEmpty(readEditPath(user, key))]));
 }
 
 export type PersonalInformationProps = {
@@ -99,9 +96,9 @@ export class PersonalInformationForm extends BaseComponent<PersonalInformationPr
         {...testProps(testId)}
         type="select"
         label={labelKey ? label(labelKey) : undefined}
-        value={text(this.state.edits[key])}
+        value={stringifiedOrEmpty(this.state.edits[key])}
         options={options}
-        onChange={(value) => void this.onUserChange({ [key]: text(value) })}
+        onChange={(value) => void this.onUserChange({ [key]: stringifiedOrEmpty(value) })}
       />
     );
   }
@@ -121,7 +118,7 @@ export class PersonalInformationForm extends BaseComponent<PersonalInformationPr
             </Pressable>
           </View>
           {isMyAccount ? (
-            <InputRow {...testProps('genderRadioInput')} type="readonly" value={text(edits['attributes:gender'])} />
+            <InputRow {...testProps('genderRadioInput')} type="readonly" value={stringifiedOrEmpty(edits['attributes:gender'])} />
           ) : (
             this.select('genderRadioInput', 'attributes:gender', 'gender')
           )}

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import { colors } from '../../components/theme';
-import { useLocalization } from '../../components/Text';
+import { UI, colors, useLocalization } from '../../components/UI';
 import type { PageElementProps } from '../../navigation/page/types';
 import { emailSelector, putUser } from '../../state/user';
 import { validateEmail } from './Registration/validation';

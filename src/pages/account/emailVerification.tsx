@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { UI } from '../../components/UI';
-import { colors } from '../../components/theme';
+import { UI, colors } from '../../components/UI';
 import { warn } from '../../lib/log';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import type { AppDispatch } from '../../state/store';

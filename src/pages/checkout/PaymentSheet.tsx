@@ -2,11 +2,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
-import { AutocompleteSpacer, AutocompleteSpacerProvider } from '../../components/AddressAutocomplete';
-import type { ValidationAddress } from '../../components/AddressAutocomplete/types';
-import { CARD_YEAR_OPTIONS, MONTH_OPTIONS, ZIP_RULES, handleCityStateLookup, parseZip } from '../../components/address/fieldUtils';
-import { UI } from '../../components/UI';
-import { colors, testProps } from '../../components/theme';
+import {
+  AutocompleteSpacer,
+  AutocompleteSpacerProvider,
+  type PartialValidationAddress as ValidationAddress,
+  CARD_YEAR_OPTIONS,
+  MONTH_OPTIONS,
+  ZIP_RULES,
+  handleCityStateLookup,
+  parseZip,
+  UI,
+  colors,
+  testProps,
+} from '../../components/UI';
 import { warn } from '../../lib/log';
 import { geostateOptionsSelector } from '../../state/config/configSelectors';
 import { submitInvoice } from '../../state/invoice/invoiceActions';
@@ -28,6 +36,7 @@ import {
   stripeMessageOf,
   type StripeMarkedKey,
 } from './paymentSheetFields';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 export { isPaymentSheetFieldKey, isPaymentSheetAddressKey } from './paymentSheetFields';
 
@@ -40,7 +49,6 @@ export type PaymentSheetProps = {
 
 const STRIPE_KEYS: readonly StripeMarkedKey[] = ['number', 'expMonth', 'expYear', 'cvv'];
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The form's first values: the wallet card shown masked, or the user's name and saved billing address. */
 function initialValues(token: CardProcessorToken | undefined): PaymentSheetFields {
@@ -59,7 +67,7 @@ export function PaymentSheet({ route, navigation }: PaymentSheetProps) {
   const dispatch = useDispatch() as AppDispatch;
   const homeAddress = useSelector(userHomeAddressSelector);
   const geostates = useSelector(geostateOptionsSelector);
-  const stateOptions = useMemo(() => geostates.map((option) => ({ label: textOf(option.label ?? option.value), value: textOf(option.value) })), [geostates]);
+  const stateOptions = useMemo(() => geostates.map((option) => ({ label: stringifiedOrEmpty(option.label ?? option.value), value: stringifiedOrEmpty(option.value) })), [geostates]);
 
   const [initial] = useState(() => initialValues(token));
   const { control, trigger, setValue, getValues } = useForm<PaymentSheetFields>({ mode: 'onTouched', defaultValues: initial });
@@ -112,22 +120,22 @@ export function PaymentSheet({ route, navigation }: PaymentSheetProps) {
     if (!isSameAsHome) {
       const street = Array.isArray(homeAddress?.street) ? homeAddress.street : [];
       setFields({
-        line1: textOf(street[0]),
-        line2: textOf(street[1]),
-        city: textOf(homeAddress?.city),
-        state: textOf(homeAddress?.state),
-        zip: textOf(homeAddress?.zip),
+        line1: stringifiedOrEmpty(street[0]),
+        line2: stringifiedOrEmpty(street[1]),
+        city: stringifiedOrEmpty(homeAddress?.city),
+        state: stringifiedOrEmpty(homeAddress?.state),
+        zip: stringifiedOrEmpty(homeAddress?.zip),
       });
     }
     setSameAsHome(!isSameAsHome);
   };
 
   const onPlace = (place: ValidationAddress) =>
-    setFields({ line1: textOf(place.line1), line2: textOf(place.line2), city: textOf(place.city), state: textOf(place.state), zip: textOf(place.zip) });
+    setFields({ line1: stringifiedOrEmpty(place.line1), line2: stringifiedOrEmpty(place.line2), city: stringifiedOrEmpty(place.city), state: stringifiedOrEmpty(place.state), zip: stringifiedOrEmpty(place.zip) });
 
   // The city and state of a full ZIP code fill only fields that are still empty.
   const onZipChange = (zip: unknown) =>
-    handleCityStateLookup(textOf(zip), ({ city, state }) => {
+    handleCityStateLookup(stringifiedOrEmpty(zip), ({ city, state }) => {
       if (!isMounted.current) return;
       const filled: Record<string, string> = {};
       if (getValues('city') === '' && city) filled.city = city;

@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../components/UI';
-import { LegacySectionHeader, LegacyText } from '../../components/legacy';
-import { colors, testProps } from '../../components/theme';
+import { UI, LegacySectionHeader, LegacyText, colors, testProps } from '../../components/UI';
 import { trackEvent, trackMarketingEvent } from '../../lib/analytics';
 import { API } from '../../lib/api';
 import { hasValue } from '../../lib/hasValue';

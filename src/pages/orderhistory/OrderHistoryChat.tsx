@@ -3,8 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, TextInput, View, type FlatList, type 
 import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
-import { WindowedList } from '../../components/lists';
-import { colors, testProps } from '../../components/theme';
+import { WindowedList, colors, testProps } from '../../components/UI';
 import { API } from '../../lib/api/API';
 import { envConfig } from '../../lib/env/envConfig';
 import { hasValue } from '../../lib/hasValue';
@@ -30,6 +29,7 @@ import {
 } from './chat/chatText';
 import { messagingPaths } from './chat/messagingPaths';
 import { SendButton } from './chat/SendButton';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 /** How long after a load the inbox is marked read. */
 export const MARK_READ_DELAY_MS = 500;
@@ -49,7 +49,6 @@ type ChatState = {
   inputHeight?: number;
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A conversation with the care team about one visit, in its support or clinician inbox. */
 export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps, ChatState> {
@@ -66,11 +65,11 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
   private mounted = false;
 
   get visitUuid(): string {
-    return textOf(hasValue(this.props.route?.params, 'visit', 'uuid'));
+    return stringOrEmpty(hasValue(this.props.route?.params, 'visit', 'uuid'));
   }
 
   get inboxType(): string {
-    return textOf(hasValue(this.props.content, 'inboxType'));
+    return stringOrEmpty(hasValue(this.props.content, 'inboxType'));
   }
 
   componentDidMount() {
@@ -200,7 +199,7 @@ export class OrderHistoryChatScreen extends BaseComponent<OrderHistoryChatProps,
     if (needed !== null && needed !== this.state.inputHeight) this.setState({ inputHeight: needed });
   };
 
-  keyOf = (message: ChatMessage, index: number): string => textOf(message?.uuid) || `at-${this.state.messages.length - 1 - index}`;
+  keyOf = (message: ChatMessage, index: number): string => stringOrEmpty(message?.uuid) || `at-${this.state.messages.length - 1 - index}`;
 
   renderMessage: ListRenderItem<ChatMessage> = ({ item: message, index }) => {
     const userUuid = hasValue(this.props.user, 'uuid');

@@ -2,10 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import { NoContent } from '../../components/EmptyState';
-import { WindowedList } from '../../components/lists';
-import { testProps } from '../../components/theme/testProps';
+import { UI, NoContent, WindowedList, testProps } from '../../components/UI';
 import type { PageElementProps } from '../../navigation/page/types';
 import { getNotifications } from '../../state/config/configActions';
 import {

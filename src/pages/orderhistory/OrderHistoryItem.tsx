@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import { LegacyModalHelper } from '../../components/legacy';
-import { card, colors } from '../../components/theme';
-import { testProps } from '../../components/theme/testProps';
+import { UI, LegacyModalHelper, card, colors, testProps } from '../../components/UI';
 import { isSvgAsset } from '../../assets/svg';
 import { formatDate, parseIsoDate } from '../../lib/dates/dates';
 import { hasValue } from '../../lib/hasValue';
@@ -25,6 +22,7 @@ import { OrderHistoryOption } from './item/OrderHistoryOption';
 import { OrderHistoryPrescription } from './item/OrderHistoryPrescription';
 import { OrderHistoryVisitStatus } from './item/OrderHistoryVisitStatus';
 import { getVisitOptions, type VisitOptionAction } from './item/visitOptions';
+import { stringOrNumberOrEmpty } from '../../lib/textReaders';
 
 /** The routes the visit detail leads to. */
 export const VISIT_ROUTES = Object.freeze({
@@ -39,13 +37,11 @@ export const VISIT_ROUTES = Object.freeze({
 
 export type OrderHistoryItemProps = PageElementProps & { localizations: Record<string, unknown> };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** "Visit No. 1234 – March 03, 2021": the label, the number (0 when missing) and the request date. */
 export function visitInfoLine(label: string, visit: unknown): string {
-  const number = textOf(hasValue(visit, 'visitNumber')) || '0';
+  const number = stringOrNumberOrEmpty(hasValue(visit, 'visitNumber')) || '0';
   const date = parseIsoDate(hasValue(visit, 'createdAt'));
   return `${label}. ${number} \u2013 ${date ? formatDate(date, 'MMMM DD, YYYY') : ''}`.trimEnd();
 }
@@ -69,13 +65,13 @@ export function OrderHistoryItemComponent({ navigation, route, localizations }: 
   useVideoPermissions(appointment);
 
   const label = useCallback(
-    (key: string) => processTemplate(textOf(hasValue(localizations, key)) || key),
+    (key: string) => processTemplate(stringOrNumberOrEmpty(hasValue(localizations, key)) || key),
     [localizations],
   );
 
   const openGfe = useCallback(async () => {
     try {
-      await openGfeLink(textOf(hasValue(visit, 'uuid')), dispatch);
+      await openGfeLink(stringOrNumberOrEmpty(hasValue(visit, 'uuid')), dispatch);
     } finally {
       setGfeModalOpen(false);
     }
@@ -105,12 +101,12 @@ export function OrderHistoryItemComponent({ navigation, route, localizations }: 
   };
 
   const iconKey = hasValue(visit, 'services', 0, 'progressJSON', 'productType', 'menuName');
-  const supportMessage = textOf(hasValue(visit, 'services', 0, 'progressJSON', 'supportMessage'));
+  const supportMessage = stringOrNumberOrEmpty(hasValue(visit, 'services', 0, 'progressJSON', 'supportMessage'));
   const prescriptions = listOf(hasValue(visit, 'orders')).flatMap((order) =>
     listOf(hasValue(order, 'prescriptions')).map((rx, index) => ({
       order,
       rx,
-      key: textOf(hasValue(rx, 'uuid')) || `rx-${index}`,
+      key: stringOrNumberOrEmpty(hasValue(rx, 'uuid')) || `rx-${index}`,
     })),
   );
 
@@ -119,10 +115,10 @@ export function OrderHistoryItemComponent({ navigation, route, localizations }: 
       <View style={styles.card}>
         <View style={styles.icon}>{isSvgAsset(iconKey) ? <UI.SvgIcon name={iconKey} size={72} /> : null}</View>
         <UI.Text style={styles.heading} {...testProps('orderHistoryItem.heading')}>
-          {textOf(hasValue(visit, 'services', 0, 'name'))}
+          {stringOrNumberOrEmpty(hasValue(visit, 'services', 0, 'name'))}
         </UI.Text>
         <UI.Text style={styles.info} {...testProps('orderHistoryItem.info')}>
-          {visitInfoLine(textOf(hasValue(localizations, 'visit_no_label')) || 'visit_no_label', visit)}
+          {visitInfoLine(stringOrNumberOrEmpty(hasValue(localizations, 'visit_no_label')) || 'visit_no_label', visit)}
         </UI.Text>
         <OrderHistoryVisitStatus visit={visit} />
         {appointment ? (

@@ -1,8 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../components/UI';
-import { LegacyText } from '../../components/legacy';
-import { colors, testProps, font } from '../../components/theme';
+import { UI, LegacyText, colors, testProps, font } from '../../components/UI';
 import { API } from '../../lib/api';
 import { envConfig } from '../../lib/env/envConfig';
 import { hasValue } from '../../lib/hasValue';

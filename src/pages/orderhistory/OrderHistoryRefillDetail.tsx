@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
-import { LegacyText } from '../../components/legacy';
-import { colors, testProps, font } from '../../components/theme';
+import { UI, LegacyText, colors, testProps, font } from '../../components/UI';
 import { hasValue } from '../../lib/hasValue';
 import { isRecord } from '../../lib/isRecord';
 import type { PageElementProps } from '../../navigation/page/types';

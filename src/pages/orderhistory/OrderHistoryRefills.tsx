@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { colors, testProps } from '../../components/theme';
+import { colors, testProps } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { API } from '../../lib/api';
 import { hasValue } from '../../lib/hasValue';

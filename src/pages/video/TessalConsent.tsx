@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ContentView } from '../../components/KeyboardAwareView';
-import { UI } from '../../components/UI';
-import { testProps } from '../../components/theme';
+import { ContentView, UI, testProps } from '../../components/UI';
 import { API } from '../../lib/api';
 import { hasValue } from '../../lib/hasValue';
 import { isRecord } from '../../lib/isRecord';
@@ -13,15 +11,15 @@ import type { PageElementProps } from '../../navigation/page/types';
 import { updateModalErrors } from '../../state/config/configActions';
 import { localizationsSelector } from '../../state/entities/entitiesSelectors';
 import type { AppDispatch } from '../../state/store/storeTypes';
+import { stringOrEmpty } from '../../lib/textReaders';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The partner health centre's consent, which the patient agrees to before the first Tessal video visit. */
 export function TessalConsent({ content, navigation, route }: PageElementProps) {
   const dispatch = useDispatch<AppDispatch>();
   const localizations = useSelector(localizationsSelector) as Record<string, unknown>;
   const appointment = isRecord(route.params) ? route.params.appointment : undefined;
-  const documentName = text(hasValue(appointment, 'affiliateConsent', 'documents', 'name'));
+  const documentName = stringOrEmpty(hasValue(appointment, 'affiliateConsent', 'documents', 'name'));
   const [body, setBody] = useState('');
   const [isSending, setSending] = useState(false);
 
@@ -30,7 +28,7 @@ export function TessalConsent({ content, navigation, route }: PageElementProps) 
     if (documentName === '') return undefined;
     let isMounted = true;
     API.get(`article/${encodeURIComponent(documentName)}`).then(
-      (reply) => isMounted && setBody(text(hasValue(reply, 'description', 'body'))),
+      (reply) => isMounted && setBody(stringOrEmpty(hasValue(reply, 'description', 'body'))),
       (error: unknown) => warn('Could not load the consent document:', error),
     );
     return () => void (isMounted = false);
@@ -39,11 +37,11 @@ export function TessalConsent({ content, navigation, route }: PageElementProps) 
   const onAgreePress = async () => {
     setSending(true);
     try {
-      const uuid = text(hasValue(appointment, 'uuid'));
+      const uuid = stringOrEmpty(hasValue(appointment, 'uuid'));
       await API.put(`tessal/appointment/${encodeURIComponent(uuid)}`, {
-        affiliate_consent: text(hasValue(appointment, 'affiliateConsent', 'documents', 'uuid')),
+        affiliate_consent: stringOrEmpty(hasValue(appointment, 'affiliateConsent', 'documents', 'uuid')),
       });
-      navigation.push(text(content.nextState), { appointment: appointment ?? {} });
+      navigation.push(stringOrEmpty(content.nextState), { appointment: appointment ?? {} });
     } catch (error) {
       // The patient stays here and may agree again.
       dispatch(updateModalErrors(error));

@@ -2,8 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { UI } from '../../components/UI';
-import { screenWidth, testProps } from '../../components/theme';
+import { UI, screenWidth, testProps } from '../../components/UI';
 import { API } from '../../lib/api';
 import { isRecord } from '../../lib/isRecord';
 import { warn } from '../../lib/log';

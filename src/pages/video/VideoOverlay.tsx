@@ -1,8 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { UI } from '../../components/UI';
-import { colors, testProps } from '../../components/theme';
+import { UI, colors, testProps } from '../../components/UI';
 
 export type VideoOverlayProps = {
   isConnected: boolean;

@@ -1,7 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { UI } from '../../components/UI';
-import { colors } from '../../components/theme';
-import { createLocalizationOptions } from '../../components/modal';
+import { UI, colors, createLocalizationOptions } from '../../components/UI';
 
 export type VideoPlaceholderProps = {
   /** A localization key, or localized-text properties. */

@@ -6,6 +6,7 @@ import { getSessionId } from '../../lib/template';
 import { files, type FileSaveResult } from '../../platform/files';
 import { isRecord } from '../../lib/isRecord';
 import type { IV2HistoryVisit } from '../records';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 const PDF_MIME_TYPE = 'application/pdf';
 const UNABLE_TO_DOWNLOAD = 'Unable to download PDF';
@@ -13,12 +14,11 @@ const UNABLE_TO_DOWNLOAD = 'Unable to download PDF';
 /** "2023-05-06 14:30:00": a four-digit year, month and day, a blank, then the time of day. */
 const VISIT_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2}) \d{1,2}:\d{1,2}:\d{1,2}$/;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isNivora = (visit: IV2HistoryVisit) => visit?.type === 'nivora';
 
 /** The visit's date as MMDDYYYY; the empty text when the date is not in the server's form or names no real day. */
 function datePart(date: unknown): string {
-  const match = VISIT_DATE.exec(textOf(date));
+  const match = VISIT_DATE.exec(stringOrEmpty(date));
   if (!match) return '';
   const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
   const parsed = new Date(Date.UTC(year, month - 1, day));
@@ -36,15 +36,15 @@ function safeFileName(name: string): string {
 
 /** "05062023-BIRTH CONTROL-Visit-New-York.pdf": the visit's date, its service and its state. */
 export function consentPdfFileName(visit: IV2HistoryVisit): string {
-  const service = isNivora(visit) ? textOf(visit?.service?.menuName).toUpperCase() : 'Tessal';
+  const service = isNivora(visit) ? stringOrEmpty(visit?.service?.menuName).toUpperCase() : 'Tessal';
   // Only the first blank of the state's name becomes "-".
-  const state = textOf(visit?.state?.displayName).replace(' ', '-');
+  const state = stringOrEmpty(visit?.state?.displayName).replace(' ', '-');
   return safeFileName(`${datePart(visit?.date)}-${service}-Visit-${state}.pdf`);
 }
 
 /** Where the consents of a visit are: "visit/<uuid>/pdf/consents" for this service, "tessal/…" for the other. */
 export function consentPdfPath(visit: IV2HistoryVisit): string {
-  const uuid = textOf(visit?.uuid);
+  const uuid = stringOrEmpty(visit?.uuid);
   // A dot segment would lead the request to another path, whatever its encoding.
   if (uuid === '' || uuid === '.' || uuid === '..') throw new Error('The visit has no id to download its consents by');
   return `${isNivora(visit) ? 'visit' : 'tessal'}/${encodeURIComponent(uuid)}/pdf/consents`;

@@ -13,6 +13,7 @@ import { userSelector } from '../user/userSelectors';
 import { clearVideo, setTokboxConfig } from './videoActions';
 import { tokboxConfigSelector } from './videoSelectors';
 import type { TokboxConfig } from './videoTypes';
+import { stringOrNumberOrEmpty } from '../../lib/textReaders';
 
 export type VideoThunk<T> = (dispatch: AppDispatch, getState: () => RootState, services: StoreServices) => Promise<T>;
 
@@ -28,8 +29,7 @@ export function videoCallKind(type: unknown, appointment: unknown): VideoCallKin
   return hasValue(appointment, 'videoVersion') === 2 ? 'nivoraV2' : 'nivoraV1';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const segment = (value: unknown) => encodeURIComponent(text(value));
+const segment = (value: unknown) => encodeURIComponent(stringOrNumberOrEmpty(value));
 const revenue = (state: RootState, name: 'revenueTessal' | 'revenueNivora') => {
   const value = hasValue(state.config, 'settings', 'analytics', name);
   return typeof value === 'number' ? value : 0;
@@ -37,7 +37,7 @@ const revenue = (state: RootState, name: 'revenueTessal' | 'revenueNivora') => {
 
 /** A session config from a reply's fields; a field the reply lacks is the empty text. */
 const sessionConfig = (fields: Record<string, unknown>): TokboxConfig =>
-  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, text(value)])) as TokboxConfig;
+  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, stringOrNumberOrEmpty(value)])) as TokboxConfig;
 
 const reply = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
@@ -77,8 +77,8 @@ export async function handleNivoraV2Start(dispatch: AppDispatch, _getState: () =
  * it stored, or nothing for a record without an id.
  */
 export async function handleNivoraV1Start(dispatch: AppDispatch, getState: () => RootState, { appointment }: StartVideoChatArgs): Promise<TokboxConfig | undefined> {
-  const patient = text(hasValue(userSelector(getState()), 'uuid'));
-  const visitId = text(hasValue(appointment, 'visitId'));
+  const patient = stringOrNumberOrEmpty(hasValue(userSelector(getState()), 'uuid'));
+  const visitId = stringOrNumberOrEmpty(hasValue(appointment, 'visitId'));
   const found = reply(await API.get(`videocall/visit/${encodeURIComponent(visitId)}`));
   const entry = Array.isArray(found.videocall) ? (found.videocall[0] as unknown) : undefined;
   let call: Record<string, unknown>;
@@ -105,7 +105,7 @@ export async function handleNivoraV1Start(dispatch: AppDispatch, getState: () =>
 const START_HANDLERS = { tessal: handleTessalStart, nivoraV2: handleNivoraV2Start, nivoraV1: handleNivoraV1Start } as const;
 
 /** The id the end request of a kind names; the empty text when the config has none. */
-const endId = (kind: VideoCallKind, config: TokboxConfig | undefined): string => text(kind === 'nivoraV1' ? config?.uuid : config?.log);
+const endId = (kind: VideoCallKind, config: TokboxConfig | undefined): string => stringOrNumberOrEmpty(kind === 'nivoraV1' ? config?.uuid : config?.log);
 
 /** Sends the end request of a kind without waiting for it; nothing for a config that names no call. */
 function sendEnd(kind: VideoCallKind, config: TokboxConfig | undefined): void {

@@ -1,6 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, textRegular } from '../../../components/theme';
+import { UI, colors, textRegular } from '../../../components/UI';
 import { toButtonRows } from './appointmentSlots';
 
 type Item = { label: string; value: string | number };

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { trackEvent } from '../../../lib/analytics';
 import type { PaymentOption } from '../../../lib/rpc/contract';
-import { UI } from '../../../components/UI';
-import { textRegular, textSmall } from '../../../components/theme';
+import { UI, textRegular, textSmall } from '../../../components/UI';
 import { ExampleImageContent } from './ExampleImageContent';
 import { sampleLinkProperties } from './paymentOptions';
 

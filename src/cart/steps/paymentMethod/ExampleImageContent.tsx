@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { UI_MODAL_DEFAULT_WIDTH } from '../../../components/modal';
-import { textLarge } from '../../../components/theme';
+import { UI, UI_MODAL_DEFAULT_WIDTH, textLarge } from '../../../components/UI';
 import type { ExampleImage } from '../../../lib/rpc/contract';
 
 export type ExampleImageContentProps = {

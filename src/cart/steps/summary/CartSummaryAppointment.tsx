@@ -1,6 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, testProps } from '../../../components/UI';
 import { appointmentTextData } from '../../../pages/visitsteps/Thanks/appointmentInstant';
 
 export type CartSummaryAppointmentProps = {

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
+import { UI, colors } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { geostateInsuranceProvidersSelector } from '../../../state/config/configSelectors';
 import { userInsuranceProviderSelector, userInsuranceSelector } from '../../../state/user/userSelectors';

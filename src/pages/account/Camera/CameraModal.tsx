@@ -2,8 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UI } from '../../../components/UI';
-import { CARD_ASPECT_RATIO, colors, testProps } from '../../../components/theme';
+import { UI, CARD_ASPECT_RATIO, colors, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { warn } from '../../../lib/log';
 import { camera, type CameraHandle } from '../../../platform/camera';

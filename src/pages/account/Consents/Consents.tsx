@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { colors, testProps } from '../../../components/theme';
+import { colors, testProps } from '../../../components/UI';
 import { localizeTemplate } from '../../../lib/localization/localize';
 import { HOME_ROUTE } from '../../../navigation/services/home';
 import type { PageNavigation } from '../../../navigation/page/types';

@@ -1,10 +1,6 @@
 import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from '../../../components/buttons';
-import { Universal } from '../../../components/containers';
-import { Input } from '../../../components/forms';
-import { Checklist, ChecklistItem } from '../../../components/legacy';
-import { testProps } from '../../../components/theme';
+import { Button, Universal, Input, Checklist, ChecklistItem, testProps } from '../../../components/UI';
 import { useBackAction } from '../../../navigation/services/useBackAction';
 import { validatePassword } from '../Registration/validation';
 import type { ResetScreenProps } from './types';

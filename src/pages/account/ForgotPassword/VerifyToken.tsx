@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import { Button } from '../../../components/buttons';
-import { Universal } from '../../../components/containers';
-import { Input } from '../../../components/forms';
-import { testProps } from '../../../components/theme';
+import { Button, Universal, Input, testProps } from '../../../components/UI';
 import { useBackAction } from '../../../navigation/services/useBackAction';
 import type { ResetScreenProps } from './types';
 import { BACK_TO_LOGIN, useResetStep } from './useResetStep';

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { formatDate, parseIsoDate } from '../../../lib/dates/dates';
 import { localizeTemplate } from '../../../lib/localization/localize';

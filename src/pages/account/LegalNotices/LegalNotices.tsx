@@ -1,10 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { LegacyCheckbox, LegacyRoundedButton, LegacyText } from '../../../components/legacy';
-import { Markdown } from '../../../components/Markdown';
-import { UI } from '../../../components/UI';
-import { colors, styling, testProps } from '../../../components/theme';
+import {
+  ContentView,
+  LegacyCheckbox,
+  LegacyRoundedButton,
+  LegacyText,
+  Markdown,
+  UI,
+  colors,
+  styling,
+  testProps,
+} from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { API } from '../../../lib/api';
 import { localizeTemplate } from '../../../lib/localization/localize';

@@ -1,12 +1,8 @@
 import { createRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { Button, Universal, Input, Markdown, testProps } from '../../../components/UI';
 import { StackActions } from '@react-navigation/native';
-import { Button } from '../../../components/buttons';
-import { Universal } from '../../../components/containers';
-import { Input } from '../../../components/forms';
-import { Markdown } from '../../../components/Markdown';
-import { testProps } from '../../../components/theme';
 import { trackEvent } from '../../../lib/analytics';
 import { localize } from '../../../lib/localization/localize';
 import { warn } from '../../../lib/log';

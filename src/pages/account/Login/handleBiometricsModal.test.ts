@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUiModalHelper } from '../../../components/modal';
+import { setUiModalHelper } from '../../../components/UI';
 import { biometricsMemory } from '../../../platform/biometrics/memory';
 import { keyValueStoreMemory } from '../../../platform/keyValueStore/memory';
 import { secureStoreMemory } from '../../../platform/secureStore/memory';

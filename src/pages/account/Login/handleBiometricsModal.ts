@@ -1,4 +1,4 @@
-import { UiModalHelper } from '../../../components/modal';
+import { UiModalHelper } from '../../../components/UI';
 import { localize } from '../../../lib/localization/localize';
 import { StorageService } from '../../../lib/storage/StorageService';
 import { biometrics } from '../../../platform/biometrics';

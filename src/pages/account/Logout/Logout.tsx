@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { Text, testProps } from '../../../components/UI';
 import { CommonActions } from '@react-navigation/native';
-import { Text } from '../../../components/Text';
-import { testProps } from '../../../components/theme';
 import { unregisterProp } from '../../../lib/analytics';
 import { updateAppContext } from '../../../state/config/configActions';
 import { logout } from '../../../state/user/userActions';

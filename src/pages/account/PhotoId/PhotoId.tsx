@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { colors, testProps } from '../../../components/theme';
+import { UI, ContentView, colors, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { trackScreen } from '../../../navigation/analytics';
 import type { PageElementProps } from '../../../navigation/page/types';

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { CARD_ASPECT_RATIO, colors, testProps } from '../../../components/theme';
+import { UI, CARD_ASPECT_RATIO, colors, testProps } from '../../../components/UI';
 import { localize } from '../../../lib/localization/localize';
 import { ModalService } from '../../../navigation/services/ModalService';
 import type { EventProperties } from '../../../lib/analytics';

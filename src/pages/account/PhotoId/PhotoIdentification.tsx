@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme';
+import { UI, testProps } from '../../../components/UI';
 import type { PageNavigation } from '../../../navigation/page/types';
 import { PhotoId } from './PhotoId';
 import type { MainScreenProps } from '../../../navigation/routes/routeParams';

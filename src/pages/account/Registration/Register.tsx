@@ -1,11 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button } from '../../../components/buttons';
-import { Footer, PageContainer, ProgressBar } from '../../../components/containers';
-import { TextButton } from '../../../components/forms';
-import { InputRow } from '../../../components/InputRow';
-import { Checklist, ChecklistItem } from '../../../components/legacy';
-import { colors, testProps } from '../../../components/theme';
+import {
+  Button,
+  Footer,
+  PageContainer,
+  ProgressBar,
+  TextButton,
+  InputRow,
+  Checklist,
+  ChecklistItem,
+  colors,
+  testProps,
+} from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { localizeTemplate } from '../../../lib/localization/localize';
 import { FcmHelper } from '../../../lib/push/FcmHelper';

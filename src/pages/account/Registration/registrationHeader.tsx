@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { FontIcon } from '../../../components/buttons/FontIcon';
-import { testProps } from '../../../components/theme';
+import { FontIcon, testProps } from '../../../components/UI';
 import { localizeTemplate } from '../../../lib/localization/localize';
 import type { MainNavigation } from '../../../navigation/routes/routeParams';
 

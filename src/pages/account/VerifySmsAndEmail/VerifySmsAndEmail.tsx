@@ -1,11 +1,17 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { InputRow } from '../../../components/InputRow';
-import { LegacyButtonRow, LegacyRoundedButton, LegacyText } from '../../../components/legacy';
-import { Markdown } from '../../../components/Markdown';
-import { UI } from '../../../components/UI';
-import { colors, styling, testProps } from '../../../components/theme';
+import {
+  InputRow,
+  LegacyButtonRow,
+  LegacyRoundedButton,
+  LegacyText,
+  Markdown,
+  UI,
+  colors,
+  styling,
+  testProps,
+} from '../../../components/UI';
 import { API } from '../../../lib/api';
 import { localize, localizeTemplate } from '../../../lib/localization/localize';
 import { postValidationTokenCode, userSelector } from '../../../state/user';

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LegacySectionHeader, LegacyText } from '../../../components/legacy';
-import { card, font, testProps } from '../../../components/theme';
+import { LegacySectionHeader, LegacyText, card, font, testProps } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import type { PatientInvoice } from '../../../state/invoice/invoiceTypes';
 import { linePriceText, totalAmountText, type InvoiceDisplayFlags } from './invoiceDisplay';

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { LegacySectionHeader, LegacyText } from '../../../components/legacy';
-import { colors, testProps } from '../../../components/theme';
+import { UI, LegacySectionHeader, LegacyText, colors, testProps } from '../../../components/UI';
 import { warn } from '../../../lib/log';
 import { processTemplate } from '../../../lib/template';
 import { localizationsSelector } from '../../../state/entities/entitiesSelectors';

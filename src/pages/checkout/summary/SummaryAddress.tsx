@@ -1,7 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { useL10n } from '../../../components/Text';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, useL10n, testProps } from '../../../components/UI';
 import { pushSummaryRoute } from './summaryNavigation';
 
 export type SummaryAddressType = 'billing' | 'shipping';

@@ -1,6 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, testProps } from '../../../components/UI';
 
 export type SummaryAutoRefillsProps = { visible?: boolean; style?: StyleProp<ViewStyle> };
 

@@ -1,8 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { colors, textRegular } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, textRegular, testProps } from '../../../components/UI';
 import { userInsuranceProviderSelector, userInsuranceSelector } from '../../../state/user/userSelectors';
 import { pushSummaryRoute } from './summaryNavigation';
 

@@ -1,7 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { card, colors, textLarge, textRegular, textSmall } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, card, colors, textLarge, textRegular, textSmall, testProps } from '../../../components/UI';
 import { isRecord } from '../../../lib/isRecord';
 import { formatPennyPrice } from './prices';
 

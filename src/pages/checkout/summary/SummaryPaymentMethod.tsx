@@ -2,10 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 // The card's brand glyph is drawn from the icon font's brand face, which only what draws brand glyphs declares.
 import '../../../components/buttons/brandGlyphFont';
-import { UI } from '../../../components/UI';
-import { useLocalization } from '../../../components/Text';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, useLocalization, colors, testProps } from '../../../components/UI';
 import { warn } from '../../../lib/log';
 import { ModalService } from '../../../navigation/services/ModalService';
 import { fetchDefaultPaymentMethod } from '../../../state/payment/paymentActions';

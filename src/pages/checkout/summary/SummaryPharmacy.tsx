@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, testProps } from '../../../components/UI';
 import { randomUuid } from '../../../lib/randomUuid';
 import { NavigationService } from '../../../navigation/services/NavigationService';
 import type { PharmacyRecord } from '../../../state/pharmacy';

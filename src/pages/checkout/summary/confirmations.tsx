@@ -1,5 +1,4 @@
-import { Markdown } from '../../../components/Markdown';
-import { UiModalHelper } from '../../../components/modal';
+import { Markdown, UiModalHelper } from '../../../components/UI';
 import { warn } from '../../../lib/log';
 import { getAppStore } from '../../../lib/store/storeHolder';
 import { paymentFlagsSelector } from '../../../state/config/configSelectors';

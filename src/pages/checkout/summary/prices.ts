@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY_FORMAT_OPTIONS, DEFAULT_LOCALE } from '../../../components/theme/constants';
+import { DEFAULT_CURRENCY_FORMAT_OPTIONS, DEFAULT_LOCALE } from '../../../components/UI';
 
 // Made once: every invoice amount of the checkout goes through it.
 const DEFAULT_FORMAT = new Intl.NumberFormat(DEFAULT_LOCALE, DEFAULT_CURRENCY_FORMAT_OPTIONS);

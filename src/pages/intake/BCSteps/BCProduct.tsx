@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { colors, testProps } from '../../../components/theme';
+import { UI, ContentView, colors, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { BaseComponent, type BaseComponentState } from '../../../navigation/legacy/BaseComponent';
 import { trackScreen } from '../../../navigation/analytics';

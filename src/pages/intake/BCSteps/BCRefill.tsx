@@ -1,9 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { colors, testProps } from '../../../components/theme';
+import { UI, ContentView, colors, testProps } from '../../../components/UI';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';

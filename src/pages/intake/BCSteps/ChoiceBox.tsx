@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { radioColors } from '../../../components/legacy';
-import { styling, testProps } from '../../../components/theme';
+import { radioColors, styling, testProps } from '../../../components/UI';
 
 export type ChoiceBoxProps = {
   isChosen: boolean;

@@ -1,10 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NotFoundNotice } from '../../../components/EmptyState';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { colors } from '../../../components/theme';
+import { UI, NotFoundNotice, ContentView, colors } from '../../../components/UI';
 import { processTemplate } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';

@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NoContent } from '../../../components/EmptyState';
-import { LegacyRoundedButton } from '../../../components/legacy';
-import { testProps } from '../../../components/theme';
+import { UI, NoContent, LegacyRoundedButton, testProps } from '../../../components/UI';
 import { isRecord } from '../../../lib/isRecord';
 import { warn } from '../../../lib/log';
 import { processTemplate } from '../../../lib/template';

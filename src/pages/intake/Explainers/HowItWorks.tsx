@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NotFoundNotice } from '../../../components/EmptyState';
-import { ContentView } from '../../../components/KeyboardAwareView';
+import { UI, NotFoundNotice, ContentView } from '../../../components/UI';
 import { isRecord } from '../../../lib/isRecord';
 import { processTemplate } from '../../../lib/template';
 import { trackScreen } from '../../../navigation/analytics';

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import type { LoadingState } from '../../../components/LoadingState/types';
+import { UI, type LoadingState } from '../../../components/UI';
 import { flagsSelector } from '../../../state/config';
 import { NewInsurance } from './NewInsurance';
 import { OldInsurance, type InsuranceFormProps } from './OldInsurance';

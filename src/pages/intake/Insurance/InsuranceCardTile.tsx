@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { CARD_ASPECT_RATIO, colors, testProps } from '../../../components/theme';
+import { UI, CARD_ASPECT_RATIO, colors, testProps } from '../../../components/UI';
 import type { CameraImageData } from '../../../state/camera';
 import { insuranceImagePath, openInsuranceCamera, type CardSide } from './insuranceFlow';
 

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme';
+import { UI, testProps } from '../../../components/UI';
 import type { RootState } from '../../../state/store';
 import { text, type InsuranceProviderRecord, type WorkingInsurance } from './insuranceFlow';
 import { summaryStyles as styles } from './newInsuranceStyles';

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme';
+import { UI, testProps } from '../../../components/UI';
 import type { WorkingInsurance } from './insuranceFlow';
 import { namesStyles as styles } from './newInsuranceStyles';
 

@@ -1,9 +1,7 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
-import type { LoadingState } from '../../../components/LoadingState/types';
+import { UI, colors, testProps, type LoadingState } from '../../../components/UI';
 import { API } from '../../../lib/api';
 import { isRecord } from '../../../lib/isRecord';
 import { clearCameraImage, cameraImageDataSelector } from '../../../state/camera';

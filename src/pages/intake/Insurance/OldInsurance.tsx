@@ -1,12 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { InputRow } from '../../../components/InputRow';
-import { NoContent } from '../../../components/EmptyState';
-import { LegacyUI } from '../../../components/legacy';
-import { colors, testProps } from '../../../components/theme';
+import { UI, ContentView, InputRow, NoContent, LegacyUI, colors, testProps } from '../../../components/UI';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { clearCameraImage, cameraImageDataSelector } from '../../../state/camera';
 import { updateFastForward } from '../../../state/config';

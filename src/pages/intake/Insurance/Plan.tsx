@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme';
+import { UI, testProps } from '../../../components/UI';
 import { isHidden } from './planSettings';
 import { text, type InsuranceProviderRecord, type WorkingInsurance } from './insuranceFlow';
 import { planStyles as styles } from './newInsuranceStyles';

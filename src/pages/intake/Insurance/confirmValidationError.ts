@@ -1,5 +1,4 @@
-import { UiModalHelper } from '../../../components/modal';
-import type { LocalizationOptions } from '../../../components/Text';
+import { UiModalHelper, type LocalizationOptions } from '../../../components/UI';
 
 /**
  * Asks twice before a member id that failed its plan's check is kept: first the plan's own page (`content`, a

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../components/UI';
 
 /** The style tables of the newer form's pieces. */
 export const planStyles = StyleSheet.create({

@@ -1,11 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NotFoundNotice } from '../../../components/EmptyState';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { card } from '../../../components/theme/presets';
-import { colors, testProps } from '../../../components/theme';
+import { UI, NotFoundNotice, ContentView, card, colors, testProps } from '../../../components/UI';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { getString } from '../../../state/visit/progressJson';
 import { updateAppContext, updateFastForward } from '../../../state/config';

@@ -1,9 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NotFoundNotice } from '../../../components/EmptyState';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { testProps } from '../../../components/theme';
+import { UI, NotFoundNotice, ContentView, testProps } from '../../../components/UI';
 import { isSvgAsset } from '../../../assets/svg';
 import { BaseComponent, type BaseComponentState } from '../../../navigation/legacy/BaseComponent';
 import { trackScreen } from '../../../navigation/analytics';

@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NotFoundNotice } from '../../../components/EmptyState';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { colors, testProps } from '../../../components/theme';
+import { UI, NotFoundNotice, ContentView, colors, testProps } from '../../../components/UI';
 import { BaseComponent, type BaseComponentState } from '../../../navigation/legacy/BaseComponent';
 import { trackScreen } from '../../../navigation/analytics';
 import type { PageElementProps } from '../../../navigation/page/types';

@@ -1,11 +1,11 @@
 import { isRecord } from '../../../lib/isRecord';
 import type { RootState } from '../../../state/store';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type CatalogueRecord = Record<string, unknown> & { uuid?: string };
 export type EntityTable = Record<string, CatalogueRecord>;
 
 const asTable = (value: unknown): EntityTable => (isRecord(value) ? (value as EntityTable) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What the product screens read of the store. */
 export function productSelectionState(state: RootState) {
@@ -55,7 +55,7 @@ export type ProductTypeGroup = { headline: string; types: CatalogueRecord[] };
 export function groupByHeadline(types: CatalogueRecord[]): ProductTypeGroup[] {
   const groups = new Map<string, CatalogueRecord[]>();
   for (const type of types) {
-    const headline = text(type.headline);
+    const headline = stringOrEmpty(type.headline);
     const members = groups.get(headline);
     if (members) members.push(type);
     else groups.set(headline, [type]);
@@ -71,4 +71,4 @@ export function serviceOptions(service: CatalogueRecord | undefined, productOpti
     .filter((option): option is CatalogueRecord => option !== undefined);
 }
 
-export const menuText = (record: CatalogueRecord | undefined, field: string): string => text(record?.[field]);
+export const menuText = (record: CatalogueRecord | undefined, field: string): string => stringOrEmpty(record?.[field]);

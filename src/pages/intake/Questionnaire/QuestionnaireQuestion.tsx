@@ -1,7 +1,6 @@
 import { Component, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LegacyText } from '../../../components/legacy';
-import { colors, font } from '../../../components/theme';
+import { LegacyText, colors, font } from '../../../components/UI';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { IQuestionnaireQuestion } from '../../../state/records';
 import { DateResponse } from './responses/DateResponse';

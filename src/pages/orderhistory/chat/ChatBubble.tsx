@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 import type { ChatMessage } from './chatText';
 
 export type ChatBubbleProps = {

@@ -1,6 +1,5 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 
 export type SendButtonProps = { style?: StyleProp<ViewStyle>; isSending: boolean; onPress: () => void };
 

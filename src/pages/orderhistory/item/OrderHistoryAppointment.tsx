@@ -1,8 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, testProps } from '../../../components/UI';
 import { formatDate } from '../../../lib/dates/dates';
 import { isRecord } from '../../../lib/isRecord';
 import type { ParsedAppointment } from '../../../state/orderHistory';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
+import { UI, colors } from '../../../components/UI';
 
 export type OrderHistoryAttributeProps = { labelKey: string; labelFallback?: string; children?: ReactNode };
 

@@ -1,15 +1,14 @@
 import { hasValue } from '../../../lib/hasValue';
 import { OrderHistoryAttribute } from './OrderHistoryAttribute';
+import { stringOrNumberOrEmpty } from '../../../lib/textReaders';
 
 export type OrderHistoryPrescriptionProps = { visit: unknown; order: unknown; rx: unknown };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The clinician who completed an order's encounter: the non-empty ones of first and last name, one blank between. */
 export function providerName(order: unknown): string {
   const completedBy = hasValue(order, 'encounter', 'completedBy');
-  return [textOf(hasValue(completedBy, 'firstname')), textOf(hasValue(completedBy, 'lastname'))]
+  return [stringOrNumberOrEmpty(hasValue(completedBy, 'firstname')), stringOrNumberOrEmpty(hasValue(completedBy, 'lastname'))]
     .filter((part) => part !== '')
     .join(' ');
 }
@@ -17,15 +16,15 @@ export function providerName(order: unknown): string {
 /** The rows of one prescription of a visit: drug, status, the tracking number of a mail-order visit, and provider. */
 export function OrderHistoryPrescription({ visit, order, rx }: OrderHistoryPrescriptionProps) {
   if (!order || !rx) return null;
-  const trackingNumber = textOf(hasValue(order, 'mailorder', 'trackingNumber'));
+  const trackingNumber = stringOrNumberOrEmpty(hasValue(order, 'mailorder', 'trackingNumber'));
   const showsTracking = hasValue(visit, 'progressJSON', 'deliveryMethod') === 'mailorder' && trackingNumber !== '';
   return (
     <>
       <OrderHistoryAttribute labelKey="prescription_label" labelFallback="Prescription">
-        {textOf(hasValue(rx, 'drugs', 'drugName'))}
+        {stringOrNumberOrEmpty(hasValue(rx, 'drugs', 'drugName'))}
       </OrderHistoryAttribute>
       <OrderHistoryAttribute labelKey="status_label" labelFallback="Status">
-        {textOf(hasValue(rx, 'prescriptionStatusMessage'))}
+        {stringOrNumberOrEmpty(hasValue(rx, 'prescriptionStatusMessage'))}
       </OrderHistoryAttribute>
       {showsTracking ? (
         <OrderHistoryAttribute labelKey="tracking_number_label" labelFallback="Tracking No.">

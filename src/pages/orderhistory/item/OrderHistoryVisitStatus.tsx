@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, testProps } from '../../../components/UI';
 import { getVisitFlagKey } from '../../../state/orderHistory';
 
 /** A visit's status label as bold centred text; nothing without a visit or a label. */

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, testProps } from '../../../components/UI';
 
 export type OrderHistoryIndexHeadingProps = {
   titleKey: string;

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, testProps } from '../../../components/UI';
 import { formatDate, parseIsoDate } from '../../../lib/dates/dates';
 import { hasValue } from '../../../lib/hasValue';
 import { shouldShowNotificationIndicator } from '../../../state/orderHistory';
 import type { IVisitHydrated } from '../../../state/records';
 import { NewMessagesLabel, VisitStatusPill } from './VisitMarks';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type OrderHistoryIndexItemProps = { visit: IVisitHydrated; onPress: (visit: IVisitHydrated) => void };
 
@@ -17,7 +16,6 @@ export function requestedOnText(createdAt: unknown): string | undefined {
   return date ? `Requested on ${formatDate(date, 'MMMM Do, Y')}` : undefined;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One visit of the list: title, request date, status label and new-messages mark, as a card button. */
 export const OrderHistoryIndexItem = memo(function OrderHistoryIndexItem({
@@ -25,12 +23,12 @@ export const OrderHistoryIndexItem = memo(function OrderHistoryIndexItem({
   onPress,
 }: OrderHistoryIndexItemProps) {
   const requestedOn = requestedOnText(hasValue(visit, 'createdAt'));
-  const id = textOf(hasValue(visit, 'uuid'));
+  const id = stringOrEmpty(hasValue(visit, 'uuid'));
   return (
     <UI.CardButton onPress={() => onPress(visit)} style={styles.card} {...testProps(`orderHistory.visit.${id}`)}>
       <View style={styles.body}>
         <UI.Text style={styles.title} {...testProps('orderHistory.visit.title')}>
-          {textOf(hasValue(visit, 'services', 0, 'name'))}
+          {stringOrEmpty(hasValue(visit, 'services', 0, 'name'))}
         </UI.Text>
         {requestedOn ? <UI.Text style={styles.date}>{requestedOn}</UI.Text> : null}
         <VisitStatusPill visit={visit} testID="orderHistory.visit.status" />

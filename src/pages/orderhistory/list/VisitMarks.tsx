@@ -1,7 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, testProps } from '../../../components/UI';
 import { getVisitFlagKey } from '../../../state/orderHistory';
 
 /** The localization key of the new-messages mark. */

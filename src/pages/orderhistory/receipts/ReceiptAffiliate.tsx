@@ -1,6 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme';
+import { UI, testProps } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { useReceiptDetail } from './ReceiptDetailContext';
 

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { localize } from '../../../lib/localization/localize';
 import type { PageNavigation, PageRoute } from '../../../navigation/page/types';

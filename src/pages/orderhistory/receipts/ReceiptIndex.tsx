@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NoContent } from '../../../components/EmptyState';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme';
+import { NoContent, UI, testProps } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import type { PageNavigation, PageRoute } from '../../../navigation/page/types';
 import {

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 import { formatDate } from '../../../lib/dates/dates';
 import { receiptNumber } from './ReceiptHeading';
 import { parseSettledAt, RECEIPT_DATE_FORMAT } from './parseSettledAt';

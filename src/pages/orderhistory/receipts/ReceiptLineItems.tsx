@@ -1,6 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 import { formatPennyPrice } from '../../checkout/summary/prices';
 import { useReceiptDetail } from './ReceiptDetailContext';
 

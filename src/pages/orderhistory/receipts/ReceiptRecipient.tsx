@@ -1,16 +1,15 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { isRecord } from '../../../lib/isRecord';
 import { useReceiptDetail } from './ReceiptDetailContext';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The last address line: city and state joined by ", ", a blank, and the ZIP code. */
 export function cityLine(address: unknown): string {
-  const place = [textOf(hasValue(address, 'city')), textOf(hasValue(address, 'state'))].filter((part) => part !== '').join(', ');
-  return `${place} ${textOf(hasValue(address, 'zip'))}`;
+  const place = [stringOrEmpty(hasValue(address, 'city')), stringOrEmpty(hasValue(address, 'state'))].filter((part) => part !== '').join(', ');
+  return `${place} ${stringOrEmpty(hasValue(address, 'zip'))}`;
 }
 
 /** Who the receipt is for, and where it was shipped when the receipt says to show it. */
@@ -27,7 +26,7 @@ export function ReceiptRecipient({ style }: { style?: StyleProp<ViewStyle> }) {
   const lines = showAddress && Array.isArray(address.lines) ? address.lines.filter((line) => typeof line === 'string' && line !== '') : [];
   return (
     <View style={style} {...testProps('receiptDetail.recipient')}>
-      {hasName ? <UI.Text style={styles.name}>{textOf(fullName)}</UI.Text> : null}
+      {hasName ? <UI.Text style={styles.name}>{stringOrEmpty(fullName)}</UI.Text> : null}
       {lines.map((line, index) => (
         <UI.Text key={index} style={styles.line}>
           {line as string}

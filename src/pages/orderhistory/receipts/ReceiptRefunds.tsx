@@ -1,7 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { useL10n } from '../../../components/Text';
-import { colors, testProps } from '../../../components/theme';
+import { UI, useL10n, colors, testProps } from '../../../components/UI';
 import { formatDate, parseIsoDate } from '../../../lib/dates/dates';
 import { doesLocalizationExist } from '../../../lib/localization/localize';
 import { formatPennyPriceOptions } from '../../checkout/summary/prices';

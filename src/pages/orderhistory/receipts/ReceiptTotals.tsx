@@ -1,8 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
-import { createLocalizationOptions } from '../../../components/modal/createLocalizationOptions';
-import type { LocalizationOptions } from '../../../components/Text';
+import { UI, colors, testProps, createLocalizationOptions, type LocalizationOptions } from '../../../components/UI';
 import { formatPennyPrice } from '../../checkout/summary/prices';
 import { useReceiptDetail } from './ReceiptDetailContext';
 import { ReceiptRefunds } from './ReceiptRefunds';

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { LegacySectionHeader, LegacyText } from '../../../components/legacy';
-import { getAddressLines } from '../../../components/address/addressLines';
-import type { StoredAddress } from '../../../components/address/types';
-import { colors, markdown, testProps, font } from '../../../components/theme';
+import {
+  UI,
+  LegacySectionHeader,
+  LegacyText,
+  getAddressLines,
+  type StoredAddress,
+  colors,
+  markdown,
+  testProps,
+  font,
+} from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { isRecord } from '../../../lib/isRecord';
 import { LinkService } from '../../../navigation/services/LinkService';

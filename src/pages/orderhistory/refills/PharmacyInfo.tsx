@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { LegacyText } from '../../../components/legacy';
-import { testProps, font } from '../../../components/theme';
+import { UI, LegacyText, testProps, font } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { formatPhone } from '../../account/editMap';
 import { destinationLines } from './DispenseView';

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { LegacyText } from '../../../components/legacy';
-import { testProps, font } from '../../../components/theme';
+import { UI, LegacyText, testProps, font } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { localizationsSelector } from '../../../state/entities/entitiesSelectors';
 import { formatUtc, localizedLabel, medicationName, repeatsText, textOf } from './rxText';

@@ -1,8 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { LegacyText } from '../../../components/legacy';
-import { colors, markdown, testProps, font } from '../../../components/theme';
+import { UI, LegacyText, colors, markdown, testProps, font } from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { capitalizeWords, formatUtc, listOf, medicationName, repeatsText, textOf } from './rxText';
 

@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { LegacyModalHelper, type LegacyModalButton } from '../../../components/legacy';
-import { colors, testProps } from '../../../components/theme';
+import { UI, LegacyModalHelper, type LegacyModalButton, colors, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { API } from '../../../lib/api';
 import { hasValue } from '../../../lib/hasValue';
@@ -21,6 +19,7 @@ import { visitSelector } from '../../../state/visit/visitSelectors';
 import { readAppointmentInstant } from '../../visitsteps/Thanks/appointmentInstant';
 import { AppointmentCards } from './AppointmentCards';
 import { bookingDatetime, slotDates, slotTimes, timeLabel } from './visitSlots';
+import { stringOrNumberOrEmpty } from '../../../lib/textReaders';
 
 const mapStateToProps = (state: RootState) => ({
   localizations: localizationsSelector(state) as Record<string, unknown>,
@@ -43,7 +42,6 @@ export type AppointmentState = BaseComponentState & {
   showCanceledMessage: boolean;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The booking of a visit's video appointment: date, then time; from order history also moving and cancelling it. */
 export class AppointmentScreen extends BaseComponent<AppointmentProps, AppointmentState> {
@@ -73,7 +71,7 @@ export class AppointmentScreen extends BaseComponent<AppointmentProps, Appointme
   }
 
   visitPath(): string {
-    return encodeURIComponent(text(hasValue(this.visit(), 'uuid')) || 'current');
+    return encodeURIComponent(stringOrNumberOrEmpty(hasValue(this.visit(), 'uuid')) || 'current');
   }
 
   label(key: string): string {
@@ -243,7 +241,7 @@ export class AppointmentScreen extends BaseComponent<AppointmentProps, Appointme
       );
     }
     const { slots, dates, apptDate, apptTime } = this.state;
-    const menuItem = text(hasValue(this.props.service, 'menuItem'));
+    const menuItem = stringOrNumberOrEmpty(hasValue(this.props.service, 'menuItem'));
     const bodyKey = `video_chat_${menuItem}_body`;
     const body = this.props.localizations[bodyKey];
     return (

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 
 export type AppointmentCard<T> = { value: T; label: string };
 

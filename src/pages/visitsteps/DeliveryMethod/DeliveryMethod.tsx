@@ -1,8 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme';
+import { UI, testProps } from '../../../components/UI';
 import type { PageElementProps } from '../../../navigation/page/types';
 import {
   appContextDeliveryMethodsSelector,

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import type { LoadingState } from '../../../components/LoadingState/types';
+import type { LoadingState } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { warn } from '../../../lib/log';
 import { getNextState } from '../../../lib/template';

@@ -1,10 +1,7 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NotFoundNotice } from '../../../components/EmptyState';
-import { checkboxColors } from '../../../components/legacy';
-import { colors, styling, testProps } from '../../../components/theme';
+import { UI, NotFoundNotice, checkboxColors, colors, styling, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { processTemplate } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';

@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { LegacyRoundedButton } from '../../../components/legacy';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { LegacyRoundedButton, UI, colors, testProps } from '../../../components/UI';
 import { getNextState, processTemplate } from '../../../lib/template';
 import type { PageNavigation } from '../../../navigation/page/types';
 

@@ -1,6 +1,5 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors, styling, testProps } from '../../../components/theme';
+import { UI, colors, styling, testProps } from '../../../components/UI';
 
 export type SampleCard = { name: string; uri: string; size: { width: number; height: number } };
 

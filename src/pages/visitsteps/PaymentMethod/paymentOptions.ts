@@ -1,5 +1,6 @@
 import { isRecord } from '../../../lib/isRecord';
 import { processTemplate } from '../../../lib/template';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 type Json = Record<string, unknown>;
 
@@ -21,7 +22,6 @@ export function localizedText(localizations: Json, key: string, data?: Json): st
 }
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const pennyPrice = (codePricing: unknown, key: string): number | undefined => {
   const entry = isRecord(codePricing) && Object.hasOwn(codePricing, key) ? codePricing[key] : undefined;
@@ -45,10 +45,10 @@ export function startingAtPrice(productType: Json | undefined, codePricing: unkn
 export function paymentOptions(plans: unknown[], productType: Json | undefined, codePricing: unknown, localizations: Json): PaymentOption[] {
   const planRows = plans.filter(isRecord).map(
     (plan): PaymentOption => ({
-      label: text(plan.name),
+      label: stringOrEmpty(plan.name),
       value: 'insurance',
-      planId: text(plan.uuid),
-      image: text(plan.sampleInsuranceImageUrl) || undefined,
+      planId: stringOrEmpty(plan.uuid),
+      image: stringOrEmpty(plan.sampleInsuranceImageUrl) || undefined,
       price: '$0',
     }),
   );

@@ -1,12 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UI } from '../../../components/UI';
-import type { BlockButtonProps } from '../../../components/buttons/BlockButton';
-import { colors, textRegular, textSmall } from '../../../components/theme';
+import { UI, type BlockButtonProps, colors, textRegular, textSmall } from '../../../components/UI';
 import type { LatLng } from '../../../platform/maps';
 import type { PharmacyRecord } from '../../../state/pharmacy';
 import { formatFullZip } from './formatFullZip';
 import { formatMiles } from './geodesicDistance';
 import { pharmacyPosition } from './pharmacyGeo';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type PharmacyInfoProps = Omit<BlockButtonProps, 'children' | 'style'> & {
   pharmacy?: PharmacyRecord;
@@ -15,7 +14,6 @@ export type PharmacyInfoProps = Omit<BlockButtonProps, 'children' | 'style'> & {
   buttonStyle?: StyleProp<ViewStyle>;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One row of the pharmacy list: name and distance, street, then city, state and ZIP; the selected row is marked. */
 export function PharmacyInfo({ pharmacy, selected = false, originCoords, buttonStyle, ...pressableProps }: PharmacyInfoProps) {
@@ -25,9 +23,9 @@ export function PharmacyInfo({ pharmacy, selected = false, originCoords, buttonS
   // A record without an address object shows its name alone.
   const address = pharmacy.address ?? {};
   const street = (Array.isArray(address.line) ? address.line : []).filter((line) => typeof line === 'string').join(', ');
-  const city = textOf(address.city);
-  const state = textOf(address.state);
-  const place = `${city}, ${state} ${formatFullZip(textOf(address.zip))}`;
+  const city = stringOrEmpty(address.city);
+  const state = stringOrEmpty(address.state);
+  const place = `${city}, ${state} ${formatFullZip(stringOrEmpty(address.zip))}`;
   return (
     <UI.BlockButton
       // A chosen row is a pressed toggle, as buttons tell it.
@@ -37,7 +35,7 @@ export function PharmacyInfo({ pharmacy, selected = false, originCoords, buttonS
     >
       <View style={styles.firstLine}>
         <UI.Text style={styles.name} numberOfLines={1}>
-          {textOf(pharmacy.ds)}
+          {stringOrEmpty(pharmacy.ds)}
         </UI.Text>
         {distance ? <UI.Text style={styles.distance}>{distance}</UI.Text> : null}
       </View>

@@ -1,9 +1,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
-import { UI } from '../../../components/UI';
-import { WindowedList } from '../../../components/lists';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, WindowedList, colors, testProps } from '../../../components/UI';
 import type { LoadingState } from '../../../lib/rpc/types';
 import type { LatLng } from '../../../platform/maps';
 import type { PharmacyRecord } from '../../../state/pharmacy';

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, colors, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { envConfig } from '../../../lib/env/envConfig';
 import { ModalService } from '../../../navigation/services/ModalService';

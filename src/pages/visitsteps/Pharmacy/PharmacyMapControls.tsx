@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../../components/UI';
-import { testProps } from '../../../components/theme/testProps';
+import { UI, testProps } from '../../../components/UI';
 
 export type PharmacyMapControlsProps = {
   hasSavedPharmacy: boolean;

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { UI } from '../../../components/UI';
-import { colors } from '../../../components/theme';
+import { UI, colors } from '../../../components/UI';
 
 // A thin white glow keeps a glyph readable on any ground.
 const glow = StyleSheet.create({

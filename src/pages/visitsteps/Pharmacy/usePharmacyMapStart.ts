@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { NVRMapsUtils } from '../../../components/address';
+import { NVRMapsUtils } from '../../../components/UI';
 import { isRecord } from '../../../lib/isRecord';
 import { warn } from '../../../lib/log';
 import type { LatLng } from '../../../platform/maps';
@@ -9,8 +9,8 @@ import type { AppDispatch } from '../../../state/store/storeTypes';
 import type { RootState } from '../../../state/store';
 import { userNcpdpIdSelector, userShippingAddressSelector } from '../../../state/user/userSelectors';
 import { GeolocationService } from './GeolocationService';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const toNumber = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
 
 /** The ZIP code's centre from the service's ZIP table; nothing when it has no coordinates or the lookup failed. */
@@ -46,7 +46,7 @@ export function usePharmacyMapStart(mapKey: string, isReady: boolean): PharmacyM
   const store = useStore<RootState>();
   const [start] = useState(() => {
     const state = store.getState();
-    return { ncpdpId: textOf(userNcpdpIdSelector(state)), zip: textOf(userShippingAddressSelector(state)?.zip) };
+    return { ncpdpId: stringOrEmpty(userNcpdpIdSelector(state)), zip: stringOrEmpty(userShippingAddressSelector(state)?.zip) };
   });
   const [devicePosition, setDevicePosition] = useState<LatLng | undefined>();
   const [zip, setZip] = useState<LatLng | undefined>();

@@ -1,11 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NoContent } from '../../../components/EmptyState';
-import { InputRow } from '../../../components/InputRow';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { LegacyRadio, LegacyRoundedButton, LegacySectionHeader, LegacyText } from '../../../components/legacy';
-import { colors, font, testProps } from '../../../components/theme';
+import {
+  UI,
+  NoContent,
+  InputRow,
+  ContentView,
+  LegacyRadio,
+  LegacyRoundedButton,
+  LegacySectionHeader,
+  LegacyText,
+  colors,
+  font,
+  testProps,
+} from '../../../components/UI';
 import { hasValue } from '../../../lib/hasValue';
 import { isRecord } from '../../../lib/isRecord';
 import { getNextState, processTemplate } from '../../../lib/template';

@@ -1,18 +1,17 @@
 import { hasValue } from '../../../lib/hasValue';
 import { phoneDigits } from '../../account/editMap';
+import { stringOrNumberOrEmpty } from '../../../lib/textReaders';
 
 /** The provider fields the screen holds and saves into the user's attributes. */
 export const PROVIDER_FIELDS = ['pcpName', 'pcpFax', 'pcpPhone', 'pcpEmail', 'pcpClinicName'] as const;
 export type ProviderField = (typeof PROVIDER_FIELDS)[number];
 export type ProviderEdits = Record<ProviderField, string>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The provider fields of the user's attributes, "" for each absent one. */
 export function providerEditsOf(user: unknown): ProviderEdits {
   return Object.fromEntries(
-    PROVIDER_FIELDS.map((field) => [field, text(hasValue(user, 'attributes', field))]),
+    PROVIDER_FIELDS.map((field) => [field, stringOrNumberOrEmpty(hasValue(user, 'attributes', field))]),
   ) as ProviderEdits;
 }
 
@@ -21,7 +20,7 @@ export const canSaveProvider = (edits: ProviderEdits): boolean => edits.pcpName 
 
 /** What an edit of a field stores: the digits alone of the fax and phone fields, the text of the others. */
 export function editedValue(field: ProviderField, value: unknown): string {
-  return field === 'pcpFax' || field === 'pcpPhone' ? phoneDigits(text(value)) : text(value);
+  return field === 'pcpFax' || field === 'pcpPhone' ? phoneDigits(stringOrNumberOrEmpty(value)) : stringOrNumberOrEmpty(value);
 }
 
 /** Whether the user authorized sharing: 1 (as sent); 0, empty or never set is not. */

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { colors, testProps } from '../../../components/theme';
+import { UI, colors, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { localize } from '../../../lib/localization/localize';
 import { trackScreen } from '../../../navigation/analytics';

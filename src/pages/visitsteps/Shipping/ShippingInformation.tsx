@@ -1,24 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { ContentView } from '../../../components/KeyboardAwareView';
-import { colors, testProps } from '../../../components/theme';
+import { UI, ContentView, colors, testProps } from '../../../components/UI';
 import { isRecord } from '../../../lib/isRecord';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
 import { localizedText } from '../PaymentMethod/paymentOptions';
 import Address from '../../account/Address';
+import { stringOrEmpty } from '../../../lib/textReaders';
 import { navigateNext } from '../../../navigation/page/nextState';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A shipping address counts only with its city. */
 export function hasShippingAddress(user: unknown): boolean {
   const addresses = isRecord(user) && isRecord(user.addresses) ? user.addresses.shipping : undefined;
   const first: unknown = Array.isArray(addresses) ? addresses[0] : undefined;
-  return isRecord(first) && text(first.city) !== '';
+  return isRecord(first) && stringOrEmpty(first.city) !== '';
 }
 
 /** The service's own shipping text when the table has one, else the general one (its key when missing too). */
@@ -35,7 +33,7 @@ export function ShippingInformation({ content, navigation, route }: PageElementP
   const fastForward = useSelector((state: RootState) => Boolean(state.config.fastForward));
   const serviceName = useSelector((state: RootState) => {
     const services = (state.visit?.progressJSON as { services?: unknown } | undefined)?.services;
-    return text(Array.isArray(services) && isRecord(services[0]) ? services[0].name : undefined);
+    return stringOrEmpty(Array.isArray(services) && isRecord(services[0]) ? services[0].name : undefined);
   });
   const hasAddress = hasShippingAddress(user);
   const opening = useRef({ hasAddress, fastForward });

@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { NotFoundNotice } from '../../../components/EmptyState';
-import { LegacyUI } from '../../../components/legacy';
-import { colors } from '../../../components/theme';
+import { UI, NotFoundNotice, LegacyUI, colors } from '../../../components/UI';
 import { envConfig } from '../../../lib/env/envConfig';
 import { isRecord } from '../../../lib/isRecord';
 import { BaseComponent } from '../../../navigation/legacy/BaseComponent';

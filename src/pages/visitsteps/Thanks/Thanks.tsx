@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { UI } from '../../../components/UI';
-import { LegacyModalHelper } from '../../../components/legacy';
-import { colors, testProps } from '../../../components/theme';
+import { UI, LegacyModalHelper, colors, testProps } from '../../../components/UI';
 import { trackEvent } from '../../../lib/analytics';
 import { hasValue } from '../../../lib/hasValue';
 import { isRecord } from '../../../lib/isRecord';

@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CommonActions } from '@react-navigation/native';
-import { UI } from '../../../../components/UI';
+import { Text, UI } from '../../../../components/UI';
 import { trackEvent } from '../../../../lib/analytics';
 import { warn } from '../../../../lib/log';
 import { trackScreen } from '../../../../navigation/analytics';
@@ -327,5 +327,6 @@ export const PageQuestionnaire = connect(mapState, (dispatch) => ({ dispatch: di
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  headerCount: { marginLeft: 16 },
+  // The kit's Text takes the face from the weight: the header title's bold face, named by weight.
+  headerCount: { marginLeft: 16, fontWeight: 'bold' },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../../../components/UI';
-import { CALENDAR_THEME } from '../../../../components/theme';
+import { UI, CALENDAR_THEME } from '../../../../components/UI';
 import { formatCalendarDay, monthCalendar, type CalendarDay } from '../../../../platform/monthCalendar';
 import { setQuestionResponse, userQuestionSelector } from '../../../../state/questions';
 import { hasDayBegun } from '../responses/DateResponse';

@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../../../components/UI';
-import { colors, screenWidth, shadow } from '../../../../components/theme';
+import { UI, colors, screenWidth, shadow, USE_NATIVE_DRIVER } from '../../../../components/UI';
 import { questionsPositionPercentSelector } from '../../../../state/questions';
-import { USE_NATIVE_DRIVER } from '../../../../components/modal/spring';
 
 const INSET = 8;
 /** The track's width: the window's, less the inset on both sides. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenWidth } from '../../../../components/theme';
+import { screenWidth } from '../../../../components/UI';
 import type { RootState } from '../../../../state/store';
 import { useApiOnTestService } from '../../../../test/api';
 import { renderPages } from '../../../../test/renderPages';

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { UI } from '../../../../components/UI';
-import { useL10n } from '../../../../components/Text';
-import { CALENDAR_THEME } from '../../../../components/theme';
+import { UI, useL10n, CALENDAR_THEME } from '../../../../components/UI';
 import { formatCalendarDay, monthCalendar, type CalendarDay } from '../../../../platform/monthCalendar';
 import { timeZone } from '../../../../platform/timeZone';
 import { setQuestionResponse, userQuestionSelector } from '../../../../state/questions';

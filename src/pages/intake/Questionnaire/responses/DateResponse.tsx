@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../components/Text';
-import { LegacyCheckbox } from '../../../../components/legacy';
-import { CALENDAR_THEME, colors, testProps } from '../../../../components/theme';
+import { Text, LegacyCheckbox, CALENDAR_THEME, colors, testProps } from '../../../../components/UI';
 import { formatCalendarDay, monthCalendar, type CalendarDay } from '../../../../platform/monthCalendar';
 import { answerText, type ResponseControlProps } from './types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { keyboard } from '../../../../platform/keyboard';
-import { styling, testProps } from '../../../../components/theme';
+import { styling, testProps } from '../../../../components/UI';
 import { DoneAccessoryView } from './DoneAccessoryView';
 import { isAnswerRecord, type ResponseControlProps } from './types';
 

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LegacyCheckbox } from '../../../../components/legacy';
-import { colors, styling, testProps } from '../../../../components/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, LegacyCheckbox, styling, testProps, Text } from '../../../../components/UI';
 import type { ResponseControlProps } from './types';
 
 /** One tick box per response; a press sets or takes away the tick. The boxes stay pressable while a page saves. */

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LegacyRadio } from '../../../../components/legacy';
-import { styling, testProps } from '../../../../components/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LegacyRadio, styling, testProps, Text } from '../../../../components/UI';
 import { choiceStyles } from './MultiResponse';
 import type { ResponseControlProps } from './types';
 

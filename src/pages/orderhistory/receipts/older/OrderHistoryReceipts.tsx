@@ -1,10 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { NoContent } from '../../../../components/EmptyState';
-import { ContentView } from '../../../../components/KeyboardAwareView';
-import { LegacyText } from '../../../../components/legacy';
-import { UI } from '../../../../components/UI';
-import { colors, font, testProps } from '../../../../components/theme';
+import { NoContent, ContentView, LegacyText, UI, colors, font, testProps } from '../../../../components/UI';
 import { API } from '../../../../lib/api/API';
 import { formatDate } from '../../../../lib/dates/dates';
 import { hasValue } from '../../../../lib/hasValue';
@@ -16,6 +12,7 @@ import { localizationsSelector } from '../../../../state/entities/entitiesSelect
 import type { RootState } from '../../../../state/store';
 import { ISO_8601, parseDate } from '../parseDate';
 import { balance, billingLines, capitalizeWords, dollars, lineAmount, recipientName } from './olderReceiptText';
+import { stringOrEmpty } from '../../../../lib/textReaders';
 
 /** A receipt of the older list, as the service sends it. */
 export type OlderReceipt = Record<string, unknown>;
@@ -36,7 +33,6 @@ type OlderReceiptsState = {
 };
 
 const seg = (value: string) => encodeURIComponent(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const numberText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /**
@@ -72,7 +68,7 @@ export class OrderHistoryReceipts extends BaseComponent<OlderReceiptsProps, Olde
     const { selectedReceipt, visit } = this.state;
     if (selectedReceipt) {
       // The order behind the receipt is asked for once; its reply is not shown.
-      const uuid = textOf(selectedReceipt.uuid);
+      const uuid = stringOrEmpty(selectedReceipt.uuid);
       await API.get(`order/${seg(uuid)}`).catch(() => undefined);
       return;
     }
@@ -111,7 +107,7 @@ export class OrderHistoryReceipts extends BaseComponent<OlderReceiptsProps, Olde
     const [street, cityLine] = billingLines(visit);
     const rowDate = this.renderInvoiceDate(receipt, 'MM/DD/YY') ?? '';
     const lines = Array.isArray(receipt.lineitems) ? (receipt.lineitems as unknown[]) : [];
-    const affiliate = textOf(hasValue(visit, 'affiliate', 'displayName'));
+    const affiliate = stringOrEmpty(hasValue(visit, 'affiliate', 'displayName'));
     const totals: [string, string][] = [
       ['total_label', dollars(receipt.totalGross)],
       ['amount_paid_label', dollars(receipt.totalNet)],
@@ -139,7 +135,7 @@ export class OrderHistoryReceipts extends BaseComponent<OlderReceiptsProps, Olde
           {lines.map((line, index) => (
             <View key={index} style={styles.row} {...testProps(`olderReceipt.line.${index}`)}>
               <LegacyText style={styles.dateColumn}>{rowDate}</LegacyText>
-              <LegacyText style={styles.descriptionColumn}>{textOf(hasValue(line, 'chargeItem', 'code', 'ds'))}</LegacyText>
+              <LegacyText style={styles.descriptionColumn}>{stringOrEmpty(hasValue(line, 'chargeItem', 'code', 'ds'))}</LegacyText>
               <LegacyText style={styles.amountColumn}>{lineAmount(hasValue(line, 'priceComponent', 'amount'))}</LegacyText>
             </View>
           ))}
