@@ -1,18 +1,9 @@
 // A root stack for screens that open the camera modal: the screen under test, the real camera modal above it, and
-// stand-in pages (text "page.<name>") for the routes the screen may go on to.
-import { useEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { NavigationService } from '../navigation/services/NavigationService';
+// stand-in pages (testID "screen.<name>") for the routes the screen may go on to.
+import type { ComponentType } from 'react';
 import { CameraModal } from '../pages/account/Camera/CameraModal';
-import { renderWithProviders, type RenderWithProvidersOptions } from './render';
-
-const Stack = createStackNavigator();
-
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`page.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
+import type { RenderWithProvidersOptions } from './render';
+import { StandInScreen, renderWithNavigator, type TestScreen } from './renderWithNavigator';
 
 export type CameraNavigatorOptions = Omit<RenderWithProvidersOptions, 'navigation'> & {
   /** Route name of the screen under test ("test" unless given). */
@@ -26,20 +17,8 @@ export type CameraNavigatorOptions = Omit<RenderWithProvidersOptions, 'navigatio
 
 /** Renders `screen` as a route of a root stack that also holds the camera modal and stand-in pages. */
 export function renderWithCamera(screen: ComponentType<never>, { name = 'test', params, otherRoutes = [], initialRouteName, ...options }: CameraNavigatorOptions = {}) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  function Root() {
-    useEffect(() => () => NavigationService.__reset(), []);
-    return (
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setNavigation(ref)} onStateChange={() => NavigationService.onStateChange()}>
-        <Stack.Navigator initialRouteName={initialRouteName ?? name} screenOptions={{ headerShown: true, animation: 'none' }}>
-          {otherRoutes.map((other) => (
-            <Stack.Screen key={other} name={other} component={StandIn as ComponentType<object>} />
-          ))}
-          <Stack.Screen name={name} component={screen as ComponentType<object>} initialParams={params} />
-          <Stack.Screen name="cameraModal" component={CameraModal as ComponentType<object>} options={{ title: '' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    );
-  }
-  return { navigationRef: ref, ...renderWithProviders(<Root />, options) };
+  const screens: Record<string, TestScreen> = Object.fromEntries(otherRoutes.map((other) => [other, StandInScreen as TestScreen]));
+  screens[name] = { component: screen, params };
+  screens.cameraModal = { component: CameraModal as ComponentType<never>, options: { title: '' } };
+  return renderWithNavigator({ screens, initialRouteName: initialRouteName ?? name, headerShown: true, ...options });
 }

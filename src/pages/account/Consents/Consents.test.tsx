@@ -40,7 +40,7 @@ async function openConsents(params?: object) {
     otherRoutes: ['welcome', 'register', 'services', 'bundleInfo', 'visit/productTypeList', 'logout'],
     initialRouteName: 'welcome',
   });
-  await screen.findByTestId('page.welcome');
+  await screen.findByTestId('screen.welcome');
   act(() => rendered.navigationRef.navigate('register'));
   act(() => rendered.navigationRef.navigate('consents', params));
   await screen.findByTestId('consentsContainer');

@@ -55,7 +55,7 @@ async function renderElement({ workflow, enabled = true, saved = false, fastForw
     return <PhotoId content={{ workflow, nextState: 'next' }} navigation={navigation as PageNavigation} route={route} />;
   }
   const rendered = renderWithCamera(Page as never, { name: 'photoPage', store, otherRoutes: ['previous', 'next'], initialRouteName: 'previous' });
-  await screen.findByTestId('page.previous');
+  await screen.findByTestId('screen.previous');
   act(() => rendered.navigationRef.navigate('photoPage'));
   return { ...rendered, store };
 }

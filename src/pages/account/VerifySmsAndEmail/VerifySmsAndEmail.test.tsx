@@ -29,7 +29,7 @@ describe('the phone and e-mail confirmation', () => {
   it('hands over to the consents at once, and going back does not return to it', async () => {
     const { store } = await signedInStore(SAM);
     const { navigationRef } = renderWithCamera(VerifySmsAndEmail as never, { name: 'verifySmsAndEmail', store, otherRoutes: ['personalInfo', 'consents'], initialRouteName: 'personalInfo' });
-    await screen.findByTestId('page.personalInfo');
+    await screen.findByTestId('screen.personalInfo');
     act(() => navigationRef.navigate('verifySmsAndEmail'));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['personalInfo', 'consents']));
   });
