@@ -1,9 +1,17 @@
 // Test-only: the one navigator harness for unit and component tests. Screens are routes of a real stack inside
 // the app's providers (see ./navigatorTree); with a local service, an RPC provider talking to it wraps the tree.
+import type { ReactNode } from 'react';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createRpcProvider } from '../lib/rpc/RpcProvider';
-import { NavigatorTree, StandInScreen, stackNames, type NavigatorTreeProps, type TestScreen, type TestStack } from './navigatorTree';
+import {
+  NavigatorTree,
+  StandInScreen,
+  stackNames,
+  type NavigatorTreeProps,
+  type TestScreen,
+  type TestStack,
+} from './navigatorTree';
 import { renderWithProviders, type RenderWithProvidersOptions } from './render';
 import type { TestService } from './service';
 
@@ -18,6 +26,8 @@ export type RenderWithNavigatorOptions = Omit<RenderWithProvidersOptions, 'navig
     service?: TestService;
     /** Session id the RPC provider sends in "x-sid"; without one the test's sign-in cookie names the session. */
     sid?: string;
+    /** Drawn beside the container, as the app's root-mounted handlers are. */
+    beside?: ReactNode;
   };
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -36,22 +46,31 @@ export function renderWithNavigator({
   onStateChange,
   service,
   sid = '',
+  beside,
   ...options
 }: RenderWithNavigatorOptions) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const all: Record<string, TestScreen> = { ...screens };
   for (const name of standIns) all[name] ??= StandInScreen as TestScreen;
   let tree = (
-    <NavigatorTree
-      stack={{ screens: all, initialRouteName, headerShown }}
-      navigationRef={ref}
-      routes={routes}
-      withoutNavigationService={withoutNavigationService}
-      onStateChange={onStateChange}
-    />
+    <>
+      {beside}
+      <NavigatorTree
+        stack={{ screens: all, initialRouteName, headerShown }}
+        navigationRef={ref}
+        routes={routes}
+        withoutNavigationService={withoutNavigationService}
+        onStateChange={onStateChange}
+      />
+    </>
   );
   if (service) {
-    const RpcProvider = createRpcProvider({ apiPath: service.apiBase, appVersion: '1.0', getHeaders: () => ({ 'x-sid': sid }), retries: 0 });
+    const RpcProvider = createRpcProvider({
+      apiPath: service.apiBase,
+      appVersion: '1.0',
+      getHeaders: () => ({ 'x-sid': sid }),
+      retries: 0,
+    });
     tree = (
       <RpcProvider>
         <SafeAreaProvider initialMetrics={METRICS}>{tree}</SafeAreaProvider>
