@@ -3,8 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
-import { testEnv } from '../../test/env';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { ScreenDisplayedHandler, updateScreenDisplayedRoute } from '../analytics/screenDisplayed';
 import { NavigationService } from '../services/NavigationService';
 import { LinkService } from '../services/LinkService';
@@ -28,10 +27,7 @@ let warnings: string[];
 const debugErrors = vi.fn();
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
   linkingMemory.reset();
   debugErrors.mockReset();
   setDebugErrorReporter(debugErrors);

@@ -3,11 +3,10 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeUi } from '../../cart/home/homeUi';
 import { WarningModal, formatDowTime, warningText } from '../../cart/home/WarningModal';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { useApiOnTestService } from '../../test/api';
-import { testEnv } from '../../test/env';
 import { renderWithProviders } from '../../test/render';
 import type { RootState } from '../store';
 import { showContinueVisitModal } from './homeDialogs';
@@ -59,10 +58,7 @@ const dialogButtons = () =>
   });
 
 beforeEach(async () => {
-  __resetAnalyticsForTests();
-  testEnv.set({ mixpanelToken: 'mp-token', appFlyerDevKey: '' });
-  await initializeAnalytics();
-  analyticsMemory.events.length = 0;
+  await startTestAnalytics();
 });
 afterEach(() => {
   vi.useRealTimers();
