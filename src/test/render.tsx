@@ -10,8 +10,6 @@ import type { AppStore, RootState } from '../state/store';
 import { NavigatorTree } from './navigatorTree';
 import { makeTestStore } from './store';
 import { setAppStore } from '../lib/store/storeHolder';
-import { homeUi } from '../cart/home/homeUi';
-import { setHomeUi } from '../state/home/homeUi';
 
 /** The route the rendered element is the screen of, inside a navigation container of its own. */
 export type TestRoute = { name?: string; params?: object };
@@ -33,7 +31,12 @@ type Providers = { store: AppStore; queryClient: QueryClient; route?: TestRoute 
 
 function TestNavigation({ route, children }: { route: TestRoute; children: ReactNode }) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  return <NavigatorTree navigationRef={ref} stack={{ screens: { [route.name ?? 'test']: { render: () => children, params: route.params } } }} />;
+  return (
+    <NavigatorTree
+      navigationRef={ref}
+      stack={{ screens: { [route.name ?? 'test']: { render: () => children, params: route.params } } }}
+    />
+  );
 }
 
 /**
@@ -66,8 +69,6 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   const store = given ?? makeTestStore(preloadedState);
   // Code outside components (templates, localization, services) reads the same store.
   setAppStore(store);
-  // As at launch: the home slice shows its dialogs in this render's modal host.
-  setHomeUi(homeUi);
   const queryClient = givenClient ?? createTestQueryClient();
   const context: Providers = { store, queryClient, route: navigation === true ? {} : navigation };
   const Wrapper = ({ children }: { children: ReactNode }) =>
