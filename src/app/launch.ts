@@ -14,8 +14,6 @@ import { warn } from '../lib/log';
 import { AppContainer } from './AppContainer';
 import { installErrorReporters } from './errorReporter';
 import { polyfill } from './polyfill';
-import { homeUi } from '../cart/home/homeUi';
-import { setHomeUi } from '../state/home/homeUi';
 
 /** The names the native shells ask for. */
 export const APP_KEY_ANDROID = 'nivora';
@@ -42,8 +40,6 @@ export function launch(): void {
       (error: unknown) => warn('Could not offer the video test hook:', error),
     );
   }
-  // The home slice's dialogs and screen views come from the layers above it.
-  setHomeUi(homeUi);
   appHost.mount(appKey, AppContainer);
   installErrorReporters(globalErrors, (path, body) => API.post(path, body));
 }

@@ -3,6 +3,7 @@ import { navigationOpenUrl, navigationPush } from '../state/navigation/navigatio
 import { configureStore } from '../state/store';
 import { LinkService } from './services/LinkService';
 import { NavigationService, type RootNavigation } from './services/NavigationService';
+import { appStoreServices } from '../cart/home/appStoreServices';
 import { navigationStoreServices } from './storeServices';
 
 afterEach(() => {
@@ -13,14 +14,14 @@ afterEach(() => {
 describe('the store services of the navigation layer', () => {
   it('open a link through the link service', async () => {
     const openURL = vi.spyOn(LinkService, 'openURL').mockReturnValue(undefined);
-    await configureStore(undefined, navigationStoreServices).dispatch(
+    await configureStore(undefined, appStoreServices).dispatch(
       navigationOpenUrl('https://example.test/help', 'account'),
     );
     expect(openURL).toHaveBeenCalledWith('https://example.test/help', 'account');
   });
 
   it('push through the root navigator, and do nothing before it exists', async () => {
-    const store = configureStore(undefined, navigationStoreServices);
+    const store = configureStore(undefined, appStoreServices);
     await store.dispatch(navigationPush('account', { a: 1 }));
     const dispatch = vi.fn();
     NavigationService.setNavigation({ dispatch } as unknown as RootNavigation);

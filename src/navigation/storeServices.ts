@@ -1,10 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import type { StoreServices } from '../state/store/storeServices';
+import { trackScreen } from './analytics/trackScreen';
 import { LinkService } from './services/LinkService';
 import { NavigationService } from './services/NavigationService';
 
-/** The navigator and the link service, as the store's middlewares call them; the root makes the store with these. */
-export const navigationStoreServices: StoreServices = {
+/**
+ * The navigator, the link service and screen views, as the store's middlewares call them; the screens layer adds
+ * the weekend-warning content (`appStoreServices`), with which the root makes the store.
+ */
+export const navigationStoreServices: Omit<StoreServices, 'WarningModal'> = {
   openUrl: (url, pageName) => void LinkService.openURL(url, pageName),
   pushRoute: (routeName, params) => {
     const navigation = NavigationService.getNavigation();
@@ -14,4 +18,5 @@ export const navigationStoreServices: StoreServices = {
   replaceRoute: (routeName, params) =>
     NavigationService.getNavigation()?.dispatch(StackActions.replace(routeName, params)),
   resetToHome: () => NavigationService.resetToHome(),
+  trackScreen: (routeName) => void trackScreen(undefined, routeName),
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configureStore } from './store';
+import { configureStore, missingStoreServices } from './store';
 import { startLoading, stopLoading } from './loading/loadingActions';
 import { getNextStatus, loadingReducer } from './loading/loadingReducer';
 import { isLoadingSelector, loadingStatusSelector } from './loading/loadingSelectors';
@@ -12,7 +12,7 @@ import { updateNetworkState } from './network/networkActions';
 import { navigationReducer } from './navigation/navigationReducer';
 import { changeNavigationState, navigationOpenUrl, navigationPush } from './navigation/navigationActions';
 
-const services = { openUrl: vi.fn(), pushRoute: vi.fn(), replaceRoute: vi.fn(), resetToHome: vi.fn() };
+const services = { ...missingStoreServices, openUrl: vi.fn(), pushRoute: vi.fn(), replaceRoute: vi.fn(), resetToHome: vi.fn() };
 
 describe('loading stack', () => {
   it.each<[LoadingStatus, LoadingStatus, LoadingStatus]>([

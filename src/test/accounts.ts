@@ -3,7 +3,7 @@ import { initializeAnalytics } from '../lib/analytics';
 import { __resetAnalyticsForTests } from '../lib/analytics/analytics';
 import { analyticsMemory } from '../platform/analytics/memory';
 import { login } from '../state/user/userActions';
-import { testEnv } from './env';
+import { testEnv, type EnvConfig } from './env';
 import { JAMIE } from './patients';
 import { recordingStore } from './recordingStore';
 
@@ -19,12 +19,13 @@ export async function signedInStore(who: { username: string; password: string } 
 }
 
 /**
- * Product analytics started on its memory body, with nothing recorded yet. The attribution id is empty: the
- * request it would send in the background could outlive the test.
+ * Product analytics started on its memory body, with nothing recorded yet; `env` adds to the configuration it
+ * starts with (an attribution key, say). The attribution id is empty: the request it would send in the background
+ * could outlive the test.
  */
-export async function startTestAnalytics(): Promise<void> {
+export async function startTestAnalytics(env: Partial<EnvConfig> = {}): Promise<void> {
   __resetAnalyticsForTests();
-  testEnv.set({ mixpanelToken: 'mp-token' });
+  testEnv.set({ mixpanelToken: 'mp-token', ...env });
   await initializeAnalytics();
   analyticsMemory.productCalls.length = 0;
   analyticsMemory.events.length = 0;

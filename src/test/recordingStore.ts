@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import { vi } from 'vitest';
 import { setAppStore } from '../lib/store/storeHolder';
 import type { AppAction, AppStore, RootState } from '../state/store';
-import { navigationStoreServices } from '../navigation/storeServices';
+import { appStoreServices } from '../cart/home/appStoreServices';
 import { middlewareChain } from '../state/store/middlewares';
 import type { StoreServices } from '../state/store/storeServices';
 import { rootReducer } from '../state/store/rootReducer';
@@ -12,7 +12,7 @@ import { rootReducer } from '../state/store/rootReducer';
  * (redux's own "@@" actions left out), with the app's store services unless given others. It is handed to the
  * store holder like the test's app store.
  */
-export function recordingStore(preloadedState?: Partial<RootState>, services: StoreServices = navigationStoreServices) {
+export function recordingStore(preloadedState?: Partial<RootState>, services: StoreServices = appStoreServices) {
   const actions: AppAction[] = [];
   const reducer: Reducer<RootState> = (state, action) => {
     if (!action.type.startsWith('@@')) actions.push(action as AppAction);

@@ -1,18 +1,15 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { MarkdownLinksContext } from '../components/Markdown/MarkdownLinks';
 import { UiModalHelperControl, UiModalProvider } from '../components/modal';
 import { appMarkdownLinks } from '../navigation/linking/markdownLinks';
-import { NavigationService } from '../navigation/services/NavigationService';
 import type { AppStore, RootState } from '../state/store';
+import { NavigatorTree } from './navigatorTree';
 import { makeTestStore } from './store';
 import { setAppStore } from '../lib/store/storeHolder';
-import { homeUi } from '../cart/home/homeUi';
-import { setHomeUi } from '../state/home/homeUi';
 
 /** The route the rendered element is the screen of, inside a navigation container of its own. */
 export type TestRoute = { name?: string; params?: object };
@@ -32,19 +29,13 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
 
 type Providers = { store: AppStore; queryClient: QueryClient; route?: TestRoute };
 
-const Stack = createNativeStackNavigator();
-
 function TestNavigation({ route, children }: { route: TestRoute; children: ReactNode }) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  useEffect(() => () => NavigationService.__reset(), []);
   return (
-    <NavigationContainer ref={ref} onReady={() => NavigationService.setNavigation(ref)} onStateChange={() => NavigationService.onStateChange()}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={route.name ?? 'test'} initialParams={route.params}>
-          {() => children}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <NavigatorTree
+      navigationRef={ref}
+      stack={{ screens: { [route.name ?? 'test']: { render: () => children, params: route.params } } }}
+    />
   );
 }
 
@@ -78,8 +69,6 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   const store = given ?? makeTestStore(preloadedState);
   // Code outside components (templates, localization, services) reads the same store.
   setAppStore(store);
-  // As at launch: the home slice shows its dialogs in this render's modal host.
-  setHomeUi(homeUi);
   const queryClient = givenClient ?? createTestQueryClient();
   const context: Providers = { store, queryClient, route: navigation === true ? {} : navigation };
   const Wrapper = ({ children }: { children: ReactNode }) =>

@@ -1,17 +1,8 @@
 // Test-only: mounts server pages in a real stack navigator inside the app's providers.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from 'react-native';
 import { configureStore, type AppStore, type RootState } from '../state/store';
-import { renderWithProviders } from './render';
 import { fetchAppConfig } from '../state/config';
 import Page from '../app/page/Page';
-
-const Stack = createStackNavigator();
-
-function Named({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`screen.${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+import { renderWithNavigator, type TestScreen } from './renderWithNavigator';
 
 export const OTHER_SCREENS = ['login', 'profile', 'personalInfo', 'consents', 'next', 'other'];
 
@@ -27,20 +18,9 @@ export function renderPages(
     config: { ...(state.config ?? {}), appConfig: { routeStates, version: '1', ...appConfig } },
   } as Partial<RootState>);
   if (given) given.dispatch(fetchAppConfig.success({ appConfig: { routeStates, version: '1', ...appConfig } } as never));
-  const ref = createNavigationContainerRef<ParamListBase>();
   const names = [...new Set([...Object.keys(routeStates), initial])];
-  const result = renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={Page as never} initialParams={name === initial ? params : undefined} />
-        ))}
-        {OTHER_SCREENS.filter((name) => !names.includes(name)).map((name) => (
-          <Stack.Screen key={name} name={name} component={Named as never} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const screens: Record<string, TestScreen> = Object.fromEntries(
+    names.map((name) => [name, { component: Page as never, params: name === initial ? params : undefined }]),
   );
-  return { ...result, ref };
+  return renderWithNavigator({ screens, standIns: OTHER_SCREENS, initialRouteName: initial, headerShown: true, withoutNavigationService: true, store });
 }

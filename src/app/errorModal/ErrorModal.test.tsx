@@ -5,8 +5,7 @@ import { dialogTurns } from '../../platform/dialogTurns/memory';
 import { linkingMemory } from '../../platform/linking/memory';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { LinkService } from '../../navigation/services/LinkService';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
-import { testEnv } from '../../test/env';
+import { startTestAnalytics } from '../../test/accounts';
 import { renderWithProviders } from '../../test/render';
 import type { IError } from '../../state/config/configTypes';
 import { toModalErrors } from '../../state/config/configActions';
@@ -44,11 +43,8 @@ const resetTo = (name: string) => expect.objectContaining({ type: 'RESET', paylo
 const modalText = () => screen.getByTestId('errorModal').textContent ?? '';
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  analyticsMemory.reset();
+  await startTestAnalytics();
   linkingMemory.reset();
-  await initializeAnalytics();
 });
 
 const events = () => analyticsMemory.events.map((e) => [e.name, e.properties]);

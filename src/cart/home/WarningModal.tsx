@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Markdown } from '../../components/Markdown';
-import type { HomeWarning } from '../../state/home/homeUi';
+import type { HomeWarning } from '../../state/home/homeWarning';
 
 export type WarningModalProps = { warning: HomeWarning; /** The moment shown as `dow_time`; now by default. */ now?: Date };
 

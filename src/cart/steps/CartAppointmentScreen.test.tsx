@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
 import { NamedScreen, renderCart } from '../../test/renderCart';
-import { testEnv } from '../../test/env';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import type { CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartAppointmentScreen from './CartAppointmentScreen';
@@ -53,10 +52,7 @@ const pressDialogButton = async (label: string) => {
 };
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
   await openTestCart(service.control, { bundleId: 'bc-steps', step: 'appointment', cartBundleId: CART });
   await service.control.setData('appointmentSlots', SLOTS);
 });

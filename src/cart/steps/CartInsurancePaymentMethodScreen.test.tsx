@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
-import { testEnv } from '../../test/env';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import CartInsurancePaymentMethodScreen from './CartInsurancePaymentMethodScreen';
 import { signIn } from '../../test/patients';
@@ -33,10 +32,7 @@ const click = async (element: HTMLElement) => {
 };
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
   await openTestCart(service.control, { bundleId: 'bc-steps', step: 'paymentMethod', cartBundleId: CART });
 });
 

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
 import { NamedScreen, renderCart } from '../../test/renderCart';
-import { testEnv } from '../../test/env';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartInsuranceScreen, { SAVED_INSURANCE_WAIT_MS } from './CartInsuranceScreen';
@@ -84,10 +83,7 @@ async function filledGoldForm(options?: { sid?: string }) {
 }
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
   await openTestCart(service.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
 });
 

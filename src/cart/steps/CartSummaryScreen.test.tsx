@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
 import { NamedScreen, renderCart } from '../../test/renderCart';
-import { testEnv } from '../../test/env';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
 import CartSummaryScreen from './CartSummaryScreen';
@@ -73,10 +72,7 @@ const pressDialogButton = async (label: string) => {
 };
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: 'af' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics({ appFlyerDevKey: 'af' });
   await openTestCart(service.control, { bundleId: 'bc-steps', step: 'summary', cartBundleId: CART });
 });
 

@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
 import { isInteractive } from '../../test/modal';
-import { testEnv } from '../../test/env';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { calendarMemory } from '../../platform/calendar/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import type { RootState } from '../../state/store';
 import VisitCompletedScreen, { type VisitCompletedData } from './VisitCompletedScreen';
 
@@ -44,10 +43,7 @@ const pressLink = async (text: string) => {
 };
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
 });
 
 const APPOINTMENT = { key: 'appt', type: 'appointment', data: { timestamp: '2025-04-01T14:05:00', visit: { uuid: 'visit-9' } } };

@@ -13,7 +13,7 @@ import {
   SummaryPharmacy,
   type SummaryInvoice,
 } from '../../pages/checkout/summary';
-import { navigationStoreServices } from '../../navigation/storeServices';
+import { appStoreServices } from '../../cart/home/appStoreServices';
 import { IUser } from '../../state/records';
 import { configureStore, type RootState } from '../../state/store';
 
@@ -83,7 +83,7 @@ function makeKitStore() {
         insurances: [{ uuid: 'pol-1', insuranceProvider: { uuid: 'ins-blue-oak' }, policyId: 'BOH-2231-77' }],
       }),
     } as unknown as Partial<RootState>,
-    navigationStoreServices,
+    appStoreServices,
   );
 }
 

@@ -3,8 +3,7 @@ import { act } from '@testing-library/react';
 import { renderWithProviders } from '../../test/render';
 import { updateFastForward } from '../../state/config';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { testEnv } from '../../test/env';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { getAtom } from '../../lib/atoms/atomStore';
 import {
   cleanRouteParams,
@@ -22,9 +21,7 @@ const go = (r: DisplayedRoute | undefined) => act(() => updateScreenDisplayedRou
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
+  await startTestAnalytics();
   updateScreenDisplayedRoute(undefined);
   analyticsMemory.reset();
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { __resetAnalyticsForTests } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { testEnv } from '../../test/env';
 import { testStore } from '../../test/store';
 import { NavigationService } from '../services/NavigationService';
@@ -15,11 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const started = async () => {
-  await initializeAnalytics();
-  analyticsMemory.productCalls.length = 0;
-  analyticsMemory.events.length = 0;
-};
+const started = () => startTestAnalytics({ appFlyerDevKey: '' });
 
 describe('trackScreen', () => {
   const withRules = (screenViewed: Record<string, { name: string }>) => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { NavigationService } from '../services/NavigationService';
-import { TestNavigator } from '../../test/TestNavigator';
+import { appShapedScreens } from '../../test/appShapedStack';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { goToBundleScreen, goToCartStateSelection } from './navigation';
 import type { BundleRoute } from '../../lib/links/bundleSchemas';
 
@@ -21,10 +22,10 @@ const pages = () => {
 };
 
 async function onRegister() {
-  render(<TestNavigator />);
-  await screen.findByTestId('page.welcome');
+  renderWithNavigator({ screens: appShapedScreens() });
+  await screen.findByTestId('screen.welcome');
   act(() => NavigationService.navigate('register'));
-  await screen.findByTestId('page.register');
+  await screen.findByTestId('screen.register');
 }
 
 describe('goToBundleScreen', () => {
@@ -57,7 +58,7 @@ describe('goToCartStateSelection', () => {
     act(() => goToBundleScreen({ route: errorRoute, type: 'push' }));
     const item = { id: 'menu-2' };
     act(() => goToCartStateSelection({ item }));
-    await screen.findByTestId('page.stateSelect');
+    await screen.findByTestId('screen.stateSelect');
     const root = NavigationService.getNavigation()!.getRootState()!;
     const stack = root.routes[0]!.state!.routes[0]!.state as NavigationState;
     expect(stack.routes.map((r) => [r.name, r.params])).toEqual([

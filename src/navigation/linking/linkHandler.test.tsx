@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
-import { renderWithProviders } from '../../test/render';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
-import { testEnv } from '../../test/env';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { ScreenDisplayedHandler, updateScreenDisplayedRoute } from '../analytics/screenDisplayed';
 import { NavigationService } from '../services/NavigationService';
 import { LinkService } from '../services/LinkService';
-import { TestNavigator } from '../../test/TestNavigator';
+import { appShapedScreens } from '../../test/appShapedStack';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { legacyLinkHandler, linkHandler } from './linkHandler';
 import { setDebugErrorReporter } from './debugErrorReport';
 import { __resetPressOrderForTests } from './pressOrder';
@@ -28,22 +27,18 @@ let warnings: string[];
 const debugErrors = vi.fn();
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
   linkingMemory.reset();
   debugErrors.mockReset();
   setDebugErrorReporter(debugErrors);
   warnings = [];
   vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
-  renderWithProviders(
-    <>
-      <ScreenDisplayedHandler />
-      <TestNavigator onState={() => updateScreenDisplayedRoute(NavigationService.getNavigation()?.getCurrentRoute())} />
-    </>,
-  );
-  await screen.findByTestId('page.welcome');
+  renderWithNavigator({
+    screens: appShapedScreens(),
+    beside: <ScreenDisplayedHandler />,
+    onStateChange: () => updateScreenDisplayedRoute(NavigationService.getNavigation()?.getCurrentRoute()),
+  });
+  await screen.findByTestId('screen.welcome');
   analyticsMemory.events.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
@@ -72,7 +67,7 @@ describe('linkHandler', () => {
 
   it('pushes an internal link to a main-stack route with its query as text params', async () => {
     linkHandler({ url: `${scheme}//register?a=1&b=x`, text: 'Sign up' });
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     expect(pages().at(-1)).toEqual(['register', { a: '1', b: 'x' }]);
     expect(presses()).toEqual([{ url: 'register?a=1&b=x', text: 'Sign up', type: 'internal', route_name: 'welcome' }]);
   });
@@ -81,14 +76,14 @@ describe('linkHandler', () => {
     const onLinkPress = vi.fn();
     linkHandler({ url: 'profile', onLinkPress, text: 'Profile' });
     expect(onLinkPress).toHaveBeenCalledWith('profile');
-    await screen.findByTestId('page.profile');
+    await screen.findByTestId('screen.profile');
   });
 
   it('opens a valid bundle route in place of the current screen, with its params checked', async () => {
     act(() => NavigationService.navigate('register'));
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     linkHandler({ url: `${scheme}//bundleInfo?title=Pill&bundleCode=BC&pageIndex=1`, text: 'Read' });
-    await screen.findByTestId('page.bundleInfo');
+    await screen.findByTestId('screen.bundleInfo');
     expect(pages()).toEqual([
       ['welcome', undefined],
       ['bundleInfo', { title: 'Pill', bundleCode: 'BC', pageIndex: 1 }],
@@ -133,7 +128,7 @@ describe('linkHandler', () => {
 
   it('follows an app link given to LinkService.openURL inside the app', async () => {
     await LinkService.openURL(`${scheme}//profile`);
-    await screen.findByTestId('page.profile');
+    await screen.findByTestId('screen.profile');
     expect(linkingMemory.opened).toEqual([]);
   });
 
@@ -152,7 +147,7 @@ describe('presses while the route checks load', () => {
   it('pushes a route once when its link is pressed again before they have loaded', async () => {
     linkHandler({ url: `${scheme}//register?a=1`, text: 'Sign up' });
     linkHandler({ url: `${scheme}//register?a=1`, text: 'Sign up' });
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     expect(registers()).toEqual([['register', { a: '1' }]]);
     expect(presses().map((press) => press!.type)).toEqual(['internal']);
   });
@@ -171,11 +166,11 @@ describe('presses while the route checks load', () => {
 
   it('follows a link into the app within the press once they are there', async () => {
     linkHandler({ url: `${scheme}//register`, text: 'Sign up' });
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     linkHandler({ url: `${scheme}//profile`, text: 'Profile' });
     // The event follows the push, in the same call.
     expect(presses().map((press) => press!.text)).toEqual(['Sign up', 'Profile']);
-    await screen.findByTestId('page.profile');
+    await screen.findByTestId('screen.profile');
   });
 
   it('asks for them again on the next press after they could not be loaded', async () => {
@@ -185,7 +180,7 @@ describe('presses while the route checks load', () => {
     await waitFor(() => expect(warnings).toEqual([`Could not handle Markdown link to "${scheme}//register": the route checks could not be loaded`]));
     expect(registers()).toEqual([]);
     linkHandler({ url: `${scheme}//register`, text: 'Sign up' });
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     expect(load).toHaveBeenCalledTimes(2);
     expect(presses().map((press) => press!.type)).toEqual(['internal']);
   });
@@ -194,14 +189,14 @@ describe('presses while the route checks load', () => {
 describe('legacyLinkHandler', () => {
   it('pushes a registered route name and reports it as internal and non-bundle', async () => {
     legacyLinkHandler({ url: 'register', params: { from: 'menu' } });
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     expect(pages().at(-1)).toEqual(['register', { from: 'menu' }]);
     expect(presses()).toEqual([{ url: 'register', type: 'internal', non_bundle: true, route_name: 'welcome' }]);
   });
 
   it("reports a link in the app's own scheme as internal, and opens the route it names", async () => {
     legacyLinkHandler({ url: `${scheme}//register?from=banner` });
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     expect(pages().at(-1)).toEqual(['register', { from: 'banner' }]);
     expect(presses()).toEqual([{ url: `${scheme}//register?from=banner`, type: 'internal', non_bundle: true, route_name: 'welcome' }]);
     expect(linkingMemory.opened).toEqual([]);
@@ -235,7 +230,7 @@ describe('legacyLinkHandler', () => {
 describe('the reported address of a press', () => {
   it('keeps a reset link\'s token and code in the route, and out of "Markdown Link Pressed"', async () => {
     linkHandler({ url: `${scheme}//register?token=385236&from=mail&code=123456&zipCode=94110`, text: 'Reset' });
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     expect(pages().at(-1)).toEqual(['register', { token: '385236', from: 'mail', code: '123456', zipCode: '94110' }]);
     legacyLinkHandler({ url: 'https://example.test/reset?password=hunter2#top', text: 'Reset' });
     expect(presses().map((p) => p!.url)).toEqual(['register?from=mail&zipCode=94110', 'https://example.test/reset#top']);

@@ -3,8 +3,7 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
 import { testStore } from '../../test/store';
 import { colors } from '../../assets/colors';
-import { testEnv } from '../../test/env';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { LinkService, openUrl } from './LinkService';
 
 
@@ -13,10 +12,7 @@ const HOME = 'https://clinics.example/find';
 
 let warnings: string[];
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
   linkingMemory.reset();
   const real = testStore().getState();
   vi.spyOn(testStore(), 'getState').mockReturnValue({

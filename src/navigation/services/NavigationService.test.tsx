@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { NavigationState } from '@react-navigation/native';
 import { NavigationService } from './NavigationService';
 import { ModalService } from './ModalService';
-import { TestNavigator } from '../../test/TestNavigator';
+import { appShapedScreens } from '../../test/appShapedStack';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { getHomeNavigationAction, getHomeRoute } from './home';
 import { doesRouteExist } from './doesRouteExist';
 
@@ -21,8 +22,8 @@ const pagesState = () => {
 };
 
 async function mount() {
-  render(<TestNavigator />);
-  await screen.findByTestId('page.welcome');
+  renderWithNavigator({ screens: appShapedScreens() });
+  await screen.findByTestId('screen.welcome');
 }
 
 describe('NavigationService before the navigator exists', () => {
@@ -59,13 +60,13 @@ describe('NavigationService over a navigation container', () => {
     await mount();
     expect(NavigationService.getUrl()).toBe('welcome');
     act(() => NavigationService.navigate('register'));
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     expect(NavigationService.getUrl()).toBe('welcome/register');
     expect(NavigationService.getCurrentPage()).toBe('register');
     expect(NavigationService.getLastPage()).toBe('welcome');
 
     act(() => ModalService.show('cameraModal', { camera: 'front' }));
-    await screen.findByTestId('page.cameraModal');
+    await screen.findByTestId('screen.cameraModal');
     expect(NavigationService.getNavigation()!.getCurrentRoute()).toMatchObject({ name: 'cameraModal', params: { camera: 'front' } });
     expect(NavigationService.getUrl()).toBe('welcome/register');
     expect(NavigationService.getLastPage()).toBe('register');
@@ -78,10 +79,10 @@ describe('NavigationService over a navigation container', () => {
       NavigationService.navigate('register');
       NavigationService.navigate('profile');
     });
-    await screen.findByTestId('page.profile');
+    await screen.findByTestId('screen.profile');
     const item = { id: 'menu-1' };
     act(() => NavigationService.resetToHome({ fromLogin: false, item }));
-    await screen.findByTestId('page.services');
+    await screen.findByTestId('screen.services');
     const pages = pagesState();
     expect(pages.routes.map((r) => [r.name, r.params])).toEqual([['services', { fromLogin: false, item }]]);
     expect(pages.index).toBe(0);
@@ -94,7 +95,7 @@ describe('NavigationService over a navigation container', () => {
       NavigationService.navigate('register');
       NavigationService.navigate({ name: 'profile', params: { a: 1 } });
     });
-    await screen.findByTestId('page.profile');
+    await screen.findByTestId('screen.profile');
     // The record's merge reaches the navigator, and without the navigator's warning about its own record form.
     act(() => NavigationService.navigate({ name: 'profile', params: { b: 2 }, merge: true }));
     expect(pagesState().routes.at(-1)?.params).toEqual({ a: 1, b: 2 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { renderWithProviders } from '../../test/render';
 import { changeNavigationState } from '../../state/navigation';
 import { configureStore, type RootState } from '../../state/store';
 import { NavigationService } from './NavigationService';
 import { ModalService } from './ModalService';
-import { TestNavigator } from '../../test/TestNavigator';
+import { appShapedScreens } from '../../test/appShapedStack';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { getCurrentRoute, getRouteByName } from './routes';
 import {
   currentMainRouteSelector,
@@ -68,25 +68,23 @@ describe('useIsCurrentMainRoute', () => {
     function Probe({ route }: { route: { name: string } }) {
       const current = useIsCurrentMainRoute();
       seen[route.name] = current;
-      return <Text testID={`page.${route.name}`}>{String(current)}</Text>;
+      return <Text testID={`screen.${route.name}`}>{String(current)}</Text>;
     }
     const store = configureStore();
-    renderWithProviders(
-      <TestNavigator
-        pageOverrides={{ welcome: Probe, register: Probe }}
-        onState={() => {
-          const nav = NavigationService.getNavigation()!;
-          store.dispatch(changeNavigationState({ state: nav.getRootState(), current: { route: nav.getCurrentRoute() } }));
-        }}
-      />,
-      { store },
-    );
-    await screen.findByTestId('page.welcome');
+    renderWithNavigator({
+      screens: appShapedScreens({ welcome: Probe, register: Probe }),
+      onStateChange: () => {
+        const nav = NavigationService.getNavigation()!;
+        store.dispatch(changeNavigationState({ state: nav.getRootState(), current: { route: nav.getCurrentRoute() } }));
+      },
+      store,
+    });
+    await screen.findByTestId('screen.welcome');
     act(() => NavigationService.navigate('register'));
-    await screen.findByTestId('page.register');
+    await screen.findByTestId('screen.register');
     expect(seen).toEqual({ welcome: false, register: true });
     act(() => ModalService.show('cameraModal'));
-    await screen.findByTestId('page.cameraModal');
+    await screen.findByTestId('screen.cameraModal');
     expect(seen.register).toBe(true);
   });
 });

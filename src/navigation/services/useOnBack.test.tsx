@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { NavigationService } from './NavigationService';
-import { TestNavigator } from '../../test/TestNavigator';
+import { appShapedScreens } from '../../test/appShapedStack';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { getHomeNavigationAction } from './home';
 import { isDefaultBackAction, useOnBack, type UseOnBackOptions } from './useOnBack';
 
@@ -17,15 +18,15 @@ const pages = () => {
 async function mountWithBackHandler(options: UseOnBackOptions) {
   function Profile() {
     useOnBack(options);
-    return <Text testID="page.profile">profile</Text>;
+    return <Text testID="screen.profile">profile</Text>;
   }
-  render(<TestNavigator pageOverrides={{ profile: Profile }} />);
-  await screen.findByTestId('page.welcome');
+  renderWithNavigator({ screens: appShapedScreens({ profile: Profile }) });
+  await screen.findByTestId('screen.welcome');
   act(() => {
     NavigationService.navigate('register');
     NavigationService.navigate('profile');
   });
-  await screen.findByTestId('page.profile');
+  await screen.findByTestId('screen.profile');
 }
 
 /** The header back arrow: a pop of one screen from the screen's own stack. */
@@ -58,7 +59,7 @@ describe('useOnBack', () => {
       const callback = vi.fn();
       await mountWithBackHandler({ action: getHomeNavigationAction, callback });
       back();
-      await screen.findByTestId('page.services');
+      await screen.findByTestId('screen.services');
       expect(pages()).toEqual(['services']);
       expect(callback).toHaveBeenCalledTimes(1);
     },
@@ -68,7 +69,7 @@ describe('useOnBack', () => {
     const callback = vi.fn();
     await mountWithBackHandler({ action: getHomeNavigationAction, callback });
     act(() => NavigationService.getNavigation()!.dispatch(StackActions.replace('bundleError')));
-    await screen.findByTestId('page.bundleError');
+    await screen.findByTestId('screen.bundleError');
     expect(pages()).toEqual(['welcome', 'register', 'bundleError']);
     expect(callback).not.toHaveBeenCalled();
   });

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import currentVisit from '../../../service/fixtures/visit/current.json';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { fetchAppConfig } from '../../state/config/configActions';
 import { useApiOnTestService } from '../../test/api';
 import { storeWithServiceVisit } from '../../test/serviceVisit';
-import { testEnv } from '../../test/env';
 import { renderPages } from '../../test/renderPages';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
 import { invoiceUiFlags, linePriceText, totalAmountText } from './legacy/invoiceDisplay';
@@ -23,10 +22,7 @@ beforeEach(() => signIn(service));
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
 });
 afterEach(() => {
   NavigationService.__reset();

@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
 import { useApiOnTestService } from '../../test/api';
 import { NamedScreen, renderCart } from '../../test/renderCart';
-import { testEnv } from '../../test/env';
 import { analyticsMemory } from '../../platform/analytics/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import type { PageElementProps } from '../../navigation/page/types';
 import { modalErrorsSelector } from '../../state/config/configSelectors';
 import type { RootState } from '../../state/store';
@@ -26,10 +25,7 @@ beforeEach(async () => {
 });
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
 });
 
 const VISIT = { uuid: 'visit-101', visitNumber: '10412' };

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeUi } from '../../cart/home/homeUi';
 import { WarningModal, formatDowTime, warningText } from '../../cart/home/WarningModal';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { useApiOnTestService } from '../../test/api';
-import { testEnv } from '../../test/env';
 import { renderWithProviders } from '../../test/render';
 import type { RootState } from '../store';
 import { showContinueVisitModal } from './homeDialogs';
-import { setHomeUi } from './homeUi';
 import { handleWarningCheck } from './warningCheck';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -59,14 +56,10 @@ const dialogButtons = () =>
   });
 
 beforeEach(async () => {
-  __resetAnalyticsForTests();
-  testEnv.set({ mixpanelToken: 'mp-token', appFlyerDevKey: '' });
-  await initializeAnalytics();
-  analyticsMemory.events.length = 0;
+  await startTestAnalytics();
 });
 afterEach(() => {
   vi.useRealTimers();
-  setHomeUi(null);
 });
 
 describe('showContinueVisitModal', () => {
@@ -102,18 +95,19 @@ describe('showContinueVisitModal', () => {
 });
 
 describe('handleWarningCheck', () => {
-  let trackScreen: ReturnType<typeof vi.fn<(routeName: string) => void>>;
+  const trackScreen = vi.fn<(routeName: string) => void>();
+  // The store services the warning check uses: the app's warning content, screen views recorded here.
+  const ui = { WarningModal, trackScreen };
   beforeEach(() => {
     renderWithProviders(<Text>home</Text>, { preloadedState });
-    trackScreen = vi.fn<(routeName: string) => void>();
-    setHomeUi({ ...homeUi, trackScreen });
+    trackScreen.mockReset();
   });
 
   it.each([
     ['no service', undefined, 0],
     ['a service without warnings', 'svc-bc', 1],
   ])('with %s lets the visit go on without a dialog', async (_case, uuid, requests) => {
-    await expect(handleWarningCheck(uuid)).resolves.toBe(true);
+    await expect(handleWarningCheck(ui, uuid)).resolves.toBe(true);
     expect(await service.control.requests()).toHaveLength(requests);
     expect(trackScreen).not.toHaveBeenCalled();
   });
@@ -121,7 +115,7 @@ describe('handleWarningCheck', () => {
   it('shows the weekend warning full screen, with only its two buttons, at the current local time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 2, 15, 5));
-    await open(() => handleWarningCheck('svc-ec'));
+    await open(() => handleWarningCheck(ui, 'svc-ec'));
     expect(await screen.findByText('It is Saturday, 3:05 PM')).toBeTruthy();
     expect(dialogButtons()).toEqual([
       ['No thanks', 'outline'],
@@ -136,7 +130,7 @@ describe('handleWarningCheck', () => {
     ['No thanks', false, 'EC Weekend Warning Back Button'],
     ['Continue', true, 'EC Weekend Warning Continue Button'],
   ])('%s gives %s and sends its event', async (label, result, event) => {
-    const outcome = await open(() => handleWarningCheck('svc-ec'));
+    const outcome = await open(() => handleWarningCheck(ui, 'svc-ec'));
     await screen.findByText('No thanks');
     await press(label);
     expect(outcome).toEqual({ settled: true, value: result });
@@ -145,7 +139,7 @@ describe('handleWarningCheck', () => {
 
   it('rejects when the warnings cannot be fetched', async () => {
     await service.control.fault('GET service/svc-ec/warnings', { status: 500 });
-    await expect(handleWarningCheck('svc-ec')).rejects.toMatchObject({ errors: [{ code: 500 }] });
+    await expect(handleWarningCheck(ui, 'svc-ec')).rejects.toMatchObject({ errors: [{ code: 500 }] });
   });
 });
 

@@ -3,7 +3,7 @@ export * from './homeActions';
 export * from './homeReducer';
 export * from './homeSelectors';
 export * from './homeAppMenuItemsAtom';
-export * from './homeUi';
+export * from './homeWarning';
 export * from './homeDialogs';
 export * from './warningCheck';
 export * from './homeMiddleware';

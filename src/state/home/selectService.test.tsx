@@ -7,6 +7,7 @@ import { testEnv } from '../../test/env';
 import { recordingStore } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
 import type { RootState } from '../store';
+import { appStoreServices } from '../../cart/home/appStoreServices';
 import type { StoreServices } from '../store/storeServices';
 import { selectService } from './homeActions';
 import { HEALTH_CENTER_HOME_LINK_KEY } from './selectService';
@@ -36,7 +37,7 @@ type Answer = 'Delete' | 'Continue' | 'No thanks' | 'dismiss';
  * turn; settles when the selection has ended.
  */
 async function select(payload: { service?: HomeService; visitInitSource?: string }, answers: Answer[] = [], state = {}) {
-  const services: StoreServices = { openUrl: vi.fn(), pushRoute: vi.fn(), replaceRoute: vi.fn(), resetToHome: vi.fn() };
+  const services: StoreServices = { ...appStoreServices, openUrl: vi.fn(), pushRoute: vi.fn(), replaceRoute: vi.fn(), resetToHome: vi.fn() };
   const preloaded = {
     entities: { localizations, geoState: {} },
     home: { ...recordingStore().store.getState().home, visitInitSource: 'earlier' },
@@ -167,7 +168,7 @@ describe('a service of the older flow', () => {
     await service.control.fault('GET visit/current', { delayMs: 150 });
     // The server takes the sign-out after it has answered the visit, which it read while the session was live.
     await service.control.fault('POST auth/logout', { delayMs: 1000, times: 1 });
-    const services: StoreServices = { openUrl: vi.fn(), pushRoute: vi.fn(), replaceRoute: vi.fn(), resetToHome: vi.fn() };
+    const services: StoreServices = { ...appStoreServices, openUrl: vi.fn(), pushRoute: vi.fn(), replaceRoute: vi.fn(), resetToHome: vi.fn() };
     const { store, types } = recordingStore(undefined, services);
     const done = store.dispatch(selectService.request({ service: bc }));
     await vi.waitFor(async () => expect(await requestLines()).toContain('GET visit/current'));

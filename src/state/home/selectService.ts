@@ -6,6 +6,7 @@ import { updateAppContext, updateFastForward } from '../config/configActions';
 import { localizationsSelector } from '../entities/entitiesSelectors';
 import { startLoading, stopLoading } from '../loading/loadingActions';
 import { navigationOpenUrl, navigationPush } from '../navigation/navigationActions';
+import type { StoreServices } from '../store/storeServices';
 import type { AppDispatch } from '../store/storeTypes';
 import type { RootState } from '../store/rootState';
 import { watchSignOut } from '../user/signOutCount';
@@ -38,6 +39,7 @@ function serviceLink(linkUrl: string, getState: () => RootState): string {
 export async function runServiceSelection(
   { dispatch, getState }: SelectionStore,
   { service, visitInitSource }: SelectServicePayload,
+  services: StoreServices,
 ): Promise<void> {
   const linkUrl = text(service?.linkUrl);
   if (linkUrl) {
@@ -69,7 +71,7 @@ export async function runServiceSelection(
     if (unfinished) {
       const choice = await showContinueVisitModal(unfinished, getState);
       if (choice === 'continue') {
-        await continueVisit({ dispatch, getState }, unfinished);
+        await continueVisit({ dispatch, getState }, unfinished, services);
         return;
       }
       if (choice !== 'delete') {
@@ -91,8 +93,8 @@ export async function runServiceSelection(
   }
 }
 
-async function continueVisit({ dispatch }: SelectionStore, unfinished: UnfinishedVisit): Promise<void> {
-  if (!(await handleWarningCheck(unfinished.services?.[0]?.uuid))) {
+async function continueVisit({ dispatch }: SelectionStore, unfinished: UnfinishedVisit, services: StoreServices): Promise<void> {
+  if (!(await handleWarningCheck(services, unfinished.services?.[0]?.uuid))) {
     dispatch(selectService.cancel());
     return;
   }

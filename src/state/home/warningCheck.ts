@@ -2,18 +2,21 @@ import { createElement } from 'react';
 import { trackEvent } from '../../lib/analytics';
 import { API } from '../../lib/api';
 import { showModalHelper } from '../../lib/modal/modalHelperHolder';
-import { homeUi, type HomeWarning } from './homeUi';
+import type { StoreServices } from '../store/storeServices';
+import type { HomeWarning } from './homeWarning';
 
 /**
  * Whether a visit of the service may go on past its weekend warning: true when it may (no warning, or the user
  * chose to continue), false when the user declined. It rejects when the warnings cannot be fetched.
  */
-export async function handleWarningCheck(serviceUuid?: string): Promise<boolean> {
+export async function handleWarningCheck(
+  ui: Pick<StoreServices, 'trackScreen' | 'WarningModal'>,
+  serviceUuid?: string,
+): Promise<boolean> {
   if (!serviceUuid) return true;
   const reply = (await API.get(`service/${encodeURIComponent(serviceUuid)}/warnings`)) as { warnings?: unknown } | null;
   const warnings = Array.isArray(reply?.warnings) ? (reply.warnings as HomeWarning[]) : [];
   if (warnings.length === 0) return true;
-  const ui = homeUi();
   ui.trackScreen('ecwarning');
   const [warning] = warnings as [HomeWarning];
   const result = await showModalHelper({

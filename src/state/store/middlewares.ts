@@ -1,7 +1,7 @@
 import { withExtraArgument } from 'redux-thunk';
 import { announcementsMiddleware } from '../announcements/announcementsMiddleware';
 import { consentMiddleware } from '../consent/consentMiddleware';
-import { homeMiddleware } from '../home/homeMiddleware';
+import { createHomeMiddleware } from '../home/homeMiddleware';
 import { createInvoiceMiddleware } from '../invoice/invoiceMiddleware';
 import { paymentMiddleware } from '../payment/paymentMiddleware';
 import { pharmacyMiddleware } from '../pharmacy/pharmacyMiddleware';
@@ -25,7 +25,7 @@ export const appMiddlewares = (services: StoreServices): AppMiddleware[] => [
   createInvoiceMiddleware(services),
   paymentMiddleware,
   questionsMiddleware,
-  homeMiddleware,
+  createHomeMiddleware(services),
   visitMiddleware,
   fetchConfigMiddleware,
   fetchQuestionnaireMiddleware,

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { testEnv } from '../../test/env';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { API, type PendingRequest } from '../../lib/api/API';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../test/accounts';
 import { setAppStore } from '../../lib/store/storeHolder';
 import { configureStore } from '../store/configureStore';
 import type { RootState } from '../store/rootState';
@@ -17,10 +16,7 @@ const service = useApiOnTestService();
 beforeEach(() => signIn(service));
 
 beforeEach(async () => {
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
 });
 
 const VIDEO_PATH = /^(tessal|nvrvideo|videocall)\b/;

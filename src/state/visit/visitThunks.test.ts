@@ -18,7 +18,7 @@ import { SHIPPED_RECORDS_CLOCK } from '../../../service/patients/shippedDates';
 
 const { trackEvent, handleWarningCheck } = vi.hoisted(() => ({
   trackEvent: vi.fn(),
-  handleWarningCheck: vi.fn(async (_serviceUuid?: string) => true),
+  handleWarningCheck: vi.fn(async (_ui: unknown, _serviceUuid?: string) => true),
 }));
 vi.mock('../../lib/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof Analytics>()),
@@ -321,7 +321,7 @@ describe('selectState', () => {
   it('after the warning check records the choice, sets the service and moves on to the product types', async () => {
     const { store, types } = recordingStore();
     await store.dispatch(selectState(service_));
-    expect(handleWarningCheck).toHaveBeenCalledWith('svc-bc');
+    expect(handleWarningCheck).toHaveBeenCalledWith(expect.objectContaining({ WarningModal: expect.any(Function) }), 'svc-bc');
     expect(trackEvent).toHaveBeenCalledWith('Service Selected', {
       service_type: 'Birth Control',
       access_point: 'Home page',

@@ -181,7 +181,7 @@ export const selectState =
     const loadingKey = randomUuid();
     dispatch(startLoading(loadingKey, 'normal'));
     try {
-      if (await handleWarningCheck(service.uuid)) {
+      if (await handleWarningCheck(services, service.uuid)) {
         trackEvent('Service Selected', { service_type: service.name, access_point: 'Home page' });
         dispatch(updateAppContext({ service }));
         services.replaceRoute('producttypelist');

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { cameraMemory, MEMORY_PHOTO_BASE64 } from '../../../platform/camera/memory';
-import { renderWithCamera } from '../../../test/cameraNavigator';
+import { cameraModalRoute } from '../../../test/cameraModalRoute';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
 import type { CameraModalParamsInput } from './CameraModal';
 
 const { trackEvent } = vi.hoisted(() => ({ trackEvent: vi.fn() }));
@@ -19,7 +20,11 @@ const localizations = {
 
 /** The caller's screen with the camera modal opened above it. */
 async function openModal(params?: CameraModalParamsInput) {
-  const rendered = renderWithCamera(Caller, { name: 'caller', preloadedState: { entities: { localizations } } as never });
+  const rendered = renderWithNavigator({
+    screens: { caller: Caller, ...cameraModalRoute },
+    headerShown: true,
+    preloadedState: { entities: { localizations } } as never,
+  });
   await screen.findByTestId('page.caller');
   act(() => rendered.navigationRef.navigate('cameraModal', params));
   return rendered;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInStore, startTestAnalytics } from '../../../test/accounts';
 import { useApiOnTestService } from '../../../test/api';
-import { renderWithCamera } from '../../../test/cameraNavigator';
+import { cameraModalRoute } from '../../../test/cameraModalRoute';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
 import { updateRegistrationRedirect } from '../../../state/config';
 import { Consents, stackAfterRegistration } from './Consents';
 
@@ -34,13 +35,14 @@ const stackNames = (ref: { getRootState(): { routes: { name: string }[] } | unde
 
 async function openConsents(params?: object) {
   const { store } = await signedInStore(SAM);
-  const rendered = renderWithCamera(Consents as never, {
-    name: 'consents',
-    store,
-    otherRoutes: ['welcome', 'register', 'services', 'bundleInfo', 'visit/productTypeList', 'logout'],
+  const rendered = renderWithNavigator({
+    screens: { consents: Consents as never, ...cameraModalRoute },
+    standIns: ['welcome', 'register', 'services', 'bundleInfo', 'visit/productTypeList', 'logout'],
     initialRouteName: 'welcome',
+    headerShown: true,
+    store,
   });
-  await screen.findByTestId('page.welcome');
+  await screen.findByTestId('screen.welcome');
   act(() => rendered.navigationRef.navigate('register'));
   act(() => rendered.navigationRef.navigate('consents', params));
   await screen.findByTestId('consentsContainer');

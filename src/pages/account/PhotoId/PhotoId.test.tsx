@@ -5,7 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { signedInStore, startTestAnalytics } from '../../../test/accounts';
 import { useApiOnTestService } from '../../../test/api';
-import { renderWithCamera } from '../../../test/cameraNavigator';
+import { cameraModalRoute } from '../../../test/cameraModalRoute';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
 import { setCameraImage } from '../../../state/camera';
 import { updateFastForward } from '../../../state/config';
 import { updateUser } from '../../../state/user';
@@ -54,8 +55,14 @@ async function renderElement({ workflow, enabled = true, saved = false, fastForw
   function Page({ navigation, route }: StackScreenProps<ParamListBase>) {
     return <PhotoId content={{ workflow, nextState: 'next' }} navigation={navigation as PageNavigation} route={route} />;
   }
-  const rendered = renderWithCamera(Page as never, { name: 'photoPage', store, otherRoutes: ['previous', 'next'], initialRouteName: 'previous' });
-  await screen.findByTestId('page.previous');
+  const rendered = renderWithNavigator({
+    screens: { photoPage: Page as never, ...cameraModalRoute },
+    standIns: ['previous', 'next'],
+    initialRouteName: 'previous',
+    headerShown: true,
+    store,
+  });
+  await screen.findByTestId('screen.previous');
   act(() => rendered.navigationRef.navigate('photoPage'));
   return { ...rendered, store };
 }

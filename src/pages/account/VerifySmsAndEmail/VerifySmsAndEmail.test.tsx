@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInStore, startTestAnalytics } from '../../../test/accounts';
 import { useApiOnTestService } from '../../../test/api';
-import { renderWithCamera } from '../../../test/cameraNavigator';
+import { cameraModalRoute } from '../../../test/cameraModalRoute';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
 import { renderWithProviders } from '../../../test/render';
 import { VerifySmsAndEmail } from './VerifySmsAndEmail';
 
@@ -28,8 +29,14 @@ async function renderHeld(who = SAM) {
 describe('the phone and e-mail confirmation', () => {
   it('hands over to the consents at once, and going back does not return to it', async () => {
     const { store } = await signedInStore(SAM);
-    const { navigationRef } = renderWithCamera(VerifySmsAndEmail as never, { name: 'verifySmsAndEmail', store, otherRoutes: ['personalInfo', 'consents'], initialRouteName: 'personalInfo' });
-    await screen.findByTestId('page.personalInfo');
+    const { navigationRef } = renderWithNavigator({
+      screens: { verifySmsAndEmail: VerifySmsAndEmail as never, ...cameraModalRoute },
+      standIns: ['personalInfo', 'consents'],
+      initialRouteName: 'personalInfo',
+      headerShown: true,
+      store,
+    });
+    await screen.findByTestId('screen.personalInfo');
     act(() => navigationRef.navigate('verifySmsAndEmail'));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['personalInfo', 'consents']));
   });

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../../test/api';
 import { NamedScreen, renderCart } from '../../../test/renderCart';
-import { testEnv } from '../../../test/env';
 import { analyticsMemory } from '../../../platform/analytics/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../../test/accounts';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
 import { Appointment } from './Appointment';
@@ -20,10 +19,7 @@ const zone = process.env.TZ;
 beforeEach(async () => {
   // US Pacific: 07:30 UTC on 5 March 2024 is 11:30 PM on 4 March.
   process.env.TZ = 'America/Los_Angeles';
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
 });
 afterEach(() => {
   if (zone === undefined) delete process.env.TZ;

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../../test/api';
 import { NamedScreen, renderCart } from '../../../test/renderCart';
-import { testEnv } from '../../../test/env';
 import { alertMemory } from '../../../platform/alert/memory';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { calendarMemory } from '../../../platform/calendar/memory';
-import { __resetAnalyticsForTests, initializeAnalytics } from '../../../lib/analytics/analytics';
+import { startTestAnalytics } from '../../../test/accounts';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
 import { Thanks, appointmentTextData, shouldOfferRecordSharing } from './Thanks';
@@ -18,10 +17,7 @@ const zone = process.env.TZ;
 beforeEach(async () => {
   // US Eastern: five hours behind UTC on 5 March 2024.
   process.env.TZ = 'America/New_York';
-  testEnv.set({ mixpanelToken: 'mp', appFlyerDevKey: '' });
-  __resetAnalyticsForTests();
-  await initializeAnalytics();
-  analyticsMemory.reset();
+  await startTestAnalytics();
 });
 afterEach(() => {
   if (zone === undefined) delete process.env.TZ;
