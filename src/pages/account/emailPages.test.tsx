@@ -114,10 +114,10 @@ describe('the UPDATEEMAIL page', () => {
     await screen.findByText('Your new address');
     await type('Jamie.New@Example.TEST');
     await click(screen.getByTestId('updateEmail.save'));
-    await screen.findByTestId('screen.account', {}, { timeout: 10_000 });
+    // The account screen stays drawn under the page: the stack itself says when the page has gone back.
+    await waitFor(() => expect(names()).toEqual(['account']), { timeout: 10_000 });
     const puts = (await service.control.requests()).filter((r) => r.path === 'profile' && r.method === 'PUT');
     expect(puts.map((r) => r.body)).toEqual([{ email: 'jamie.new@example.test' }]);
-    expect(names()).toEqual(['account']);
     expect(store.getState().user).toMatchObject({ email: 'jamie.new@example.test', flags: { isEmailVerified: false } });
   });
 
