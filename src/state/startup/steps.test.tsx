@@ -42,6 +42,7 @@ import {
 import rpcConfigFixture from '../../../service/fixtures/rpc/config.json';
 import startupFixture from '../../../service/fixtures/startup.json';
 import { testEnv } from '../../test/env';
+import { flush, settledState } from '../../test/settled';
 
 vi.mock('../../lib/log', () => ({ log: vi.fn(), warn: vi.fn() }));
 import { log } from '../../lib/log';
@@ -51,19 +52,6 @@ const service = useApiOnTestService();
 
 let store: AppStore;
 let context: StartupContext;
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Whether a promise has settled yet, without waiting for it. */
-async function settledState(promise: Promise<unknown>): Promise<'pending' | 'resolved' | 'rejected'> {
-  let state: 'pending' | 'resolved' | 'rejected' = 'pending';
-  promise.then(
-    () => (state = 'resolved'),
-    () => (state = 'rejected'),
-  );
-  await flush();
-  return state;
-}
-
 beforeEach(() => {
   store = configureStore();
   context = { dispatch: store.dispatch, getState: store.getState, subscribe: store.subscribe };
