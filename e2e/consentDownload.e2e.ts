@@ -5,6 +5,7 @@ import { AfterVisitPage } from './pages/AfterVisitPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { press } from './pages/press';
+import { shippedDate } from './support/shippedDates';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -26,7 +27,7 @@ describe('consent documents in the browser', () => {
     const downloaded = app.page.waitForEvent('download');
     await press(page.visit('Birth Control', 'New York'));
     const download = await downloaded;
-    expect(download.suggestedFilename()).toBe('05062023-BIRTH CONTROL-Visit-New-York.pdf');
+    expect(download.suggestedFilename()).toBe(`${shippedDate('2029-09-02 14:30:00', 'MMDDYYYY')}-BIRTH CONTROL-Visit-New-York.pdf`);
     const bytes = await readFile((await download.path())!);
     expect(bytes.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
     expect(bytes.toString('latin1').trimEnd().endsWith('%%EOF')).toBe(true);
@@ -47,7 +48,7 @@ describe('consent documents in the browser', () => {
     await page.loadConsents();
     const downloaded = app.page.waitForEvent('download');
     await press(page.visit('Birth Control', 'California'));
-    expect((await downloaded).suggestedFilename()).toBe('01152024-.BIRTH CONTROL-Visit-California.pdf');
+    expect((await downloaded).suggestedFilename()).toBe(`${shippedDate('2029-05-21 08:00:00', 'MMDDYYYY')}-.BIRTH CONTROL-Visit-California.pdf`);
   });
 
   it.each([
