@@ -70,6 +70,14 @@ module.exports = {
       to: { path: '^src/debug/', pathNot: '^src/debug/DebugWrapper\\.tsx$' },
     },
     {
+      name: 'intake-and-visitsteps-apart',
+      comment:
+        'The intake and visit-step screens import nothing of each other; what both read lives in src/navigation/page or src/lib',
+      severity: 'error',
+      from: { path: '^src/pages/(intake|visitsteps)/' },
+      to: { path: '^src/pages/(intake|visitsteps)/', pathNot: '^src/pages/$1/' },
+    },
+    {
       name: 'no-test-only-module-in-production',
       comment: 'Tests, test helpers and the in-memory platform bodies stay out of the app',
       severity: 'error',

@@ -41,3 +41,9 @@ export function doesLocalizationExist(key: string, state: unknown = getAppStore(
   const value = localizationEntryOf(localizationTableOf(state), key);
   return value !== undefined && value !== null;
 }
+
+/** The given table's text of the key (the key itself when missing or null), with its templates filled. */
+export function localizedText(table: Record<string, unknown>, key: string, data?: Record<string, unknown>): string {
+  const value = localizationEntryOf(table, key);
+  return processTemplate(value === undefined || value === null ? key : String(value), data);
+}

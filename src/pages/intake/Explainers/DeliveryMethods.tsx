@@ -5,7 +5,7 @@ import { UI, NotFoundNotice, ContentView, colors } from '../../../components/UI'
 import { processTemplate } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
-import { explainerState, fieldText, listOf, textOf } from './explainerState';
+import { explainerState, fieldText, listOf, textOf } from '../../../navigation/page/explainerState';
 import { pushRoute, nextStateName } from '../../../navigation/page/nextState';
 
 const mapStateToProps = (state: RootState) => explainerState(state);

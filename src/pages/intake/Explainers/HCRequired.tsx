@@ -8,7 +8,7 @@ import { BaseComponent } from '../../../navigation/legacy/BaseComponent';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { LinkService } from '../../../navigation/services';
 import type { RootState } from '../../../state/store';
-import { explainerState, textOf } from './explainerState';
+import { explainerState, textOf } from '../../../navigation/page/explainerState';
 import { resolveNextState, withoutRoutesNamed } from '../../../navigation/page/nextState';
 
 const ROUTE_NAME = 'hcrequired';

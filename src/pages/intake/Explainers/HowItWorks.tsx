@@ -7,7 +7,7 @@ import { trackScreen } from '../../../navigation/analytics';
 import { BaseComponent } from '../../../navigation/legacy/BaseComponent';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
-import { explainerState, fieldText, listOf, textOf } from './explainerState';
+import { explainerState, fieldText, listOf, textOf } from '../../../navigation/page/explainerState';
 import { pushRoute, withoutRoutesNamed, nextStateName } from '../../../navigation/page/nextState';
 
 const ROUTE_NAME = 'hiw';

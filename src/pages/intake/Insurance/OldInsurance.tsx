@@ -7,7 +7,7 @@ import { clearCameraImage, cameraImageDataSelector } from '../../../state/camera
 import { updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
 import { deleteInsurance } from '../../../state/user';
-import { localizedText } from '../../visitsteps/PaymentMethod/paymentOptions';
+import { localizedText } from '../../../lib/localization/localize';
 import {
   editRoute,
   entryPlan,

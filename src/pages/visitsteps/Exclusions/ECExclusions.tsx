@@ -5,7 +5,7 @@ import { UI, NotFoundNotice, ContentView } from '../../../components/UI';
 import { processTemplate } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
-import { explainerState } from '../../intake/Explainers/explainerState';
+import { explainerState } from '../../../navigation/page/explainerState';
 import { pushRoute, nextStateName } from '../../../navigation/page/nextState';
 import { ContinueButton, continueToNextState, localizedOrKey } from './exclusionSteps';
 

@@ -6,7 +6,7 @@ import { trackEvent } from '../../../lib/analytics';
 import { processTemplate } from '../../../lib/template';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
-import { explainerState } from '../../intake/Explainers/explainerState';
+import { explainerState } from '../../../navigation/page/explainerState';
 import { pushRoute, nextStateName } from '../../../navigation/page/nextState';
 import { ContinueButton, continueToNextState, localizedOrKey } from './exclusionSteps';
 

@@ -14,7 +14,8 @@ import { getString } from '../../../state/visit/progressJson';
 import { visitPaths } from '../../../state/visit/visitPaths';
 import { InsuranceCardModal, type SampleCard } from './InsuranceCardModal';
 import { replaceRoute, nextStateName } from '../../../navigation/page/nextState';
-import { localizedText, paymentOptions, plansOfReply, type PaymentMethodValue, type PaymentOption } from './paymentOptions';
+import { localizedText } from '../../../lib/localization/localize';
+import { paymentOptions, plansOfReply, type PaymentMethodValue, type PaymentOption } from './paymentOptions';
 
 const mapStateToProps = (state: RootState) => ({
   localizations: (state.entities.localizations ?? {}) as Record<string, unknown>,

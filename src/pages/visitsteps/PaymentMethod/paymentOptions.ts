@@ -1,5 +1,5 @@
 import { isRecord } from '../../../lib/isRecord';
-import { processTemplate } from '../../../lib/template';
+import { localizedText } from '../../../lib/localization/localize';
 import { stringOrEmpty } from '../../../lib/textReaders';
 
 type Json = Record<string, unknown>;
@@ -14,12 +14,6 @@ export type PaymentOption = {
   price?: string;
   note?: string;
 };
-
-/** The table's text of the key (the key itself when missing), with its templates filled. */
-export function localizedText(localizations: Json, key: string, data?: Json): string {
-  const value = Object.hasOwn(localizations, key) ? localizations[key] : undefined;
-  return processTemplate(value === undefined || value === null ? key : String(value), data);
-}
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

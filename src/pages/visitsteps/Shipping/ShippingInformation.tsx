@@ -6,7 +6,7 @@ import { isRecord } from '../../../lib/isRecord';
 import type { PageElementProps } from '../../../navigation/page/types';
 import { updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
-import { localizedText } from '../PaymentMethod/paymentOptions';
+import { localizedText } from '../../../lib/localization/localize';
 import Address from '../../account/Address';
 import { stringOrEmpty } from '../../../lib/textReaders';
 import { navigateNext } from '../../../navigation/page/nextState';

@@ -8,7 +8,7 @@ import type { PageElementProps } from '../../../navigation/page/types';
 import { LinkService } from '../../../navigation/services/LinkService';
 import { showToast } from '../../../state/toast/toastActions';
 import type { RootState } from '../../../state/store';
-import { localizedText } from '../PaymentMethod/paymentOptions';
+import { localizedText } from '../../../lib/localization/localize';
 import { navigateNext, nextRoute } from '../../../navigation/page/nextState';
 
 type Modal = '' | 'hasMedicaidEnroll' | 'cannotServiceUser';

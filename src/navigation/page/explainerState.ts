@@ -1,5 +1,5 @@
-import { isRecord } from '../../../lib/isRecord';
-import type { RootState } from '../../../state/store';
+import { isRecord } from '../../lib/isRecord';
+import type { RootState } from '../../state/store';
 
 type Json = Record<string, unknown>;
 
