@@ -24,7 +24,13 @@ async function openRoute(page: Page, route: Route): Promise<string[]> {
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.startsWith('/assets/') && response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
-  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()} (${request.failure()?.errorText ?? 'no reason'})`));
+  // Signing out cancels the leaving patient's requests still in flight: on "logout" an aborted API request is the app's own.
+  const cancelledBySignOut = (url: string, reason: string | undefined) =>
+    nameOf(route) === 'logout' && reason === 'net::ERR_ABORTED' && new URL(url).pathname.startsWith('/api/');
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText;
+    if (!cancelledBySignOut(request.url(), reason)) problems.push(`failed: ${request.url()} (${reason ?? 'no reason'})`);
+  });
   const nav = new NavPage(page);
   await nav.openRoute(app.url, route);
   // Every screen of the route table is code of its own: its placeholder goes once that code has loaded.
