@@ -10,7 +10,7 @@ import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { homeAppMenuItemsAtom } from '../../state/home/homeAppMenuItemsAtom';
 import type { RootState } from '../../state/store';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import HomeScreen from '../home/HomeScreen';
 import SubmenuScreen from '../bundle/SubmenuScreen';
 import { AppMenuView } from './AppMenuView';
@@ -38,18 +38,18 @@ const localizations = {
 const preloadedState = { entities: { localizations }, user: shippedRecord(JAMIE) } as unknown as Partial<RootState>;
 
 function Step() {
-  return <NamedScreen route={{ name: 'step' }} />;
+  return <StandInScreen route={{ name: 'step' }} />;
 }
 
 const SCREENS = {
   services: HomeScreen,
   submenu: SubmenuScreen,
-  bundleInfo: NamedScreen,
-  stateSelect: NamedScreen,
-  v2Consents: NamedScreen,
+  bundleInfo: StandInScreen,
+  stateSelect: StandInScreen,
+  v2Consents: StandInScreen,
   cartDeliveryMethod: Step,
   cartQuantity: Step,
-  other: NamedScreen,
+  other: StandInScreen,
 } as never;
 
 const homeItems = () => getAtom(homeAppMenuItemsAtom);
@@ -66,8 +66,8 @@ const requestsOf = async (procedure: string) =>
 const checks = async () => (await requestsOf('menu.check')).map((r) => r.body);
 const opened = () => [...linkingMemory.opened, ...linkingMemory.inApp.map((entry) => entry.url)];
 
-async function home(routes?: { name: string; params?: object }[]) {
-  const view = renderCart(service, { screens: SCREENS, preloadedState, routes });
+async function home(routes: { name: string; params?: object }[] = [{ name: 'services' }]) {
+  const view = renderWithNavigator({ service, screens: SCREENS, preloadedState, routes });
   await screen.findAllByTestId('serviceCard1');
   return view;
 }
@@ -213,7 +213,8 @@ describe('the home menu', () => {
   it('an entry handed to home (the drawer) is selected once, without a screen, and leaves the params', async () => {
     const item = { uuid: 'bundle-bc', type: 'bundle', bundleCode: 'bc', title: 'Birth control', menuPress: 'info' };
     // The home screen hands the entry on once its home data is in.
-    const { ref } = renderCart(service, {
+    const { ref } = renderWithNavigator({
+      service,
       screens: SCREENS,
       preloadedState,
       routes: [{ name: 'services', params: { item } }],
@@ -249,7 +250,7 @@ describe('a submenu', () => {
     ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents', false],
   ])('%s', async (_label, id, route, newSession) => {
     const sid = newSession ? await signIn(service) : undefined;
-    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu, sid });
+    const { ref } = renderWithNavigator({ service, screens: SCREENS, preloadedState, routes: submenu, sid });
     await screen.findAllByTestId(id);
     await press(id);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
@@ -266,7 +267,7 @@ describe('a submenu', () => {
   });
 
   it('a bundle with a link opens it: no check, no event; an unknown drawing becomes the capsule', async () => {
-    renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    renderWithNavigator({ service, screens: SCREENS, preloadedState, routes: submenu });
     await screen.findAllByTestId('serviceCard3');
     await press('serviceCard3');
     await waitFor(() => expect(opened()).toEqual(['https://learn.example.test/uti']));
@@ -282,7 +283,7 @@ describe('a submenu', () => {
   it('is fetched again after its screen lost focus', async () => {
     const submenuGets = async () =>
       (await requestsOf('menu.get')).filter((r) => String(r.query.input).includes('menu-uti'));
-    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    const { ref } = renderWithNavigator({ service, screens: SCREENS, preloadedState, routes: submenu });
     await screen.findAllByTestId('serviceCard1');
     act(() => ref.dispatch(StackActions.push('other')));
     await screen.findByTestId('screen.other');
@@ -309,7 +310,9 @@ describe('V2Markdown', () => {
 describe('a menu reply without header or entries', () => {
   it('draws nothing', async () => {
     await service.control.fixture('rpc/menu', { menus: { _: { menu: {}, items: 'broken' } }, checks: {} });
-    renderCart(service, {
+    renderWithNavigator({
+      service,
+      routes: [{ name: 'services' }],
       screens: {
         services: () => (
           <View testID="host">
