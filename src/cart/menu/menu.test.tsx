@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../test/render';
 import { Pressable, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { trackEvent } from '../../lib/analytics';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getAtom, setAtom } from '../../lib/atoms';
 import { linkingMemory } from '../../platform/linking/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { homeAppMenuItemsAtom } from '../../state/home/homeAppMenuItemsAtom';
 import type { RootState } from '../../state/store';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import HomeScreen from '../home/HomeScreen';
@@ -19,7 +20,6 @@ import { V2Markdown, withLineBreaks } from './V2Markdown';
 import { JAMIE, shippedRecord, signIn } from '../../test/patients';
 import { chooseState, openTestCart } from '../../test/testCarts';
 
-vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -55,7 +55,7 @@ const SCREENS = {
 const homeItems = () => getAtom(homeAppMenuItemsAtom);
 
 beforeEach(async () => {
-  vi.mocked(trackEvent).mockClear();
+  await startTestAnalytics();
   setAtom(homeAppMenuItemsAtom, {});
   // The patient has told the service where they are: the entries lead to their pages, not to the state page.
   await chooseState(service.control);
@@ -120,7 +120,7 @@ describe('the home menu', () => {
     await press(id);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
     expect(await checks()).toEqual([input]);
-    expect(vi.mocked(trackEvent).mock.calls.some(([name]) => name === 'Service Selected')).toBe(tracked);
+    expect(analyticsMemory.events.some((e) => e.name === 'Service Selected')).toBe(tracked);
   });
 
   it('a "url" entry only opens its link: no check, no event of its own', async () => {
@@ -129,7 +129,7 @@ describe('the home menu', () => {
     await waitFor(() => expect(opened()).toEqual(['https://clinics.example.test/']));
     expect(await checks()).toEqual([]);
     // The link may be the table's health-centre finder, whose opening the link service reports itself.
-    expect(vi.mocked(trackEvent).mock.calls.filter(([name]) => name !== 'Find a health center link')).toEqual([]);
+    expect(analyticsMemory.events.filter((e) => e.name !== 'Find a health center link')).toEqual([]);
   });
 
   it('a weekend warning: confirmed, the same check again with confirm; declined, home alone', async () => {
@@ -141,8 +141,8 @@ describe('the home menu', () => {
       { type: 'bundle', bundleCode: 'ec', screen: 'info' },
       { type: 'bundle', bundleCode: 'ec', screen: 'info', confirm: true },
     ]);
-    expect(trackEvent).toHaveBeenCalledWith('Weekend Warning Modal Displayed', { service_type: 'EC' });
-    expect(trackEvent).toHaveBeenCalledWith('EC Weekend Warning Continue Button');
+    expect(analyticsMemory.events).toContainEqual({ name: 'Weekend Warning Modal Displayed', properties: { service_type: 'EC' } });
+    expect(analyticsMemory.events).toContainEqual({ name: 'EC Weekend Warning Continue Button' });
 
     act(() => ref.dispatch(StackActions.replace('services')));
     await screen.findAllByTestId('serviceCard2');
@@ -233,9 +233,12 @@ describe('the home menu', () => {
     act(() => setAtom(homeAppMenuItemsAtom, (draft) => void (draft.selected = entry)));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('bundleInfo'));
     expect(await checks()).toEqual([{ type: 'bundle', bundleCode: 'bc' }]);
-    expect(trackEvent).toHaveBeenCalledWith('Service Selected', {
-      service_type: 'Birth control',
-      access_point: 'Renewal banner',
+    expect(analyticsMemory.events).toContainEqual({
+      name: 'Service Selected',
+      properties: {
+        service_type: 'Birth control',
+        access_point: 'Renewal banner',
+      },
     });
     expect(homeItems().selected).toBeUndefined();
   });
@@ -272,7 +275,7 @@ describe('a submenu', () => {
     await press('serviceCard3');
     await waitFor(() => expect(opened()).toEqual(['https://learn.example.test/uti']));
     expect(await checks()).toEqual([]);
-    expect(trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
     expect([menuIconName('not-a-drawing'), menuIconName(undefined), menuIconName('uti')]).toEqual([
       'capsule',
       'capsule',
