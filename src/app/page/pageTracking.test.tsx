@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackScreen } from '../../navigation/analytics/trackScreen';
+import { startTestAnalytics } from '../../test/accounts';
 import { renderPages } from '../../test/renderPages';
 
 vi.mock('../../navigation/analytics/trackScreen', () => ({ trackScreen: vi.fn(async () => undefined) }));
-vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
-beforeEach(() => vi.mocked(trackScreen).mockClear());
+beforeEach(async () => {
+  vi.mocked(trackScreen).mockClear();
+  await startTestAnalytics();
+});
 
 describe('screen views of a page', () => {
   it.each([
