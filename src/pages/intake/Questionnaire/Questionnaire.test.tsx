@@ -6,7 +6,8 @@ import { IQuestionnairePage, IVisit } from '../../../state/records';
 import type { RootState } from '../../../state/store';
 import { startTestAnalytics } from '../../../test/accounts';
 import { useApiOnTestService } from '../../../test/api';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { signIn } from '../../../test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -35,9 +36,15 @@ async function withQuestionnaire(questionnaire: IQuestionnairePage[]): Promise<P
 }
 
 function open({ state = {}, fastForward = false }: { state?: Partial<RootState>; fastForward?: boolean } = {}) {
-  return renderPages(ROUTE_STATES, {
+  return renderWithNavigator({
+    ...serverPages(ROUTE_STATES, {
     initial: 'questionnaire',
     state: { ...state, config: { appContext: CONTEXT, geoStateConfig: { name: 'CA' }, fastForward, ...(state.config ?? {}) } } as Partial<RootState>,
+  }),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'questionnaire',
+    headerShown: true,
+    withoutNavigationService: true,
   });
 }
 
