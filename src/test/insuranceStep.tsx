@@ -4,7 +4,8 @@ import { expect } from 'vitest';
 import startupFixture from '../../service/fixtures/startup.json';
 import type { TestService } from './service';
 import { changeShippedRecord, JAMIE, shippedRecord } from './patients';
-import { renderPages } from './renderPages';
+import { renderWithNavigator } from './renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from './serverPages';
 import { visitFlowState, visitWith } from './visitFlow';
 import { setCameraImage } from '../state/camera';
 import type { AppStore } from '../state/store';
@@ -37,7 +38,8 @@ export async function openInsurance(service: TestService, options: OpenOptions =
   const element: Json = { type: 'INSURANCE', workflow, nextState: 'next' };
   if (workflow !== 'visit') delete element.nextState;
   const routeStates = { insurance: { content: { inner: [element] } } };
-  const rendered = renderPages(routeStates, {
+  const rendered = renderWithNavigator({
+    ...serverPages(routeStates, {
     initial: from ?? 'insurance',
     state: visitFlowState({
       user,
@@ -47,6 +49,11 @@ export async function openInsurance(service: TestService, options: OpenOptions =
       geoStateConfig: { name: 'CA', insuranceProviders: plans },
       localizations,
     }),
+  }),
+    standIns: OTHER_SCREENS,
+    initialRouteName: from ?? 'insurance',
+    headerShown: true,
+    withoutNavigationService: true,
   });
   if (from) act(() => rendered.ref.navigate('insurance'));
   return rendered;

@@ -1,18 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setAtom } from '../../lib/atoms';
 import { backendConfigAtom } from '../../lib/flags/backendConfig';
 import { fetchAppConfig } from '../../state/config';
 import { configureStore } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { testEnv } from '../../test/env';
+import { startTestAnalytics } from '../../test/accounts';
 import { ModalStack } from './ModalStack';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
 
-vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn(), trackScreen: vi.fn(async () => undefined), registerProps: vi.fn(), unregisterProp: vi.fn() }));
+beforeEach(() => startTestAnalytics());
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -9,7 +9,8 @@ import { createRpcProvider } from '../../lib/rpc';
 import { systemBars, systemBarsMemory } from '../../platform/systemBars/memory';
 import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
-import { trackEvent } from '../../lib/analytics';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { DrawerMenu, DrawerMenuComponent, type DrawerMenuProps } from './DrawerMenu';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
@@ -17,14 +18,12 @@ import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
 import { MenuButtonComponent } from '../../navigation/stack/MenuButton';
 import { useHandlerDrawerStatus } from '../../navigation/stack/useHandlerDrawerStatus';
 
-vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
-
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 
-beforeEach(() => {
+beforeEach(async () => {
   systemBarsMemory.reset();
-  vi.mocked(trackEvent).mockClear();
+  await startTestAnalytics();
   NavigationService.__reset();
 });
 
@@ -100,9 +99,9 @@ describe('drawer menu', () => {
     ]);
     fireEvent.click(rows[3]!);
     expect(reset).toHaveBeenLastCalledWith({ fromLogin: false, item: expect.objectContaining({ uuid: 'url-clinics' }) });
-    expect(trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
     fireEvent.click(rows[0]!);
-    expect(trackEvent).toHaveBeenCalledWith('Service Selected', { service_type: 'Birth control', access_point: 'Hamburger' });
+    expect(analyticsMemory.events).toContainEqual({ name: 'Service Selected', properties: { service_type: 'Birth control', access_point: 'Hamburger' } });
   });
 
   it('leaves the service list empty when the menu request fails', async () => {
@@ -126,7 +125,7 @@ describe('drawer menu', () => {
     const navigation = renderMenu({ user: { email: 'a@b.test' } });
     fireEvent.click(screen.getByTestId('drawerToggle'));
     expect(navigation.toggleDrawer).toHaveBeenCalledTimes(1);
-    expect(trackEvent).toHaveBeenCalledWith('Menu Closed', { is_logged_in: true });
+    expect(analyticsMemory.events).toContainEqual({ name: 'Menu Closed', properties: { is_logged_in: true } });
   });
 
   it.each([
@@ -171,14 +170,14 @@ describe('drawer status', () => {
       </NavigationContainer>,
     );
     await screen.findByText('screen');
-    expect(trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
     for (let round = 1; round <= 2; round += 1) {
       act(() => ref.dispatch(DrawerActions.openDrawer()));
       await waitFor(() => expect(systemBars.current()).toEqual({ status: 'dark-content', navigation: 'dark-content' }));
       act(() => ref.dispatch(DrawerActions.closeDrawer()));
       await waitFor(() => expect(systemBars.current()).toEqual({ status: 'light-content', navigation: undefined }));
     }
-    expect(vi.mocked(trackEvent).mock.calls.map(([name]) => name)).toEqual(['Menu Opened', 'Menu Opened']);
+    expect(analyticsMemory.events.map((e) => e.name)).toEqual(['Menu Opened', 'Menu Opened']);
     systemBars.popStatusBarEntry(before);
   });
 });

@@ -5,10 +5,11 @@ import { startLoading, stopLoading } from '../../state/loading';
 import { configureStore } from '../../state/store';
 import { pageHeaderOptions } from '../../navigation/page/pageHeader';
 import { pageRouteState } from './Page';
-import { renderPages } from '../../test/renderPages';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../test/serverPages';
 
 const REGISTERED = { email: 'a@b.test', flags: { isRegistered: true }, addresses: { home: [{ zip: '10001' }] }, attributes: { gender: 'female' }, consents: { acceptedAt: '2024-01-01' } };
-const currentRoute = (ref: ReturnType<typeof renderPages>['ref']) => ref.getCurrentRoute();
+const currentRoute = (ref: ReturnType<typeof renderWithNavigator>['ref']) => ref.getCurrentRoute();
 
 describe('page header', () => {
   it.each([
@@ -35,7 +36,13 @@ describe('page header', () => {
   it('is set once, with the title filled in from the store', async () => {
     const store = configureStore();
     store.dispatch(updateAppContext({ service: { name: 'Birth control' } }));
-    const { ref } = renderPages({ p: { header: { title: 'For {config.appContext.service.name}', color: 'primary' }, content: { inner: [] } } }, { initial: 'p', store });
+    const { ref } = renderWithNavigator({
+      ...serverPages({ p: { header: { title: 'For {config.appContext.service.name}', color: 'primary' }, content: { inner: [] } } }, { initial: 'p', store }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId('page.p');
     await waitFor(() => expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('For Birth control'));
     act(() => void store.dispatch(updateAppContext({ service: { name: 'Other' } })));
@@ -54,16 +61,22 @@ describe('route state of a page', () => {
 
 describe('page body', () => {
   it('draws unknown types as the unknown line and carries on; markdown in any case is Markdown', async () => {
-    renderPages(
-      {
-        p: {
-          content: {
-            inner: [{ type: 'PAGECONTENT' }, { type: 'markdown', text: 'lower **case**' }, { type: 'Mystery' }, { type: 'MARKDOWN', text: 'upper' }, {}],
+    renderWithNavigator({
+      ...serverPages(
+        {
+          p: {
+            content: {
+              inner: [{ type: 'PAGECONTENT' }, { type: 'markdown', text: 'lower **case**' }, { type: 'Mystery' }, { type: 'MARKDOWN', text: 'upper' }, {}],
+            },
           },
         },
-      },
-      { initial: 'p' },
-    );
+        { initial: 'p' },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     const lines = (await screen.findAllByTestId('pageContent.unknown')).map((node) => node.textContent);
     expect(lines).toEqual(['unknown_component_type_label:  PAGECONTENT', 'unknown_component_type_label:  Mystery', 'unknown_component_type_label:  ']);
     expect(screen.getByText('upper')).toBeTruthy();
@@ -71,27 +84,51 @@ describe('page body', () => {
   });
 
   it('sends a guest to sign in for a body element that needs a registered user, storing the page first', async () => {
-    const { ref, store } = renderPages(
-      { account: { content: { inner: [{ type: 'address' }] }, fauxfooter: { inner: [{ type: 'ADDRESS' }] } } },
-      { initial: 'account', params: { from: 'menu' } },
-    );
+    const { ref, store } = renderWithNavigator({
+      ...serverPages(
+        { account: { content: { inner: [{ type: 'address' }] }, fauxfooter: { inner: [{ type: 'ADDRESS' }] } } },
+        { initial: 'account', params: { from: 'menu' } },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'account',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await waitFor(() => expect(currentRoute(ref)?.name).toBe('login'));
     expect(store.getState().config.registrationRedirect).toMatchObject({ name: 'account', params: { from: 'menu' } });
   });
 
   it('draws such an element for a registered user, and in the footer for anyone', async () => {
-    renderPages({ account: { content: { inner: [{ type: 'ADDRESS', workflow: 'myaccount' }] } } }, { initial: 'account', state: { user: REGISTERED as never } });
+    renderWithNavigator({
+      ...serverPages({ account: { content: { inner: [{ type: 'ADDRESS', workflow: 'myaccount' }] } } }, { initial: 'account', state: { user: REGISTERED as never } }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'account',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     expect(await screen.findByTestId('myAccountView')).toBeTruthy();
   });
 
   it('draws footer elements without the registered-user check', async () => {
-    const { ref } = renderPages({ account: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'ADDRESS', workflow: 'myaccount' }] } } }, { initial: 'account' });
+    const { ref } = renderWithNavigator({
+      ...serverPages({ account: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'ADDRESS', workflow: 'myaccount' }] } } }, { initial: 'account' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'account',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     expect(await screen.findByTestId('myAccountView')).toBeTruthy();
     expect(currentRoute(ref)?.name).toBe('account');
   });
 
   it('leaves the footer empty while loading and fills it when loading ends', async () => {
-    const { store } = renderPages({ p: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'BUTTON', text: 'go', nextState: 'next' }] } } }, { initial: 'p' });
+    const { store } = renderWithNavigator({
+      ...serverPages({ p: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'BUTTON', text: 'go', nextState: 'next' }] } } }, { initial: 'p' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     expect(await screen.findByText('GO')).toBeTruthy();
     act(() => void store.dispatch(startLoading('k')));
     expect(screen.queryByText('GO')).toBeNull();
@@ -102,7 +139,13 @@ describe('page body', () => {
 
 describe('page redirects', () => {
   it('moves to a next-state redirect when one is set', async () => {
-    const { ref, store } = renderPages({ p: { content: { inner: [] } } }, { initial: 'p' });
+    const { ref, store } = renderWithNavigator({
+      ...serverPages({ p: { content: { inner: [] } } }, { initial: 'p' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId('page.p');
     act(() => void store.dispatch({ type: 'nextstateredirect/UPDATE', payload: { nextStateRedirect: 'next?x=1' } }));
     await waitFor(() => expect(currentRoute(ref)?.name).toBe('next'));
@@ -113,7 +156,13 @@ describe('page redirects', () => {
     ['no gender resets to personal info', { attributes: { gender: '' } }, 'p', 'personalInfo', undefined],
     ['no consents on a product-type list page replaces it with consents', { consents: { acceptedAt: '' } }, 'visit/productTypeList', 'consents', { nextState: 'visit/productTypeList' }],
   ])('at the first store change: %s', async (_label, change, page, expected, params) => {
-    const { ref, store } = renderPages({ [page]: { content: { inner: [] } } }, { initial: page, state: { user: { ...REGISTERED, ...change } as never } });
+    const { ref, store } = renderWithNavigator({
+      ...serverPages({ [page]: { content: { inner: [] } } }, { initial: page, state: { user: { ...REGISTERED, ...change } as never } }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: page,
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId(`page.${page}`);
     expect(currentRoute(ref)?.name).toBe(page);
     act(() => void store.dispatch({ type: 'test/ANY' }));
@@ -127,7 +176,13 @@ describe('page redirects', () => {
     ['a guest', { addresses: { home: [] }, flags: { isRegistered: true, isGuest: true } }, 'p'],
     ['a complete user', {}, 'p'],
   ])('does not redirect %s', async (_label, change, page) => {
-    const { ref, store } = renderPages({ [page]: { content: { inner: [] } } }, { initial: page, state: { user: { ...REGISTERED, ...change } as never } });
+    const { ref, store } = renderWithNavigator({
+      ...serverPages({ [page]: { content: { inner: [] } } }, { initial: page, state: { user: { ...REGISTERED, ...change } as never } }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: page,
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId(`page.${page}`);
     act(() => void store.dispatch({ type: 'test/ANY' }));
     await new Promise((r) => setTimeout(r, 20));
@@ -136,7 +191,13 @@ describe('page redirects', () => {
 
   it('a body button leads where its switch next state says', async () => {
     const nextState = { type: 'SWITCH', test: 'config.appConfig.version', cases: [{ pass: '2', nextState: 'other' }, { nextState: 'next?a=b' }] };
-    const { ref } = renderPages({ p: { content: { inner: [{ type: 'button', text: 'Continue', nextState }] } } }, { initial: 'p' });
+    const { ref } = renderWithNavigator({
+      ...serverPages({ p: { content: { inner: [{ type: 'button', text: 'Continue', nextState }] } } }, { initial: 'p' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     fireEvent.click(await screen.findByText('CONTINUE'));
     await waitFor(() => expect(currentRoute(ref)?.name).toBe('next'));
   });

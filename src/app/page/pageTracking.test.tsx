@@ -1,12 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackScreen } from '../../navigation/analytics/trackScreen';
-import { renderPages } from '../../test/renderPages';
+import { startTestAnalytics } from '../../test/accounts';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../test/serverPages';
 
 vi.mock('../../navigation/analytics/trackScreen', () => ({ trackScreen: vi.fn(async () => undefined) }));
-vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
-beforeEach(() => vi.mocked(trackScreen).mockClear());
+beforeEach(async () => {
+  vi.mocked(trackScreen).mockClear();
+  await startTestAnalytics();
+});
 
 describe('screen views of a page', () => {
   it.each([
@@ -14,10 +18,16 @@ describe('screen views of a page', () => {
     ['stays quiet while fast-forwarding', true, true, 0],
     ['stays quiet on an untracked page', false, false, 0],
   ])('%s', async (_label, trackScreenView, fastForward, expected) => {
-    const { ref } = renderPages(
-      { p: { trackScreenView, content: { inner: [] } } },
-      { initial: 'p', state: { config: { fastForward } as never } },
-    );
+    const { ref } = renderWithNavigator({
+      ...serverPages(
+        { p: { trackScreenView, content: { inner: [] } } },
+        { initial: 'p', state: { config: { fastForward } as never } },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId('page.p');
     act(() => ref.navigate('other'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('other'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { linkingMemory } from '../../platform/linking/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import type { RootState } from '../../state/store';
@@ -25,7 +25,7 @@ const SCREENS = {
   bannedBundle: BannedBundleScreen,
   unavailableBundle: UnavailableBundleScreen,
   medicaidAttestation: BundleMedicaidAttestationScreen,
-  cartBundleQuestionnaire: NamedScreen,
+  cartBundleQuestionnaire: StandInScreen,
 } as never;
 
 const localizations = {
@@ -57,7 +57,7 @@ beforeEach(() => linkingMemory.reset());
 
 describe('bundle information pages', () => {
   it('a required checkbox enables its button and disables it again when unchecked; next pushes the following page', async () => {
-    const { names, ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, info('bc')] });
+    const { names, ref } = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('bc')] });
     expect(await screen.findByText('Birth control, prescribed online')).toBeTruthy();
     expect(isDisabled(button(1))).toBe(true);
     await press(screen.getByTestId('bundleInfo.checkbox.over18'));
@@ -75,23 +75,23 @@ describe('bundle information pages', () => {
   });
 
   it('a page index written as text opens that page, and each screen asks the server again', async () => {
-    renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, info('bc', '2')] });
+    renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('bc', '2')] });
     expect(await screen.findByText('Ready when you are')).toBeTruthy();
     expect(await requestsTo('bundle.get')).toHaveLength(1);
   });
 
   it('an index beyond the pages shows nothing; a failed load shows the error view without a retry', async () => {
-    const view = renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, info('bc', 7)] });
+    const view = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('bc', 7)] });
     expect(await screen.findByTestId('bundleInfo.empty')).toBeTruthy();
     view.unmount();
     await service.control.fault('rpc:bundle.get', { status: 500 });
-    renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, info('bc')] });
+    renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('bc')] });
     expect(await screen.findByText('generic_error_view_heading')).toBeTruthy();
     expect(screen.queryByText('generic_error_view_retry_label')).toBeNull();
   });
 
   it('"add-to-cart" without a Medicaid question starts the cart with the bundle id alone', async () => {
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, info('bc', 2)] });
+    const { names } = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('bc', 2)] });
     await screen.findByText('Ready when you are');
     await press(button(0));
     await waitFor(() => expect(names()).toEqual(['services', 'cartBundleQuestionnaire']));
@@ -107,7 +107,7 @@ describe('bundle information pages', () => {
       bundles: { bc: { bundleId: 'bc-q', title: 'Birth control', isInsuranceEligible: true, pages: [{ content: [`Read [the link](${href}).`], buttons: [] }] } },
       popouts: { 'bc-q:methods': { title: 'Comparing methods', content: 'A literal \\n stays.' } },
     });
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, info('bc')] });
+    const { names } = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('bc')] });
     await press(await screen.findByText('the link'));
     if (opens) {
       await waitFor(() => expect(names()).toEqual(['services', 'bundleInfo', 'bundlePopout']));
@@ -140,7 +140,7 @@ describe('the error page and the end pages', () => {
     ['canGoBack true: the device back pops one screen', true, 'device', ['services', 'bundleInfo']],
     ['canGoBack true: the "back" button pops one screen', true, 'button', ['services', 'bundleInfo']],
   ])('%s', async (_label, canGoBack, how, expected) => {
-    const { names, ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, info0, errorRoute(canGoBack)] });
+    const { names, ref } = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info0, errorRoute(canGoBack)] });
     const page = await screen.findByTestId('bundleError');
     // A server text's backslash-n is a line break.
     await waitFor(() => expect(page.textContent).toContain('for today'));
@@ -151,13 +151,15 @@ describe('the error page and the end pages', () => {
   });
 
   it('the "home" button resets to home alone', async () => {
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, info0, errorRoute(true)] });
+    const { names } = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info0, errorRoute(true)] });
     await press(await screen.findByTestId('bundleError.button.1'));
     await waitFor(() => expect(names()).toEqual(['services']));
   });
 
   it('an end page goes home on back; the unavailable page opens its links with the link service alone', async () => {
-    const { names, ref } = renderCart(service, {
+    const { names, ref } = renderWithNavigator({
+      service,
+      standIns: ['services'],
       screens: SCREENS,
       preloadedState,
       routes: [HOME, info0, { name: 'unavailableBundle', params: { title: 'Gone', content: 'Try a [health center](https://clinics.example.test/)' } }],
@@ -182,7 +184,7 @@ describe('the Medicaid question', () => {
     ['No, bundle not eligible', 'No, not enrolled', false, false],
     ['Yes, eligible bundle', 'Yes, enrolled', true, true],
   ])('%s: the cart starts with the answer', async (_label, answer, eligible, hasMedicaid) => {
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, medicaid(eligible)] });
+    const { names } = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, medicaid(eligible)] });
     const proceed = await screen.findByTestId('medicaidAttestation.continue');
     expect(isDisabled(proceed)).toBe(true);
     await press(screen.getByText(answer));
@@ -195,7 +197,7 @@ describe('the Medicaid question', () => {
     ['its button opens the health-centre link', true],
     ['the device back closes it without the link', false],
   ])('Yes on a bundle that is not eligible: no cart, home after the dialog; %s', async (_label, viaButton) => {
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, medicaid(false)] });
+    const { names } = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, medicaid(false)] });
     await press(await screen.findByText('Yes, enrolled'));
     await press(screen.getByTestId('medicaidAttestation.continue'));
     expect(await screen.findByText('We cannot see Medicaid patients for this.')).toBeTruthy();
@@ -216,7 +218,7 @@ describe('opened without parameters (a bare link, say)', () => {
     ['unavailableBundle', undefined],
     ['medicaidAttestation', 'Yes, enrolled'],
   ])('%s draws without a request', async (name, text) => {
-    renderCart(service, { screens: SCREENS, preloadedState, routes: [HOME, { name }] });
+    renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, { name }] });
     if (text) expect(await screen.findByText(text)).toBeTruthy();
     else expect(await screen.findByTestId(name)).toBeTruthy();
     expect((await service.control.requests()).filter((r) => r.path.includes('/bundle.'))).toEqual([]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestAnalytics, signedInStore } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { ConsentDocumentScreen } from './ConsentDocumentScreen';
 import { ConsentsScreen, type ConsentDocument, type ConsentsNext } from './ConsentsScreen';
 import { chooseState } from '../../test/testCarts';
@@ -37,8 +37,10 @@ async function openConsents(documents: ConsentDocument[], next: ConsentsNext) {
   const { store } = await signedInStore();
   const sid = String(store.getState().user.session?.id ?? '');
   if (next.target === 'select') await chooseState(service.control, { sid });
-  const rendered = renderCart(service, {
-    screens: { v2Consents: ConsentsScreen, v2ConsentDocument: ConsentDocumentScreen, cartPhotoId: NamedScreen, cartSelfie: NamedScreen, bundleInfo: NamedScreen } as never,
+  const rendered = renderWithNavigator({
+    service,
+    standIns: ['services'],
+    screens: { v2Consents: ConsentsScreen, v2ConsentDocument: ConsentDocumentScreen, cartPhotoId: StandInScreen, cartSelfie: StandInScreen, bundleInfo: StandInScreen } as never,
     store,
     // REST and RPC with the same session, as in the app: the service keeps consents and carts per session.
     sid,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import type { CartStepParams } from '../../lib/rpc/contract';
 import { ModalService } from '../../navigation/services/ModalService';
 import { setCameraImage } from '../../state/camera';
@@ -28,9 +28,11 @@ const savedBlue = (fields: Record<string, unknown> = {}) => ({
 function renderBlueStep() {
   const params: CartStepParams = { cartBundle: { cartBundleId: CART, insurancePlanId: 'ins-blue' }, step: 'insurance', title: 'Insurance' };
   const user = { uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: SID } };
-  return renderCart(service, {
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
     sid: SID,
-    screens: { cartInsurance: CartInsuranceScreen, cartDeliveryMethod: NamedScreen } as never,
+    screens: { cartInsurance: CartInsuranceScreen, cartDeliveryMethod: StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'cartInsurance', params }],
     preloadedState: { user, entities: { localizations } } as unknown as Partial<RootState>,
   });

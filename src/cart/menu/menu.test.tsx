@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '../../test/render';
 import { Pressable, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { trackEvent } from '../../lib/analytics';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getAtom, setAtom } from '../../lib/atoms';
 import { linkingMemory } from '../../platform/linking/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { homeAppMenuItemsAtom } from '../../state/home/homeAppMenuItemsAtom';
 import type { RootState } from '../../state/store';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import HomeScreen from '../home/HomeScreen';
 import SubmenuScreen from '../bundle/SubmenuScreen';
 import { AppMenuView } from './AppMenuView';
@@ -19,7 +20,6 @@ import { V2Markdown, withLineBreaks } from './V2Markdown';
 import { JAMIE, shippedRecord, signIn } from '../../test/patients';
 import { chooseState, openTestCart } from '../../test/testCarts';
 
-vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -38,24 +38,24 @@ const localizations = {
 const preloadedState = { entities: { localizations }, user: shippedRecord(JAMIE) } as unknown as Partial<RootState>;
 
 function Step() {
-  return <NamedScreen route={{ name: 'step' }} />;
+  return <StandInScreen route={{ name: 'step' }} />;
 }
 
 const SCREENS = {
   services: HomeScreen,
   submenu: SubmenuScreen,
-  bundleInfo: NamedScreen,
-  stateSelect: NamedScreen,
-  v2Consents: NamedScreen,
+  bundleInfo: StandInScreen,
+  stateSelect: StandInScreen,
+  v2Consents: StandInScreen,
   cartDeliveryMethod: Step,
   cartQuantity: Step,
-  other: NamedScreen,
+  other: StandInScreen,
 } as never;
 
 const homeItems = () => getAtom(homeAppMenuItemsAtom);
 
 beforeEach(async () => {
-  vi.mocked(trackEvent).mockClear();
+  await startTestAnalytics();
   setAtom(homeAppMenuItemsAtom, {});
   // The patient has told the service where they are: the entries lead to their pages, not to the state page.
   await chooseState(service.control);
@@ -66,8 +66,8 @@ const requestsOf = async (procedure: string) =>
 const checks = async () => (await requestsOf('menu.check')).map((r) => r.body);
 const opened = () => [...linkingMemory.opened, ...linkingMemory.inApp.map((entry) => entry.url)];
 
-async function home(routes?: { name: string; params?: object }[]) {
-  const view = renderCart(service, { screens: SCREENS, preloadedState, routes });
+async function home(routes: { name: string; params?: object }[] = [{ name: 'services' }]) {
+  const view = renderWithNavigator({ service, screens: SCREENS, preloadedState, routes });
   await screen.findAllByTestId('serviceCard1');
   return view;
 }
@@ -120,7 +120,7 @@ describe('the home menu', () => {
     await press(id);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
     expect(await checks()).toEqual([input]);
-    expect(vi.mocked(trackEvent).mock.calls.some(([name]) => name === 'Service Selected')).toBe(tracked);
+    expect(analyticsMemory.events.some((e) => e.name === 'Service Selected')).toBe(tracked);
   });
 
   it('a "url" entry only opens its link: no check, no event of its own', async () => {
@@ -129,7 +129,7 @@ describe('the home menu', () => {
     await waitFor(() => expect(opened()).toEqual(['https://clinics.example.test/']));
     expect(await checks()).toEqual([]);
     // The link may be the table's health-centre finder, whose opening the link service reports itself.
-    expect(vi.mocked(trackEvent).mock.calls.filter(([name]) => name !== 'Find a health center link')).toEqual([]);
+    expect(analyticsMemory.events.filter((e) => e.name !== 'Find a health center link')).toEqual([]);
   });
 
   it('a weekend warning: confirmed, the same check again with confirm; declined, home alone', async () => {
@@ -141,8 +141,8 @@ describe('the home menu', () => {
       { type: 'bundle', bundleCode: 'ec', screen: 'info' },
       { type: 'bundle', bundleCode: 'ec', screen: 'info', confirm: true },
     ]);
-    expect(trackEvent).toHaveBeenCalledWith('Weekend Warning Modal Displayed', { service_type: 'EC' });
-    expect(trackEvent).toHaveBeenCalledWith('EC Weekend Warning Continue Button');
+    expect(analyticsMemory.events).toContainEqual({ name: 'Weekend Warning Modal Displayed', properties: { service_type: 'EC' } });
+    expect(analyticsMemory.events).toContainEqual({ name: 'EC Weekend Warning Continue Button' });
 
     act(() => ref.dispatch(StackActions.replace('services')));
     await screen.findAllByTestId('serviceCard2');
@@ -213,7 +213,8 @@ describe('the home menu', () => {
   it('an entry handed to home (the drawer) is selected once, without a screen, and leaves the params', async () => {
     const item = { uuid: 'bundle-bc', type: 'bundle', bundleCode: 'bc', title: 'Birth control', menuPress: 'info' };
     // The home screen hands the entry on once its home data is in.
-    const { ref } = renderCart(service, {
+    const { ref } = renderWithNavigator({
+      service,
       screens: SCREENS,
       preloadedState,
       routes: [{ name: 'services', params: { item } }],
@@ -232,9 +233,12 @@ describe('the home menu', () => {
     act(() => setAtom(homeAppMenuItemsAtom, (draft) => void (draft.selected = entry)));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('bundleInfo'));
     expect(await checks()).toEqual([{ type: 'bundle', bundleCode: 'bc' }]);
-    expect(trackEvent).toHaveBeenCalledWith('Service Selected', {
-      service_type: 'Birth control',
-      access_point: 'Renewal banner',
+    expect(analyticsMemory.events).toContainEqual({
+      name: 'Service Selected',
+      properties: {
+        service_type: 'Birth control',
+        access_point: 'Renewal banner',
+      },
     });
     expect(homeItems().selected).toBeUndefined();
   });
@@ -249,7 +253,7 @@ describe('a submenu', () => {
     ['consents to give: the consents pushed, to select the item again with its screen', 'serviceCard2', 'v2Consents', false],
   ])('%s', async (_label, id, route, newSession) => {
     const sid = newSession ? await signIn(service) : undefined;
-    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu, sid });
+    const { ref } = renderWithNavigator({ service, screens: SCREENS, preloadedState, routes: submenu, sid });
     await screen.findAllByTestId(id);
     await press(id);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
@@ -266,12 +270,12 @@ describe('a submenu', () => {
   });
 
   it('a bundle with a link opens it: no check, no event; an unknown drawing becomes the capsule', async () => {
-    renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    renderWithNavigator({ service, screens: SCREENS, preloadedState, routes: submenu });
     await screen.findAllByTestId('serviceCard3');
     await press('serviceCard3');
     await waitFor(() => expect(opened()).toEqual(['https://learn.example.test/uti']));
     expect(await checks()).toEqual([]);
-    expect(trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
     expect([menuIconName('not-a-drawing'), menuIconName(undefined), menuIconName('uti')]).toEqual([
       'capsule',
       'capsule',
@@ -282,7 +286,7 @@ describe('a submenu', () => {
   it('is fetched again after its screen lost focus', async () => {
     const submenuGets = async () =>
       (await requestsOf('menu.get')).filter((r) => String(r.query.input).includes('menu-uti'));
-    const { ref } = renderCart(service, { screens: SCREENS, preloadedState, routes: submenu });
+    const { ref } = renderWithNavigator({ service, screens: SCREENS, preloadedState, routes: submenu });
     await screen.findAllByTestId('serviceCard1');
     act(() => ref.dispatch(StackActions.push('other')));
     await screen.findByTestId('screen.other');
@@ -309,7 +313,9 @@ describe('V2Markdown', () => {
 describe('a menu reply without header or entries', () => {
   it('draws nothing', async () => {
     await service.control.fixture('rpc/menu', { menus: { _: { menu: {}, items: 'broken' } }, checks: {} });
-    renderCart(service, {
+    renderWithNavigator({
+      service,
+      routes: [{ name: 'services' }],
       screens: {
         services: () => (
           <View testID="host">

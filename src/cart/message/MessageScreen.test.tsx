@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { linkingMemory } from '../../platform/linking/memory';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import type { CartStepParams } from '../nav';
 import { MessageScreen, type MessageScreenParams } from './MessageScreen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
 
-const SCREENS = { message: MessageScreen, cartQuantity: NamedScreen, cartSummary: NamedScreen } as never;
+const SCREENS = { message: MessageScreen, cartQuantity: StandInScreen, cartSummary: StandInScreen } as never;
 const navBodies = async () =>
   (await service.control.requests()).filter((r) => r.path.endsWith('/cart.nav')).map((r) => r.body);
 
@@ -23,7 +23,7 @@ async function atMessage(more: Partial<MessageScreenParams> = {}) {
     content: 'Your visit needs **one more thing**.\\nRead [the guide](https://help.nivora.example/guide) first.',
     ...more,
   };
-  const view = renderCart(service, { screens: SCREENS, routes: [{ name: 'services' }, { name: 'message', params }] });
+  const view = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, routes: [{ name: 'services' }, { name: 'message', params }] });
   await screen.findByTestId('cartMessage');
   return view;
 }
@@ -58,7 +58,7 @@ describe('the message step', () => {
   });
 
   it('shows the error view when opened without a cart', async () => {
-    renderCart(service, { screens: SCREENS, routes: [{ name: 'services' }, { name: 'message' }] });
+    renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, routes: [{ name: 'services' }, { name: 'message' }] });
     expect(await screen.findByText('generic_error_view_heading')).toBeTruthy();
     expect(screen.queryByTestId('cartMessage')).toBeNull();
   });

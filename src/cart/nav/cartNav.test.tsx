@@ -4,7 +4,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import type { RootState } from '../../state/store';
 import { REQUEST_IN_FLIGHT_ERROR } from '../../navigation/rpc/asyncHelper';
 import { NavigationService } from '../../navigation/services/NavigationService';
@@ -73,7 +73,7 @@ const SCREENS = {
   cartDeliveryMethod: Step,
   cartQuantity: Step,
   cartSubscription: Step,
-  v2Consents: NamedScreen,
+  v2Consents: StandInScreen,
   cartShippingInfoAdd: Subscreen,
   cartShippingInfoEdit: Subscreen,
 } as never;
@@ -102,7 +102,8 @@ const stepParams = (step: string, more: Partial<CartStepParams> = {}): CartStepP
 async function atStep(step: string, route: string) {
   await openTestCart(service.control, { bundleId: 'bc-steps', step, cartBundleId: 'cb-open' });
   results.length = 0;
-  const view = renderCart(service, {
+  const view = renderWithNavigator({
+    service,
     screens: SCREENS,
     preloadedState,
     routes: [{ name: 'services' }, { name: route, params: stepParams(step) }],
@@ -151,7 +152,7 @@ describe('cart navigation against the service', () => {
   it('start shows the first step alone above home; next and goTo reset to [home, step] with the server params', async () => {
     await loadTestCarts(service.control);
     results.length = 0;
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState });
+    const { names } = renderWithNavigator({ service, routes: [{ name: 'services' }], screens: SCREENS, preloadedState });
     await tap('start');
     await waitFor(() => expect(screen.getByTestId('step').textContent).toBe('cartDeliveryMethod:deliveryMethod:1'));
     expect(names()).toEqual(['services', 'cartDeliveryMethod']);
@@ -195,7 +196,8 @@ describe('cart navigation against the service', () => {
 
   it('a "back" reply lets that one removal through; the step below intercepts the next back press again', async () => {
     await openTestCart(service.control, { bundleId: 'bc-steps', step: 'subscription', cartBundleId: 'cb-open' });
-    const { ref, names } = renderCart(service, {
+    const { ref, names } = renderWithNavigator({
+      service,
       screens: SCREENS,
       preloadedState,
       routes: [
@@ -322,7 +324,7 @@ describe('cart navigation against the service', () => {
   it('a "navigate" reply names the step it leads to before the stack changes, so that its code and request can start', async () => {
     await loadTestCarts(service.control);
     const announced: { name: string; step: unknown; stack: string[] }[] = [];
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState });
+    const { names } = renderWithNavigator({ service, routes: [{ name: 'services' }], screens: SCREENS, preloadedState });
     NavigationService.setUpcomingRouteHandler((route) =>
       announced.push({ name: route.name, step: (route.params as { step?: unknown } | undefined)?.step, stack: names() }),
     );
@@ -343,8 +345,9 @@ describe('cart navigation against the service', () => {
   it('a "navigate" reply leaves exactly [home, step]: the landing and the sign-in form below home go, home keeps its key', async () => {
     await loadTestCarts(service.control);
     results.length = 0;
-    const { names, ref } = renderCart(service, {
-      screens: { ...(SCREENS as object), welcome: NamedScreen, login: NamedScreen } as never,
+    const { names, ref } = renderWithNavigator({
+      service,
+      screens: { ...(SCREENS as object), welcome: StandInScreen, login: StandInScreen } as never,
       preloadedState,
       routes: [{ name: 'welcome' }, { name: 'login' }, { name: 'services', params: { fromLogin: true } }],
     });
@@ -360,7 +363,7 @@ describe('cart navigation against the service', () => {
   it('resume shows the open cart at its step', async () => {
     await openTestCart(service.control, { bundleId: 'bc-steps', step: 'subscription', cartBundleId: 'cb-open' });
     results.length = 0;
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState });
+    const { names } = renderWithNavigator({ service, routes: [{ name: 'services' }], screens: SCREENS, preloadedState });
     await tap('resume');
     await waitFor(() => expect(names()).toEqual(['services', 'cartSubscription']));
     expect(await navBodies()).toEqual([{ action: 'resume', cartBundleId: 'cb-open' }]);
@@ -425,7 +428,7 @@ describe('leaving a screen pushed from a step', () => {
       ['services', 'cartQuantity', 'cartShippingInfoAdd'],
     ],
   ])('%s', async (_label, routes, button, expected) => {
-    const { names } = renderCart(service, { screens: SCREENS, preloadedState, routes });
+    const { names } = renderWithNavigator({ service, screens: SCREENS, preloadedState, routes });
     await screen.findAllByTestId('subscreen');
     await tap(button);
     await waitFor(() => expect(names()).toEqual(expected));

@@ -4,7 +4,7 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { signedInStore, startTestAnalytics } from '../../test/accounts';
 import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import type { PageElementProps } from '../../navigation/page/types';
 import { ServiceStateSelect, cleanZip } from './ServiceStateSelect';
 import { chooseState } from '../../test/testCarts';
@@ -18,7 +18,7 @@ const UTI = { uuid: 'bundle-uti', type: 'bundle', icon: 'uti', title: 'UTI treat
 function StateSelectPage(props: Omit<PageElementProps, 'content'>) {
   return <ServiceStateSelect content={{ type: 'STATESELECT' }} {...props} />;
 }
-const SCREENS = { stateSelect: StateSelectPage, bundleInfo: NamedScreen } as never;
+const SCREENS = { stateSelect: StateSelectPage, bundleInfo: StandInScreen } as never;
 
 beforeEach(async () => {
   await startTestAnalytics();
@@ -34,7 +34,7 @@ async function openScreen(who: { username: string; password: string } = JAMIE, p
   const { store } = await signedInStore(who);
   await service.control.clearRequests();
   const sid = String(store.getState().user.session?.id ?? '');
-  const rendered = renderCart(service, { screens: SCREENS, store, sid, routes: [{ name: 'services' }, { name: 'stateSelect', params }] });
+  const rendered = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, store, sid, routes: [{ name: 'services' }, { name: 'stateSelect', params }] });
   await screen.findByTestId('serviceStateSelect');
   return { ...rendered, store };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import type { CartStepParams } from '../../lib/rpc/contract';
@@ -29,8 +29,10 @@ function renderStep(saved?: number) {
     ...(saved === undefined ? {} : { saved }),
   };
   const preloadedState = { entities: { localizations: { no_appointments_body: 'No times open' } } } as unknown as Partial<RootState>;
-  return renderCart(service, {
-    screens: { cartAppointment: CartAppointmentScreen, cartSummary: NamedScreen } as never,
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
+    screens: { cartAppointment: CartAppointmentScreen, cartSummary: StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'cartAppointment', params }],
     preloadedState,
   });

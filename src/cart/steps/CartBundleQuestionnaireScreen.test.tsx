@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { formatCalendarDay } from '../../platform/monthCalendar';
 import { timeZoneMemory } from '../../platform/timeZone/memory';
 import { useCartNav } from '../nav/useCartNav';
@@ -23,9 +23,9 @@ function Home() {
 const SCREENS = {
   services: Home,
   cartBundleQuestionnaire: CartBundleQuestionnaireScreen,
-  cartInsurancePaymentMethod: NamedScreen,
-  questionnaireDisqualified: NamedScreen,
-  bundleError: NamedScreen,
+  cartInsurancePaymentMethod: StandInScreen,
+  questionnaireDisqualified: StandInScreen,
+  bundleError: StandInScreen,
 } as never;
 
 const localizations = {
@@ -55,7 +55,7 @@ const type = (id: string, value: string) => fireEvent.change(last(id), { target:
 
 /** Starts the cart of the questionnaire bundle and waits for its first question. */
 async function start() {
-  const view = renderCart(service, { screens: SCREENS, preloadedState });
+  const view = renderWithNavigator({ service, routes: [{ name: 'services' }], screens: SCREENS, preloadedState });
   await press('start');
   await onQuestion('q-method');
   return view;
@@ -197,7 +197,7 @@ describe('the ultrasound fields', () => {
     ['weeks 0', '0', '', 0, ['', '']],
   ])('%s: the offset sent and the fields after leaving them', async (_label, weeks, days, offset, shown) => {
     await service.control.fixture('rpc/questionnaire', ultrasoundOnly);
-    renderCart(service, { screens: SCREENS, preloadedState });
+    renderWithNavigator({ service, routes: [{ name: 'services' }], screens: SCREENS, preloadedState });
     await press('start');
     await onQuestion('q-us');
     await press(`questionnaire.calendar.day.${localDay()}`);
@@ -215,7 +215,7 @@ describe('the ultrasound fields', () => {
 
 describe('without a cart', () => {
   it('shows the error view and asks nothing', async () => {
-    renderCart(service, { screens: SCREENS, preloadedState, routes: [{ name: 'services' }, { name: 'cartBundleQuestionnaire' }] });
+    renderWithNavigator({ service, screens: SCREENS, preloadedState, routes: [{ name: 'services' }, { name: 'cartBundleQuestionnaire' }] });
     expect(await screen.findByText('generic_error_view_heading')).toBeTruthy();
     expect(await answers()).toEqual([]);
   });

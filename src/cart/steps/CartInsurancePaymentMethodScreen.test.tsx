@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
@@ -17,8 +17,10 @@ const CART = 'cb-pay';
 
 function renderStep(cartBundle: Partial<CartBundle>) {
   const params: CartStepParams = { cartBundle: { cartBundleId: CART, state: 'CA', ...cartBundle }, step: 'paymentMethod', title: 'Payment' };
-  return renderCart(service, {
-    screens: { cartInsurancePaymentMethod: CartInsurancePaymentMethodScreen, cartAppointment: NamedScreen } as never,
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
+    screens: { cartInsurancePaymentMethod: CartInsurancePaymentMethodScreen, cartAppointment: StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'cartInsurancePaymentMethod', params }],
   });
 }

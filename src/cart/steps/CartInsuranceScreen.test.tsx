@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
@@ -37,9 +37,11 @@ const localizations = {
 function renderStep(cartBundle: Partial<CartBundle> = {}, { sid = '', geostate = 'CA' } = {}) {
   const params: CartStepParams = { cartBundle: { cartBundleId: CART, insurancePlanId: null, ...cartBundle }, step: 'insurance', title: 'Insurance' };
   const user = { uuid: 'usr-7f3a', email: 'jamie.rivera@example.test', session: { id: SID }, insurances: [] };
-  return renderCart(service, {
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
     sid,
-    screens: { cartInsurance: CartInsuranceScreen, cartDeliveryMethod: NamedScreen } as never,
+    screens: { cartInsurance: CartInsuranceScreen, cartDeliveryMethod: StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'cartInsurance', params }],
     preloadedState: { user, entities: { localizations }, config: { geoStateConfig: { name: geostate } } } as unknown as Partial<RootState>,
   });

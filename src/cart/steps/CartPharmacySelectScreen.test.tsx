@@ -8,7 +8,7 @@ import { mapsMemory } from '../../platform/maps/memory';
 import { signedInStore, startTestAnalytics } from '../../test/accounts';
 import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { changeNavigationState } from '../../state/navigation/navigationActions';
 import { setSelectedPharmacy } from '../../state/pharmacy';
 import type { AppStore } from '../../state/store';
@@ -18,7 +18,7 @@ import { openTestCart } from '../../test/testCarts';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-const SCREENS = { cartPharmacySelect: CartPharmacySelectScreen, cartQuantity: NamedScreen } as never;
+const SCREENS = { cartPharmacySelect: CartPharmacySelectScreen, cartQuantity: StandInScreen } as never;
 const MARKET = '0512345';
 const MISSION = '0512346';
 const MISSION_DISTRICT = { latitude: 37.7599, longitude: -122.4148 };
@@ -55,7 +55,7 @@ async function openStep(who: { username: string; password: string } = JAMIE) {
   const { store } = await signedInStore(who);
   const params: CartStepParams = { cartBundle: { cartBundleId }, step: 'pharmacy', title: 'Your pharmacy' };
   const sid = String(store.getState().user.session?.id ?? '');
-  const rendered = renderCart(service, { screens: SCREENS, store, sid, routes: [{ name: 'services' }, { name: 'cartPharmacySelect', params }] });
+  const rendered = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, store, sid, routes: [{ name: 'services' }, { name: 'cartPharmacySelect', params }] });
   await waitFor(() => expect(rendered.ref.getRootState()).toBeDefined());
   const root = rendered.ref.getRootState() as NavigationState;
   act(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
 import { isInteractive } from '../../test/modal';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { startTestAnalytics } from '../../test/accounts';
@@ -47,9 +47,11 @@ function renderSummary(cartBundle: Partial<CartBundle>, accounts: object[] = [CA
     title: 'Review',
   };
   const preloadedState = { user: userWith(accounts), entities: { localizations } } as unknown as Partial<RootState>;
-  return renderCart(service, {
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
     sid: SID,
-    screens: { cartSummary: CartSummaryScreen, visitCompleted: NamedScreen, away: NamedScreen } as never,
+    screens: { cartSummary: CartSummaryScreen, visitCompleted: StandInScreen, away: StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'cartSummary', params }],
     preloadedState,
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { appStateMemory } from '../../platform/appState/memory';
 import type { CartStepParams } from '../../lib/rpc/contract';
 import type { RootState } from '../../state/store';
@@ -28,9 +28,11 @@ const localizations = {
 function renderStep({ email = EMAIL, isEmailVerified = false }: { email?: string; isEmailVerified?: boolean } = {}) {
   const params: CartStepParams = { cartBundle: { cartBundleId: CART }, step: 'verifyEmail', title: 'Check your e-mail' };
   const user = { uuid: 'usr-7f3a', email, session: { id: SID }, flags: { isRegistered: true, isEmailVerified } };
-  return renderCart(service, {
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
     sid: SID,
-    screens: { cartVerifyEmail: CartVerifyEmailScreen, cartSummary: NamedScreen, updateemail: NamedScreen } as never,
+    screens: { cartVerifyEmail: CartVerifyEmailScreen, cartSummary: StandInScreen, updateemail: StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'cartVerifyEmail', params }],
     preloadedState: { user, entities: { localizations } } as unknown as Partial<RootState>,
   });

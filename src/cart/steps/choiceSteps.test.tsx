@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import type { CartBundle, CartStepParams } from '../../lib/rpc/contract';
@@ -47,8 +47,10 @@ function renderStep(step: keyof typeof STEPS, cartBundle: Partial<CartBundle>, e
     ...extra,
   };
   const preloadedState = { entities: { localizations: TEXTS } } as unknown as Partial<RootState>;
-  return renderCart(service, {
-    screens: { [route]: Screen, [next]: NamedScreen } as never,
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
+    screens: { [route]: Screen, [next]: StandInScreen } as never,
     routes: [{ name: 'services' }, { name: route, params }],
     preloadedState,
   });

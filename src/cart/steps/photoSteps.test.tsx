@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { signedInStore, startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { setCameraImage } from '../../state/camera';
 import { updateUser } from '../../state/user';
 import type { CartStepParams } from '../nav';
@@ -17,10 +17,10 @@ const service = useApiOnTestService();
 const SCREENS = {
   cartPhotoId: CartPhotoIdScreen,
   cartSelfie: CartSelfieScreen,
-  cartInsurancePaymentMethod: NamedScreen,
-  cartDeliveryMethod: NamedScreen,
-  cameraModal: NamedScreen,
-  v2Consents: NamedScreen,
+  cartInsurancePaymentMethod: StandInScreen,
+  cartDeliveryMethod: StandInScreen,
+  cameraModal: StandInScreen,
+  v2Consents: StandInScreen,
 } as never;
 const photo = { mirrored: false, base64: 'bmV3LXBob3Rv' };
 
@@ -42,7 +42,7 @@ async function openCart(bundleId: 'uti' | 'uti-plus', step: 'photoId' | 'selfie'
   const { store } = await signedInStore();
   const params: CartStepParams = { cartBundle: { cartBundleId, ...cartBundle }, step, title: step, isRequired: bundleId === 'uti-plus' };
   const route = step === 'photoId' ? 'cartPhotoId' : 'cartSelfie';
-  const rendered = renderCart(service, { screens: SCREENS, store, routes: [{ name: 'services' }, { name: route, params }] });
+  const rendered = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, store, routes: [{ name: 'services' }, { name: route, params }] });
   return { ...rendered, store, cartBundleId };
 }
 
@@ -180,7 +180,7 @@ describe('a photo step opened without a cart', () => {
     ['cartPhotoId', undefined],
     ['cartSelfie', { step: 'selfie' }],
   ])('%s shows the generic error view', async (name, params) => {
-    renderCart(service, { screens: SCREENS, routes: [{ name: 'services' }, { name, params }] });
+    renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, routes: [{ name: 'services' }, { name, params }] });
     expect(await screen.findByText('generic_error_view_heading')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { signedInStore, startTestAnalytics } from '../../test/accounts';
 import { JAMIE } from '../../test/patients';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import type { CartBundle, CartStepParams } from '../nav';
 import { CartShippingInfoScreen } from './CartShippingInfoScreen';
 import { CartShippingInfoAddScreen } from './CartShippingInfoAddScreen';
@@ -26,8 +26,8 @@ const SCREENS = {
   cartShippingInfo: CartShippingInfoScreen,
   cartShippingInfoAdd: CartShippingInfoAddScreen,
   cartShippingInfoEdit: CartShippingInfoEditScreen,
-  cartPharmacySelect: NamedScreen,
-  cartQuantity: NamedScreen,
+  cartPharmacySelect: StandInScreen,
+  cartQuantity: StandInScreen,
 } as never;
 
 beforeEach(async () => {
@@ -46,7 +46,7 @@ async function openStep(who: { username: string; password: string }, bundle: Par
   const { store } = await signedInStore(who);
   const params: CartStepParams = { cartBundle: { ...SHIP_BUNDLE, ...bundle }, step: 'shipping', title: 'Shipping address' };
   const sid = String(store.getState().user.session?.id ?? '');
-  const rendered = renderCart(service, { screens: SCREENS, store, sid, routes: [{ name: 'services' }, { name: 'cartShippingInfo', params }] });
+  const rendered = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, store, sid, routes: [{ name: 'services' }, { name: 'cartShippingInfo', params }] });
   await screen.findByTestId('cartShippingInfo');
   return { ...rendered, store };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { isInteractive } from '../../test/modal';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { calendarMemory } from '../../platform/calendar/memory';
@@ -26,8 +26,10 @@ function renderPage(data: VisitCompletedData, geoStates: Record<string, object> 
     entities: { localizations, geoState: geoStates },
     user: { email: 'pat@example.test' },
   } as unknown as Partial<RootState>;
-  return renderCart(service, {
-    screens: { visitCompleted: VisitCompletedScreen, '/orderhistory/appointment': NamedScreen, '/myaccount/recordsharing': NamedScreen } as never,
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
+    screens: { visitCompleted: VisitCompletedScreen, '/orderhistory/appointment': StandInScreen, '/myaccount/recordsharing': StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'visitCompleted', params: { title: '', data } }],
     preloadedState,
   });

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { startTestAnalytics } from '../../test/accounts';
 import { renderWithProviders } from '../../test/render';
+import { analyticsMemory } from '../../platform/analytics/memory';
 import { useTestService } from '../../test/service';
 import { createRpcProvider } from '../../lib/rpc/RpcProvider';
 import type { RootState } from '../../state/store';
 import { currentTimezoneOffset, localDay } from '../calculator/days';
 import { CALCULATED_EVENT, GestationalCalculatorModal } from './GestationalCalculatorModal';
-
-const { trackEvent } = vi.hoisted(() => ({ trackEvent: vi.fn() }));
-vi.mock('../../lib/analytics', async (importOriginal) => ({ ...(await importOriginal<object>()), trackEvent }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -25,7 +24,7 @@ const setZone = (tz: string) => {
   process.env.TZ = tz;
 };
 
-beforeEach(() => trackEvent.mockReset());
+beforeEach(() => startTestAnalytics());
 afterEach(() => {
   vi.useRealTimers();
   if (zone === undefined) delete process.env.TZ;
@@ -50,7 +49,7 @@ const calls = async () => ({
   attempts: (await service.control.requests()).filter((r) => r.path.endsWith('/gestation.calculate')).length,
   answered: ((await service.control.data()) as Record<string, unknown>)['gestation.calculate'],
 });
-const calculated = () => trackEvent.mock.calls.filter(([name]) => name === CALCULATED_EVENT);
+const calculated = () => analyticsMemory.events.filter((e) => e.name === CALCULATED_EVENT);
 
 describe('the device clock', () => {
   it.each([
@@ -82,7 +81,7 @@ describe('GestationalCalculatorModal', () => {
     const message = await screen.findByTestId('gestationalCalculator.message.info', {}, { timeout: 10_000 });
     expect(message.textContent).toContain('0 weeks, 0 days');
     expect(await calls()).toEqual({ attempts: 1, answered: [{ date: '2026-12-28', timezoneOffset: -330 }] });
-    expect(calculated()).toEqual([[CALCULATED_EVENT]]);
+    expect(calculated()).toEqual([{ name: CALCULATED_EVENT }]);
   });
 
   it('shows the error view after a failed call; its retry repeats the calculation, which replaces it with the message', async () => {

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { glyphSetFor, resolveGlyph } from '../../components/buttons/FontIcon';
 import { updateEntities } from '../../state/entities';
 import { useApiOnTestService } from '../../test/api';
-import { renderPages } from '../../test/renderPages';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../test/serverPages';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -13,7 +14,13 @@ const bodyText = () => screen.getByTestId('page.p').textContent ?? '';
 
 describe('server content of page elements', () => {
   it('shows an article reference only once fetched: its title block, then its body', async () => {
-    const { store } = renderPages(page({ type: 'MARKDOWN', text: 'API://articles/insurance' }), { initial: 'p' });
+    const { store } = renderWithNavigator({
+      ...serverPages(page({ type: 'MARKDOWN', text: 'API://articles/insurance' }), { initial: 'p' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId('page.p');
     expect(bodyText()).not.toMatch(/API:\/\//);
     expect(await screen.findByText('Do you take my insurance?')).toBeTruthy();
@@ -22,13 +29,19 @@ describe('server content of page elements', () => {
   });
 
   it('hides the title with showTitle false, and shows the localization over a fetched article', async () => {
-    renderPages(
-      page(
-        { type: 'MARKDOWN', text: 'API://articles/insurance', showTitle: false },
-        { type: 'MARKDOWN', text: 'API://articles/insurance', localization: 'faq_override', showTitle: false },
+    renderWithNavigator({
+      ...serverPages(
+        page(
+          { type: 'MARKDOWN', text: 'API://articles/insurance', showTitle: false },
+          { type: 'MARKDOWN', text: 'API://articles/insurance', localization: 'faq_override', showTitle: false },
       ),
-      { initial: 'p', state: { entities: { localizations: { faq_override: 'Localized over the article' } } as never } },
-    );
+        { initial: 'p', state: { entities: { localizations: { faq_override: 'Localized over the article' } } as never } },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     expect(await screen.findByText('Most plans cover birth control at no cost to you.')).toBeTruthy();
     expect(screen.getByText('Localized over the article')).toBeTruthy();
     expect(screen.queryByText('Do you take my insurance?')).toBeNull();
@@ -36,7 +49,13 @@ describe('server content of page elements', () => {
 
   it('a failed fetch shows nothing of the reference and puts the error on the modal-error list', async () => {
     await service.control.fault('GET articles/insurance', { status: 500 });
-    const { store } = renderPages(page({ type: 'MARKDOWN', text: 'API://articles/insurance' }, { type: 'LABEL', text: 'still here' }), { initial: 'p' });
+    const { store } = renderWithNavigator({
+      ...serverPages(page({ type: 'MARKDOWN', text: 'API://articles/insurance' }, { type: 'LABEL', text: 'still here' }), { initial: 'p' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await waitFor(() => expect(store.getState().config.modalErrors?.length ?? 0).toBeGreaterThan(0));
     expect(screen.getByText('still here')).toBeTruthy();
     expect(bodyText()).not.toMatch(/API:\/\//);
@@ -48,13 +67,25 @@ describe('server content of page elements', () => {
     ['a description with neither', { description: { title: '', body: '' } }, ['Invalid apiResponse content'], []],
   ])('%s', async (_label, article, shown, absent) => {
     await service.control.fixture('articles/insurance', { uuid: 'a', name: 'n', ...article });
-    renderPages(page({ type: 'MARKDOWN', text: 'API://articles/insurance' }), { initial: 'p' });
+    renderWithNavigator({
+      ...serverPages(page({ type: 'MARKDOWN', text: 'API://articles/insurance' }), { initial: 'p' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await waitFor(() => expect(screen.getAllByText(shown[0]!)).toHaveLength(shown.length));
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('fetches a named text and shows its body, never the reference', async () => {
-    const { store } = renderPages(page({ type: 'MARKDOWN', text: 'LOCALIZATION:terms_of_service' }), { initial: 'p' });
+    const { store } = renderWithNavigator({
+      ...serverPages(page({ type: 'MARKDOWN', text: 'LOCALIZATION:terms_of_service' }), { initial: 'p' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     expect(await screen.findByText('By using Nivora you agree to these terms.')).toBeTruthy();
     expect(bodyText()).not.toMatch(/LOCALIZATION:/);
     expect(store.getState().config.localizations?.['LOCALIZATION:terms_of_service']).toMatchObject({ name: 'LOCALIZATION:terms_of_service' });
@@ -64,15 +95,21 @@ describe('server content of page elements', () => {
 describe('simple content kinds', () => {
   it('draws labels, localized Markdown and box lists; box items stay as first read from the store', async () => {
     const items = [{ icon: '', label: 'From the store', nextState: 'next' }];
-    const { store } = renderPages(
-      page(
-        { type: 'LABEL', text: 'A label', bold: 1 },
-        { type: 'LOCALIZATION', textID: 'greeting' },
-        { type: 'BOXLIST', items: '${entities.localizations.list}' },
-        { type: 'BOXLIST', items: '${entities.nothing.here}' },
+    const { store } = renderWithNavigator({
+      ...serverPages(
+        page(
+          { type: 'LABEL', text: 'A label', bold: 1 },
+          { type: 'LOCALIZATION', textID: 'greeting' },
+          { type: 'BOXLIST', items: '${entities.localizations.list}' },
+          { type: 'BOXLIST', items: '${entities.nothing.here}' },
       ),
-      { initial: 'p', state: { entities: { localizations: { greeting: 'Hello **there**', list: items } } as never } },
-    );
+        { initial: 'p', state: { entities: { localizations: { greeting: 'Hello **there**', list: items } } as never } },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     expect(await screen.findByText('A label')).toBeTruthy();
     expect(screen.getByText('there')).toBeTruthy();
     expect(screen.getByText('From the store')).toBeTruthy();
@@ -89,10 +126,16 @@ describe('buttons and icons', () => {
     ['leads on without parameters otherwise', undefined, undefined],
   ])('a footer button %s', async (_label, forwardRouteParams, expected) => {
     const warn = vi.spyOn(console, 'warn');
-    const { ref } = renderPages(
-      { p: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'button', text: 'go', nextState: 'next?x=1', forwardRouteParams }] } } },
-      { initial: 'p', params: { a: '1', from: 'p' } },
-    );
+    const { ref } = renderWithNavigator({
+      ...serverPages(
+        { p: { content: { inner: [] }, fauxfooter: { inner: [{ type: 'button', text: 'go', nextState: 'next?x=1', forwardRouteParams }] } } },
+        { initial: 'p', params: { a: '1', from: 'p' } },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     fireEvent.click(await screen.findByText('GO'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('next'));
     expect(ref.getCurrentRoute()?.params).toEqual(expected);
@@ -102,10 +145,16 @@ describe('buttons and icons', () => {
   });
 
   it('illustrations keep their own size unless the element gives one', async () => {
-    renderPages(
-      page({ type: 'ICON', name: 'pharmacy' }, { type: 'SVG-HEADER', src: 'faq' }, { type: 'SVG', name: 'faq' }, { type: 'HEARTBACKGROUND', light: true }, { type: 'HEARTBACKGROUND' }),
-      { initial: 'p' },
-    );
+    renderWithNavigator({
+      ...serverPages(
+        page({ type: 'ICON', name: 'pharmacy' }, { type: 'SVG-HEADER', src: 'faq' }, { type: 'SVG', name: 'faq' }, { type: 'HEARTBACKGROUND', light: true }, { type: 'HEARTBACKGROUND' }),
+        { initial: 'p' },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId('page.p');
     const sizes = [...screen.getByTestId('page.p').querySelectorAll('svg')].map((el) => [el.getAttribute('width'), el.getAttribute('height')]);
     expect(sizes).toEqual([
@@ -121,7 +170,13 @@ describe('buttons and icons', () => {
   });
 
   it('an icon whose placeholder leads nowhere shows the lightbulb glyph; a plain name shows its own', async () => {
-    renderPages(page({ type: 'ICON', name: '{no.such.path}' }, { type: 'icon', name: 'times' }), { initial: 'p' });
+    renderWithNavigator({
+      ...serverPages(page({ type: 'ICON', name: '{no.such.path}' }, { type: 'icon', name: 'times' }), { initial: 'p' }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId('page.p');
     const glyph = (name: string) => resolveGlyph(name, glyphSetFor({}))?.char;
     expect(glyph('lightbulb')).toBeTruthy();

@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useTestService } from '../../test/service';
 import { signIn } from '../../test/patients';
+import { startTestAnalytics } from '../../test/accounts';
+import { analyticsMemory } from '../../platform/analytics/memory';
 import { createRpcProvider, type RpcProviderOptions } from '../../lib/rpc/RpcProvider';
 import { rpc } from '../../lib/rpc/rpc';
 import { asyncHelper } from './asyncHelper';
@@ -13,10 +15,10 @@ import { isRequestTimeout, REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError } from '
 import { testEnv } from '../../test/env';
 import type { RpcErrorPayload } from '../../lib/rpc/types';
 
-// The modal kit and analytics are stand-ins here: what matters is how often the road reaches them.
-const { modalShow, trackEvent } = vi.hoisted(() => ({ modalShow: vi.fn(), trackEvent: vi.fn() }));
+// The modal kit is a stand-in here, and analytics runs on its memory body: what matters is how often the road
+// reaches them.
+const { modalShow } = vi.hoisted(() => ({ modalShow: vi.fn() }));
 vi.mock('../../components/modal', () => ({ UiModalHelper: { show: modalShow, Buttons: { Ok: () => [] } } }));
-vi.mock('../../lib/analytics', () => ({ trackEvent }));
 vi.mock('./RpcErrorContent', () => ({ RpcErrorContent: () => null }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -27,12 +29,12 @@ let onRpcError: ReturnType<typeof vi.fn<(payload: RpcErrorPayload) => void>>;
 let onUnknownError: ReturnType<typeof vi.fn<(error: unknown) => void>>;
 let headerCalls: number;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await startTestAnalytics();
   onRpcError = vi.fn();
   onUnknownError = vi.fn();
   headerCalls = 0;
   modalShow.mockReset().mockResolvedValue('ok');
-  trackEvent.mockReset();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -213,10 +215,9 @@ describe('mutations', () => {
     expect(outcome.success).toBe(false);
     expect(onError).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(modalShow).toHaveBeenCalledTimes(1));
-    expect(trackEvent).toHaveBeenCalledExactlyOnceWith(
-      'Error',
-      expect.objectContaining({ error_reason: 'Card declined', error_code: 'card-declined' }),
-    );
+    expect(analyticsMemory.events).toEqual([
+      { name: 'Error', properties: expect.objectContaining({ error_reason: 'Card declined', error_code: 'card-declined' }) },
+    ]);
     expect(await rpcRequests('testing.userErrorMutation')).toHaveLength(1);
   });
 });

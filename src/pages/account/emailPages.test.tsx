@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { startTestAnalytics } from '../../test/accounts';
 import { appStateMemory } from '../../platform/appState/memory';
 import { linkingMemory } from '../../platform/linking/memory';
@@ -37,13 +37,15 @@ const pageOf = (Element: typeof VerifyEmail, content: Record<string, unknown>) =
 
 function renderPage(route: 'verifyemail' | 'updateemail', content: Record<string, unknown> = {}, isEmailVerified = false) {
   const user = { uuid: 'usr-7f3a', email: EMAIL, session: { id: SID }, flags: { isRegistered: true, isEmailVerified } };
-  return renderCart(service, {
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
     sid: SID,
     screens: {
       verifyemail: pageOf(VerifyEmail, content),
       updateemail: pageOf(UpdateEmail, content),
-      summary: NamedScreen,
-      account: NamedScreen,
+      summary: StandInScreen,
+      account: StandInScreen,
     } as never,
     routes: [{ name: 'account' }, { name: route }],
     preloadedState: { user, entities: { localizations }, config: { fastForward: true } } as unknown as Partial<RootState>,
@@ -114,10 +116,11 @@ describe('the UPDATEEMAIL page', () => {
     await screen.findByText('Your new address');
     await type('Jamie.New@Example.TEST');
     await click(screen.getByTestId('updateEmail.save'));
-    // The account screen stays drawn under the page: the stack itself says when the page has gone back.
+    // The screen below is drawn while the pop is still under way: wait on the stack itself.
     await waitFor(() => expect(names()).toEqual(['account']), { timeout: 10_000 });
     const puts = (await service.control.requests()).filter((r) => r.path === 'profile' && r.method === 'PUT');
     expect(puts.map((r) => r.body)).toEqual([{ email: 'jamie.new@example.test' }]);
+    expect(screen.getByTestId('screen.account')).toBeTruthy();
     expect(store.getState().user).toMatchObject({ email: 'jamie.new@example.test', flags: { isEmailVerified: false } });
   });
 

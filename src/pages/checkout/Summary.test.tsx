@@ -7,7 +7,8 @@ import { analyticsMemory } from '../../platform/analytics/memory';
 import { fetchAppConfig } from '../../state/config/configActions';
 import { useApiOnTestService } from '../../test/api';
 import { storeWithServiceVisit } from '../../test/serviceVisit';
-import { renderPages } from '../../test/renderPages';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../test/serverPages';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
 import { invoiceUiFlags, linePriceText, totalAmountText } from './legacy/invoiceDisplay';
 import { pharmacyLines } from './legacy/SummaryPharmacy';
@@ -63,7 +64,13 @@ async function openSummary({
   const routeStates: Json = { summary: { content: { inner: [{ type: 'SUMMARY', workflow: 'visit', nextState }] } } };
   for (const name of PLAIN_ROUTES) routeStates[name] = { content: { inner: [] } };
   const config = store.getState().config;
-  const rendered = renderPages(routeStates, { initial: 'services', store });
+  const rendered = renderWithNavigator({
+    ...serverPages(routeStates, { initial: 'services', store }),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'services',
+    headerShown: true,
+    withoutNavigationService: true,
+  });
   const settings = config.settings as Json;
   const given = settings.flags as Json;
   const withFlags =

@@ -4,7 +4,8 @@ import currentVisit from '../../../service/fixtures/visit/current.json';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { useApiOnTestService } from '../../test/api';
 import { storeWithServiceVisit } from '../../test/serviceVisit';
-import { renderPages } from '../../test/renderPages';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../test/serverPages';
 import { allowSlowService, stackNames } from '../../test/visitFlow';
 import { fetchAppConfig } from '../../state/config/configActions';
 import { summarySubmitLabelKey } from './SummaryScreen';
@@ -41,7 +42,13 @@ async function openSummary({ progress = {}, invoiceKind, withCard = true, emailV
     verifyemail: { content: { inner: [] } },
   };
   const config = store.getState().config;
-  const rendered = renderPages(routeStates, { initial: 'services', store });
+  const rendered = renderWithNavigator({
+    ...serverPages(routeStates, { initial: 'services', store }),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'services',
+    headerShown: true,
+    withoutNavigationService: true,
+  });
   // The page harness hands in its route states alone; the start-up configuration goes back beside them.
   const settings = config.settings as Json;
   const flags = settings.flags as Json;

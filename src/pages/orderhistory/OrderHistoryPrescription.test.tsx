@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useApiOnTestService } from '../../test/api';
-import { renderCart } from '../../test/renderCart';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
 import { linkingMemory } from '../../platform/linking/memory';
 import { pdfMemory } from '../../platform/pdf/memory';
 import type { PageElementProps } from '../../navigation/page/types';
@@ -52,7 +52,9 @@ const RefillDetail = (props: Omit<PageElementProps, 'content'>) => (
 );
 
 function renderPage(name: string, params: object) {
-  return renderCart(service, {
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
     screens: { [PRESCRIPTION_ROUTE]: Prescription, '/orderhistory/refilldetail': RefillDetail } as Record<string, ComponentType<never>>,
     routes: [{ name: 'services' }, { name, params }],
     preloadedState: { entities: { localizations } } as unknown as Partial<RootState>,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
 import { useApiOnTestService } from '../../test/api';
-import { NamedScreen, renderCart } from '../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { startTestAnalytics } from '../../test/accounts';
 import type { PageElementProps } from '../../navigation/page/types';
@@ -36,12 +36,14 @@ const Refills = (props: Omit<PageElementProps, 'content'>) => (
 );
 
 function renderRefills(visit: object = VISIT, top?: { name: string; params?: object }) {
-  return renderCart(service, {
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
     screens: {
       [REFILLS_ROUTE]: Refills,
       [REFILLS_DETAIL_ROUTE]: Refills,
-      [REFILL_DETAIL_ROUTE]: NamedScreen,
-      messageModal: NamedScreen,
+      [REFILL_DETAIL_ROUTE]: StandInScreen,
+      messageModal: StandInScreen,
     } as Record<string, ComponentType<never>>,
     routes: [{ name: 'services' }, { name: REFILLS_ROUTE, params: { visit } }, ...(top ? [top] : [])],
     preloadedState: { entities: { localizations } } as unknown as Partial<RootState>,

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { APIErrors } from '../../lib/api/APIErrors';
+import { startTestAnalytics } from '../../test/accounts';
 import { configureStore, type RootState } from '../store';
 import { updateEntities } from '../entities/entitiesActions';
 import { localizationsDebugSelector, localizationsSelector } from '../entities/entitiesSelectors';
@@ -27,7 +28,7 @@ import {
   servicesSelector,
 } from './configSelectors';
 
-vi.mock('../../lib/analytics', () => ({ trackEvent: vi.fn() }));
+beforeEach(() => startTestAnalytics());
 
 const stateWith = (config: RootState['config'], entities: RootState['entities'] = {}) =>
   configureStore({ config, entities }).getState();

@@ -1,5 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { useTestService } from '../../test/service';
 import { API } from '../../lib/api';
 import { APIErrors } from '../../lib/api/APIErrors';
@@ -22,8 +24,6 @@ import {
 } from './configActions';
 import { signIn } from '../../test/patients';
 
-const { trackEvent } = vi.hoisted(() => ({ trackEvent: vi.fn() }));
-vi.mock('../../lib/analytics', () => ({ trackEvent }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -36,7 +36,7 @@ beforeEach(async () => {
 beforeAll(() => {
   API.apiConfig = { ...envConfig, apipath: service.apiBase };
 });
-beforeEach(() => trackEvent.mockClear());
+beforeEach(() => startTestAnalytics());
 
 /** A store over the real chain that also writes down every action reaching the reducers, and the callbacks. */
 function recordingStore() {
@@ -127,10 +127,13 @@ describe('start-up configuration', () => {
     expect(onError).toHaveBeenCalledWith(expect.any(APIErrors));
     expect(store.getState().config.modalErrors).toEqual([{ code: 500, message: 'Service failure (500)' }]);
     expect(store.getState().loading).toEqual({ status: 'idle', stack: [] });
-    expect(trackEvent).toHaveBeenCalledWith('Error', {
-      visit_id: undefined,
-      error_reason: 'Service failure (500)',
-      error_code: 500,
+    expect(analyticsMemory.events).toContainEqual({
+      name: 'Error',
+      properties: {
+        visit_id: undefined,
+        error_reason: 'Service failure (500)',
+        error_code: 500,
+      },
     });
   });
 
@@ -141,10 +144,13 @@ describe('start-up configuration', () => {
     await store.dispatch(updateAppConfig({ onError }));
     expect(onError).toHaveBeenCalledWith(expect.any(HttpStatusError));
     expect(store.getState().config.modalErrors).toEqual([expect.objectContaining({ code: 502, message: 'Server error: Bad Gateway' })]);
-    expect(trackEvent).toHaveBeenCalledWith('Error', {
-      visit_id: undefined,
-      error_reason: 'Server error: Bad Gateway',
-      error_code: 502,
+    expect(analyticsMemory.events).toContainEqual({
+      name: 'Error',
+      properties: {
+        visit_id: undefined,
+        error_reason: 'Server error: Bad Gateway',
+        error_code: 502,
+      },
     });
   });
 
@@ -346,14 +352,14 @@ describe('other configuration fetches', () => {
   it('reports the first added modal error only, and nothing for a clearing update', async () => {
     const store = configureStore({ visit: IVisit({ visitNumber: 'V-77' }) });
     await store.dispatch(updateModalErrors([]));
-    expect(trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
     await store.dispatch(
       updateModalErrors([
         { code: 'a', message: 'first' },
         { code: 'b', message: 'second' },
       ]),
     );
-    expect(trackEvent).toHaveBeenCalledTimes(1);
-    expect(trackEvent).toHaveBeenCalledWith('Error', { visit_id: 'V-77', error_reason: 'first', error_code: 'a' });
+    expect(analyticsMemory.events).toHaveLength(1);
+    expect(analyticsMemory.events).toContainEqual({ name: 'Error', properties: { visit_id: 'V-77', error_reason: 'first', error_code: 'a' } });
   });
 });

@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Analytics from '../../lib/analytics';
 import startupFixture from '../../../service/fixtures/startup.json';
 import currentVisitFixture from '../../../service/fixtures/visit/current.json';
 import { NavigationService, type RootNavigation } from '../../navigation/services/NavigationService';
@@ -13,16 +12,12 @@ import { IService, IVisit } from '../records';
 import type { AppStore, RootState } from '../store';
 import { setVisit } from './visitActions';
 import { NO_APPOINTMENTS_MESSAGE, createVisit, deleteVisit, loadCurrentVisit, selectState } from './visitThunks';
+import { startTestAnalytics } from '../../test/accounts';
 import { JAMIE, signIn } from '../../test/patients';
 import { SHIPPED_RECORDS_CLOCK } from '../../../service/patients/shippedDates';
 
-const { trackEvent, handleWarningCheck } = vi.hoisted(() => ({
-  trackEvent: vi.fn(),
+const { handleWarningCheck } = vi.hoisted(() => ({
   handleWarningCheck: vi.fn(async (_ui: unknown, _serviceUuid?: string) => true),
-}));
-vi.mock('../../lib/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof Analytics>()),
-  trackEvent,
 }));
 vi.mock('../home/warningCheck', () => ({ handleWarningCheck }));
 
@@ -32,8 +27,8 @@ const service = useApiOnTestService();
 beforeEach(() => signIn(service));
 
 const navigationDispatch = vi.fn();
-beforeEach(() => {
-  trackEvent.mockClear();
+beforeEach(async () => {
+  await startTestAnalytics();
   handleWarningCheck.mockReset().mockResolvedValue(true);
   navigationDispatch.mockClear();
   NavigationService.setNavigation({ dispatch: navigationDispatch } as unknown as RootNavigation);
@@ -322,9 +317,12 @@ describe('selectState', () => {
     const { store, types } = recordingStore();
     await store.dispatch(selectState(service_));
     expect(handleWarningCheck).toHaveBeenCalledWith(expect.objectContaining({ WarningModal: expect.any(Function) }), 'svc-bc');
-    expect(trackEvent).toHaveBeenCalledWith('Service Selected', {
-      service_type: 'Birth Control',
-      access_point: 'Home page',
+    expect(analyticsMemory.events).toContainEqual({
+      name: 'Service Selected',
+      properties: {
+        service_type: 'Birth Control',
+        access_point: 'Home page',
+      },
     });
     expect(store.getState().config.appContext?.service).toEqual(service_);
     expect(navigationDispatch).toHaveBeenCalledWith(StackActions.replace('producttypelist'));
@@ -335,7 +333,7 @@ describe('selectState', () => {
     handleWarningCheck.mockResolvedValue(false);
     const { store, types } = recordingStore();
     await store.dispatch(selectState(service_));
-    expect(trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
     expect(navigationDispatch).not.toHaveBeenCalled();
     expect(types()).toEqual(['loading/START_LOADING', 'loading/STOP_LOADING']);
   });

@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { cameraMemory, MEMORY_PHOTO_BASE64 } from '../../../platform/camera/memory';
+import { analyticsMemory } from '../../../platform/analytics/memory';
+import { startTestAnalytics } from '../../../test/accounts';
 import { cameraModalRoute } from '../../../test/cameraModalRoute';
 import { renderWithNavigator } from '../../../test/renderWithNavigator';
 import type { CameraModalParamsInput } from './CameraModal';
 
-const { trackEvent } = vi.hoisted(() => ({ trackEvent: vi.fn() }));
-vi.mock('../../../lib/analytics', async (original) => ({ ...(await original<object>()), trackEvent }));
 
 function Caller() {
   return <Text testID="page.caller">caller</Text>;
@@ -37,7 +37,7 @@ async function capture() {
   return screen.findByTestId('cameraModal.usePhotoButton');
 }
 
-beforeEach(() => trackEvent.mockReset());
+beforeEach(() => startTestAnalytics());
 
 describe('the camera modal', () => {
   it('without parameters: front camera, mirrored picture stored under "default", no frame; the modal closes', async () => {
@@ -108,8 +108,8 @@ describe('the camera modal', () => {
       await capture();
       fireEvent.click(screen.getByTestId('cameraModal.retakeButton'));
     }
-    expect(trackEvent.mock.calls.map(([name]) => name)).toEqual(expected);
-    if (params.trackOnTake.name === 'Photo ID Taken') expect(trackEvent).toHaveBeenCalledWith('Photo ID Taken', { visit_id: 7 });
+    expect(analyticsMemory.events.map((e) => e.name)).toEqual(expected);
+    if (params.trackOnTake.name === 'Photo ID Taken') expect(analyticsMemory.events).toContainEqual({ name: 'Photo ID Taken', properties: { visit_id: 7 } });
     expect(cameraMemory.resumeCount).toBe(3);
   });
 
@@ -139,7 +139,7 @@ describe('the camera modal', () => {
     await shutter();
     expect(screen.queryByTestId('cameraModal.usePhotoButton')).toBeNull();
     expect(cameraMemory.resumeCount).toBe(1);
-    expect(trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
   });
 
   it('in card mode shows the frame; a capture before the frame was laid out gives no picture and resumes', async () => {

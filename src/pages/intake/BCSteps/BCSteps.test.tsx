@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { useApiOnTestService } from '../../../test/api';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../../test/visitFlow';
 import { getForceAppointment } from './bcProducts';
 import { JAMIE, signIn } from '../../../test/patients';
@@ -54,7 +55,8 @@ async function openStep(
 ) {
   const visit = visitWith({ services: [{ uuid: 'svc-bc', productType: { uuid: 'pill' } }], ...progress });
   await service.control.setData('visit', visit);
-  return renderPages(pages, {
+  return renderWithNavigator({
+    ...serverPages(pages, {
     initial: step,
     state: visitFlowState({
       appContext: { service: { ...bcService, menuItem }, productType: pill },
@@ -66,6 +68,11 @@ async function openStep(
       geoStateConfig: { name: 'CA', insuranceProviders: providers },
       localizations,
     }),
+  }),
+    standIns: OTHER_SCREENS,
+    initialRouteName: step,
+    headerShown: true,
+    withoutNavigationService: true,
   });
 }
 

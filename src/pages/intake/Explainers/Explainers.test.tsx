@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { linkingMemory } from '../../../platform/linking/memory';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { bcService, productType, stackNames, startAnalytics, visitFlowState, allowSlowService } from '../../../test/visitFlow';
 
 allowSlowService();
@@ -23,10 +24,16 @@ const pill = productType('pill', { deliveryMethods: ['mailorder', 'scriptout'] }
 
 /** A stack with a page under the step, so that what the step leaves behind shows. */
 function openStep(route: string, element: object, { params, ...state }: Parameters<typeof visitFlowState>[0] & { params?: object }) {
-  const rendered = renderPages(
-    { p: { content: { inner: [] } }, [route]: { content: { inner: [element] } } },
-    { initial: 'p', state: visitFlowState({ appContext: { service: bcService, productType: pill }, productTypes: [pill], ...state }) },
-  );
+  const rendered = renderWithNavigator({
+    ...serverPages(
+      { p: { content: { inner: [] } }, [route]: { content: { inner: [element] } } },
+      { initial: 'p', state: visitFlowState({ appContext: { service: bcService, productType: pill }, productTypes: [pill], ...state }) },
+    ),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'p',
+    headerShown: true,
+    withoutNavigationService: true,
+  });
   rendered.ref.navigate(route, params);
   return rendered;
 }
@@ -45,15 +52,21 @@ describe('how it works', () => {
     ['a state with video and two delivery methods', ['async', 'video'], ['mailorder', 'scriptout'], ['How it works', 'Video chat', 'Choose delivery', 'Pay for the visit', 'Pill pricing']],
     ['a state without video, one delivery method', ['async'], ['mailorder'], ['How it works', 'Pay for the visit', 'Pill pricing', 'Hear back']],
   ])('in %s shows the blocks that apply, in order', async (_label, visitTypes, deliveryMethods, shown) => {
-    renderPages(
-      { hiw: { content: { inner: [{ type: 'HOWITWORKS', nextState: 'next' }] } } },
-      {
-        initial: 'hiw',
-        params: { learnMore: '1' },
-        // An empty text shows nothing, like a missing one.
-        state: visitFlowState({ appContext: { service: bcService, productType: { ...pill, deliveryMethods } }, geoStateConfig: { visitTypes }, localizations: { ...HIW, hiw_bc_health_questions: '' } }),
-      },
-    );
+    renderWithNavigator({
+      ...serverPages(
+        { hiw: { content: { inner: [{ type: 'HOWITWORKS', nextState: 'next' }] } } },
+        {
+          initial: 'hiw',
+          params: { learnMore: '1' },
+          // An empty text shows nothing, like a missing one.
+          state: visitFlowState({ appContext: { service: bcService, productType: { ...pill, deliveryMethods } }, geoStateConfig: { visitTypes }, localizations: { ...HIW, hiw_bc_health_questions: '' } }),
+        },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'hiw',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByText('How it works');
     const page = screen.getByTestId('page.hiw').textContent ?? '';
     expect(page).toBe(shown.join(''));
@@ -62,17 +75,23 @@ describe('how it works', () => {
 
 describe('delivery methods', () => {
   it('shows the heading, one block per method in order and the body', async () => {
-    renderPages(
-      { dm: { content: { inner: [{ type: 'DELIVERYMETHODS', nextState: 'next' }] } } },
-      {
-        initial: 'dm',
-        state: visitFlowState({
-          appContext: { service: bcService, productType: { uuid: 'pill', menuName: 'pill' } },
-          productTypes: [productType('pill', { deliveryMethods: ['MailOrder', 'scriptout', 'courier'] })],
-          localizations: { delivery_bc_heading: 'Getting it', delivery_bc_mail: 'By mail', delivery_bc_pharm: 'At a pharmacy', delivery_bc_pill_body: 'Discreet' },
-        }),
-      },
-    );
+    renderWithNavigator({
+      ...serverPages(
+        { dm: { content: { inner: [{ type: 'DELIVERYMETHODS', nextState: 'next' }] } } },
+        {
+          initial: 'dm',
+          state: visitFlowState({
+            appContext: { service: bcService, productType: { uuid: 'pill', menuName: 'pill' } },
+            productTypes: [productType('pill', { deliveryMethods: ['MailOrder', 'scriptout', 'courier'] })],
+            localizations: { delivery_bc_heading: 'Getting it', delivery_bc_mail: 'By mail', delivery_bc_pharm: 'At a pharmacy', delivery_bc_pill_body: 'Discreet' },
+          }),
+        },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'dm',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByText('Getting it');
     const page = screen.getByTestId('page.dm').textContent ?? '';
     expect(page.indexOf('By mail')).toBeLessThan(page.indexOf('At a pharmacy'));
@@ -151,10 +170,16 @@ describe('exclusion steps', () => {
   });
 
   it('EC: Continue is enabled once shown; without a next state it leads to "/404"', async () => {
-    const { ref } = renderPages(
-      { ec: { content: { inner: [{ type: 'ECEXCLUSIONS' }] } }, '/404': { content: { inner: [] } } },
-      { initial: 'ec', state: visitFlowState({ appContext: { service: bcService, productType: pill } }) },
-    );
+    const { ref } = renderWithNavigator({
+      ...serverPages(
+        { ec: { content: { inner: [{ type: 'ECEXCLUSIONS' }] } }, '/404': { content: { inner: [] } } },
+        { initial: 'ec', state: visitFlowState({ appContext: { service: bcService, productType: pill } }) },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'ec',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     const button = await screen.findByTestId('continueButton');
     await waitFor(() => expect(button.getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(button);

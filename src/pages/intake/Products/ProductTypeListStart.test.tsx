@@ -5,7 +5,8 @@ import { setAppStore } from '../../../lib/store/storeHolder';
 import { updateAppConfig } from '../../../state/config/configActions';
 import { useApiOnTestService } from '../../../test/api';
 import { signIn } from '../../../test/patients';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { makeTestStore } from '../../../test/store';
 import { allowSlowService, stackNames } from '../../../test/visitFlow';
 
@@ -33,7 +34,13 @@ describe('the first step of the older visit opened from a page', () => {
   it("takes the service from the service's current visit, and goes on with its one product type", async () => {
     const store = await startedStore();
     expect(store.getState().config.appContext?.service).toBeUndefined();
-    const { ref } = renderPages(routeStates, { initial: 'producttypelist', store });
+    const { ref } = renderWithNavigator({
+      ...serverPages(routeStates, { initial: 'producttypelist', store }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttypelist',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await waitFor(() => expect(stackNames(ref)).toEqual(['next']), { timeout: 10_000 });
     expect(store.getState().config.appContext?.service?.uuid).toBe(currentVisit.progressJSON.services[0]!.uuid);
     expect((await service.control.requests()).filter((r) => r.path === 'visit/current')).toHaveLength(1);
@@ -42,7 +49,13 @@ describe('the first step of the older visit opened from a page', () => {
   it('shows the not-found text when there is no visit to name a service', async () => {
     const store = await startedStore();
     await service.control.fault('GET visit/current', { status: 500 });
-    renderPages(routeStates, { initial: 'producttypelist', store });
+    renderWithNavigator({
+      ...serverPages(routeStates, { initial: 'producttypelist', store }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttypelist',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     expect((await screen.findByTestId('serviceNotFoundLabel', {}, { timeout: 10_000 })).textContent).toBe('We could not find the service you chose. Go back and choose it again.');
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { bcService, productType, stackNames, visitFlowState, visitWith, allowSlowService } from '../../../test/visitFlow';
 
 allowSlowService();
@@ -24,9 +25,15 @@ describe('product type list', () => {
     ['a stored type that no longer exists shows the list', { productTypes: [pill, patch], fastForward: true, visit: visitWith({ services: [{ productType: { uuid: 'gone' } }] }) }, ['producttypelist'], undefined, false],
     ['several types and nothing stored show the list', { productTypes: [pill, patch], fastForward: true, visit: visitWith({}) }, ['producttypelist'], undefined, false],
   ])('%s', async (_label, catalogue, stack, chosen, fastForward) => {
-    const { ref, store } = renderPages(listPage(), {
+    const { ref, store } = renderWithNavigator({
+      ...serverPages(listPage(), {
       initial: 'producttypelist',
       state: visitFlowState({ appContext: { service: bcService }, ...catalogue }),
+    }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttypelist',
+      headerShown: true,
+      withoutNavigationService: true,
     });
     await waitFor(() => expect(stackNames(ref)).toEqual(stack));
     if (chosen) {
@@ -40,13 +47,19 @@ describe('product type list', () => {
   });
 
   it('groups types by headline in first-seen order, numbering each group from 0', async () => {
-    renderPages(listPage(), {
+    renderWithNavigator({
+      ...serverPages(listPage(), {
       initial: 'producttypelist',
       state: visitFlowState({
         appContext: { service: bcService },
         productTypes: [pill, patch, ring, productType('other', { service: { uuid: 'svc-ec' } })],
         localizations: { doseform_bc_pill_bullets: '- Take one a day', doseform_bc_patch_bullets: '- Change it weekly' },
       }),
+    }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttypelist',
+      headerShown: true,
+      withoutNavigationService: true,
     });
     const cards = await screen.findAllByTestId(/^productTypeCard\d$/);
     expect(cards.map((card) => [card.getAttribute('data-testid'), card.textContent])).toEqual([
@@ -62,12 +75,18 @@ describe('product type list', () => {
   });
 
   it('puts types with an empty headline in a group of their own under an empty heading', async () => {
-    const view = renderPages(listPage(), {
+    const view = renderWithNavigator({
+      ...serverPages(listPage(), {
       initial: 'producttypelist',
       state: visitFlowState({
         appContext: { service: bcService },
         productTypes: [pill, productType('shot', { headline: '' }), productType('gel', { headline: ' ' })],
       }),
+    }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttypelist',
+      headerShown: true,
+      withoutNavigationService: true,
     });
     const cards = await screen.findAllByTestId(/^productTypeCard\d$/);
     expect(cards.map((card) => card.getAttribute('data-testid'))).toEqual(['productTypeCard0', 'productTypeCard0', 'productTypeCard0']);
@@ -76,9 +95,15 @@ describe('product type list', () => {
   });
 
   it('a chosen type moves on with templates that see only the chosen type of the configuration', async () => {
-    const { store } = renderPages(listPage(), {
+    const { store } = renderWithNavigator({
+      ...serverPages(listPage(), {
       initial: 'producttypelist',
       state: visitFlowState({ appContext: { service: bcService }, productTypes: [pill, patch] }),
+    }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttypelist',
+      headerShown: true,
+      withoutNavigationService: true,
     });
     fireEvent.click((await screen.findAllByTestId('productTypeCard0'))[1]!);
     expect(await routeParams('next')).toEqual({ svc: '', type: 'patch', state: '' });
@@ -86,13 +111,25 @@ describe('product type list', () => {
   });
 
   it('the info button leads to the about state', async () => {
-    renderPages(listPage(), { initial: 'producttypelist', state: visitFlowState({ appContext: { service: bcService }, productTypes: [pill, patch] }) });
+    renderWithNavigator({
+      ...serverPages(listPage(), { initial: 'producttypelist', state: visitFlowState({ appContext: { service: bcService }, productTypes: [pill, patch] }) }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttypelist',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     fireEvent.click((await screen.findAllByTestId('productTypeInfo0'))[0]!);
     expect(await routeParams('other')).toEqual({ learnMore: '1' });
   });
 
   it('without a service shows only the not-found text', async () => {
-    renderPages(listPage(), { initial: 'producttypelist', state: visitFlowState({ productTypes: [pill] }) });
+    renderWithNavigator({
+      ...serverPages(listPage(), { initial: 'producttypelist', state: visitFlowState({ productTypes: [pill] }) }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttypelist',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     expect((await screen.findByTestId('serviceNotFoundLabel')).textContent).toBe('service_not_found_label');
   });
 });
@@ -111,10 +148,16 @@ describe('product option list', () => {
     ['a stored option is passed while fast-forwarding', ['opt-pill', 'opt-bare'], true, { services: [{ productOption: { uuid: 'opt-bare' } }] }, ['p', 'productoptionlist', 'next'], 'opt-bare'],
     ['several options show the cards', ['opt-pill', 'opt-bare'], true, {}, ['p', 'productoptionlist'], undefined],
   ])('%s', async (_label, ids, fastForward, progress, stack, chosen) => {
-    const { ref, store } = renderPages(
-      { p: { content: { inner: [] } }, ...optionPage },
-      { initial: 'p', state: visitFlowState({ appContext: { service: withOptions(ids) }, productOptions: options, fastForward, visit: visitWith(progress) }) },
-    );
+    const { ref, store } = renderWithNavigator({
+      ...serverPages(
+        { p: { content: { inner: [] } }, ...optionPage },
+        { initial: 'p', state: visitFlowState({ appContext: { service: withOptions(ids) }, productOptions: options, fastForward, visit: visitWith(progress) }) },
+      ),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'p',
+      headerShown: true,
+      withoutNavigationService: true,
+    });
     await screen.findByTestId('page.p');
     ref.navigate('productoptionlist');
     await waitFor(() => expect(stackNames(ref)).toEqual(stack));
@@ -123,9 +166,15 @@ describe('product option list', () => {
   });
 
   it('shows each option text, "bc" for one without a text, and moves on with the pressed one', async () => {
-    const { ref, store } = renderPages(optionPage, {
+    const { ref, store } = renderWithNavigator({
+      ...serverPages(optionPage, {
       initial: 'productoptionlist',
       state: visitFlowState({ appContext: { service: withOptions(['opt-pill', 'opt-bare', 'opt-untold']) }, productOptions: options, localizations: { option_pill: 'The **pill**', learn_more: 'Learn more' } }),
+    }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'productoptionlist',
+      headerShown: true,
+      withoutNavigationService: true,
     });
     const cards = await screen.findAllByTestId(/^productOptionCard\d$/);
     expect(cards.map((card) => card.textContent)).toEqual(['The pill', 'bc', 'bc'].map((text) => expect.stringContaining(text)));
@@ -145,20 +194,32 @@ describe('product type about page', () => {
     ['while fast-forwarding', { learnMore: '1' }, true, about],
     ['without an about text', { learnMore: '1' }, false, {}],
   ])('is replaced by its next state with the same parameters %s', async (_label, params, fastForward, localizations) => {
-    const { ref } = renderPages(aboutPage, {
+    const { ref } = renderWithNavigator({
+      ...serverPages(aboutPage, {
       initial: 'producttype',
       params: { ...params, extra: 'kept' },
       state: visitFlowState({ appContext: { service: bcService, productType: pill }, fastForward, localizations }),
+    }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttype',
+      headerShown: true,
+      withoutNavigationService: true,
     });
     await waitFor(() => expect(stackNames(ref)).toEqual(['next']));
     expect(ref.getCurrentRoute()?.params).toEqual({ ...params, extra: 'kept' });
   });
 
   it('stays for learnMore, shows its text and button, and passes its parameters on', async () => {
-    const { ref } = renderPages(aboutPage, {
+    const { ref } = renderWithNavigator({
+      ...serverPages(aboutPage, {
       initial: 'producttype',
       params: { learnMore: '1' },
       state: visitFlowState({ appContext: { service: bcService, productType: pill }, localizations: about }),
+    }),
+      standIns: OTHER_SCREENS,
+      initialRouteName: 'producttype',
+      headerShown: true,
+      withoutNavigationService: true,
     });
     expect(await screen.findByText('the pill')).toBeTruthy();
     const button = screen.getByTestId('continueButton');

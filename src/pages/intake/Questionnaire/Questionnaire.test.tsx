@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Analytics from '../../../lib/analytics';
+import { analyticsMemory } from '../../../platform/analytics/memory';
 import { keyValueStoreMemory } from '../../../platform/keyValueStore/memory';
 import { IQuestionnairePage, IVisit } from '../../../state/records';
 import type { RootState } from '../../../state/store';
+import { startTestAnalytics } from '../../../test/accounts';
 import { useApiOnTestService } from '../../../test/api';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { signIn } from '../../../test/patients';
-
-const analytics = vi.hoisted(() => ({ trackEvent: vi.fn() }));
-vi.mock('../../../lib/analytics', async (importOriginal) => ({ ...(await importOriginal<typeof Analytics>()), ...analytics }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -37,9 +36,15 @@ async function withQuestionnaire(questionnaire: IQuestionnairePage[]): Promise<P
 }
 
 function open({ state = {}, fastForward = false }: { state?: Partial<RootState>; fastForward?: boolean } = {}) {
-  return renderPages(ROUTE_STATES, {
+  return renderWithNavigator({
+    ...serverPages(ROUTE_STATES, {
     initial: 'questionnaire',
     state: { ...state, config: { appContext: CONTEXT, geoStateConfig: { name: 'CA' }, fastForward, ...(state.config ?? {}) } } as Partial<RootState>,
+  }),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'questionnaire',
+    headerShown: true,
+    withoutNavigationService: true,
   });
 }
 
@@ -54,10 +59,10 @@ const pagePuts = async () => (await service.control.requests()).filter((r) => r.
 const question = (uuid: string) => within(screen.getAllByTestId(`questionnaireQuestion.${uuid}`).at(-1)!);
 const continueButton = () => screen.getAllByTestId('continueButton').at(-1)!;
 const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
-const events = (name: string) => analytics.trackEvent.mock.calls.filter(([event]) => event === name).map(([, props]) => props);
+const events = (name: string) => analyticsMemory.events.filter((e) => e.name === name).map((e) => e.properties);
 const routesOf = (ref: ReturnType<typeof open>['ref']) => ref.getRootState()!.routes.map((r) => [r.name, r.params ?? {}]);
 
-beforeEach(() => analytics.trackEvent.mockClear());
+beforeEach(() => startTestAnalytics());
 
 describe('the page form', () => {
   it('shows questions by the choices on the page, keeps exclusive choices apart and saves what is shown', async () => {
@@ -144,7 +149,7 @@ describe('the page form', () => {
     await waitFor(async () => expect(await requests('PUT', `visit/${VISIT}/progressjson`)).toHaveLength(1), WAIT);
     const [progress] = await requests('PUT', `visit/${VISIT}/progressjson`);
     expect(progress!.body).toEqual({ services: [expect.objectContaining({ uuid: 'svc-bc', isContinuousUse: expected })] });
-    expect(analytics.trackEvent.mock.calls.map(([name]) => name).filter((name) => name.startsWith('Form'))).toEqual([
+    expect(analyticsMemory.events.map((e) => e.name).filter((name) => name.startsWith('Form'))).toEqual([
       'Form Started',
       'Form Step Completed',
       'Form Completed',

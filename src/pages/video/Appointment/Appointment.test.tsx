@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../../test/api';
-import { NamedScreen, renderCart } from '../../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../../test/renderWithNavigator';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { startTestAnalytics } from '../../../test/accounts';
 import type { PageElementProps } from '../../../navigation/page/types';
@@ -51,8 +51,10 @@ function renderAppointment({ workflow, params, currentVisit = VISIT }: Use) {
   const AppointmentScreen = (props: Omit<PageElementProps, 'content'>) => (
     <Appointment {...props} content={{ type: 'APPOINTMENT', workflow, nextState: NEXT_STATE }} />
   );
-  return renderCart(service, {
-    screens: { step: NamedScreen, [route]: AppointmentScreen, thanks: NamedScreen } as never,
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
+    screens: { step: StandInScreen, [route]: AppointmentScreen, thanks: StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'step' }, { name: route, params }],
     preloadedState: {
       entities: { localizations },

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { useApiOnTestService } from '../../../test/api';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../../test/visitFlow';
 import { requiredDeliveryMethodSelector } from './deliveryMethod';
 import { signIn } from '../../../test/patients';
@@ -32,23 +33,29 @@ async function openDelivery({ methods = ['mailorder', 'scriptout'], preferred, p
   const visit = visitWith(progress);
   await service.control.setData('visit', visit);
   const type = productType('pill', { deliveryMethods: methods, deliveryMethodPreferred: preferred });
-  return renderPages(
-    { deliverymethod: { content: { inner: [{ type: 'DELIVERYMETHOD', nextState: 'next' }] } } },
-    {
-      initial: 'deliverymethod',
-      state: visitFlowState({
-        appContext: { service: bcService, productType: { uuid: 'pill' } },
-        productTypes: [type],
-        visit,
-        fastForward,
-        localizations: {
-          delivery_selection_bc_title_body: 'How should it reach you?',
-          delivery_selection_mailorder_title_body: 'Mail order',
-          delivery_selection_scriptout_info_body: 'Or [pick it up at a pharmacy](pharmacy).',
-        },
-      }),
-    },
-  );
+  return renderWithNavigator({
+    ...serverPages(
+      { deliverymethod: { content: { inner: [{ type: 'DELIVERYMETHOD', nextState: 'next' }] } } },
+      {
+        initial: 'deliverymethod',
+        state: visitFlowState({
+          appContext: { service: bcService, productType: { uuid: 'pill' } },
+          productTypes: [type],
+          visit,
+          fastForward,
+          localizations: {
+            delivery_selection_bc_title_body: 'How should it reach you?',
+            delivery_selection_mailorder_title_body: 'Mail order',
+            delivery_selection_scriptout_info_body: 'Or [pick it up at a pharmacy](pharmacy).',
+          },
+        }),
+      },
+    ),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'deliverymethod',
+    headerShown: true,
+    withoutNavigationService: true,
+  });
 }
 
 const writes = async () =>

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { imageSourceMemory } from '../../../platform/imageSource/memory';
 import { useApiOnTestService } from '../../../test/api';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { bcService, productType, stackNames, startAnalytics, visitFlowState, visitWith, allowSlowService } from '../../../test/visitFlow';
 import { startingAtPrice } from './paymentOptions';
 import { signIn } from '../../../test/patients';
@@ -42,22 +43,28 @@ async function openPaymentMethod({
   const visit = visitWith({ services: [{ uuid: 'svc-bc' }], ...progress });
   await service.control.setData('visit', visit);
   const type = productType('pill', { paymentMethods, deliveryMethods });
-  return renderPages(
-    { paymentmethod: { content: { inner: [{ type: 'PAYMENTMETHOD', workflow, nextState: 'next' }] } } },
-    {
-      initial: 'paymentmethod',
-      state: visitFlowState({
-        appContext: { service: bcService, productType: type },
-        productTypes: [type],
-        codePricing: { 'vdx:visit': { pennyprice: 4949 }, 'hcpcs:S4993': { pennyprice: 2250 } },
-        visit,
-        fastForward,
-        settings: { flags: { useInsuranceIntake: intake } },
-        geoStateConfig: { name: 'CA', insuranceProviders: plans },
-        localizations,
-      }),
-    },
-  );
+  return renderWithNavigator({
+    ...serverPages(
+      { paymentmethod: { content: { inner: [{ type: 'PAYMENTMETHOD', workflow, nextState: 'next' }] } } },
+      {
+        initial: 'paymentmethod',
+        state: visitFlowState({
+          appContext: { service: bcService, productType: type },
+          productTypes: [type],
+          codePricing: { 'vdx:visit': { pennyprice: 4949 }, 'hcpcs:S4993': { pennyprice: 2250 } },
+          visit,
+          fastForward,
+          settings: { flags: { useInsuranceIntake: intake } },
+          geoStateConfig: { name: 'CA', insuranceProviders: plans },
+          localizations,
+        }),
+      },
+    ),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'paymentmethod',
+    headerShown: true,
+    withoutNavigationService: true,
+  });
 }
 
 const writes = async () =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, beforeEach } from 'vitest';
 import type { ComponentType } from 'react';
 import { useApiOnTestService } from '../../../test/api';
-import { NamedScreen, renderCart } from '../../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../../test/renderWithNavigator';
 import type { PageElementProps } from '../../../navigation/page/types';
 import type { RootState } from '../../../state/store';
 import { ACCOUNT_ROUTE, RecordSharing, VISIT_ROUTE } from './RecordSharing';
@@ -46,12 +46,14 @@ function renderSharing({
   params?: object;
   sharing?: boolean;
 }) {
-  return renderCart(service, {
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
     screens: {
       [VISIT_ROUTE]: element('visit'),
       [ACCOUNT_ROUTE]: element('myaccount'),
       [SUMMARY_ROUTE]: element('summary'),
-      next: NamedScreen,
+      next: StandInScreen,
     } as Record<string, ComponentType<never>>,
     routes: [{ name: 'services' }, { name: route, params }],
     preloadedState: {

@@ -5,7 +5,8 @@ import { imageSourceMemory } from '../../../platform/imageSource/memory';
 import { ModalService } from '../../../navigation/services/ModalService';
 import { setCameraImage } from '../../../state/camera';
 import { useApiOnTestService } from '../../../test/api';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { allowSlowService, stackNames, startAnalytics, visitFlowState, visitWith } from '../../../test/visitFlow';
 import { JAMIE, shippedRecord, signIn } from '../../../test/patients';
 
@@ -25,10 +26,16 @@ const user = () => ({ ...shippedRecord(JAMIE), session: { id: SID } });
 async function openSelfie({ selfieImage = '', fastForward = false, hasVisitRecord = true, from }: { selfieImage?: string; fastForward?: boolean; hasVisitRecord?: boolean; from?: string } = {}) {
   const visit = visitWith({}, { selfieImage });
   await service.control.setData('visit', visit);
-  const rendered = renderPages(
-    { selfie: { content: { inner: [{ type: 'SELFIE', nextState: 'next' }] } } },
-    { initial: from ?? 'selfie', state: visitFlowState({ user: user(), visit: hasVisitRecord ? visit : null, fastForward }) },
-  );
+  const rendered = renderWithNavigator({
+    ...serverPages(
+      { selfie: { content: { inner: [{ type: 'SELFIE', nextState: 'next' }] } } },
+      { initial: from ?? 'selfie', state: visitFlowState({ user: user(), visit: hasVisitRecord ? visit : null, fastForward }) },
+    ),
+    standIns: OTHER_SCREENS,
+    initialRouteName: from ?? 'selfie',
+    headerShown: true,
+    withoutNavigationService: true,
+  });
   if (from) act(() => rendered.ref.navigate('selfie'));
   return rendered;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { updateUser } from '../../../state/user';
 import { registeredUser, stackNames, visitFlowState, visitWith } from '../../../test/visitFlow';
 import locationTexts from '../../../../service/fixtures/localizations/location.json';
@@ -9,10 +10,16 @@ const address = { street: ['1 Main St'], city: 'Oakland', state: 'CA', zip: '946
 
 function openShipping({ shipping = [] as object[], fastForward = false, localizations = {} as Record<string, string>, serviceName = 'bc' } = {}) {
   const user = { ...registeredUser, addresses: { ...registeredUser.addresses, shipping } };
-  return renderPages(
-    { shipping: { content: { inner: [{ type: 'SHIPPINGINFORMATION', nextState: 'next' }] } }, '/myaccount/address': { content: { inner: [] } }, address: { content: { inner: [] } } },
-    { initial: 'shipping', state: visitFlowState({ user, fastForward, localizations, visit: visitWith({ services: [{ uuid: 'svc-bc', name: serviceName }] }) }) },
-  );
+  return renderWithNavigator({
+    ...serverPages(
+      { shipping: { content: { inner: [{ type: 'SHIPPINGINFORMATION', nextState: 'next' }] } }, '/myaccount/address': { content: { inner: [] } }, address: { content: { inner: [] } } },
+      { initial: 'shipping', state: visitFlowState({ user, fastForward, localizations, visit: visitWith({ services: [{ uuid: 'svc-bc', name: serviceName }] }) }) },
+    ),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'shipping',
+    headerShown: true,
+    withoutNavigationService: true,
+  });
 }
 
 const continueDisabled = () => screen.getByTestId('continueButton').getAttribute('aria-disabled') === 'true';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { linkingMemory } from '../../../platform/linking/memory';
 import { envConfig } from '../../../lib/env/envConfig';
-import { renderPages } from '../../../test/renderPages';
+import { renderWithNavigator } from '../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../test/serverPages';
 import { bcService, productType, stackNames, visitFlowState } from '../../../test/visitFlow';
 
 type Handle = { __reactLayoutHandler?: (event: unknown) => void };
@@ -10,7 +11,13 @@ type Handle = { __reactLayoutHandler?: (event: unknown) => void };
 function openTerms({ medicaid = false, fastForward = false, appContext = { service: bcService, productType: productType('pill') }, from }: { medicaid?: boolean; fastForward?: boolean; appContext?: object; from?: string } = {}) {
   const state = visitFlowState({ appContext: appContext as Record<string, unknown>, fastForward, localizations: { service_disclaimer_bc: 'Terms of the **service**' } });
   const withStates = { ...state, entities: { ...state.entities, geoState: { CA: { name: 'CA', hasMedicaidEnroll: medicaid } } } };
-  const rendered = renderPages({ terms: { content: { inner: [{ type: 'TERMSOFSERVICE', nextState: 'next' }] } } }, { initial: from ?? 'terms', state: withStates as never });
+  const rendered = renderWithNavigator({
+    ...serverPages({ terms: { content: { inner: [{ type: 'TERMSOFSERVICE', nextState: 'next' }] } } }, { initial: from ?? 'terms', state: withStates as never }),
+    standIns: OTHER_SCREENS,
+    initialRouteName: from ?? 'terms',
+    headerShown: true,
+    withoutNavigationService: true,
+  });
   if (from) act(() => rendered.ref.navigate('terms'));
   return rendered;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../../test/api';
-import { NamedScreen, renderCart } from '../../../test/renderCart';
+import { StandInScreen, renderWithNavigator } from '../../../test/renderWithNavigator';
 import { alertMemory } from '../../../platform/alert/memory';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { calendarMemory } from '../../../platform/calendar/memory';
@@ -43,8 +43,10 @@ type Setup = { params?: object; user?: object; sharing?: boolean };
 
 function renderThanks({ params, user = { flags: { isNew: false } }, sharing = true }: Setup = {}) {
   const ThanksScreen = (props: Omit<PageElementProps, 'content'>) => <Thanks {...props} content={{ type: 'THANKS' }} />;
-  return renderCart(service, {
-    screens: { step: NamedScreen, thanks: ThanksScreen, '/orderhistory/appointment': NamedScreen, '/myaccount/recordsharing': NamedScreen } as never,
+  return renderWithNavigator({
+    service,
+    standIns: ['services'],
+    screens: { step: StandInScreen, thanks: ThanksScreen, '/orderhistory/appointment': StandInScreen, '/myaccount/recordsharing': StandInScreen } as never,
     routes: [{ name: 'services' }, { name: 'step' }, { name: 'thanks', params }],
     preloadedState: {
       entities: { localizations, geoState: { CA: { name: 'CA', hasPCPRecordSharingEnabled: sharing } } },

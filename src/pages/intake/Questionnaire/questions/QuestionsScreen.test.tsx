@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenWidth } from '../../../../components/UI';
 import type { RootState } from '../../../../state/store';
 import { useApiOnTestService } from '../../../../test/api';
-import { renderPages } from '../../../../test/renderPages';
+import { renderWithNavigator } from '../../../../test/renderWithNavigator';
+import { OTHER_SCREENS, serverPages } from '../../../../test/serverPages';
 import { getProgressBarAnimatedStyle } from './QuestionsProgressBar';
 import { signIn } from '../../../../test/patients';
 
@@ -27,11 +28,17 @@ beforeEach(async () => {
 
 /** Opens the questionnaire above another screen, so that leaving it has somewhere to go. */
 async function open({ fastForward = false }: { fastForward?: boolean } = {}) {
-  const rendered = renderPages(ROUTE_STATES, {
+  const rendered = renderWithNavigator({
+    ...serverPages(ROUTE_STATES, {
     initial: 'start',
     state: {
       config: { appContext: { service: { uuid: 'svc-bc', menuItem: 'bc' }, productType: { uuid: 'pt-bc-pill' } }, geoStateConfig: { name: 'CA' }, fastForward },
     } as Partial<RootState>,
+  }),
+    standIns: OTHER_SCREENS,
+    initialRouteName: 'start',
+    headerShown: true,
+    withoutNavigationService: true,
   });
   await screen.findByTestId('page.start', {}, { timeout: 10_000 });
   act(() => rendered.ref.navigate('questionnaire'));
