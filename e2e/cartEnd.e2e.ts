@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { EMERGENCY_CONTRACEPTION, ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
+import { BIRTH_CONTROL, EMERGENCY_CONTRACEPTION, ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 
@@ -8,16 +8,6 @@ const app = useApp();
 // The fixture patient, signed in on this browser before the test.
 beforeEach(() => signIn(app));
 
-/** Birth control in California, self-paid and mailed: its cart ends with a video visit and shares records. */
-const BIRTH_CONTROL: ServiceOrder = {
-  entry: { card: 1 },
-  state: 'CA',
-  zip: '90026',
-  questionnaire: 'bc',
-  payment: { option: /Self pay/ },
-  address: { line1: '1420 Echo Park Ave', city: 'Los Angeles', state: 'CA', zip: '90026' },
-  quantity: 'Three packs',
-};
 /** Emergency contraception mailed to New York, to its summary. */
 const TO_NEW_YORK: ServiceOrder = {
   ...EMERGENCY_CONTRACEPTION,

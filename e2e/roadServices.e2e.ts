@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
+import { BIRTH_CONTROL, EMERGENCY_CONTRACEPTION, ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -14,23 +14,12 @@ type Road = ServiceOrder & { service: string; steps: string[] };
 const ROADS: Road[] = [
   {
     service: 'birth control',
-    entry: { card: 1 },
-    state: 'CA',
-    zip: '90026',
-    questionnaire: 'bc',
-    payment: { option: /Self pay/ },
-    address: { line1: '1420 Echo Park Ave', city: 'Los Angeles', state: 'CA', zip: '90026' },
-    quantity: 'Three packs',
+    ...BIRTH_CONTROL,
     steps: ['questionnaire', 'paymentMethod', 'photoId', 'selfie', 'deliveryMethod', 'shipping', 'quantity', 'subscription', 'appointment', 'summary'],
   },
   {
     service: 'emergency contraception',
-    entry: { card: 2 },
-    state: 'NY',
-    zip: '10118',
-    questionnaire: 'ec',
-    warning: true,
-    payment: { option: /Self pay/ },
+    ...EMERGENCY_CONTRACEPTION,
     address: { line1: '12 W 31st St', city: 'New York', state: 'NY', zip: '10118' },
     quantity: 'Two pills',
     steps: ['questionnaire', 'paymentMethod', 'deliveryMethod', 'shipping', 'quantity', 'summary'],

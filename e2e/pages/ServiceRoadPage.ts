@@ -36,6 +36,17 @@ export type ServiceOrder = {
 /** The questions of a questionnaire of the fixture, in the order it asks them. */
 export const questionsOf = (questionnaire: string): Question[] => QUESTIONNAIRES[questionnaire]!.questions;
 
+/** Birth control in California, self-paid and mailed: its cart ends with a video visit and shares records. */
+export const BIRTH_CONTROL: ServiceOrder = {
+  entry: { card: 1 },
+  state: 'CA',
+  zip: '90026',
+  questionnaire: 'bc',
+  payment: { option: /Self pay/ },
+  address: { line1: '1420 Echo Park Ave', city: 'Los Angeles', state: 'CA', zip: '90026' },
+  quantity: 'Three packs',
+};
+
 /** Emergency contraception in New York: the menu's shortest road, its questionnaire the cart's first step. */
 export const EMERGENCY_CONTRACEPTION: ServiceOrder = {
   entry: { card: 2 },
