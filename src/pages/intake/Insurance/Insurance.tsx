@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 import { UI, type LoadingState } from '../../../components/UI';
 import { flagsSelector } from '../../../state/config';
 import { NewInsurance } from './NewInsurance';
-import { OldInsurance, type InsuranceFormProps } from './OldInsurance';
+import { OldInsurance } from './OldInsurance';
+import type { InsuranceFormProps } from './insuranceEditFlow';
 
 /**
  * The insurance step of the server's pages (visit, summary and account): the newer form when the server's settings

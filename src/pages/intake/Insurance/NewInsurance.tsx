@@ -4,10 +4,6 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { UI, colors, testProps, type LoadingState } from '../../../components/UI';
 import { API } from '../../../lib/api';
 import { isRecord } from '../../../lib/isRecord';
-import { clearCameraImage, cameraImageDataSelector } from '../../../state/camera';
-import { updateFastForward } from '../../../state/config';
-import type { RootState } from '../../../state/store';
-import { deleteInsurance } from '../../../state/user';
 import { confirmValidationError } from './confirmValidationError';
 import { HelpModal } from './HelpModal';
 import { IDNumber } from './IDNumber';
@@ -16,39 +12,23 @@ import { InsuranceSummary } from './InsuranceSummary';
 import { Names } from './Names';
 import { Plan } from './Plan';
 import {
-  editRoute,
-  entryPlan,
   firstInsurance,
-  insuranceCameraKeys,
   newImageHash,
   providerUuid,
-  savePayload,
   text,
   withoutBlanks,
-  type InsuranceContent,
   type InsuranceProviderRecord,
   type WorkingInsurance,
 } from './insuranceFlow';
-import type { InsuranceFormProps } from './OldInsurance';
+import { InsuranceEditFlow, insuranceFormActions, insuranceFormState, type InsuranceFormProps } from './insuranceEditFlow';
 import { buildProvider, isHidden, isNewFormComplete, matchesMemberId, ownSettings, plansOf } from './planSettings';
 import { newInsuranceStyles as styles } from './newInsuranceStyles';
-import { saveInsuranceStep } from './saveInsuranceStep';
-import { navigateNext, replaceWithNext } from '../../../navigation/page/nextState';
 
 const segment = encodeURIComponent;
 const first = (value: unknown): Record<string, unknown> | undefined => (Array.isArray(value) && isRecord(value[0]) ? value[0] : undefined);
 
-export const mapStateToProps = (state: RootState, { content }: InsuranceFormProps) => {
-  const keys = insuranceCameraKeys((content as InsuranceContent).workflow);
-  return {
-    user: state.user,
-    visit: state.visit,
-    fastForward: Boolean(state.config.fastForward),
-    frontCapture: cameraImageDataSelector(state, keys.front),
-    backCapture: cameraImageDataSelector(state, keys.back),
-  };
-};
-export const mapDispatchToProps = { saveInsuranceStep, deleteInsurance, updateFastForward, clearCameraImage };
+export const mapStateToProps = insuranceFormState;
+export const mapDispatchToProps = insuranceFormActions;
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
 type Props = InsuranceFormProps & ConnectedProps<typeof connector>;
@@ -59,17 +39,7 @@ export class NewInsuranceForm extends Component<Props, State> {
   state: State = { insurance: {}, insuranceProviders: [], imageHash: newImageHash(), loading: 'idle' };
 
   private isMounted = false;
-  private replaces?: string;
-  private readonly cameraKeys = insuranceCameraKeys(this.workflow());
-
-  workflow(): string {
-    return text((this.props.content as InsuranceContent).workflow);
-  }
-
-  private progress(): Record<string, unknown> {
-    const progress = this.props.visit?.progressJSON;
-    return isRecord(progress) ? progress : {};
-  }
+  private readonly flow = new InsuranceEditFlow(() => this.props);
 
   private update(partial: Partial<State> | ((state: State) => Partial<State>)) {
     if (this.isMounted) this.setState(partial as State);
@@ -82,13 +52,12 @@ export class NewInsuranceForm extends Component<Props, State> {
 
   componentWillUnmount() {
     this.isMounted = false;
-    this.props.clearCameraImage(this.cameraKeys.front);
-    this.props.clearCameraImage(this.cameraKeys.back);
+    this.flow.clearCaptures();
   }
 
   plansPath(): string {
     const { visit, user } = this.props;
-    if (this.workflow() === 'visit') return `visit/${segment(text(visit?.uuid) || 'current')}/insurance_providers`;
+    if (this.flow.workflow === 'visit') return `visit/${segment(text(visit?.uuid) || 'current')}/insurance_providers`;
     const affiliate = text(first(user?.affiliates)?.uuid);
     const state = text(first(user?.addresses?.home)?.state);
     return `affiliate/${segment(affiliate)}/state/${segment(state)}/insurance_providers`;
@@ -104,7 +73,7 @@ export class NewInsuranceForm extends Component<Props, State> {
   }
 
   async open() {
-    const { user, fastForward, navigation, content } = this.props;
+    const { user, fastForward } = this.props;
     let plans: InsuranceProviderRecord[] = [];
     try {
       plans = plansOf(await API.get(this.plansPath(), {}));
@@ -112,18 +81,14 @@ export class NewInsuranceForm extends Component<Props, State> {
       // Without the list the select is empty and the summary names no plan.
     }
     this.update({ insuranceProviders: plans });
-    const progress = this.progress();
     const stored = firstInsurance(user);
-    const planId = text(progress.insurancePlanId);
-    const entry = entryPlan({ workflow: this.workflow(), paymentMethod: progress.paymentMethod ?? 'selfpay', planId, stored, planOf: () => undefined });
+    const entry = this.flow.enter(stored, () => undefined);
     if (entry.skip) {
-      replaceWithNext(navigation, content.nextState);
       this.update({ loading: 'complete' });
       return;
     }
-    this.replaces = entry.replaces;
-    const isVisitPlan = this.workflow() === 'visit';
-    const planUuid = isVisitPlan ? planId : providerUuid(stored);
+    const isVisitPlan = this.flow.workflow === 'visit';
+    const planUuid = isVisitPlan ? this.flow.visitPlanId() : providerUuid(stored);
     const provider = await this.fetchPlan(planUuid, planUuid);
     if (!this.isMounted) return;
     if (!provider) {
@@ -133,8 +98,7 @@ export class NewInsuranceForm extends Component<Props, State> {
     // Another plan than the visit's starts from that plan alone; the saved insurance is replaced only by a save.
     const start: WorkingInsurance = { ...entry.start, insuranceProvider: provider };
     this.update((state) => ({ insurance: { ...state.insurance, ...start } }));
-    if (fastForward && start.frontImage && start.backImage) navigateNext(navigation, content.nextState);
-    else this.props.updateFastForward(false);
+    this.flow.fastForward(start, fastForward);
     this.update({ loading: 'complete' });
   }
 
@@ -145,9 +109,8 @@ export class NewInsuranceForm extends Component<Props, State> {
     if (!provider) return;
     // Another plan is another insurance: nothing of the previous one is kept, so the next save creates one, and a
     // saved one goes once the new one is saved.
-    const saved = text(this.state.insurance.uuid);
-    if (saved) this.replaces = saved;
-    const visitPlanId = text(this.progress().insurancePlanId);
+    this.flow.replaceOnSave(text(this.state.insurance.uuid));
+    const visitPlanId = this.flow.visitPlanId();
     this.update({ insurance: { insuranceProvider: { ...provider, uuid: text(provider.uuid) || visitPlanId } } });
   };
 
@@ -173,30 +136,15 @@ export class NewInsuranceForm extends Component<Props, State> {
   };
 
   onContinue = () => {
-    const { frontCapture, backCapture, navigation, content } = this.props;
-    const workflow = this.workflow();
-    const payload = savePayload(this.state.insurance, frontCapture, backCapture);
-    void this.props.saveInsuranceStep(payload, workflow === 'myaccount', this.replaces, () => {
-      this.replaces = undefined;
-      this.props.clearCameraImage(this.cameraKeys.front);
-      this.props.clearCameraImage(this.cameraKeys.back);
-      this.update({ imageHash: newImageHash() });
-      if (workflow === 'myaccount' || workflow === 'summary') navigation.goBack();
-      else navigateNext(navigation, content.nextState);
-    });
+    this.flow.save(this.state.insurance, () => this.update({ imageHash: newImageHash() }));
   };
 
   removeCard = () => {
-    const uuid = text(this.state.insurance.uuid);
-    if (!uuid) return;
-    const isAccount = this.workflow() === 'myaccount';
-    this.props.deleteInsurance(uuid, isAccount, () => {
-      if (isAccount) this.props.navigation.goBack();
-    });
+    this.flow.remove(this.state.insurance);
   };
 
   enableEditMode = (index: number) => {
-    this.props.navigation.push(editRoute(this.workflow()), { insuranceIndex: index });
+    this.flow.openEditPage(index);
   };
 
   onOpenHelpModal = () => {
@@ -210,7 +158,7 @@ export class NewInsuranceForm extends Component<Props, State> {
   };
 
   onGoBack = () => {
-    this.props.navigation.goBack();
+    this.flow.goBack();
   };
 
   fraudKey(): string {
@@ -222,7 +170,7 @@ export class NewInsuranceForm extends Component<Props, State> {
   render() {
     const { user, viewInsurance, frontCapture, backCapture } = this.props;
     const { insurance, insuranceProviders, imageHash, loading } = this.state;
-    const workflow = this.workflow();
+    const workflow = this.flow.workflow;
     if (workflow === 'myaccount' && !firstInsurance(user)) {
       return (
         <UI.PageContainer>
@@ -249,8 +197,8 @@ export class NewInsuranceForm extends Component<Props, State> {
             <InsuranceCards
               insurance={insurance}
               imageHash={imageHash}
-              frontImageCameraKey={this.cameraKeys.front}
-              backImageCameraKey={this.cameraKeys.back}
+              frontImageCameraKey={this.flow.cameraKeys.front}
+              backImageCameraKey={this.flow.cameraKeys.back}
               frontImage={frontCapture}
               backImage={backCapture}
             />

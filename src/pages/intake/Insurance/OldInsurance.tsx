@@ -2,53 +2,34 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { UI, ContentView, InputRow, NoContent, LegacyUI, colors, testProps } from '../../../components/UI';
-import type { PageElementProps } from '../../../navigation/page/types';
-import { clearCameraImage, cameraImageDataSelector } from '../../../state/camera';
-import { updateFastForward } from '../../../state/config';
 import type { RootState } from '../../../state/store';
-import { deleteInsurance } from '../../../state/user';
 import { localizedText } from '../../../lib/localization/localize';
 import {
-  editRoute,
-  entryPlan,
   firstInsurance,
   hasBothPhotos,
-  insuranceCameraKeys,
   newImageHash,
   openInsuranceCamera,
   providerUuid,
-  savePayload,
   text,
   withoutBlanks,
   type CardSide,
-  type InsuranceContent,
   type InsuranceProviderRecord,
   type WorkingInsurance,
 } from './insuranceFlow';
+import { InsuranceEditFlow, insuranceFormActions, insuranceFormState, type InsuranceFormProps } from './insuranceEditFlow';
 import { InsuranceCardTiles } from './InsuranceCardTile';
-import { saveInsuranceStep } from './saveInsuranceStep';
-import { navigateNext, replaceWithNext } from '../../../navigation/page/nextState';
-
-export type InsuranceFormProps = PageElementProps & { viewInsurance?: number };
 
 const providersOf = (catalogue: unknown): InsuranceProviderRecord[] => {
   const list = (catalogue as { insuranceProviders?: unknown } | undefined)?.insuranceProviders;
   return Array.isArray(list) ? (list as InsuranceProviderRecord[]) : [];
 };
 
-export const mapStateToProps = (state: RootState, { content }: InsuranceFormProps) => {
-  const keys = insuranceCameraKeys((content as InsuranceContent).workflow);
-  return {
-    localizations: (state.entities.localizations ?? {}) as Record<string, unknown>,
-    insuranceProviders: providersOf(state.config.geoStateConfig),
-    user: state.user,
-    visit: state.visit,
-    fastForward: Boolean(state.config.fastForward),
-    frontCapture: cameraImageDataSelector(state, keys.front),
-    backCapture: cameraImageDataSelector(state, keys.back),
-  };
-};
-export const mapDispatchToProps = { saveInsuranceStep, deleteInsurance, updateFastForward, clearCameraImage };
+export const mapStateToProps = (state: RootState, props: InsuranceFormProps) => ({
+  localizations: (state.entities.localizations ?? {}) as Record<string, unknown>,
+  insuranceProviders: providersOf(state.config.geoStateConfig),
+  ...insuranceFormState(state, props),
+});
+export const mapDispatchToProps = insuranceFormActions;
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
 type Props = InsuranceFormProps & ConnectedProps<typeof connector>;
@@ -58,38 +39,18 @@ type State = { insurance: WorkingInsurance; imageHash: string };
 export class OldInsuranceForm extends Component<Props, State> {
   state: State = { insurance: {}, imageHash: newImageHash() };
 
-  /** A saved insurance of another plan, removed once the new one is saved. */
-  private replaces?: string;
-
-  private readonly cameraKeys = insuranceCameraKeys(this.workflow());
-
-  workflow(): string {
-    return text((this.props.content as InsuranceContent).workflow);
-  }
+  private readonly flow = new InsuranceEditFlow(() => this.props);
 
   componentDidMount() {
-    const { visit, user, insuranceProviders, fastForward, navigation, content } = this.props;
-    const progress = visit?.progressJSON as Record<string, unknown> | undefined;
-    const plan = entryPlan({
-      workflow: this.workflow(),
-      paymentMethod: progress?.paymentMethod ?? 'selfpay',
-      planId: text(progress?.insurancePlanId),
-      stored: firstInsurance(user),
-      planOf: (uuid) => insuranceProviders.find((provider) => provider.uuid === uuid),
-    });
-    if (plan.skip) {
-      replaceWithNext(navigation, content.nextState);
-      return;
-    }
-    this.replaces = plan.replaces;
+    const { user, insuranceProviders, fastForward } = this.props;
+    const plan = this.flow.enter(firstInsurance(user), (uuid) => insuranceProviders.find((provider) => provider.uuid === uuid));
+    if (plan.skip) return;
     this.setState({ insurance: plan.start });
-    if (fastForward && plan.start.frontImage && plan.start.backImage) navigateNext(navigation, content.nextState);
-    else this.props.updateFastForward(false);
+    this.flow.fastForward(plan.start, fastForward);
   }
 
   componentWillUnmount() {
-    this.props.clearCameraImage(this.cameraKeys.front);
-    this.props.clearCameraImage(this.cameraKeys.back);
+    this.flow.clearCaptures();
   }
 
   t(key: string): string {
@@ -97,7 +58,7 @@ export class OldInsuranceForm extends Component<Props, State> {
   }
 
   onTakePress = (side: CardSide) => {
-    openInsuranceCamera(this.cameraKeys[side], side);
+    openInsuranceCamera(this.flow.cameraKeys[side], side);
   };
 
   updateInsurance = (changes: Partial<WorkingInsurance>) => {
@@ -110,34 +71,21 @@ export class OldInsuranceForm extends Component<Props, State> {
   }
 
   onContinue = () => {
-    const { frontCapture, backCapture, navigation, content } = this.props;
-    const workflow = this.workflow();
-    const payload = savePayload(this.state.insurance, frontCapture, backCapture);
-    void this.props.saveInsuranceStep(payload, workflow === 'myaccount', this.replaces, (saved) => {
-      this.replaces = undefined;
-      this.props.clearCameraImage(this.cameraKeys.front);
-      this.props.clearCameraImage(this.cameraKeys.back);
+    this.flow.save(this.state.insurance, (saved) => {
       this.setState({ imageHash: newImageHash(), insurance: { ...saved } as WorkingInsurance });
-      if (workflow === 'myaccount' || workflow === 'summary') navigation.goBack();
-      else navigateNext(navigation, content.nextState);
     });
   };
 
   removeCard = () => {
-    const uuid = text(this.state.insurance.uuid);
-    if (!uuid) return;
-    const isAccount = this.workflow() === 'myaccount';
-    this.props.deleteInsurance(uuid, isAccount, () => {
-      if (isAccount) this.props.navigation.goBack();
-    });
+    this.flow.remove(this.state.insurance);
   };
 
   enableEditMode = (index: number) => {
-    this.props.navigation.push(editRoute(this.workflow()), { insuranceIndex: index });
+    this.flow.openEditPage(index);
   };
 
   onGoBack = () => {
-    this.props.navigation.goBack();
+    this.flow.goBack();
   };
 
   renderSummary(index: number) {
@@ -160,10 +108,10 @@ export class OldInsuranceForm extends Component<Props, State> {
   }
 
   renderPlan() {
-    const { insuranceProviders, visit, localizations } = this.props;
+    const { insuranceProviders, localizations } = this.props;
     const { insurance } = this.state;
     const chosen = insurance.insuranceProvider;
-    const visitPlanId = text((visit?.progressJSON as Record<string, unknown> | undefined)?.insurancePlanId);
+    const visitPlanId = this.flow.visitPlanId();
     const warning = text(chosen?.policyHolderWarning);
     return (
       <>
@@ -195,7 +143,7 @@ export class OldInsuranceForm extends Component<Props, State> {
     const { insurance, imageHash } = this.state;
     if (insuranceProviders.length === 0) return <NoContent svg="america" localizationKey="no_insurance_providers_body" />;
     if (typeof viewInsurance === 'number') return this.renderSummary(viewInsurance);
-    const workflow = this.workflow();
+    const workflow = this.flow.workflow;
     const isComplete = this.isComplete();
     return (
       <View style={styles.page}>
@@ -219,7 +167,7 @@ export class OldInsuranceForm extends Component<Props, State> {
           <LegacyUI.Text style={styles.label}>{this.t('insurance_photos_label')}</LegacyUI.Text>
           <LegacyUI.Text style={styles.note}>{this.t('insurance_photos_note')}</LegacyUI.Text>
           <InsuranceCardTiles
-            cameraKeys={this.cameraKeys}
+            cameraKeys={this.flow.cameraKeys}
             front={frontCapture}
             back={backCapture}
             frontImage={text(insurance.frontImage)}
