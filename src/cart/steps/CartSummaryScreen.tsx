@@ -1,17 +1,6 @@
-import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UI } from '../../components/UI';
 import { userHasPaymentMethodSelector } from '../../state/user/userSelectors';
-import {
-  SummaryAddress,
-  SummaryAutoRefills,
-  SummaryLineItems,
-  SummaryNativePay,
-  SummaryPaymentMethod,
-  SummaryPharmacy,
-} from '../../pages/checkout/summary';
-import { pushSummaryRoute } from '../../pages/checkout/summary/summaryNavigation';
-import { summarySubmitLabelKey } from '../../pages/checkout/summary/submitLabel';
+import { SummaryBody, SummaryNativePay } from '../../pages/checkout/summary';
 import { useCartScreenNav } from '../nav/useCartScreenNav';
 import { isCartRoute, type CartStepParams } from '../nav/types';
 import { MissingCartStep } from './MissingCartStep';
@@ -42,53 +31,36 @@ function CartSummaryScreenStep({ route }: { route: { params: CartStepParams } })
   const hasKnownCard = card !== undefined && cardState === 'complete';
 
   return (
-    <View style={styles.fill} testID="cartSummary">
-      <UI.PageContainer>
-        <SummaryLineItems invoice={invoice} />
-        <CartSummaryAppointment timestamp={cartBundle.appointment} onEditPress={() => void screenNav.goTo('appointment')} />
-        <SummaryAutoRefills visible={cartBundle.isSubscription === true} />
-        <CartSummaryInsurance visible={isInsurance} planId={cartBundle.insurancePlanId} onEditPress={() => void screenNav.goTo('insurance')} />
-        <SummaryAddress type="billing" visible={!isInsurance} editable />
-        <SummaryAddress type="shipping" visible={cartBundle.deliveryMethod === 'mailorder'} editable />
-        <SummaryPharmacy visible={cartBundle.deliveryMethod === 'scriptout'} />
-        <UI.Box type="info">
-          <UI.Markdown localizationKey="summary_note" />
-        </UI.Box>
-      </UI.PageContainer>
-      <UI.Footer opaque>
-        <SummaryPaymentMethod visible={!isInsurance} />
-        {invoice ? (
-          <UI.ButtonRow vertical>
-            {needsCard ? (
-              <UI.Button localizationKey="visit_summary_add_card_button_label" testID="summary.addCard" onPress={() => pushSummaryRoute('paymentSheet')} />
-            ) : (
-              <UI.Button
-                localizationKey={summarySubmitLabelKey(isInsurance, hasKnownCard, requiresPayment)}
-                template
-                templateData={card ?? {}}
-                testID="summary.submit"
-                disabled={submitState === 'loading' || submitState === 'complete'}
-                onPress={() =>
-                  void submit({ isPaying: requiresPayment, invoiceTotal, meta: { nativePayMethod, addedNativePay: false } })
-                }
-              />
-            )}
-            {requiresPayment ? (
-              <SummaryNativePay
-                visible
-                invoice={invoice}
-                hasAutoRefills={cartBundle.isSubscription === true}
-                onStateChange={onNativePayStateChange}
-                onPaymentSuccess={() =>
-                  void submit({ isPaying: requiresPayment, skipConfirm: true, invoiceTotal, meta: { nativePayMethod, addedNativePay: true } })
-                }
-              />
-            ) : null}
-          </UI.ButtonRow>
-        ) : null}
-      </UI.Footer>
-      <UI.LoadingState state={invoiceState} overlay immediate error={{ body: 'summary_invoice_error_view_body' }} onRetryPress={retry} />
-    </View>
+    <SummaryBody
+      testID="cartSummary"
+      invoice={invoice}
+      invoiceState={invoiceState}
+      onInvoiceRetry={retry}
+      isInsurance={isInsurance}
+      hasAutoRefills={cartBundle.isSubscription === true}
+      deliveryMethod={cartBundle.deliveryMethod}
+      afterLineItems={<CartSummaryAppointment timestamp={cartBundle.appointment} onEditPress={() => void screenNav.goTo('appointment')} />}
+      insurance={<CartSummaryInsurance visible={isInsurance} planId={cartBundle.insurancePlanId} onEditPress={() => void screenNav.goTo('insurance')} />}
+      needsCard={needsCard}
+      hasKnownCard={hasKnownCard}
+      isPaying={requiresPayment}
+      submitTemplateData={card ?? {}}
+      submitDisabled={submitState === 'loading' || submitState === 'complete'}
+      onSubmitPress={() => void submit({ isPaying: requiresPayment, invoiceTotal, meta: { nativePayMethod, addedNativePay: false } })}
+      nativePay={
+        requiresPayment ? (
+          <SummaryNativePay
+            visible
+            invoice={invoice}
+            hasAutoRefills={cartBundle.isSubscription === true}
+            onStateChange={onNativePayStateChange}
+            onPaymentSuccess={() =>
+              void submit({ isPaying: requiresPayment, skipConfirm: true, invoiceTotal, meta: { nativePayMethod, addedNativePay: true } })
+            }
+          />
+        ) : null
+      }
+    />
   );
 }
 
@@ -98,5 +70,3 @@ export function CartSummaryScreen({ route }: { route: { params?: CartStepParams 
 }
 
 export default CartSummaryScreen;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

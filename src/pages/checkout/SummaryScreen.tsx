@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { UI, testProps } from '../../components/UI';
 import { warn } from '../../lib/log';
 import { trackScreen } from '../../navigation/analytics';
 import type { PageElementProps } from '../../navigation/page/types';
@@ -15,21 +13,15 @@ import {
   invoiceRequiresPaymentSelector,
   invoiceStateSelector,
 } from '../../state/invoice/invoiceSelectors';
-import { fetchDefaultPaymentMethod } from '../../state/payment/paymentActions';
 import { defaultPaymentMethodSelector } from '../../state/payment/paymentSelectors';
 import type { AppDispatch, RootState } from '../../state/store';
 import { userEmailVerifiedSelector } from '../../state/user/userSelectors';
 import { progressJsonSelector, visitDeliveryMethodSelector, visitPaymentMethodSelector } from '../../state/visit/visitSelectors';
 import { SummaryNativePay } from './NativePay/SummaryNativePay';
 import { confirmSubmit } from './summary/confirmations';
-import { SummaryAddress } from './summary/SummaryAddress';
-import { SummaryAutoRefills } from './summary/SummaryAutoRefills';
+import { SummaryBody } from './summary/SummaryBody';
 import { SummaryInsurance } from './summary/SummaryInsurance';
-import { SummaryLineItems } from './summary/SummaryLineItems';
-import { SummaryPaymentMethod } from './summary/SummaryPaymentMethod';
-import { SummaryPharmacy } from './summary/SummaryPharmacy';
-import { pushSummaryRoute } from './summary/summaryNavigation';
-import { summarySubmitLabelKey } from './summary/submitLabel';
+import { useDefaultCardOnFocus, useOnSummaryReturn } from './summary/useSummaryFocus';
 
 export { summarySubmitLabelKey } from './summary/submitLabel';
 
@@ -51,7 +43,6 @@ export function SummaryScreen({ navigation, content }: Pick<PageElementProps, 'n
   const deliveryMethod = useSelector(visitDeliveryMethodSelector);
   const progress = useSelector(progressJsonSelector);
   const [isEmailVerified] = useState(() => userEmailVerifiedSelector(store.getState()).isEmailVerified);
-  const isWalletRunning = useRef(false);
   // From the first press (before the confirmation) until the submit ends, a second press does nothing.
   const isSubmittingRef = useRef(false);
   const [isSubmitting, setSubmitting] = useState(false);
@@ -76,25 +67,17 @@ export function SummaryScreen({ navigation, content }: Pick<PageElementProps, 'n
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The first focus comes with the first draw, whose invoice request is above.
-  const hasBeenFocused = useRef(false);
+  // Each time the summary comes into view: the screen event, the default card, and back from a screen it opened the
+  // invoice again. While the wallet runs, its own save reloads the card and its submit uses the invoice as it is.
   useFocusEffect(
     useCallback(() => {
-      if (!isEmailVerified) return;
-      void trackScreen();
-      // While the wallet runs, its own save reloads the card and its submit uses the invoice as it is.
-      if (isWalletRunning.current) return;
-      void dispatch(fetchDefaultPaymentMethod.request({}));
-      // Back from a screen the summary opened (insurance, an address, the pharmacy, a card): the visit may cost
-      // another amount now, so the invoice is asked for again rather than shown as it was.
-      if (hasBeenFocused.current) void dispatch(fetchInvoice.request({}));
-      hasBeenFocused.current = true;
-    }, [dispatch, isEmailVerified]),
+      if (isEmailVerified) void trackScreen();
+    }, [isEmailVerified]),
   );
-
-  const onNativePayStateChange = useCallback((isActive: boolean) => {
-    isWalletRunning.current = isActive;
-  }, []);
+  const { isWalletRunning, onNativePayStateChange } = useDefaultCardOnFocus(isEmailVerified);
+  useOnSummaryReturn(() => {
+    if (!isWalletRunning.current) void dispatch(fetchInvoice.request({}));
+  }, isEmailVerified);
 
   const onSubmitPress = async () => {
     if (isSubmittingRef.current) return;
@@ -121,55 +104,34 @@ export function SummaryScreen({ navigation, content }: Pick<PageElementProps, 'n
   const showsNativePay = requiresPayment === true && needsPaymentMethod !== null && needsPaymentMethod !== undefined;
 
   return (
-    <View style={styles.fill} {...testProps('checkoutSummary')}>
-      <UI.PageContainer useBottomInset={false}>
-        <SummaryLineItems invoice={invoice} />
-        <SummaryAutoRefills visible={hasAutoRefills} />
-        <SummaryInsurance visible={isInsurance} />
-        <SummaryAddress type="billing" visible={!isInsurance} editable />
-        <SummaryAddress type="shipping" visible={deliveryMethod === 'mailorder'} editable />
-        <SummaryPharmacy visible={deliveryMethod === 'scriptout'} />
-        <UI.Box type="info">
-          <UI.Markdown localizationKey="summary_note" />
-        </UI.Box>
-      </UI.PageContainer>
-      <UI.Footer opaque>
-        <SummaryPaymentMethod visible={!isInsurance} />
-        {invoice ? (
-          <UI.ButtonRow vertical>
-            {needsPaymentMethod === true ? (
-              <UI.Button localizationKey="visit_summary_add_card_button_label" onPress={() => pushSummaryRoute('paymentSheet')} {...testProps('summary.addCard')} />
-            ) : (
-              <UI.Button
-                localizationKey={summarySubmitLabelKey(isInsurance, hasKnownCard, requiresPayment !== false)}
-                template
-                templateData={hasKnownCard ? { ...defaultCard.card } : {}}
-                disabled={isSubmitLocked}
-                onPress={() => void onSubmitPress()}
-                {...testProps('summary.submit')}
-              />
-            )}
-            <SummaryNativePay
-              visible={showsNativePay}
-              invoice={invoice}
-              hasAutoRefills={hasAutoRefills}
-              nextState={nextState}
-              onStateChange={onNativePayStateChange}
-            />
-          </UI.ButtonRow>
-        ) : null}
-      </UI.Footer>
-      <UI.LoadingState
-        state={fetchState}
-        overlay
-        immediate
-        error={{ body: 'summary_invoice_error_view_body' }}
-        onRetryPress={() => void dispatch(fetchInvoice.request({}))}
-      />
-    </View>
+    <SummaryBody
+      testID="checkoutSummary"
+      labelsFromTestIds
+      useBottomInset={false}
+      invoice={invoice}
+      invoiceState={fetchState}
+      onInvoiceRetry={() => void dispatch(fetchInvoice.request({}))}
+      isInsurance={isInsurance}
+      hasAutoRefills={hasAutoRefills}
+      deliveryMethod={deliveryMethod}
+      insurance={<SummaryInsurance visible={isInsurance} />}
+      needsCard={needsPaymentMethod === true}
+      hasKnownCard={hasKnownCard}
+      isPaying={requiresPayment !== false}
+      submitTemplateData={hasKnownCard ? { ...defaultCard.card } : {}}
+      submitDisabled={isSubmitLocked}
+      onSubmitPress={() => void onSubmitPress()}
+      nativePay={
+        <SummaryNativePay
+          visible={showsNativePay}
+          invoice={invoice}
+          hasAutoRefills={hasAutoRefills}
+          nextState={nextState}
+          onStateChange={onNativePayStateChange}
+        />
+      }
+    />
   );
 }
 
 export default SummaryScreen;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { OWN_ERROR_VIEW } from '../../../lib/rpc/clients';
 import { rpc } from '../../../lib/rpc/rpc';
 import type { CartInvoice } from '../../../lib/rpc/contract';
 import type { LoadingState } from '../../../lib/rpc/types';
-import { fetchDefaultPaymentMethod } from '../../../state/payment/paymentActions';
 import { defaultPaymentMethodSelector } from '../../../state/payment/paymentSelectors';
+import { useDefaultCardOnFocus, useOnSummaryReturn } from '../../../pages/checkout/summary/useSummaryFocus';
 
 /**
  * The cart's invoice: asked for when the summary is first shown, and again each time it comes back into focus
@@ -46,13 +45,7 @@ export function useInvoice() {
   const retry = useCallback(() => load(false), [load]);
   useEffect(() => retry(), [retry]);
 
-  const hasBeenFocused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (hasBeenFocused.current) load(true);
-      hasBeenFocused.current = true;
-    }, [load]),
-  );
+  useOnSummaryReturn(() => load(true));
 
   const state: LoadingState = invoice ? 'complete' : failed ? 'error' : 'loading';
   return { invoice, state, retry };
@@ -60,16 +53,7 @@ export function useInvoice() {
 
 /** The user's default card, asked for again on every focus unless the wallet flow is running. */
 export function useDefaultPaymentMethod() {
-  const dispatch = useDispatch();
   const { card, state } = useSelector(defaultPaymentMethodSelector);
-  const isNativePayActive = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!isNativePayActive.current) dispatch(fetchDefaultPaymentMethod.request({}));
-    }, [dispatch]),
-  );
-  const onNativePayStateChange = useCallback((isActive: boolean) => {
-    isNativePayActive.current = isActive;
-  }, []);
+  const { onNativePayStateChange } = useDefaultCardOnFocus();
   return { onNativePayStateChange, card, state };
 }

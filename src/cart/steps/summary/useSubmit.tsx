@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { UI } from '../../../components/UI';
 import { trackMarketingEvent } from '../../../lib/analytics';
 import type { CheckoutCompleteInput, CheckoutCompleteReply, CartStepParams } from '../../../lib/rpc/contract';
@@ -12,21 +12,12 @@ import { asyncHelper } from '../../../navigation/rpc/asyncHelper';
 import { rqStatusToLoadingState } from '../../../navigation/rpc/loading';
 import { trackErrorModal } from '../../../navigation/rpc/trackErrorModal';
 import { goToBundleScreen } from '../../../navigation/bundle/navigation';
+import { showOkGoBack, submitConfirmParagraphs } from '../../../pages/checkout/summary/confirmations';
 import { useLatest } from '../../../lib/useLatest';
 
 /** The question before an order goes out; true only for OK. */
-export async function confirmSubmit({ isPaying }: { isPaying: boolean }): Promise<boolean> {
-  const answer = await UI.ModalHelper.show({
-    closeable: false,
-    content: () => (
-      <View style={styles.confirm} testID="summary.confirm">
-        <UI.Markdown type="uiModal" localizationKey="visit_summary_submit_confirm_modal_body" />
-        {isPaying ? <UI.Markdown type="uiModal" localizationKey="visit_summary_submit_confirm_modal_body_payment" /> : null}
-      </View>
-    ),
-    buttons: UI.ModalHelper.Buttons.OkGoBack,
-  });
-  return answer === 'ok';
+export function confirmSubmit({ isPaying }: { isPaying: boolean }): Promise<boolean> {
+  return showOkGoBack(submitConfirmParagraphs(isPaying), { testID: 'summary.confirm', style: styles.confirm });
 }
 
 export type SubmitArgs = {

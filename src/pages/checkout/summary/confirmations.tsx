@@ -1,3 +1,4 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Markdown, UiModalHelper } from '../../../components/UI';
 import { warn } from '../../../lib/log';
 import { getAppStore } from '../../../lib/store/storeHolder';
@@ -5,23 +6,41 @@ import { paymentFlagsSelector } from '../../../state/config/configSelectors';
 import { invoiceRequiresPaymentSelector } from '../../../state/invoice/invoiceSelectors';
 import type { AppStore } from '../../../state/store';
 
-/** Asks with the given paragraphs and the pair "go_back_label" / "ok_label"; true only for "ok". */
+export type ConfirmFrame = { testID: string; style?: StyleProp<ViewStyle> };
+
+/**
+ * Asks with the given paragraphs (in a view of its own when `frame` is given) and the pair "go_back_label" /
+ * "ok_label"; true only for "ok". A dialog that fails to show fails the promise.
+ */
+export async function showOkGoBack(paragraphs: string[], frame?: ConfirmFrame): Promise<boolean> {
+  const body = paragraphs.map((key) => <Markdown key={key} localizationKey={key} type="uiModal" />);
+  const answer = await UiModalHelper.show({
+    content: () =>
+      frame ? (
+        <View style={frame.style} testID={frame.testID}>
+          {body}
+        </View>
+      ) : (
+        <>{body}</>
+      ),
+    buttons: UiModalHelper.Buttons.OkGoBack,
+    closeable: false,
+  });
+  return answer === 'ok';
+}
+
+/** The submit question's paragraphs: the payment one is added when the order is paid now. */
+export function submitConfirmParagraphs(isPaying: boolean): string[] {
+  const paragraphs = ['visit_summary_submit_confirm_modal_body'];
+  if (isPaying) paragraphs.push('visit_summary_submit_confirm_modal_body_payment');
+  return paragraphs;
+}
+
+/** `showOkGoBack`, where a dialog that could not be shown counts as not confirmed. */
 async function askOkGoBack(paragraphs: string[]): Promise<boolean> {
   try {
-    const answer = await UiModalHelper.show({
-      content: () => (
-        <>
-          {paragraphs.map((key) => (
-            <Markdown key={key} localizationKey={key} type="uiModal" />
-          ))}
-        </>
-      ),
-      buttons: UiModalHelper.Buttons.OkGoBack,
-      closeable: false,
-    });
-    return answer === 'ok';
+    return await showOkGoBack(paragraphs);
   } catch (error) {
-    // A dialog that could not be shown counts as not confirmed.
     warn('Confirmation dialog failed:', error);
     return false;
   }
@@ -34,9 +53,7 @@ async function askOkGoBack(paragraphs: string[]): Promise<boolean> {
 export async function confirmSubmit(): Promise<boolean> {
   const state = getAppStore<AppStore>().getState();
   if (paymentFlagsSelector(state)?.showSubmitVisitConfirmationModal !== true) return true;
-  const paragraphs = ['visit_summary_submit_confirm_modal_body'];
-  if (invoiceRequiresPaymentSelector(state) === true) paragraphs.push('visit_summary_submit_confirm_modal_body_payment');
-  return askOkGoBack(paragraphs);
+  return askOkGoBack(submitConfirmParagraphs(invoiceRequiresPaymentSelector(state) === true));
 }
 
 /** Whether to go on with replacing the saved card; asks only when there is one. */

@@ -9,3 +9,5 @@ export { SummaryAddress, addressHeading, type SummaryAddressProps, type SummaryA
 export { SummaryPharmacy, MY_ACCOUNT_PHARMACY_ROUTE, type SummaryPharmacyProps } from './SummaryPharmacy';
 export { SummaryPaymentMethod, type SummaryPaymentMethodProps } from './SummaryPaymentMethod';
 export { SummaryNativePay, type SummaryNativePayProps } from '../NativePay/SummaryNativePay';
+export { SummaryBody, type SummaryBodyProps } from './SummaryBody';
+export { useDefaultCardOnFocus, useOnSummaryReturn } from './useSummaryFocus';
