@@ -5,7 +5,7 @@ import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { shippedDate } from './support/shippedDates';
 import { press } from './pages/press';
-import { videoVisitTimeComes } from './support/serviceClock';
+import { videoVisitTimeComes } from './support/conditions';
 import { JAMIE } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook

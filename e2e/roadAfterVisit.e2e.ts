@@ -6,7 +6,7 @@ import { useApp } from './support/harness';
 import { RoadPage } from './pages/RoadPage';
 import { JAMIE } from '../src/test/patients';
 import { press } from './pages/press';
-import { videoVisitTimeComes } from './support/serviceClock';
+import { videoVisitTimeComes } from './support/conditions';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();

@@ -4,7 +4,7 @@ import { RoadPage } from './pages/RoadPage';
 import { VideoVisitPage } from './pages/VideoVisitPage';
 import { useApp } from './support/harness';
 import { press } from './pages/press';
-import { videoVisitTimeComes } from './support/serviceClock';
+import { videoVisitTimeComes } from './support/conditions';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();

@@ -1,3 +1,5 @@
+// Conditions a real patient meets from outside the app, brought about on the local service: time passing, the care
+// team writing. Everything else a browser test reaches by walking.
 import type { ServiceControl } from '../../service/client';
 import appointments from '../../service/fixtures/afterVisit/appointments.json';
 import { shiftedDate } from '../../service/patients/shippedDates';
@@ -15,4 +17,13 @@ export async function videoVisitTimeComes(control: ServiceControl, username: str
   if (!startTime) throw new Error(`No shipped appointment with a start time for ${visitId}`);
   const start = Date.parse(shiftedDate(startTime, movedDays));
   await control.settings({ now: start - EARLY_START_MS - secondsLeft * 1000 });
+}
+
+type Threads = Record<string, Record<string, unknown[]>>;
+
+/** An injected event: the care team's message arrives, newest, in one inbox of a visit of the patient's. */
+export async function careTeamAnswers(control: ServiceControl, username: string, visitId: string, inbox: string, message: Record<string, unknown>): Promise<void> {
+  const threads = ((await control.patient(username)).messages ?? {}) as Threads;
+  const visit = threads[visitId] ?? {};
+  await control.setData('messages', { ...threads, [visitId]: { ...visit, [inbox]: [message, ...(visit[inbox] ?? [])] } });
 }
