@@ -8,6 +8,7 @@ import { JAMIE } from '../src/test/patients';
 import { formatDate } from '../src/lib/dates/dates';
 import { shippedDate } from './support/shippedDates';
 import { fillIn, press } from './pages/press';
+import { careTeamAnswers } from './support/conditions';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -40,7 +41,6 @@ describe('care-team messages in the browser', () => {
     await app.screenshot('messaging-support-sent');
 
     // The care team answers while the conversation is open; a push about the visit (from the other inbox) reloads it.
-    const threads = (await app.control.patient(JAMIE.username)).messages as Record<string, Record<string, unknown[]>>;
     // A minute after the patient's own message, so that it is the newest.
     const now = new Date(Date.now() + 60_000);
     const answer = {
@@ -49,7 +49,7 @@ describe('care-team messages in the browser', () => {
       createdAt: formatDate(now, 'YYYY-MM-DD HH:mm:ss'),
       from: { user: { uuid: 'usr-support-1', names: { usual: [{ given: ['Riley'], family: 'Park' }] } } },
     };
-    await app.control.setData('messages', { ...threads, 'visit-101': { ...threads['visit-101'], support: [answer, ...threads['visit-101']!.support!] } });
+    await careTeamAnswers(app.control, JAMIE.username, 'visit-101', 'support', answer);
     await messages.receivePush('visit-101', 'clinician');
     await messages.chatMessage(3).waitFor({ state: 'visible', timeout: 20_000 });
     const answered = formatDate(now, 'MMM D, YYYY @ h:mm A').toUpperCase();

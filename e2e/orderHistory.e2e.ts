@@ -5,27 +5,20 @@ import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { shippedDate } from './support/shippedDates';
 import { press } from './pages/press';
+import { videoVisitTimeComes } from './support/conditions';
+import { JAMIE } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 // The fixture patient, signed in on this browser before the test.
 beforeEach(() => signIn(app));
 
-/** The shipped appointments, with the first visit's start button enabling `seconds` after the reply. */
-async function appointmentEnablingIn(seconds: number) {
-  const appointments = (await import('../service/fixtures/afterVisit/appointments.json')).default as Record<string, unknown>[];
-  await app.control.fixture(
-    'afterVisit/appointments',
-    appointments.map((entry) => (entry.visitId === 'visit-101' ? { ...entry, enableInSeconds: seconds } : entry)),
-  );
-}
-
 describe('order history in the browser', () => {
   it('lists the visits, opens one, enables its video start on time and opens its estimate as a PDF', async () => {
-    // Long enough to find it still off on a loaded machine, short enough to wait for.
-    await appointmentEnablingIn(15);
     const history = new OrderHistoryPage(app.page);
     await history.launch(app.url);
+    // Long enough to find it still off on a loaded machine, short enough to wait for.
+    await videoVisitTimeComes(app.control, JAMIE.username, 'visit-101', 15);
     await history.openVisitNotification();
     expect(await history.byId('orderHistory.heading.count').innerText()).toBe('6');
     // Her newest visit, ten days ago, reviewed and open for its video visit (no label), and one she canceled.

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AccountRoadPage, EMAIL_MENU_ENTRY } from './pages/AccountRoadPage';
+import { AccountRoadPage } from './pages/AccountRoadPage';
 import { walkRoad } from './pages/roadFailure';
 import { backFromSigningPage, closeErrorDialog, expectErrorDialog, SESSION_EXPIRED, shotNow, tapAgain, UNREADABLE_REPLY, waitForCover } from './pages/roadFaults';
 import { useApp } from './support/harness';
@@ -17,18 +16,8 @@ const NEW_ADDRESS = 'jamie.r@example.test';
 const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'));
 const requestsTo = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
 
-/** The start-up fixture with the e-mail change in the drawer's menu. */
-async function withEmailMenu(): Promise<void> {
-  const startup = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as {
-    appConfig: { menu: { user: unknown[] } };
-  };
-  startup.appConfig.menu.user = [...startup.appConfig.menu.user.slice(0, 2), EMAIL_MENU_ENTRY, ...startup.appConfig.menu.user.slice(2)];
-  await app.control.fixture('startup', startup);
-}
-
 describe('the account road', () => {
   it('changes the password, the addresses (signed in again after the session expired), the saved card and the e-mail (past an unreadable reply), signs out, resets the password, signs in again through a failed and a slow sign-in and deletes the account', { timeout: 180_000 }, () => walkRoad(() => app.page, 'road-account', async () => {
-    await withEmailMenu();
     const account = new AccountRoadPage(app.page, app.control);
     // Signed in from a fresh browser.
     await new RoadPage(app.page, app.screenshot).signIn(app.url, JAMIE, 'Nivora-test-1');

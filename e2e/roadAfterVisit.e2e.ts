@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
 import { walkRoad } from './pages/roadFailure';
@@ -7,6 +6,7 @@ import { useApp } from './support/harness';
 import { RoadPage } from './pages/RoadPage';
 import { JAMIE } from '../src/test/patients';
 import { press } from './pages/press';
+import { videoVisitTimeComes } from './support/conditions';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -15,29 +15,12 @@ const VISIT = 'visit-101';
 const SEND = `POST messaging/postmessage/${VISIT}/clinician`;
 const requestsTo = async (method: string, path: string) => (await app.control.requests()).filter((r) => r.method === method && r.path === path);
 
-/** Record sharing as an entry of the drawer's menu: no screen of the app leads to the account's own. */
-const RECORD_SHARING_ENTRY = { label: 'Record sharing', nextState: '/myaccount/recordsharing', svg: 'share-nodes' };
-
-/** The start-up fixture with record sharing in the drawer's menu. */
-async function withRecordSharingMenu(): Promise<void> {
-  const startup = JSON.parse(readFileSync(new URL('../service/fixtures/startup.json', import.meta.url), 'utf8')) as { appConfig: { menu: { user: unknown[] } } };
-  startup.appConfig.menu.user = [...startup.appConfig.menu.user.slice(0, 3), RECORD_SHARING_ENTRY, ...startup.appConfig.menu.user.slice(3)];
-  await app.control.fixture('startup', startup);
-}
-
-/** The shipped appointments, with this visit's video start enabled at once. */
-async function videoStartsNow(): Promise<void> {
-  const appointments = (await import('../service/fixtures/afterVisit/appointments.json')).default as Record<string, unknown>[];
-  await app.control.fixture('afterVisit/appointments', appointments.map((entry) => (entry.visitId === VISIT ? { ...entry, enableInSeconds: 0 } : entry)));
-}
-
 describe('the road after the visit', () => {
   it('opens the order history and a visit, writes to the clinician through a failed and a slow send, reads a receipt, confirms a refill, reads the prescription, holds the video visit and shares the records after signing in again', { timeout: 240_000 }, () => walkRoad(() => app.page, 'road-after-visit', async () => {
-    await videoStartsNow();
-    await withRecordSharingMenu();
     const road = new AfterVisitRoadPage(app.page);
     // Signed in from a fresh browser, the patient opens the notification of a visit.
     await new RoadPage(app.page, app.screenshot).signIn(app.url, JAMIE.username, JAMIE.password);
+    await videoVisitTimeComes(app.control, JAMIE.username, VISIT);
     await road.openVisitNotification();
     await expect.poll(() => road.byId('orderHistory.heading.count').innerText()).toBe('6');
     await app.screenshot('road-after-01-order-history');
@@ -125,9 +108,9 @@ describe('the road after the visit', () => {
     expect(video).toEqual([`POST nvrvideo/start/${VISIT}`, 'POST nvrvideo/end/nlog-1']);
     await app.screenshot('road-after-10-home');
 
-    // Record sharing from the drawer: the patient's own provider may receive the visit's records. The session has
+    // Record sharing from the account page: the patient's own provider may receive the visit's records. The session has
     // run out meanwhile: the save brings the notice, and its OK signs the patient out.
-    await road.openFromMenu(RECORD_SHARING_ENTRY.label);
+    await road.openRecordSharing();
     await app.control.fault('PUT profile', { expiredSession: true, times: 1 });
     await road.shareRecords('Dr. Ana Ruiz', '4155550100');
     await expectErrorDialog(app.page, SESSION_EXPIRED);
@@ -139,7 +122,7 @@ describe('the road after the visit', () => {
     // Signed in again, the patient shares the records once more, and this time they are saved.
     await road.signInAgain('jamie.rivera@example.test', 'Nivora-test-1');
     await backFromSigningPage(app.context, app.page);
-    await road.openFromMenu(RECORD_SHARING_ENTRY.label);
+    await road.openRecordSharing();
     await road.shareRecords('Dr. Ana Ruiz', '4155550100');
     await expect.poll(() => road.shown('pcpNameText').innerText(), { timeout: 20_000 }).toContain('Fax: 4155550100');
     await app.screenshot('road-after-12-record-sharing');

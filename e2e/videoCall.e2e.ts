@@ -4,6 +4,7 @@ import { RoadPage } from './pages/RoadPage';
 import { VideoVisitPage } from './pages/VideoVisitPage';
 import { useApp } from './support/harness';
 import { press } from './pages/press';
+import { videoVisitTimeComes } from './support/conditions';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -19,7 +20,7 @@ const drive = (action: 'connect' | 'clinicianJoins' | 'sessions') =>
   }, action);
 
 const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
-/** The fixture patient signs in on the form, as she would (after a test has changed a fixture she reads). */
+/** The fixture patient signs in on the form, as she would. */
 const signIn = () => new RoadPage(app.page, app.screenshot).signIn(app.url, JAMIE.username, JAMIE.password);
 
 /** The video service's web library is a chunk of its own: every fetch of it from now on. */
@@ -36,13 +37,9 @@ const videoRequests = async () =>
 
 describe('a video visit in the browser', () => {
   it('starts from the visit detail, waits for the clinician, shows the call and ends it back home', async () => {
-    const appointments = (await import('../service/fixtures/afterVisit/appointments.json')).default as Record<string, unknown>[];
-    await app.control.fixture(
-      'afterVisit/appointments',
-      appointments.map((entry) => (entry.visitId === 'visit-101' ? { ...entry, enableInSeconds: 0 } : entry)),
-    );
     const library = libraryFetches();
     await signIn();
+    await videoVisitTimeComes(app.control, JAMIE.username, 'visit-101');
     const history = new OrderHistoryPage(app.page);
     await history.openVisitNotification();
     await press(history.visit('visit-101'));
@@ -99,11 +96,6 @@ describe('a video visit in the browser', () => {
       asked.add(new URL(route.request().url()).host);
       return route.abort();
     });
-    const sessions = (await import('../service/fixtures/video/sessions.json')).default;
-    const sessionId = '2_MX40NjAwMDAwMH5-c2lnbmVk';
-    const token = `T1==${Buffer.from(`partner_id=46000000&sig=0f3a:session_id=${sessionId}&create_time=1700000000&role=publisher`).toString('base64')}`;
-    await app.control.fixture('video/sessions', { ...sessions, tessal: { tokbox_session_id: sessionId, tokbox_token: token, log: 'tlog' } });
-
     const call = new VideoVisitPage(app.page);
     const appointment = { uuid: 'appt-2', tessal: true, tessalNumber: 'T-90417', videoVersion: 2, affiliateConsent: { accepted: true } };
     await call.openRoute(app.url, 'tessal', { params: JSON.stringify({ appointment }) });

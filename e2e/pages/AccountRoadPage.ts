@@ -2,9 +2,6 @@ import { expect } from 'vitest';
 import type { ServiceControl } from '../../service/client';
 import { AccountPage } from './AccountPage';
 
-/** The e-mail change as an entry of the drawer's menu: the account page itself leads to it from no entry. */
-export const EMAIL_MENU_ENTRY = { label: 'Change e-mail', nextState: 'updateemail', svg: 'envelope' };
-
 /** The latest password code the local service "e-mailed" to an address, or nothing. */
 export async function latestResetCode(control: ServiceControl, email: string): Promise<string> {
   return ((await control.data()).passwordResetCodes as Record<string, string> | undefined)?.[email] ?? '';
@@ -100,9 +97,9 @@ export class AccountRoadPage extends AccountPage {
     await this.press(this.shown('updateCardButton'));
   }
 
-  /** From the drawer: the new address typed and sent. */
+  /** From the account page: the new address typed and sent. */
   async submitEmail(email: string): Promise<void> {
-    await this.openFromMenu(EMAIL_MENU_ENTRY.label);
+    await this.openEntry('Change e-mail');
     await this.fillIn(this.input('updateEmail.input'), email);
     await this.press(this.shown('updateEmail.save'));
   }

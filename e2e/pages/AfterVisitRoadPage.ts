@@ -29,6 +29,13 @@ export class AfterVisitRoadPage extends AfterVisitMessagesPage {
     await this.press(this.page.getByTestId('drawerNavigationButton').filter({ hasText: label }));
   }
 
+  /** From a screen with the menu button: the account page, and its record sharing entry. */
+  async openRecordSharing(): Promise<void> {
+    await this.openFromMenu('My account');
+    await this.shown('page./myaccount').waitFor({ state: 'visible', timeout: 15_000 });
+    await this.press(this.shown('boxList.item.Record sharing'));
+  }
+
   /** Opens an option of the visit detail in front. */
   async openOption(key: string): Promise<void> {
     await this.press(this.shown(`orderHistoryItem.option.${key}`));

@@ -161,4 +161,18 @@ describe('the shipped records on the service\'s clock', () => {
     const history = (await rest('GET', 'profile/visithx', undefined, jamie)) as Json[];
     expect(history.map((visit) => visit.createdAt)).toEqual(visitsFixture.map((visit) => visit.createdAt));
   });
+
+  it('keeps the dates of the sign-in when the clock moves on later, so that her video visit comes due', async () => {
+    await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
+    const jamie = await signIn(service, JAMIE);
+    // Five minutes before the appointment's start (2030-06-25T00:30:00Z): the start is open.
+    await service.control.settings({ now: '2030-06-25T00:25:00Z' });
+    const history = (await rest('GET', 'profile/visithx', undefined, jamie)) as Json[];
+    expect(history.map((visit) => visit.createdAt)).toEqual(visitsFixture.map((visit) => visit.createdAt));
+    const appointments = (await rest('GET', 'appointment/profile', undefined, jamie)) as Json[];
+    expect(appointments.find((appointment) => appointment.uuid === 'appt-501')).toMatchObject({ enableInSeconds: 0 });
+    await service.control.settings({ now: '2030-06-25T00:24:00Z' });
+    const earlier = (await rest('GET', 'appointment/profile', undefined, jamie)) as Json[];
+    expect(earlier.find((appointment) => appointment.uuid === 'appt-501')).toMatchObject({ enableInSeconds: 60 });
+  });
 });

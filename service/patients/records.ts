@@ -8,7 +8,8 @@ import { daysToNow, shiftDates } from './shippedDates';
  * A slot is made the first time it is read, from the shipped fixture for an account with `shippedRecords`, else
  * empty: a new account, registered or guest, starts with no visits, no messages, no carts. Control data of the same
  * key (POST /__control/data) replaces the slot of the account of the next session that reads it. The shipped slots
- * are dated relative to the service's clock (./shippedDates.ts), by the days fixed when the account's first one was made.
+ * are dated relative to the service's clock (./shippedDates.ts), by the days fixed when the account first signs in (or
+ * its first one is made, if sooner): a clock moved on later finds them where they were, as a real patient's would be.
  */
 export type PatientRecord = Record<string, unknown>;
 
@@ -63,6 +64,11 @@ export function patientRecord(state: ServiceState, account: Account): PatientRec
   const all = patients(state);
   if (!Object.hasOwn(all, account.username)) all[account.username] = {};
   return all[account.username]!;
+}
+
+/** Fixes the days the account's shipped slots are moved by, if not yet fixed (at a sign-in). */
+export function fixShippedDays(state: ServiceState, account: Account): void {
+  if (account.shippedRecords) shippedDays(state, patientRecord(state, account));
 }
 
 /** One slot of the account's record, made on first read or taken from the control data (see above); the caller may change what it gets. */

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { parseCookie, stringifySetCookie } from 'cookie';
 import type { ServiceState } from '../state';
 import { accountNamed, isJson, type Account, type Json } from './accounts';
+import { fixShippedDays } from './records';
 
 /**
  * The live sessions, any number at once, each tied to its account, kept in the working data under `sessions` (id →
@@ -50,6 +51,7 @@ export function openSession(state: ServiceState, account: Account, payload: Json
   // The id alone names the session (in the cookie too): a whole random UUID, not a short one that could be guessed.
   const session = newSessionRecord(`sess-${randomUUID()}`, payload);
   sessions(state)[String(session.id)] = { username: account.username, session };
+  fixShippedDays(state, account);
   return session;
 }
 

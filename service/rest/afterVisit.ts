@@ -29,7 +29,7 @@ export const visitInvoices = (state: ServiceState, live: LiveUser) => patientSlo
 const readInvoices = (state: ServiceState, live: LiveUser) => patientSlot<string[]>(state, live.account, 'readInvoices', () => []);
 
 /** How long before its time a video visit can be started. */
-const EARLY_START_MS = 5 * 60_000;
+export const EARLY_START_MS = 5 * 60_000;
 
 /** An appointment booked here (it knows its `startTime`) with the seconds left until it can be started, from now. */
 function withEnableTime(appointment: Record<string, unknown>, now: number): Record<string, unknown> {

@@ -9,7 +9,8 @@ import type { RestRoute } from './types';
  * Video visits: the sessions of the three kinds and the keep-alive. A Tessal visit opens a logged session
  * (POST `tessal/appointment/<uuid>/video`) and closes its log; a visit of video version 2 does the same under
  * `nvrvideo/`; a first-version visit looks up or creates its video-call record under `videocall`. Session ids and
- * tokens come from the fixture "video/sessions" (they name no real session); the call records of visits from
+ * tokens come from the fixture "video/sessions" (they name no real session; Tessal's have the video service's own
+ * form, so that its library takes them, the others are stand-ins the app plays itself); the call records of visits from
  * the patient's slot "videoCalls" (the shipped ones from "video/videocalls"). Each opened log is kept in the
  * patient's slot "videoLogs" (open or closed), each record created in "createdVideoCalls", and each Tessal
  * consent accepted in "tessalConsents".

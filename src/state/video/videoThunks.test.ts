@@ -50,7 +50,7 @@ describe('a video call of each kind', () => {
         ['POST', 'tessal/appointment/appt-2/video', {}],
         ['GET', 'tessal/log/tlog-1'],
       ],
-      config: { sessionId: '2_MX4tessal', token: 'T1==dGVzc2FsLXBhdGllbnQ', log: 'tlog-1' },
+      config: { sessionId: '2_MX40NjAwMDAwMH5-c2lnbmVk', token: 'T1==cGFydG5lcl9pZD00NjAwMDAwMCZzaWc9MGYzYTpzZXNzaW9uX2lkPTJfTVg0ME5qQXdNREF3TUg1LWMybG5ibVZrJmNyZWF0ZV90aW1lPTE3MDAwMDAwMDAmcm9sZT1wdWJsaXNoZXI=', log: 'tlog-1' },
       event: { visit_id: 'T-90417', is_Tessal: true, revenue: 30, af_revenue: 30 },
       end: [['POST', 'tessal/log/tlog-1/close', {}]],
     },
