@@ -2,7 +2,8 @@ import { APIErrors } from '../../lib/api/APIErrors';
 import { geostateOptionsSelector } from '../config/configSelectors';
 import { selectValue } from '../store/storeAccess';
 import { userFullNameSelector } from '../user/userSelectors';
-import type { CardProcessorToken, PaymentSheetFields, StripeFieldErrors } from './paymentTypes';
+import type { CardProcessorToken } from '../../platform/wallet/types';
+import type { PaymentSheetFields, StripeFieldErrors } from './paymentTypes';
 
 type AddressLike = { street?: unknown; city?: unknown; state?: unknown; zip?: unknown } | null | undefined;
 
