@@ -134,7 +134,7 @@ describe('the App shell', () => {
     const { rerender } = renderShell(shell);
     await waitFor(() => expect(currentRouteName()).toBe('welcome'));
     const navigateTo = async (name: string) => {
-      act(() => NavigationService.getNavigation()!.navigate(name as never));
+      act(() => NavigationService.navigate(name));
       await waitFor(() =>
         expect(shell.changeNavigationState).toHaveBeenLastCalledWith(
           expect.objectContaining({ current: expect.objectContaining({ route: expect.objectContaining({ name }) }) }),

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { connect } from 'react-redux';
 import { ModalStack } from './navigators';
-import { NavigationService } from '../navigation/services/NavigationService';
+import { NavigationService, type RootNavigation } from '../navigation/services/NavigationService';
 import { updateScreenDisplayedRoute } from '../navigation/analytics';
 import { appLinking, type AddressRoute } from '../navigation/linking/addressLinking';
 import { addressOpening } from './routes/addressRoutes';
@@ -46,7 +46,6 @@ export const mapDispatchToProps = {
   changeNavigationState,
 };
 
-type Navigator = NavigationContainerRef<ParamListBase>;
 export type AppProps = ReturnType<typeof mapStateToProps> & {
   [K in keyof typeof mapDispatchToProps]: (...args: Parameters<(typeof mapDispatchToProps)[K]>) => unknown;
 };
@@ -65,7 +64,7 @@ export const FIRST_SCREEN_MARK = 'nivora:first-screen';
 /** The App shell: navigation with the root stack, the overlays above every screen and the foreground session check. */
 export class AppShell extends Component<AppProps> {
   private appState: AppStateStatus | undefined;
-  private navigator: Navigator | null = null;
+  private navigator: RootNavigation | null = null;
   private readonly removeLifecycleListener: () => void;
 
   constructor(props: AppProps) {
@@ -103,7 +102,7 @@ export class AppShell extends Component<AppProps> {
     this.appState = next;
   };
 
-  setNavigationRef = (navigator: Navigator | null): void => {
+  setNavigationRef = (navigator: RootNavigation | null): void => {
     this.navigator = navigator;
     if (navigator) NavigationService.setNavigation(navigator);
   };

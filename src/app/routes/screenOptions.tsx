@@ -6,6 +6,7 @@ import { headerTitleText } from '../../navigation/stack/HeaderTitleText';
 import { MenuButton, headerRightMenuButton } from '../../navigation/stack/MenuButton';
 import { navigationStyles } from '../../navigation/stack/navigationStyles';
 import type { MainRoute } from '../../navigation/routes/routeParams';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 export type OptionsFor = StackNavigationOptions | ((args: { route: Pick<MainRoute, 'params'> }) => StackNavigationOptions);
 
@@ -28,12 +29,13 @@ export const defaultScreenOptions: StackNavigationOptions = {
 };
 
 const paramsOf = (route: Pick<MainRoute, 'params'>): Record<string, unknown> | undefined => (isRecord(route.params) ? route.params : undefined);
-const text = (value: unknown, fallback?: string) => (typeof value === 'string' ? value : value === undefined || value === null ? fallback : String(value));
+/** A title as text; an absent one stays absent. */
+const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 
 /** Title from the route's `title` parameter; `emptyWhenAbsent` keeps the navigator from showing the route name. */
 export const titleParam =
   (emptyWhenAbsent = false, extra: StackNavigationOptions = {}): OptionsFor =>
-  ({ route }) => ({ title: text(paramsOf(route)?.title, emptyWhenAbsent ? '' : undefined), headerRight: headerRightMenuButton, ...extra });
+  ({ route }) => ({ title: text(paramsOf(route)?.title) ?? (emptyWhenAbsent ? '' : undefined), headerRight: headerRightMenuButton, ...extra });
 
 /**
  * A route's options with an empty title where they give none. Without one the navigator shows the route's name
@@ -62,7 +64,7 @@ export const bundleErrorOptions: OptionsFor = ({ route }) => ({
 });
 
 export const medicaidOptions: OptionsFor = ({ route }) => ({
-  title: String(localize({ key: text(paramsOf(route)?.title, '') ?? '' }) ?? ''),
+  title: String(localize({ key: stringifiedOrEmpty(paramsOf(route)?.title) }) ?? ''),
   headerRight: headerRightMenuButton,
 });
 
@@ -74,14 +76,14 @@ export const consentsOptions: OptionsFor = () => ({
 export const consentDocumentOptions: OptionsFor = ({ route }) => {
   const document = paramsOf(route)?.document as { name?: unknown } | undefined;
   return {
-    title: String(localize({ key: `consent_title_${text(document?.name, '')}`, fallback: 'Legal Notices' })),
+    title: String(localize({ key: `consent_title_${stringifiedOrEmpty(document?.name)}`, fallback: 'Legal Notices' })),
     headerRight: headerRightMenuButton,
   };
 };
 
 /** "shipping" gives "Shipping Address". */
 export function addressTitle(addressType: unknown): string {
-  const word = text(addressType, '') ?? '';
+  const word = stringifiedOrEmpty(addressType);
   return `${word.charAt(0).toUpperCase()}${word.slice(1).toLowerCase()} Address`;
 }
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Markdown, type MarkdownStylingOptions } from '../../components/UI';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 export type V2MarkdownProps = {
   content?: string;
@@ -16,7 +17,7 @@ const EMPTY_STYLING: MarkdownStylingOptions = {};
 
 /** Markdown of a server text, whose line breaks arrive written as backslash and n. */
 export function V2Markdown({ content, style, styling, onLinkPress }: V2MarkdownProps) {
-  const text = useMemo(() => withLineBreaks(typeof content === 'string' ? content : ''), [content]);
+  const text = useMemo(() => withLineBreaks(stringOrEmpty(content)), [content]);
   return (
     <Markdown style={style} styling={styling ?? EMPTY_STYLING} onLinkPress={onLinkPress as never}>
       {text}

@@ -8,6 +8,7 @@ import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigat
 import type { RootState } from '../../state/store';
 import { REQUEST_IN_FLIGHT_ERROR } from '../../navigation/rpc/asyncHelper';
 import { NavigationService } from '../../navigation/services/NavigationService';
+import { isRecord } from '../../lib/isRecord';
 import type { AsyncResult } from '../../lib/rpc/types';
 import {
   backRequest,
@@ -326,7 +327,7 @@ describe('cart navigation against the service', () => {
     const announced: { name: string; step: unknown; stack: string[] }[] = [];
     const { names } = renderWithNavigator({ service, routes: [{ name: 'services' }], screens: SCREENS, preloadedState });
     NavigationService.setUpcomingRouteHandler((route) =>
-      announced.push({ name: route.name, step: (route.params as { step?: unknown } | undefined)?.step, stack: names() }),
+      announced.push({ name: route.name, step: isRecord(route.params) ? route.params.step : undefined, stack: names() }),
     );
     try {
       await tap('start');

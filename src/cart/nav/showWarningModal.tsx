@@ -3,14 +3,15 @@ import { trackEvent } from '../../lib/analytics';
 import { Markdown, UiModalHelper } from '../../components/UI';
 import { backHandler } from '../../platform/backHandler';
 import { formatDowTime } from '../home/WarningModal';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 /**
  * The weekend warning of a cart or menu reply: `message` as Markdown with its placeholders filled (`dow_time` is the
  * local day and time when the dialog opens). Only its two buttons close it.
  */
 export async function showWarningModal(message: unknown, service: unknown): Promise<{ confirmed: boolean }> {
-  const text = typeof message === 'string' ? message : '';
-  const prefix = typeof service === 'string' ? service : '';
+  const text = stringOrEmpty(message);
+  const prefix = stringOrEmpty(service);
   const dowTime = formatDowTime(new Date());
   const answer = await UiModalHelper.show({
     fullscreen: true,

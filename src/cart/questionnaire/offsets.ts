@@ -1,4 +1,5 @@
 // The number rules behind the gestational-age fields of the ultrasound question.
+import { stringOrNumberOrEmpty } from '../../lib/textReaders';
 
 export type Rounding = 'floor' | 'ceil' | 'round' | 'trunc';
 
@@ -9,7 +10,7 @@ const LEADING_INTEGER = /^\s*([+-]?\d+)/;
  * Nothing when no number can be read (the not-a-number value instead with `rejectNaN` false).
  */
 export function safeParseInt(value: unknown, rejectNaN = true): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const text = stringOrNumberOrEmpty(value);
   const match = LEADING_INTEGER.exec(text);
   const parsed = match ? Number.parseInt(match[1]!, 10) : Number.NaN;
   if (Number.isNaN(parsed)) return rejectNaN ? undefined : Number.NaN;

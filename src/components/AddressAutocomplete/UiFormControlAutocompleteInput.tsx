@@ -1,38 +1,24 @@
-import { useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextInputInstance,
-  type TextInputFocusEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextInputFocusEvent, type ViewStyle } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
-import { getFieldError } from '../forms/getFieldError';
-import { handRef, useFormControl, type UiFormControlProps } from '../forms/UiFormControlInput';
+import { useFormText, type UiFormTextProps } from '../forms/UiFormControlInput';
 import { UiFormFieldInput, type UiFormFieldInputProps } from '../forms/UiFormFieldInput';
 import { Autocomplete } from './Autocomplete';
 import { AutocompleteRoom } from './AutocompleteSpacer';
 import { closeOnEscape } from './closeOnEscape';
 import type { ValidationAddress } from './types';
 
-export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
+export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldValues> = UiFormTextProps<T> &
   Omit<
     UiFormFieldInputProps,
     'value' | 'defaultValue' | 'onChangeText' | 'onFocus' | 'onBlur' | 'error' | 'extra' | 'style' | 'ref'
   > & {
-    parse?: (text: string) => unknown;
-    format?: (value: unknown) => string;
-    onChangeText?: (value: unknown) => void;
     autocompleteDisabled?: boolean;
     onSelect?: (address: ValidationAddress) => void;
     onFocus?: (event: TextInputFocusEvent) => void;
     onBlur?: (event: TextInputFocusEvent) => void;
     style?: StyleProp<ViewStyle>;
-    ref?: Ref<TextInputInstance>;
   };
-
-const identity = <V,>(value: V) => value;
 
 /** A street field bound to the form, with address suggestions under it while it has the focus. */
 export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValues>({
@@ -41,8 +27,8 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
   rules,
   defaultValue,
   shouldUnregister,
-  parse = identity,
-  format = identity as (value: unknown) => string,
+  parse,
+  format,
   onChangeText,
   autocompleteDisabled,
   onSelect,
@@ -53,24 +39,20 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
   ref,
   ...fieldProps
 }: UiFormControlAutocompleteInputProps<T>) {
-  const { field, fieldState } = useFormControl({ control, name, rules, defaultValue, shouldUnregister });
+  const text = useFormText({ control, name, rules, defaultValue, shouldUnregister, parse, format, onChangeText, ref });
+  const { field } = text;
   const [isFocused, setFocused] = useState(false);
   const [isClosed, setClosed] = useState(false);
   const showsDropdown = autocompleteDisabled !== true && isFocused && !isClosed;
-  const shown = format(field.value);
 
   return (
     <AutocompleteRoom>
       <UiFormFieldInput
-        ref={(node) => handRef(node, field.ref, ref)}
+        ref={text.ref}
         {...fieldProps}
         style={[style, showsDropdown && styles.raised]}
-        value={shown === undefined || shown === null ? '' : String(shown)}
-        onChangeText={(text: string) => {
-          const value = parse(text);
-          onChangeText?.(value);
-          field.onChange(value);
-        }}
+        value={text.value}
+        onChangeText={text.onChangeText}
         onFocus={(event) => {
           onFocus?.(event);
           setFocused(true);
@@ -82,7 +64,7 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
           field.onBlur();
         }}
         onKeyPress={closeOnEscape(() => setClosed(true), onKeyPress)}
-        error={getFieldError(fieldState.error)}
+        error={text.error}
         extra={() =>
           showsDropdown ? (
             // A press on the dropdown must not take the focus from the field (browsers move it on mouse down).

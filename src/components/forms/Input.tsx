@@ -1,32 +1,23 @@
-import { forwardRef, useState, type RefObject } from 'react';
+import { forwardRef, useState } from 'react';
 import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputInstance,
-  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { colors, font, shadow } from '../theme';
 import { FontIcon } from '../buttons';
-import { useFieldChain } from './submitBehavior';
+import { UiTextInput, type UiTextInputProps } from './UiTextInput';
 
-/** A handle of a text field another field can focus. */
-export type FocusableRef = RefObject<{ focus: () => void } | null>;
-
-export type InputProps = Omit<TextInputProps, 'style'> & {
+export type InputProps = Omit<UiTextInputProps, 'style'> & {
   password?: boolean;
-  disabled?: boolean;
   hasError?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
-  nextField?: FocusableRef | null;
-  /** Whether submitting dismisses the keyboard (the platform's default when absent). */
-  blurOnSubmit?: boolean;
   onPasswordVisibilityToggle?: () => void;
   onTogglePasswordPress?: () => void;
   isPasswordVisible?: boolean;
@@ -41,26 +32,14 @@ export const Input = forwardRef<TextInputInstance, InputProps>(function Input(
     hasError = false,
     containerStyle,
     style,
-    nextField,
     onPasswordVisibilityToggle,
     onTogglePasswordPress,
     isPasswordVisible,
     onClearPress,
-    placeholderTextColor = colors.darkGrey,
-    underlineColorAndroid = 'transparent',
-    maxFontSizeMultiplier = 1,
-    autoCapitalize = 'none',
-    autoComplete = 'off',
-    autoCorrect = false,
-    returnKeyType,
-    blurOnSubmit,
-    onSubmitEditing,
-    onFocus,
     ...inputProps
   },
   ref,
 ) {
-  const chain = useFieldChain({ nextField, returnKeyType, blurOnSubmit, onSubmitEditing, onFocus });
   const [ownHidden, setOwnHidden] = useState(password);
   const isCallerControlled = typeof onTogglePasswordPress === 'function';
   const isHidden = isCallerControlled ? !isPasswordVisible : ownHidden;
@@ -83,21 +62,11 @@ export const Input = forwardRef<TextInputInstance, InputProps>(function Input(
 
   return (
     <View style={[styles.box, hasError && styles.boxError, containerStyle]}>
-      <TextInput
+      <UiTextInput
         ref={ref}
-        placeholderTextColor={placeholderTextColor}
-        underlineColorAndroid={underlineColorAndroid}
-        maxFontSizeMultiplier={maxFontSizeMultiplier}
-        autoCapitalize={autoCapitalize}
-        autoComplete={autoComplete}
-        autoCorrect={autoCorrect}
-        returnKeyType={chain.returnKeyType}
-        submitBehavior={chain.submitBehavior}
         {...inputProps}
-        editable={!disabled}
+        disabled={disabled}
         secureTextEntry={hidesText}
-        onSubmitEditing={chain.onSubmitEditing}
-        onFocus={chain.onFocus}
         style={[styles.text, password && styles.textPassword, style]}
       />
       {showsEye ? (

@@ -19,14 +19,14 @@ export type UiFormControlProps<T extends FieldValues = FieldValues> = {
   shouldUnregister?: boolean;
 };
 
-/** Binds a control to its field of the form (value, change, blur and the field's error state). */
 /** Hands the field's node to the form and to the caller's own ref, whichever kind it is. */
-export function handRef(node: TextInputInstance | null, formRef: (node: TextInputInstance | null) => void, ref?: Ref<TextInputInstance>): void {
+function handRef(node: TextInputInstance | null, formRef: (node: TextInputInstance | null) => void, ref?: Ref<TextInputInstance>): void {
   formRef(node);
   if (typeof ref === 'function') ref(node);
   else if (ref) ref.current = node;
 }
 
+/** Binds a control to its field of the form (value, change, blur and the field's error state). */
 export function useFormControl<T extends FieldValues>({
   control,
   name,
@@ -43,21 +43,52 @@ export function useFormControl<T extends FieldValues>({
   });
 }
 
-export type UiFormControlInputProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> &
+/** A text field's tie to its form field: the text read into the value and back, the caller's change and ref. */
+export type UiFormTextProps<T extends FieldValues = FieldValues> = UiFormControlProps<T> & {
+  parse?: (text: string) => unknown;
+  format?: (value: unknown) => string;
+  onChangeText?: (value: unknown) => void;
+  ref?: Ref<TextInputInstance>;
+};
+
+const identity = <V,>(value: V) => value;
+
+/**
+ * Binds a text field to its field of the form: the text it shows, a change that is parsed into the form and
+ * handed to the caller, the node handed to the form and to the caller's ref, and the field's error.
+ */
+export function useFormText<T extends FieldValues>({
+  parse = identity,
+  format = identity as (value: unknown) => string,
+  onChangeText,
+  ref,
+  ...control
+}: UiFormTextProps<T>) {
+  const { field, fieldState } = useFormControl(control);
+  const shown = format(field.value);
+  return {
+    field,
+    shown,
+    value: shown === undefined || shown === null ? '' : String(shown),
+    onChangeText: (text: string) => {
+      const value = parse(text);
+      onChangeText?.(value);
+      field.onChange(value);
+    },
+    ref: (node: TextInputInstance | null) => handRef(node, field.ref, ref),
+    error: getFieldError(fieldState.error),
+  };
+}
+
+export type UiFormControlInputProps<T extends FieldValues = FieldValues> = UiFormTextProps<T> &
   Omit<
     UiFormFieldInputProps,
     'value' | 'defaultValue' | 'onChangeText' | 'onEndEditing' | 'onBlur' | 'error' | 'ref'
   > & {
-    parse?: (text: string) => unknown;
-    format?: (value: unknown) => string;
     formatOnBlur?: (text: string) => string;
-    onChangeText?: (value: unknown) => void;
     onEndEditing?: (event: TextInputEndEditingEvent) => void;
     onBlur?: unknown;
-    ref?: Ref<TextInputInstance>;
   };
-
-const identity = <V,>(value: V) => value;
 
 /** A form text field bound to a field of the form. */
 export function UiFormControlInput<T extends FieldValues = FieldValues>({
@@ -66,8 +97,8 @@ export function UiFormControlInput<T extends FieldValues = FieldValues>({
   rules,
   defaultValue,
   shouldUnregister,
-  parse = identity,
-  format = identity as (value: unknown) => string,
+  parse,
+  format,
   formatOnBlur = identity,
   onChangeText,
   onEndEditing,
@@ -75,16 +106,10 @@ export function UiFormControlInput<T extends FieldValues = FieldValues>({
   ref,
   ...fieldProps
 }: UiFormControlInputProps<T>) {
-  const { field, fieldState } = useFormControl({ control, name, rules, defaultValue, shouldUnregister });
+  const text = useFormText({ control, name, rules, defaultValue, shouldUnregister, parse, format, onChangeText, ref });
+  const { field, shown } = text;
   // Some text fields (the browser's) end editing with a blur alone: run the end once either way.
   const hasEnded = useRef(false);
-  const shown = format(field.value);
-
-  const handleChangeText = (text: string) => {
-    const value = parse(text);
-    onChangeText?.(value);
-    field.onChange(value);
-  };
 
   const handleEndEditing = (event: TextInputEndEditingEvent) => {
     if (hasEnded.current) return;
@@ -103,17 +128,17 @@ export function UiFormControlInput<T extends FieldValues = FieldValues>({
 
   return (
     <UiFormFieldInput
-      ref={(node) => handRef(node, field.ref, ref)}
+      ref={text.ref}
       {...fieldProps}
-      value={shown === undefined || shown === null ? '' : String(shown)}
-      onChangeText={handleChangeText}
+      value={text.value}
+      onChangeText={text.onChangeText}
       onEndEditing={handleEndEditing}
       onFocus={(event: TextInputFocusEvent) => {
         hasEnded.current = false;
         fieldProps.onFocus?.(event);
       }}
       onBlur={(event: TextInputFocusEvent) => handleEndEditing(event as never)}
-      error={getFieldError(fieldState.error)}
+      error={text.error}
     />
   );
 }

@@ -1,23 +1,14 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  type StyleProp,
-  type TextInputInstance,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { colors, inputText } from '../theme';
+import { StyleSheet, type StyleProp, type TextInputInstance, type TextStyle, type ViewStyle } from 'react-native';
+import { inputText } from '../theme';
 import { useL10n, type LocalizationOptions } from '../Text';
 import { randomUuid } from '../../lib/randomUuid';
-import { useFieldChain } from './submitBehavior';
 import { getMultilineStyles } from './getMultilineStyles';
-import type { FocusableRef } from './Input';
 import { UiFormFieldWrapper, type UiFormFieldWrapperProps } from './UiFormFieldWrapper';
 import { UiInputAccessoryView } from './UiInputAccessoryView';
+import { UiTextInput, type UiTextInputProps } from './UiTextInput';
 
-export type UiFormFieldInputProps = Omit<TextInputProps, 'style' | 'placeholder'> &
+export type UiFormFieldInputProps = Omit<UiTextInputProps, 'style' | 'placeholder'> &
   Pick<
     UiFormFieldWrapperProps,
     | 'label'
@@ -33,10 +24,7 @@ export type UiFormFieldInputProps = Omit<TextInputProps, 'style' | 'placeholder'
     placeholder?: string | LocalizationOptions;
     inputStyle?: StyleProp<TextStyle>;
     style?: StyleProp<ViewStyle>;
-    nextField?: FocusableRef | null;
-    blurOnSubmit?: boolean;
     showAccessoryView?: boolean;
-    disabled?: boolean;
     children?: ReactNode;
   };
 
@@ -44,10 +32,8 @@ export type UiFormFieldInputProps = Omit<TextInputProps, 'style' | 'placeholder'
 export const UiFormFieldInput = forwardRef<TextInputInstance, UiFormFieldInputProps>(function UiFormFieldInput(
   {
     placeholder,
-    placeholderTextColor = colors.darkGrey,
     inputStyle,
     style,
-    nextField,
     showAccessoryView = true,
     disabled = false,
     label,
@@ -59,21 +45,11 @@ export const UiFormFieldInput = forwardRef<TextInputInstance, UiFormFieldInputPr
     errorTextStyle,
     extra,
     disabledStyle,
-    underlineColorAndroid = 'transparent',
-    maxFontSizeMultiplier = 1,
-    autoCapitalize = 'none',
-    autoComplete = 'off',
-    autoCorrect = false,
-    returnKeyType,
-    blurOnSubmit,
-    onSubmitEditing,
-    onFocus,
     ...inputProps
   },
   ref,
 ) {
   const [accessoryId] = useState(randomUuid);
-  const chain = useFieldChain({ nextField, returnKeyType, blurOnSubmit, onSubmitEditing, onFocus });
   const placeholderText = useL10n(placeholder, undefined);
   const multilineStyles = getMultilineStyles({
     multiline: inputProps.multiline,
@@ -97,23 +73,13 @@ export const UiFormFieldInput = forwardRef<TextInputInstance, UiFormFieldInputPr
       disabledStyle={disabledStyle}
       style={[multilineStyles?.container, style]}
     >
-      <TextInput
+      <UiTextInput
         ref={ref}
-        placeholderTextColor={placeholderTextColor}
-        underlineColorAndroid={underlineColorAndroid}
-        maxFontSizeMultiplier={maxFontSizeMultiplier}
-        autoCapitalize={autoCapitalize}
-        autoComplete={autoComplete}
-        autoCorrect={autoCorrect}
-        returnKeyType={chain.returnKeyType}
-        submitBehavior={chain.submitBehavior}
         inputAccessoryViewID={accessoryId}
         {...inputProps}
         placeholder={placeholderText ? String(placeholderText) : undefined}
-        editable={!disabled}
+        disabled={disabled}
         readOnly={disabled}
-        onFocus={chain.onFocus}
-        onSubmitEditing={chain.onSubmitEditing}
         style={[inputText, styles.text, multilineStyles?.text, inputStyle]}
       />
       {showAccessoryView ? <UiInputAccessoryView nativeID={accessoryId} /> : null}

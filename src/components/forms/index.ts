@@ -1,4 +1,5 @@
-export { Input, type InputProps, type FocusableRef } from './Input';
+export { Input, type InputProps } from './Input';
+export type { FocusableRef } from './UiTextInput';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { UiLabel, type UiLabelProps } from './UiLabel';
 export { UiRow, type UiRowProps, type UiRowItemProps } from './UiRow';

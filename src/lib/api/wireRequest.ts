@@ -1,5 +1,6 @@
 import type { WireRequest } from '../../platform/earlyReplies';
 import { getUserAgentString } from './userAgent';
+import { stringifiedOrEmpty } from '../textReaders';
 
 export type RequestHeaders = Record<string, string>;
 export type FetchOptions = { method?: string; headers?: RequestHeaders; timeout?: number };
@@ -7,10 +8,9 @@ export type FetchOptions = { method?: string; headers?: RequestHeaders; timeout?
 /** GET data as query parameters: lists repeat the name, null and absent give an empty value. */
 function toQuery(data: object): URLSearchParams {
   const params = new URLSearchParams();
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   for (const [name, value] of Object.entries(data)) {
-    if (Array.isArray(value)) for (const item of value) params.append(name, text(item));
-    else params.append(name, text(value));
+    if (Array.isArray(value)) for (const item of value) params.append(name, stringifiedOrEmpty(item));
+    else params.append(name, stringifiedOrEmpty(value));
   }
   return params;
 }

@@ -1,4 +1,5 @@
 import { envConfig } from '../env/envConfig';
+import { stringOrEmpty } from '../textReaders';
 
 /** The scheme of links to in-app routes, as a parsed URL reports it: "<scheme>:". */
 export const INTERNAL_LINK_PROTOCOL = `${envConfig.appLinkScheme}:`;
@@ -24,7 +25,7 @@ export function isValidUrlString(text: unknown): boolean {
  * route name read as a link in the app's own scheme.
  */
 export function parseLinkHref(href: unknown): ParsedLinkHref {
-  const text = typeof href === 'string' ? href.trim() : '';
+  const text = stringOrEmpty(href).trim();
   if (isValidUrlString(text)) return { type: 'url', url: new URL(text), href: text };
   if (BARE_ROUTE.test(text)) {
     const internal = `${INTERNAL_LINK_PROTOCOL}//${text}`;

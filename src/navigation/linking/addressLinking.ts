@@ -1,6 +1,7 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { isRecord } from '../../lib/isRecord';
 import { isSecretParamName } from '../../lib/links/secretParams';
+import type { ModalStackParamList } from '../routes/routeParams';
 
 /** A route of the main stack as an address names it: its name and the parameters its query gives, all texts. */
 export type AddressRoute = { name: string; params?: Record<string, string> };
@@ -95,7 +96,7 @@ export function mainStackState(routes: readonly AddressRoute[]) {
   };
 }
 
-type Linking = LinkingOptions<ParamListBase>;
+type Linking = LinkingOptions<ModalStackParamList>;
 
 /**
  * The browser linking of the root navigator, with the deep-link prefix "//": the address of a screen is its route

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { analyticsMemory } from '../../platform/analytics/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { renderWithProviders } from '../../test/render';
 import type { ModalHelperParams } from '../../components/modal';
 import type * as AtomsModule from '../../lib/atoms';
@@ -12,13 +14,12 @@ import { failureNotice } from './failureNotice';
 import { showErrorModal } from './showErrorModal';
 import { trackErrorModal } from './trackErrorModal';
 
-const { modalShow, trackEvent, navigate, screenData } = vi.hoisted(() => ({
+const { modalShow, navigate, screenData } = vi.hoisted(() => ({
   modalShow: vi.fn<(params?: ModalHelperParams) => Promise<unknown>>(),
-  trackEvent: vi.fn(),
   navigate: vi.fn(),
-  screenData: { current: undefined as Record<string, string> | undefined },
+  /** The screen on display; `failWith` makes reading it throw. */
+  screenData: { current: undefined as Record<string, string> | undefined, failWith: undefined as Error | undefined },
 }));
-vi.mock('../../lib/analytics', () => ({ trackEvent }));
 vi.mock('../services', () => ({ NavigationService: { navigate } }));
 const screenDisplayedDataAtom = vi.hoisted(() => ({ name: 'screen displayed data' }));
 vi.mock('../analytics', () => ({ screenDisplayedDataAtom }));
@@ -26,7 +27,11 @@ vi.mock('../../lib/atoms', async (importOriginal) => {
   const atoms = await importOriginal<typeof AtomsModule>();
   return {
     ...atoms,
-    getAtom: (a: unknown) => (a === screenDisplayedDataAtom ? screenData.current : atoms.getAtom(a as never)),
+    getAtom: (a: unknown) => {
+      if (a !== screenDisplayedDataAtom) return atoms.getAtom(a as never);
+      if (screenData.failWith) throw screenData.failWith;
+      return screenData.current;
+    },
   };
 });
 vi.mock('../../components/modal', async (importOriginal) => ({
@@ -50,10 +55,11 @@ function openDialog() {
   };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await startTestAnalytics();
   modalShow.mockReset();
-  trackEvent.mockReset();
   navigate.mockReset();
+  screenData.failWith = undefined;
   screenData.current = {
     route_name: 'cartSummary',
     route_param_cart_bundle_id: 'cb-77',
@@ -99,7 +105,7 @@ describe('showErrorModal', () => {
     modalShow.mockResolvedValue(undefined);
     await Promise.all([showErrorModal({ message: 'a', code: '1' }), showErrorModal({ message: 'b', code: '2' })]);
     expect(modalShow).toHaveBeenCalledTimes(2);
-    expect(trackEvent).toHaveBeenCalledTimes(2);
+    expect(analyticsMemory.events.map((event) => event.name)).toEqual(['Error', 'Error']);
   });
 });
 
@@ -119,25 +125,28 @@ describe('trackErrorModal', () => {
     [{ message: 'Declined', code: 'card-declined', logout: false }, { force_logout: undefined }],
   ])('sends "Error" with the screen on display: %j', (payload, extra) => {
     trackErrorModal(payload);
-    expect(trackEvent).toHaveBeenCalledExactlyOnceWith('Error', {
-      error_reason: payload.message,
-      error_code: payload.code,
-      route_name: 'cartSummary',
-      cart_bundle_id: 'cb-77',
-      ...extra,
-    });
+    expect(analyticsMemory.events).toEqual([
+      {
+        name: 'Error',
+        properties: { error_reason: payload.message, error_code: payload.code, route_name: 'cartSummary', cart_bundle_id: 'cb-77', ...extra },
+      },
+    ]);
   });
 
   it('before any screen it leaves the screen properties out; a failure only warns', () => {
     screenData.current = undefined;
     trackErrorModal({ message: 'm', code: 'c' });
-    expect(trackEvent.mock.calls[0]![1]).toMatchObject({ route_name: undefined, cart_bundle_id: undefined });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    trackEvent.mockImplementation(() => {
-      throw new Error('analytics down');
-    });
+    expect(analyticsMemory.events).toEqual([{ name: 'Error', properties: { error_reason: 'm', error_code: 'c' } }]);
+    // Analytics that refuses the event loses it and nothing more.
+    analyticsMemory.productFailWith = new Error('analytics down');
     expect(() => trackErrorModal({ message: 'm', code: 'c' })).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('Unable to track error modal:', new Error('analytics down'));
-    warn.mockRestore();
+    expect(analyticsMemory.events).toHaveLength(1);
+    // So does a screen record that cannot be read, with a warning.
+    analyticsMemory.productFailWith = undefined;
+    screenData.failWith = new Error('screen unreadable');
+    const warn = vi.mocked(console.warn);
+    expect(() => trackErrorModal({ message: 'm', code: 'c' })).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('Unable to track error modal:', new Error('screen unreadable'));
+    expect(analyticsMemory.events).toHaveLength(1);
   });
 });

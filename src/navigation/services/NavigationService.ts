@@ -3,13 +3,18 @@ import {
   StackActions,
   type NavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { warn } from '../../lib/log';
+import type { ModalStackParamList } from '../routes/routeParams';
 import { doesRouteExist } from './doesRouteExist';
 import { getHomeNavigationAction, type HomeRouteParams } from './home';
 
-export type RootNavigation = NavigationContainerRef<ParamListBase>;
+/** The container's navigator: the root stack, "main" with the drawer and the modal routes over it. */
+export type RootNavigation = NavigationContainerRef<ModalStackParamList>;
+
+// What the service asks of the container: actions, back, the state and its changes. None of it depends on the route list, so
+// a test's container of stand-in routes serves as well as the app's own.
+type ServiceNavigation = Pick<RootNavigation, 'dispatch' | 'goBack' | 'getRootState' | 'getCurrentRoute' | 'addListener'>;
 
 type NavigateArgs =
   | [name: string, params?: object]
@@ -18,7 +23,7 @@ type NavigateArgs =
 /** A route the app is about to show, as a reply of the server named it. */
 export type UpcomingRoute = { name: string; params?: object };
 
-let navigation: RootNavigation | undefined;
+let navigation: ServiceNavigation | undefined;
 let upcomingRouteHandler: ((route: UpcomingRoute) => void) | undefined;
 let url: string | undefined;
 let currentPage: string | undefined;
@@ -34,11 +39,11 @@ function mainStackNames(root: Level): string[] {
 
 /** The one process-wide entry to the root navigator. */
 export const NavigationService = {
-  setNavigation(ref: RootNavigation): void {
+  setNavigation(ref: ServiceNavigation): void {
     navigation = ref;
   },
 
-  getNavigation(): RootNavigation | undefined {
+  getNavigation(): ServiceNavigation | undefined {
     return navigation;
   },
 

@@ -79,7 +79,7 @@ export function Address({ content, navigation, route, viewAddress, replacementTi
   const user = useSelector(userSelector) as UserLike | undefined;
   const geostate = useSelector((state: RootState) => geostateNameSelector(state));
   const [isClinicianInfoOpen, setClinicianInfoOpen] = useState(false);
-  const addressType = (route?.params as { addressType?: unknown } | undefined)?.addressType;
+  const addressType = isRecord(route?.params) ? route.params.addressType : undefined;
   const openEditor = (type: string) => navigation.push(editorRoute(content), { addressType: type });
 
   if (typeof addressType === 'string' && addressType !== '') {

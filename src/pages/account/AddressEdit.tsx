@@ -297,7 +297,7 @@ export function AddressEdit({ content, navigation, addressType, route }: Address
   const geoStates = useSelector(geostateListSelector) as GeoState[];
   const currentName = useSelector((state: RootState) => (currentGeostateSelector(state) as GeoState | undefined)?.name ?? geostateNameSelector(state));
   const dispatch = useDispatch();
-  const fromRoute = (route?.params as { addressType?: unknown } | undefined)?.addressType;
+  const fromRoute = isRecord(route?.params) ? route.params.addressType : undefined;
   const type = addressType ?? (typeof fromRoute === 'string' && fromRoute ? fromRoute : 'home');
   return (
     <AddressEditView

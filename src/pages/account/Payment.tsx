@@ -262,7 +262,7 @@ export class PaymentView extends BaseComponent<PaymentViewProps, PaymentState> {
 
   render() {
     const { route, content, navigation, replacementTitle, user } = this.props;
-    if ((route?.params as { editMode?: unknown } | undefined)?.editMode === true) return this.renderForm();
+    if (isRecord(route?.params) && route.params.editMode === true) return this.renderForm();
     const accounts = (Array.isArray(user?.accounts) ? user.accounts : []) as IAccount[];
     return (
       <PaymentCards

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useApiOnTestService } from '../../test/api';
 import { StandInScreen, renderWithNavigator } from '../../test/renderWithNavigator';
 import { startTestAnalytics } from '../../test/accounts';
 import { appStateMemory } from '../../platform/appState/memory';
 import { linkingMemory } from '../../platform/linking/memory';
-import type { PageNavigation } from '../../navigation/page/types';
+import type { MainScreenProps } from '../../navigation/routes/routeParams';
 import type { RootState } from '../../state/store';
 import { UpdateEmail } from './UpdateEmail';
 import { VerifyEmail } from './VerifyEmail';
@@ -31,8 +29,8 @@ const localizations = {
 };
 
 const pageOf = (Element: typeof VerifyEmail, content: Record<string, unknown>) =>
-  function Page({ navigation, route }: StackScreenProps<ParamListBase>) {
-    return <Element content={content} navigation={navigation as PageNavigation} route={route} />;
+  function Page({ navigation, route }: MainScreenProps<string>) {
+    return <Element content={content} navigation={navigation} route={route} />;
   };
 
 function renderPage(route: 'verifyemail' | 'updateemail', content: Record<string, unknown> = {}, isEmailVerified = false) {

@@ -20,12 +20,8 @@ import { geostateOptionsSelector } from '../../state/config/configSelectors';
 import { submitInvoice } from '../../state/invoice/invoiceActions';
 import { savePaymentMethod } from '../../state/payment/paymentActions';
 import { convertAddressToFields, convertTokenToFields } from '../../state/payment/cardFields';
-import type {
-  CardProcessorToken,
-  PaymentSheetFields,
-  SavePaymentMethodResult,
-  StripeFieldErrors,
-} from '../../state/payment/paymentTypes';
+import type { CardProcessorToken } from '../../platform/wallet/types';
+import type { PaymentSheetFields, SavePaymentMethodResult, StripeFieldErrors } from '../../state/payment/paymentTypes';
 import type { AppDispatch } from '../../state/store';
 import { userBillingAddressSelector, userHomeAddressSelector } from '../../state/user/userSelectors';
 import { selectValue } from '../../state/store/storeAccess';

@@ -1,14 +1,16 @@
 // In-memory body for tests: the test says whether the wallet can pay and what the next sheets answer (a token, a
 // wallet error such as "Canceled", or a fault); every call is recorded.
 import { Pressable, Text } from 'react-native';
-import type { WalletCardToken, WalletError, WalletFacility, WalletPaymentRequest, WalletTokenResult } from './types';
+import type { CardProcessorToken, WalletError, WalletFacility, WalletPaymentRequest, WalletTokenResult } from './types';
 
 export * from './types';
 
-type Answer = { token: WalletCardToken } | { error: WalletError } | { fault: Error };
+type Answer = { token: CardProcessorToken } | { error: WalletError } | { fault: Error };
+
+type CardAddress = NonNullable<NonNullable<CardProcessorToken['card']>['address']>;
 
 /** A wallet Visa token whose billing address is the one given (California by default). */
-export const walletToken = (address: Partial<NonNullable<WalletCardToken['card']['address']>> = {}): WalletCardToken => ({
+export const walletToken = (address: Partial<CardAddress> = {}): CardProcessorToken => ({
   id: 'tok_wallet_visa_1881',
   card: {
     name: 'Jamie Rivera',

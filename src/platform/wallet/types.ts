@@ -21,13 +21,16 @@ export type WalletPaymentRequest = {
   requiredBillingContactFields: readonly 'postalAddress'[];
 };
 
-/** The card token the wallet hands back (the card processor's token of a wallet card). */
-export type WalletCardToken = {
-  id: string;
-  card: {
+/**
+ * A card-processor token as this app reads it: `id`, and the card without its number. The wallet hands one back
+ * for a wallet card; the payment sheet and the card save take it from there.
+ */
+export type CardProcessorToken = {
+  id?: string;
+  card?: {
     name?: string | null;
-    brand?: string | null;
     last4?: string | null;
+    brand?: string | null;
     expMonth?: number | null;
     expYear?: number | null;
     isApplePayCard?: boolean | null;
@@ -38,7 +41,9 @@ export type WalletCardToken = {
       state?: string | null;
       postalCode?: string | null;
     } | null;
-  };
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
 };
 
 /** "Canceled" when the user closed the wallet sheet. */
@@ -47,7 +52,7 @@ export type WalletErrorCode = 'Canceled' | 'Failed' | 'Unknown' | (string & {});
 /** A refusal of the wallet, as a value (the sheet answers with a token or with this). */
 export type WalletError = { code: WalletErrorCode; message: string };
 
-export type WalletTokenResult = { token: WalletCardToken; error?: undefined } | { token?: undefined; error: WalletError };
+export type WalletTokenResult = { token: CardProcessorToken; error?: undefined } | { token?: undefined; error: WalletError };
 
 export type WalletButtonProps = {
   /** "setUp" invites the user to add a card to the wallet; "inStore" pays. */

@@ -3,13 +3,12 @@ import { geostateByAbbreviationSelector } from '../config/configSelectors';
 import type { AppStore } from '../store/storeTypes';
 import type { RootState } from '../store/rootState';
 import { showModalHelper } from '../../lib/modal/modalHelperHolder';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 /** The unfinished visit as GET `visit/current` returned it; the fields the dialog reads. */
 export type UnfinishedVisit = { uuid?: string; state?: string; services?: { uuid?: string; name?: string }[] };
 
 export type ContinueVisitChoice = 'delete' | 'continue';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
  * Asks whether to continue or delete the unfinished visit: "delete", "continue", or nothing when the user closed
@@ -19,13 +18,13 @@ export async function showContinueVisitModal(
   visit: UnfinishedVisit,
   getState: () => RootState = () => getAppStore<AppStore>().getState(),
 ): Promise<ContinueVisitChoice | undefined> {
-  const stateEntity = geostateByAbbreviationSelector(getState(), text(visit?.state) ?? '');
+  const stateEntity = geostateByAbbreviationSelector(getState(), stringOrEmpty(visit?.state));
   const result = await showModalHelper({
     content: {
       localizationKey: 'continue_visit_body',
       templateData: {
-        service: text(visit?.services?.[0]?.name) ?? 'previous',
-        geoState: { name: text(stateEntity?.displayName) ?? 'your state' },
+        service: stringOrEmpty(visit?.services?.[0]?.name) || 'previous',
+        geoState: { name: stringOrEmpty(stateEntity?.displayName) || 'your state' },
       },
     },
     buttons: ({ close }) => [

@@ -16,13 +16,12 @@ import { selectService, setVisitInitSource } from './homeActions';
 import { showContinueVisitModal, type UnfinishedVisit } from './homeDialogs';
 import type { HomeService, SelectServicePayload } from './homeTypes';
 import { handleWarningCheck } from './warningCheck';
+import { stringOrEmpty } from '../../lib/textReaders';
 
 export type SelectionStore = { dispatch: AppDispatch; getState: () => RootState };
 
 /** The localization key of the health-centre link that replaces the finder page's address. */
 export const HEALTH_CENTER_HOME_LINK_KEY = 'health_center_services_home_url';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The address a link service opens: the finder page becomes the localized health-centre link. */
 function serviceLink(linkUrl: string, getState: () => RootState): string {
@@ -41,7 +40,7 @@ export async function runServiceSelection(
   { service, visitInitSource }: SelectServicePayload,
   services: StoreServices,
 ): Promise<void> {
-  const linkUrl = text(service?.linkUrl);
+  const linkUrl = stringOrEmpty(service?.linkUrl);
   if (linkUrl) {
     try {
       dispatch(navigationOpenUrl(serviceLink(linkUrl, getState)));
@@ -51,7 +50,7 @@ export async function runServiceSelection(
     }
     return;
   }
-  if (!service || !text(service.uuid)) {
+  if (!service || !stringOrEmpty(service.uuid)) {
     dispatch(selectService.failure(new Error('Unable to select service')));
     return;
   }
@@ -67,7 +66,7 @@ export async function runServiceSelection(
       dispatch(selectService.cancel());
       return;
     }
-    const unfinished = current && text(current.uuid) ? current : undefined;
+    const unfinished = current && stringOrEmpty(current.uuid) ? current : undefined;
     if (unfinished) {
       const choice = await showContinueVisitModal(unfinished, getState);
       if (choice === 'continue') {

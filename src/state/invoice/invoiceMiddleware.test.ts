@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Analytics from '../../lib/analytics';
 import { API } from '../../lib/api';
 import { setModalHelperShow } from '../../lib/modal/modalHelperHolder';
 import invoices from '../../../service/fixtures/invoice/invoices.json';
 import currentVisitFixture from '../../../service/fixtures/visit/current.json';
 import { NavigationService, type RootNavigation } from '../../navigation/services/NavigationService';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { useApiOnTestService } from '../../test/api';
 import { testEnv } from '../../test/env';
 import { recordingStore } from '../../test/recordingStore';
@@ -19,22 +20,22 @@ import { fetchInvoice, submitInvoice } from './invoiceActions';
 import { invoiceNeedsPaymentMethodSelector } from './invoiceSelectors';
 import { signIn } from '../../test/patients';
 
-const analytics = vi.hoisted(() => ({ trackEvent: vi.fn(), trackMarketingEvent: vi.fn(async () => {}) }));
-vi.mock('../../lib/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof Analytics>()),
-  ...analytics,
-}));
-
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
-// The fixture patient's data, as a phone signed in as her sees it.
-beforeEach(() => signIn(service));
+// The fixture patient's data, as a phone signed in as her sees it; analytics counted from then on.
+beforeEach(async () => {
+  await signIn(service);
+  await startTestAnalytics();
+});
+
+/** The properties of each product-analytics event of that name, and of each attribution event of its marketing name. */
+const tracked = (name: string) => analyticsMemory.events.filter((event) => event.name === name).map((event) => event.properties);
+const marketing = (name: string) =>
+  analyticsMemory.attribution.events.filter((event) => event.name === name).map((event) => event.values);
 
 const navigationDispatch = vi.fn();
 const showDialog = vi.fn(async (_params?: unknown) => 'ok');
 beforeEach(() => {
-  analytics.trackEvent.mockClear();
-  analytics.trackMarketingEvent.mockClear();
   navigationDispatch.mockReset();
   showDialog.mockClear();
   NavigationService.setNavigation({ dispatch: navigationDispatch } as unknown as RootNavigation);
@@ -139,7 +140,7 @@ describe('invoice submit', () => {
       'visit/CLEAR_VISIT',
       'loading/STOP_LOADING',
     ]);
-    expect(analytics.trackEvent).toHaveBeenCalledWith('Visit Submitted', {
+    expect(tracked('Visit Submitted')).toContainEqual({
       visit_id: 'NV-104821',
       service_type: 'Birth Control',
       product_type: 'Birth Control Pill',
@@ -148,10 +149,7 @@ describe('invoice submit', () => {
       payment_method: 'Self-pay',
       self_pay_method: 'Card',
     });
-    expect(analytics.trackMarketingEvent).toHaveBeenCalledWith(
-      'Visit Submitted',
-      expect.objectContaining({ visit_fee: 45 }),
-    );
+    expect(marketing('visit_submitted')).toContainEqual(expect.objectContaining({ visit_fee: 45 }));
     expect(navigationDispatch).toHaveBeenCalledWith(
       StackActions.push('thanks', { visitId: 'visit-ca-4821', status: 'submitted' }),
     );
@@ -175,8 +173,7 @@ describe('invoice submit', () => {
     await store.dispatch(submitInvoice.request({ nextState: 'thanks' }));
     expect(store.getState().invoice.submitState).toBe('complete');
     expect(navigationDispatch).toHaveBeenCalledWith(StackActions.push('thanks', undefined));
-    expect(analytics.trackEvent).toHaveBeenCalledWith(
-      'Visit Submitted',
+    expect(tracked('Visit Submitted')).toContainEqual(
       expect.objectContaining({ payment_method: 'Self-pay', self_pay_method: 'Card' }),
     );
   });
@@ -193,7 +190,7 @@ describe('invoice submit', () => {
     const { store } = await fetchedStore({ withCard: false });
     await store.dispatch(submitInvoice.request({}));
     expect(store.getState().invoice.submitState).toBe('complete');
-    expect(analytics.trackEvent).toHaveBeenCalledWith('Visit Submitted', expect.objectContaining({ visit_fee: 0 }));
+    expect(tracked('Visit Submitted')).toContainEqual(expect.objectContaining({ visit_fee: 0 }));
   });
 
   it.each([
@@ -213,7 +210,7 @@ describe('invoice submit', () => {
     expect(modalErrors(store)).toEqual([expect.objectContaining({ message })]);
     expect(store.getState().invoice.submitState).toBe('error');
     expect(store.getState().visit).not.toBeNull();
-    expect(analytics.trackEvent).not.toHaveBeenCalledWith('Visit Submitted', expect.anything());
+    expect(tracked('Visit Submitted')).toEqual([]);
     expect(navigationDispatch).not.toHaveBeenCalled();
   });
 
@@ -266,7 +263,7 @@ describe('invoice submit', () => {
     store.dispatch(logout());
     await done;
     expect(types()).not.toContain('invoice/SUBMIT_SUCCESS');
-    expect(analytics.trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
     expect(navigationDispatch).not.toHaveBeenCalled();
     expect(store.getState().invoice.submitState).toBe('idle');
     // The sign-out makes its own requests; once they have ended, nothing is left on the loading stack.

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Analytics from '../../lib/analytics';
 import { APIErrors } from '../../lib/api/APIErrors';
+import { analyticsMemory } from '../../platform/analytics/memory';
+import { startTestAnalytics } from '../../test/accounts';
 import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootState';
 import { logout } from '../user/userActions';
@@ -15,15 +16,7 @@ import type { InvoiceState } from './invoiceTypes';
 import { processError } from './processError';
 import { trackVisitSubmit } from './trackVisitSubmit';
 
-const analytics = vi.hoisted(() => ({ trackEvent: vi.fn(), trackMarketingEvent: vi.fn(async () => {}) }));
-vi.mock('../../lib/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof Analytics>()),
-  ...analytics,
-}));
-beforeEach(() => {
-  analytics.trackEvent.mockClear();
-  analytics.trackMarketingEvent.mockClear();
-});
+beforeEach(() => startTestAnalytics());
 
 const initial = rootReducer(undefined, { type: 'test/INIT' });
 
@@ -261,10 +254,9 @@ describe('"Visit Submitted"', () => {
   ])('for %s', (_label, setup, didUseNativePay, expected) => {
     trackVisitSubmit(stateWith(setup), { didUseNativePay, viaHomepageBanner: true });
     const sent = { ...base, ...expected };
-    expect(analytics.trackEvent).toHaveBeenCalledWith('Visit Submitted', sent);
-    expect(analytics.trackMarketingEvent).toHaveBeenCalledWith('Visit Submitted', sent);
-    const [[, properties]] = analytics.trackEvent.mock.calls as unknown as [[string, Record<string, unknown>]];
-    expect(Object.keys(properties).sort()).toEqual(Object.keys(sent).sort());
+    // Exactly these fields: equality fails on a missing field and on one too many.
+    expect(analyticsMemory.events).toEqual([{ name: 'Visit Submitted', properties: sent }]);
+    expect(analyticsMemory.attribution.events).toEqual([{ name: 'visit_submitted', values: sent }]);
   });
 
   it.each([
@@ -272,6 +264,7 @@ describe('"Visit Submitted"', () => {
     ['no invoice', {}],
   ])('is not sent with %s', (_label, setup) => {
     trackVisitSubmit(stateWith(setup), { didUseNativePay: false });
-    expect(analytics.trackEvent).not.toHaveBeenCalled();
+    expect(analyticsMemory.events).toEqual([]);
+    expect(analyticsMemory.attribution.events).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import {
   getGeostateFromToken,
   getStripeErrors,
 } from './cardFields';
-import type { CardFormFields, CardProcessorToken } from './paymentTypes';
+import type { CardProcessorToken } from '../../platform/wallet/types';
+import type { CardFormFields } from './paymentTypes';
 
 beforeEach(() => {
   const initial = rootReducer(undefined, { type: 'test/INIT' });

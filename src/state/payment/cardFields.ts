@@ -2,11 +2,11 @@ import { APIErrors } from '../../lib/api/APIErrors';
 import { geostateOptionsSelector } from '../config/configSelectors';
 import { selectValue } from '../store/storeAccess';
 import { userFullNameSelector } from '../user/userSelectors';
-import type { CardProcessorToken, PaymentSheetFields, StripeFieldErrors } from './paymentTypes';
+import type { CardProcessorToken } from '../../platform/wallet/types';
+import type { PaymentSheetFields, StripeFieldErrors } from './paymentTypes';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 type AddressLike = { street?: unknown; city?: unknown; state?: unknown; zip?: unknown } | null | undefined;
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const EMPTY_CARD = { number: '', expMonth: '', expYear: '', cvv: '' };
 
@@ -20,21 +20,21 @@ export function convertAddressToFields({
 }): PaymentSheetFields {
   const street = Array.isArray(address?.street) ? (address.street as unknown[]) : [];
   return {
-    name: includeFullName ? textOf(selectValue(userFullNameSelector)) : '',
+    name: includeFullName ? stringifiedOrEmpty(selectValue(userFullNameSelector)) : '',
     ...EMPTY_CARD,
-    line1: textOf(street[0]),
-    line2: textOf(street[1]),
-    city: textOf(address?.city),
-    state: textOf(address?.state),
-    zip: textOf(address?.zip),
+    line1: stringifiedOrEmpty(street[0]),
+    line2: stringifiedOrEmpty(street[1]),
+    city: stringifiedOrEmpty(address?.city),
+    state: stringifiedOrEmpty(address?.state),
+    zip: stringifiedOrEmpty(address?.zip),
   };
 }
 
-const isAmericanExpress = (brand: unknown) => ['american express', 'amex'].includes(textOf(brand).toLowerCase());
+const isAmericanExpress = (brand: unknown) => ['american express', 'amex'].includes(stringifiedOrEmpty(brand).toLowerCase());
 
 /** A month or year of the token, as text; nothing for an absent value or 0. */
 const datePart = (value: unknown, width = 0) =>
-  value === null || value === undefined || value === 0 || value === '' ? '' : textOf(value).padStart(width, '0');
+  value === null || value === undefined || value === 0 || value === '' ? '' : stringifiedOrEmpty(value).padStart(width, '0');
 
 /**
  * The sheet's fields for a card-processor token: the cardholder and billing address, the state recognised among
@@ -55,18 +55,18 @@ export function convertTokenToFields({
   const card = token?.card ?? undefined;
   const address = card?.address ?? undefined;
   const fields: PaymentSheetFields = {
-    name: textOf(card?.name),
+    name: stringifiedOrEmpty(card?.name),
     ...EMPTY_CARD,
-    line1: textOf(address?.line1),
-    line2: textOf(address?.line2),
-    city: textOf(address?.city),
-    state: textOf(address?.state),
-    zip: textOf(address?.postalCode),
+    line1: stringifiedOrEmpty(address?.line1),
+    line2: stringifiedOrEmpty(address?.line2),
+    city: stringifiedOrEmpty(address?.city),
+    state: stringifiedOrEmpty(address?.state),
+    zip: stringifiedOrEmpty(address?.postalCode),
   };
   if (parseGeostate) fields.state = getGeostateFromToken(token) ?? '';
   if (includeMaskedCard) {
     const mask = (count: number) => maskChar.repeat(count);
-    const last4 = textOf(card?.last4) || mask(4);
+    const last4 = stringifiedOrEmpty(card?.last4) || mask(4);
     const amex = isAmericanExpress(card?.brand);
     fields.number = amex ? `${mask(4)} ${mask(6)} ${mask(1)}${last4}` : `${mask(4)} ${mask(4)} ${mask(4)} ${last4}`;
     fields.cvv = mask(amex ? 4 : 3);
@@ -78,12 +78,12 @@ export function convertTokenToFields({
 
 /** The offered state (its name) that the token's billing state names, by display name or name in any case. */
 export function getGeostateFromToken(token?: CardProcessorToken | null): string | undefined {
-  const wanted = textOf(token?.card?.address?.state).toLowerCase();
+  const wanted = stringifiedOrEmpty(token?.card?.address?.state).toLowerCase();
   if (!wanted) return undefined;
   const option = selectValue(geostateOptionsSelector).find(
-    ({ label, value }) => textOf(label).toLowerCase() === wanted || textOf(value).toLowerCase() === wanted,
+    ({ label, value }) => stringifiedOrEmpty(label).toLowerCase() === wanted || stringifiedOrEmpty(value).toLowerCase() === wanted,
   );
-  return option ? textOf(option.value) : undefined;
+  return option ? stringifiedOrEmpty(option.value) : undefined;
 }
 
 const FIELD_OF_CODE: Record<string, StripeFieldErrors> = {

@@ -1,5 +1,6 @@
 import { createAction, createAsyncAction } from '../store/createAction';
-import type { CardProcessorToken, DefaultPaymentMethodResponse, PaymentSheetFields } from './paymentTypes';
+import type { CardProcessorToken } from '../../platform/wallet/types';
+import type { DefaultPaymentMethodResponse, PaymentSheetFields } from './paymentTypes';
 
 export type FetchDefaultPaymentMethodRequest = { showLoading?: boolean; showModalOnError?: boolean };
 

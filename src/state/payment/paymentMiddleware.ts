@@ -21,12 +21,8 @@ import {
   type FetchDefaultPaymentMethodRequest,
   type SavePaymentMethodRequest,
 } from './paymentActions';
-import type {
-  CardProcessorToken,
-  DefaultPaymentMethodResponse,
-  PaymentSheetFields,
-  SavePaymentMethodResult,
-} from './paymentTypes';
+import type { CardProcessorToken } from '../../platform/wallet/types';
+import type { DefaultPaymentMethodResponse, PaymentSheetFields, SavePaymentMethodResult } from './paymentTypes';
 
 type GetState = () => unknown;
 

@@ -17,31 +17,6 @@ export type PaymentSheetFields = {
 /** The same ten texts under the name the checkout screens and native pay use for the card form. */
 export type CardFormFields = PaymentSheetFields;
 
-/**
- * A card-processor token as this code reads it, from the processor's token interface or from the phone's wallet:
- * `id`, and the card without its number.
- */
-export type CardProcessorToken = {
-  id?: string;
-  card?: {
-    name?: string | null;
-    last4?: string | null;
-    brand?: string | null;
-    expMonth?: number | null;
-    expYear?: number | null;
-    isApplePayCard?: boolean | null;
-    address?: {
-      line1?: string | null;
-      line2?: string | null;
-      city?: string | null;
-      state?: string | null;
-      postalCode?: string | null;
-    } | null;
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
-};
-
 /** The sheet's fields that a processor error code can mark. */
 export type StripeFieldErrors = Partial<Record<'number' | 'expMonth' | 'expYear' | 'cvv', 'invalid'>>;
 

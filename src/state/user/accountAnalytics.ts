@@ -1,11 +1,11 @@
 import { API } from '../../lib/api/API';
 import { getAdvertisingId, getAppsflyerId, setAlias, setIdentity } from '../../lib/analytics';
 import { warn } from '../../lib/log';
-import { textOf } from './commandContext';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 /** Identifies the user to product analytics by their number, aliased to the advertising id when there is one. */
 export async function identifyUser(userNumber: unknown): Promise<void> {
-  const number = textOf(userNumber);
+  const number = stringifiedOrEmpty(userNumber);
   if (!number) return;
   setIdentity(number);
   const advertisingId = await getAdvertisingId();

@@ -4,7 +4,7 @@ import { APIErrors } from '../../lib/api/APIErrors';
 import { randomUuid } from '../../lib/randomUuid';
 import { updateModalErrors } from '../config/configActions';
 import { startLoading, stopLoading } from '../loading/loadingActions';
-import { call, textOf, withLegacyLoading, type CommandContext } from './commandContext';
+import { call, withLegacyLoading, type CommandContext } from './commandContext';
 import {
   getStripeTokenForCard,
   STRIPE_MISSING_KEY,
@@ -13,6 +13,7 @@ import {
 } from './getStripeTokenForCard';
 import { deleteStripeRequest, postStripeRequest, postStripeToken, type deleteStripe, type stripe } from './userActions';
 import { deleteCardFailure } from './userErrors';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
 type Json = Record<string, unknown>;
@@ -55,7 +56,7 @@ export function cardFieldsOf(paymentEdits: unknown): StripeCardFields {
 export function cardRecord(token: StripeToken | undefined, address: Json | undefined) {
   const card = isRecord(token?.card) ? token.card : {};
   return {
-    card: { token: token?.id, last4: textOf(card.last4), account_type: 'credit' },
+    card: { token: token?.id, last4: stringifiedOrEmpty(card.last4), account_type: 'credit' },
     profile: { address: { ...(address ?? {}), addressType: 'billing' } },
   };
 }

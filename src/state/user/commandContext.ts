@@ -50,9 +50,6 @@ export function call<A extends unknown[]>(callback: unknown, ...args: A): void {
   if (typeof callback === 'function') (callback as (...a: A) => unknown)(...args);
 }
 
-/** The value as text; "" for none (the server sends ids and numbers either way). */
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export const toast = (ctx: CommandContext, content: string, type: 'success' | 'error' = 'success') =>
   ctx.dispatch(showToast({ type, content }));
 

@@ -4,7 +4,7 @@ import { APIErrors } from '../../lib/api/APIErrors';
 import { trackEvent, trackMarketingEvent } from '../../lib/analytics';
 import { updateModalErrors } from '../config/configActions';
 import { IConsents, IInsurance, IUser } from '../records';
-import { call, textOf, toast, withLegacyLoading, type CommandContext } from './commandContext';
+import { call, toast, withLegacyLoading, type CommandContext } from './commandContext';
 import {
   deleteInsuranceRequest,
   deletePhotoIdRequest,
@@ -23,6 +23,7 @@ import {
   type updateConsents,
 } from './userActions';
 import { REGISTERED_UNDERAGE } from './userErrors';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
 
@@ -96,7 +97,7 @@ export function storeInsurance(ctx: CommandContext, payload: PayloadOf<typeof sa
     ctx,
     async () => {
       const insurance = payload.insurance as Record<string, unknown>;
-      const uuid = textOf(insurance?.uuid);
+      const uuid = stringifiedOrEmpty(insurance?.uuid);
       const reply = current(
         await (uuid ? API.put(`insurance/${encodeURIComponent(uuid)}`, insurance) : API.post('insurance', insurance)),
       );
@@ -119,7 +120,7 @@ export function removeInsurance(ctx: CommandContext, payload: PayloadOf<typeof d
   return withLegacyLoading(
     ctx,
     async () => {
-      const reply = current(await API.delete(`insurance/${encodeURIComponent(textOf(payload.insuranceuuid))}`, {}));
+      const reply = current(await API.delete(`insurance/${encodeURIComponent(stringifiedOrEmpty(payload.insuranceuuid))}`, {}));
       next(deleteInsuranceRequest.success(reply));
       if (payload.showToast) toast(ctx, 'Insurance Info Removed');
       call(payload.callback);

@@ -11,7 +11,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { updateAppConfig, updateModalErrors } from '../config/configActions';
 import { startLoading, stopLoading } from '../loading/loadingActions';
 import { IUser } from '../records';
-import { call, textOf, withLegacyLoading, type CommandContext } from './commandContext';
+import { call, withLegacyLoading, type CommandContext } from './commandContext';
 import { identifyUser, sendAttributionId } from './accountAnalytics';
 import { releaseDeviceSession } from './sessionExpiry';
 import {
@@ -27,11 +27,12 @@ import {
   type verifySession,
 } from './userActions';
 import { GET_PROFILE_FAILURE, LOGIN_CODE_MAP, firstErrorCode, getProfileFailure, startSessionFailure } from './userErrors';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 type PayloadOf<C extends (...args: never[]) => { payload: unknown }> = ReturnType<C>['payload'];
 
 const sessionIdOf = (reply: unknown): string =>
-  isRecord(reply) && isRecord(reply.session) ? textOf(reply.session.id) : '';
+  isRecord(reply) && isRecord(reply.session) ? stringifiedOrEmpty(reply.session.id) : '';
 
 export async function signIn(ctx: CommandContext, payload: PayloadOf<typeof login>): Promise<void> {
   const { dispatch, next, getState, current } = ctx;
@@ -58,7 +59,7 @@ export async function signIn(ctx: CommandContext, payload: PayloadOf<typeof logi
     let reloadFailed = false;
     await dispatch(updateAppConfig({ onError: () => void (reloadFailed = true) }));
     current(undefined);
-    if (reloadFailed || !textOf(getState().user?.uuid)) throw getProfileFailure(getState());
+    if (reloadFailed || !stringifiedOrEmpty(getState().user?.uuid)) throw getProfileFailure(getState());
 
     trackEvent('Session Started', { is_public_device: false });
     sendAttributionId();
@@ -150,7 +151,7 @@ export function signInAsGuest(ctx: CommandContext, payload: PayloadOf<typeof gue
  */
 export async function signOut(ctx: CommandContext): Promise<void> {
   const { dispatch, next, getState } = ctx;
-  const inRecord = textOf(getState().user?.session?.id);
+  const inRecord = stringifiedOrEmpty(getState().user?.session?.id);
   // Read before the device lets go of it (reads and removals of the secure store keep their order).
   const onDevice = isDeviceSessionKind(APP_SESSION_STORAGE) ? readSessionIdFromDevice() : undefined;
   next(logoutRequest.request());

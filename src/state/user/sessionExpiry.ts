@@ -5,9 +5,9 @@ import { readSessionIdFromDevice, removeSessionId } from '../../lib/storage/sess
 import type { StoreServices } from '../store/storeServices';
 import type { AppAction } from '../store/createAction';
 import type { IUser } from '../records';
-import { textOf } from './commandContext';
 import { updateUser, verifySession } from './userActions';
 import { EMPTY_USER } from './userReducer';
+import { stringifiedOrEmpty } from '../../lib/textReaders';
 
 type Dispatch = (action: AppAction) => unknown;
 type GetState = () => { user?: IUser };
@@ -33,7 +33,7 @@ export async function releaseDeviceSession(): Promise<void> {
  * two requests that met the same expiry forget it once. Start-up uses it to go on as a guest.
  */
 export async function forgetExpiredSession(dispatch: Dispatch, getState: GetState): Promise<void> {
-  const inRecord = textOf(getState().user?.session?.id);
+  const inRecord = stringifiedOrEmpty(getState().user?.session?.id);
   if (!inRecord && !(await readSessionIdFromDevice())) return;
   dispatch(updateUser(EMPTY_USER));
   await releaseDeviceSession();
@@ -50,13 +50,13 @@ const askedAbout = new WeakMap<GetState, string>();
 export const checkExpiredSession =
   () =>
   (dispatch: Dispatch, getState: GetState, services: StoreServices): void => {
-    const sessionId = textOf(getState().user?.session?.id);
+    const sessionId = stringifiedOrEmpty(getState().user?.session?.id);
     // No session here: nothing to end (a guest's requests may meet the expiry of one that is gone already).
     if (!sessionId || askedAbout.get(getState) === sessionId) return;
     askedAbout.set(getState, sessionId);
     void dispatch(
       verifySession((isValid) => {
-        if (!isValid && textOf(getState().user?.session?.id) === sessionId) services.pushRoute('logout');
+        if (!isValid && stringifiedOrEmpty(getState().user?.session?.id) === sessionId) services.pushRoute('logout');
       }),
     );
   };

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { signedInStore, startTestAnalytics } from '../../../test/accounts';
 import { useApiOnTestService } from '../../../test/api';
@@ -10,7 +8,7 @@ import { renderWithNavigator } from '../../../test/renderWithNavigator';
 import { setCameraImage } from '../../../state/camera';
 import { updateFastForward } from '../../../state/config';
 import { updateUser } from '../../../state/user';
-import type { PageNavigation } from '../../../navigation/page/types';
+import type { MainScreenProps } from '../../../navigation/routes/routeParams';
 import { PhotoId, type PhotoIdWorkflow } from './PhotoId';
 import { photoIdRules } from './photoIdRules';
 
@@ -52,8 +50,8 @@ async function renderElement({ workflow, enabled = true, saved = false, fastForw
   Object.assign(state.config, { geoStateConfig: { ...(state.config.geoStateConfig ?? {}), config: { hasPhotoIDEnabled: enabled }, insuranceProviders: [] } });
   store.dispatch(updateUser({ ...store.getState().user, insurances: [], photoidImage: saved ? 'profile/photoid' : '' }));
   store.dispatch(updateFastForward(fastForward));
-  function Page({ navigation, route }: StackScreenProps<ParamListBase>) {
-    return <PhotoId content={{ workflow, nextState: 'next' }} navigation={navigation as PageNavigation} route={route} />;
+  function Page({ navigation, route }: MainScreenProps<string>) {
+    return <PhotoId content={{ workflow, nextState: 'next' }} navigation={navigation} route={route} />;
   }
   const rendered = renderWithNavigator({
     screens: { photoPage: Page as never, ...cameraModalRoute },

@@ -1,11 +1,12 @@
 import type { IPasswordCredentials } from '../../../state/records';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 // A name, an "@", and a domain with at least one dot; no spaces anywhere.
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** The password rules of the app's password forms; never fails. */
 export function validatePassword(password: string): IPasswordCredentials {
-  const text = typeof password === 'string' ? password : '';
+  const text = stringOrEmpty(password);
   const isLongEnough = [...text].length >= 8;
   const containsSymbol = /[^\p{L}\p{N}]/u.test(text);
   const containsUppercase = /\p{Lu}/u.test(text);

@@ -3,7 +3,7 @@ import { localize } from '../../../lib/localization/localize';
 import { isRecord } from '../../../lib/isRecord';
 import { warn } from '../../../lib/log';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { wallet, type WalletCardToken, type WalletSummaryItem } from '../../../platform/wallet';
+import { wallet, type CardProcessorToken, type WalletSummaryItem } from '../../../platform/wallet';
 import { parsePriceValue } from '../summary/prices';
 import type { SummaryInvoice } from '../summary/SummaryLineItems';
 
@@ -43,7 +43,7 @@ export const StripeHelper = {
   },
 
   /** Opens the wallet sheet for the invoice and resolves with the card token; rejects with the wallet's error. */
-  async presentNativePay({ invoice, hasAutoRefills = false }: { invoice: SummaryInvoice; hasAutoRefills?: boolean }): Promise<WalletCardToken> {
+  async presentNativePay({ invoice, hasAutoRefills = false }: { invoice: SummaryInvoice; hasAutoRefills?: boolean }): Promise<CardProcessorToken> {
     try {
       const result = await wallet.createPlatformPayToken({
         cartItems: walletItemsFor(invoice, hasAutoRefills),

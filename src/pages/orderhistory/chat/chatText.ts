@@ -1,5 +1,6 @@
 import { formatDate, parseIsoDate } from '../../../lib/dates/dates';
 import { hasValue } from '../../../lib/hasValue';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 /** One message of a conversation, as the service sends it. */
 export type ChatMessage = {
@@ -10,17 +11,15 @@ export type ChatMessage = {
   [field: string]: unknown;
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
 /**
  * Who wrote a care-team message: the first given name, the initial of the family name and the professional title
  * in parentheses, each left out when missing ("Dana W (NP)"); an empty text for a sender without any.
  */
 export function senderLabel(message: ChatMessage | undefined): string {
   const user = hasValue(message, 'from', 'user');
-  const given = textOf(hasValue(user, 'names', 'usual', 0, 'given', 0));
-  const family = textOf(hasValue(user, 'names', 'usual', 0, 'family'));
-  const title = textOf(hasValue(user, 'attributes', 'professionalTitle'));
+  const given = stringOrEmpty(hasValue(user, 'names', 'usual', 0, 'given', 0)).trim();
+  const family = stringOrEmpty(hasValue(user, 'names', 'usual', 0, 'family')).trim();
+  const title = stringOrEmpty(hasValue(user, 'attributes', 'professionalTitle')).trim();
   return [given, family.slice(0, 1), title ? `(${title})` : ''].filter((part) => part !== '').join(' ');
 }
 
