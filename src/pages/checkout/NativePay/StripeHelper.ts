@@ -6,11 +6,11 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { wallet, type CardProcessorToken, type WalletSummaryItem } from '../../../platform/wallet';
 import { parsePriceValue } from '../summary/prices';
 import type { SummaryInvoice } from '../summary/SummaryLineItems';
+import { stringifiedOrEmpty } from '../../../lib/textReaders';
 
 /** The wallet's sheet amount: dollars with two decimals, no currency sign. */
 const walletAmount = (cents: number) => (cents / 100).toFixed(2);
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /**
  * The lines of the wallet sheet for an invoice: each charge that has a price, in the invoice's order; the pending
@@ -23,13 +23,13 @@ export function walletItemsFor(invoice: SummaryInvoice, hasAutoRefills: boolean)
     const amount = isRecord(line?.priceComponent) ? parsePriceValue(line.priceComponent.amount) : undefined;
     if (amount === undefined) continue;
     const code = isRecord(line?.chargeItem) && isRecord(line.chargeItem.code) ? line.chargeItem.code : undefined;
-    items.push({ label: textOf(code?.ds), amount: walletAmount(amount), paymentType: 'Immediate' });
+    items.push({ label: stringifiedOrEmpty(code?.ds), amount: walletAmount(amount), paymentType: 'Immediate' });
   }
   if (hasAutoRefills) {
-    items.push({ label: textOf(localize({ key: 'native_pay_auto_refills_line_item_label' })), amount: '0.00', isPending: true, paymentType: 'Immediate' });
+    items.push({ label: stringifiedOrEmpty(localize({ key: 'native_pay_auto_refills_line_item_label' })), amount: '0.00', isPending: true, paymentType: 'Immediate' });
   }
   const total = parsePriceValue(invoice.totalNet) ?? 0;
-  items.push({ label: textOf(localize({ key: 'native_pay_payee_label' })), amount: walletAmount(total), paymentType: 'Immediate' });
+  items.push({ label: stringifiedOrEmpty(localize({ key: 'native_pay_payee_label' })), amount: walletAmount(total), paymentType: 'Immediate' });
   return items;
 }
 

@@ -3,6 +3,7 @@ import { LegacySectionHeader, LegacyText, card, font, testProps } from '../../..
 import { hasValue } from '../../../lib/hasValue';
 import type { PatientInvoice } from '../../../state/invoice/invoiceTypes';
 import { linePriceText, totalAmountText, type InvoiceDisplayFlags } from './invoiceDisplay';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type SummaryInvoiceCardProps = {
   invoice: PatientInvoice | null;
@@ -10,7 +11,6 @@ export type SummaryInvoiceCardProps = {
   label: (key: string) => string;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The invoice's lines (each keeping its invoice index) and its total, as the display switches allow. */
 export function SummaryInvoiceCard({ invoice, uiflags, label }: SummaryInvoiceCardProps) {
@@ -22,11 +22,11 @@ export function SummaryInvoiceCard({ invoice, uiflags, label }: SummaryInvoiceCa
       <LegacySectionHeader title={label('prescription_request_label')} usestyles={false} />
       {items.map((item, index) => {
         if (hidesVisitLines && hasValue(item, 'chargeItem', 'ref', 'type') === 'visit') return null;
-        const note = textOf(hasValue(item, 'chargeItem', 'note'));
+        const note = stringOrEmpty(hasValue(item, 'chargeItem', 'note'));
         return (
           <View key={index} style={styles.row} {...testProps(`invoiceItem${index}`)}>
             <View style={styles.description}>
-              <LegacyText>{textOf(hasValue(item, 'chargeItem', 'code', 'ds'))}</LegacyText>
+              <LegacyText>{stringOrEmpty(hasValue(item, 'chargeItem', 'code', 'ds'))}</LegacyText>
               {note !== '' ? <LegacyText style={styles.note}>{note}</LegacyText> : null}
             </View>
             {hidesPrices ? null : (

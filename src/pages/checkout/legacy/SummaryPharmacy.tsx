@@ -14,12 +14,12 @@ import {
 import type { RootState } from '../../../state/store';
 import { userNcpdpIdSelector } from '../../../state/user/userSelectors';
 import { formatFullZip } from '../../visitsteps/Pharmacy/formatFullZip';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type SummaryPharmacyProps = { mapKey: string; onHeaderPress?: () => void; style?: StyleProp<ViewStyle> };
 
 type LoadState = 'idle' | 'loading' | 'complete' | 'error';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The three lines of a pharmacy: its name, its street lines joined, then city, state and ZIP; empty without one. */
 export function pharmacyLines(pharmacy: PharmacyRecord | undefined): [string, string, string] {
@@ -29,9 +29,9 @@ export function pharmacyLines(pharmacy: PharmacyRecord | undefined): [string, st
     (line) => typeof line === 'string' && line !== '',
   );
   return [
-    textOf(pharmacy.ds),
+    stringOrEmpty(pharmacy.ds),
     street.join(', '),
-    `${textOf(address.city)}, ${textOf(address.state)} ${formatFullZip(address.zip)}`,
+    `${stringOrEmpty(address.city)}, ${stringOrEmpty(address.state)} ${formatFullZip(address.zip)}`,
   ];
 }
 

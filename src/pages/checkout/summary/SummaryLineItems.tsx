@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UI, card, colors, textLarge, textRegular, textSmall, testProps } from '../../../components/UI';
 import { isRecord } from '../../../lib/isRecord';
 import { formatPennyPrice } from './prices';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 /** One charge of an invoice, as the server sends it. */
 export type SummaryLineItem = {
@@ -15,12 +16,11 @@ export type SummaryInvoice = { lineitems?: SummaryLineItem[] | null; totalNet?: 
 
 export type SummaryLineItemsProps = { invoice?: SummaryInvoice | null; style?: StyleProp<ViewStyle> };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function LineItemRow({ item, index }: { item: SummaryLineItem; index: number }) {
   const chargeItem = isRecord(item?.chargeItem) ? item.chargeItem : undefined;
-  const description = textOf(isRecord(chargeItem?.code) ? chargeItem.code.ds : undefined);
-  const note = textOf(chargeItem?.note);
+  const description = stringOrEmpty(isRecord(chargeItem?.code) ? chargeItem.code.ds : undefined);
+  const note = stringOrEmpty(chargeItem?.note);
   const amount = isRecord(item?.priceComponent) ? item.priceComponent.amount : undefined;
   return (
     <View style={styles.row} {...testProps(`summaryLineItems.item.${index}`)}>

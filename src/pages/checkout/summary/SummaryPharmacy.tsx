@@ -6,6 +6,7 @@ import { NavigationService } from '../../../navigation/services/NavigationServic
 import type { PharmacyRecord } from '../../../state/pharmacy';
 import { formatFullZip } from '../../visitsteps/Pharmacy/formatFullZip';
 import { usePharmacy } from './usePharmacy';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type SummaryPharmacyProps = { visible?: boolean; style?: StyleProp<ViewStyle> };
 
@@ -14,18 +15,17 @@ export const MY_ACCOUNT_PHARMACY_ROUTE = '/myaccount/pharmacy';
 
 // A single blank keeps an empty line's height while there is no pharmacy yet.
 const BLANK = ' ';
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The pharmacy as the address block shows it: its name, its street lines on one line, then city, state and ZIP. */
 export function pharmacyAddressProps(pharmacy: PharmacyRecord | undefined) {
   const address = pharmacy?.address ?? {};
   const street = (Array.isArray(address.line) ? address.line : []).filter((line) => typeof line === 'string' && line !== '');
   return {
-    name: textOf(pharmacy?.ds) || BLANK,
+    name: stringOrEmpty(pharmacy?.ds) || BLANK,
     address: {
       lines: street.length > 0 ? street : [BLANK],
-      city: textOf(address.city),
-      state: textOf(address.state),
+      city: stringOrEmpty(address.city),
+      state: stringOrEmpty(address.state),
       zip: formatFullZip(address.zip),
     },
   };

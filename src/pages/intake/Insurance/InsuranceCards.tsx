@@ -2,9 +2,10 @@ import { View } from 'react-native';
 import { UI } from '../../../components/UI';
 import type { CameraImageData } from '../../../state/camera';
 import { isHidden } from './planSettings';
-import { text, type WorkingInsurance } from './insuranceFlow';
+import { type WorkingInsurance } from './insuranceFlow';
 import { InsuranceCardTiles } from './InsuranceCardTile';
 import { insuranceCardsStyles as styles } from './newInsuranceStyles';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type InsuranceCardsProps = {
   insurance: WorkingInsurance;
@@ -28,9 +29,9 @@ export function InsuranceCards({ insurance, imageHash, frontImageCameraKey, back
           cameraKeys={{ front: frontImageCameraKey, back: backImageCameraKey }}
           front={frontImage}
           back={backImage}
-          frontImage={text(insurance.frontImage)}
-          backImage={text(insurance.backImage)}
-          insuranceUuid={text(insurance.uuid)}
+          frontImage={stringOrEmpty(insurance.frontImage)}
+          backImage={stringOrEmpty(insurance.backImage)}
+          insuranceUuid={stringOrEmpty(insurance.uuid)}
           imageHash={imageHash}
         />
       </View>

@@ -2,8 +2,9 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UI, testProps } from '../../../components/UI';
 import type { RootState } from '../../../state/store';
-import { text, type InsuranceProviderRecord, type WorkingInsurance } from './insuranceFlow';
+import { type InsuranceProviderRecord, type WorkingInsurance } from './insuranceFlow';
 import { summaryStyles as styles } from './newInsuranceStyles';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type InsuranceSummaryProps = {
   viewInsurance: number;
@@ -14,8 +15,8 @@ export type InsuranceSummaryProps = {
 /** A saved insurance, read-only, with its plan's name from the fetched plans and a change link. */
 export function InsuranceSummary({ viewInsurance, insuranceProviders, enableEditMode }: InsuranceSummaryProps) {
   const shown = useSelector((state: RootState) => state.user?.insurances?.[viewInsurance]) as WorkingInsurance | undefined;
-  const plan = insuranceProviders.find((entry) => text(entry.uuid) === text(shown?.insuranceProvider?.uuid));
-  const copayWarning = text(plan?.copayWarning);
+  const plan = insuranceProviders.find((entry) => stringOrEmpty(entry.uuid) === stringOrEmpty(shown?.insuranceProvider?.uuid));
+  const copayWarning = stringOrEmpty(plan?.copayWarning);
   return (
     <View {...testProps('viewInsuranceGrid')} style={styles.block}>
       <UI.SectionHeading
@@ -28,8 +29,8 @@ export function InsuranceSummary({ viewInsurance, insuranceProviders, enableEdit
           />
         )}
       />
-      <UI.Text style={styles.value}>{text(plan?.name)}</UI.Text>
-      <UI.Text style={styles.value}>{text(shown?.policyId)}</UI.Text>
+      <UI.Text style={styles.value}>{stringOrEmpty(plan?.name)}</UI.Text>
+      <UI.Text style={styles.value}>{stringOrEmpty(shown?.policyId)}</UI.Text>
       <UI.Markdown type="insuranceDisclaimers" localizationKey="care_subject_to_plan_eligibility_label" />
       {copayWarning ? <UI.Markdown type="insuranceDisclaimers" localizationKey={copayWarning} hideIfNoKey /> : null}
     </View>

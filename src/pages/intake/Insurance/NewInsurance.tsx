@@ -15,7 +15,6 @@ import {
   firstInsurance,
   newImageHash,
   providerUuid,
-  text,
   withoutBlanks,
   type InsuranceProviderRecord,
   type WorkingInsurance,
@@ -23,6 +22,7 @@ import {
 import { InsuranceEditFlow, insuranceFormActions, insuranceFormState, type InsuranceFormProps } from './insuranceEditFlow';
 import { buildProvider, isHidden, isNewFormComplete, matchesMemberId, ownSettings, plansOf } from './planSettings';
 import { newInsuranceStyles as styles } from './newInsuranceStyles';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 const segment = encodeURIComponent;
 const first = (value: unknown): Record<string, unknown> | undefined => (Array.isArray(value) && isRecord(value[0]) ? value[0] : undefined);
@@ -57,9 +57,9 @@ export class NewInsuranceForm extends Component<Props, State> {
 
   plansPath(): string {
     const { visit, user } = this.props;
-    if (this.flow.workflow === 'visit') return `visit/${segment(text(visit?.uuid) || 'current')}/insurance_providers`;
-    const affiliate = text(first(user?.affiliates)?.uuid);
-    const state = text(first(user?.addresses?.home)?.state);
+    if (this.flow.workflow === 'visit') return `visit/${segment(stringOrEmpty(visit?.uuid) || 'current')}/insurance_providers`;
+    const affiliate = stringOrEmpty(first(user?.affiliates)?.uuid);
+    const state = stringOrEmpty(first(user?.addresses?.home)?.state);
     return `affiliate/${segment(affiliate)}/state/${segment(state)}/insurance_providers`;
   }
 
@@ -109,9 +109,9 @@ export class NewInsuranceForm extends Component<Props, State> {
     if (!provider) return;
     // Another plan is another insurance: nothing of the previous one is kept, so the next save creates one, and a
     // saved one goes once the new one is saved.
-    this.flow.replaceOnSave(text(this.state.insurance.uuid));
+    this.flow.replaceOnSave(stringOrEmpty(this.state.insurance.uuid));
     const visitPlanId = this.flow.visitPlanId();
-    this.update({ insurance: { insuranceProvider: { ...provider, uuid: text(provider.uuid) || visitPlanId } } });
+    this.update({ insurance: { insuranceProvider: { ...provider, uuid: stringOrEmpty(provider.uuid) || visitPlanId } } });
   };
 
   updateInsurance = (changes: Partial<WorkingInsurance>, replace = false) => {
@@ -121,8 +121,8 @@ export class NewInsuranceForm extends Component<Props, State> {
 
   validateFormat = async () => {
     const { insurance } = this.state;
-    const given = text(insurance.policyholder_given_name).trim();
-    const family = text(insurance.policyholder_family_name).trim();
+    const given = stringOrEmpty(insurance.policyholder_given_name).trim();
+    const family = stringOrEmpty(insurance.policyholder_family_name).trim();
     if (!given || !family) {
       this.updateInsurance({ policyholder_given_name: given, policyholder_family_name: family });
       return;
@@ -131,7 +131,7 @@ export class NewInsuranceForm extends Component<Props, State> {
       this.onContinue();
       return;
     }
-    const page = text(ownSettings(insurance).id_validation_page_localization);
+    const page = stringOrEmpty(ownSettings(insurance).id_validation_page_localization);
     if (!page || (await confirmValidationError(page))) this.onContinue();
   };
 
@@ -163,7 +163,7 @@ export class NewInsuranceForm extends Component<Props, State> {
 
   fraudKey(): string {
     const { visit, user } = this.props;
-    const state = visit ? text(visit.state) : text(first(user?.addresses?.home)?.state);
+    const state = visit ? stringOrEmpty(visit.state) : stringOrEmpty(first(user?.addresses?.home)?.state);
     return `insurance_fraud_${state.toLowerCase()}`;
   }
 

@@ -10,7 +10,6 @@ import {
   newImageHash,
   openInsuranceCamera,
   providerUuid,
-  text,
   withoutBlanks,
   type CardSide,
   type InsuranceProviderRecord,
@@ -18,6 +17,7 @@ import {
 } from './insuranceFlow';
 import { InsuranceEditFlow, insuranceFormActions, insuranceFormState, type InsuranceFormProps } from './insuranceEditFlow';
 import { InsuranceCardTiles } from './InsuranceCardTile';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 const providersOf = (catalogue: unknown): InsuranceProviderRecord[] => {
   const list = (catalogue as { insuranceProviders?: unknown } | undefined)?.insuranceProviders;
@@ -92,15 +92,15 @@ export class OldInsuranceForm extends Component<Props, State> {
     const { user, insuranceProviders, localizations } = this.props;
     const shown = (user?.insurances?.[index] ?? {}) as WorkingInsurance;
     const provider = insuranceProviders.find((entry) => entry.uuid === providerUuid(shown));
-    const copayWarning = text(provider?.copayWarning);
+    const copayWarning = stringOrEmpty(provider?.copayWarning);
     return (
       <View {...testProps('viewInsuranceGrid')} style={styles.summary}>
         <LegacyUI.SectionHeader
           title={this.t('payment_method_label')}
           action={{ label: this.t('edit_label'), testPropsName: 'editInsuranceText', onPress: () => this.enableEditMode(index) }}
         />
-        <LegacyUI.Text style={styles.value}>{text(provider?.name)}</LegacyUI.Text>
-        <LegacyUI.Text style={styles.value}>{text(shown.policyId)}</LegacyUI.Text>
+        <LegacyUI.Text style={styles.value}>{stringOrEmpty(provider?.name)}</LegacyUI.Text>
+        <LegacyUI.Text style={styles.value}>{stringOrEmpty(shown.policyId)}</LegacyUI.Text>
         <UI.Markdown type="insuranceDisclaimers">{this.t('care_subject_to_plan_eligibility_label')}</UI.Markdown>
         {copayWarning && Object.hasOwn(localizations, copayWarning) ? <UI.Markdown type="insuranceDisclaimers">{this.t(copayWarning)}</UI.Markdown> : null}
       </View>
@@ -112,7 +112,7 @@ export class OldInsuranceForm extends Component<Props, State> {
     const { insurance } = this.state;
     const chosen = insurance.insuranceProvider;
     const visitPlanId = this.flow.visitPlanId();
-    const warning = text(chosen?.policyHolderWarning);
+    const warning = stringOrEmpty(chosen?.policyHolderWarning);
     return (
       <>
         {!providerUuid(insurance) || providerUuid(insurance) !== visitPlanId ? (
@@ -120,7 +120,7 @@ export class OldInsuranceForm extends Component<Props, State> {
             type="select"
             testID="insurancePlanSelect"
             label={this.t('your_plan_label')}
-            options={insuranceProviders.map((provider) => ({ label: text(provider.name), value: text(provider.uuid) }))}
+            options={insuranceProviders.map((provider) => ({ label: stringOrEmpty(provider.name), value: stringOrEmpty(provider.uuid) }))}
             value={providerUuid(insurance)}
             onChange={(value) => {
               const picked = insuranceProviders.find((provider) => provider.uuid === value);
@@ -130,7 +130,7 @@ export class OldInsuranceForm extends Component<Props, State> {
         ) : (
           <View style={styles.fixedPlan}>
             <LegacyUI.Text style={styles.label}>{this.t('your_plan_label')}</LegacyUI.Text>
-            <LegacyUI.Text style={styles.planName}>{text(chosen?.name)}</LegacyUI.Text>
+            <LegacyUI.Text style={styles.planName}>{stringOrEmpty(chosen?.name)}</LegacyUI.Text>
           </View>
         )}
         {warning && Object.hasOwn(localizations, warning) ? <UI.Markdown>{this.t(warning)}</UI.Markdown> : null}
@@ -159,7 +159,7 @@ export class OldInsuranceForm extends Component<Props, State> {
           <InputRow
             testID="insurancePlanNumberInput"
             label={this.t('enter_your_member_id_label')}
-            value={text(insurance.policyId)}
+            value={stringOrEmpty(insurance.policyId)}
             autoCompleteType="off"
             autoCorrect={false}
             onChange={(value) => this.updateInsurance({ policyId: String(value) })}
@@ -170,9 +170,9 @@ export class OldInsuranceForm extends Component<Props, State> {
             cameraKeys={this.flow.cameraKeys}
             front={frontCapture}
             back={backCapture}
-            frontImage={text(insurance.frontImage)}
-            backImage={text(insurance.backImage)}
-            insuranceUuid={text(insurance.uuid)}
+            frontImage={stringOrEmpty(insurance.frontImage)}
+            backImage={stringOrEmpty(insurance.backImage)}
+            insuranceUuid={stringOrEmpty(insurance.uuid)}
             imageHash={imageHash}
             onTakePress={this.onTakePress}
           />

@@ -12,13 +12,13 @@ import {
   entryPlan,
   insuranceCameraKeys,
   savePayload,
-  text,
   type EntryPlan,
   type InsuranceContent,
   type InsuranceProviderRecord,
   type WorkingInsurance,
 } from './insuranceFlow';
 import { saveInsuranceStep } from './saveInsuranceStep';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 export type InsuranceFormProps = PageElementProps & { viewInsurance?: number };
 
@@ -51,7 +51,7 @@ export class InsuranceEditFlow {
   private replaces?: string;
 
   constructor(private readonly props: () => InsuranceEditFlowProps) {
-    this.workflow = text((props().content as InsuranceContent).workflow);
+    this.workflow = stringOrEmpty((props().content as InsuranceContent).workflow);
     this.cameraKeys = insuranceCameraKeys(this.workflow);
   }
 
@@ -63,7 +63,7 @@ export class InsuranceEditFlow {
 
   /** The plan chosen for the visit in its payment step. */
   visitPlanId(): string {
-    return text(this.progress().insurancePlanId);
+    return stringOrEmpty(this.progress().insurancePlanId);
   }
 
   /**
@@ -110,7 +110,7 @@ export class InsuranceEditFlow {
 
   /** Removes the saved insurance; the account's page goes back once it is gone. */
   remove(insurance: WorkingInsurance): void {
-    const uuid = text(insurance.uuid);
+    const uuid = stringOrEmpty(insurance.uuid);
     if (!uuid) return;
     const isAccount = this.workflow === 'myaccount';
     this.props().deleteInsurance(uuid, isAccount, () => {

@@ -3,6 +3,7 @@ import { localize } from '../../../lib/localization/localize';
 import { ModalService } from '../../../navigation/services/ModalService';
 import { generateCameraKey, type CameraImageData } from '../../../state/camera';
 import type { CameraModalParamsInput } from '../../account/Camera/cameraModalParams';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 type Json = Record<string, unknown>;
 
@@ -26,11 +27,10 @@ export type WorkingInsurance = Json & {
 
 export type CardSide = 'front' | 'back';
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The camera keys of a workflow's two card sides, so that each workflow keeps its own captures. */
 export function insuranceCameraKeys(workflow: unknown): Record<CardSide, string> {
-  const prefix = text(workflow);
+  const prefix = stringOrEmpty(workflow);
   return { front: generateCameraKey('insuranceFront', prefix), back: generateCameraKey('insuranceBack', prefix) };
 }
 
@@ -58,7 +58,7 @@ export function firstInsurance(user: unknown): WorkingInsurance | undefined {
   return isRecord(first) ? ({ ...first } as WorkingInsurance) : undefined;
 }
 
-export const providerUuid = (insurance: WorkingInsurance | undefined): string => text(insurance?.insuranceProvider?.uuid);
+export const providerUuid = (insurance: WorkingInsurance | undefined): string => stringOrEmpty(insurance?.insuranceProvider?.uuid);
 
 /** Member ids are kept without blanks; other changes pass unchanged. */
 export function withoutBlanks(changes: Partial<WorkingInsurance>): Partial<WorkingInsurance> {
@@ -120,7 +120,7 @@ export function entryPlan({
   if (workflow === 'visit' && paymentMethod !== 'insurance') return { skip: true };
   if (workflow === 'visit' && planId && planId !== providerUuid(stored)) {
     const provider = planOf(planId);
-    return { skip: false, start: provider ? { insuranceProvider: provider } : {}, replaces: text(stored?.uuid) || undefined };
+    return { skip: false, start: provider ? { insuranceProvider: provider } : {}, replaces: stringOrEmpty(stored?.uuid) || undefined };
   }
   return { skip: false, start: stored ?? {} };
 }

@@ -1,7 +1,8 @@
 import { RE2JS } from 're2js';
 import { isRecord } from '../../../lib/isRecord';
 import { warn } from '../../../lib/log';
-import { text, type InsuranceProviderRecord, type WorkingInsurance } from './insuranceFlow';
+import { type InsuranceProviderRecord, type WorkingInsurance } from './insuranceFlow';
+import { stringOrEmpty } from '../../../lib/textReaders';
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ export function buildProvider(reply: unknown, uuid: string): InsuranceProviderRe
   return {
     ...provider,
     settingsJSON: { ...record(provider.settings_json), ...record(affiliate.settings_json) },
-    uuid: uuid || text(provider.uuid),
+    uuid: uuid || stringOrEmpty(provider.uuid),
   };
 }
 
@@ -48,7 +49,7 @@ export type MemberIdRule = { test(memberId: string): boolean };
  * caller treats the id as not matching.
  */
 export function memberIdPattern(insurance: WorkingInsurance | undefined): MemberIdRule | undefined {
-  const source = text(ownSettings(insurance).id_format);
+  const source = stringOrEmpty(ownSettings(insurance).id_format);
   try {
     if (source.length > MAX_ID_FORMAT_LENGTH) throw new Error(`longer than ${MAX_ID_FORMAT_LENGTH} characters`);
     return RE2JS.compile(RE2JS.translateRegExp(source));
@@ -60,9 +61,9 @@ export function memberIdPattern(insurance: WorkingInsurance | undefined): Member
 
 /** Whether the member id passes the plan's rule (an unanchored search; an empty rule passes every id). */
 export function matchesMemberId(insurance: WorkingInsurance | undefined): boolean {
-  const memberId = text(insurance?.policyId);
+  const memberId = stringOrEmpty(insurance?.policyId);
   // An empty rule passes every id; any other rule confirms only an id of a member id's length.
-  if (text(ownSettings(insurance).id_format) !== '' && memberId.length > MAX_MEMBER_ID_LENGTH) return false;
+  if (stringOrEmpty(ownSettings(insurance).id_format) !== '' && memberId.length > MAX_MEMBER_ID_LENGTH) return false;
   const pattern = memberIdPattern(insurance);
   return pattern !== undefined && pattern.test(memberId);
 }
@@ -70,7 +71,7 @@ export function matchesMemberId(insurance: WorkingInsurance | undefined): boolea
 /** Both names are given and each part the plan asks for is filled in. */
 export function isNewFormComplete(insurance: WorkingInsurance, hasFront: boolean, hasBack: boolean): boolean {
   if (!insurance.policyholder_given_name || !insurance.policyholder_family_name) return false;
-  if (!isHidden(insurance, 'plan') && !text(insurance.insuranceProvider?.uuid)) return false;
+  if (!isHidden(insurance, 'plan') && !stringOrEmpty(insurance.insuranceProvider?.uuid)) return false;
   if (!isHidden(insurance, 'id') && !insurance.policyId) return false;
   if (!isHidden(insurance, 'insurance_cards') && !((Boolean(insurance.frontImage) || hasFront) && (Boolean(insurance.backImage) || hasBack))) return false;
   return true;
