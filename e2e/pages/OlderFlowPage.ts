@@ -19,11 +19,11 @@ export class OlderFlowPage extends PatientPage {
     await this.press((await this.onPage(route)).getByTestId(testId).nth(index), { at: { x: 30, y: 40 } });
   }
 
-  private async question(id: string) {
+  private async formQuestion(id: string) {
     return (await this.onPage('questionnaire')).getByTestId(`questionnaireQuestion.${id}`);
   }
 
-  private async onQuestionnairePage(n: number): Promise<void> {
+  private async onFormPage(n: number): Promise<void> {
     await this.page.getByText(`Question ${n} of 3`, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   }
 
@@ -33,17 +33,17 @@ export class OlderFlowPage extends PatientPage {
 
   /** The service's three questionnaire pages of the pill. */
   async answerQuestionnaire(): Promise<void> {
-    await this.onQuestionnairePage(1);
-    await this.press((await this.question('q-conditions')).getByTestId('questionnaireCheckbox0'));
-    await this.fillIn((await this.question('q-conditions-details')).getByTestId('questionnaireTextAreaInput'), 'Since 2019');
-    await this.press((await this.question('q-smoker')).getByTestId('questionnaireRadioForm1'));
+    await this.onFormPage(1);
+    await this.press((await this.formQuestion('q-conditions')).getByTestId('questionnaireCheckbox0'));
+    await this.fillIn((await this.formQuestion('q-conditions-details')).getByTestId('questionnaireTextAreaInput'), 'Since 2019');
+    await this.press((await this.formQuestion('q-smoker')).getByTestId('questionnaireRadioForm1'));
     await this.continueQuestionnaire();
-    await this.onQuestionnairePage(2);
-    await this.press((await this.question('q-last-period')).getByTestId(`questionnaireCalendar.day.${todayText()}`));
-    await this.press((await this.question('q-continuous-use')).getByTestId('questionnaireRadioForm0'));
+    await this.onFormPage(2);
+    await this.press((await this.formQuestion('q-last-period')).getByTestId(`questionnaireCalendar.day.${todayText()}`));
+    await this.press((await this.formQuestion('q-continuous-use')).getByTestId('questionnaireRadioForm0'));
     await this.continueQuestionnaire();
-    await this.onQuestionnairePage(3);
-    await this.press((await this.question('q-pharmacy')).getByTestId('questionnaireRadioForm0'));
+    await this.onFormPage(3);
+    await this.press((await this.formQuestion('q-pharmacy')).getByTestId('questionnaireRadioForm0'));
     await this.continueQuestionnaire();
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import startupFixture from '../fixtures/startup.json';
 import severalProducts from '../fixtures/accountStartup/severalProducts.json';
 import { useTestService } from '../../src/test/service';
-import { DREW, JAMIE, QUINN, signIn } from '../../src/test/patients';
+import { DREW, JAMIE, QUINN, signIn, type Credentials } from '../../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -63,7 +63,7 @@ describe('the startup reply', () => {
 
   it('lays the fixtures an account lists over the reply of its sessions alone, each value at its path', async () => {
     type Reply = { settings: { flags: { feature: { payment: { useUpdatedFlow: boolean } } } }; geoStateConfig: unknown; appConfig: { routeStates: Record<string, { content: { inner: { nextState: unknown }[] } }> } };
-    const as = async (who?: typeof JAMIE) => {
+    const as = async (who?: Credentials) => {
       if (who) await signIn(service, who);
       return (await startup()).body.data as unknown as Reply;
     };
