@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { todayText } from './QuestionnairePage';
+import { QuestionnairePage, todayText } from './QuestionnairePage';
 import { PatientPage } from './PatientPage';
 
 /**
@@ -12,6 +12,18 @@ export class OlderFlowPage extends PatientPage {
     await this.openDrawerEntry('Home');
     await this.pressOn('home', 'boxList.item.Start a visit');
     await this.pressOn('visit/service', 'pageContent.button');
+  }
+
+  /** From the drawer's Home page to the questionnaire, as a self-paid, mailed visit with the steps' own choices. */
+  async toQuestionnaire(): Promise<void> {
+    await this.startFromDrawer();
+    await this.pressOn('bcproduct', 'continueButton');
+    await this.pressOn('bcrefill', 'continueButton');
+    await this.chooseRow('paymentmethod', 'selfpayButton');
+    await this.pressOn('paymentmethod', 'continueButton');
+    await this.pressOn('deliverymethod', 'continueButton');
+    await this.pressOn('deliverymethods', 'pageContent.button');
+    await this.onPage('questionnaire');
   }
 
   /** A choice row of the older steps, pressed on its radio mark (the middle of a row is left free on purpose). */
@@ -106,5 +118,14 @@ export class OlderFlowPage extends PatientPage {
     const go = terms.getByTestId('continueButton');
     await expect.poll(() => go.getAttribute('aria-disabled')).not.toBe('true');
     await this.press(go);
+  }
+}
+
+/** The questionnaire the walk in the app reached: a route is in front when its page is the one drawn in the window. */
+export class WalkedQuestionnairePage extends QuestionnairePage {
+  private readonly patient = new OlderFlowPage(this.page);
+
+  override async waitForRoute(route: string, timeout?: number): Promise<void> {
+    await this.patient.onPage(route, timeout);
   }
 }
