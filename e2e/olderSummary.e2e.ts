@@ -26,10 +26,7 @@ describe('the older summary in the browser', () => {
     await visit.answerQuestionnaire();
     await visit.photoId();
     await visit.selfie();
-    const finder = await visit.onPage('pharmacy');
-    await visit.press(finder.getByTestId(`pharmacyList.row.${MARKET_STREET}`));
-    // The patient's own pharmacy: chosen again, nothing to confirm.
-    await visit.press(finder.getByTestId('selectButton'));
+    await visit.choosePharmacy(MARKET_STREET, { isOwn: true });
     await visit.terms();
 
     const summary = await visit.onPage('summary');

@@ -88,10 +88,7 @@ describe('the older visit road', () => {
     // The shipping address the patient has, the terms, and the pharmacy the server asks for after them.
     await visit.pressOn('shipping', 'continueButton');
     await visit.terms();
-    const finder = await visit.onPage('pharmacy');
-    await press(finder.getByTestId(`pharmacyList.row.${GOLDEN_STATE_MAIL}`));
-    await press(finder.getByTestId('selectButton'));
-    await press(visit.byId('confirmModalRightButton').last());
+    await visit.choosePharmacy(GOLDEN_STATE_MAIL);
 
     // The summary of an insurance visit submits to the plan, and the thank-you page ends the road.
     const summary = await visit.onPage('summary');

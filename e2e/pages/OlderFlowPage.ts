@@ -109,6 +109,14 @@ export class OlderFlowPage extends PatientPage {
     await this.pressOn('shipping', 'continueButton');
   }
 
+  /** The pharmacy finder of the visit: a pharmacy chosen by its NCPDP id, confirmed unless it is the patient's own already. */
+  async choosePharmacy(ncpdp: string, { isOwn = false } = {}): Promise<void> {
+    const finder = await this.onPage('pharmacy');
+    await this.press(finder.getByTestId(`pharmacyList.row.${ncpdp}`));
+    await this.press(finder.getByTestId('selectButton'));
+    if (!isOwn) await this.press(this.byId('confirmModalRightButton').last());
+  }
+
   /** The terms: the Medicaid question answered No, the text read to its end by the wheel, then on. */
   async terms(): Promise<void> {
     const terms = await this.onPage('terms');
