@@ -91,10 +91,7 @@ describe('the older visit flow from the drawer', () => {
       await visit.photoId();
       // Self pay: the insurance step passes itself, and the selfie leads to the pharmacy, not to a shipping address.
       await visit.selfie();
-      const finder = await visit.onPage('pharmacy');
-      await visit.press(finder.getByTestId(`pharmacyList.row.${GOLDEN_STATE}`));
-      await visit.press(finder.getByTestId('selectButton'));
-      await visit.press(app.page.getByTestId('confirmModalRightButton').last());
+      await visit.choosePharmacy(GOLDEN_STATE);
       await visit.terms();
 
       // The summary shows the pharmacy; changed from the summary, it shows the new one on return.

@@ -1,54 +1,47 @@
-import { readFileSync } from 'node:fs';
-import { describe, expect, it, beforeEach } from 'vitest';
-import { CheckoutPage } from './pages/CheckoutPage';
+import { describe, expect, it } from 'vitest';
+import { OlderFlowPage } from './pages/OlderFlowPage';
 import { useApp } from './support/harness';
-import { signIn } from './pages/signIn';
-import { press } from './pages/press';
+import { QUINN } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-// The fixture patient, signed in on this browser before the test.
-beforeEach(() => signIn(app));
 
-type Json = Record<string, unknown>;
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as Json;
-
-/** The start-up configuration with the server's updated payment flow switched off, and a visit picked up at a pharmacy. */
-async function olderFlow(): Promise<void> {
-  const startup = fixture('startup');
-  const settings = startup.settings as Json;
-  const flags = settings.flags as Json;
-  const feature = flags.feature as Json;
-  const payment = { ...(feature.payment as Json), useUpdatedFlow: false };
-  await app.control.fixture('startup', {
-    ...startup,
-    settings: { ...settings, flags: { ...flags, feature: { ...feature, payment } } },
-  });
-  const visit = fixture('visit/current');
-  await app.control.setData('visit', {
-    ...visit,
-    progressJSON: { ...(visit.progressJSON as Json), deliveryMethod: 'scriptout' },
-  });
-}
+const MARKET_STREET = '0512345';
 
 describe('the older summary in the browser', () => {
   it('shows the invoice, the card and the pharmacy, and submits the visit to its next step', async () => {
-    await olderFlow();
-    const checkout = new CheckoutPage(app.page);
-    await checkout.open(app.url);
-    await expect.poll(() => checkout.shown('invoiceTotal').innerText(), { timeout: 20_000 }).toMatch(/45\.00$/);
-    expect(await checkout.shown('invoiceItem0').innerText()).toContain('$39.00');
+    // The server keeps the older payment flow for this patient: the visit ends on the older summary.
+    const visit = new OlderFlowPage(app.page);
+    await visit.signIn(app.url, QUINN.username, QUINN.password);
+    await visit.startFromDrawer();
+    await visit.pressOn('bcproduct', 'continueButton');
+    await visit.pressOn('bcrefill', 'manualRefill');
+    await visit.pressOn('bcrefill', 'continueButton');
+    await visit.chooseRow('paymentmethod', 'selfpayButton');
+    await visit.pressOn('paymentmethod', 'continueButton');
+    // Paying by card, picked up at a pharmacy.
+    const delivery = await visit.onPage('deliverymethod');
+    await visit.press(delivery.getByTestId('deliveryMethod.scriptout').getByText('Pick it up at a pharmacy'));
+    await visit.pressOn('deliverymethods', 'pageContent.button');
+    await visit.answerQuestionnaire();
+    await visit.photoId();
+    await visit.selfie();
+    await visit.choosePharmacy(MARKET_STREET, { isOwn: true });
+    await visit.terms();
+
+    const summary = await visit.onPage('summary');
+    await expect.poll(() => summary.getByTestId('invoiceTotal').innerText(), { timeout: 20_000 }).toMatch(/45\.00$/);
+    expect(await summary.getByTestId('invoiceItem0').innerText()).toContain('$39.00');
     await expect
-      .poll(() => checkout.shown('legacySummaryPharmacy.lines').innerText(), { timeout: 20_000 })
+      .poll(() => summary.getByTestId('legacySummaryPharmacy.lines').innerText(), { timeout: 20_000 })
       .toContain('Market Street Pharmacy');
-    expect(await checkout.shown('summaryPayment').innerText()).toContain('4242');
+    expect(await summary.getByTestId('summaryPayment').innerText()).toContain('4242');
     // The service's settings leave no way back but the home reset.
-    expect(await checkout.shown('backButton').count()).toBe(0);
+    expect(await summary.getByTestId('backButton').count()).toBe(0);
     await app.screenshot('older-summary');
 
-    await press(checkout.shown('submitButton'));
-    await checkout.waitForRoute('summary/thanks');
+    await visit.press(summary.getByTestId('submitButton'));
+    await (await visit.onPage('summary/thanks')).getByTestId('thanks').waitFor({ timeout: 20_000 });
     const [submitted] = (await app.control.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/patientinvoice'),
     );

@@ -1,71 +1,69 @@
-import { readFileSync } from 'node:fs';
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { OlderFlowPage } from './pages/OlderFlowPage';
 import { OlderVisitPage } from './pages/OlderVisitPage';
 import { useApp } from './support/harness';
-import { endPage, withTestPages } from './support/testPages';
 import { signIn } from './pages/signIn';
-import { JAMIE } from '../src/test/patients';
-import { press } from './pages/press';
+import { DREW, EMERY } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-// The fixture patient, signed in on this browser before the test.
-beforeEach(() => signIn(app));
 
 type Json = Record<string, unknown>;
-const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as Json;
 
-/** The start-up fixture with the catalogue of several product types and options (the service adds the texts). */
-async function seed(visit: 'newVisit' | 'resumeVisit') {
-  await app.control.fixture('startup', { ...fixture('startup'), geoStateConfig: fixture('visitFlow/catalogueSeveral') });
-  await app.control.setData('visit', fixture(`visitFlow/${visit}`));
-}
-
-const storedProgress = async () => ((await app.control.patient(JAMIE.username)).visit as { progressJSON: Json }).progressJSON;
+// Both patients are offered a catalogue of several product types: Drew's visit is just begun, Emery's has every
+// first step answered.
+const storedProgress = async () => ((await app.control.patient(DREW.username)).visit as { progressJSON: Json }).progressJSON;
 
 describe('the start of the older visit in the browser', () => {
   it('walks a new birth-control visit through type, option, packs, refills, self pay and mail order', async () => {
-    await seed('newVisit');
-    const visit = new OlderVisitPage(app.page);
-    await visit.start(app.url, 'load');
+    const visit = new OlderFlowPage(app.page);
+    await visit.signIn(app.url, DREW.username, DREW.password);
+    await visit.startFromDrawer();
+    const step = (route: string) => visit.onPage(route);
+    const inStep = async (route: string, testId: string) => {
+      const element = (await step(route)).getByTestId(testId).first();
+      await element.waitFor({ state: 'visible', timeout: 15_000 });
+      return element;
+    };
+    const pressInStep = async (route: string, testId: string) => visit.press(await inStep(route, testId));
 
-    await visit.inStep('producttypelist', 'productTypeCard0');
-    expect(await visit.step('producttypelist').getByTestId(/^productTypeCard\d$/).count()).toBe(3);
+    await inStep('producttypelist', 'productTypeCard0');
+    expect(await (await step('producttypelist')).getByTestId(/^productTypeCard\d$/).count()).toBe(3);
     await app.screenshot('older-visit-1-product-types');
-    await visit.pressInStep('producttypelist', 'productTypeCard0');
+    await pressInStep('producttypelist', 'productTypeCard0');
 
-    await visit.inStep('productoptionlist', 'productOptionCard1');
+    await inStep('productoptionlist', 'productOptionCard1');
     await app.screenshot('older-visit-2-product-options');
-    await visit.pressInStep('productoptionlist', 'productOptionCard0');
+    await pressInStep('productoptionlist', 'productOptionCard0');
 
     // How-it-works and the health-centre step pass by themselves; the packs come next.
-    const threePacks = await visit.inStep('bcproduct', 'quantity3');
+    const threePacks = await inStep('bcproduct', 'quantity3');
     await expect.poll(() => threePacks.innerText()).toContain('$29.85');
-    await press(threePacks);
+    await visit.press(threePacks);
     await app.screenshot('older-visit-3-packs');
-    await visit.pressInStep('bcproduct', 'continueButton');
+    await pressInStep('bcproduct', 'continueButton');
 
-    await visit.inStep('bcrefill', 'autoRefill');
+    await inStep('bcrefill', 'autoRefill');
     await app.screenshot('older-visit-4-refills');
-    await visit.pressInStep('bcrefill', 'continueButton');
+    await pressInStep('bcrefill', 'continueButton');
 
-    await visit.pressInStep('paymentmethod', 'sampleCard0');
+    await pressInStep('paymentmethod', 'sampleCard0');
     const card = visit.byId('insuranceImageModal');
     await card.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => card.innerText()).toContain('Your Aetna member card');
     await expect.poll(() => card.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(856);
     await app.screenshot('older-visit-5-sample-card');
-    await press(visit.byId('gotItButton'));
+    await visit.press(visit.byId('gotItButton'));
     await card.waitFor({ state: 'detached', timeout: 15_000 });
-    await visit.pressInStep('paymentmethod', 'selfpayButton');
-    expect(await visit.step('paymentmethod').innerText()).toContain('Visits start at $39');
+    await pressInStep('paymentmethod', 'selfpayButton');
+    expect(await (await step('paymentmethod')).innerText()).toContain('Visits start at $39');
     await app.screenshot('older-visit-6-payment');
-    await visit.pressInStep('paymentmethod', 'continueButton');
+    await pressInStep('paymentmethod', 'continueButton');
 
-    await visit.inStep('deliverymethod', 'deliveryMethod.scriptout');
+    await inStep('deliverymethod', 'deliveryMethod.scriptout');
     await app.screenshot('older-visit-7-delivery');
-    await visit.pressInStep('deliverymethod', 'continueButton');
-    await visit.waitForRoute('deliverymethods');
+    await pressInStep('deliverymethod', 'continueButton');
+    await step('deliverymethods');
 
     expect(await storedProgress()).toMatchObject({
       services: [{ uuid: 'svc-bc', quantity: 3, deliveryMethod: 'mailorder' }],
@@ -77,13 +75,14 @@ describe('the start of the older visit in the browser', () => {
   });
 
   it('continues a visit with every answer stored: fast-forward passes each answered step', async () => {
-    await seed('resumeVisit');
-    // The start of the visit alone: its last step leads to a page of this test, not on to the questionnaire.
-    await withTestPages(app.control, 'visitFlow', { 'visitflow/next': endPage('Almost done', 'Your choices are saved.') }, { deliverymethods: 'visitflow/next' });
+    // The app continues a stored visit (fast-forward on) only from its service choice, which no screen a patient
+    // reaches offers yet: the navigator test page continues it as that choice does.
+    await signIn(app, EMERY);
     const visit = new OlderVisitPage(app.page);
     await visit.start(app.url, 'continue');
-    await visit.waitForRoute('visitflow/next');
-    await visit.step('visitflow/next').getByText('Your choices are saved.', { exact: false }).waitFor({ timeout: 15_000 });
+    // The first step without an answer is the questionnaire's first page.
+    await visit.waitForRoute('questionnaire');
+    await visit.page.getByText('Question 1 of 3', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     await app.screenshot('older-visit-8-resumed');
     // Each answered step passed itself on the way; how-it-works and the health-centre step left the stack.
     for (const step of ['producttypelist', 'productoptionlist', 'bcproduct', 'bcrefill', 'paymentmethod', 'deliverymethod', 'deliverymethods']) {

@@ -3,24 +3,36 @@ import { QuestionnairePage, todayText } from './pages/QuestionnairePage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { fillIn, press } from './pages/press';
+import { OlderFlowPage, WalkedQuestionnairePage } from './pages/OlderFlowPage';
+import { ROWAN } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-// The fixture patient, signed in on this browser before the test.
-beforeEach(() => signIn(app));
 
 const VISIT = 'visit-ca-4821';
 
-/** The signed-in patient's current visit, asked with the browser's session cookie. */
-async function currentVisit(): Promise<Record<string, unknown>> {
-  const reply = (await (await app.context.request.get(`${app.url}/api/visit/current`)).json()) as { data: Record<string, unknown> };
-  return reply.data;
+/** Rowan, whose visit is asked one question at a time, signed in and walked from "Start a visit" to the questions. */
+async function walkToQuestions(): Promise<WalkedQuestionnairePage> {
+  const patient = new OlderFlowPage(app.page);
+  await patient.signIn(app.url, ROWAN.username, ROWAN.password);
+  await patient.toQuestionnaire();
+  return new WalkedQuestionnairePage(app.page);
+}
+
+/** Answers the one-question screen's current question with `answer` and goes on to the next. */
+async function answerQuestion(form: QuestionnairePage, id: string, answer: () => Promise<void>): Promise<void> {
+  await form.onQuestion(id);
+  await answer();
+  await form.continueQuestion();
 }
 
 const puts = async (part: string) =>
   (await app.control.requests()).filter((r) => r.method === 'PUT' && r.path.includes(part)).map((r) => ({ path: r.path, body: r.body }));
 
 describe('the page questionnaire in the browser', () => {
+  // The fixture patient, signed in on this browser before the test.
+  beforeEach(() => signIn(app));
+
   it('branches on a choice, goes back and forth keeping answers, and ends on its next state', async () => {
     const form = new QuestionnairePage(app.page);
     await form.open(app.url);
@@ -70,9 +82,7 @@ describe('the page questionnaire in the browser', () => {
 
 describe('the one-question questionnaire in the browser', () => {
   it('answers a question of every kind, the ultrasound last, and moves on when the server says done', async () => {
-    await app.control.setData('visit', { ...(await currentVisit()), hasQuestions: true });
-    const form = new QuestionnairePage(app.page);
-    await form.open(app.url);
+    const form = await walkToQuestions();
 
     await form.onQuestion('sq-continuous-use');
     await press(form.choice('sq-continuous-use-yes'));
@@ -117,13 +127,12 @@ describe('the one-question questionnaire in the browser', () => {
   });
 
   it('a resumed visit lands on its first open question, or passes the questionnaire when all are answered', async () => {
-    await app.control.setData('visit', { ...(await currentVisit()), hasQuestions: true });
-    const list = (await (await app.context.request.get(`${app.url}/api/v2/visit/${VISIT}/service/questions`)).json()) as { data: { questions: Record<string, unknown>[] } };
-    const answer = (question: Record<string, unknown>) => {
-      const choices = question.choices as { id: string }[] | undefined;
-      return { ...question, ...(choices ? { answers: [choices[0]!.id] } : { response: '' }) };
-    };
-    await app.control.setData('serviceQuestions', { [VISIT]: list.data.questions.map((q, i) => (i < 3 ? answer(q) : q)) });
+    // Rowan answers the first three questions and leaves; the visit is continued with fast-forward on.
+    const walked = await walkToQuestions();
+    await answerQuestion(walked, 'sq-continuous-use', () => press(walked.choice('sq-continuous-use-no')));
+    await answerQuestion(walked, 'sq-conditions', () => press(walked.choice('sq-conditions-none')));
+    await answerQuestion(walked, 'sq-medicines', () => fillIn(walked.byId('questionTextInput'), 'None'));
+    await walked.onQuestion('sq-last-visit');
     const form = new QuestionnairePage(app.page);
     await form.open(app.url, { fastForward: true });
     await form.onQuestion('sq-last-visit');
@@ -131,7 +140,17 @@ describe('the one-question questionnaire in the browser', () => {
     const fetched = (await app.control.requests()).filter((r) => r.method === 'GET' && r.path.endsWith('/service/questions'));
     expect(fetched.at(-1)).toMatchObject({ rawQuery: '?isFastForwarding=true' });
 
-    await app.control.setData('serviceQuestions', { [VISIT]: list.data.questions.map(answer) });
+    // The other three answered too, the continued visit passes the questionnaire.
+    await answerQuestion(form, 'sq-last-visit', () => press(form.byId('questionDontKnow')));
+    await answerQuestion(form, 'sq-lmp', () => press(form.byId(`questionCalendar.day.${todayText()}`)));
+    await answerQuestion(form, 'sq-ultrasound', async () => {
+      await press(form.byId('ultrasoundDateInput'));
+      await form.byId('ultrasoundDateInput').pressSequentially('03142024');
+      await fillIn(form.byId('ultrasoundWeeksInput'), '12');
+      await fillIn(form.byId('ultrasoundDaysInput'), '0');
+      await app.page.keyboard.press('Tab');
+    });
+    await form.waitForRoute('photoid');
     await form.open(app.url, { fastForward: true });
     await form.waitForRoute('photoid');
     expect(app.errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { todayText } from './QuestionnairePage';
+import { QuestionnairePage, todayText } from './QuestionnairePage';
 import { PatientPage } from './PatientPage';
 
 /**
@@ -14,16 +14,28 @@ export class OlderFlowPage extends PatientPage {
     await this.pressOn('visit/service', 'pageContent.button');
   }
 
+  /** From the drawer's Home page to the questionnaire, as a self-paid, mailed visit with the steps' own choices. */
+  async toQuestionnaire(): Promise<void> {
+    await this.startFromDrawer();
+    await this.pressOn('bcproduct', 'continueButton');
+    await this.pressOn('bcrefill', 'continueButton');
+    await this.chooseRow('paymentmethod', 'selfpayButton');
+    await this.pressOn('paymentmethod', 'continueButton');
+    await this.pressOn('deliverymethod', 'continueButton');
+    await this.pressOn('deliverymethods', 'pageContent.button');
+    await this.onPage('questionnaire');
+  }
+
   /** A choice row of the older steps, pressed on its radio mark (the middle of a row is left free on purpose). */
   async chooseRow(route: string, testId: string, index = 0): Promise<void> {
     await this.press((await this.onPage(route)).getByTestId(testId).nth(index), { at: { x: 30, y: 40 } });
   }
 
-  private async question(id: string) {
+  private async formQuestion(id: string) {
     return (await this.onPage('questionnaire')).getByTestId(`questionnaireQuestion.${id}`);
   }
 
-  private async onQuestionnairePage(n: number): Promise<void> {
+  private async onFormPage(n: number): Promise<void> {
     await this.page.getByText(`Question ${n} of 3`, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   }
 
@@ -33,17 +45,17 @@ export class OlderFlowPage extends PatientPage {
 
   /** The service's three questionnaire pages of the pill. */
   async answerQuestionnaire(): Promise<void> {
-    await this.onQuestionnairePage(1);
-    await this.press((await this.question('q-conditions')).getByTestId('questionnaireCheckbox0'));
-    await this.fillIn((await this.question('q-conditions-details')).getByTestId('questionnaireTextAreaInput'), 'Since 2019');
-    await this.press((await this.question('q-smoker')).getByTestId('questionnaireRadioForm1'));
+    await this.onFormPage(1);
+    await this.press((await this.formQuestion('q-conditions')).getByTestId('questionnaireCheckbox0'));
+    await this.fillIn((await this.formQuestion('q-conditions-details')).getByTestId('questionnaireTextAreaInput'), 'Since 2019');
+    await this.press((await this.formQuestion('q-smoker')).getByTestId('questionnaireRadioForm1'));
     await this.continueQuestionnaire();
-    await this.onQuestionnairePage(2);
-    await this.press((await this.question('q-last-period')).getByTestId(`questionnaireCalendar.day.${todayText()}`));
-    await this.press((await this.question('q-continuous-use')).getByTestId('questionnaireRadioForm0'));
+    await this.onFormPage(2);
+    await this.press((await this.formQuestion('q-last-period')).getByTestId(`questionnaireCalendar.day.${todayText()}`));
+    await this.press((await this.formQuestion('q-continuous-use')).getByTestId('questionnaireRadioForm0'));
     await this.continueQuestionnaire();
-    await this.onQuestionnairePage(3);
-    await this.press((await this.question('q-pharmacy')).getByTestId('questionnaireRadioForm0'));
+    await this.onFormPage(3);
+    await this.press((await this.formQuestion('q-pharmacy')).getByTestId('questionnaireRadioForm0'));
     await this.continueQuestionnaire();
   }
 
@@ -97,6 +109,14 @@ export class OlderFlowPage extends PatientPage {
     await this.pressOn('shipping', 'continueButton');
   }
 
+  /** The pharmacy finder of the visit: a pharmacy chosen by its NCPDP id, confirmed unless it is the patient's own already. */
+  async choosePharmacy(ncpdp: string, { isOwn = false } = {}): Promise<void> {
+    const finder = await this.onPage('pharmacy');
+    await this.press(finder.getByTestId(`pharmacyList.row.${ncpdp}`));
+    await this.press(finder.getByTestId('selectButton'));
+    if (!isOwn) await this.press(this.byId('confirmModalRightButton').last());
+  }
+
   /** The terms: the Medicaid question answered No, the text read to its end by the wheel, then on. */
   async terms(): Promise<void> {
     const terms = await this.onPage('terms');
@@ -106,5 +126,14 @@ export class OlderFlowPage extends PatientPage {
     const go = terms.getByTestId('continueButton');
     await expect.poll(() => go.getAttribute('aria-disabled')).not.toBe('true');
     await this.press(go);
+  }
+}
+
+/** The questionnaire the walk in the app reached: a route is in front when its page is the one drawn in the window. */
+export class WalkedQuestionnairePage extends QuestionnairePage {
+  private readonly patient = new OlderFlowPage(this.page);
+
+  override async waitForRoute(route: string, timeout?: number): Promise<void> {
+    await this.patient.onPage(route, timeout);
   }
 }

@@ -5,10 +5,21 @@ import type { ServiceState } from '../state';
  * The service's accounts, from service/fixtures/auth/users.json and made once per reset; accounts registered or
  * signed in as guests here join them, and every later change stays in memory. An account listed with
  * `opensSession: false` signs in without a session, as a server that could not start one; one listed with
- * `shippedRecords: true` owns the visits, messages, prescriptions and appointments of the fixtures (records.ts).
+ * `shippedRecords: true` owns the visits, messages, prescriptions and appointments of the fixtures (records.ts), one
+ * with `slots` starts those slots from the fixtures named instead (a visit of its own), and one with `startup` gets the
+ * start-up configuration with those fixtures laid over it (startupReply.ts): a flow or catalogue the server turned on
+ * for that account alone.
  */
 export type Json = Record<string, unknown>;
-export type Account = { username: string; password: string; record: Json; opensSession?: boolean; shippedRecords?: boolean };
+export type Account = {
+  username: string;
+  password: string;
+  record: Json;
+  opensSession?: boolean;
+  shippedRecords?: boolean;
+  slots?: Record<string, string>;
+  startup?: string[];
+};
 /** `consentDocuments`: the documents an account without any is asked to accept. */
 export type UsersFixture = { accounts: Account[]; consentDocuments: Json[]; validationCode: string; minimumAge: number };
 

@@ -1,15 +1,16 @@
 import type { ServiceState } from '../state';
-import { isJson, USERS_FIXTURE, type Account, type Json } from './accounts';
+import { accounts, isJson, USERS_FIXTURE, type Account, type Json } from './accounts';
 import { daysToNow, shiftDates } from './shippedDates';
 
 /**
  * Every patient's data, in one place: the working data's `patients` holds one record per account (by the account's
  * user name), and each resource keeps its part of it under a slot of its own ("visit", "messages", "carts", …).
- * A slot is made the first time it is read, from the shipped fixture for an account with `shippedRecords`, else
- * empty: a new account, registered or guest, starts with no visits, no messages, no carts. Control data of the same
- * key (POST /__control/data) replaces the slot of the account of the next session that reads it. The shipped slots
- * are dated relative to the service's clock (./shippedDates.ts), by the days fixed when the account first signs in (or
- * its first one is made, if sooner): a clock moved on later finds them where they were, as a real patient's would be.
+ * A slot is made the first time it is read, from the fixture the account's own `slots` name, else from the shipped
+ * fixture for an account with `shippedRecords`, else empty: a new account, registered or guest, starts with no
+ * visits, no messages, no carts. Control data of the same key (POST /__control/data) replaces the slot of the account
+ * of the next session that reads it. The shipped slots are dated relative to the service's clock (./shippedDates.ts),
+ * by the days fixed when the account first signs in (or its first one is made, if sooner): a clock moved on later
+ * finds them where they were, as a real patient's would be.
  */
 export type PatientRecord = Record<string, unknown>;
 
@@ -78,8 +79,10 @@ export function patientSlot<T>(state: ServiceState, account: Account, key: strin
     record[key] = state.data[key];
     delete state.data[key];
   } else if (!Object.hasOwn(record, key)) {
+    const own = account.slots && Object.hasOwn(account.slots, key) ? account.slots[key]! : undefined;
     const shipped = account.shippedRecords && Object.hasOwn(SHIPPED, key) ? SHIPPED[key]! : undefined;
-    record[key] = shipped ? shiftDates(shipped(state), shippedDays(state, record)) : empty();
+    if (own) record[key] = state.fixture(own);
+    else record[key] = shipped ? shiftDates(shipped(state), shippedDays(state, record)) : empty();
   }
   return record[key] as T;
 }
@@ -93,5 +96,8 @@ export function setPatientSlot(state: ServiceState, account: Account, key: strin
 export function afterFixtureReplaced(state: ServiceState, fixture: string): void {
   if (fixture === USERS_FIXTURE) delete state.data.accounts;
   const keys = SHIPPED_FROM[fixture] ?? [];
-  for (const record of Object.values(patients(state))) for (const key of keys) delete record[key];
+  for (const [username, record] of Object.entries(patients(state))) {
+    const own = Object.entries(accounts(state).find((account) => account.username === username)?.slots ?? {});
+    for (const key of [...keys, ...own.filter(([, name]) => name === fixture).map(([key]) => key)]) delete record[key];
+  }
 }

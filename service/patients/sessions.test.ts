@@ -8,6 +8,7 @@ const service = useTestService({ cookies: false });
 
 const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
 const RILEY = { username: 'riley.ng@example.test', password: 'Nivora-test-5' };
+const DREW = { username: 'drew.park@example.test', password: 'Nivora-test-8' };
 
 type Reply = { status: number; data: Record<string, unknown>; errors: { code: unknown }[]; setCookie: string | null };
 
@@ -180,5 +181,17 @@ describe('every patient\'s data', () => {
     const data = await service.control.data();
     expect(data.visit).toBeUndefined();
     expect((data.patients as Record<string, { visit?: unknown }>)[JAMIE.username]?.visit).toBeNull();
+  });
+
+  it('starts the slots an account names from their own fixtures, made anew when such a fixture is replaced', async () => {
+    const jamie = await signIn(JAMIE);
+    const drew = await signIn(DREW);
+    expect((await call('GET', 'visit/current', { sid: drew })).data.uuid).toBe('visit-ca-5100');
+    // The rest of Drew's records are the shipped ones, Jamie's visit Jamie's own.
+    expect((await call('GET', 'profile/visithx', { sid: drew })).data).not.toEqual([]);
+    expect((await call('GET', 'visit/current', { sid: jamie })).data.uuid).toBe('visit-ca-4821');
+    await service.control.fixture('visitFlow/newVisit', { uuid: 'visit-ca-5101', progressJSON: {} });
+    expect((await call('GET', 'visit/current', { sid: drew })).data.uuid).toBe('visit-ca-5101');
+    expect((await call('GET', 'visit/current', { sid: jamie })).data.uuid).toBe('visit-ca-4821');
   });
 });

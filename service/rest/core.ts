@@ -1,5 +1,5 @@
 import { ok } from '../envelope';
-import { startupReply } from './startupReply';
+import { accountStartupReply, startupReply } from './startupReply';
 import { chooseState, liveUser } from '../patients/sessions';
 import { userReply } from './accounts';
 import type { RestRoute } from './types';
@@ -19,7 +19,8 @@ export const coreRoutes: RestRoute[] = [
       const live = liveUser(state, sid);
       const geoState = query.get('geoState') ?? '';
       if (live && geoState) chooseState(live, geoState);
-      return { body: ok({ ...reply, user: live ? userReply(withEmailVerifiedSwitch(state, live)) : null }) };
+      const own = accountStartupReply(state, reply as Record<string, unknown>, live?.account.startup);
+      return { body: ok({ ...own, user: live ? userReply(withEmailVerifiedSwitch(state, live)) : null }) };
     },
   },
   {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import startupFixture from '../fixtures/startup.json';
+import severalProducts from '../fixtures/accountStartup/severalProducts.json';
 import { useTestService } from '../../src/test/service';
+import { DREW, JAMIE, QUINN, signIn, type Credentials } from '../../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -56,6 +58,32 @@ describe('the startup reply', () => {
 
   it('refuses a feature fixture that takes a route name already given', async () => {
     await service.control.fixture('routeStates/clash', { welcome: {} });
+    expect((await startup()).status).toBe(500);
+  });
+
+  it('lays the fixtures an account lists over the reply of its sessions alone, each value at its path', async () => {
+    type Reply = { settings: { flags: { feature: { payment: { useUpdatedFlow: boolean } } } }; geoStateConfig: unknown; appConfig: { routeStates: Record<string, { content: { inner: { nextState: unknown }[] } }> } };
+    const as = async (who?: Credentials) => {
+      if (who) await signIn(service, who);
+      return (await startup()).body.data as unknown as Reply;
+    };
+    const shippedReply = await as();
+    const jamie = await as(JAMIE);
+    expect(jamie.settings).toEqual(shippedReply.settings);
+    expect((await as(QUINN)).settings.flags.feature.payment.useUpdatedFlow).toBe(false);
+    const drew = await as(DREW);
+    const catalogue = severalProducts.geoStateConfig;
+    expect(drew.geoStateConfig).toEqual({ ...catalogue, config: { ...catalogue.config, hasPhotoIDEnabled: true } });
+    expect(jamie.geoStateConfig).toEqual(startupFixture.geoStateConfig);
+    expect(drew.appConfig.routeStates.terms!.content.inner[0]!.nextState).toBe('pharmacy');
+    expect(jamie.appConfig.routeStates.terms!.content.inner[0]!.nextState).toBe('summary');
+    // Signed in again as Jamie, the shipped configuration again.
+    expect((await as(JAMIE)).settings.flags.feature.payment.useUpdatedFlow).toBe(true);
+  });
+
+  it('refuses an account fixture that sets a value below what the reply does not have', async () => {
+    await service.control.fixture('accountStartup/olderPayment', { 'settings.flags.nothing.here': true });
+    await signIn(service, QUINN);
     expect((await startup()).status).toBe(500);
   });
 });

@@ -59,3 +59,22 @@ export function startupReply(state: ServiceState): unknown {
   }
   return reply;
 }
+
+/**
+ * The start-up reply as an account listed with `startup` gets it: each of those fixtures sets values by their dotted
+ * paths ("settings.flags.feature.payment.useUpdatedFlow"), in order, as a server that turned a flow or a catalogue
+ * on for some accounts first. A path through what the reply does not have is an error, not a new branch.
+ */
+export function accountStartupReply(state: ServiceState, reply: Record<string, unknown>, fixtures: readonly string[] = []): Record<string, unknown> {
+  for (const name of fixtures) {
+    for (const [path, value] of Object.entries(state.fixture<Record<string, unknown>>(name))) {
+      const keys = path.split('.');
+      const last = keys.pop()!;
+      let node: unknown = reply;
+      for (const key of keys) node = typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[key] : undefined;
+      if (typeof node !== 'object' || node === null) throw new Error(`Fixture "${name}" sets "${path}", which the start-up reply does not have`);
+      (node as Record<string, unknown>)[last] = value;
+    }
+  }
+  return reply;
+}

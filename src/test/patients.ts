@@ -12,6 +12,17 @@ export type Credentials = { readonly username: string; readonly password: string
 export const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' } as const;
 /** An account that has not finished registering. */
 export const SAM = { username: 'sam.ortiz@example.test', password: 'Nivora-test-2' } as const;
+/** A patient like Jamie for whom the server keeps the older payment flow (the older summary). */
+export const QUINN = { username: 'quinn.harper@example.test', password: 'Nivora-test-7' } as const;
+/**
+ * A patient like Jamie in a catalogue of several product types, with a shipping address and a visit just begun; the
+ * server asks for a photo ID and, after the terms, for a pharmacy even for a mailed visit.
+ */
+export const DREW = { username: 'drew.park@example.test', password: 'Nivora-test-8' } as const;
+/** A patient like Jamie in the catalogue of several product types, whose visit has every first step answered. */
+export const EMERY = { username: 'emery.shah@example.test', password: 'Nivora-test-9' } as const;
+/** A patient like Jamie whose visit is asked the one-question-at-a-time questionnaire. */
+export const ROWAN = { username: 'rowan.blake@example.test', password: 'Nivora-test-10' } as const;
 
 type Json = Record<string, unknown>;
 /** An account's user record as the service ships it (the record GET startup answers once it signed in). */
