@@ -12,6 +12,8 @@ export type Credentials = { readonly username: string; readonly password: string
 export const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' } as const;
 /** An account that has not finished registering. */
 export const SAM = { username: 'sam.ortiz@example.test', password: 'Nivora-test-2' } as const;
+/** A registered patient who has not yet followed the link of the mail that confirms her e-mail address. */
+export const QUINN = { username: 'quinn.park@example.test', password: 'Nivora-test-7' } as const;
 
 type Json = Record<string, unknown>;
 /** An account's user record as the service ships it (the record GET startup answers once it signed in). */
