@@ -1,27 +1,30 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CameraPage } from './pages/CameraPage';
 import { CartStepsPage } from './pages/CartStepsPage';
+import { EMERGENCY_CONTRACEPTION, ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
-import { signIn } from './pages/signIn';
-import { openTestCart } from '../src/test/testCarts';
+import { JAMIE } from '../src/test/patients';
 import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-// The fixture patient, signed in on this browser before the test.
-beforeEach(() => signIn(app));
 
-const CART = 'cb-e2e-insurance';
 const requests = async (path: string) => (await app.control.requests()).filter((r) => r.path === path || r.path.endsWith(`/${path}`));
 const isJpeg = (base64: unknown) => Buffer.from(String(base64), 'base64').subarray(0, 2).equals(Buffer.from([0xff, 0xd8]));
 
+// Emergency contraception in New York, paid by a plan: New York asks for no photo ID, so the delivery follows the insurance.
+const BY_PLAN: ServiceOrder = { ...EMERGENCY_CONTRACEPTION, payment: { option: /Blue Shield/ } };
+
 describe('the insurance step of a cart paid by insurance, with the browser camera', () => {
   it('takes the plan, the member, the card photos and a questioned member id kept on purpose, then moves on', async () => {
-    await openTestCart(app.control, { bundleId: 'bc-ins', step: 'insurance', cartBundleId: CART });
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await road.signIn(app.url, JAMIE.username, JAMIE.password);
+    await road.walkToPayment(BY_PLAN);
+    await road.payFor(BY_PLAN);
     const cart = new CartStepsPage(app.page);
     const camera = new CameraPage(app.page);
-    await cart.continueOpenCart(app.url);
     await cart.step('insurance').waitFor({ state: 'visible', timeout: 20_000 });
+    const updatesBefore = (await requests('cart.update')).length;
 
     const plan = cart.step('insurance').locator('select').first();
     await plan.waitFor({ state: 'attached', timeout: 20_000 });
@@ -57,8 +60,9 @@ describe('the insurance step of a cart paid by insurance, with the browser camer
       ['ins-blue', 'XYZ000000', true],
     ]);
     expect(saves.every((body) => isJpeg(body.frontImage) && isJpeg(body.backImage))).toBe(true);
-    expect((await requests('cart.update')).map((r) => r.body)).toEqual([
-      { cartBundleId: CART, data: { paymentMethod: 'insurance', insurancePlanId: 'ins-blue' } },
+    const cartBundleId = (await cart.rpcBodies(app.control, 'cart.nav')).find((body) => body.cartBundleId)?.cartBundleId;
+    expect((await requests('cart.update')).slice(updatesBefore).map((r) => r.body)).toEqual([
+      { cartBundleId, data: { paymentMethod: 'insurance', insurancePlanId: 'ins-blue' } },
     ]);
 
     // Back on the step, the saved insurance fills the form and its stored photos show.

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it, beforeEach } from 'vitest';
 import { CheckoutPage } from './pages/CheckoutPage';
+import { OlderFlowPage } from './pages/OlderFlowPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
@@ -12,7 +12,6 @@ const app = useApp();
 beforeEach(() => signIn(app));
 
 type Json = Record<string, unknown>;
-const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../service/fixtures/${name}.json`, import.meta.url), 'utf8')) as Json;
 const requests = async (method: string, suffix: string) =>
   (await app.control.requests()).filter((request) => request.method === method && request.path.endsWith(suffix));
 
@@ -74,12 +73,20 @@ describe('checking out a visit of the older flow', () => {
     expect(app.errors.filter((error) => !error.includes('status of 402'))).toEqual([]);
   });
 
-  it('an insurance visit submits to the plan without a card', async () => {
+  it('an insurance visit submits to the plan without a card', { timeout: 120_000 }, async () => {
     await userWithoutCard();
-    const visit = fixture('visit/current');
-    await app.control.setData('visit', { ...visit, progressJSON: { ...(visit.progressJSON as Json), paymentMethod: 'insurance', deliveryMethod: 'mailorder' } });
+    // The visit begun from the drawer, paid by the plan and mailed, walked to its summary.
+    const flow = new OlderFlowPage(app.page);
+    await flow.signIn(app.url);
+    await flow.startPlanPaidPill();
+    await flow.answerQuestionnaire();
+    await flow.photoId();
+    await flow.insurance('W123456789');
+    await flow.selfie();
+    await flow.addShippingAddress({ line1: '1 Valencia St', city: 'San Francisco', state: 'CA', zip: '94110' });
+    await flow.terms();
+    await flow.onPage('summary');
     const checkout = new CheckoutPage(app.page);
-    await checkout.open(app.url);
     await expect.poll(() => checkout.shown('summaryLineItems.total').innerText(), { timeout: 20_000 }).toMatch(/\$25\.00/);
     await checkout.shown('summaryInsurance').waitFor();
     expect(await checkout.shown('summaryPaymentMethod').count()).toBe(0);
@@ -89,7 +96,7 @@ describe('checking out a visit of the older flow', () => {
 
     await press(checkout.shown('summary.submit'));
     await press(checkout.dialogButton('OK'));
-    await checkout.waitForRoute('summary/thanks');
+    await flow.onPage('summary/thanks');
     expect(await requests('POST', 'visit-ca-4821/patientinvoice')).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EntryPage } from './pages/EntryPage';
 import { PharmacyPage } from './pages/PharmacyPage';
+import { EMERGENCY_CONTRACEPTION, PRENATAL_VITAMINS, ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { WherePage } from './pages/WherePage';
 import { useApp } from './support/harness';
-import { signIn } from './pages/signIn';
-import { openTestCart } from '../src/test/testCarts';
+import { JAMIE } from '../src/test/patients';
 import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -17,8 +16,6 @@ const stateStartups = async () => (await requests('GET', 'startup')).filter((r) 
 describe('where the patient is', () => {
   it('picks a state and a ZIP code, a wrong one first, and the service is selected again', async () => {
     const where = new WherePage(app.page);
-    // On a browser that kept the fixture patient's session.
-    await signIn(app);
     await where.openHome(app.url);
     await press(where.card(3));
     await where.submenu.waitFor({ state: 'visible' });
@@ -55,7 +52,6 @@ describe('where the patient is', () => {
   });
 });
 
-const CART = 'cb-e2e-ship';
 const MARKET = '0512345';
 const GOLDEN_STATE_MAIL = '0599001';
 // The centre of the ZIP code of Riley's corrected shipping address, as the service's ZIP table has it.
@@ -74,19 +70,16 @@ const RILEY_ATTRIBUTES = {
 
 describe('where the order goes', () => {
   it('blocks a shipping address in another state, takes a corrected one and a new pharmacy inside the cart', async () => {
-    await openTestCart(app.control, { bundleId: 'bc-ship', step: 'shipping', cartBundleId: CART });
-    const entry = new EntryPage(app.page);
-    await entry.openFirstScreen(app.url);
-    await press(entry.skip);
-    await press(entry.logIn);
-    await entry.signIn('riley.ng@example.test', 'Nivora-test-5');
-    await entry.home.waitFor({ state: 'visible', timeout: 20_000 });
-
-    // The open cart continues on its shipping step: Riley's New York address cannot take a California order.
-    const where = new WherePage(app.page);
-    await where.card(1).waitFor({ state: 'visible', timeout: 15_000 });
-    await press(where.card(1));
-    await press(where.dialogButton(/continue/i));
+    // Emergency contraception in California, mailed: Riley's New York shipping address cannot take the order.
+    const order: ServiceOrder = { ...EMERGENCY_CONTRACEPTION, state: 'CA', zip: '94105' };
+    const where = new ServiceRoadPage(app.page, app.screenshot);
+    await where.signIn(app.url, 'riley.ng@example.test', 'Nivora-test-5');
+    await where.walkToPayment(order);
+    await where.payFor(order);
+    // California asks for a photo ID, which this service lets her leave for later.
+    await press(where.camera.last('skipButton'));
+    await where.onStep('deliveryMethod');
+    await where.continueWhenEnabled();
     await where.visible('cartShippingInfo').waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => where.visible('shipping.address').innerText()).toContain('New York, NY 10118');
     await where.visible('shipping.address').getByText(/We can ship only to an address in the state of your visit/).waitFor();
@@ -114,6 +107,14 @@ describe('where the order goes', () => {
     ]);
     await app.screenshot('location-shipping-corrected');
     await press(where.visible('cartStep.continue'));
+    await where.onStep('quantity');
+
+    // She changes her mind: back to the delivery step, picked up at a pharmacy instead.
+    await where.back();
+    await where.onStep('shipping');
+    await where.back();
+    await where.onStep('deliveryMethod');
+    await press(app.page.getByText('Send it to a pharmacy').last());
 
     // The pharmacy step: the one on file is selected, on a map of the offline outlines; without a device position the
     // shipping ZIP code's centre is the pin.
@@ -149,8 +150,8 @@ describe('where the order goes', () => {
 
     const pharmacyPuts = (await requests('PUT', 'profile')).filter((r) => (r.body as { attributes?: unknown }).attributes !== undefined);
     expect(pharmacyPuts.map((r) => r.body)).toEqual([{ attributes: expect.objectContaining({ ...RILEY_ATTRIBUTES, ncpdpid: other }) }]);
-    expect((await where.rpcBodies(app.control, 'cart.nav')).map((b) => [b.action, b.stepName])).toEqual([
-      ['resume', undefined],
+    const navs = await where.rpcBodies(app.control, 'cart.nav');
+    expect(navs.filter((b) => b.action === 'next' && ['shipping', 'pharmacy'].includes(String(b.stepName))).map((b) => [b.action, b.stepName])).toEqual([
       ['next', 'shipping'],
       ['next', 'pharmacy'],
     ]);
@@ -158,11 +159,13 @@ describe('where the order goes', () => {
   });
 
   it('adds a first shipping address, in another state, to a cart that ships anywhere', async () => {
-    await openTestCart(app.control, { bundleId: 'bc-interstate', step: 'shipping', cartBundleId: 'cb-e2e-anywhere' });
-    const where = new WherePage(app.page);
-    // On a browser that kept the fixture patient's session.
-    await signIn(app);
-    await where.continueOpenCart(app.url);
+    // Prenatal vitamins are mailed anywhere; the patient has no shipping address yet.
+    const where = new ServiceRoadPage(app.page, app.screenshot);
+    await where.signIn(app.url, JAMIE.username, JAMIE.password);
+    await where.walkToPayment(PRENATAL_VITAMINS);
+    await where.payFor(PRENATAL_VITAMINS);
+    await where.onStep('deliveryMethod');
+    await where.continueWhenEnabled();
     await where.visible('shipping.add').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await where.isEnabled('cartStep.continue')).toBe(false);
     await app.screenshot('location-shipping-none');

@@ -26,18 +26,7 @@ describe('the older visit flow from the drawer', () => {
     walkRoad(() => app.page, 'older-flow-plan', async () => {
       const visit = new OlderFlowPage(app.page);
       await visit.signIn(app.url);
-      await visit.startFromDrawer();
-
-      // The pill has one product type and option: the flow opens on the packs.
-      await visit.pressOn('bcproduct', 'quantity3');
-      await visit.pressOn('bcproduct', 'continueButton');
-      await visit.pressOn('bcrefill', 'autoRefill');
-      await visit.pressOn('bcrefill', 'continueButton');
-      await visit.chooseRow('paymentmethod', 'insuranceButton', 0);
-      await app.screenshot('older-flow-payment');
-      await visit.pressOn('paymentmethod', 'continueButton');
-      // Paid by the plan, the medication comes by mail: the delivery step passes itself to its explanation.
-      await visit.pressOn('deliverymethods', 'pageContent.button');
+      await visit.startPlanPaidPill(() => app.screenshot('older-flow-payment'));
 
       await visit.answerQuestionnaire();
       await visit.photoId();

@@ -1,32 +1,33 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CameraPage } from './pages/CameraPage';
+import { ServiceRoadPage, UTI_TESTING } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
-import { changeShippedRecord, JAMIE } from '../src/test/patients';
+import { JAMIE } from '../src/test/patients';
 import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-// The fixture patient, signed in on this browser before the test.
-beforeEach(() => signIn(app));
-
-const CART = 'cb-e2e-photos';
-const stepParams = (step: string, title: string, more: object = {}, cartBundle: object = {}) => ({
-  cartBundle: { cartBundleId: CART, hasSelfieImage: false, ...cartBundle },
-  step,
-  title,
-  ...more,
-});
 
 const requests = async (suffix: string) => (await app.control.requests()).filter((r) => r.path.endsWith(suffix));
 
+/** Signed in on a fresh browser, UTI treatment and testing from the home menu to its photo ID step (required in Texas). */
+async function toPhotoId(): Promise<ServiceRoadPage> {
+  const road = new ServiceRoadPage(app.page, app.screenshot);
+  await road.signIn(app.url, JAMIE.username, JAMIE.password);
+  await road.walkToPayment(UTI_TESTING);
+  await road.payFor(UTI_TESTING);
+  await road.camera.waitFor('takePictureModeButton', 20_000);
+  return road;
+}
+/** The id of the cart the walk opened, as the app's navigations name it. */
+const openCart = async (road: ServiceRoadPage) =>
+  String((await road.rpcBodies(app.control, 'cart.nav')).find((body) => body.cartBundleId)?.cartBundleId);
+
 describe('the photo steps of the cart, with the browser camera', () => {
   it('takes a photo ID in the card frame and a selfie, uploads both and moves on', async () => {
-    await app.control.setData('cartOpen', { bundleId: 'uti-plus', step: 'photoId', cartBundleId: CART });
-    const cam = new CameraPage(app.page);
-    await cam.openRoute(app.url, 'cartPhotoId', stepParams('photoId', 'Photo ID', { isRequired: true }));
+    const road = await toPhotoId();
+    const cam = road.camera;
     await cam.waitFor('takePictureModeButton');
     expect(await cam.byId('skipButton').count()).toBe(0);
     await app.screenshot('cart-photoid-empty');
@@ -41,18 +42,18 @@ describe('the photo steps of the cart, with the browser camera', () => {
     await app.screenshot('camera-card-taken');
     await press(cam.last('cameraModal.usePhotoButton'));
 
+    // Still on the photo ID step, the photo taken.
     await cam.waitFor('retakePhotoText');
-    await expect.poll(() => cam.route()).toBe('cartPhotoId');
+    expect(await cam.byId('takeSelfieButton').count()).toBe(0);
     await app.screenshot('cart-photoid-taken');
     await press(cam.last('continueButton'));
-    await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('cartSelfie');
+    await cam.waitFor('takeSelfieButton', 15_000);
     const [upload] = await requests('profile/photoid');
     const photo = upload?.body as { contenttype?: string; body?: string };
     expect(photo.contenttype).toBe('image/jpeg');
     // A JPEG, cut to the card's shape.
     expect(Buffer.from(photo.body ?? '', 'base64').subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
 
-    await cam.waitFor('takeSelfieButton');
     await press(cam.last('takeSelfieButton'));
     await cam.takeAndUse('selfieCamera');
     await app.screenshot('camera-selfie-taken');
@@ -60,41 +61,52 @@ describe('the photo steps of the cart, with the browser camera', () => {
     await cam.waitFor('retakeSelfieText');
     await app.screenshot('cart-selfie-taken');
     await press(cam.last('continueButton'));
-    await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('cartDeliveryMethod');
+    await road.onStep('deliveryMethod', 15_000);
     const saves = await requests('/cart.image.save');
     expect(saves.map((r) => (r.body as { cartBundleId: string; type: string }).type)).toEqual(['selfie']);
-    expect((saves[0]?.body as { cartBundleId: string }).cartBundleId).toBe(CART);
+    expect((saves[0]?.body as { cartBundleId: string }).cartBundleId).toBe(await openCart(road));
     expect(app.errors).toEqual([]);
   });
 
   it('keeps a photo ID on file and a stored selfie without sending either again', async () => {
-    await changeShippedRecord(app, JAMIE, { photoidImage: 'profile/photoid' });
-    await app.control.setData('cartOpen', { bundleId: 'uti-plus', step: 'photoId', cartBundleId: CART });
-    const cam = new CameraPage(app.page);
-    await cam.openRoute(app.url, 'cartPhotoId', stepParams('photoId', 'Photo ID', { isRequired: true }));
-    await cam.waitFor('photoIdImage');
-    // The saved photo ID comes from the service with the session.
+    // Both taken on an earlier day: the patient left the app on the delivery step and opens it again now.
+    const road = await toPhotoId();
+    await road.photoId();
+    await road.selfie();
+    await road.onStep('deliveryMethod');
+    const reopened = (await app.control.requests()).length;
+    await road.continueOpenCart(app.url);
+    await road.onStep('deliveryMethod');
+    const cam = road.camera;
+
+    // Back to the photo ID step, past the selfie: the saved photo ID comes from the service with the session.
+    await road.back();
+    await cam.waitFor('selfieImage', 15_000);
+    await road.back();
+    await cam.waitFor('photoIdImage', 15_000);
     await app.page.locator('[data-testid="photoIdImage"] img').first().waitFor({ state: 'attached', timeout: 15_000 });
     await app.screenshot('cart-photoid-on-file');
+    expect((await app.control.requests()).slice(reopened).some((r) => r.path.endsWith('photoid_image'))).toBe(true);
+    // What the app sends from here on, forward through both steps.
+    const sentBefore = (await app.control.requests()).length;
+    const since = async (suffix: string) => (await app.control.requests()).slice(sentBefore).filter((r) => r.path.endsWith(suffix));
     await press(cam.last('continueButton'));
-    await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('cartSelfie');
-    expect(await requests('profile/photoid')).toEqual([]);
 
-    // A selfie stored for the cart before: shown from "cart.image.get", kept by "continue".
-    const selfie = readFileSync(fileURLToPath(new URL('../service/files/photoid.jpg', import.meta.url))).toString('base64');
-    await app.control.setData('cartSelfies', { [CART]: selfie });
-    await cam.openRoute(app.url, 'cartSelfie', stepParams('selfie', 'Selfie', {}, { hasSelfieImage: true }));
+    // The selfie stored for the cart: shown from "cart.image.get", kept by "continue".
+    await cam.waitFor('selfieImage', 15_000);
     await app.page.locator('[data-testid="selfieImage"] img').first().waitFor({ state: 'attached', timeout: 15_000 });
     await app.screenshot('cart-selfie-stored');
     await press(cam.last('continueButton'));
-    await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('cartDeliveryMethod');
-    expect(await requests('/cart.image.save')).toEqual([]);
-    expect((await requests('/cart.image.get')).length).toBe(1);
+    await road.onStep('deliveryMethod', 15_000);
+    expect(await since('profile/photoid')).toEqual([]);
+    expect(await since('/cart.image.save')).toEqual([]);
+    expect((await since('/cart.image.get')).length).toBe(1);
   });
 });
 
 describe('the photo ID step of registration', () => {
   it('takes the photo ID and goes on to the confirmation step', async () => {
+    await signIn(app);
     const cam = new CameraPage(app.page);
     await cam.openRoute(app.url, 'photoIdentification', {});
     await cam.waitFor('takePictureModeButton');

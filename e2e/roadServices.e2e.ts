@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BIRTH_CONTROL, EMERGENCY_CONTRACEPTION, ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
+import { BIRTH_CONTROL, EMERGENCY_CONTRACEPTION, PRENATAL_VITAMINS, ServiceRoadPage, UTI_TESTING, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -37,14 +37,7 @@ const ROADS: Road[] = [
   },
   {
     service: 'UTI treatment and testing',
-    entry: { card: 3, inSubmenu: 2 },
-    state: 'TX',
-    zip: '77002',
-    questionnaire: 'uti',
-    answers: { 'q-uti-symptoms': 'often' },
-    // The optional pharmacy terms too: they hold the telehealth consent once more.
-    menuConsents: ['doc-telehealth', 'doc-pharmacy'],
-    payment: { option: /Self pay/ },
+    ...UTI_TESTING,
     address: { line1: '1001 Main St', city: 'Houston', state: 'TX', zip: '77002' },
     steps: ['questionnaire', 'paymentMethod', 'photoId', 'selfie', 'deliveryMethod', 'shipping', 'summary'],
   },
@@ -62,12 +55,7 @@ const ROADS: Road[] = [
   },
   {
     service: 'prenatal vitamins',
-    entry: { card: 7 },
-    state: 'CA',
-    zip: '92101',
-    questionnaire: 'pv',
-    medicaid: true,
-    payment: { option: /Self pay/ },
+    ...PRENATAL_VITAMINS,
     address: { line1: '600 W Broadway', city: 'San Diego', state: 'CA', zip: '92101' },
     quantity: 'Three bottles',
     steps: ['questionnaire', 'paymentMethod', 'deliveryMethod', 'shipping', 'quantity', 'subscription', 'summary'],

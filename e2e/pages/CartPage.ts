@@ -1,6 +1,7 @@
-import type { RemoteMessage } from '../../src/platform/push/types';
-import { FIRST_SCREEN_SELECTOR } from './AppShellPage';
+import { JAMIE, type Credentials } from '../../src/test/patients';
 import { BasePage } from './BasePage';
+import { EntryPage } from './EntryPage';
+import { backFromSigningPage } from './roadFaults';
 
 /** The home menu, submenus, their dialogs and the cart steps, in the app itself. */
 export class CartPage extends BasePage {
@@ -13,7 +14,6 @@ export class CartPage extends BasePage {
     return this.page.locator(`[data-testid="${testId}"]:visible`).first();
   }
 
-  /** Opens the app and goes to the home screen (as an opened push message does). */
   /** Opens home and continues the open cart the service holds: any entry asks, "Continue" resumes it. */
   async continueOpenCart(origin: string): Promise<void> {
     await this.openHome(origin);
@@ -21,24 +21,30 @@ export class CartPage extends BasePage {
     await this.press(this.dialogButton(/continue/i));
   }
 
-  async openHome(origin: string): Promise<void> {
-    await this.page.goto(`${origin}/`);
+  /**
+   * Opens the app and goes to the home screen as the patient does on this browser: past the slides and the landing
+   * screen, signed in as `who` (the shipped patient unless named). The home screen opens the shipped patient's
+   * pending signing page beside the app; she closes it and comes back (`asksSignature`, for her only unless told).
+   * A browser the app has signed in before opens home at once.
+   */
+  async openHome(
+    origin: string,
+    who: Credentials = JAMIE,
+    { asksSignature = who.username === JAMIE.username }: { asksSignature?: boolean } = {},
+  ): Promise<void> {
+    const entry = new EntryPage(this.page);
+    await entry.openFirstScreen(origin);
     await this.page
-      .locator(`${FIRST_SCREEN_SELECTOR}, [data-testid^="page."]`)
+      .locator('[data-testid="onboarding"]:visible, [data-testid="welcome"]:visible, [data-testid="homeScreen"]:visible')
       .first()
       .waitFor({ state: 'visible', timeout: 30_000 });
-    await this.page
-      .locator('[data-testid="splash.overlay"][aria-hidden="true"]')
-      .waitFor({ state: 'attached', timeout: 30_000 });
-    await this.page.evaluate(
-      (m: RemoteMessage) => {
-        const hook = (globalThis as { __nivoraPushTest?: { open(message: unknown): void } }).__nivoraPushTest;
-        if (!hook) throw new Error('This build has no push test hook');
-        hook.open(m);
-      },
-      { data: { event: 'other' } } as RemoteMessage,
-    );
-    await this.home.waitFor({ state: 'visible', timeout: 15_000 });
+    if ((await this.home.count()) === 0) {
+      if ((await this.page.locator('[data-testid="onboarding"]:visible').count()) > 0) await this.press(entry.skip);
+      await this.press(entry.logIn);
+      await entry.signIn(who.username, who.password);
+      await this.home.waitFor({ state: 'visible', timeout: 20_000 });
+      if (asksSignature) await backFromSigningPage(this.page.context(), this.page);
+    }
     await this.card(1).waitFor({ state: 'visible', timeout: 15_000 });
   }
 

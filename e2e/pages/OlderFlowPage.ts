@@ -24,6 +24,22 @@ export class OlderFlowPage extends PatientPage {
     await this.pressOn('deliverymethod', 'continueButton');
     await this.pressOn('deliverymethods', 'pageContent.button');
     await this.onPage('questionnaire');
+  /**
+   * From the drawer's Home page: three packs of the pill with automatic refills, paid by the first plan and mailed,
+   * up to the questionnaire (`onPayment` runs with the plan chosen, before it is saved).
+   */
+  async startPlanPaidPill(onPayment?: () => Promise<unknown>): Promise<void> {
+    await this.startFromDrawer();
+    // The pill has one product type and option: the flow opens on the packs.
+    await this.pressOn('bcproduct', 'quantity3');
+    await this.pressOn('bcproduct', 'continueButton');
+    await this.pressOn('bcrefill', 'autoRefill');
+    await this.pressOn('bcrefill', 'continueButton');
+    await this.chooseRow('paymentmethod', 'insuranceButton', 0);
+    await onPayment?.();
+    await this.pressOn('paymentmethod', 'continueButton');
+    // Paid by the plan, the medication comes by mail: the delivery step passes itself to its explanation.
+    await this.pressOn('deliverymethods', 'pageContent.button');
   }
 
   /** A choice row of the older steps, pressed on its radio mark (the middle of a row is left free on purpose). */

@@ -4,7 +4,6 @@ import { expect } from 'vitest';
 import { CameraPage } from './CameraPage';
 import { EntryPage } from './EntryPage';
 import { PlatformAlertPage } from './PlatformAlertPage';
-import { backFromSigningPage } from './roadFaults';
 import { WherePage } from './WherePage';
 
 /**
@@ -24,14 +23,8 @@ export class RoadPage extends WherePage {
   readonly alerts = new PlatformAlertPage(this.page);
 
   /** First launch: past the slides to the landing screen, signed in, on the home screen with its menu. */
-  async signIn(origin: string, username: string, password: string): Promise<void> {
-    await this.entry.openFirstScreen(origin);
-    await this.press(this.entry.skip);
-    await this.press(this.entry.logIn);
-    await this.entry.signIn(username, password);
-    await this.home.waitFor({ state: 'visible', timeout: 20_000 });
-    await backFromSigningPage(this.page.context(), this.page);
-    await this.card(1).waitFor({ state: 'visible', timeout: 15_000 });
+  async signIn(origin: string, username: string, password: string, options?: { asksSignature?: boolean }): Promise<void> {
+    await this.openHome(origin, { username, password }, options);
   }
 
   /** The step's screen on display: built steps by their own test id, the rest by the cart step's. */

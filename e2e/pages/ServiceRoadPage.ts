@@ -58,6 +58,30 @@ export const EMERGENCY_CONTRACEPTION: ServiceOrder = {
 };
 
 /**
+ * UTI treatment and testing in Texas, self-paid and mailed: its photo ID is required and its selfie follows, and the
+ * menu entry asks for the telehealth consent (the optional pharmacy terms hold it once more).
+ */
+export const UTI_TESTING: ServiceOrder = {
+  entry: { card: 3, inSubmenu: 2 },
+  state: 'TX',
+  zip: '77002',
+  questionnaire: 'uti',
+  answers: { 'q-uti-symptoms': 'often' },
+  menuConsents: ['doc-telehealth', 'doc-pharmacy'],
+  payment: { option: /Self pay/ },
+};
+
+/** Prenatal vitamins in California, self-paid: mailed only, to an address in any state. */
+export const PRENATAL_VITAMINS: ServiceOrder = {
+  entry: { card: 7 },
+  state: 'CA',
+  zip: '92101',
+  questionnaire: 'pv',
+  medicaid: true,
+  payment: { option: /Self pay/ },
+};
+
+/**
  * A service ordered from the home menu to the visit-completed page, step by step as the cart leads, with every
  * control reached by the mouse wheel (never by a script's scrolling) before it is tapped.
  */

@@ -26,10 +26,10 @@ export class WherePage extends CartPage {
     await this.fillIn(this.field('addressForm.line1'), address.line1);
     await this.fillIn(this.field('addressForm.line2'), address.line2 ?? '');
     await this.fillIn(this.field('addressForm.city'), address.city);
-    // Picked as a patient does: the picker takes the focus, and gives it up to the next field.
-    await this.select('addressForm.state').focus();
+    // Picked as a patient does: Tab takes the focus on to the picker, and on from the ZIP code when it is typed.
+    await this.reach(this.select('addressForm.state'), { by: 'tab' });
     await this.choose(this.select('addressForm.state'), address.state);
     await this.fillIn(this.field('addressForm.zip'), address.zip);
-    await this.field('addressForm.zip').blur();
+    await this.page.keyboard.press('Tab');
   }
 }

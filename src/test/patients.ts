@@ -23,6 +23,8 @@ export const DREW = { username: 'drew.park@example.test', password: 'Nivora-test
 export const EMERY = { username: 'emery.shah@example.test', password: 'Nivora-test-9' } as const;
 /** A patient like Jamie whose visit is asked the one-question-at-a-time questionnaire. */
 export const ROWAN = { username: 'rowan.blake@example.test', password: 'Nivora-test-10' } as const;
+/** A registered patient who has not yet followed the link of the mail that confirms her e-mail address. */
+export const TAYLOR = { username: 'taylor.park@example.test', password: 'Nivora-test-11' } as const;
 
 type Json = Record<string, unknown>;
 /** An account's user record as the service ships it (the record GET startup answers once it signed in). */

@@ -39,8 +39,9 @@ function fillCard({ number = '4242 4242 4242 4242', year = String(new Date().get
   type('cardExpMonthInput', '04');
   if (year) type('cardExpYearInput', year);
   type('cardCVVInput', '123');
-  // An address the postal check knows as it is typed: no suggestion dialog.
+  // An address the postal check knows as it is typed: no suggestion dialog. It takes the place of the one on file.
   type('billingAddress1Input', '1 Valencia St');
+  type('billingAddress2Input', '');
   type('billingCityInput', 'San Francisco');
   type('billingStateInput', 'CA');
   type('billingZipInput', '94110');
@@ -80,6 +81,9 @@ describe('the card form', () => {
 
   it('the ZIP lookup fills an empty state but never a typed city', async () => {
     await mount({ editMode: true });
+    // The billing address on file fills the form: its state is emptied first.
+    expect(field('billingStateInput').value).toBe('CA');
+    type('billingStateInput', '');
     type('billingCityInput', 'Oakland');
     type('billingZipInput', '10118');
     await waitFor(() => expect(field('billingStateInput').value).toBe('NY'), { timeout: 10_000 });
