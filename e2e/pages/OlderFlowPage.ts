@@ -24,6 +24,8 @@ export class OlderFlowPage extends PatientPage {
     await this.pressOn('deliverymethod', 'continueButton');
     await this.pressOn('deliverymethods', 'pageContent.button');
     await this.onPage('questionnaire');
+  }
+
   /**
    * From the drawer's Home page: three packs of the pill with automatic refills, paid by the first plan and mailed,
    * up to the questionnaire (`onPayment` runs with the plan chosen, before it is saved).
