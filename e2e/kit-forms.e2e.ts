@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { KitFormsPage } from './pages/KitFormsPage';
 import { fillIn, press } from './pages/press';
+import { answered } from './support/settled';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -27,7 +28,7 @@ describe('kit page: address form', () => {
     const suggestionInputs = async () =>
       (await placesRequests()).filter((r) => r.path.endsWith('autocomplete/json')).map((r) => r.query.input);
     await expect.poll(async () => (await suggestionInputs()).at(-1), { timeout: 3000 }).toBe('233 S Wa');
-    await kit.page.waitForTimeout(400);
+    await answered(kit.page, 'autocomplete/json');
     await app.screenshot('kit-forms-suggestions');
     const inputs = await suggestionInputs();
     expect(inputs[0]).toBe(' ');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { KitMorePage } from './pages/KitMorePage';
 import { choose, fillIn, press } from './pages/press';
+import { answered } from './support/settled';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -47,7 +48,7 @@ describe('kit page: pager, labelled rows, addresses', () => {
     await press(kit.rowInput('zip'));
     await kit.rowInput('zip').pressSequentially('60606', { delay: 10 });
     await expect.poll(async () => (await requestsTo('v2/address/city-state')).length).toBe(2);
-    await kit.page.waitForTimeout(200);
+    await answered(kit.page, '/v2/address/city-state');
     expect(await kit.rows()).toMatchObject({ zip: '60606', city: '', state: '' });
     expect(unexpectedErrors(503)).toBe('');
   });

@@ -162,8 +162,12 @@ export async function checkScreenScrolls(page: Page, name: string): Promise<stri
   compare(await layoutShift(page), 'wheeled to its lowest control');
   const highest = await outermostControl(page, 'highest');
   if (highest) {
-    await highest.focus();
-    // The frame after the focus: the browser has scrolled what it scrolls for a focused control.
+    // Tab to it, as a keyboard user does; the frame after the focus: the browser has scrolled what it scrolls for it.
+    try {
+      await reach(highest, { by: 'tab', timeout: 10_000 });
+    } catch (error) {
+      problems.push(`${name}: its highest control cannot be reached by Tab (${(error as Error).message.split('\n')[0]})`);
+    }
     await page.evaluate(
       () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     );
