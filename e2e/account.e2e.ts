@@ -109,7 +109,7 @@ describe('the addresses', () => {
     await choose(account.select('stateInput'), 'NY');
     expect(await account.input('zipcodeInput').inputValue()).toBe('');
     await fillIn(account.input('zipcodeInput'), '10118');
-    await account.input('zipcodeInput').blur();
+    await app.page.keyboard.press('Tab');
     await app.screenshot('account-address-edit');
     await press(account.shown('saveButton'));
 

@@ -4,6 +4,7 @@ import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { changeShippedRecord, JAMIE } from '../src/test/patients';
 import { press } from './pages/press';
+import { framesDrawn } from './support/settled';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -59,7 +60,7 @@ describe('launching the app', () => {
     await shell.waitForSplashGone();
 
     await shell.tapVersion(2);
-    await app.page.waitForTimeout(400);
+    await framesDrawn(app.page);
     expect(await shell.diagnostics.count()).toBe(0);
     await shell.tapVersion(1);
     await shell.diagnostics.waitFor({ state: 'visible' });
@@ -73,7 +74,7 @@ describe('launching the app', () => {
     await press(shell.diagnosticsDone);
     await shell.diagnostics.waitFor({ state: 'detached' });
     await shell.tapVersion(2);
-    await app.page.waitForTimeout(400);
+    await framesDrawn(app.page);
     expect(await shell.diagnostics.count()).toBe(0);
   });
 

@@ -146,7 +146,7 @@ describe('bundle pages and the cart questionnaire in the browser', () => {
     await press(bundle.day(today()));
     await fillIn(bundle.visible('questionnaire.ultrasound.weeks'), '');
     await fillIn(bundle.visible('questionnaire.ultrasound.days'), '10');
-    await bundle.visible('questionnaire.ultrasound.days').blur();
+    await app.page.keyboard.press('Tab');
     await expect.poll(() => bundle.visible('questionnaire.ultrasound.weeks').inputValue()).toBe('1');
     expect(await bundle.visible('questionnaire.ultrasound.days').inputValue()).toBe('3');
     await app.screenshot('questionnaire-ultrasound');

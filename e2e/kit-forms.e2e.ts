@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { KitFormsPage } from './pages/KitFormsPage';
 import { fillIn, press } from './pages/press';
+import { framesDrawn } from './support/settled';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -19,6 +20,9 @@ describe('kit page: address form', () => {
 
     await press(kit.field('line1'));
     await kit.page.getByText('Suggested addresses').waitFor();
+    const suggested = kit.page.waitForResponse(
+      (response) => response.url().includes('autocomplete/json') && new URL(response.url()).searchParams.get('input') === '233 S Wa',
+    );
     await kit.field('line1').pressSequentially('233 S Wa', { delay: 20 });
     const row = kit.page.getByText('233 S Wacker Dr', { exact: false }).first();
     await row.waitFor();
@@ -27,7 +31,9 @@ describe('kit page: address form', () => {
     const suggestionInputs = async () =>
       (await placesRequests()).filter((r) => r.path.endsWith('autocomplete/json')).map((r) => r.query.input);
     await expect.poll(async () => (await suggestionInputs()).at(-1), { timeout: 3000 }).toBe('233 S Wa');
-    await kit.page.waitForTimeout(400);
+    // The suggestions for the whole text in, and drawn.
+    await (await suggested).finished();
+    await framesDrawn(kit.page);
     await app.screenshot('kit-forms-suggestions');
     const inputs = await suggestionInputs();
     expect(inputs[0]).toBe(' ');

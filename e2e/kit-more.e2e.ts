@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { KitMorePage } from './pages/KitMorePage';
 import { choose, fillIn, press } from './pages/press';
+import { framesDrawn } from './support/settled';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -45,9 +46,12 @@ describe('kit page: pager, labelled rows, addresses', () => {
     await kit.page.reload();
     await kit.waitFor('kit.more');
     await press(kit.rowInput('zip'));
+    const lookedUp = kit.page.waitForResponse((response) => response.url().includes('/v2/address/city-state'));
     await kit.rowInput('zip').pressSequentially('60606', { delay: 10 });
     await expect.poll(async () => (await requestsTo('v2/address/city-state')).length).toBe(2);
-    await kit.page.waitForTimeout(200);
+    // The failed answer in, and drawn: whatever the row does with it is on screen.
+    await (await lookedUp).finished();
+    await framesDrawn(kit.page);
     expect(await kit.rows()).toMatchObject({ zip: '60606', city: '', state: '' });
     expect(unexpectedErrors(503)).toBe('');
   });

@@ -4,6 +4,7 @@ import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { press } from './pages/press';
+import { settle } from './support/screenScroll';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -108,7 +109,7 @@ describe('server pages in the navigator', () => {
     expect(await modal.innerText()).toContain('Choose a service to get started in CA.');
     await expect.poll(() => nav.byId('messageModalButton').innerText()).toBe('OK');
     // Let the slide-up transition end before the picture.
-    await app.page.waitForTimeout(800);
+    await settle(app.page);
     await app.screenshot('nav-message-modal');
     await press(nav.byId('messageModalButton'));
     await expect.poll(() => nav.route()).toBe('home');

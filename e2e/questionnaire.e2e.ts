@@ -107,7 +107,7 @@ describe('the one-question questionnaire in the browser', () => {
     await expect.poll(() => form.byId('ultrasoundDateInput').inputValue()).toBe('03/14/2024');
     await fillIn(form.byId('ultrasoundWeeksInput'), '12');
     await fillIn(form.byId('ultrasoundDaysInput'), '9');
-    await form.byId('ultrasoundDaysInput').blur();
+    await form.page.keyboard.press('Tab');
     await expect.poll(() => form.byId('ultrasoundWeeksInput').inputValue()).toBe('13');
     await app.screenshot('questions-ultrasound');
     await form.continueQuestion();

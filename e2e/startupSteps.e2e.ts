@@ -29,7 +29,7 @@ describe('start-up steps in the browser', () => {
     let arrivedWhileHeld = 0;
     await app.page.route('**/assets/main-*.js', async (route) => {
       heldEntry = new URL(route.request().url()).pathname;
-      for (let waited = 0; waited < 15_000 && (await startupRequests()).length < 3; waited += 100) await new Promise((r) => setTimeout(r, 100));
+      await expect.poll(async () => (await startupRequests()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3).catch(() => undefined);
       arrivedWhileHeld = (await startupRequests()).length;
       await route.continue();
     });

@@ -36,6 +36,6 @@ export class AccountDetailsPage extends EntryPage {
     await this.fillIn(this.field('cityInput'), city);
     await this.choose(this.select('stateInput'), state);
     await this.fillIn(this.field('zipInput'), zip);
-    await this.field('zipInput').blur();
+    await this.page.keyboard.press('Tab');
   }
 }

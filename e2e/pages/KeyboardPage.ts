@@ -1,4 +1,5 @@
 import { BasePage } from './BasePage';
+import { reach } from './press';
 
 /** What one press of Tab led to: the control that has the focus, and anything the page scrolled sideways. */
 export type TabStop = { focused: string; inDrawer: boolean; scrolledSideways: string[] };
@@ -42,10 +43,10 @@ export class KeyboardPage extends BasePage {
     return this.byId('drawerToggle').evaluate((el) => el.closest('[inert]') !== null);
   }
 
-  /** Focuses a control and presses Enter on it, as a keyboard user opens something. */
+  /** Tabs to a control and presses Enter on it, as a keyboard user opens something. */
   async pressWithKeyboard(testId: string): Promise<void> {
     const control = this.byId(testId).last();
-    await control.focus();
+    await reach(control, { by: 'tab' });
     await this.page.keyboard.press('Enter');
   }
 }

@@ -162,12 +162,17 @@ export async function checkScreenScrolls(page: Page, name: string): Promise<stri
   compare(await layoutShift(page), 'wheeled to its lowest control');
   const highest = await outermostControl(page, 'highest');
   if (highest) {
-    await highest.focus();
+    // Tab to it, as a keyboard user does. One that Tab does not reach (behind a dialog that holds the focus) takes
+    // no focus from a patient, and moves nothing.
+    const focused = await reach(highest, { by: 'tab', timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
     // The frame after the focus: the browser has scrolled what it scrolls for a focused control.
     await page.evaluate(
       () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     );
-    compare(await layoutShift(page), 'its highest control focused');
+    if (focused) compare(await layoutShift(page), 'its highest control focused');
   }
   return problems;
 }

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { UI } from '../../components/UI';
@@ -15,6 +15,7 @@ import { handleBundleMarkdownLinkPress } from './handleBundleMarkdownLinkPress';
 import { useBundle } from './useBundle';
 import { screenFill } from './screenFill';
 import type { MainNavigation } from '../../navigation/routes/routeParams';
+import { useIsCovered } from '../../navigation/stack/useIsCovered';
 import { useLatest } from '../../lib/useLatest';
 
 export type BundleInfoParams = { title?: string; bundleCode: string; pageIndex: number | string };
@@ -37,6 +38,9 @@ export function BundleInfoScreen({ route, navigation }: BundleInfoScreenProps) {
   const latestFocus = useLatest(isFocused);
   const [checked, setChecked] = useState<ReadonlySet<string>>(() => new Set());
   const [isEndReached, setEndReached] = useState(false);
+  // The toast is told once per screen, also when its page is drawn again after being released.
+  const toldToScroll = useRef(false);
+  const { isCovered, pageRef, onScroll } = useReleasedWhileCovered(isFocused);
 
   const pageTitle = page?.title;
   useEffect(() => {
@@ -45,6 +49,8 @@ export function BundleInfoScreen({ route, navigation }: BundleInfoScreenProps) {
 
   const onLinkPress = useMemo(() => handleBundleMarkdownLinkPress(bundle), [bundle]);
 
+  // Pages pile up under the newest one: one that is neither shown nor the one a Back shows next draws nothing.
+  if (isCovered) return <View style={screenFill} testID="bundleInfo.covered" />;
   if (state !== 'complete' || !bundle) {
     return <UI.LoadingState state={state === 'complete' ? 'error' : state} immediate />;
   }
@@ -101,10 +107,14 @@ export function BundleInfoScreen({ route, navigation }: BundleInfoScreenProps) {
   return (
     <View style={screenFill} testID="bundleInfo">
       <UI.PageContainer
+        ref={pageRef}
+        onScroll={onScroll}
         onEndReached={tracksEnd ? () => setEndReached(true) : undefined}
         onInitialEndCheck={
           tracksEnd
             ? (isAtEnd) => {
+                if (toldToScroll.current) return;
+                toldToScroll.current = true;
                 if (!isAtEnd && latestFocus.current) {
                   dispatch(showToast({ type: 'caution', content: { localizationKey: 'terms_of_service_scroll_to_read_toast' } }));
                 }
@@ -150,6 +160,30 @@ export function BundleInfoScreen({ route, navigation }: BundleInfoScreenProps) {
 }
 
 export default BundleInfoScreen;
+
+/**
+ * Whether the screen is covered (`useIsCovered`), and what brings its page back as the patient left it: the page's
+ * scroll offset, kept while it scrolls and given back when the screen shows again after its page was released.
+ */
+function useReleasedWhileCovered(isFocused: boolean) {
+  const isCovered = useIsCovered();
+  const pageRef = useRef<ScrollViewInstance | null>(null);
+  const offset = useRef(0);
+  const wasReleased = useRef(false);
+  useEffect(() => {
+    if (isCovered) wasReleased.current = true;
+  }, [isCovered]);
+  // A hidden page cannot scroll; it is put back where it was once it shows.
+  useEffect(() => {
+    if (!isFocused || !wasReleased.current) return;
+    wasReleased.current = false;
+    pageRef.current?.scrollTo({ y: offset.current, animated: false });
+  }, [isFocused]);
+  const onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  return { isCovered, pageRef, onScroll };
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

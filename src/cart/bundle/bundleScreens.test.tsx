@@ -74,6 +74,40 @@ describe('bundle information pages', () => {
     await waitFor(() => expect(linkingMemory.opened).toEqual(['https://learn.example.test/birth-control']));
   });
 
+  it('pages piled up draw only the page shown and the one a Back shows next; going back, each comes back with its ticks', async () => {
+    const page = (n: number) => ({
+      title: `Page ${n}`,
+      content: [`Text of page ${n}`],
+      buttons: [{ label: 'Next', onPress: 'next', ...(n === 0 ? { checkboxRequired: 'agree' } : {}) }],
+      ...(n === 0 ? { checkboxes: [{ id: 'agree', label: 'I agree' }] } : {}),
+    });
+    await service.control.fixture('rpc/bundle', { bundles: { pile: { bundleId: 'pile', title: 'Pile', pages: [0, 1, 2, 3].map(page) } }, popouts: {} });
+    const { names, ref } = renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('pile')] });
+    await screen.findByText('Text of page 0');
+    await press(screen.getByTestId('bundleInfo.checkbox.agree'));
+    for (const n of [1, 2, 3]) {
+      await press(button(0));
+      await screen.findByText(`Text of page ${n}`);
+    }
+    const drawn = () => screen.queryAllByTestId('bundleInfo.page').length;
+    const covered = () => screen.queryAllByTestId('bundleInfo.covered').length;
+    await waitFor(() => expect(covered()).toBe(2));
+    expect(drawn()).toBe(2);
+    expect(screen.queryByText('Text of page 0')).toBeNull();
+    expect(screen.queryByText('Text of page 1')).toBeNull();
+    // Each Back draws the page under the next one before it is shown.
+    for (const [left, stillCovered] of [[3, 1], [2, 0]] as const) {
+      act(() => ref.goBack());
+      await waitFor(() => expect(covered()).toBe(stillCovered));
+      expect(names()).toHaveLength(1 + left);
+      expect(drawn()).toBe(2);
+    }
+    expect(screen.getByText('Text of page 0')).toBeTruthy();
+    act(() => ref.goBack());
+    await waitFor(() => expect(names()).toEqual(['services', 'bundleInfo']));
+    expect(isDisabled(button(0))).toBe(false);
+  });
+
   it('a page index written as text opens that page, and each screen asks the server again', async () => {
     renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('bc', '2')] });
     expect(await screen.findByText('Ready when you are')).toBeTruthy();

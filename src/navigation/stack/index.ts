@@ -5,5 +5,6 @@ export { navigationStyles } from './navigationStyles';
 export { forModal } from './forModal';
 export { useHandlerDrawerStatus } from './useHandlerDrawerStatus';
 export { useSystemBars } from './useSystemBars';
+export { useIsCovered } from './useIsCovered';
 export { SystemBarsService, type SystemBarsEntry, type SystemBarsHandle } from './SystemBarsService';
 export { headerTitleText } from './HeaderTitleText';
