@@ -74,6 +74,28 @@ function frameSizeWithoutForcedLayout(): Plugin {
   };
 }
 
+/**
+ * The navigators' header draws a search bar only for a screen with search-bar options, which no screen of the app
+ * has: the bar (a text field with its icons) is left out of the header's code and loaded if one is ever drawn.
+ */
+function headerSearchBarOnDemand(): Plugin {
+  const file = /\/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/;
+  const staticImport = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";';
+  const onDemand = [
+    'const HeaderSearchBarCode = React.lazy(() => import("./HeaderSearchBar.js").then((module) => ({ default: module.HeaderSearchBar })));',
+    'const HeaderSearchBar = (props) => React.createElement(React.Suspense, { fallback: null }, React.createElement(HeaderSearchBarCode, props));',
+  ].join('\n');
+  return {
+    name: 'header-search-bar-on-demand',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id.split('?')[0]!)) return null;
+      if (!code.includes(staticImport) || !code.includes("import * as React from 'react';")) this.error('@react-navigation/elements changed how its header imports the search bar: check headerSearchBarOnDemand');
+      return { code: code.replace(staticImport, onDemand), map: null };
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // A development build (dev server, tests) prints to the console; a `vite build` never does, whatever
@@ -163,7 +185,7 @@ const appPageStarter = () =>
   });
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), headerSearchBarOnDemand(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
