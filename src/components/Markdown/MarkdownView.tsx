@@ -1,10 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { MarkdownProps as RendererProps, RenderRules } from 'react-native-markdown-display';
 import { useLocalizedContent } from '../Text/Text';
 import type { LocalizationOptions } from '../Text/localization';
-import { lazyComponent } from '../lazy/lazyComponent';
-import type { MarkdownBodyProps } from './MarkdownBody';
+import MarkdownBody from './MarkdownBody';
 import { isMarkdownStyle, markdown, type MarkdownStyleSet } from './styleSets';
 import { useMarkdownStyling, type MarkdownStylingOptions } from './styling';
 
@@ -37,20 +36,8 @@ export function useMarkdownStyleSet(type: string, styling: MarkdownStylingOption
   }, [base, style]);
 }
 
-/**
- * The renderer and the app's render rules: code of their own, loaded when the first Markdown is drawn (or
- * preloaded). Nothing shows while it loads; if it cannot be loaded, the text is shown as it stands.
- */
-const MarkdownBody = lazyComponent<MarkdownBodyProps>(() => import('./MarkdownBody'), {
-  Loading: () => null,
-  Failed: ({ text, style }) => <Text style={StyleSheet.flatten(style?.body as StyleProp<TextStyle>)}>{text}</Text>,
-});
-
-/** Starts loading the Markdown renderer's code, for a screen about to show Markdown. */
-export const preloadMarkdown = (): Promise<unknown> => MarkdownBody.preload();
-
 /** Markdown text from the localization table or the children, drawn with the app's render rules. */
-export function Markdown({
+export default function MarkdownView({
   type = 'general',
   styling,
   style,

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, ButtonRow } from '../buttons';
-import { Markdown } from '../Markdown';
+import { Markdown } from '../Markdown/Markdown';
 import { Text, type LocalizationOptions } from '../Text';
 import { textLargeCondensed, textRegular } from '../theme';
 import { createLocalizationOptions } from './createLocalizationOptions';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Markdown } from '../../components/Markdown';
+import { Markdown } from '../../components/Markdown/Markdown';
 import { scale } from '../../components/theme';
 import type { BackendConfigItem } from '../../lib/flags/backendConfig';
 import { ItemIcon } from './ItemIcon';

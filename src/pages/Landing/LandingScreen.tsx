@@ -6,7 +6,7 @@ import pinMap from '../../assets/images/pinMap.svg';
 import { Button, ButtonRow } from '../../components/buttons';
 import { FocusAwareSystemBars, HeartBackgroundContainer, PageContainer } from '../../components/containers';
 import { Logo } from '../../components/Logo/Logo';
-import { Markdown } from '../../components/Markdown';
+import { Markdown } from '../../components/Markdown/Markdown';
 import { UiImage } from '../../components/media';
 import { UiModalStandard } from '../../components/modal';
 import { Text } from '../../components/Text';
