@@ -204,6 +204,11 @@ export default defineConfig({
   build: {
     // Every browser this build targets preloads modules itself; the polyfill would only cost start-up time.
     modulePreload: { polyfill: false },
+    rollupOptions: {
+      // The RPC library's packages declare no side effects of their modules, which have none: without that, every
+      // module of theirs stays in the start-up code, the web-socket link too, which nothing uses.
+      treeshake: { moduleSideEffects: (id: string) => !/\/node_modules\/@trpc\/(client|react-query)\//.test(id) },
+    },
     // The video service's web library is one chunk of about 2.8 MB, fetched only when a video call opens; the start-up
     // code has its own budget (`npm run bench:size`).
     chunkSizeWarningLimit: 3000,
