@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { backHandler } from '../../platform/backHandler';
 import { keyboardFocus } from '../../platform/keyboardFocus';
 import type { FocusMark } from '../../platform/keyboardFocus/types';
-import { FontIcon } from '../buttons';
+import { FontIcon } from '../buttons/FontIcon';
 import { colors, screenHeight, shadowModal } from '../theme';
 import { UI_MODAL_BORDER_RADIUS, UI_MODAL_DEFAULT_WIDTH } from './constants';
 import { spring } from './spring';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { FontIcon } from '../../components/buttons';
+import { FontIcon } from '../../components/buttons/FontIcon';
 import { colors, ONBOARDING_FLOATING_BUTTON_PADDING, scale } from '../../components/theme';
 import { RockingView } from './RockingView';
 

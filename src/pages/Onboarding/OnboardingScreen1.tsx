@@ -3,7 +3,7 @@ import bottomImage from '../../assets/images/bottomImage.svg';
 import pharmacyPickup from '../../assets/images/pharmacyPickup.svg';
 import topImage from '../../assets/images/topImage.svg';
 import { Logo } from '../../components/Logo/Logo';
-import { UiImage } from '../../components/media';
+import { UiImage } from '../../components/media/UiImage';
 import { Text } from '../../components/Text';
 import { scale } from '../../components/theme';
 import { onboardingStyles } from './slideStyles';

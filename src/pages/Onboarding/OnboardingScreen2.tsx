@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import screenshot from '../../assets/images/screenshot.svg';
 import { Logo } from '../../components/Logo/Logo';
-import { UiImage } from '../../components/media';
+import { UiImage } from '../../components/media/UiImage';
 import { Text } from '../../components/Text';
 import { scale } from '../../components/theme';
 import type { OnboardingSlideProps } from './OnboardingScreen1';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../components/buttons';
+import { Button } from '../../components/buttons/Button';
 import { Logo } from '../../components/Logo/Logo';
 import { Text } from '../../components/Text';
 import { scale } from '../../components/theme';
