@@ -4,7 +4,7 @@ import { Button } from '../buttons/Button';
 import { ButtonRow } from '../buttons/ButtonRow';
 import { Markdown } from '../Markdown/Markdown';
 import { Text, type LocalizationOptions } from '../Text';
-import { textLargeCondensed, textRegular } from '../theme';
+import { textLargeCondensed, textRegular } from '../theme/presets';
 import { createLocalizationOptions } from './createLocalizationOptions';
 import { UiModal, type UiModalProps } from './UiModal';
 

@@ -3,9 +3,12 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEve
 import { StackActions } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button } from '../../components/buttons/Button';
-import { FocusAwareSystemBars, HeartBackgroundContainer } from '../../components/containers';
+import { FocusAwareSystemBars } from '../../components/containers/SystemBars';
+import { HeartBackgroundContainer } from '../../components/containers/HeartBackgroundContainer';
 import { FadeView } from '../../components/media/FadeView';
-import { colors, ONBOARDING_FLOATING_BUTTON_PADDING, ONBOARDING_HEART_COLOR, scale } from '../../components/theme';
+import { colors } from '../../assets/colors';
+import { ONBOARDING_FLOATING_BUTTON_PADDING, ONBOARDING_HEART_COLOR } from '../../components/theme/constants';
+import { scale } from '../../components/theme/scale';
 import { trackEvent } from '../../lib/analytics';
 import { markIntroSeen } from './introSeen';
 import { OnboardingPageButton } from './OnboardingPageButton';
