@@ -75,23 +75,34 @@ function frameSizeWithoutForcedLayout(): Plugin {
 }
 
 /**
- * The navigators' header draws a search bar only for a screen with search-bar options, which no screen of the app
- * has: the bar (a text field with its icons) is left out of the header's code and loaded if one is ever drawn.
+ * Components a navigator's module imports for what the app never draws, loaded only if one is ever drawn: the header's
+ * search bar (a text field with its icons; no screen has search-bar options), and the drawer's default menu and its
+ * toggle button (the app gives the drawer its own menu and no header). Each named import of the module becomes a
+ * component that loads the original's code when it is first drawn.
  */
-function headerSearchBarOnDemand(): Plugin {
-  const file = /\/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/;
-  const staticImport = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";';
-  const onDemand = [
-    'const HeaderSearchBarCode = React.lazy(() => import("./HeaderSearchBar.js").then((module) => ({ default: module.HeaderSearchBar })));',
-    'const HeaderSearchBar = (props) => React.createElement(React.Suspense, { fallback: null }, React.createElement(HeaderSearchBarCode, props));',
-  ].join('\n');
+function componentsOnDemand(): Plugin {
+  const modules: { file: RegExp; names: string[] }[] = [
+    { file: /\/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/, names: ['HeaderSearchBar'] },
+    { file: /\/@react-navigation\/drawer\/lib\/module\/views\/DrawerView\.js$/, names: ['DrawerContent', 'DrawerToggleButton'] },
+  ];
+  const onDemand = (name: string) =>
+    [
+      `const ${name}Code = React.lazy(() => import("./${name}.js").then((module) => ({ default: module.${name} })));`,
+      `const ${name} = (props) => React.createElement(React.Suspense, { fallback: null }, React.createElement(${name}Code, props));`,
+    ].join('\n');
   return {
-    name: 'header-search-bar-on-demand',
+    name: 'components-on-demand',
     enforce: 'pre',
     transform(code, id) {
-      if (!file.test(id.split('?')[0]!)) return null;
-      if (!code.includes(staticImport) || !code.includes("import * as React from 'react';")) this.error('@react-navigation/elements changed how its header imports the search bar: check headerSearchBarOnDemand');
-      return { code: code.replace(staticImport, onDemand), map: null };
+      const names = modules.find(({ file }) => file.test(id.split('?')[0]!))?.names;
+      if (!names) return null;
+      let out = code;
+      for (const name of names) {
+        const staticImport = `import { ${name} } from "./${name}.js";`;
+        if (!out.includes(staticImport) || !out.includes("import * as React from 'react';")) this.error(`${id} changed how it imports ${name}: check componentsOnDemand`);
+        out = out.replace(staticImport, onDemand(name));
+      }
+      return { code: out, map: null };
     },
   };
 }
@@ -185,7 +196,7 @@ const appPageStarter = () =>
   });
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), headerSearchBarOnDemand(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), componentsOnDemand(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
