@@ -10,7 +10,7 @@ import { build, type Plugin, type Rollup } from 'vite';
 import type { PageStarterApi } from './pageStarter.ts';
 
 /** The budget of the start-up code, in kB of gzip (1 kB = 1000 bytes, as the build's own report counts). */
-export const STARTUP_BUDGET_KB = 286;
+export const STARTUP_BUDGET_KB = 285;
 
 // The developer tools never ship: nothing of src/debug but the wrapper that screens draw (inert in production) and the
 // test bed's switch.
