@@ -105,7 +105,7 @@ async function main() {
       .filter((item): item is Rollup.OutputChunk => item.type === 'chunk' && startup.has(item.fileName))
       .flatMap((chunk) => Object.entries(chunk.modules).map(([id, info]) => ({ id, size: info.renderedLength })))
       .sort((a, b) => b.size - a.size);
-    console.log('largest modules of the start-up code (minified, before gzip):');
+    console.log('largest modules of the start-up code (as the bundler renders them, before minification):');
     for (const { id, size } of modules.slice(0, 40)) console.log(`  ${kB(size).padStart(9)}  ${id.replace(`${process.cwd()}/`, '')}`);
   }
 
