@@ -16,8 +16,9 @@ const platformOnlyGlobals = ['window', 'localStorage', 'sessionStorage', 'naviga
 // screen draws brand glyphs. Tests are no screens: they may draw plain react-native text.
 const SCREEN_FOLDERS = ['pages', 'cart', 'debug'];
 // The first screens a guest sees (their chunks are preloaded with the start-up code, and the door would bring the
-// whole kit with them) and the home warning, which loads with the start-up code through homeUi, take kit modules by name.
-const KIT_DOOR_EXCEPTIONS = ['src/pages/Landing/**', 'src/pages/Onboarding/**', 'src/cart/home/WarningModal.tsx'];
+// whole kit with them), the home warning, which the store's services hand in, and those services, which load with the
+// start-up code, take kit modules by name.
+const KIT_DOOR_EXCEPTIONS = ['src/pages/Landing/**', 'src/pages/Onboarding/**', 'src/cart/home/WarningModal.tsx', 'src/cart/home/appStoreServices.ts'];
 // Bare multi-line fields (the kit's Input draws a box and turns capitals and correction off), and a calendar drawn in
 // the faces its theme names (the kit's Text picks the face from weight and slant).
 const RAW_TEXT_EXCEPTIONS = {

@@ -74,6 +74,39 @@ function frameSizeWithoutForcedLayout(): Plugin {
   };
 }
 
+/**
+ * Components a navigator's module imports for what the app never draws, loaded only if one is ever drawn: the header's
+ * search bar (a text field with its icons; no screen has search-bar options), and the drawer's default menu and its
+ * toggle button (the app gives the drawer its own menu and no header). Each named import of the module becomes a
+ * component that loads the original's code when it is first drawn.
+ */
+function componentsOnDemand(): Plugin {
+  const modules: { file: RegExp; names: string[] }[] = [
+    { file: /\/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/, names: ['HeaderSearchBar'] },
+    { file: /\/@react-navigation\/drawer\/lib\/module\/views\/DrawerView\.js$/, names: ['DrawerContent', 'DrawerToggleButton'] },
+  ];
+  const onDemand = (name: string) =>
+    [
+      `const ${name}Code = React.lazy(() => import("./${name}.js").then((module) => ({ default: module.${name} })));`,
+      `const ${name} = (props) => React.createElement(React.Suspense, { fallback: null }, React.createElement(${name}Code, props));`,
+    ].join('\n');
+  return {
+    name: 'components-on-demand',
+    enforce: 'pre',
+    transform(code, id) {
+      const names = modules.find(({ file }) => file.test(id.split('?')[0]!))?.names;
+      if (!names) return null;
+      let out = code;
+      for (const name of names) {
+        const staticImport = `import { ${name} } from "./${name}.js";`;
+        if (!out.includes(staticImport) || !out.includes("import * as React from 'react';")) this.error(`${id} changed how it imports ${name}: check componentsOnDemand`);
+        out = out.replace(staticImport, onDemand(name));
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // A development build (dev server, tests) prints to the console; a `vite build` never does, whatever
@@ -163,7 +196,7 @@ const appPageStarter = () =>
   });
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), componentsOnDemand(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
@@ -182,6 +215,11 @@ export default defineConfig({
   build: {
     // Every browser this build targets preloads modules itself; the polyfill would only cost start-up time.
     modulePreload: { polyfill: false },
+    rollupOptions: {
+      // The RPC library's packages declare no side effects of their modules, which have none: without that, every
+      // module of theirs stays in the start-up code, the web-socket link too, which nothing uses.
+      treeshake: { moduleSideEffects: (id: string) => !/\/node_modules\/@trpc\/(client|react-query)\//.test(id) },
+    },
     // The video service's web library is one chunk of about 2.8 MB, fetched only when a video call opens; the start-up
     // code has its own budget (`npm run bench:size`).
     chunkSizeWarningLimit: 3000,

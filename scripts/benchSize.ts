@@ -10,7 +10,7 @@ import { build, type Plugin, type Rollup } from 'vite';
 import type { PageStarterApi } from './pageStarter.ts';
 
 /** The budget of the start-up code, in kB of gzip (1 kB = 1000 bytes, as the build's own report counts). */
-export const STARTUP_BUDGET_KB = 295;
+export const STARTUP_BUDGET_KB = 285;
 
 // The developer tools never ship: nothing of src/debug but the wrapper that screens draw (inert in production) and the
 // test bed's switch.
@@ -105,7 +105,7 @@ async function main() {
       .filter((item): item is Rollup.OutputChunk => item.type === 'chunk' && startup.has(item.fileName))
       .flatMap((chunk) => Object.entries(chunk.modules).map(([id, info]) => ({ id, size: info.renderedLength })))
       .sort((a, b) => b.size - a.size);
-    console.log('largest modules of the start-up code (minified, before gzip):');
+    console.log('largest modules of the start-up code (as the bundler renders them, before minification):');
     for (const { id, size } of modules.slice(0, 40)) console.log(`  ${kB(size).padStart(9)}  ${id.replace(`${process.cwd()}/`, '')}`);
   }
 

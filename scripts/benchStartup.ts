@@ -9,7 +9,8 @@
 //
 // Settings: SERVICE_DELAY_MS (default 1500), BENCH_RUNS (default 5), BENCH_SLOW_RUNS (default 3), BENCH_APP_DIR (a
 // build to use instead of building one), BENCH_COMPARE_DIR (a second build, measured side by side in the same run,
-// launch for launch, served as the service served builds before: uncompressed and without caching headers),
+// launch for launch, served as the service served builds before: uncompressed and without caching headers; with
+// BENCH_COMPARE_AS_HOST=1 served as this build is, so that only the builds differ),
 // BENCH_FIRST_LAUNCH=1 (leave the notification permission undecided, as on a first launch, so start-up asks for it).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -212,7 +213,7 @@ async function main() {
   await buildFloor(floorDir);
   const targets: Target[] = [];
   const compareDir = process.env.BENCH_COMPARE_DIR;
-  if (compareDir) targets.push(await startTarget('compared build', compareDir, false));
+  if (compareDir) targets.push(await startTarget('compared build', compareDir, process.env.BENCH_COMPARE_AS_HOST === '1'));
   targets.push(await startTarget(compareDir ? 'this build' : 'build', appDir, true));
   targets.push(await startTarget('floor (bare RNW)', floorDir, true, true));
   const browser = await launchChromium();

@@ -8,7 +8,7 @@ import { testStore } from '../test/store';
 import { testEnv } from '../test/env';
 import { AppShell, type AppProps } from './App';
 
-vi.mock('./navigators', async () => {
+vi.mock('./navigators/ModalStack', async () => {
   const { Text } = await import('react-native');
   const { createNativeStackNavigator } = await import('@react-navigation/native-stack');
   const Stack = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { connect } from 'react-redux';
-import { ModalStack } from './navigators';
+import { ModalStack } from './navigators/ModalStack';
 import { NavigationService, type RootNavigation } from '../navigation/services/NavigationService';
 import { updateScreenDisplayedRoute } from '../navigation/analytics';
 import { appLinking, type AddressRoute } from '../navigation/linking/addressLinking';

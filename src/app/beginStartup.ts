@@ -3,9 +3,11 @@ import { netInfo } from '../platform/netInfo';
 import { updateNetworkState } from '../state/network/networkActions';
 import type { NetworkStateRecord } from '../state/network/networkTypes';
 import { initiateStartup } from '../state/startup/startupActions';
+import { preloadWarningModal } from '../cart/home/appStoreServices';
 import { startAnalyticsLibraryAfter } from '../lib/analytics/analytics';
 import { firstScreenShown } from './firstScreen';
 import { installEarlyConfigFetch } from './handlers/earlyConfigFetch';
+import { loadErrorModal } from './ReactRpcProvider';
 import { store } from './store';
 
 /**
@@ -17,6 +19,8 @@ export function beginStartup(): void {
   enablePatches();
   // Start-up's analytics step starts the services; the product-analytics library itself loads after the first screen.
   startAnalyticsLibraryAfter(firstScreenShown);
+  // The dialogs the first screen can open load their code right after it: the RPC error dialog, the weekend warning.
+  void firstScreenShown.then(() => Promise.all([loadErrorModal(), preloadWarningModal()])).catch(() => undefined);
   installEarlyConfigFetch();
   void netInfo.fetch().then((state) => store.dispatch(updateNetworkState(state as NetworkStateRecord)));
   void store.dispatch(initiateStartup());

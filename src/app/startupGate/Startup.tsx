@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SystemBars } from '../../components/containers/SystemBars';
 import { lazyComponent } from '../../components/lazy';
+import { preloadMarkdown } from '../../components/Markdown/Markdown';
 import { colors } from '../../assets/colors';
 import { updateModalErrors } from '../../state/config/configActions';
 import { modalErrorsSelector } from '../../state/config/configSelectors';
@@ -48,7 +49,7 @@ export const StartupErrorView = lazyComponent<StartupErrorViewProps>(
   () =>
     Promise.all([
       import('./StartupErrorView'),
-      import('../../components/Markdown/Markdown').then(({ preloadMarkdown }) => preloadMarkdown()).catch(() => undefined),
+      preloadMarkdown().catch(() => undefined),
     ]).then(
       ([{ StartupErrorView: View }]) => ({
         default: View,

@@ -4,7 +4,8 @@ import type { RootState } from '../../state/store';
 import { LinkService } from '../../navigation/services';
 import { renderWithProviders } from '../../test/render';
 import { testProps } from '../theme';
-import { AutolinkText, Markdown, getMarkdownStyling, markdown, useMarkdownStyleSet, type MarkdownProps } from '.';
+import { AutolinkText, Markdown, getMarkdownStyling, markdown, type MarkdownProps } from '.';
+import { useMarkdownStyleSet } from './MarkdownView';
 import { findLinks } from './autolink';
 
 const TABLE = { note: 'Hello **{name}**', list: '- one\n- two' };

@@ -1,70 +1,23 @@
-import { useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { MarkdownProps as RendererProps, RenderRules } from 'react-native-markdown-display';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useLocalizedContent } from '../Text/Text';
-import type { LocalizationOptions } from '../Text/localization';
 import { lazyComponent } from '../lazy/lazyComponent';
-import type { MarkdownBodyProps } from './MarkdownBody';
-import { isMarkdownStyle, markdown, type MarkdownStyleSet } from './styleSets';
-import { useMarkdownStyling, type MarkdownStylingOptions } from './styling';
+import type { MarkdownProps } from './MarkdownView';
 
-export type MarkdownProps = Omit<RendererProps, 'style' | 'rules' | 'children'> &
-  LocalizationOptions & {
-    /** Name of a named style set; ignored when `styling` is given. */
-    type?: string;
-    styling?: MarkdownStylingOptions;
-    /** Laid over the set's `body` entry. */
-    style?: StyleProp<ViewStyle & TextStyle>;
-    /** Render rules handed to the renderer; the app's own by default. */
-    rules?: RenderRules;
-    children?: ReactNode;
-  };
+export type { MarkdownProps };
 
-// The renderer lays paragraphs out as wrapping rows; a browser only wraps a text line in such a row when it may shrink.
-const withWebTextWrap = (set: MarkdownStyleSet | undefined): MarkdownStyleSet => ({
-  ...set,
-  textgroup: { flexShrink: 1, ...set?.textgroup },
-});
-
-/** The style set of a `Markdown`: generated when `styling` is given, else the named one (none for an unknown name). */
-export function useMarkdownStyleSet(type: string, styling: MarkdownStylingOptions | undefined, style: MarkdownProps['style']): MarkdownStyleSet | undefined {
-  // Hooks run unconditionally; the generated set is only used when `styling` was given.
-  const generated = useMarkdownStyling(styling ?? {});
-  const base = styling !== undefined ? generated : isMarkdownStyle(type) ? markdown[type] : undefined;
-  return useMemo(() => {
-    const set = style ? ({ ...base, body: { ...StyleSheet.flatten([base?.body, style]) } } as MarkdownStyleSet) : base;
-    return Platform.OS === 'web' ? withWebTextWrap(set) : set;
-  }, [base, style]);
+/** Should the renderer's code not load, the text as it stands. */
+function PlainText({ localizationKey, template = localizationKey !== undefined, templateData, fallback, hideIfNoKey = false, style, children }: MarkdownProps) {
+  const { isHidden, content } = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
+  if (isHidden) return null;
+  return <Text style={StyleSheet.flatten(style) as StyleProp<TextStyle>}>{typeof content === 'string' ? content : String(content ?? '')}</Text>;
 }
 
 /**
- * The renderer and the app's render rules: code of their own, loaded when the first Markdown is drawn (or
- * preloaded). Nothing shows while it loads; if it cannot be loaded, the text is shown as it stands.
+ * Markdown text from the localization table or the children, drawn with the app's render rules. The renderer, the
+ * rules and the style sets are code of their own, loaded when the first Markdown is drawn (or preloaded): nothing
+ * shows while it loads.
  */
-const MarkdownBody = lazyComponent<MarkdownBodyProps>(() => import('./MarkdownBody'), {
-  Loading: () => null,
-  Failed: ({ text, style }) => <Text style={StyleSheet.flatten(style?.body as StyleProp<TextStyle>)}>{text}</Text>,
-});
+export const Markdown = lazyComponent<MarkdownProps>(() => import('./MarkdownView'), { Loading: () => null, Failed: PlainText });
 
 /** Starts loading the Markdown renderer's code, for a screen about to show Markdown. */
-export const preloadMarkdown = (): Promise<unknown> => MarkdownBody.preload();
-
-/** Markdown text from the localization table or the children, drawn with the app's render rules. */
-export function Markdown({
-  type = 'general',
-  styling,
-  style,
-  localizationKey,
-  template = localizationKey !== undefined,
-  templateData,
-  fallback,
-  hideIfNoKey = false,
-  rules,
-  children,
-  ...rest
-}: MarkdownProps) {
-  const styleSet = useMarkdownStyleSet(type, styling, style);
-  const { isHidden, content } = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
-  if (isHidden) return null;
-  return <MarkdownBody {...rest} style={styleSet as RendererProps['style']} rules={rules} text={typeof content === 'string' ? content : String(content ?? '')} />;
-}
+export const preloadMarkdown = (): Promise<unknown> => Markdown.preload();

@@ -1,4 +1,4 @@
-export { Markdown, preloadMarkdown, useMarkdownStyleSet, type MarkdownProps } from './Markdown';
+export { Markdown, preloadMarkdown, type MarkdownProps } from './Markdown';
 export { AutolinkText, type AutolinkTextProps } from './AutolinkText';
 export type { AutolinkPart } from './autolink';
 export { markdown, isMarkdownStyle, type MarkdownStyleName, type MarkdownStyleSet } from './styleSets';

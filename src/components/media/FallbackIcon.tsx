@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isSvgAsset } from '../../assets/svg';
-import { FontIcon } from '../buttons';
+import { FontIcon } from '../buttons/FontIcon';
 import { SvgIcon } from './SvgIcon';
 
 export type FallbackIconProps = {

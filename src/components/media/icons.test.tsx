@@ -13,7 +13,7 @@ vi.mock('../../assets/svg', () => {
   const svg = { heart: drawing('heart'), pharmacy: drawing('pharmacy') };
   return { svg, isSvgAsset: (v: unknown) => typeof v === 'string' && Object.hasOwn(svg, v) };
 });
-vi.mock('../buttons', async (original) => ({
+vi.mock('../buttons/FontIcon', async (original) => ({
   ...(await original()),
   FontIcon: ({ name, size }: { name: string; size?: number }) => <Text dataSet={{ size: String(size) }}>{`glyph ${name}`}</Text>,
 }));

@@ -1,4 +1,4 @@
-import { Button } from '../buttons';
+import { Button } from '../buttons/Button';
 import { createLocalizationOptions } from './createLocalizationOptions';
 import type { ModalButtonSpec } from './modalHelperTypes';
 

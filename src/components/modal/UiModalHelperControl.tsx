@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ButtonRow } from '../buttons';
-import { Markdown } from '../Markdown';
+import { ButtonRow } from '../buttons/ButtonRow';
+import { Markdown } from '../Markdown/Markdown';
 import { createLocalizationOptions } from './createLocalizationOptions';
 import type { ModalHelperControls, ModalHelperEntry, ModalHelperParams } from './modalHelperTypes';
 import { UiModal } from './UiModal';

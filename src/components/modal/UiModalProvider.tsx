@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeView } from '../media/FadeView';
-import { colors, MODAL_TRANSITION_DURATION } from '../theme';
+import { colors } from '../../assets/colors';
+import { MODAL_TRANSITION_DURATION } from '../theme/constants';
 import { UiModalContext } from './UiModalContext';
 import { UiModalView } from './UiModalView';
 import type { UiModalEntry, UiModalHandle, UiModalParams } from './types';

@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button, ButtonRow } from '../buttons';
-import { Markdown } from '../Markdown';
+import { Button } from '../buttons/Button';
+import { ButtonRow } from '../buttons/ButtonRow';
+import { Markdown } from '../Markdown/Markdown';
 import { Text, type LocalizationOptions } from '../Text';
-import { textLargeCondensed, textRegular } from '../theme';
+import { textLargeCondensed, textRegular } from '../theme/presets';
 import { createLocalizationOptions } from './createLocalizationOptions';
 import { UiModal, type UiModalProps } from './UiModal';
 

@@ -1,4 +1,4 @@
-import { screenWidth } from '../theme';
+import { screenWidth } from '../theme/constants';
 
 /** Corner radius of a dialog card. */
 export const UI_MODAL_BORDER_RADIUS = 8;

@@ -3,7 +3,7 @@ import { warn } from '../../lib/log';
 import { isOpenableUrl } from '../../platform/linking';
 import { trackEvent } from '../../lib/analytics';
 import { getDisplayedRouteName } from '../analytics/screenDisplayed';
-import { countHealthCenterLink, openOutside, schemeOf } from '../services/externalUrl';
+import { followAddress } from '../services/externalUrl';
 import { NavigationService } from '../services/NavigationService';
 import { cleanLinkHref, INTERNAL_LINK_PROTOCOL, isValidUrlString, parseLinkHref } from '../../lib/links/linkUtils';
 import { withoutSecretQuery } from '../../lib/links/secretParams';
@@ -149,16 +149,5 @@ export function legacyLinkHandler({
  * inside the app, other allowed addresses with the system opener. Never throws.
  */
 export function followUrl(url: string, veto?: (url: string) => unknown): Promise<void> | undefined {
-  try {
-    countHealthCenterLink(url);
-    if (typeof veto === 'function' && veto(url) === false) return undefined;
-    if (schemeOf(url) === INTERNAL_LINK_PROTOCOL) {
-      linkHandler({ url });
-      return Promise.resolve();
-    }
-    return openOutside(url);
-  } catch (error) {
-    warn(`error opening url ${url}:`, error);
-    return undefined;
-  }
+  return followAddress(url, veto, (address) => linkHandler({ url: address }));
 }

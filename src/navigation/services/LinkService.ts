@@ -1,7 +1,7 @@
 import { warn } from '../../lib/log';
 import { colors } from '../../assets/colors';
 import { inAppBrowser, isOpenableUrl, linking, type InAppBrowserOptions } from '../../platform/linking';
-import { followUrl } from '../linking/linkHandler';
+import { followAddress } from './externalUrl';
 
 export { HEALTH_CENTER_LINKS } from './externalUrl';
 
@@ -46,13 +46,21 @@ export async function openUrl(url: string, inAppBrowserFlag = true): Promise<voi
   await linking.openURL(text);
 }
 
+// An app link is followed by the link handler, whose code (with the route checks it makes) loads with the first one;
+// other addresses open in the press's own task, as a browser opens a window only then.
+const followAppLink = (url: string): Promise<void> =>
+  import('../linking/linkHandler').then(
+    ({ linkHandler }) => linkHandler({ url }),
+    (error: unknown) => warn(`Could not follow "${url}":`, error),
+  );
+
 export const LinkService = {
   /**
    * Counts health-centre links, then opens the address unless `veto` answers false: the app's own links
    * inside the app, others with the system opener. `_sourceLabel` names the calling screen and has no effect.
    */
   openURL(url: string, _sourceLabel?: string, veto?: (url: string) => unknown): Promise<void> | undefined {
-    return followUrl(url, veto);
+    return followAddress(url, veto, followAppLink);
   },
 
   /** Resolves true once the address was handed on, false when it could not be opened; never rejects. */

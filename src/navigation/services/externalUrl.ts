@@ -2,6 +2,7 @@ import { warn } from '../../lib/log';
 import { getAppStore } from '../../lib/store/storeHolder';
 import { isOpenableUrl, linking } from '../../platform/linking';
 import { trackEvent } from '../../lib/analytics';
+import { INTERNAL_LINK_PROTOCOL } from '../../lib/links/linkUtils';
 
 /** Localization keys of health-centre links, in the order they are compared, with the location sent. */
 export const HEALTH_CENTER_LINKS: readonly (readonly [key: string, linkLocation: string])[] = [
@@ -53,4 +54,24 @@ export function countHealthCenterLink(url: string): void {
 export function openOutside(url: string): Promise<void> | undefined {
   if (refuseUnsafe(url)) return undefined;
   return linking.openURL(url);
+}
+
+/**
+ * Counts health-centre links, then follows the address unless `veto` answers false: the app's own links with
+ * `followInternal`, other allowed addresses with the system opener. Never throws.
+ */
+export function followAddress(
+  url: string,
+  veto: ((url: string) => unknown) | undefined,
+  followInternal: (url: string) => Promise<void> | void,
+): Promise<void> | undefined {
+  try {
+    countHealthCenterLink(url);
+    if (typeof veto === 'function' && veto(url) === false) return undefined;
+    if (schemeOf(url) === INTERNAL_LINK_PROTOCOL) return Promise.resolve(followInternal(url));
+    return openOutside(url);
+  } catch (error) {
+    warn(`error opening url ${url}:`, error);
+    return undefined;
+  }
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { isSvgAsset } from '../../assets/svg';
-import { FontIcon } from '../../components/buttons';
-import { SvgIcon } from '../../components/media';
+import { FontIcon } from '../../components/buttons/FontIcon';
+import { SvgIcon } from '../../components/media/SvgIcon';
 import { colorOrNothing } from '../../components/Markdown/rules/colorText';
 import type { BackendConfigIcon } from '../../lib/flags/backendConfig';
 

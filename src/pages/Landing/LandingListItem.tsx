@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Markdown } from '../../components/Markdown';
-import { scale } from '../../components/theme';
+import { Markdown } from '../../components/Markdown/Markdown';
+import { scale } from '../../components/theme/scale';
 import type { BackendConfigItem } from '../../lib/flags/backendConfig';
 import { ItemIcon } from './ItemIcon';
 

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { FontIcon } from '../../components/buttons';
-import { colors, ONBOARDING_FLOATING_BUTTON_PADDING, scale } from '../../components/theme';
+import { FontIcon } from '../../components/buttons/FontIcon';
+import { colors } from '../../assets/colors';
+import { ONBOARDING_FLOATING_BUTTON_PADDING } from '../../components/theme/constants';
+import { scale } from '../../components/theme/scale';
 import { RockingView } from './RockingView';
 
 export type OnboardingPageButtonProps = {

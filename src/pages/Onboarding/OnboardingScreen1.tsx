@@ -3,9 +3,9 @@ import bottomImage from '../../assets/images/bottomImage.svg';
 import pharmacyPickup from '../../assets/images/pharmacyPickup.svg';
 import topImage from '../../assets/images/topImage.svg';
 import { Logo } from '../../components/Logo/Logo';
-import { UiImage } from '../../components/media';
-import { Text } from '../../components/Text';
-import { scale } from '../../components/theme';
+import { UiImage } from '../../components/media/UiImage';
+import { Text } from '../../components/Text/Text';
+import { scale } from '../../components/theme/scale';
 import { onboardingStyles } from './slideStyles';
 
 export type OnboardingSlideProps = { style?: StyleProp<ViewStyle> };

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import screenshot from '../../assets/images/screenshot.svg';
 import { Logo } from '../../components/Logo/Logo';
-import { UiImage } from '../../components/media';
-import { Text } from '../../components/Text';
-import { scale } from '../../components/theme';
+import { UiImage } from '../../components/media/UiImage';
+import { Text } from '../../components/Text/Text';
+import { scale } from '../../components/theme/scale';
 import type { OnboardingSlideProps } from './OnboardingScreen1';
 import { onboardingStyles } from './slideStyles';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../components/buttons';
+import { Button } from '../../components/buttons/Button';
 import { Logo } from '../../components/Logo/Logo';
-import { Text } from '../../components/Text';
-import { scale } from '../../components/theme';
+import { Text } from '../../components/Text/Text';
+import { scale } from '../../components/theme/scale';
 import { useBackendConfig } from '../../lib/flags';
 import type { OnboardingSlideProps } from './OnboardingScreen1';
 import { OnboardingListItem } from './OnboardingListItem';

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { ONBOARDING_TEXT_COLOR, scale } from '../../components/theme';
+import { ONBOARDING_TEXT_COLOR } from '../../components/theme/constants';
+import { scale } from '../../components/theme/scale';
 
 export const onboardingStyles = StyleSheet.create({
   text: {

@@ -10,7 +10,6 @@ import type { AppMiddleware } from '../store/middleware';
 import { showToast } from '../toast/toastActions';
 import { watchSignOut } from '../user/signOutCount';
 import { downloadConsentPDF, fetchVisitHistory } from './consentActions';
-import { consentPdfFileName, consentPdfPath, downloadPdf } from './consentPdf';
 
 type StoreApi = { dispatch: Dispatch; getState: () => unknown };
 type Options = { showLoading?: unknown; showModalOnError?: boolean | null };
@@ -34,6 +33,8 @@ async function loadVisitHistory({ dispatch, getState }: StoreApi, { showLoading,
 async function downloadConsents({ dispatch }: StoreApi, { showLoading, showModalOnError = false, visit }: Options & { visit?: unknown }) {
   await withLoadingEntry(dispatch, showLoading !== false, async () => {
     try {
+      // The download's code (the file it writes) loads with the first download, once its loading entry shows.
+      const { consentPdfFileName, consentPdfPath, downloadPdf } = await import('./consentPdf');
       const target = visit as IV2HistoryVisit;
       const result = await downloadPdf({ url: consentPdfPath(target), filename: consentPdfFileName(target) });
       if (!result.success) throw result.error;
