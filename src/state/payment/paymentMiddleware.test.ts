@@ -217,11 +217,11 @@ describe('default card fetch', () => {
         last4: '4242',
         tokenizationMethod: null,
         name: 'Jamie Rivera',
-        addressLine1: '',
-        addressLine2: '',
-        addressCity: '',
-        addressState: '',
-        addressZip: '',
+        addressLine1: '500 Market St',
+        addressLine2: 'Apt 4',
+        addressCity: 'San Francisco',
+        addressState: 'CA',
+        addressZip: '94105',
       },
     });
 

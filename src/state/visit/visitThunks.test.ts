@@ -24,7 +24,11 @@ vi.mock('../home/warningCheck', () => ({ handleWarningCheck }));
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
 // The fixture patient's data, as a phone signed in as her sees it.
-beforeEach(() => signIn(service));
+// Jamie's records keep the dates of her sign-in: on the fixtures' own clock, they read as their files are written.
+beforeEach(async () => {
+  await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
+  await signIn(service);
+});
 
 const navigationDispatch = vi.fn();
 beforeEach(async () => {
@@ -51,8 +55,6 @@ const modalErrors = (store: AppStore) => store.getState().config.modalErrors;
 
 describe('loadCurrentVisit', () => {
   it('loads the current visit, stores it and takes the service and product type from the entities', async () => {
-    // The visit's dates as its fixture is written.
-    await service.control.settings({ now: SHIPPED_RECORDS_CLOCK });
     const { store, types } = await configuredStore();
     store.dispatch(updateAppContext({ productOption: { uuid: 'opt-bc-pill' } }));
     const visit = await store.dispatch(loadCurrentVisit());
