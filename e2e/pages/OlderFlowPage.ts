@@ -176,4 +176,9 @@ export class WalkedQuestionnairePage extends QuestionnairePage {
   override async waitForRoute(route: string, timeout?: number): Promise<void> {
     await this.patient.onPage(route, timeout);
   }
+
+  /** The page form's Continue, on the questionnaire in front (the steps walked before keep theirs drawn behind it). */
+  override async continue(): Promise<void> {
+    await this.patient.pressOn('questionnaire', 'continueButton');
+  }
 }
