@@ -1,31 +1,45 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { AccountRoadPage } from './pages/AccountRoadPage';
 import { CheckoutPage } from './pages/CheckoutPage';
 import { OlderFlowPage } from './pages/OlderFlowPage';
 import { useApp } from './support/harness';
-import { signIn } from './pages/signIn';
-import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
 import { choose, fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-// The fixture patient, signed in on this browser before the test.
-beforeEach(() => signIn(app));
 
-type Json = Record<string, unknown>;
 const requests = async (method: string, suffix: string) =>
   (await app.control.requests()).filter((request) => request.method === method && request.path.endsWith(suffix));
 
-/** The fixture patient without a saved card or billing address (the home address stays). */
-async function userWithoutCard(): Promise<void> {
-  const { addresses } = shippedRecord(JAMIE);
-  await changeShippedRecord(app, JAMIE, { accounts: [], addresses: { ...(addresses as Json), billing: [] } });
+/**
+ * On a fresh browser, the shipped patient signs in and removes her saved card in My account; the older flow then
+ * starts from the drawer's Home page.
+ */
+async function withoutSavedCard(): Promise<OlderFlowPage> {
+  const flow = new OlderFlowPage(app.page);
+  await flow.signIn(app.url);
+  const account = new AccountRoadPage(app.page, app.control);
+  await account.openAccount();
+  await account.openEntry('Payment');
+  await account.waitFor('savedCard');
+  await account.removeSavedCard();
+  await account.shown('editPaymentCard').waitFor({ state: 'visible', timeout: 15_000 });
+  await account.backToAccount();
+  return flow;
 }
 
 describe('checking out a visit of the older flow', () => {
-  it('a self-pay patient adds a card, is told of a wrong security code, submits and reaches the next step', async () => {
-    await userWithoutCard();
+  it('a self-pay patient adds a card, is told of a wrong security code, submits and reaches the next step', { timeout: 120_000 }, async () => {
+    // The visit begun from the drawer, paid by card and mailed, walked to its summary.
+    const flow = await withoutSavedCard();
+    await flow.toQuestionnaire();
+    await flow.answerQuestionnaire();
+    await flow.photoId();
+    await flow.selfie();
+    await flow.addShippingAddress({ line1: '1 Valencia St', city: 'San Francisco', state: 'CA', zip: '94110' });
+    await flow.terms();
+    await flow.onPage('summary');
     const checkout = new CheckoutPage(app.page);
-    await checkout.open(app.url);
     await expect.poll(() => checkout.shown('summaryLineItems.total').innerText(), { timeout: 20_000 }).toMatch(/\$45\.00/);
     const addCard = checkout.shown('summary.addCard');
     await addCard.waitFor();
@@ -56,7 +70,7 @@ describe('checking out a visit of the older flow', () => {
     await fillIn(checkout.field('cvv'), '123');
     await expect.poll(() => checkout.page.getByText('Invalid CVV').count()).toBe(0);
     await press(checkout.shown('paymentSheet.continue'));
-    await checkout.waitForRoute('summary');
+    await flow.onPage('summary');
     const [saved] = await requests('POST', 'profile/card');
     expect(saved?.body).toMatchObject({ profile: { address: { street: ['500 Market St', 'Apt 4'], city: 'San Francisco', state: 'CA', zip: '94105', addressType: 'billing' } } });
 
@@ -65,7 +79,7 @@ describe('checking out a visit of the older flow', () => {
     await app.screenshot('checkout-summary-with-card');
     await press(checkout.shown('summary.submit'));
     await press(checkout.dialogButton('OK'));
-    await checkout.waitForRoute('summary/thanks');
+    await flow.onPage('summary/thanks');
     const posts = await requests('POST', 'visit-ca-4821/patientinvoice');
     expect(posts.map((request) => request.body)).toEqual([{ hash: 'a3f9c2e7d1b04c58', used_homepage_banner: false }]);
     await app.screenshot('checkout-submitted');
@@ -74,10 +88,8 @@ describe('checking out a visit of the older flow', () => {
   });
 
   it('an insurance visit submits to the plan without a card', { timeout: 120_000 }, async () => {
-    await userWithoutCard();
     // The visit begun from the drawer, paid by the plan and mailed, walked to its summary.
-    const flow = new OlderFlowPage(app.page);
-    await flow.signIn(app.url);
+    const flow = await withoutSavedCard();
     await flow.startPlanPaidPill();
     await flow.answerQuestionnaire();
     await flow.photoId();

@@ -5,10 +5,10 @@ import { AccountRoadPage } from './pages/AccountRoadPage';
 import { BundlePage } from './pages/BundlePage';
 import { CartSummaryRoadPage } from './pages/CartSummaryRoadPage';
 import { EntryPage } from './pages/EntryPage';
+import { OlderFlowPage } from './pages/OlderFlowPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { choose, fillIn, press } from './pages/press';
 import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
-import { signIn } from './pages/signIn';
 import { launchChromium } from './support/browser';
 import { screenshotDir, useApp } from './support/harness';
 import { layoutShift } from './support/screenScroll';
@@ -215,10 +215,11 @@ describe('layout faults a patient met at phone size', () => {
   });
 
   it('the older flow’s pack option names its packs beside the price', async () => {
-    // The older flow runs on the navigator test page, as its own road does, for a patient signed in before.
-    await signIn(app);
-    await app.page.goto(`${app.url}/nav.html?open=bcproduct&visit=load`);
-    const option = app.page.locator('[data-testid="quantity3"]');
+    // The older visit begun from the drawer: the pill opens on its packs.
+    const flow = new OlderFlowPage(app.page);
+    await flow.signIn(app.url);
+    await flow.startFromDrawer();
+    const option = (await flow.onPage('bcproduct')).getByTestId('quantity3');
     await option.waitFor({ state: 'visible', timeout: 20_000 });
     expect((await option.innerText()).replace(/\s+/g, ' ').trim()).toBe('3 packs (3 months) $29.85');
     await app.screenshot('layout-older-quantity');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, beforeEach } from 'vitest';
+import { EntryPage } from './pages/EntryPage';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
@@ -138,9 +139,10 @@ describe('server pages in the navigator', () => {
   it('sends a page that needs a registered user to sign in when the user is a guest', async () => {
     // The browser's session is a guest's now.
     expect((await app.context.request.post(`${app.url}/api/auth/guest`, { data: { state: 'CA' } })).ok()).toBe(true);
-    const nav = new NavPage(app.page);
-    await app.page.goto(`${app.url}/nav.html?open=${encodeURIComponent('/myaccount/address')}`);
-    await expect.poll(() => nav.route(), { timeout: 15_000 }).toBe('login');
+    // The account's address list opened by its own address, as a link the guest follows.
+    await app.page.goto(`${app.url}/myaccount/address`);
+    await new EntryPage(app.page).field('usernameInput').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => new URL(app.page.url()).pathname, { timeout: 15_000 }).toBe('/login');
     expect(app.errors).toEqual([]);
   });
 });

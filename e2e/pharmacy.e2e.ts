@@ -1,14 +1,12 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { OlderFlowPage } from './pages/OlderFlowPage';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { useApp } from './support/harness';
-import { withTestPages } from './support/testPages';
 import { signIn } from './pages/signIn';
 import { fillIn, press, reach } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
-// The fixture patient, signed in on this browser before the test.
-beforeEach(() => signIn(app));
 
 // The start-up user's saved pharmacy, and the device's position (in the Mission district).
 const MARKET = '0512345';
@@ -20,17 +18,24 @@ const searches = async () => (await app.control.requests()).filter((r) => r.meth
 const profilePuts = async () =>
   (await app.control.requests()).filter((r) => r.method === 'PUT' && r.path === 'profile').map((r) => r.body);
 
-/** Where the visit's pharmacy step leads in this test: a page with the way to the account's pharmacy. */
-const PHARMACY_SAVED = {
-  type: 'page',
-  header: { title: 'Pharmacy saved', showMenuButton: true },
-  content: {
-    inner: [
-      { type: 'LABEL', text: 'Your prescription goes to the pharmacy you chose.', bold: true },
-      { type: 'BOXLIST', items: [{ icon: 'prescription-bottle-medical', label: 'Change my pharmacy', nextState: '/myaccount/pharmacy' }] },
-    ],
-  },
-};
+/**
+ * On a fresh browser, the shipped patient's older visit from the drawer, self-paid and picked up at a pharmacy, up to
+ * its selfie; `beforePharmacy` runs with the selfie taken, before the visit goes on to the pharmacy step.
+ */
+async function toPharmacyStep(beforePharmacy?: () => Promise<unknown>): Promise<PharmacyPage> {
+  const flow = new OlderFlowPage(app.page);
+  await flow.signIn(app.url);
+  await flow.toQuestionnaire({ pickUp: true });
+  await flow.answerQuestionnaire();
+  await flow.photoId();
+  await flow.pressOn('selfie', 'takeSelfieButton');
+  await flow.takePhoto('selfieCamera');
+  await (await flow.onPage('selfie')).getByTestId('retakeSelfieText').waitFor({ timeout: 15_000 });
+  await beforePharmacy?.();
+  await flow.pressOn('selfie', 'continueButton');
+  await flow.onPage('pharmacy');
+  return new PharmacyPage(app.page);
+}
 
 async function withDevicePosition(): Promise<void> {
   await app.context.grantPermissions(['geolocation'], { origin: app.url });
@@ -38,12 +43,9 @@ async function withDevicePosition(): Promise<void> {
 }
 
 describe('choosing a pharmacy in the browser', () => {
-  it('filters the visit step, changes the saved pharmacy after asking, and changes it again from the account', async () => {
+  it('filters the visit step, changes the saved pharmacy after asking, and changes it again from the account', { timeout: 120_000 }, async () => {
     await withDevicePosition();
-    // The step alone: it leads to a page of this test that links to the account's pharmacy, not on to the terms.
-    await withTestPages(app.control, 'pharmacy', { 'pharmacy/selected': PHARMACY_SAVED }, { pharmacy: 'pharmacy/selected' });
-    const finder = new PharmacyPage(app.page);
-    await finder.open(app.url);
+    const finder = await toPharmacyStep();
     // The saved pharmacy is selected and first; the map starts on it, over the offline outlines.
     await expect.poll(() => finder.listed(), { timeout: 15_000 }).toContain(GOLDEN_STATE_MAIL);
     expect((await finder.listed())[0]).toBe(MARKET);
@@ -88,13 +90,15 @@ describe('choosing a pharmacy in the browser', () => {
     await expect.poll(() => finder.isSelected(MISSION)).toBe('true');
     await press(finder.shown('selectButton'));
     await press(finder.byId('confirmModalRightButton'));
-    await finder.waitFor('page.pharmacy/selected');
+    const flow = new OlderFlowPage(app.page);
+    await flow.onPage('terms');
     // The pick is laid over the user's other attributes.
     expect(await profilePuts()).toEqual([{ attributes: expect.objectContaining({ ncpdpid: MISSION, dob: '1996-04-02', pronoun: 'she' }) }]);
 
     // From the account: the new pharmacy is the saved one; another one is saved after asking, and the page goes back.
-    await press(finder.shown('boxList.item.Change my pharmacy'));
-    await finder.waitFor('page./myaccount/pharmacy');
+    // The account's pharmacy has its own address: opened as a patient opens a link to it, above the home screen.
+    await app.page.goto(`${app.url}/myaccount/pharmacy`);
+    await finder.waitFor('page./myaccount/pharmacy', 30_000);
     await expect.poll(() => finder.isSelected(MISSION), { timeout: 15_000 }).toBe('true');
     expect(await finder.shown('backButton').count()).toBe(0);
     // A new map starts with both kinds of pharmacy.
@@ -103,7 +107,7 @@ describe('choosing a pharmacy in the browser', () => {
     await app.screenshot('pharmacy-account-pick');
     await press(finder.shown('saveButton'));
     await press(finder.byId('confirmModalRightButton'));
-    await finder.waitFor('page.pharmacy/selected');
+    await flow.entry.home.waitFor({ state: 'visible', timeout: 20_000 });
     await expect.poll(() => app.page.locator('[data-testid="page./myaccount/pharmacy"]').count()).toBe(0);
     expect(await profilePuts()).toEqual([
       { attributes: expect.objectContaining({ ncpdpid: MISSION }) },
@@ -112,10 +116,8 @@ describe('choosing a pharmacy in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('starts without a position on the saved pharmacy, keeps it through a failed search, and searches after a drag and a wheel turn', async () => {
-    await app.control.fault('GET pharmacies', { status: 500, times: 1 });
-    const finder = new PharmacyPage(app.page);
-    await finder.open(app.url);
+  it('starts without a position on the saved pharmacy, keeps it through a failed search, and searches after a drag and a wheel turn', { timeout: 120_000 }, async () => {
+    const finder = await toPharmacyStep(() => app.control.fault('GET pharmacies', { status: 500, times: 1 }));
     await expect.poll(async () => (await searches()).length, { timeout: 15_000 }).toBe(1);
     await expect.poll(() => finder.listed()).toEqual([MARKET]);
     expect(await finder.shown('pharmacyMap.recentreButton').count()).toBe(0);
@@ -153,6 +155,8 @@ describe('choosing a pharmacy in the browser', () => {
 
 describe('the summary sections on the kit page', () => {
   it('shows the line items and totals of the fixture invoices and the seeded patient', async () => {
+    // The fixture patient, signed in on this browser before the developer page opens.
+    await signIn(app);
     await app.page.goto(`${app.url}/kit.html`);
     const section = app.page.getByTestId('kit.summary');
     await section.waitFor({ timeout: 15_000 });

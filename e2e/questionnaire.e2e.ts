@@ -1,20 +1,22 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QuestionnairePage, todayText } from './pages/QuestionnairePage';
 import { useApp } from './support/harness';
-import { signIn } from './pages/signIn';
 import { fillIn, press } from './pages/press';
 import { OlderFlowPage, WalkedQuestionnairePage } from './pages/OlderFlowPage';
-import { ROWAN } from '../src/test/patients';
+import { JAMIE, ROWAN, type Credentials } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
 const VISIT = 'visit-ca-4821';
 
-/** Rowan, whose visit is asked one question at a time, signed in and walked from "Start a visit" to the questions. */
-async function walkToQuestions(): Promise<WalkedQuestionnairePage> {
+/**
+ * A fresh browser signed in as the patient and walked from "Start a visit" to the questions: Rowan's visit is asked
+ * one question at a time, Jamie's page by page.
+ */
+async function walkToQuestions(who: Credentials = ROWAN): Promise<WalkedQuestionnairePage> {
   const patient = new OlderFlowPage(app.page);
-  await patient.signIn(app.url, ROWAN.username, ROWAN.password);
+  await patient.signIn(app.url, who.username, who.password);
   await patient.toQuestionnaire();
   return new WalkedQuestionnairePage(app.page);
 }
@@ -30,12 +32,8 @@ const puts = async (part: string) =>
   (await app.control.requests()).filter((r) => r.method === 'PUT' && r.path.includes(part)).map((r) => ({ path: r.path, body: r.body }));
 
 describe('the page questionnaire in the browser', () => {
-  // The fixture patient, signed in on this browser before the test.
-  beforeEach(() => signIn(app));
-
   it('branches on a choice, goes back and forth keeping answers, and ends on its next state', async () => {
-    const form = new QuestionnairePage(app.page);
-    await form.open(app.url);
+    const form = await walkToQuestions(JAMIE);
     await form.onPage(1, 3);
     await expect.poll(() => form.question('q-conditions-details').count()).toBe(0);
     await press(form.question('q-conditions').getByTestId('questionnaireCheckbox0'));

@@ -18,6 +18,8 @@ const ORDER: ServiceOrder = { entry: { card: 1 }, state: 'CA', zip: '94105', que
 
 describe('the road of a self-pay order by mail', () => {
   it('goes from the service menu through every cart step to the visit-completed page and its calendar file', async () => {
+    // No shipped account with Jamie's records, card and California address has an unconfirmed e-mail address: hers
+    // is marked unconfirmed (the mailed link not yet followed) before she signs in.
     await app.control.setData('emailVerified', false);
     const road = new ServiceRoadPage(app.page, app.screenshot);
     await road.signIn(app.url, 'jamie.rivera@example.test', 'Nivora-test-1');
@@ -104,7 +106,10 @@ describe('the road of a self-pay order by mail', () => {
     await road.onStep('verifyEmail');
     await road.page.getByText('jamie.rivera@example.test', { exact: true }).last().waitFor({ timeout: 15_000 });
     await road.shot('road2-verify-email');
-    await app.control.setData('emailVerified', true);
+    // She has the mail sent again and follows its link (no mail leaves this service: sending it counts as followed),
+    // then checks again here.
+    await road.press(road.visible('verifyEmail.resend'));
+    await expect.poll(async () => (await requests('POST', 'email/resend')).map((r) => r.body), { timeout: 15_000 }).toEqual([{ email: 'jamie.rivera@example.test' }]);
     await road.press(road.page.getByText('I have confirmed it', { exact: true }).last());
 
     // The summary names the saved card on its submit button.

@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import currentVisit from '../service/fixtures/visit/current.json';
-import { OlderFlowPage } from './pages/OlderFlowPage';
 import { VisitStepsPage } from './pages/VisitStepsPage';
+import { OlderFlowPage, type ShippingAddress } from './pages/OlderFlowPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
-import { changeShippedRecord, JAMIE, shippedRecord } from '../src/test/patients';
 import { fillIn, press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
 type Json = Record<string, unknown>;
-const shippingAddress = { uuid: 'addr-ship', addressType: 'shipping', street: ['77 Harbor Way'], city: 'Oakland', state: 'CA', zip: '94607' };
+const shippingAddress: ShippingAddress = { line1: '77 Harbor Way', city: 'Oakland', state: 'CA', zip: '94607' };
 
 /**
- * On a fresh browser, the older visit from the drawer as the shipped patient (given a shipping address on file when
- * one is named): the pill paid by her Aetna plan and mailed, its questions and photo ID; the insurance step is in front.
+ * On a fresh browser, the older visit from the drawer as the shipped patient (who first adds a shipping address in My
+ * account when one is named): the pill paid by her Aetna plan and mailed, its questions and photo ID; the insurance
+ * step is in front.
  */
-async function toInsurance(shipping?: Json): Promise<{ flow: OlderFlowPage; writes: (prefix: string) => Promise<Json[]> }> {
-  if (shipping) await changeShippedRecord(app, JAMIE, { addresses: { ...(shippedRecord(JAMIE).addresses as Json), shipping: [shipping] } });
+async function toInsurance(shipping?: ShippingAddress): Promise<{ flow: OlderFlowPage; writes: (prefix: string) => Promise<Json[]> }> {
   const flow = new OlderFlowPage(app.page);
   await flow.signIn(app.url);
+  if (shipping) await flow.addShippingAddressInAccount(shipping);
   await flow.startPlanPaidPill();
   await flow.answerQuestionnaire();
   await flow.photoId();
@@ -109,7 +109,8 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
   it('edits the saved insurance from the account: a valid member id saves at once', async () => {
     await signIn(app);
     const steps = new VisitStepsPage(app.page);
-    await steps.openStep(app.url, '/myaccount/insurance');
+    // The account's insurance editor has its own address: opened as a patient opens a link to it.
+    await steps.openAddress(app.url, '/myaccount/insurance');
     await steps.waitFor('removeCardButton');
     await fillIn(steps.input('policyholderGivenNameInput'), 'Jamie');
     await fillIn(steps.input('policyholderFamilyNameInput'), 'Rivera');
@@ -123,8 +124,7 @@ describe('the older visit\'s insurance, selfie, shipping and terms in the browse
     await app.page.getByText('Insurance Info Updated', { exact: false }).first().waitFor({ state: 'attached', timeout: 15_000 });
     const [saved] = await writes('insurance');
     expect(saved).toMatchObject({ method: 'PUT', path: 'insurance/pol-1', body: { policyId: 'W123456789' } });
-    // The test page opens the account's page as the only route: its way back has nowhere to go here.
-    expect(app.errors.filter((error) => !error.includes("The action 'GO_BACK' was not handled"))).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   it('without a shipping address offers to add one and waits', { timeout: 120_000 }, async () => {

@@ -19,10 +19,10 @@ export class AccountPage extends EntryPage {
     return this.page.locator(`select[data-testid="${testId}"]:visible, [data-testid="${testId}"]:visible select`).first();
   }
 
-  /** Opens the navigator test page on a server page of the account. */
+  /** Opens the app on a server page of the account by its own address, as a link the signed-in patient follows. */
   async openPage(origin: string, routeState: string): Promise<void> {
-    await this.page.goto(`${origin}/nav.html?open=${encodeURIComponent(routeState)}`);
-    await this.waitFor(`page.${routeState}`);
+    await this.page.goto(`${origin}${routeState}`);
+    await this.waitFor(`page.${routeState}`, 30_000);
   }
 
   /** Opens the app signed in as the service's user, on the home screen (an opened push message leads there). */

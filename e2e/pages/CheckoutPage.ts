@@ -1,21 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { BasePage } from './BasePage';
 
-/** The checkout summary of the older flow ("summary") with the card payment sheet over it. */
+/** The checkout summary of the older flow ("summary"), as the walk reached it, with the card payment sheet over it. */
 export class CheckoutPage extends BasePage {
-  /** Opens the summary as the visit reaches it: the service's current visit loaded first. */
-  async open(origin: string): Promise<void> {
-    await this.page.goto(`${origin}/nav.html?open=summary&visit=load`);
-    await this.waitFor('page.summary', 20_000);
-  }
-
   /** The one element of this test id that is on screen (pages behind the current one stay in the document). */
   shown(testId: string): Locator {
     return this.page.locator(`[data-testid="${testId}"]:visible`);
-  }
-
-  route(): Promise<string> {
-    return this.byId('nav.route').innerText();
   }
 
   /** A text field of the payment sheet. */

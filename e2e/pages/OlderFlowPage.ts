@@ -2,6 +2,9 @@ import { expect } from 'vitest';
 import { QuestionnairePage, todayText } from './QuestionnairePage';
 import { PatientPage } from './PatientPage';
 
+/** An address as the account's address editor takes it. */
+export type ShippingAddress = { line1: string; city: string; state: string; zip: string };
+
 /**
  * The older visit flow as the app offers it: the drawer's Home page, "Start a visit", "Choose your care", and then
  * every step the server's route states lead to, up to the thank-you screen.
@@ -14,14 +17,18 @@ export class OlderFlowPage extends PatientPage {
     await this.pressOn('visit/service', 'pageContent.button');
   }
 
-  /** From the drawer's Home page to the questionnaire, as a self-paid, mailed visit with the steps' own choices. */
-  async toQuestionnaire(): Promise<void> {
+  /**
+   * From the drawer's Home page to the questionnaire, as a self-paid visit with the steps' own choices: mailed, or
+   * picked up at a pharmacy (the pick-up text's link; the selfie then leads to the pharmacy step).
+   */
+  async toQuestionnaire({ pickUp = false } = {}): Promise<void> {
     await this.startFromDrawer();
     await this.pressOn('bcproduct', 'continueButton');
     await this.pressOn('bcrefill', 'continueButton');
     await this.chooseRow('paymentmethod', 'selfpayButton');
     await this.pressOn('paymentmethod', 'continueButton');
-    await this.pressOn('deliverymethod', 'continueButton');
+    if (pickUp) await this.press((await this.onPage('deliverymethod')).getByTestId('deliveryMethod.scriptout').getByText('Pick it up at a pharmacy'));
+    else await this.pressOn('deliverymethod', 'continueButton');
     await this.pressOn('deliverymethods', 'pageContent.button');
     await this.onPage('questionnaire');
   }
@@ -106,8 +113,26 @@ export class OlderFlowPage extends PatientPage {
   }
 
   /** The shipping step without an address: one is added in the account's address editor, then the step goes on. */
-  async addShippingAddress(address: { line1: string; city: string; state: string; zip: string }): Promise<void> {
+  async addShippingAddress(address: ShippingAddress): Promise<void> {
     await this.pressOn('shipping', 'addShippingAddressCard');
+    await this.saveShippingAddress(address);
+    // Its back arrow leads to the shipping step.
+    await this.back();
+    await (await this.onPage('shipping')).getByTestId('viewAddressGrid').waitFor({ timeout: 20_000 });
+    await this.pressOn('shipping', 'continueButton');
+  }
+
+  /** From the drawer's My account, before a visit: the shipping address added on the account's address list; ends on My account. */
+  async addShippingAddressInAccount(address: ShippingAddress): Promise<void> {
+    await this.openDrawerEntry('My account');
+    await this.pressOn('/myaccount', 'boxList.item.Home address');
+    await this.saveShippingAddress(address);
+    await this.back();
+    await this.onPage('/myaccount');
+  }
+
+  /** On the account's address list: the shipping address's editor filled and saved; ends back on the list. */
+  private async saveShippingAddress(address: ShippingAddress): Promise<void> {
     const list = await this.onPage('/myaccount/address');
     await this.press(list.getByTestId('editAddressText').nth(1));
     const editor = this.page.locator('[data-testid="page./myaccount/address"]').last();
@@ -119,12 +144,9 @@ export class OlderFlowPage extends PatientPage {
     await this.fillIn(this.input(editor, 'zipcodeInput'), address.zip);
     await this.page.keyboard.press('Tab');
     await this.press(editor.getByTestId('saveButton'));
-    // Saved, the editor goes back to the account's address list, and its back arrow to the shipping step.
+    // Saved, the editor goes back to the account's address list.
     await expect.poll(() => this.page.locator('[data-testid="page./myaccount/address"]').count(), { timeout: 20_000 }).toBe(1);
     await this.onPage('/myaccount/address');
-    await this.back();
-    await (await this.onPage('shipping')).getByTestId('viewAddressGrid').waitFor({ timeout: 20_000 });
-    await this.pressOn('shipping', 'continueButton');
   }
 
   /** The pharmacy finder of the visit: a pharmacy chosen by its NCPDP id, confirmed unless it is the patient's own already. */
@@ -153,5 +175,10 @@ export class WalkedQuestionnairePage extends QuestionnairePage {
 
   override async waitForRoute(route: string, timeout?: number): Promise<void> {
     await this.patient.onPage(route, timeout);
+  }
+
+  /** The page form's Continue, on the questionnaire in front (the steps walked before keep theirs drawn behind it). */
+  override async continue(): Promise<void> {
+    await this.patient.pressOn('questionnaire', 'continueButton');
   }
 }

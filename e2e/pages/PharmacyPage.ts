@@ -7,11 +7,6 @@ const MAX_TABS = 40;
 
 /** The pharmacy finder on its route states ("pharmacy" of the visit, "/myaccount/pharmacy") and its filter dialog. */
 export class PharmacyPage extends BasePage {
-  async open(origin: string, route = 'pharmacy'): Promise<void> {
-    await this.page.goto(`${origin}/nav.html?open=${encodeURIComponent(route)}`);
-    await this.waitFor(`page.${route}`);
-  }
-
   /** The one element of this test id that is on screen (pages behind the current one stay in the document). */
   shown(testId: string): Locator {
     return this.page.locator(`[data-testid="${testId}"]:visible`);

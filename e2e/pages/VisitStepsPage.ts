@@ -1,12 +1,12 @@
 import type { Locator } from 'playwright-core';
 import { CameraPage } from './CameraPage';
 
-/** The older visit's insurance, selfie, shipping and terms steps on the navigator test page. */
+/** The older visit's insurance, selfie, shipping and terms steps, and the account's insurance editor. */
 export class VisitStepsPage extends CameraPage {
-  /** Opens a step after loading the service's current visit, as the home screen does before the visit's first step. */
-  async openStep(origin: string, route: string): Promise<void> {
-    await this.page.goto(`${origin}/nav.html?open=${encodeURIComponent(route)}&visit=load`);
-    await this.waitForRoute(route);
+  /** Opens the app on a screen's own address (a link the patient follows, signed in), that screen's page drawn. */
+  async openAddress(origin: string, route: string): Promise<void> {
+    await this.page.goto(`${origin}${route}`);
+    await this.waitFor(`page.${route}`, 30_000);
   }
 
   /** The text input of a form field (the row and the input may both carry the test id). */
