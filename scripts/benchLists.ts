@@ -8,17 +8,13 @@
 // Settings: BENCH_RUNS (default 5), BENCH_VISITS (default 1000), BENCH_MESSAGES (default 1000), BENCH_PHARMACIES
 // (default 500), BENCH_APP_DIR (a build to use instead of building one), BENCH_LISTS (a comma-separated choice of
 // "orderhistory", "messages", "pharmacies"; all by default). `npm run bench:orderhistory` measures the history alone.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { ServiceControl } from '../service/client';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { build } from 'vite';
-import { startService } from '../service/server';
-import { ServiceControl } from '../service/client';
-import { launchChromium } from '../e2e/support/browser';
 import { generatedPharmacies, generatedThread } from '../e2e/support/longLists';
 import { openTestCart } from '../src/test/testCarts';
-import { median, openPush, painted, scriptSeconds, signIn, trackRequests, visible } from './benchSupport';
+import { median, openPush, painted, scriptSeconds, signIn, trackRequests, visible, startBenchApp } from './benchSupport';
 
 /** The bound on the median script time from a list's reply to the painted list. */
 export const SCRIPT_TIME_BOUND_MS = 100;
@@ -167,13 +163,7 @@ async function main() {
   const chosen = (process.env.BENCH_LISTS ?? process.argv[2] ?? '').split(',').filter((name) => name !== '');
   const benches = BENCHES.filter((bench) => chosen.length === 0 || chosen.includes(bench.name));
   if (benches.length === 0) throw new Error(`No such list: ${chosen.join(', ')} (lists: ${BENCHES.map((b) => b.name).join(', ')})`);
-  const ownDir = !process.env.BENCH_APP_DIR;
-  const appDir = process.env.BENCH_APP_DIR || mkdtempSync(join(tmpdir(), 'nivora-bench-'));
-  if (ownDir) await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  const service = await startService({ staticDir: appDir, asStaticHost: true });
-  await service.staticReady;
-  const control = new ServiceControl(service.url);
-  const browser = await launchChromium();
+  const { service, control, browser, close } = await startBenchApp();
   const failures: string[] = [];
   try {
     const results: { bench: ListBench; figures: number[]; rows: number }[] = [];
@@ -204,9 +194,7 @@ async function main() {
     if (failures.length === 0) console.log(`bound holds: every median ≤ ${SCRIPT_TIME_BOUND_MS} ms`);
     else process.exitCode = 1;
   } finally {
-    await browser.close();
-    await service.close();
-    if (ownDir) rmSync(appDir, { recursive: true, force: true });
+    await close();
   }
 }
 

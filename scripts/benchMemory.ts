@@ -11,16 +11,11 @@
 //
 // Settings: BENCH_APP_DIR (a build to use instead of building one), BENCH_OPENINGS (default 10), BENCH_WAYS (a
 // comma-separated list of the walks above).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import type { ServiceControl } from '../service/client';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
-import { startService } from '../service/server';
-import { ServiceControl } from '../service/client';
-import { launchChromium } from '../e2e/support/browser';
 import { chooseState } from '../src/test/testCarts';
-import { openPush, signIn, trackRequests, visible } from './benchSupport';
+import { openPush, signIn, trackRequests, visible, startBenchApp } from './benchSupport';
 
 const openings = Math.max(1, Number(process.env.BENCH_OPENINGS ?? 10));
 
@@ -126,13 +121,7 @@ async function walk(browser: Browser, origin: string, control: ServiceControl, w
 }
 
 async function main() {
-  const ownDir = !process.env.BENCH_APP_DIR;
-  const appDir = process.env.BENCH_APP_DIR || mkdtempSync(join(tmpdir(), 'nivora-bench-'));
-  if (ownDir) await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  const service = await startService({ staticDir: appDir, asStaticHost: true });
-  await service.staticReady;
-  const control = new ServiceControl(service.url);
-  const browser = await launchChromium();
+  const { service, control, browser, close } = await startBenchApp();
   try {
     console.log(`${openings} openings of the bundle page after a first one; DOM nodes and JS heap after garbage collection`);
     for (const way of ways) {
@@ -148,9 +137,7 @@ async function main() {
       console.log(`${''.padEnd(11)} nodes after each: ${figures.map((f) => f.nodes).join(' ')}`);
     }
   } finally {
-    await browser.close();
-    await service.close();
-    if (ownDir) rmSync(appDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -1,5 +1,12 @@
 // What the browser benchmarks share: medians, the browser's script time, a painted frame and a patient's sign-in.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { ServiceControl } from '../service/client';
+import { startService, type RunningService } from '../service/server';
+import { launchChromium } from '../e2e/support/browser';
 
 /** The start-up fixture's patient. */
 export const PATIENT = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
@@ -63,5 +70,31 @@ export function trackRequests(page: Page): (quietMs: number, open?: number) => P
   return async (quietMs, open = 0) => {
     const deadline = Date.now() + 60_000;
     while (Date.now() < deadline && (inFlight > open || Date.now() - lastChange < quietMs)) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+}
+
+/** The app as a benchmark measures it: built, served with the local service as a static host, and a browser. */
+export type BenchApp = { service: RunningService; control: ServiceControl; browser: Browser; close(): Promise<void> };
+
+/**
+ * Builds the app into a temporary folder (or takes the build in BENCH_APP_DIR), serves it with the local service as a
+ * static host and launches the browser; `close` ends all three and removes the folder it built.
+ */
+export async function startBenchApp(): Promise<BenchApp> {
+  const ownDir = !process.env.BENCH_APP_DIR;
+  const appDir = process.env.BENCH_APP_DIR || mkdtempSync(join(tmpdir(), 'nivora-bench-'));
+  if (ownDir) await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  const service = await startService({ staticDir: appDir, asStaticHost: true });
+  await service.staticReady;
+  const browser = await launchChromium();
+  return {
+    service,
+    control: new ServiceControl(service.url),
+    browser,
+    close: async () => {
+      await browser.close();
+      await service.close();
+      if (ownDir) rmSync(appDir, { recursive: true, force: true });
+    },
   };
 }
