@@ -13,16 +13,8 @@ describe('the older summary in the browser', () => {
     // The server keeps the older payment flow for this patient: the visit ends on the older summary.
     const visit = new OlderFlowPage(app.page);
     await visit.signIn(app.url, QUINN.username, QUINN.password);
-    await visit.startFromDrawer();
-    await visit.pressOn('bcproduct', 'continueButton');
-    await visit.pressOn('bcrefill', 'manualRefill');
-    await visit.pressOn('bcrefill', 'continueButton');
-    await visit.chooseRow('paymentmethod', 'selfpayButton');
-    await visit.pressOn('paymentmethod', 'continueButton');
-    // Paying by card, picked up at a pharmacy.
-    const delivery = await visit.onPage('deliverymethod');
-    await visit.press(delivery.getByTestId('deliveryMethod.scriptout').getByText('Pick it up at a pharmacy'));
-    await visit.pressOn('deliverymethods', 'pageContent.button');
+    // Paying by card, refilled by hand, picked up at a pharmacy.
+    await visit.toQuestionnaire({ pickUp: true, manualRefill: true });
     await visit.answerQuestionnaire();
     await visit.photoId();
     await visit.selfie();

@@ -18,12 +18,13 @@ export class OlderFlowPage extends PatientPage {
   }
 
   /**
-   * From the drawer's Home page to the questionnaire, as a self-paid visit with the steps' own choices: mailed, or
-   * picked up at a pharmacy (the pick-up text's link; the selfie then leads to the pharmacy step).
+   * From the drawer's Home page to the questionnaire, as a self-paid visit with the steps' own choices (or refills by
+   * hand): mailed, or picked up at a pharmacy (the pick-up text's link; the selfie then leads to the pharmacy step).
    */
-  async toQuestionnaire({ pickUp = false } = {}): Promise<void> {
+  async toQuestionnaire({ pickUp = false, manualRefill = false } = {}): Promise<void> {
     await this.startFromDrawer();
     await this.pressOn('bcproduct', 'continueButton');
+    if (manualRefill) await this.pressOn('bcrefill', 'manualRefill');
     await this.pressOn('bcrefill', 'continueButton');
     await this.chooseRow('paymentmethod', 'selfpayButton');
     await this.pressOn('paymentmethod', 'continueButton');
