@@ -75,45 +75,6 @@ function frameSizeWithoutForcedLayout(): Plugin {
 }
 
 /**
- * A stack's card (@react-navigation/stack's `CardContent`) compares the page body's size with its own in an effect of
- * the first commit, which forces the browser to lay out the whole new tree before the first screen is drawn. The
- * comparison runs instead once the browser has laid the frame out itself (a ResizeObserver's first report, before
- * the frame is painted), where reading the body's size costs nothing; what the card does with it is unchanged.
- */
-function cardContentAfterLayout(): Plugin {
-  const file = /\/@react-navigation\/stack\/lib\/module\/views\/Stack\/CardContent\.js$/;
-  const effect = 'React.useEffect(() => {';
-  const afterLayout = [
-    'function useEffectAfterLayout(effect, deps) {',
-    '  React.useEffect(() => {',
-    "    if (typeof ResizeObserver === 'undefined' || typeof document === 'undefined') return effect();",
-    '    let cleanup;',
-    '    let isDone = false;',
-    '    const observer = new ResizeObserver(() => {',
-    '      observer.disconnect();',
-    '      if (!isDone) cleanup = effect();',
-    '    });',
-    '    observer.observe(document.documentElement);',
-    '    return () => {',
-    '      isDone = true;',
-    '      observer.disconnect();',
-    '      cleanup?.();',
-    '    };',
-    '  }, deps);',
-    '}',
-  ].join('\n');
-  return {
-    name: 'card-content-after-layout',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!file.test(id.split('?')[0]!)) return null;
-      if (code.split(effect).length !== 2 || !code.includes('document.body.clientWidth')) this.error('@react-navigation/stack changed how a card compares its size with the page: check cardContentAfterLayout');
-      return { code: `${code.replace(effect, 'useEffectAfterLayout(() => {')}\n${afterLayout}\n`, map: null };
-    },
-  };
-}
-
-/**
  * Components a navigator's module imports for what the app never draws, loaded only if one is ever drawn: the header's
  * search bar (a text field with its icons; no screen has search-bar options), and the drawer's default menu and its
  * toggle button (the app gives the drawer its own menu and no header). Each named import of the module becomes a
@@ -235,7 +196,7 @@ const appPageStarter = () =>
   });
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), cardContentAfterLayout(), componentsOnDemand(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), componentsOnDemand(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
