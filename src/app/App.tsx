@@ -24,7 +24,7 @@ import { updateStartupFlag } from '../state/startup/startupActions';
 import { SplashService } from '../state/splash/SplashService';
 import type { RootState } from '../state/store/rootState';
 import { shouldVerifySession } from './sessionCheck';
-import { markFirstScreenShown } from './firstScreen';
+import { firstScreenShown, markFirstScreenShown } from './firstScreen';
 
 export const mapStateToProps = (state: RootState) => ({
   config: configSelector(state),
@@ -56,6 +56,7 @@ const DASHES = '-'.repeat(24);
 const ErrorModal = lazyComponent<ErrorModalProps>(
   () => import('./errorModal/ErrorModal').then(({ ErrorModal: Modal }) => ({ default: Modal })),
   { Loading: () => null, Failed: () => null },
+  { after: firstScreenShown },
 );
 
 /** The user-timing mark set when the first screen is drawn. */

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import Routes from '../routes/Routes';
 import { lazyComponent } from '../../components/lazy';
+import { firstScreenShown } from '../firstScreen';
 import type { DrawerMenuProps } from './DrawerMenu';
 import type { DrawerParamList } from '../../navigation/routes/routeParams';
 
@@ -10,6 +11,7 @@ import type { DrawerParamList } from '../../navigation/routes/routeParams';
 const DrawerMenu = lazyComponent<Pick<DrawerMenuProps, 'navigation'>>(
   () => import('./DrawerMenu').then(({ DrawerMenu: Menu }) => ({ default: Menu as never })),
   { Loading: () => null, Failed: () => null },
+  { after: firstScreenShown },
 );
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

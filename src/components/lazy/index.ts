@@ -5,6 +5,7 @@ export {
   isLazyComponent,
   type ComponentModule,
   type LazyComponent,
+  type LazyOptions,
   type LazyViews,
   type LoadState,
 } from './lazyComponent';

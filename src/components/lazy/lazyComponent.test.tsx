@@ -132,6 +132,26 @@ describe('lazyComponent', () => {
     expect(bad.loaded).toBeUndefined();
   });
 
+  it.each([
+    ['settles', (gate: { resolve: () => void; reject: (e: unknown) => void }) => gate.resolve()],
+    ['fails', (gate: { resolve: () => void; reject: (e: unknown) => void }) => gate.reject(new Error('no first screen'))],
+  ])('waits for what it loads after before loading, drawn or preloaded, and loads once when that %s', async (_, settle) => {
+    const { load, pending } = controlledLoader();
+    let gate = { resolve: () => undefined as void, reject: (_e: unknown) => undefined as void };
+    const after = new Promise<void>((resolve, reject) => void (gate = { resolve, reject }));
+    const Lazy = lazyComponent<Props>(load, views, { after });
+    await draw(<Lazy name="Dana" />);
+    const preloaded = Lazy.preload();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => settle(gate));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0]!.resolve({ default: Hello }));
+    await expect(preloaded).resolves.toBe(Hello);
+    expect(screen.getByTestId('hello').textContent).toBe('Hello Dana');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a screen that could not be loaded with the screen placeholder, and "Try Again"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const screenLoad = vi.fn(() => Promise.reject(new Error('offline')));

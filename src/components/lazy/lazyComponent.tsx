@@ -23,6 +23,12 @@ export type LazyViews<P> = {
   Failed: ComponentType<P & { retry: () => void }>;
 };
 
+/** When a lazy component's code may load. */
+export type LazyOptions = {
+  /** Code the first frame does not draw: neither a drawing nor a preload starts its load before this has settled. */
+  after?: Promise<unknown>;
+};
+
 export const isLazyComponent = <P,>(component: ComponentType<P> | LazyComponent<P>): component is LazyComponent<P> =>
   typeof (component as Partial<LazyComponent<P>>).preload === 'function';
 
@@ -32,10 +38,19 @@ export const isLazyComponent = <P,>(component: ComponentType<P> | LazyComponent<
  * when the code could not be loaded; a failure of the component itself passes on as any other would. It waits on
  * the load itself rather than suspending, so that nothing else waits for it.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentModule<P>>, views: LazyViews<P>): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentModule<P>>,
+  views: LazyViews<P>,
+  { after }: LazyOptions = {},
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   let hasFailed = false;
+  let mayLoad = !after;
+  let waiting: Promise<ComponentType<P>> | undefined;
+  const allowLoad = () => void (mayLoad = true);
+  // Registered first, so that it has run when a preload waiting on `after` asks again.
+  void after?.then(allowLoad, allowLoad);
   const listeners = new Set<() => void>();
   const retry = () => void start().catch(() => undefined);
   // One object per standing, so that a drawing can tell whether the standing changed since it read it.
@@ -65,7 +80,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentMod
     tell();
     return attempt;
   };
-  const preload = () => (!pending || hasFailed ? start() : pending);
+  const preload = (): Promise<ComponentType<P>> => {
+    if (pending && !hasFailed) return pending;
+    if (!mayLoad) return (waiting ??= after!.then(preload, preload));
+    return start();
+  };
   const state = (): LoadState<P> => current;
   const watch = (listener: () => void) => {
     listeners.add(listener);
