@@ -92,8 +92,8 @@ describe('the questionnaire step against the service', () => {
     await press('questionnaire.choice.none');
     expect(isChecked('questionnaire.choice.migraine')).toBe(false);
     await answer(null, 'q-medicines');
-    // An untouched text question can be continued at once.
-    expect(isDisabled('questionnaire.continue')).toBe(false);
+    // An untouched text question can be continued at once (its button is enabled by an effect of the new question).
+    await waitFor(() => expect(isDisabled('questionnaire.continue')).toBe(false));
     await answer(null, 'q-lmp');
     await press(`questionnaire.calendar.day.${localDay()}`);
     await answer(null, 'q-checkup');
