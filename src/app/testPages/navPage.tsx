@@ -15,6 +15,7 @@ import { MarkdownLinksContext } from '../../components/Markdown/MarkdownLinks';
 import { appMarkdownLinks } from '../../navigation/linking/markdownLinks';
 import { ReactRpcProvider } from '../ReactRpcProvider';
 import { documentTitleOf } from '../documentTitle';
+import { markFirstScreenShown } from '../firstScreen';
 import { updateAppConfig, updateFastForward } from '../../state/config';
 import { loadCurrentVisit } from '../../state/visit/visitThunks';
 import { changeNavigationState } from '../../state/navigation/navigationActions';
@@ -97,6 +98,8 @@ function NavPage({ page, modal, params, visit }: { page: string; modal: string |
         ref={ref}
         initialState={initialState(page, modal, params) as never}
         onReady={() => {
+          // The page's first screen is shown: what waits for it (the drawer's menu) loads now, as in the app.
+          markFirstScreenShown();
           NavigationService.setNavigation(ref);
           reportNavigation();
           setRoute(ref.getCurrentRoute()?.name ?? '');
