@@ -151,12 +151,9 @@ describe('page redirects', () => {
     await waitFor(() => expect(currentRoute(ref)?.name).toBe('next'));
   });
 
-  it.each([
-    ['no home address resets to profile', { addresses: { home: [] } }, 'p', 'profile', undefined],
-    ['no gender resets to personal info', { attributes: { gender: '' } }, 'p', 'personalInfo', undefined],
-    ['no consents on a product-type list page replaces it with consents', { consents: { acceptedAt: '' } }, 'visit/productTypeList', 'consents', { nextState: 'visit/productTypeList' }],
-  ])('at the first store change: %s', async (_label, change, page, expected, params) => {
-    const { ref, store } = renderWithNavigator({
+  /** A server page of a registered user with `change` over her record, after the first store change has been handled. */
+  async function afterStoreChange(page: string, change: object) {
+    const view = renderWithNavigator({
       ...serverPages({ [page]: { content: { inner: [] } } }, { initial: page, state: { user: { ...REGISTERED, ...change } as never } }),
       standIns: OTHER_SCREENS,
       initialRouteName: page,
@@ -164,9 +161,20 @@ describe('page redirects', () => {
       withoutNavigationService: true,
     });
     await screen.findByTestId(`page.${page}`);
-    expect(currentRoute(ref)?.name).toBe(page);
-    act(() => void store.dispatch({ type: 'test/ANY' }));
-    await waitFor(() => expect(currentRoute(ref)?.name).toBe(expected));
+    expect(currentRoute(view.ref)?.name).toBe(page);
+    // The check runs in the store change's own effects: once they and their navigation have run, it has answered.
+    await act(async () => void view.store.dispatch({ type: 'test/ANY' }));
+    await act(async () => undefined);
+    return view;
+  }
+
+  it.each([
+    ['no home address resets to profile', { addresses: { home: [] } }, 'p', 'profile', undefined],
+    ['no gender resets to personal info', { attributes: { gender: '' } }, 'p', 'personalInfo', undefined],
+    ['no consents on a product-type list page replaces it with consents', { consents: { acceptedAt: '' } }, 'visit/productTypeList', 'consents', { nextState: 'visit/productTypeList' }],
+  ])('at the first store change: %s', async (_label, change, page, expected, params) => {
+    const { ref } = await afterStoreChange(page, change);
+    expect(currentRoute(ref)?.name).toBe(expected);
     expect(currentRoute(ref)?.params).toEqual(params);
     expect(ref.getRootState()?.routes).toHaveLength(1);
   });
@@ -176,16 +184,7 @@ describe('page redirects', () => {
     ['a guest', { addresses: { home: [] }, flags: { isRegistered: true, isGuest: true } }, 'p'],
     ['a complete user', {}, 'p'],
   ])('does not redirect %s', async (_label, change, page) => {
-    const { ref, store } = renderWithNavigator({
-      ...serverPages({ [page]: { content: { inner: [] } } }, { initial: page, state: { user: { ...REGISTERED, ...change } as never } }),
-      standIns: OTHER_SCREENS,
-      initialRouteName: page,
-      headerShown: true,
-      withoutNavigationService: true,
-    });
-    await screen.findByTestId(`page.${page}`);
-    act(() => void store.dispatch({ type: 'test/ANY' }));
-    await new Promise((r) => setTimeout(r, 20));
+    const { ref } = await afterStoreChange(page, change);
     expect(currentRoute(ref)?.name).toBe(page);
   });
 
