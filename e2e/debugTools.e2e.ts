@@ -59,7 +59,8 @@ describe('the debug options', () => {
     const forced = async () => (await app.control.requests()).filter((r) => r.path === 'startup').map((r) => r.headers['x-force-feature']);
     await expect.poll(forced).toEqual(['weekend_warning']);
     expect(new URL(app.page.url()).pathname).toBe('/debugFeatures');
-    expect(await tools.flag('WEEKEND_WARNING').innerText()).toMatch(/Enabled: Yes\s+Using override: Yes\s+Default value: Off/);
+    // The card's text is Markdown, drawn once its code has loaded after the reload.
+    await expect.poll(() => tools.flag('WEEKEND_WARNING').innerText()).toMatch(/Enabled: Yes\s+Using override: Yes\s+Default value: Off/);
     expect(appErrors()).toEqual([]);
   });
 
