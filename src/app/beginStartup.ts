@@ -3,7 +3,7 @@ import { netInfo } from '../platform/netInfo';
 import { updateNetworkState } from '../state/network/networkActions';
 import type { NetworkStateRecord } from '../state/network/networkTypes';
 import { initiateStartup } from '../state/startup/startupActions';
-import { preloadWarningModal } from '../cart/home/appStoreServices';
+import { preloadMarkdown } from '../components/Markdown/Markdown';
 import { startAnalyticsLibraryAfter } from '../lib/analytics/analytics';
 import { firstScreenShown } from './firstScreen';
 import { installEarlyConfigFetch } from './handlers/earlyConfigFetch';
@@ -19,8 +19,9 @@ export function beginStartup(): void {
   enablePatches();
   // Start-up's analytics step starts the services; the product-analytics library itself loads after the first screen.
   startAnalyticsLibraryAfter(firstScreenShown);
-  // The dialogs the first screen can open load their code right after it: the RPC error dialog, the weekend warning.
-  void firstScreenShown.then(() => Promise.all([loadErrorModal(), preloadWarningModal()])).catch(() => undefined);
+  // The dialogs the first screen can open load their code right after it: the RPC error dialog, and the Markdown
+  // renderer the weekend warning draws its words with.
+  void firstScreenShown.then(() => Promise.all([loadErrorModal(), preloadMarkdown()])).catch(() => undefined);
   installEarlyConfigFetch();
   void netInfo.fetch().then((state) => store.dispatch(updateNetworkState(state as NetworkStateRecord)));
   void store.dispatch(initiateStartup());

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Markdown } from '../../components/Markdown';
+// The Markdown front alone: its renderer loads when the dialog first draws (or once the first screen is shown), and
+// should it not load, the warning shows as plain text.
+import { Markdown } from '../../components/Markdown/Markdown';
 import type { HomeWarning } from '../../state/home/homeWarning';
 
 export type WarningModalProps = { warning: HomeWarning; /** The moment shown as `dow_time`; now by default. */ now?: Date };
