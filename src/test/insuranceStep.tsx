@@ -1,5 +1,5 @@
 // Test-only: the insurance step on pages of a real stack, with the local service's user and plans.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import startupFixture from '../../service/fixtures/startup.json';
 import type { TestService } from './service';
@@ -9,6 +9,8 @@ import { OTHER_SCREENS, serverPages } from './serverPages';
 import { visitFlowState, visitWith } from './visitFlow';
 import { setCameraImage } from '../state/camera';
 import type { AppStore } from '../state/store';
+
+export { inputOf, press, type } from './fields';
 
 type Json = Record<string, unknown>;
 
@@ -61,24 +63,6 @@ export async function openInsurance(service: TestService, options: OpenOptions =
 
 export const continueButton = () => screen.getByTestId('continueButton');
 export const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
-
-export async function press(testId: string) {
-  const target = await screen.findByTestId(testId);
-  await act(async () => void fireEvent.click(target));
-}
-
-/** The text input of a field whose row and input both carry the test id. */
-export async function inputOf(testId: string): Promise<HTMLInputElement> {
-  const found = await screen.findAllByTestId(testId);
-  const input = found.map((element) => (element.tagName === 'INPUT' ? element : element.querySelector('input'))).find(Boolean);
-  if (!input) throw new Error(`no input in ${testId}`);
-  return input as HTMLInputElement;
-}
-
-export async function type(testId: string, text: string) {
-  const input = await inputOf(testId);
-  await act(async () => void fireEvent.change(input, { target: { value: text } }));
-}
 
 export function capture(store: AppStore, key: string, base64: string, mirrored = false) {
   act(() => void store.dispatch(setCameraImage(key, { base64, mirrored })));

@@ -4,6 +4,7 @@ import { analyticsMemory } from '../../../platform/analytics/memory';
 import { startTestAnalytics } from '../../../test/accounts';
 import { useApiOnTestService } from '../../../test/api';
 import { signIn } from '../../../test/patients';
+import { type } from '../../../test/fields';
 import { renderWithProviders } from '../../../test/render';
 import { Register } from './Register';
 
@@ -21,14 +22,15 @@ function mount(user?: object) {
 }
 
 const field = (id: string) => screen.getAllByTestId(id).find((el) => el.tagName === 'INPUT') as HTMLInputElement;
-const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 const continueButton = () => screen.getByTestId('continueButton');
 const isDisabled = () => continueButton().getAttribute('aria-disabled') === 'true';
 
+// Typed inside act (`type`): each change runs the screen's checks one state update after another, and the continue
+// button's press handler takes its new state in an effect, so a press that follows reaches the button as it is drawn.
 async function fill(username: string, password: string, confirm = password) {
-  type('usernameInput', username);
-  type('passwordInput', password);
-  type('passwordConfirmInput', confirm);
+  await type('usernameInput', username);
+  await type('passwordInput', password);
+  await type('passwordConfirmInput', confirm);
 }
 
 const requests = async (method: string, path: string) => (await svc.control.requests()).filter((r) => r.method === method && r.path === path);
@@ -39,9 +41,9 @@ describe('the first registration step', () => {
     expect(isDisabled()).toBe(true);
     await fill('new@example.test', 'Sunny-day-7', 'Sunny-day-');
     await waitFor(() => expect(isDisabled()).toBe(true));
-    type('passwordConfirmInput', 'Sunny-day-7');
+    await type('passwordConfirmInput', 'Sunny-day-7');
     await waitFor(() => expect(isDisabled()).toBe(false));
-    type('usernameInput', 'new@example');
+    await type('usernameInput', 'new@example');
     await waitFor(() => expect(isDisabled()).toBe(true));
   });
 
@@ -82,7 +84,7 @@ describe('the first registration step', () => {
   it('reports a field entered only while it is empty', async () => {
     mount();
     fireEvent.focus(field('usernameInput'));
-    type('usernameInput', 'a');
+    await type('usernameInput', 'a');
     fireEvent.blur(field('usernameInput'));
     fireEvent.focus(field('usernameInput'));
     const entered = analyticsMemory.events.filter((e) => e.name === 'Profile Registration Field Entered');
