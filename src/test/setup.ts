@@ -1,6 +1,8 @@
 // Setup of the unit project, run before every test file.
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure, getConfig } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { forgetRepliesAhead } from '../lib/repliesAhead';
 import { setAppStore } from '../lib/store/storeHolder';
 import { testEnv } from './env';
@@ -76,6 +78,26 @@ beforeEach(() => {
 // A machine busy with other test runs can take more than Testing Library's one second to settle a screen; the wait
 // stays below the test's own time-out (vite.config.ts), so that a test that fails shows what it waited for.
 configure({ asyncUtilTimeout: 10_000 });
+
+// React runs a commit's passive effects in a later task, and the component kit's press handlers take a control's new
+// state (enabled, say) in such an effect. An event fired between the two, as a wait that sees the page change can fire
+// it, would meet the old state. Before each event, a synchronous render of a root of its own makes React run the
+// effects still pending from any earlier commit.
+let effectsRoot: Root | undefined;
+let effectsTick = 0;
+function runPendingEffects(): void {
+  if (typeof document === 'undefined') return;
+  effectsRoot ??= createRoot(document.createElement('div'));
+  const root = effectsRoot;
+  act(() => flushSync(() => root.render(String((effectsTick += 1)))));
+}
+const { eventWrapper } = getConfig();
+configure({
+  eventWrapper: (dispatch) => {
+    runPendingEffects();
+    return eventWrapper(dispatch);
+  },
+});
 
 // without `globals: true` Testing Library cannot register its own cleanup
 afterEach(() => cleanup());
