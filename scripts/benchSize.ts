@@ -2,12 +2,13 @@
 // the start-up code (what the page runs before its first screen: the page's starter, written into the page, and the
 // entry chunk with the chunks it imports and the chunks of the entry's own dynamic imports with theirs), the first
 // screen's own chunks (which the page preloads with it), the total of all chunks, and the five largest chunks loaded
-// on demand. Fails when the start-up code is over its budget, when developer screens reached the production build, or
-// when the page's starter (the code that runs before start-up's requests go out) holds react-dom or react-native-web.
+// on demand. Fails when the start-up code is over its budget, when developer screens reached the production build,
+// when the page's starter (the code that runs before start-up's requests go out) holds react-dom or react-native-web,
+// or when a chunk loaded before the first screen lacks the compile hint.
 // BENCH_SIZE_DETAIL=1 also lists the largest modules of the start-up code.
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin, type Rollup } from 'vite';
-import type { PageStarterApi } from './pageStarter.ts';
+import { COMPILE_HINT, type PageStarterApi } from './pageStarter.ts';
 
 /** The budget of the start-up code, in kB of gzip (1 kB = 1000 bytes, as the build's own report counts). */
 export const STARTUP_BUDGET_KB = 285;
@@ -22,7 +23,7 @@ const HEAVY_BEFORE_REQUESTS = /\/node_modules\/(react-dom|react-native-web)\//;
 const gzipSize = (code: string | Uint8Array) => gzipSync(code, { level: 9 }).length;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-type ChunkFacts = { fileName: string; size: number; gzip: number; imports: string[]; moduleIds: string[]; name: string; css: string[] };
+type ChunkFacts = { fileName: string; size: number; gzip: number; imports: string[]; moduleIds: string[]; name: string; css: string[]; hinted: boolean };
 
 async function main() {
   process.env.VITE_APP_ENVIRONMENT = 'PROD';
@@ -64,6 +65,7 @@ async function main() {
       name: item.name,
       // The stylesheets the chunk brings along, loaded with it.
       css: [...(item.viteMetadata?.importedCss ?? [])],
+      hinted: item.code.startsWith(COMPILE_HINT),
     });
   }
   const chunkOf = (moduleId: string) => [...chunks.values()].find((chunk) => chunk.moduleIds.includes(moduleId));
@@ -116,6 +118,8 @@ async function main() {
     failures.push(
       `the page's starter, which sends start-up's requests, holds ${heavy.length} modules of react-dom or react-native-web (${heavy.slice(0, 3).map((id) => id.replace(/.*node_modules\//, '')).join(', ')}…): a module it imports imports react-native or what imports it`,
     );
+  const unhinted = [...startupChunks, ...firstScreenChunks].filter((chunk) => !chunk.hinted).map((chunk) => chunk.fileName);
+  if (unhinted.length > 0) failures.push(`chunks the page loads before its first screen without the compile hint as their first line: ${unhinted.join(', ')}`);
   const developer = all.flatMap((chunk) => chunk.moduleIds.filter((id) => DEVELOPER_ONLY.test(id)));
   if (developer.length > 0) failures.push(`developer code in the production build: ${developer.map((id) => id.replace(`${process.cwd()}/`, '')).join(', ')}`);
   for (const failure of failures) console.error(`FAIL: ${failure}`);

@@ -11,7 +11,6 @@
  */
 import { createHash } from 'node:crypto';
 import { build, type InlineConfig, type Plugin, type Rollup } from 'vite';
-import MagicString from 'magic-string';
 import { SECURITY_HEADERS_FILE, allowInlineScript } from './securityHeaders.ts';
 
 export type PageStarterOptions = {
@@ -55,6 +54,20 @@ export function startupChunks(chunks: ChunkGraph, entryModule: string, entryDyna
   for (const id of entryDynamicModules) add(byModule(id));
   add(byModule(firstScreen));
   return order;
+}
+
+/**
+ * Puts the compile hint on the finished chunk's first line: the minifier drops comments, this one too. Its source map,
+ * the chunk's own or the file written beside it, gets the extra line as well, so that it still points where it did.
+ */
+export function addCompileHint(chunk: Pick<Rollup.OutputChunk, 'code' | 'map'>, mapFile?: Pick<Rollup.OutputAsset, 'source'>): void {
+  if (chunk.code.startsWith(COMPILE_HINT)) return;
+  chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  if (mapFile) {
+    const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+    mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+  }
 }
 
 /** The page with the starter in place of its entry script, module preloads and stylesheets; the list they go to. */
@@ -116,7 +129,6 @@ export function pageStarter(options: PageStarterOptions): Plugin & { api: PageSt
   const api: PageStarterApi = { firstScreenChunks: [] };
   let mode = 'production';
   let base = '/';
-  let startup = new Set<string>();
   return {
     name: 'page-starter',
     api,
@@ -126,43 +138,40 @@ export function pageStarter(options: PageStarterOptions): Plugin & { api: PageSt
       mode = config.mode;
       base = config.base;
     },
-    buildStart() {
-      startup = new Set();
-    },
-    renderChunk(code, chunk, _output, meta) {
-      if (startup.size === 0) {
+    generateBundle: {
+      // After the bundler's own last edits of the chunks (the preload map it writes at the top of a chunk): the hint
+      // must be a chunk's first line.
+      order: 'post',
+      async handler(_output, bundle) {
+        const page = bundle[options.page];
+        if (!page || page.type !== 'asset') return;
+        const chunks = Object.fromEntries(
+          Object.values(bundle)
+            .filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+            .map((chunk) => [chunk.fileName, chunk]),
+        );
         const entryDynamic = this.getModuleInfo(options.entryModule)?.dynamicallyImportedIds ?? [];
-        startup = new Set(startupChunks(meta.chunks, options.entryModule, entryDynamic, options.firstScreen));
-      }
-      if (!startup.has(chunk.fileName)) return null;
-      const hinted = new MagicString(code).prepend(`${COMPILE_HINT}\n`);
-      return { code: hinted.toString(), map: hinted.generateMap({ hires: true }) };
-    },
-    async generateBundle(_output, bundle) {
-      const page = bundle[options.page];
-      if (!page || page.type !== 'asset') return;
-      const chunks = Object.fromEntries(
-        Object.values(bundle)
-          .filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
-          .map((chunk) => [chunk.fileName, chunk]),
-      );
-      const entryDynamic = this.getModuleInfo(options.entryModule)?.dynamicallyImportedIds ?? [];
-      const preload = startupChunks(chunks, options.entryModule, entryDynamic, options.firstScreen);
-      const styles = preload.flatMap((fileName) => [...(chunks[fileName]?.viteMetadata?.importedCss ?? [])]);
-      const { html, list } = withStarter(String(page.source), base, { preload, styles });
-      const starter = await buildStarter(options, mode, list);
-      const script = starter.code;
-      page.source = insertStarter(html, script);
-      api.starter = starter;
-      const firstScreenModule = Object.values(chunks).find((chunk) => chunk.moduleIds.includes(options.firstScreen))?.fileName;
-      api.firstScreenChunks = firstScreenModule ? preload.slice(preload.indexOf(firstScreenModule)) : [];
+        const preload = startupChunks(chunks, options.entryModule, entryDynamic, options.firstScreen);
+        for (const fileName of preload) {
+          const mapFile = bundle[`${fileName}.map`];
+          addCompileHint(chunks[fileName]!, mapFile?.type === 'asset' ? mapFile : undefined);
+        }
+        const styles = preload.flatMap((fileName) => [...(chunks[fileName]?.viteMetadata?.importedCss ?? [])]);
+        const { html, list } = withStarter(String(page.source), base, { preload, styles });
+        const starter = await buildStarter(options, mode, list);
+        const script = starter.code;
+        page.source = insertStarter(html, script);
+        api.starter = starter;
+        const firstScreenModule = Object.values(chunks).find((chunk) => chunk.moduleIds.includes(options.firstScreen))?.fileName;
+        api.firstScreenChunks = firstScreenModule ? preload.slice(preload.indexOf(firstScreenModule)) : [];
 
-      const headers = bundle[SECURITY_HEADERS_FILE];
-      if (headers?.type === 'asset') {
-        const record = JSON.parse(String(headers.source)) as Record<string, string>;
-        record['Content-Security-Policy'] = allowInlineScript(record['Content-Security-Policy'] ?? '', scriptHashSource(script));
-        headers.source = `${JSON.stringify(record, null, 2)}\n`;
-      }
+        const headers = bundle[SECURITY_HEADERS_FILE];
+        if (headers?.type === 'asset') {
+          const record = JSON.parse(String(headers.source)) as Record<string, string>;
+          record['Content-Security-Policy'] = allowInlineScript(record['Content-Security-Policy'] ?? '', scriptHashSource(script));
+          headers.source = `${JSON.stringify(record, null, 2)}\n`;
+        }
+      },
     },
   };
 }
