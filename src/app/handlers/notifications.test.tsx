@@ -110,8 +110,8 @@ describe('an opened push', () => {
     ['a message text that is not an object', { data: { event: 'message_sent', message: '[1]' } }, registered],
   ])('does nothing for %s', async (_case, push, makeStore) => {
     const ref = await mountNavigator('welcome');
+    // The handler dispatches its navigation at once: a navigation asked for inside the act is in the state when it returns.
     act(() => handleOpenedNotification(push, makeStore().getState));
-    await new Promise((r) => setTimeout(r, 20));
     expect(routesOf(ref)).toEqual(['welcome']);
   });
 });

@@ -5,7 +5,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRpcProvider } from '../../lib/rpc';
+import { createRpcProvider, rpc } from '../../lib/rpc';
 import { systemBars, systemBarsMemory } from '../../platform/systemBars/memory';
 import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
@@ -34,11 +34,18 @@ const MENU = {
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+/** Shows the state of the drawer's menu query without fetching it itself. */
+function MenuQueryProbe() {
+  const { status } = rpc.menu.get.useQuery({}, { enabled: false });
+  return <Text testID={`menuQuery.${status}`} />;
+}
+
 // The drawer's content lives inside the RPC provider, the safe area and the navigation container in the app.
 function inApp(ui: ReactNode) {
   const RpcProvider = createRpcProvider({ apiPath: service.apiBase, appVersion: '1.0', getHeaders: () => ({}), retries: 0 });
   return (
     <RpcProvider>
+      <MenuQueryProbe />
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer>{ui}</NavigationContainer>
       </SafeAreaProvider>
@@ -107,7 +114,8 @@ describe('drawer menu', () => {
   it('leaves the service list empty when the menu request fails', async () => {
     await service.control.fault('rpc:menu.get', { status: 500 });
     renderMenu({ user: { uuid: 'u-1', flags: { isRegistered: true } } });
-    await new Promise((r) => setTimeout(r, 100));
+    // The probe reads the same query as the list, so the render that shows its failure is the list's render of it too.
+    expect(await screen.findByTestId('menuQuery.error')).toBeTruthy();
     expect(screen.queryAllByTestId('drawerServiceSelection')).toHaveLength(0);
     expect(labels()).toEqual(['Orders']);
   });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
@@ -12,12 +12,18 @@ import { testEnv } from '../../test/env';
 testEnv.set({ googleApiMapIKey: '', googleApiMapAKey: 'browser-key' });
 const { UiFormControlAutocompleteInput } = await import('./UiFormControlAutocompleteInput');
 const { UiFormControlInput } = await import('../forms/UiFormControlInput');
+const { GooglePlacesHelper } = await import('./GooglePlacesHelper');
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
+let fetches: MockInstance<typeof fetch>;
+let suggestionCalls: MockInstance<typeof GooglePlacesHelper.getAutocomplete>;
 beforeEach(() => {
   testEnv.set({ googlePlacesOrigin: `${service.apiBase}places` });
+  fetches = vi.spyOn(globalThis, 'fetch');
+  suggestionCalls = vi.spyOn(GooglePlacesHelper, 'getAutocomplete');
 });
+afterEach(() => vi.restoreAllMocks());
 
 const withSettings = (addressAssistance: Record<string, unknown>) =>
   ({ config: { settings: { addressAssistance } } }) as unknown as Partial<RootState>;
@@ -48,6 +54,13 @@ function AddressForm({ autocompleteDisabled }: { autocompleteDisabled?: boolean 
 const SLOW = 10_000;
 const street = () => screen.getByTestId('address.line1') as HTMLInputElement;
 const placesRequests = async () => (await service.control.requests()).filter((r) => r.path.startsWith('places/'));
+/**
+ * The places requests started so far. The dropdown starts a request in the handler or effect that asks for it, so
+ * once an event has been handled, a request it was to send is in here.
+ */
+const placesStarted = () => fetches.mock.calls.map(([url]) => String(url)).filter((url) => url.startsWith(`${service.apiBase}places/`));
+/** Waits until the latest suggestion request has been answered and the dropdown has taken the answer. */
+const latestSuggestionsAnswered = () => act(async () => void (await suggestionCalls.mock.results.at(-1)!.value));
 const rowText = (text: string) =>
   screen.findByText(
     (_content, el) => el?.textContent === text && el.getAttribute('dir') !== null,
@@ -100,10 +113,10 @@ describe('UiFormControlAutocompleteInput', () => {
     await service.control.fault('places/maps/api/place/autocomplete/json', { status: 500, body: 'non-json' });
     fireEvent.change(street(), { target: { value: 'Wacker Dr' } });
     await waitFor(async () => expect((await placesRequests()).length).toBe(2), { timeout: SLOW });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await latestSuggestionsAnswered();
     expect(await rowText('233 S Wacker Dr')).toBeTruthy();
     await service.control.clearFaults();
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    // This text goes out at once, or when the throttle's window ends if that is still open.
     fireEvent.change(street(), { target: { value: 'nowhere street' } });
     expect(await screen.findByText('google_autocomplete_no_results_body', {}, { timeout: SLOW })).toBeTruthy();
   });
@@ -124,7 +137,7 @@ describe('UiFormControlAutocompleteInput', () => {
     const button = row.closest('[role="button"]')!;
     expect(button.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(row);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(placesStarted().filter((url) => url.includes('/details/json'))).toEqual([]);
     expect((await placesRequests()).filter((r) => r.path.endsWith('details/json'))).toEqual([]);
     expect(form.getValues('line1')).toBe('Nowhere');
   });
@@ -141,7 +154,9 @@ describe('UiFormControlAutocompleteInput', () => {
     });
     fireEvent.focus(street());
     fireEvent.change(street(), { target: { value: '350' } });
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // Had the dropdown opened, the focus and this first text would have sent their requests at once: only a text
+    // typed within the throttle's window goes out later.
+    expect(placesStarted()).toEqual([]);
     expect(await placesRequests()).toEqual([]);
     expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
   });

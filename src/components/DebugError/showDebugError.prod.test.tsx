@@ -9,15 +9,15 @@ import { testEnv } from '../../test/env';
 beforeEach(() => testEnv.set({ appEnvironment: 'PROD' }));
 
 describe('showDebugError in production', () => {
-  it('shows and logs nothing', async () => {
+  it('shows and logs nothing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     renderWithProviders(
       <UiModalProvider>
         <UiModalHelperControl />
       </UiModalProvider>,
     );
+    // A dialog asked for inside the act is drawn by the time it returns: nothing later is left to wait for.
     act(() => showDebugError(new Error('hidden'), 'context'));
-    await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText(/hidden/)).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();

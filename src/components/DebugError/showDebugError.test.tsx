@@ -74,11 +74,11 @@ describe('showDebugError', () => {
     await waitFor(() => expect(screen.queryByText(/first failure/)).toBeNull());
   });
 
-  it('with the debug errors flag switched off only warns', async () => {
+  it('with the debug errors flag switched off only warns', () => {
     atoms.set(featureFlagOverridesBaseAtom, { DEBUG_ERRORS: false });
     const error = new Error('quiet');
+    // A dialog asked for inside the act is drawn by the time it returns: nothing later is left to wait for.
     act(() => showDebugError(error));
-    await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText(/quiet/)).toBeNull();
     expect(warn).toHaveBeenCalledWith(error);
   });

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyboardMemory } from '../../platform/keyboard/memory';
 import { useApiOnTestService } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
+import { flush } from '../../test/settled';
+import { AddressHelper } from '../address/AddressHelper';
 import { InputRow } from './InputRow';
 import { doCityStateLookup } from './doCityStateLookup';
 import type { InputRowProps } from './types';
@@ -168,10 +170,13 @@ describe('ZIP lookup', () => {
     ['9410a', 0],
   ])('typing %j starts %i lookup(s)', async (typed, count) => {
     const onCityStateLookup = vi.fn();
+    const lookups = vi.spyOn(AddressHelper, 'lookUpCityState');
     renderWithProviders(<Owner addressAutocomplete={{ onCityStateLookup }} />);
     fireEvent.change(zipInput(), { target: { value: typed } });
+    // The change handler starts its lookup itself: the count is final once the event has been handled.
+    expect(lookups).toHaveBeenCalledTimes(count);
+    lookups.mockRestore();
     if (count) await waitFor(() => expect(onCityStateLookup).toHaveBeenCalledWith({ zip: '94105', city: 'San Francisco', state: 'CA' }));
-    else await new Promise((r) => setTimeout(r, 60));
     expect(await cityStateRequests()).toHaveLength(count);
     if (count) expect((await cityStateRequests())[0]!.query).toEqual({ zip: '94105' });
   });
@@ -183,10 +188,14 @@ describe('ZIP lookup', () => {
     if (failing) await svc.control.fault('GET v2/address/city-state', { status: 503 });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const callback = vi.fn();
+    const lookups = vi.spyOn(AddressHelper, 'lookUpCityState');
     doCityStateLookup(zip, callback);
     await waitFor(async () => expect(await cityStateRequests()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // The callback would run right after the reply: once the lookup has settled, one turn of the loop lets it.
+    await lookups.mock.results[0]!.value;
+    await flush();
     expect(callback).not.toHaveBeenCalled();
+    lookups.mockRestore();
     warn.mockRestore();
   });
 

@@ -11,12 +11,17 @@ const W = 300;
 let scroll: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
+  // The scroll area ends a scroll on a timer of its own; the drags below run it instead of waiting for it.
+  vi.useFakeTimers();
   scroll = vi.fn();
   // jsdom has no scrolling; the pager's jumps are read from these calls.
   Element.prototype.scroll = scroll as never;
   Element.prototype.scrollTo = scroll as never;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function renderPager(count: number, props: Partial<UiPagerProps> = {}) {
   const ref = createRef<UiPagerHandle>();
@@ -39,8 +44,8 @@ async function dragTo(scroller: HTMLElement, x: number) {
   await act(async () => {
     Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value: x });
     fireEvent.scroll(scroller);
-    // Let the scroll area's end-of-scroll timer run, so the next event starts a new scroll.
-    await new Promise((r) => setTimeout(r, 150));
+    // Run the scroll area's end-of-scroll timer, so the next event starts a new scroll.
+    vi.runOnlyPendingTimers();
   });
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -145,10 +145,8 @@ describe('PdfView', () => {
     expect(pdfMemory.last!.trustAllCerts).toBe(false);
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     await act(async () => end());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
-    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    // The overlay fades out before it drops its spinner.
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
     view.rerender(<PdfView source={{ uri: 'https://docs.example/b.pdf' }} />);
     expect(pdfMemory.last!.source.uri).toBe('https://docs.example/b.pdf');
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);

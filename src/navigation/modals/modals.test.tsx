@@ -61,9 +61,9 @@ describe('message modal', () => {
       button: { navigationAction: null, action: { type: 'test/STAY' } },
     });
     expect(await screen.findByText('Sure, Sam?')).toBeTruthy();
+    // A navigation the press asks for is in the navigator's state once the event's act has returned.
     fireEvent.click(screen.getByTestId('messageModalButton'));
     expect(calls).toEqual(['action test/STAY']);
-    await new Promise((r) => setTimeout(r, 20));
     expect(ref.getCurrentRoute()?.name).toBe('messageModal');
   });
 });

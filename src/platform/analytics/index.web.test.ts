@@ -1,12 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useTestService } from '../../test/service';
 import { attributionAnalytics, productAnalytics, usageAnalytics } from './index.web';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
 
+/**
+ * A started client runs the calls it held in a timer of 0 set before `init` resolved; a timer of 0 set after that runs
+ * after it. This waits on the event loop's order, not on time.
+ */
+const startedClientRanHeldCalls = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('browser analytics bodies', () => {
   it('sends product events at once to the configured server, without IP geolocation, those made while the SDK loads too', async () => {
+    const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
     const client = productAnalytics.createClient('0123456789abcdef0123456789abcdef');
     client.setServerURL(`${service.url}/api/analytics`);
     client.setUseIpAddressForGeolocation(false);
@@ -15,12 +22,15 @@ describe('browser analytics bodies', () => {
     await started;
     client.track('Button Tapped', { button: 'start' });
     client.flush();
+    // At once: both requests leave as soon as the started client runs the calls it holds, not on a later timer.
+    await startedClientRanHeldCalls();
+    const trackOpened = opened.mock.calls.filter(([, url]) => String(url).startsWith(`${service.url}/api/analytics/track`));
+    opened.mockRestore();
+    expect(trackOpened).toHaveLength(2);
     type Recorded = { path: string; query: Record<string, string>; body: { data?: string } };
-    let tracked: Recorded[] = [];
-    for (let i = 0; i < 40 && tracked.length < 2; i++) {
-      await new Promise((r) => setTimeout(r, 50));
-      tracked = ((await service.control.requests()) as Recorded[]).filter((r) => r.path.startsWith('analytics/track'));
-    }
+    const trackRequests = async () => ((await service.control.requests()) as Recorded[]).filter((r) => r.path.startsWith('analytics/track'));
+    await expect.poll(async () => (await trackRequests()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    const tracked = await trackRequests();
     expect(tracked).toHaveLength(2);
     expect(tracked.every((r) => r.query.ip === '0')).toBe(true);
     const sent = tracked.map((r) => JSON.parse(atob(r.body.data ?? '')) as { event: string; properties: Record<string, unknown> });

@@ -7,7 +7,19 @@ const escape = () => {
   window.dispatchEvent(event);
   return event;
 };
-const nextTask = () => new Promise((r) => setTimeout(r, 20));
+/** Resolves after `depth` rounds of timers of 0, each set once the ones before it have run. */
+const afterTimerRounds = (depth: number): Promise<void> =>
+  depth === 0 ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, 0)).then(() => afterTimerRounds(depth - 1));
+/**
+ * The body handles a leaving handler in a timer of 0, and jsdom lands a history traversal two tasks of 0 after the
+ * call. Timers of one delay run in the order they were set, so one such timer set after them runs after them.
+ */
+const disarmStarted = () => afterTimerRounds(1);
+/**
+ * Resolves once the work already queued on the history has run: the body's own timers of 0 and the traversals they
+ * start. This waits on the event loop's order, not on time.
+ */
+const historyAtRest = () => afterTimerRounds(3);
 
 describe('browser back handling', () => {
   const subs: { remove(): void }[] = [];
@@ -57,7 +69,7 @@ describe('browser back handling', () => {
     const before = window.location.href;
     sub.remove();
     await vi.waitFor(() => expect(window.history.state?.__backGuard).toBeUndefined(), { timeout: 5000 });
-    await nextTask();
+    await historyAtRest();
     expect(window.location.href).toBe(before);
     expect(handler).toHaveBeenCalledTimes(2);
     // The guard entry left the history with the last handler.
@@ -70,11 +82,11 @@ describe('browser back handling, hand-over', () => {
     const first = backHandler.addEventListener(() => true);
     await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number)));
     first.remove();
-    await new Promise((r) => setTimeout(r, 1)); // the guard's own pop is on its way
+    await disarmStarted(); // the guard's own pop is on its way, and has not landed
     const handler = vi.fn(() => true);
     const sub = backHandler.addEventListener(handler);
     await vi.waitFor(() => expect(window.history.state?.__backGuard).toEqual(expect.any(Number)), { timeout: 5000 });
-    await nextTask();
+    await historyAtRest();
     expect(handler).not.toHaveBeenCalled();
     window.history.back();
     await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1), { timeout: 5000 });
@@ -92,7 +104,7 @@ describe('browser back handling, settling', () => {
       settled = true;
       return window.history.state?.__backGuard;
     });
-    await nextTask();
+    await historyAtRest();
     expect(settled).toBe(false);
     sub.remove();
     // When it settles, the guard's own step back has landed: nothing of it is left for a router to see.
@@ -124,7 +136,7 @@ describe('browser back handling, a navigation while the guard leaves', () => {
       await backHandler.settled(3_000);
       expect(window.location.pathname).toBe(path);
       expect(window.history.state).toEqual({ id: 'router-entry' });
-      await nextTask();
+      await historyAtRest();
       expect(routerPops).toEqual([]);
       spy.mockRestore();
       // The patient's own back press still reaches the router, from the address it wrote.
@@ -155,7 +167,7 @@ describe('browser back handling, a handler whose navigator keeps its own entry',
     const start = window.history.length;
     const handler = vi.fn(() => true);
     const sub = backHandler.addEventListener(handler, { navigatorEntry: true });
-    await nextTask();
+    await historyAtRest();
     expect(window.history.length).toBe(start);
     expect(window.history.state?.__backGuard).toBeUndefined();
     expect(escape().defaultPrevented).toBe(true);
