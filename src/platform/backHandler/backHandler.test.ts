@@ -172,7 +172,9 @@ describe('browser back handling, a handler whose navigator keeps its own entry',
     expect(window.history.state?.__backGuard).toBeUndefined();
     expect(escape().defaultPrevented).toBe(true);
     expect(handler).toHaveBeenCalledTimes(1);
-    await expect(backHandler.settled(1_000)).resolves.toBeUndefined();
+    // Nothing to take off the history: settled at once, not when its wait runs out.
+    const first = await Promise.race([backHandler.settled(60_000).then(() => 'settled'), afterTimerRounds(1).then(() => 'still waiting')]);
+    expect(first).toBe('settled');
 
     // A dialog above it still gets its guard, and the browser's back button reaches the dialog first.
     const dialog = vi.fn(() => true);
