@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FcmHelper } from '../../../lib/push/FcmHelper';
 import { biometricsMemory } from '../../../platform/biometrics/memory';
 import { keyValueStoreMemory } from '../../../platform/keyValueStore/memory';
 import { secureStore, secureStoreMemory } from '../../../platform/secureStore/memory';
@@ -7,11 +8,12 @@ import { updateRegistrationRedirect } from '../../../state/config/configActions'
 import { startTestAnalytics } from '../../../test/accounts';
 import { useApiOnTestService } from '../../../test/api';
 import { renderWithProviders } from '../../../test/render';
-import { Login } from './Login';
+import { Login, LoginScreen } from './Login';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const svc = useApiOnTestService();
 beforeEach(() => startTestAnalytics());
+afterEach(() => vi.restoreAllMocks());
 
 const JAMIE = { username: 'jamie.rivera@example.test', password: 'Nivora-test-1' };
 
@@ -45,9 +47,12 @@ describe('manual sign-in', () => {
     ['no password', 'jamie.rivera@example.test', ''],
   ])('with %s sends nothing and stores nothing', async (_name, username, password) => {
     biometricsMemory.kind = 'TouchID';
+    // A press that gets past the check asks for the device's push token at once, to send with the credentials:
+    // once the press is handled, a sign-in it started has asked for it.
+    const tokenAsks = vi.spyOn(FcmHelper, 'getToken');
     mount();
     await signInManually({ username, password });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tokenAsks).not.toHaveBeenCalled();
     expect(await signInRequests()).toHaveLength(0);
     expect(credentials()).toEqual({});
   });
@@ -134,8 +139,11 @@ describe('biometric sign-in', () => {
     if (infoSaved) secureStoreMemory.entries.set('infosaved', infoSaved);
     secureStoreMemory.entries.set('password', JAMIE.password);
     const reads = vi.spyOn(secureStore, 'getItem');
+    const attempt = vi.spyOn(LoginScreen.prototype, 'tryBiometricSignIn');
     mount();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The screen's own attempt, started by its mount: once it has ended, whatever it was to read or send is done.
+    expect(attempt).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(attempt.mock.settledResults[0]?.type).toBe('fulfilled'));
     expect(await signInRequests()).toHaveLength(0);
     expect(field('usernameInput').value).toBe('');
     // The kept password is not even read without a passed check.
