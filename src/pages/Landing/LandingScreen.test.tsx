@@ -1,14 +1,25 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAtom } from '../../lib/atoms';
 import { backendConfigAtom, type BackendConfig } from '../../lib/flags/backendConfig';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { linkingMemory } from '../../platform/linking/memory';
+import { LinkService } from '../../navigation/services/LinkService';
 import { startTestAnalytics } from '../../test/accounts';
 import { renderWithProviders } from '../../test/render';
 import { LandingScreen } from './LandingScreen';
 
 beforeEach(() => startTestAnalytics());
+afterEach(() => vi.restoreAllMocks());
+
+/**
+ * The addresses the screen handed on to be opened. Its presses hand an address on in their own handler, so once a
+ * press has been handled, an address it was to open is in here.
+ */
+const openRequests = () => {
+  const opens = vi.spyOn(LinkService, 'openURL');
+  return () => opens.mock.calls.map(([url]) => url);
+};
 
 const ITEMS: BackendConfig['landing'] = {
   items: [
@@ -67,26 +78,31 @@ describe('the landing screen', () => {
   });
 
   it('opens the health-centre page only when the table names one', async () => {
+    const handedOn = openRequests();
     mount({ localizations: { health_center_noservice_url: '' } });
     fireEvent.click(screen.getByTestId('welcome.healthCenter'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handedOn()).toEqual([]);
     expect(linkingMemory.opened).toEqual([]);
   });
 
   it('opens the health-centre page it names', async () => {
+    const handedOn = openRequests();
     mount({ localizations: { health_center_noservice_url: 'https://clinics.example.test/find' } });
     fireEvent.click(screen.getByTestId('welcome.healthCenter'));
+    expect(handedOn()).toEqual(['https://clinics.example.test/find']);
     await waitFor(() => expect(linkingMemory.opened).toEqual(['https://clinics.example.test/find']));
   });
 
   it('answers nothing but the update dialog while an update is due', async () => {
+    const handedOn = openRequests();
     const navigation = mount({ hasUpdate: true, localizations: { health_center_noservice_url: 'https://clinics.example.test/find' } });
     expect(await screen.findByTestId('welcome.update.button')).toBeTruthy();
     fireEvent.click(screen.getByTestId('welcome.login'));
     fireEvent.click(screen.getByTestId('welcome.signUp'));
     fireEvent.click(screen.getByTestId('welcome.healthCenter'));
     fireEvent.click(screen.getByTestId('welcome.update.button'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Each button navigates or hands its address on in its press handler (here the update button has no store page).
+    expect(handedOn()).toEqual([]);
     expect(navigation.push).not.toHaveBeenCalled();
     expect(linkingMemory.opened).toEqual([]);
     // The dialog stays: it cannot be closed.
