@@ -18,6 +18,7 @@ import { formatFullZip } from './formatFullZip';
 import { renderWithProviders } from '../../../test/render';
 import { testEnv } from '../../../test/env';
 import { envConfig } from '../../../lib/env/envConfig';
+import { API } from '../../../lib/api';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useApiOnTestService();
@@ -198,12 +199,16 @@ describe('moving, picking and searching', () => {
 
   it('searches once for a pan by hand, and not for the camera move after a pick', async () => {
     const store = await started();
-    act(() => mapsMemory.gesture(MARKET));
+    // Market Street stays in view, off centre, so the pick below really moves the camera.
+    act(() => mapsMemory.gesture({ ...MARKET, latitude: MARKET.latitude + 0.005 }));
     await shown(store, 2);
+    // The view reports a camera move in the move's own call, and a taken region starts its search in the effects of
+    // the render it causes: had the pick's move been taken, its search would be asked for once the press is handled.
+    const gets = vi.spyOn(API, 'get');
     fireEvent.click(screen.getByTestId('pharmacyList.row.0512345'));
     expect(mapsMemory.cameraCalls.at(-1)).toEqual({ kind: 'animate', camera: { center: MARKET } });
     expect(listed()[0]).toBe('0512345');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(gets.mock.calls.filter(([path]) => path === 'pharmacies')).toEqual([]);
     expect(await searches()).toHaveLength(2);
   });
 
