@@ -54,25 +54,40 @@ describe('what is fetched once a screen has been drawn', () => {
     const order: string[] = [];
     let inFlight = 0;
     let most = 0;
+    // Each load stays in flight until the test ends it.
+    const ends: (() => void)[] = [];
     const fake = (name: string): LazyScreen<never> => {
       const screen = lazyScreen<never>(() => Promise.reject(new Error('not loaded in this test')));
       vi.spyOn(screen, 'preload').mockImplementation(async () => {
         order.push(name);
         most = Math.max(most, ++inFlight);
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await new Promise<void>((resolve) => ends.push(resolve));
         inFlight--;
         return (() => null) as never;
       });
       return screen;
     };
+    /** Ends the loads one at a time, each once it has started, oldest first, until `run` has ended. */
+    const endLoadsInTurn = async (run: Promise<void>) => {
+      let isOver = false;
+      void run.finally(() => (isOver = true));
+      for (let next = 0; ; next += 1) {
+        await vi.waitFor(() => expect(isOver || ends.length > next).toBe(true), { interval: 1 });
+        if (isOver) return run;
+        ends[next]!();
+      }
+    };
     vi.spyOn(ServerPage, 'preload').mockImplementation(async () => void order.push('page engine') as never);
     const fakes: RouteEntry[] = ['a', 'b', 'c', 'd', 'e'].map((name) => ({ name, component: fake(name) }));
-    await preloadAhead([...fakes.map((entry) => entry.component), fakes[0]!.component]);
+    await endLoadsInTurn(preloadAhead([...fakes.map((entry) => entry.component), fakes[0]!.component]));
     expect(order).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(most).toBe(FETCH_AHEAD_CONCURRENCY);
 
     order.length = 0;
-    await fetchLikelyNext('login', [...table.filter((entry) => entry.name !== 'services'), { name: 'services', component: fake('home') }], appConfig);
+    ends.length = 0;
+    await endLoadsInTurn(
+      fetchLikelyNext('login', [...table.filter((entry) => entry.name !== 'services'), { name: 'services', component: fake('home') }], appConfig),
+    );
     expect(order[0]).toBe('page engine');
     expect(order).toContain('home');
   });
