@@ -31,10 +31,11 @@ describe('Input password eye', () => {
     );
     expect(field('pw').type).toBe('password');
     expect(eyeButtons()[0]!.textContent).toBe(glyph('eye-slash'));
-    fireEvent.click(eyeButtons()[0]!);
+    // Named in words, for a screen reader and before the icon font has loaded.
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(field('pw').type).toBe('text');
     expect(eyeButtons()[0]!.textContent).toBe(glyph('eye'));
-    fireEvent.click(eyeButtons()[0]!);
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(field('pw').type).toBe('password');
     expect(onToggle).toHaveBeenCalledTimes(2);
   });
@@ -85,7 +86,7 @@ describe('Input clear button', () => {
     expect(eyeButtons()).toHaveLength(count);
     if (count && !password) {
       expect(eyeButtons()[0]!.textContent).toBe(glyph('times'));
-      fireEvent.click(eyeButtons()[0]!);
+      fireEvent.click(screen.getByRole('button', { name: 'Clear text' }));
       expect(onClear).toHaveBeenCalledTimes(1);
     }
     if (password) {

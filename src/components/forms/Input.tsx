@@ -70,11 +70,17 @@ export const Input = forwardRef<TextInputInstance, InputProps>(function Input(
         style={[styles.text, password && styles.textPassword, style]}
       />
       {showsEye ? (
-        <Pressable accessibilityRole="button" style={styles.trailing} onPress={handleEyePress}>
+        <Pressable
+          accessibilityRole="button"
+          // The glyph alone names nothing to a screen reader, nor anything at all before the icon font has loaded.
+          accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
+          style={styles.trailing}
+          onPress={handleEyePress}
+        >
           <FontIcon name={isHidden ? 'eye-slash' : 'eye'} size={20} color="#262d65" style={styles.eye} />
         </Pressable>
       ) : showsClear ? (
-        <Pressable accessibilityRole="button" style={styles.trailing} onPress={onClearPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear text" style={styles.trailing} onPress={onClearPress}>
           <FontIcon name="times" size={18} color={colors.greyButton} />
         </Pressable>
       ) : null}

@@ -248,7 +248,7 @@ describe('UiFormFieldWrapper', () => {
     const { rerender } = renderWithProviders(<UiFormFieldWrapper clearable onClearPress={onClear} />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<UiFormFieldWrapper clearable hasValue onClearPress={onClear} />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear text' }));
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 

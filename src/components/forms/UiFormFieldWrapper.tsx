@@ -88,7 +88,7 @@ export function UiFormFieldWrapper({
           />
         ) : null}
         {clearable && hasValue ? (
-          <TouchableOpacity style={styles.clear} onPress={onClearPress} accessibilityRole="button">
+          <TouchableOpacity style={styles.clear} onPress={onClearPress} accessibilityRole="button" accessibilityLabel="Clear text">
             <FontIcon name="times" size={18} color={isError ? colors.new.error : colors.greyButton} />
           </TouchableOpacity>
         ) : null}
