@@ -71,7 +71,7 @@ describe('answers', () => {
 
   it.each([
     ['the back button', () => void backHandlerMemory.press()],
-    ['the close button', () => fireEvent.click(screen.getAllByRole('button').at(-1)!)],
+    ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
   ])('dismissing with %s resolves no result', async (_, dismiss) => {
     const outcome = await ask({ content: 'question', buttons: UiModalHelper.Buttons.Ok });
     await act(async () => dismiss());

@@ -118,7 +118,7 @@ export function UiModalView({ params, onDidHide, active, isTop, opener, children
       >
         {children}
         {closeable ? (
-          <Pressable style={styles.close} accessibilityRole="button" onPress={requestClose}>
+          <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="Close" onPress={requestClose}>
             <FontIcon name="times" size={18} color={colors.lightBlue} />
           </Pressable>
         ) : null}
