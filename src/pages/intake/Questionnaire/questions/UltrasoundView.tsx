@@ -80,6 +80,7 @@ export function UltrasoundView() {
         </View>
         <UI.IconButton
           testID="ultrasoundCalendarButton"
+          accessibilityLabel={isCalendarOpen ? 'Close the calendar' : 'Pick the date on a calendar'}
           name="calendar"
           style={styles.inputIconButton}
           onPress={() => setCalendarOpen((open) => !open)}

@@ -107,7 +107,8 @@ describe('ultrasound', () => {
     timeZoneMemory.setOffsetMinutes(-330);
     const current = show({ id: 'u', type: 'ultrasound', description: 'Your ultrasound', response: '2024-03-14^93^5' });
     expect([input('ultrasoundDateInput').value, input('ultrasoundWeeksInput').value, input('ultrasoundDaysInput').value]).toEqual(['03/14/2024', '13', '2']);
-    fireEvent.click(screen.getByTestId('ultrasoundCalendarButton'));
+    fireEvent.click(screen.getByRole('button', { name: 'Pick the date on a calendar' }));
+    expect(screen.getByRole('button', { name: 'Close the calendar' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('ultrasoundCalendar.day.2024-03-01'));
     expect(current().response).toBe('2024-03-01^93^-5.5');
   });
