@@ -10,8 +10,6 @@ import { visitFlowState, visitWith } from './visitFlow';
 import { setCameraImage } from '../state/camera';
 import type { AppStore } from '../state/store';
 
-export { inputOf, press, type } from './fields';
-
 type Json = Record<string, unknown>;
 
 /** The fixture patient's user record, as the service ships it. */

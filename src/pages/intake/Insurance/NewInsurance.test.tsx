@@ -4,7 +4,8 @@ import plansFixture from '../../../../service/fixtures/insurance/plans.json';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { useApiOnTestService } from '../../../test/api';
 import { isInteractive } from '../../../test/modal';
-import { aetnaPolicy, capture, continueButton, inputOf, insuranceWrites, isDisabled, openInsurance, press, type, waitForStack, type OpenOptions } from '../../../test/insuranceStep';
+import { aetnaPolicy, capture, continueButton, insuranceWrites, isDisabled, openInsurance, waitForStack, type OpenOptions } from '../../../test/insuranceStep';
+import { inputOf, press, type } from '../../../test/fields';
 import { allowSlowService, startAnalytics } from '../../../test/visitFlow';
 import { signIn } from '../../../test/patients';
 

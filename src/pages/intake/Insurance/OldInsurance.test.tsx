@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { useApiOnTestService } from '../../../test/api';
-import { aetnaPolicy, capture, inputOf, continueButton, insuranceWrites, isDisabled, openInsurance, press, type, waitForStack } from '../../../test/insuranceStep';
+import { aetnaPolicy, capture, continueButton, insuranceWrites, isDisabled, openInsurance, waitForStack } from '../../../test/insuranceStep';
+import { inputOf, press, type } from '../../../test/fields';
 import { allowSlowService, startAnalytics } from '../../../test/visitFlow';
 import { signIn } from '../../../test/patients';
 

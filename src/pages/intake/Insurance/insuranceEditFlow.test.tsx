@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApiOnTestService } from '../../../test/api';
-import { aetnaPolicy, capture, continueButton, inputOf, insuranceWrites, isDisabled, openInsurance, press, type, waitForStack } from '../../../test/insuranceStep';
+import { aetnaPolicy, capture, continueButton, insuranceWrites, isDisabled, openInsurance, waitForStack } from '../../../test/insuranceStep';
+import { inputOf, press, type } from '../../../test/fields';
 import { allowSlowService, startAnalytics } from '../../../test/visitFlow';
 import { signIn } from '../../../test/patients';
 
