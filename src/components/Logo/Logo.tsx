@@ -1,5 +1,6 @@
 import { StyleSheet, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
 import logo from '../../assets/images/logo.svg';
+import { decodeAhead } from '../media/decodeAhead';
 import { UiImage } from '../media/UiImage';
 import { ONBOARDING_TEXT_COLOR } from '../theme/constants';
 
@@ -7,6 +8,8 @@ import { ONBOARDING_TEXT_COLOR } from '../theme/constants';
 export const LOGO_ASPECT_RATIO = 2.220618556701031;
 
 const LOGO_SOURCE = { uri: logo };
+// The logo is on the first screens: decoded as its code loads.
+decodeAhead([LOGO_SOURCE]);
 
 export type LogoProps = Omit<ImageProps, 'source' | 'style' | 'width' | 'height'> & {
   color?: string;

@@ -10,6 +10,7 @@ import { HeartBackgroundContainer } from '../../components/containers/HeartBackg
 import { PageContainer } from '../../components/containers/PageContainer';
 import { Logo } from '../../components/Logo/Logo';
 import { Markdown } from '../../components/Markdown/Markdown';
+import { decodeAhead } from '../../components/media/decodeAhead';
 import { UiImage } from '../../components/media/UiImage';
 import { UiModalStandard } from '../../components/modal';
 import { Text } from '../../components/Text/Text';
@@ -31,6 +32,7 @@ export type LandingScreenProps = { navigation: Pick<MainNavigation<'welcome'>, '
 
 const FREE_SHIPPING = { uri: freeShipping };
 const PIN_MAP = { uri: pinMap };
+decodeAhead([FREE_SHIPPING, PIN_MAP]);
 const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The health-centre finder page of the localization table; empty when there is none. */

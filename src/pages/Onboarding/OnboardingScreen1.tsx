@@ -3,6 +3,7 @@ import bottomImage from '../../assets/images/bottomImage.svg';
 import pharmacyPickup from '../../assets/images/pharmacyPickup.svg';
 import topImage from '../../assets/images/topImage.svg';
 import { Logo } from '../../components/Logo/Logo';
+import { decodeAhead } from '../../components/media/decodeAhead';
 import { UiImage } from '../../components/media/UiImage';
 import { Text } from '../../components/Text/Text';
 import { scale } from '../../components/theme/scale';
@@ -13,6 +14,7 @@ export type OnboardingSlideProps = { style?: StyleProp<ViewStyle> };
 const TOP = { uri: topImage };
 const BOTTOM = { uri: bottomImage };
 const PICKUP = { uri: pharmacyPickup };
+decodeAhead([TOP, BOTTOM, PICKUP]);
 
 export function OnboardingScreen1({ style }: OnboardingSlideProps) {
   return (

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import screenshot from '../../assets/images/screenshot.svg';
 import { Logo } from '../../components/Logo/Logo';
+import { decodeAhead } from '../../components/media/decodeAhead';
 import { UiImage } from '../../components/media/UiImage';
 import { Text } from '../../components/Text/Text';
 import { scale } from '../../components/theme/scale';
@@ -8,6 +9,7 @@ import type { OnboardingSlideProps } from './OnboardingScreen1';
 import { onboardingStyles } from './slideStyles';
 
 const SCREENSHOT = { uri: screenshot };
+decodeAhead([SCREENSHOT]);
 
 export function OnboardingScreen2({ style }: OnboardingSlideProps) {
   return (
