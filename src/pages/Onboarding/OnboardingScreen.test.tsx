@@ -67,7 +67,7 @@ describe('the onboarding', () => {
 
   it('takes "Get Started" only once the list has settled on the last slide', async () => {
     const navigation = mount();
-    fireEvent.click(screen.getByTestId('onboarding.getStarted'));
+    fireEvent.click(await screen.findByTestId('onboarding.getStarted'));
     // On its way to the last slide, past the middle of the second: not settled yet.
     scrollTo(1.58);
     fireEvent.click(screen.getByTestId('onboarding.getStarted'));
@@ -82,10 +82,35 @@ describe('the onboarding', () => {
     expect(events().at(-1)).toEqual({ name: 'Get Started Button', properties: { screen: 3, url: 'onboarding' } });
   });
 
-  it('shows the last slide without items when the configuration has none', () => {
+  it('shows the last slide without items when the configuration has none', async () => {
     mount({});
+    expect(await screen.findByTestId('onboarding.getStarted')).toBeTruthy();
     expect(screen.queryAllByTestId(/^onboarding\.item\./)).toEqual([]);
-    expect(screen.getByTestId('onboarding.getStarted')).toBeTruthy();
+  });
+
+  it('draws the first slide with the screen and the other two after its first frame, in places of their size', async () => {
+    mount();
+    expect(screen.getByTestId('onboarding.slide.1')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding.slide.2')).toBeNull();
+    expect(screen.queryByTestId('onboarding.slide.3')).toBeNull();
+    // The first slide and the two empty places (each in the list's paging wrapper): each a window wide.
+    const places = [...screen.getByTestId('onboarding.slides').firstElementChild!.children].map((slot) => slot.firstElementChild!.firstElementChild!);
+    expect(places.map((place) => getComputedStyle(place).width)).toEqual(['390px', '390px', '390px']);
+    expect(await screen.findByTestId('onboarding.slide.3')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.slide.2')).toBeTruthy();
+  });
+
+  it('draws every slide at once when the patient moves the list before that frame', () => {
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockReturnValue(0);
+    try {
+      mount();
+      expect(screen.queryByTestId('onboarding.slide.2')).toBeNull();
+      fireEvent.click(screen.getByTestId('onboarding.page.right'));
+      expect(screen.getByTestId('onboarding.slide.2')).toBeTruthy();
+      expect(screen.getByTestId('onboarding.slide.3')).toBeTruthy();
+    } finally {
+      vi.mocked(globalThis.requestAnimationFrame).mockRestore();
+    }
   });
 });
 

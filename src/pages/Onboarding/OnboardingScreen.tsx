@@ -36,6 +36,26 @@ export function settledSlide(offset: number, width: number): number | undefined 
   return Math.min(Math.max(nearest, 0), LAST);
 }
 
+/**
+ * Whether the slides after the first are drawn: from the frame after the screen's first one, or as soon as the
+ * patient moves the list. Until then they are empty places of their size, so that the screen's first drawing holds
+ * only the slide the patient sees.
+ */
+function useAllSlidesAfterFirstFrame(): { shown: boolean; show: () => void } {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return { shown, show: () => setShown(true) };
+}
+
 /** Three slides that introduce the service before the landing screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   // The slides are as large as the screen's own frame, which may be narrower than the window (a desktop's column).
@@ -45,6 +65,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [index, setIndex] = useState(0);
   const list = useRef<ScrollViewInstance>(null);
+  const allSlides = useAllSlidesAfterFirstFrame();
 
   useEffect(() => {
     markIntroSeen();
@@ -52,8 +73,12 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
 
   const toWelcome = () => navigation.dispatch(StackActions.replace('welcome'));
   // The slide changes once the list has settled on it, not while it moves there.
-  const scrollTo = (target: number) => list.current?.scrollTo({ x: target * width, animated: true });
+  const scrollTo = (target: number) => {
+    allSlides.show();
+    list.current?.scrollTo({ x: target * width, animated: true });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    allSlides.show();
     const settled = settledSlide(event.nativeEvent.contentOffset.x, width);
     if (settled !== undefined) setIndex(settled);
   };
@@ -97,7 +122,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
         testID="onboarding.slides"
       >
         {SLIDES.map((item) => (
-          <View key={item}>{renderSlide(item)}</View>
+          <View key={item}>{item === 0 || allSlides.shown ? renderSlide(item) : <View style={slideStyle} />}</View>
         ))}
       </ScrollView>
       <View style={styles.pageButtons} pointerEvents="box-none">
