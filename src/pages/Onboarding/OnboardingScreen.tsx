@@ -97,7 +97,10 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
         testID="onboarding.slides"
       >
         {SLIDES.map((item) => (
-          <View key={item}>{renderSlide(item)}</View>
+          // Only the slide in view takes the focus: Tab to a control of another would scroll the list to it.
+          <View key={item} inert={item !== index}>
+            {renderSlide(item)}
+          </View>
         ))}
       </ScrollView>
       <View style={styles.pageButtons} pointerEvents="box-none">
