@@ -137,6 +137,30 @@ describe('signing in and out', () => {
     expect(sessionCookieOf((await requestsTo('GET', 'startup')).at(-1)?.headers ?? {})).toBe('');
   });
 
+  it("leaves the app on the browser's back from a screen that took the way in off the stack", async () => {
+    const entry = new EntryPage(app.page);
+    await entry.openFirstScreen(app.url);
+    await press(entry.skip);
+    await press(entry.logIn);
+    // An account without its details: home sends it on to them, alone on the stack.
+    await entry.signIn('sam.ortiz@example.test', 'Nivora-test-2');
+    await entry.field('firstNameInput').waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.goBack();
+    await expect.poll(() => app.page.url()).toBe('about:blank');
+
+    // In a new tab, the step's back arrow signs out to the landing screen, alone too: Back does not bring the
+    // signed-in screen back.
+    const tab = new EntryPage(await app.context.newPage());
+    await tab.openFirstScreen(app.url);
+    await press(tab.logIn);
+    await tab.signIn('sam.ortiz@example.test', 'Nivora-test-2');
+    await tab.field('firstNameInput').waitFor({ state: 'visible', timeout: 20_000 });
+    await press(tab.page.locator('[data-testid="headerbackArrow"]:visible').last());
+    await tab.landing.waitFor({ state: 'visible', timeout: 15_000 });
+    await tab.page.goBack();
+    await expect.poll(() => tab.page.url()).toBe('about:blank');
+  });
+
   it('keeps the form filled and shows the notice when the password is wrong', async () => {
     const entry = new EntryPage(app.page);
     await entry.openFirstScreen(app.url);

@@ -162,10 +162,11 @@ describe('page redirects', () => {
     });
     await screen.findByTestId(`page.${page}`);
     expect(currentRoute(view.ref)?.name).toBe(page);
+    const stackKey = view.ref.getRootState()?.key;
     // The check runs in the store change's own effects: once they and their navigation have run, it has answered.
     await act(async () => void view.store.dispatch({ type: 'test/ANY' }));
     await act(async () => undefined);
-    return view;
+    return { ...view, stackKey };
   }
 
   it.each([
@@ -173,10 +174,12 @@ describe('page redirects', () => {
     ['no gender resets to personal info', { attributes: { gender: '' } }, 'p', 'personalInfo', undefined],
     ['no consents on a product-type list page replaces it with consents', { consents: { acceptedAt: '' } }, 'visit/productTypeList', 'consents', { nextState: 'visit/productTypeList' }],
   ])('at the first store change: %s', async (_label, change, page, expected, params) => {
-    const { ref } = await afterStoreChange(page, change);
+    const { ref, stackKey } = await afterStoreChange(page, change);
     expect(currentRoute(ref)?.name).toBe(expected);
     expect(currentRoute(ref)?.params).toEqual(params);
     expect(ref.getRootState()?.routes).toHaveLength(1);
+    // The same stack: the browser's history follows the routes that left it.
+    expect(ref.getRootState()?.key).toBe(stackKey);
   });
 
   it.each([

@@ -48,7 +48,8 @@ function applyUserRedirect(state: RootState, navigation: PageNavigation, routeNa
   if (step.toLowerCase() === 'consents' && routeName.toUpperCase().includes('PRODUCTTYPELIST')) {
     navigation.dispatch(StackActions.replace('consents', { nextState: routeName }));
   } else {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: step }] }));
+    // The stack keeps its key, so that the browser's history drops the entries of the routes that leave it.
+    navigation.dispatch((state) => CommonActions.reset({ ...state, index: 0, routes: [{ name: step }] }));
   }
 }
 

@@ -22,6 +22,8 @@ describe('what an address opens', () => {
     ['a bundle notice with text from the address: home', SIGNED_IN, { name: 'bannedBundle', params: { title: 'x', content: '[call](tel:1)' } }, [HOME]],
     ['the visit-completed page: home', SIGNED_IN, { name: 'visitCompleted', params: { title: 'Done' } }, [HOME]],
     ['the sign-out: home, never a sign-out', SIGNED_IN, { name: 'logout' }, [HOME]],
+    ["the account's first step, signed in: home, never a form that changes the account's e-mail and password", SIGNED_IN, { name: 'register' }, [HOME]],
+    ["the account's first step, as a guest: above the landing", GUEST, { name: 'register' }, [WELCOME, { name: 'register' }]],
     ['the reset code screen: the reset from its start', GUEST, { name: 'resetPassword', params: { from: 'mail' } }, [WELCOME, { name: 'forgotPassword' }]],
     ['the landing, signed in or not: alone', SIGNED_IN, WELCOME, [WELCOME]],
     ['the onboarding: alone', GUEST, { name: 'onboarding' }, [{ name: 'onboarding' }]],

@@ -35,6 +35,12 @@ const OPENED_INSTEAD: Readonly<Record<string, string>> = {
   resetPassword: 'forgotPassword',
 };
 
+/**
+ * The account's first step, for someone without one: opened for a signed-in patient (Back to an address from before
+ * the account was made), its Continue would change the account's e-mail address and password. Home shows instead.
+ */
+const NEW_ACCOUNT_ROUTES: ReadonlySet<string> = new Set(['register']);
+
 /** Screens for someone who is not signed in; every other fixed screen needs a signed-in patient. */
 const GUEST_ROUTES: ReadonlySet<string> = new Set([WELCOME, 'onboarding', LOGIN, 'register', 'forgotPassword', 'testBed']);
 const DEVELOPER_ROUTE = /^debug/;
@@ -74,7 +80,11 @@ export function addressOpening(asked: AddressRoute, { isRegistered, routeStates 
   const route = restorable(asked);
   // The front doors stand alone, as the stack opens on them.
   if (route.name === WELCOME || route.name === 'onboarding') return { routes: [route] };
-  if (isRegistered) return { routes: route.name === HOME_ROUTE ? [route] : [{ name: HOME_ROUTE }, route] };
+  if (isRegistered) {
+    if (route.name === HOME_ROUTE) return { routes: [route] };
+    if (NEW_ACCOUNT_ROUTES.has(route.name)) return { routes: [{ name: HOME_ROUTE }] };
+    return { routes: [{ name: HOME_ROUTE }, route] };
+  }
   if (isOpenToGuests(route.name, routeStates)) return { routes: [{ name: WELCOME }, route] };
   // Home is where a sign-in leads anyway.
   return { routes: [{ name: WELCOME }, { name: LOGIN }], ...(route.name === HOME_ROUTE ? {} : { afterSignIn: route }) };

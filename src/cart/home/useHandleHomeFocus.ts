@@ -36,7 +36,7 @@ export function useHandleHomeFocus(): { didFetch: boolean } {
       const drop = getHomeAtBottomAction(navigation.getState() as never, route.key);
       if (drop) navigation.dispatch(drop);
       void handleBiometricsModal().catch(() => undefined);
-      const { action } = handleUserRedirect();
+      const { action } = handleUserRedirect(navigation.getState() as never);
       if (action) {
         navigation.dispatch(action);
         return;

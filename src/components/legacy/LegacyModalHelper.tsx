@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { QueuedModal } from '../modal/QueuedModal';
+import { QueuedModal, modalColumnWidth } from '../modal/QueuedModal';
 import { FontIcon } from '../buttons/FontIcon';
 import { Markdown } from '../Markdown/Markdown';
 import { colors } from '../../assets/colors';
@@ -40,11 +40,11 @@ function closeActionOf(closeIcon: boolean, onClosePress: (() => void) | undefine
 
 /** The older screens' dialog: a card over a dim backdrop, wanted while `visible`, shown in its turn. */
 export function LegacyModalHelper({ visible = false, testPropsName, closeIcon = false, onClosePress, body, buttons = [] }: LegacyModalHelperProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
     <QueuedModal transparent animationType="slide" visible={visible} accessibilityLabel="Message" onRequestClose={closeActionOf(closeIcon, onClosePress, buttons)}>
       <View {...(testPropsName ? testProps(testPropsName) : {})} style={styles.backdrop}>
-        <View style={[styles.card, { width: width * 0.75, minHeight: height * 0.2 }]}>
+        <View style={[styles.card, { width: modalColumnWidth() * 0.75, minHeight: height * 0.2 }]}>
           {closeIcon ? (
             <Pressable {...testProps('closeModalButton')} style={styles.close} onPress={() => onClosePress?.()}>
               <FontIcon name="times" size={20} color={colors.secondary} />

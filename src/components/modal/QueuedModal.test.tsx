@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appHostMemory } from '../../platform/appHost/memory';
 import { backHandlerMemory } from '../../platform/backHandler/memory';
 import { dialogTurns } from '../../platform/dialogTurns/memory';
 import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
 import { endModalAnimation } from '../../test/modal';
 import { renderWithProviders } from '../../test/render';
+import { LegacyModalHelper } from '../legacy/LegacyModalHelper';
 import { DISMISS_LIMIT_MS, QueuedModal } from './QueuedModal';
 
 beforeEach(() => {
@@ -22,6 +24,20 @@ function Dialog({ visible, onRequestClose }: { visible: boolean; onRequestClose?
     </QueuedModal>
   );
 }
+
+describe('the older screens’ dialog in a window wider than the app', () => {
+  it("is laid out in the app's phone-width column, not across the window", () => {
+    appHostMemory.drawingWidth = 430;
+    renderWithProviders(<Dialog visible />);
+    expect(getComputedStyle(screen.getByTestId('older').parentElement!).width).toBe('430px');
+  });
+
+  it('draws the older message card three quarters as wide as that column', () => {
+    appHostMemory.drawingWidth = 430;
+    renderWithProviders(<LegacyModalHelper visible testPropsName="legacyDialog" body="Try again" />);
+    expect(getComputedStyle(screen.getByTestId('legacyDialog').firstElementChild!).width).toBe(`${430 * 0.75}px`);
+  });
+});
 
 describe('the older screens’ dialog in the line of dialogs', () => {
   it('waits while another dialog holds the turn and shows when that one has gone', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { appHost } from '../../platform/appHost';
 import { backHandler } from '../../platform/backHandler';
 import { dialogTurns, type DialogTurn } from '../../platform/dialogTurns';
 
@@ -21,6 +22,8 @@ type Closing = { turn: DialogTurn; limit: ReturnType<typeof setTimeout> };
  * opened the run of dialogs.
  */
 export function QueuedModal({ visible, onRequestClose, children, ...modal }: QueuedModalProps) {
+  // For its changes: a turned phone or a resized window lays the dialog out again.
+  useWindowDimensions();
   const [shown, setShown] = useState(false);
   const latestClose = useRef(onRequestClose);
   useEffect(() => {
@@ -72,7 +75,19 @@ export function QueuedModal({ visible, onRequestClose, children, ...modal }: Que
 
   return (
     <Modal {...modal} visible={shown} onRequestClose={onRequestClose} onDismiss={letGo}>
-      {children}
+      <View style={[styles.column, { width: modalColumnWidth() }]}>{children}</View>
     </Modal>
   );
 }
+
+/**
+ * The width a dialog is laid out in: the app's own (a browser window wider than a phone keeps the app in a
+ * phone-width column, and a dialog stays over it rather than spreading across the page), the window's on a phone.
+ */
+export function modalColumnWidth(): number {
+  return appHost.drawingWidth();
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'center' },
+});

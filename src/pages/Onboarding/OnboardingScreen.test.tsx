@@ -82,6 +82,15 @@ describe('the onboarding', () => {
     expect(events().at(-1)).toEqual({ name: 'Get Started Button', properties: { screen: 3, url: 'onboarding' } });
   });
 
+  it('leaves the slides out of view out of the tab order, the one in view in it', async () => {
+    mount();
+    const slideOf = (testId: string) => screen.getByTestId(testId).closest('[inert]');
+    await screen.findByTestId('onboarding.getStarted');
+    expect(slideOf('onboarding.getStarted')).not.toBeNull();
+    scrollTo(2);
+    await waitFor(() => expect(slideOf('onboarding.getStarted')).toBeNull());
+  });
+
   it('shows the last slide without items when the configuration has none', async () => {
     mount({});
     expect(await screen.findByTestId('onboarding.getStarted')).toBeTruthy();

@@ -122,7 +122,10 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
         testID="onboarding.slides"
       >
         {SLIDES.map((item) => (
-          <View key={item}>{item === 0 || allSlides.shown ? renderSlide(item) : <View style={slideStyle} />}</View>
+          // Only the slide in view takes the focus: Tab to a control of another would scroll the list to it.
+          <View key={item} inert={item !== index}>
+            {item === 0 || allSlides.shown ? renderSlide(item) : <View style={slideStyle} />}
+          </View>
         ))}
       </ScrollView>
       <View style={styles.pageButtons} pointerEvents="box-none">

@@ -55,6 +55,12 @@ async function renderForm(content: Record<string, unknown>, user?: (current: Rec
 }
 
 describe('PersonalInformation in registration', () => {
+  it("draws the sex-at-birth label in the face of the other fields' labels (bold)", async () => {
+    await renderForm({ nextState: 'verifySmsAndEmail' });
+    const faceOf = (text: string) => getComputedStyle(screen.getByText(text)).fontFamily;
+    expect(faceOf('Sex assigned at birth')).toBe(faceOf('Ethnicity'));
+  });
+
   it('asks no gender identity or pronoun; sends the optional fields as "" and goes to the next state', async () => {
     const { navigation } = await renderForm({ nextState: 'verifySmsAndEmail' }, (user) => ({ ...user, language: '' }));
     expect(screen.queryAllByTestId('genderIdentityInput')).toEqual([]);

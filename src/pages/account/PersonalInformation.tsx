@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { InputRow, LegacyModalHelper, LegacyText, UI, colors, styling, testProps } from '../../components/UI';
+import { InputRow, LegacyModalHelper, LegacyText, Text, UI, colors, styling, testProps } from '../../components/UI';
 import { trackEvent } from '../../lib/analytics';
 import { localizeTemplate } from '../../lib/localization/localize';
 import { trackScreen } from '../../navigation/analytics/trackScreen';
@@ -112,7 +112,7 @@ export class PersonalInformationForm extends BaseComponent<PersonalInformationPr
           {isMyAccount ? this.select('genderIdentityInput', 'attributes:genderIdentity', 'genderIdentity', 'gender_identity_label') : null}
           {isMyAccount ? this.select('pronounInput', 'attributes:pronoun', 'pronoun', 'pronoun_label') : null}
           <View style={styles.labelLine}>
-            <LegacyText style={styling.inputRowLabel}>{label('gender_label')}</LegacyText>
+            <Text style={styling.inputRowLabel}>{label('gender_label')}</Text>
             <Pressable {...testProps('sexAtBirthHelpButton')} accessibilityRole="button" style={styles.help} onPress={() => void this.handleOpenModal(SEX_AT_BIRTH_MODAL)}>
               <LegacyText style={styles.helpText}>?</LegacyText>
             </Pressable>

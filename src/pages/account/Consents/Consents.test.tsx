@@ -52,12 +52,15 @@ async function openConsents(params?: object) {
 describe('the consents step of registration', () => {
   it('after Submit leaves the way in for the home screen, the stored redirect and the next state', async () => {
     const { navigationRef, store } = await openConsents({ nextState: 'visit/productTypeList' });
+    const stackKey = navigationRef.getRootState()?.key;
     store.dispatch(updateRegistrationRedirect({ name: 'bundleInfo', params: { bundleCode: 'bc' } }));
     const box = await screen.findByTestId('documentCheckbox0', {}, SLOW);
     await act(() => void fireEvent.click(box));
     await waitFor(() => expect(screen.getByTestId('saveAgreementButton').getAttribute('aria-disabled')).not.toBe('true'));
     await act(() => void fireEvent.click(screen.getByTestId('saveAgreementButton')));
     await waitFor(() => expect(stackNames(navigationRef as never)).toEqual(['services', 'bundleInfo', 'visit/productTypeList']), SLOW);
+    // The same stack, not a new one: the browser's history follows the routes that left it.
+    expect(navigationRef.getRootState()?.key).toBe(stackKey);
     // Leaving the consents clears the redirect.
     await waitFor(() => expect(store.getState().config.registrationRedirect).toBeUndefined());
     expect((await service.control.requests()).filter((r) => r.path === 'profile/consents' && r.method === 'POST')).toHaveLength(1);

@@ -54,7 +54,9 @@ export function Consents({ navigation, route }: Pick<MainScreenProps<'consents'>
 
   const leaveRegistration = () => {
     const state = navigation.getState();
-    navigation.reset(stackAfterRegistration(state?.routes ?? [], redirectRef.current, params?.nextState) as Parameters<typeof navigation.reset>[0]);
+    // The stack keeps its key: the browser build then sees the way in leave the stack and takes its entries off
+    // the history, so that Back from home does not bring back a registration step of a finished account.
+    navigation.reset({ ...state, ...stackAfterRegistration(state?.routes ?? [], redirectRef.current, params?.nextState) } as Parameters<typeof navigation.reset>[0]);
   };
 
   return (

@@ -22,7 +22,9 @@ export function Logout({ navigation }: LogoutProps) {
     void dispatch(logout());
     dispatch(clearVisit());
     dispatch(updateAppContext({ service: undefined, productOption: undefined, productType: undefined }));
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'welcome' }] }));
+    // The stack keeps its key: the browser build then takes the signed-in screens off its history, so that Back
+    // on the landing screen does not bring one of them back after the sign-out.
+    navigation.dispatch((state) => CommonActions.reset({ ...state, index: 0, routes: [{ name: 'welcome' }] }));
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- signing out must not repeat on later renders
   }, []);
