@@ -11,7 +11,7 @@ const mailed = (bundleId: keyof typeof cartFixture.bundles, quantity: number, ex
   ...extra,
 });
 
-const packsLine = (bundle: Record<string, unknown>) => priceCart(new ServiceState(), bundle).lineitems.find((item) => item.chargeItem.code.cd === 'rx');
+const packsLine = (bundle: Record<string, unknown>) => priceCart(new ServiceState(), bundle).lineitems.find((item) => item.chargeItem?.code?.cd === 'rx');
 
 describe('the price of the packs on a cart invoice', () => {
   // What the quantity step offered is what the invoice asks, also where it is not the unit cost times the quantity.
