@@ -80,4 +80,42 @@ describe("the browser's back button above home", () => {
     expect((await road.rpcBodies(app.control, 'cart.nav')).map((body) => body.action).slice(-2)).toEqual(['previous', 'previous']);
     expect(app.errors).toEqual([]);
   });
+
+  it('after the camera of the photo ID, back on the next step goes to the server as "previous", not home', async () => {
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'photoId', cartBundleId: 'cb-open' });
+    await road.continueOpenCart(app.url);
+    await road.photoId();
+    await road.camera.waitFor('takeSelfieButton', 20_000);
+    const before = (await road.rpcBodies(app.control, 'cart.nav')).length;
+
+    await road.browserBack();
+    // The photo ID step again, with the photo it holds.
+    await road.camera.waitFor('retakePhotoText', 20_000);
+    expect(await road.home.isVisible()).toBe(false);
+    expect((await road.rpcBodies(app.control, 'cart.nav')).slice(before)).toEqual([
+      { action: 'previous', cartBundleId: 'cb-open', stepName: 'selfie' },
+    ]);
+    expect(app.errors).toEqual([]);
+  }, 60_000);
+
+  it('on the summary after the card sheet was asked for and closed with back, goes to the server at the first press', async () => {
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await app.control.setData('cartOpen', { bundleId: 'ec', step: 'summary', cartBundleId: 'cb-open' });
+    await road.continueOpenCart(app.url);
+    await road.onStep('summary');
+    await road.press(road.visible('summaryPaymentMethod').getByText('Change', { exact: true }));
+    await road.press(road.dialogButton(/^OK$/));
+    await road.visible('paymentSheet').waitFor({ state: 'visible', timeout: 15_000 });
+
+    await road.browserBack();
+    await road.byId('paymentSheet').waitFor({ state: 'detached', timeout: 15_000 });
+    const before = (await road.rpcBodies(app.control, 'cart.nav')).length;
+    await road.browserBack();
+    await road.onStep('quantity');
+    expect((await road.rpcBodies(app.control, 'cart.nav')).slice(before)).toEqual([
+      { action: 'previous', cartBundleId: 'cb-open', stepName: 'summary' },
+    ]);
+    expect(app.errors).toEqual([]);
+  }, 60_000);
 });

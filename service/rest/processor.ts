@@ -9,7 +9,9 @@ import type { RestRoute } from './types';
  * token's card description, so that `profile/card` can tell the tokens it issued.
  *
  * Roads: cvc "000" is refused as "incorrect_cvc", DECLINED_CARD_NUMBER as "card_declined", a number that
- * fails the check digit as "incorrect_number", a request without a publishable key as "invalid_api_key".
+ * fails the check digit as "incorrect_number", an expiry before the service's month as "invalid_expiry_year" (a past
+ * year) or "invalid_expiry_month" (a month already past this year), a request without a publishable key as
+ * "invalid_api_key".
  */
 export const DECLINED_CARD_NUMBER = '4000000000000002';
 
@@ -51,6 +53,24 @@ function brandOf(number: string): string {
   return 'Unknown';
 }
 
+/**
+ * The refusal of an expiry date given whole that lies before the clock's month, else none. Like the rest of this
+ * stand-in it is lenient with what is missing: a request without a month or a year is not refused for it.
+ */
+function expiryRefusal(monthText: string, yearText: string, now: number): RestReply | undefined {
+  const month = Number(monthText);
+  const year = /^\d{2}$/.test(yearText) ? 2000 + Number(yearText) : Number(yearText);
+  if (!Number.isInteger(month) || month < 1 || month > 12 || !/^\d{2,4}$/.test(yearText)) return undefined;
+  const today = new Date(now);
+  if (year < today.getUTCFullYear()) {
+    return refuse(402, 'card_error', 'invalid_expiry_year', "Your card's expiration year is invalid.", 'exp_year');
+  }
+  if (year === today.getUTCFullYear() && month < today.getUTCMonth() + 1) {
+    return refuse(402, 'card_error', 'invalid_expiry_month', "Your card's expiration month is invalid.", 'exp_month');
+  }
+  return undefined;
+}
+
 /** The publishable key of "Basic base64(key:)", or "" when the header is missing or malformed. */
 function publishableKey(header: string | string[] | undefined): string {
   const value = Array.isArray(header) ? header[0] : header;
@@ -77,6 +97,8 @@ export const processorRoutes: RestRoute[] = [
       if (field('cvc') === '000') {
         return refuse(402, 'card_error', 'incorrect_cvc', "The card's security code is incorrect.", 'cvc');
       }
+      const expiry = expiryRefusal(field('exp_month'), field('exp_year'), state.now());
+      if (expiry) return expiry;
       if (number === DECLINED_CARD_NUMBER) {
         return refuse(402, 'card_error', 'card_declined', 'The card was declined.');
       }

@@ -1,14 +1,14 @@
 import type { CartInvoiceLineItem } from '../../src/lib/rpc/contract';
 import type { ServiceState } from '../state';
 
-// The invoice of a cart at checkout, priced from the cart as it stands: the visit fee (`visitCost`), the packs
-// (`deliveryUnitCost` times the chosen `quantity`, for mail order; a pharmacy charges for its own), automatic refills,
-// shipping, and a video-visit fee where the cart's state asks for one ("appointmentFees" of the "rpc/cartCheckout"
-// fixture) and a time is booked. An insurance cart pays nothing at checkout. The working-data switch
+// The invoice of a cart at checkout, priced from the cart as it stands: the visit fee (`visitCost`), the packs (the
+// chosen quantity option's price, else `deliveryUnitCost` times the `quantity`, for mail order; a pharmacy charges for
+// its own), automatic refills, shipping, and a video-visit fee where the cart's state asks for one ("appointmentFees"
+// of the "rpc/cartCheckout" fixture) and a time is booked. An insurance cart pays nothing at checkout. The working-data switch
 // "cartInvoiceKind" ("free" or "paid") prices every cart as covered or as self pay.
 
 type Priced = { requiresPayment: boolean; totalNet: number; lineitems: CartInvoiceLineItem[] };
-type QuantityOption = { quantity?: unknown; description?: unknown };
+type QuantityOption = { quantity?: unknown; price?: unknown; description?: unknown };
 
 /** Working data: "paid" or "free" for every invoice; without it insurance carts are free and the rest are paid. */
 export const CART_INVOICE_KIND_KEY = 'cartInvoiceKind';
@@ -28,6 +28,18 @@ function packsOf(bundle: Record<string, unknown>, quantity: number): string {
   return words.toLowerCase();
 }
 
+/** Cents of a price as the quantity step shows it ("$50", "$1,200.00" or a number of dollars); none when unreadable. */
+function centsOfPrice(price: unknown): number | undefined {
+  const dollars = typeof price === 'number' ? price : typeof price === 'string' && /\d/.test(price) ? Number(price.replace(/[$,\s]/g, '')) : NaN;
+  return Number.isFinite(dollars) && dollars >= 0 ? Math.round(dollars * 100) : undefined;
+}
+
+/** What the chosen quantity costs: what its option offered on the quantity step, else one delivery's cost times it. */
+function packsCost(bundle: Record<string, unknown>, quantity: number): number {
+  const options = (Array.isArray(bundle.deliveryQuantityOptions) ? bundle.deliveryQuantityOptions : []) as QuantityOption[];
+  return centsOfPrice(options.find((option) => option.quantity === quantity)?.price) ?? cents(bundle.deliveryUnitCost) * quantity;
+}
+
 /** Prices a cart bundle as its steps see it (service/rpc/cart.ts `cartBundleOf`). */
 export function priceCart(state: ServiceState, bundle: Record<string, unknown>): Priced {
   const kind = state.data[CART_INVOICE_KIND_KEY];
@@ -43,7 +55,7 @@ export function priceCart(state: ServiceState, bundle: Record<string, unknown>):
     ? [line('visit', 'Online visit', 0, 'Covered by your plan'), line('rx', product, undefined)]
     : [
         line('visit', 'Online visit', cents(bundle.visitCost)),
-        isMailOrder ? line('rx', product, cents(bundle.deliveryUnitCost) * quantity, 'Ships in 3-5 days') : line('rx', product, 0, 'Paid at your pharmacy'),
+        isMailOrder ? line('rx', product, packsCost(bundle, quantity), 'Ships in 3-5 days') : line('rx', product, 0, 'Paid at your pharmacy'),
       ];
   if (bundle.isSubscription === true) lineitems.push(line('refills', 'Automatic refills', 0, 'The next pack ships before you run out'));
   if (videoFee > 0) lineitems.push(line('video', 'Video visit', covered ? 0 : videoFee));

@@ -169,4 +169,14 @@ describe('UiFormControlAutocompleteInput', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
   });
+
+  it('closes on Escape, which then goes no further; with the suggestions closed, Escape is left to what holds the field', async () => {
+    renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.focus(street());
+    await screen.findByText('google_autocomplete_header_label', {}, { timeout: SLOW });
+    // fireEvent answers false when a handler prevented the key's default.
+    expect(fireEvent.keyDown(street(), { key: 'Escape' })).toBe(false);
+    expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
+    expect(fireEvent.keyDown(street(), { key: 'Escape' })).toBe(true);
+  });
 });

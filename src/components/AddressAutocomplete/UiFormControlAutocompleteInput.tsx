@@ -63,7 +63,7 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
           setFocused(false);
           field.onBlur();
         }}
-        onKeyPress={closeOnEscape(() => setClosed(true), onKeyPress)}
+        onKeyPress={showsDropdown ? closeOnEscape(() => setClosed(true), onKeyPress) : onKeyPress}
         error={text.error}
         extra={() =>
           showsDropdown ? (

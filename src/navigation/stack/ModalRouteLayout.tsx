@@ -20,11 +20,16 @@ export function ModalRouteLayout({ navigation, children }: ModalRouteLayoutProps
     return () => opener.restore();
   }, [opener]);
   useEffect(() => {
-    const back = backHandler.addEventListener(() => {
-      if (!navigation.isFocused()) return false;
-      navigation.goBack();
-      return true;
-    });
+    // The route has a history entry of the navigator's own, which the browser's back button pops; a guard entry of
+    // ours would sit under it and stay behind when the route closes, so that Back on the screen below goes astray.
+    const back = backHandler.addEventListener(
+      () => {
+        if (!navigation.isFocused()) return false;
+        navigation.goBack();
+        return true;
+      },
+      { navigatorEntry: true },
+    );
     return () => back.remove();
   }, [navigation]);
   return (

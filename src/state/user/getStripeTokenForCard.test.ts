@@ -48,7 +48,10 @@ describe('getStripeTokenForCard', () => {
     ['a wrong security code', { cvc: '000' }, 'incorrect_cvc'],
     ['a declined card', { number: '4000000000000002' }, 'card_declined'],
     ['a number that fails its check digit', { number: '4242424242424241' }, 'incorrect_number'],
+    ['an expiry year already past', { exp_year: '2029' }, 'invalid_expiry_year'],
+    ['an expiry month already past this year', { exp_month: '5', exp_year: '2030' }, 'invalid_expiry_month'],
   ])('rejects %s with the processor error as the one entry', async (_name, change, code) => {
+    await service.control.settings({ now: '2030-06-20T12:00:00Z' });
     const errors = await rejection(getStripeTokenForCard('pk_test_nivora', { ...card, ...change }));
     expect(errors).toEqual([{ code, message: expect.any(String) }]);
   });

@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Markdown, UiModalHelper } from '../../../components/UI';
 import { warn } from '../../../lib/log';
+import { backHandler } from '../../../platform/backHandler';
 import { getAppStore } from '../../../lib/store/storeHolder';
 import { paymentFlagsSelector } from '../../../state/config/configSelectors';
 import { invoiceRequiresPaymentSelector } from '../../../state/invoice/invoiceSelectors';
@@ -26,6 +27,9 @@ export async function showOkGoBack(paragraphs: string[], frame?: ConfirmFrame): 
     buttons: UiModalHelper.Buttons.OkGoBack,
     closeable: false,
   });
+  // What follows navigates (the card sheet, the checkout's end): let the dialog's back-button guard leave the history
+  // first, or it stays under the next screen and takes the patient's next Back.
+  await backHandler.settled();
   return answer === 'ok';
 }
 
