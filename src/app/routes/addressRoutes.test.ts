@@ -22,6 +22,20 @@ describe('what an address opens', () => {
     ['a bundle notice with text from the address: home', SIGNED_IN, { name: 'bannedBundle', params: { title: 'x', content: '[call](tel:1)' } }, [HOME]],
     ['the visit-completed page: home', SIGNED_IN, { name: 'visitCompleted', params: { title: 'Done' } }, [HOME]],
     ['the sign-out: home, never a sign-out', SIGNED_IN, { name: 'logout' }, [HOME]],
+    // After-visit screens drawn from a record: the visit's page that leads there, or the order history.
+    ['a video call of a visit: the visit, whose start button starts it again', SIGNED_IN, { name: 'nivoraVideo', params: { visitId: 'visit-101' } }, [HOME, detail]],
+    ["a partner's video visit or its consent: home", SIGNED_IN, { name: 'tessal/consent' }, [HOME]],
+    ['a dispense: the refills of its visit', SIGNED_IN, { name: '/orderhistory/refillsdetail', params: { visitId: 'visit-101' } }, [HOME, { name: '/orderhistory/refills', params: { visitId: 'visit-101' } }]],
+    ['a pharmacy dispense naming no visit: the order history', SIGNED_IN, { name: '/orderhistory/refilldetail' }, [HOME, { name: '/orderhistory' }]],
+    ["an encounter's plan, which names no visit: the order history", SIGNED_IN, { name: '/orderhistory/prescription' }, [HOME, { name: '/orderhistory' }]],
+    ["a visit's prescriptions: themselves", SIGNED_IN, { name: '/orderhistory/prescription', params: { visitId: 'visit-101' } }, [HOME, { name: '/orderhistory/prescription', params: { visitId: 'visit-101' } }]],
+    ['an older receipt, which names no visit: the order history', SIGNED_IN, { name: '/orderhistory/receipts' }, [HOME, { name: '/orderhistory' }]],
+    [
+      'a receipt: above its visit\'s receipts, which load it',
+      SIGNED_IN,
+      { name: '/orderhistory/receipts', params: { visitId: 'visit-101', invoiceId: 'inv-7001' } },
+      [HOME, { name: '/orderhistory/receipts', params: { visitId: 'visit-101' } }, { name: '/orderhistory/receipts', params: { visitId: 'visit-101', invoiceId: 'inv-7001' } }],
+    ],
     ['the reset code screen: the reset from its start', GUEST, { name: 'resetPassword', params: { from: 'mail' } }, [WELCOME, { name: 'forgotPassword' }]],
     ['the landing, signed in or not: alone', SIGNED_IN, WELCOME, [WELCOME]],
     ['the onboarding: alone', GUEST, { name: 'onboarding' }, [{ name: 'onboarding' }]],
@@ -39,6 +53,10 @@ describe('what an address opens', () => {
     ['a fixed screen of the account', { name: 'personalInfo' }],
   ])('%s, as a guest: the sign-in, which leads there once signed in', (_case, asked) => {
     expect(addressOpening(asked, GUEST)).toEqual({ routes: [WELCOME, LOGIN], afterSignIn: asked });
+  });
+
+  it("sends a guest who asked for a visit's video call to the sign-in, which leads to the visit", () => {
+    expect(addressOpening({ name: 'nivoraVideo', params: { visitId: 'visit-101' } }, GUEST)).toEqual({ routes: [WELCOME, LOGIN], afterSignIn: detail });
   });
 
   it('sends a guest who asked for home, or a step that starts at home, to the sign-in alone: it leads home anyway', () => {
