@@ -26,6 +26,8 @@ describe('what an address opens', () => {
     ['a video call of a visit: the visit, whose start button starts it again', SIGNED_IN, { name: 'nivoraVideo', params: { visitId: 'visit-101' } }, [HOME, detail]],
     ["a partner's video visit or its consent: home", SIGNED_IN, { name: 'tessal/consent' }, [HOME]],
     ['a dispense: the refills of its visit', SIGNED_IN, { name: '/orderhistory/refillsdetail', params: { visitId: 'visit-101' } }, [HOME, { name: '/orderhistory/refills', params: { visitId: 'visit-101' } }]],
+    ['the video visit time of a visit: itself', SIGNED_IN, { name: '/orderhistory/appointment', params: { visitId: 'visit-101' } }, [HOME, { name: '/orderhistory/appointment', params: { visitId: 'visit-101' } }]],
+    ['a video visit time naming no visit: the order history, not a booking for another visit', SIGNED_IN, { name: '/orderhistory/appointment', params: { appointment: '2030-06-25T00:30:00.000Z' } }, [HOME, { name: '/orderhistory' }]],
     ['a pharmacy dispense naming no visit: the order history', SIGNED_IN, { name: '/orderhistory/refilldetail' }, [HOME, { name: '/orderhistory' }]],
     ["an encounter's plan, which names no visit: the order history", SIGNED_IN, { name: '/orderhistory/prescription' }, [HOME, { name: '/orderhistory' }]],
     ["a visit's prescriptions: themselves", SIGNED_IN, { name: '/orderhistory/prescription', params: { visitId: 'visit-101' } }, [HOME, { name: '/orderhistory/prescription', params: { visitId: 'visit-101' } }]],

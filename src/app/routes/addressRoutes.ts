@@ -66,7 +66,7 @@ const ORDER_HISTORY = '/orderhistory';
 
 /**
  * The after-visit screens drawn from a record the page before handed on (a dispense, an encounter, an older receipt,
- * a call's appointment), which an address cannot carry: opened from an address, the visit's page that leads to them
+ * a call's appointment, the visit whose video visit is moved), which an address cannot carry: opened from an address, the visit's page that leads to them
  * shows, found again by `visitId`, or the order history when the address names no visit. A newer receipt is found
  * again by its id, from the visit's receipt list opened below it, which loads it. Nothing for any other screen.
  */
@@ -77,6 +77,9 @@ function afterVisitRoutes({ name, params = {} }: AddressRoute): AddressRoute[] |
     case 'nivoraVideo':
       // The call starts again from the visit's start button, once its time allows.
       return [ofVisit('/orderhistory/item')];
+    case '/orderhistory/appointment':
+      // Without its visit the screen would book the current visit of the older flow instead.
+      return visitId ? undefined : [{ name: ORDER_HISTORY }];
     case '/orderhistory/refillsdetail':
     case '/orderhistory/refilldetail':
       return [ofVisit('/orderhistory/refills')];
