@@ -130,4 +130,21 @@ describe('care-team messages in the browser', () => {
     await app.screenshot('messaging-long-thread-end');
     expect(app.errors).toEqual([]);
   }, 180_000);
+
+  it('drops the new-messages mark of a visit once its thread has been read, when the list loads again', async () => {
+    const messages = new AfterVisitMessagesPage(app.page);
+    await messages.openVisit(app.url, 'visit-101');
+    await messages.byId('orderHistoryItem.option.clinician_inbox_label.newMessages').last().waitFor({ state: 'visible' });
+    await press(messages.option('clinician_inbox_label'));
+    await messages.chatMessage(2).waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(async () => (await app.control.patient(JAMIE.username)).readInboxes, { timeout: 10_000 }).toEqual(['visit-101/clinician']);
+    await messages.back();
+    await messages.back();
+    await messages.list.last().waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => messages.visit('visit-101').last().innerText(), { timeout: 20_000 }).not.toContain('New messages');
+    await press(messages.visit('visit-101'));
+    await messages.detail.last().waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await messages.byId('orderHistoryItem.option.clinician_inbox_label.newMessages').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  }, 120_000);
 });

@@ -58,4 +58,32 @@ describe('receipts in the browser', () => {
     await app.screenshot('receipts-older-detail');
     expect(app.errors).toEqual([]);
   }, 120_000);
+
+  it('shows a receipt again after a reload, above the receipts of its visit, and leads an older receipt back to the visits', async () => {
+    const receipts = new AfterVisitMessagesPage(app.page);
+    await receipts.openVisit(app.url, 'visit-101');
+    await press(receipts.option('receipt_label'));
+    await press(receipts.byId('receiptIndex.item.inv-7001'));
+    await receipts.byId('receiptDetail').last().waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.reload();
+    const detail = receipts.byId('receiptDetail').last();
+    await detail.getByTestId('receiptDetail.heading').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await detail.getByTestId('receiptDetail.heading').innerText()).toMatch(/^Receipt #7001\s/);
+    await app.screenshot('receipts-detail-reloaded');
+    await press(receipts.byId('headerbackArrow').last());
+    await receipts.byId('receiptIndex.item.inv-7002').waitFor({ state: 'visible', timeout: 20_000 });
+
+    // An older receipt is drawn from the record the list handed on, which its address cannot carry. The stack the
+    // address opened has home under the receipts.
+    await receipts.back();
+    await receipts.byId('homeScreen').last().waitFor({ state: 'visible', timeout: 20_000 });
+    await receipts.openVisitNotification();
+    await press(receipts.visit('visit-090'));
+    await press(receipts.option('receipt_label'));
+    await press(receipts.byId('receiptCard0'));
+    await receipts.byId('olderReceipt').last().waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.reload();
+    await receipts.list.last().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(app.errors).toEqual([]);
+  }, 120_000);
 });

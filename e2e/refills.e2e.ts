@@ -67,4 +67,25 @@ describe('refills and prescriptions in the browser', () => {
     await app.screenshot('refills-plan-document');
     expect(app.errors).toEqual([]);
   }, 150_000);
+
+  it('leads a dispense and a plan reloaded back to the visits, not to an empty page', async () => {
+    const refills = new RefillsPage(app.page);
+    await refills.launch(app.url);
+    await refills.openVisitNotification();
+    await refills.openRefills('visit-102', 'rx-uti-102');
+    await press(refills.dispense('disp-102-1'));
+    await refills.refillDetail.waitFor({ state: 'visible', timeout: 20_000 });
+    // The dispense is a record the list handed on, which its address cannot carry.
+    await app.page.reload();
+    await refills.list.last().waitFor({ state: 'visible', timeout: 30_000 });
+    await app.screenshot('refills-dispense-reloaded');
+
+    await refills.openRefills('visit-102', 'rx-uti-102');
+    await press(refills.dispense('disp-102-1'));
+    await press(refills.byId('refillDetail.seePlan'));
+    await refills.plan.waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.reload();
+    await refills.list.last().waitFor({ state: 'visible', timeout: 30_000 });
+    expect(app.errors).toEqual([]);
+  }, 150_000);
 });

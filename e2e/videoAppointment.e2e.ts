@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it, beforeEach } from 'vitest';
+import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { PlatformAlertPage } from './pages/PlatformAlertPage';
 import { VideoVisitPage } from './pages/VideoVisitPage';
 import { useApp } from './support/harness';
@@ -81,6 +82,28 @@ describe('booking a video visit in the older visit flow', () => {
     expect((await bookings()).at(-1)?.body).toEqual({ cancel: true });
     await press(visit.last('homeButton'));
     await visit.waitForRoute('services');
+    expect(app.errors).toEqual([]);
+  }, 120_000);
+
+  it("moved from the thank-you page's link and reloaded there, leads to the visits instead of booking another visit's time", async () => {
+    const history = new OrderHistoryPage(app.page);
+    await history.launch(app.url);
+    await history.openVisitNotification();
+    await press(history.visit('visit-101'));
+    await press(history.option('manage_video_chat_label'));
+    const visit = new VideoVisitPage(app.page);
+    await visit.dates.last().waitFor({ timeout: 20_000 });
+    await press(visit.dates.last());
+    await press(visit.times.first());
+    await press(visit.last('saveButton'));
+    const thanks = visit.last('thanks.appointment');
+    await thanks.waitFor({ timeout: 20_000 });
+    await press(thanks.getByText('Change time', { exact: true }));
+    await visit.dates.last().waitFor({ timeout: 20_000 });
+    // The link hands on the visit's record, which the address cannot carry.
+    await app.page.reload();
+    await history.list.last().waitFor({ state: 'visible', timeout: 30_000 });
+    expect((await app.control.requests()).filter((request) => request.path === 'appointment/slots/current')).toEqual([]);
     expect(app.errors).toEqual([]);
   }, 120_000);
 });

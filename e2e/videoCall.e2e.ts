@@ -118,4 +118,26 @@ describe('a video visit in the browser', () => {
     expect(await app.page.getByText('The video session could not be opened').count()).toBe(0);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource') && !line.includes('OpenTok'))).toEqual([]);
   });
+
+  it('after a reload during the call, opens the visit again, whose start button starts the call anew', async () => {
+    await signIn();
+    await videoVisitTimeComes(app.control, JAMIE.username, 'visit-101');
+    const history = new OrderHistoryPage(app.page);
+    await history.openVisitNotification();
+    await press(history.visit('visit-101'));
+    await expect.poll(() => history.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
+    await press(history.startVideo);
+    const call = new VideoVisitPage(app.page);
+    await call.last('video.waiting').waitFor({ timeout: 20_000 });
+    await app.page.reload();
+    // The call's appointment is a record its address cannot carry: the visit shows instead of a call that cannot start.
+    await history.detail.last().waitFor({ state: 'visible', timeout: 30_000 });
+    await expect.poll(() => history.isStartVideoEnabled(), { timeout: 20_000 }).toBe(true);
+    await app.screenshot('video-call-reloaded');
+    await press(history.startVideo);
+    await call.last('video.waiting').waitFor({ timeout: 20_000 });
+    // The old page may or may not have ended its call as it went.
+    await expect.poll(async () => (await videoRequests()).filter((request) => request.includes('/start/'))).toEqual(['POST nvrvideo/start/visit-101', 'POST nvrvideo/start/visit-101']);
+    expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+  }, 120_000);
 });

@@ -126,6 +126,28 @@ function bookAppointment(state: ServiceState, account: Account, visit: HistoryVi
   ].sort((a, b) => textOf(a.startTime).localeCompare(textOf(b.startTime)));
 }
 
+/**
+ * A video visit moved to another time (`at`, milliseconds since 1970) or cancelled (`at` null) from the appointment
+ * screen: the patient's appointments and the home screen's reminder follow, so the visit shows the time it now has.
+ */
+export function moveAppointment(state: ServiceState, account: Account, visitId: string, at: number | null): void {
+  const appointments = patientSlot<Json[]>(state, account, 'appointments', () => []);
+  const home = patientSlot<{ appointments: Json[] }>(state, account, 'home', () => ({ appointments: [] }));
+  const isOfVisit = (appointment: Json) => appointment.visitId === visitId;
+  if (at === null) {
+    appointments.splice(0, appointments.length, ...appointments.filter((appointment) => !isOfVisit(appointment)));
+    home.appointments = listOf(home.appointments).filter((appointment) => !isOfVisit(appointment));
+    return;
+  }
+  const start = new Date(at);
+  for (const appointment of appointments.filter(isOfVisit)) {
+    Object.assign(appointment, { datetime: utcDigits(start).slice(0, 12), startTime: start.toISOString(), apptStatusDescription: 'Rescheduled' });
+  }
+  for (const appointment of listOf(home.appointments).filter(isOfVisit)) {
+    Object.assign(appointment, { datetime: utcDigits(start), startTime: start.toISOString(), endTime: new Date(at + VIDEO_MINUTES * 60_000).toISOString() });
+  }
+}
+
 /** Makes the visit of an order, with its receipt and appointment, and gives the visit (an order placed before: that one). */
 export function placeOrder(state: ServiceState, account: Account, order: PlacedOrder, now = new Date(state.now())): HistoryVisit {
   const history = visitHistory(state, account);

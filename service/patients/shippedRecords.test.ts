@@ -92,6 +92,12 @@ describe('the shipped records beside the visits', () => {
     for (const table of [rxrequests, invoices, receipts, messages]) expect(uuids).toEqual(expect.arrayContaining(Object.keys(table)));
   });
 
+  it('show each video visit at the time it can be started: its time (UTC) is its start', () => {
+    const timed = (appointments as Json[]).filter((a) => typeof a.startTime === 'string');
+    expect(timed.length).toBeGreaterThan(0);
+    for (const appointment of timed) expect(`${text(appointment.datetime)}00`, text(appointment.uuid)).toBe(text(appointment.startTime).replace(/[-:TZ]/g, '').slice(0, 14));
+  });
+
   it('keep the home screen’s video reminders after today', () => {
     for (const appointment of home.appointments) expect(calendarDay(appointment.startTime)! > TODAY).toBe(true);
   });

@@ -5,7 +5,7 @@ import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
 import { patientSlot } from '../patients/records';
 import type { LiveUser } from '../patients/sessions';
-import { visitHistory } from '../patients/visits';
+import { clearVisitNotification, visitHistory } from '../patients/visits';
 import { withUser } from './accounts';
 import type { RestRoute } from './types';
 import { requestOrigin, withAbsoluteAttachments } from './refills';
@@ -73,9 +73,10 @@ export const afterVisitRoutes: RestRoute[] = [
     path: 'v2/invoice/:invoiceId/read',
     handle: withUser(({ state, params }, live) => {
       const id = params.invoiceId ?? '';
-      const known = Object.values(visitInvoices(state, live)).some((list) => list.some((invoice) => invoice.invoiceId === id));
-      if (!known) return { status: 404, body: fail(404, 'No such invoice') };
+      const visitId = Object.entries(visitInvoices(state, live)).find(([, list]) => list.some((invoice) => invoice.invoiceId === id))?.[0];
+      if (visitId === undefined) return { status: 404, body: fail(404, 'No such invoice') };
       readInvoices(state, live).push(id);
+      clearVisitNotification(state, live.account, visitId, 'order');
       return { body: ok({ success: true }) };
     }),
   },

@@ -41,4 +41,17 @@ describe('the video-visit times of the older flow', () => {
     await service.control.setData('appointmentSlots', [Date.UTC(2030, 0, 2, 3, 4, 5) / 1000, 'not a time']);
     expect((await call('GET', 'appointment/slots/current')).data).toEqual({ slots: ['20300102030405', 'not a time'] });
   });
+
+  it("moves the patient's own video visit to the time booked, and takes it away when cancelled", async () => {
+    const appointmentOf = async (visitId: string) =>
+      ((await call('GET', 'appointment/profile')).data as unknown as Record<string, unknown>[]).find((entry) => entry.visitId === visitId);
+    expect(await appointmentOf('visit-101')).toBeDefined();
+    const slot = ((await call('GET', 'appointment/slots/visit-101')).data!.slots as string[])[0]!;
+    const datetime = slot.slice(0, 12);
+    expect((await call('POST', 'appointment/visit/visit-101', { datetime, reschedule: true })).data).toMatchObject({ hasAppointments: true });
+    const start = `${slot.slice(0, 4)}-${slot.slice(4, 6)}-${slot.slice(6, 8)}T${slot.slice(8, 10)}:${slot.slice(10, 12)}:00.000Z`;
+    expect(await appointmentOf('visit-101')).toMatchObject({ uuid: 'appt-501', datetime, startTime: start });
+    expect((await call('POST', 'appointment/visit/visit-101', { cancel: true })).status).toBe(200);
+    expect(await appointmentOf('visit-101')).toBeUndefined();
+  });
 });

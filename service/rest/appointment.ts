@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { ServiceState } from '../state';
 import { APPOINTMENT_SLOTS_KEY, APPOINTMENT_TAKEN_KEY } from '../rpc/cartCheckout';
+import { moveAppointment } from '../patients/orders';
 import { withUser } from './accounts';
 import type { RestRoute } from './types';
 
@@ -63,11 +64,12 @@ export const appointmentRoutes: RestRoute[] = [
   {
     method: 'POST',
     path: 'appointment/visit/:visit',
-    handle: withUser(({ state, params, body }) => {
+    handle: withUser(({ state, params, body }, live) => {
       const visit = params.visit ?? '';
       const request = (body ?? {}) as { datetime?: unknown; cancel?: unknown };
       if (request.cancel === true) {
         delete bookings(state)[visit];
+        moveAppointment(state, live.account, visit, null);
         return { body: ok({ hasAppointments: false, canceled: true }) };
       }
       const datetime = typeof request.datetime === 'string' ? request.datetime : '';
@@ -77,6 +79,8 @@ export const appointmentRoutes: RestRoute[] = [
       const isBookedByOther = Object.entries(bookings(state)).some(([other, time]) => other !== visit && time === datetime);
       if (!isOffered || offer.taken.has(datetime) || isBookedByOther) return { body: ok({ hasAppointments: false }) };
       bookings(state)[visit] = datetime;
+      const at = Date.UTC(Number(datetime.slice(0, 4)), Number(datetime.slice(4, 6)) - 1, Number(datetime.slice(6, 8)), Number(datetime.slice(8, 10)), Number(datetime.slice(10, 12)));
+      moveAppointment(state, live.account, visit, at);
       return { body: ok({ hasAppointments: true, datetime }) };
     }),
   },

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { ServiceState } from '../state';
 import type { Account } from '../patients/accounts';
 import { patientSlot } from '../patients/records';
+import { clearVisitNotification } from '../patients/visits';
 import type { LiveUser } from '../patients/sessions';
 import { withUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
@@ -53,6 +54,8 @@ export const messagingRoutes: RestRoute[] = [
     handle: withUser((ctx, live) => {
       if (!threadOf(ctx, live)) return noThread;
       patientSlot<string[]>(ctx.state, live.account, 'readInboxes', () => []).push(`${ctx.params.visit}/${ctx.params.inbox}`);
+      const flag = ({ support: 'messageSupport', clinician: 'messageClinician' } as const)[ctx.params.inbox as 'support' | 'clinician'];
+      if (flag) clearVisitNotification(ctx.state, live.account, ctx.params.visit ?? '', flag);
       return { body: ok({ success: true }) };
     }),
   },

@@ -24,6 +24,22 @@ describe('what an address opens', () => {
     ['the sign-out: home, never a sign-out', SIGNED_IN, { name: 'logout' }, [HOME]],
     ["the account's first step, signed in: home, never a form that changes the account's e-mail and password", SIGNED_IN, { name: 'register' }, [HOME]],
     ["the account's first step, as a guest: above the landing", GUEST, { name: 'register' }, [WELCOME, { name: 'register' }]],
+    // After-visit screens drawn from a record: the visit's page that leads there, or the order history.
+    ['a video call of a visit: the visit, whose start button starts it again', SIGNED_IN, { name: 'nivoraVideo', params: { visitId: 'visit-101' } }, [HOME, detail]],
+    ["a partner's video visit or its consent: home", SIGNED_IN, { name: 'tessal/consent' }, [HOME]],
+    ['a dispense: the refills of its visit', SIGNED_IN, { name: '/orderhistory/refillsdetail', params: { visitId: 'visit-101' } }, [HOME, { name: '/orderhistory/refills', params: { visitId: 'visit-101' } }]],
+    ['the video visit time of a visit: itself', SIGNED_IN, { name: '/orderhistory/appointment', params: { visitId: 'visit-101' } }, [HOME, { name: '/orderhistory/appointment', params: { visitId: 'visit-101' } }]],
+    ['a video visit time naming no visit: the order history, not a booking for another visit', SIGNED_IN, { name: '/orderhistory/appointment', params: { appointment: '2030-06-25T00:30:00.000Z' } }, [HOME, { name: '/orderhistory' }]],
+    ['a pharmacy dispense naming no visit: the order history', SIGNED_IN, { name: '/orderhistory/refilldetail' }, [HOME, { name: '/orderhistory' }]],
+    ["an encounter's plan, which names no visit: the order history", SIGNED_IN, { name: '/orderhistory/prescription' }, [HOME, { name: '/orderhistory' }]],
+    ["a visit's prescriptions: themselves", SIGNED_IN, { name: '/orderhistory/prescription', params: { visitId: 'visit-101' } }, [HOME, { name: '/orderhistory/prescription', params: { visitId: 'visit-101' } }]],
+    ['an older receipt, which names no visit: the order history', SIGNED_IN, { name: '/orderhistory/receipts' }, [HOME, { name: '/orderhistory' }]],
+    [
+      'a receipt: above its visit\'s receipts, which load it',
+      SIGNED_IN,
+      { name: '/orderhistory/receipts', params: { visitId: 'visit-101', invoiceId: 'inv-7001' } },
+      [HOME, { name: '/orderhistory/receipts', params: { visitId: 'visit-101' } }, { name: '/orderhistory/receipts', params: { visitId: 'visit-101', invoiceId: 'inv-7001' } }],
+    ],
     ['the reset code screen: the reset from its start', GUEST, { name: 'resetPassword', params: { from: 'mail' } }, [WELCOME, { name: 'forgotPassword' }]],
     ['the landing, signed in or not: alone', SIGNED_IN, WELCOME, [WELCOME]],
     ['the onboarding: alone', GUEST, { name: 'onboarding' }, [{ name: 'onboarding' }]],
@@ -41,6 +57,10 @@ describe('what an address opens', () => {
     ['a fixed screen of the account', { name: 'personalInfo' }],
   ])('%s, as a guest: the sign-in, which leads there once signed in', (_case, asked) => {
     expect(addressOpening(asked, GUEST)).toEqual({ routes: [WELCOME, LOGIN], afterSignIn: asked });
+  });
+
+  it("sends a guest who asked for a visit's video call to the sign-in, which leads to the visit", () => {
+    expect(addressOpening({ name: 'nivoraVideo', params: { visitId: 'visit-101' } }, GUEST)).toEqual({ routes: [WELCOME, LOGIN], afterSignIn: detail });
   });
 
   it('sends a guest who asked for home, or a step that starts at home, to the sign-in alone: it leads home anyway', () => {

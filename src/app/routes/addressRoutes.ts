@@ -24,6 +24,9 @@ const STEP_RECORD_ROUTES: ReadonlySet<string> = new Set([
   'medicaidAttestation',
   'unavailableBundle',
   'questionnaireDisqualified',
+  // A partner's video visit and its consent are drawn from the home screen's appointment, where they open again.
+  'tessal',
+  'tessal/consent',
 ]);
 
 /** Screens that go with another one: opened from an address, that one shows. */
@@ -65,11 +68,46 @@ function isOpenToGuests(name: string, routeStates: unknown): boolean {
   return isRecord(state) && state.global === true;
 }
 
-/** The screen an address brings back: itself, or the start of its step when the address cannot carry what it needs. */
-function restorable(route: AddressRoute): AddressRoute {
-  if (STEP_RECORD_ROUTES.has(route.name)) return { name: HOME_ROUTE };
+const ORDER_HISTORY = '/orderhistory';
+
+/**
+ * The after-visit screens drawn from a record the page before handed on (a dispense, an encounter, an older receipt,
+ * a call's appointment, the visit whose video visit is moved), which an address cannot carry: opened from an address, the visit's page that leads to them
+ * shows, found again by `visitId`, or the order history when the address names no visit. A newer receipt is found
+ * again by its id, from the visit's receipt list opened below it, which loads it. Nothing for any other screen.
+ */
+function afterVisitRoutes({ name, params = {} }: AddressRoute): AddressRoute[] | undefined {
+  const { visitId } = params;
+  const ofVisit = (page: string): AddressRoute => (visitId ? { name: page, params: { visitId } } : { name: ORDER_HISTORY });
+  switch (name) {
+    case 'nivoraVideo':
+      // The call starts again from the visit's start button, once its time allows.
+      return [ofVisit('/orderhistory/item')];
+    case '/orderhistory/appointment':
+      // Without its visit the screen would book the current visit of the older flow instead.
+      return visitId ? undefined : [{ name: ORDER_HISTORY }];
+    case '/orderhistory/refillsdetail':
+    case '/orderhistory/refilldetail':
+      return [ofVisit('/orderhistory/refills')];
+    case '/orderhistory/prescription':
+      return visitId || params.pdfUrl ? undefined : [{ name: ORDER_HISTORY }];
+    case '/orderhistory/receipts':
+      if (!visitId) return [{ name: ORDER_HISTORY }];
+      return params.invoiceId === undefined ? undefined : [{ name, params: { visitId } }, { name, params }];
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The screens an address brings back above the first one: itself, the start of its step when the address cannot
+ * carry what it needs (none: home), or the visit's page of an after-visit screen drawn from a record.
+ */
+function restorable(route: AddressRoute): AddressRoute[] {
+  if (STEP_RECORD_ROUTES.has(route.name)) return [];
   const instead = OPENED_INSTEAD[route.name];
-  return instead ? { name: instead } : route;
+  if (instead) return instead === HOME_ROUTE ? [] : [{ name: instead }];
+  return afterVisitRoutes(route) ?? (route.name === HOME_ROUTE ? [] : [route]);
 }
 
 /**
@@ -77,15 +115,16 @@ function restorable(route: AddressRoute): AddressRoute {
  * the landing screen, and for any other screen the sign-in, which leads to that screen once signed in.
  */
 export function addressOpening(asked: AddressRoute, { isRegistered, routeStates }: AddressSession): AddressOpeningResult {
-  const route = restorable(asked);
+  const above = restorable(asked);
+  const [route = { name: HOME_ROUTE }] = above;
   // The front doors stand alone, as the stack opens on them.
   if (route.name === WELCOME || route.name === 'onboarding') return { routes: [route] };
   if (isRegistered) {
-    if (route.name === HOME_ROUTE) return { routes: [route] };
+    if (asked.name === HOME_ROUTE) return { routes: [asked] };
     if (NEW_ACCOUNT_ROUTES.has(route.name)) return { routes: [{ name: HOME_ROUTE }] };
-    return { routes: [{ name: HOME_ROUTE }, route] };
+    return { routes: [{ name: HOME_ROUTE }, ...above] };
   }
   if (isOpenToGuests(route.name, routeStates)) return { routes: [{ name: WELCOME }, route] };
   // Home is where a sign-in leads anyway.
-  return { routes: [{ name: WELCOME }, { name: LOGIN }], ...(route.name === HOME_ROUTE ? {} : { afterSignIn: route }) };
+  return { routes: [{ name: WELCOME }, { name: LOGIN }], ...(above.length === 0 ? {} : { afterSignIn: route }) };
 }

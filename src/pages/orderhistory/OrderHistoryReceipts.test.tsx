@@ -99,6 +99,18 @@ describe('the newer receipt index', () => {
     expect(pushed).toEqual([['/orderhistory/receipts', { visit, visitId: 'visit-101', invoiceId: 'inv-7002' }]]);
   });
 
+  it('loads the list while it is not in front, below a receipt opened from its address, which shows it', async () => {
+    const nav = fakeNavigation();
+    const store = makeTestStore();
+    const navigation = { ...nav.navigation, isFocused: () => false } as PageNavigation;
+    renderWithProviders(
+      <OrderHistoryReceipts navigation={navigation} content={{ type: 'ORDERHISTORYRECEIPTS' }} route={{ key: 'receipts', name: '/orderhistory/receipts', params: { visit: { uuid: 'visit-101', visitVersion: '2.5' } } }} />,
+      { store },
+    );
+    await waitFor(() => expect(store.getState().orderHistory.invoices['visit-101']?.state).toBe('complete'));
+    expect(await requested('v2/visit/visit-101/invoices')).toBe(1);
+  });
+
   it('drops the visit list when it goes away, so that opening it again loads under the overlay', async () => {
     const { unmount, store, listenerCount } = renderReceipts({ visit: { uuid: 'visit-101', visitVersion: '2.5' } });
     await screen.findByTestId('receiptIndex.item.inv-7001');

@@ -34,8 +34,9 @@ export function ReceiptIndex({ navigation, route }: ReceiptIndexProps) {
     if (!visitId) return undefined;
     const load = () => void dispatch(loadVisitInvoicesThunk(visitId));
     const unsubscribe = navigation.addListener('focus', load);
-    // The first focus may have passed before the listener was in place.
-    if (navigation.isFocused?.() !== false) load();
+    // The first focus may have passed before the listener was in place; and below a receipt opened from its address
+    // the list is not in front, yet the receipt above shows what it loads.
+    load();
     return () => {
       unsubscribe();
       dispatch(clearVisitInvoices(visitId));
