@@ -72,7 +72,9 @@ describe('what is fetched once a screen has been drawn', () => {
       let isOver = false;
       void run.finally(() => (isOver = true));
       for (let next = 0; ; next += 1) {
-        await vi.waitFor(() => expect(isOver || ends.length > next).toBe(true), { interval: 1 });
+        // A bound, not a wait: the real screens among the likely ones load their code, which takes seconds on a busy
+        // machine.
+        await vi.waitFor(() => expect(isOver || ends.length > next).toBe(true), { interval: 1, timeout: 15_000 });
         if (isOver) return run;
         ends[next]!();
       }
