@@ -62,6 +62,39 @@ describe('a keyboard that stays in the page', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('keeps Tab inside the drawer while it slides in and while it is open, and an entry chosen by keyboard leaves no drawer behind', async () => {
+    const shell = new AppShellPage(app.page);
+    const keys = new KeyboardPage(app.page);
+    await openApp(shell);
+    await shell.openPush({ data: { event: 'other' } });
+    await shell.byId('homeScreen').waitFor({ state: 'visible' });
+
+    // Tab at once, before the panel has slid in, and on round its controls past the last one.
+    await keys.pressWithKeyboard('headerMenuButton');
+    await expect.poll(() => keys.focused()).toBe('drawerToggle');
+    const round = await keys.tabThrough(16);
+    for (const stop of round) {
+      // Beside the drawer's own controls only the page itself and the drawer's shade (a nameless button) take the focus.
+      expect(stop.inDrawer || ['BODY', 'BUTTON'].includes(stop.focused), `Tab reached ${stop.focused} beside the open drawer`).toBe(true);
+      expect(stop.scrolledSideways).toEqual([]);
+    }
+
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => keys.focused()).toBe('headerMenuButton');
+    await keys.pressWithKeyboard('headerMenuButton');
+    await expect.poll(() => keys.focused()).toBe('drawerToggle');
+    await keys.tabThrough(2);
+    expect(await keys.focused()).toBe('drawerNavigationButton');
+    await app.page.keyboard.press('Enter');
+    await shell.byId('page./myaccount').last().waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => keys.drawerIsInert()).toBe(true);
+    // The closed panel is out of the window again and nothing stays moved sideways.
+    await expect.poll(() => app.page.getByTestId('drawerToggle').evaluate((el) => el.getBoundingClientRect().left >= window.innerWidth)).toBe(true);
+    expect((await keys.tabThrough(1))[0]!.scrolledSideways).toEqual([]);
+    await app.screenshot('keyboard-drawer-entry');
+    expect(app.errors).toEqual([]);
+  });
+
   it.each([
     { name: 'message', opener: 'nav.openMessage' },
     { name: 'confirm', opener: 'nav.openConfirm' },
