@@ -5,6 +5,7 @@ import { KitModalPage } from './pages/KitModalPage';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { latestResetCode } from './pages/AccountRoadPage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -92,6 +93,36 @@ describe('a keyboard that stays in the page', () => {
     await expect.poll(() => app.page.getByTestId('drawerToggle').evaluate((el) => el.getBoundingClientRect().left >= window.innerWidth)).toBe(true);
     expect((await keys.tabThrough(1))[0]!.scrolledSideways).toEqual([]);
     await app.screenshot('keyboard-drawer-entry');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('reaches the account pages’ text links with Tab and presses them with Enter: the e-mailed code, an address’s Edit', async () => {
+    const shell = new AppShellPage(app.page);
+    const keys = new KeyboardPage(app.page);
+    const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).last();
+    await openApp(shell);
+    await shell.openPush({ data: { event: 'other' } });
+    await shell.byId('homeScreen').waitFor({ state: 'visible' });
+    await keys.pressWithKeyboard('headerMenuButton');
+    await expect.poll(() => keys.focused()).toBe('drawerToggle');
+    await keys.tabThrough(2);
+    await app.page.keyboard.press('Enter');
+    await shown('page./myaccount').waitFor({ timeout: 15_000 });
+
+    // The password page's Markdown link asks for the code.
+    await keys.pressWithKeyboard('boxList.item.Change password');
+    await shown('send-code').waitFor({ timeout: 15_000 });
+    await keys.pressWithKeyboard('send-code');
+    await expect.poll(() => latestResetCode(app.control, 'jamie.rivera@example.test'), { timeout: 10_000 }).toMatch(/^\d{6}$/);
+    await keys.pressWithKeyboard('headerbackArrow');
+    await shown('page./myaccount').waitFor({ timeout: 15_000 });
+
+    // The address list's section action opens the editor of the shipping address.
+    await keys.pressWithKeyboard('boxList.item.Home address');
+    await shown('myAccountView').waitFor({ timeout: 15_000 });
+    await keys.pressWithKeyboard('editAddressText');
+    await shown('sameAsHomeRadio').waitFor({ timeout: 15_000 });
+    await app.screenshot('keyboard-account-links');
     expect(app.errors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { colors } from '../../assets/colors';
 import { font } from '../theme/fonts';
 import { useLocalization, type LocalizationOptions } from './localization';
 import { fitTextProps, useShrinkToFit } from './useShrinkToFit';
+import { pressableTextProps } from './pressableText';
 
 export type UiTextContextValue = { parentStyle?: StyleProp<TextStyle> };
 /** The style that the nearest enclosing `Text` was given itself. */
@@ -55,6 +56,7 @@ export function Text({
     <UiTextContext.Provider value={context}>
       <NativeText
         {...rest}
+        {...pressableTextProps(rest)}
         {...fitTextProps(fit, resolvedStyle, { onTextLayout: rest.onTextLayout, onLayout: rest.onLayout })}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         selectionColor={selectionColor}

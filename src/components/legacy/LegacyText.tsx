@@ -1,6 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 import { styling } from '../theme/styling';
 import { fitTextProps, useShrinkToFit } from '../Text/useShrinkToFit';
+import { pressableTextProps } from '../Text/pressableText';
 
 export type LegacyTextProps = TextProps;
 
@@ -8,7 +9,7 @@ export type LegacyTextProps = TextProps;
 export function LegacyText({ style, children, maxFontSizeMultiplier = 1, ...rest }: LegacyTextProps) {
   const fit = useShrinkToFit({ isEnabled: rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1, minimumFontScale: rest.minimumFontScale, content: children });
   return (
-    <Text {...rest} {...fitTextProps(fit, [styling.defaultFont, style], { onTextLayout: rest.onTextLayout, onLayout: rest.onLayout })} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+    <Text {...rest} {...pressableTextProps(rest)} {...fitTextProps(fit, [styling.defaultFont, style], { onTextLayout: rest.onTextLayout, onLayout: rest.onLayout })} maxFontSizeMultiplier={maxFontSizeMultiplier}>
       {children}
     </Text>
   );
