@@ -4,6 +4,7 @@ import { updateEntities } from '../../state/entities';
 import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { testProps } from '../theme';
+import { BlockButton } from '../buttons/BlockButton';
 import { LegacyText } from '../legacy/LegacyText';
 import { Text, type TextProps } from '.';
 
@@ -117,5 +118,15 @@ describe('a text that answers a press, and the keyboard', () => {
     expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
     press('outer');
     expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves a text inside a kit button to the button: no control of its own nested in it', () => {
+    renderWithProviders(
+      <BlockButton {...testProps('button')} onPress={vi.fn()}>
+        <Text {...testProps('label')} onPress={vi.fn()}>Terms</Text>
+      </BlockButton>,
+    );
+    expect(screen.getByTestId('label').getAttribute('role')).toBeNull();
+    expect(screen.getByTestId('label').tabIndex).toBe(-1);
   });
 });
