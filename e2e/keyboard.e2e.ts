@@ -5,6 +5,7 @@ import { KitModalPage } from './pages/KitModalPage';
 import { NavPage } from './pages/NavPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
+import { latestResetCode } from './pages/AccountRoadPage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -59,6 +60,69 @@ describe('a keyboard that stays in the page', () => {
     await app.page.keyboard.press('Escape');
     await expect.poll(() => keys.drawerIsInert()).toBe(true);
     await expect.poll(() => keys.focused()).toBe('headerMenuButton');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps Tab inside the drawer while it slides in and while it is open, and an entry chosen by keyboard leaves no drawer behind', async () => {
+    const shell = new AppShellPage(app.page);
+    const keys = new KeyboardPage(app.page);
+    await openApp(shell);
+    await shell.openPush({ data: { event: 'other' } });
+    await shell.byId('homeScreen').waitFor({ state: 'visible' });
+
+    // Tab at once, before the panel has slid in, and on round its controls past the last one.
+    await keys.pressWithKeyboard('headerMenuButton');
+    await expect.poll(() => keys.focused()).toBe('drawerToggle');
+    const round = await keys.tabThrough(16);
+    for (const stop of round) {
+      // Beside the drawer's own controls only the page itself and the drawer's shade (a nameless button) take the focus.
+      expect(stop.inDrawer || ['BODY', 'BUTTON'].includes(stop.focused), `Tab reached ${stop.focused} beside the open drawer`).toBe(true);
+      expect(stop.scrolledSideways).toEqual([]);
+    }
+
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => keys.focused()).toBe('headerMenuButton');
+    await keys.pressWithKeyboard('headerMenuButton');
+    await expect.poll(() => keys.focused()).toBe('drawerToggle');
+    await keys.tabThrough(2);
+    expect(await keys.focused()).toBe('drawerNavigationButton');
+    await app.page.keyboard.press('Enter');
+    await shell.byId('page./myaccount').last().waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => keys.drawerIsInert()).toBe(true);
+    // The closed panel is out of the window again and nothing stays moved sideways.
+    await expect.poll(() => app.page.getByTestId('drawerToggle').evaluate((el) => el.getBoundingClientRect().left >= window.innerWidth)).toBe(true);
+    expect((await keys.tabThrough(1))[0]!.scrolledSideways).toEqual([]);
+    await app.screenshot('keyboard-drawer-entry');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('reaches the account pages’ text links with Tab and presses them with Enter: the e-mailed code, an address’s Edit', async () => {
+    const shell = new AppShellPage(app.page);
+    const keys = new KeyboardPage(app.page);
+    const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).last();
+    await openApp(shell);
+    await shell.openPush({ data: { event: 'other' } });
+    await shell.byId('homeScreen').waitFor({ state: 'visible' });
+    await keys.pressWithKeyboard('headerMenuButton');
+    await expect.poll(() => keys.focused()).toBe('drawerToggle');
+    await keys.tabThrough(2);
+    await app.page.keyboard.press('Enter');
+    await shown('page./myaccount').waitFor({ timeout: 15_000 });
+
+    // The password page's Markdown link asks for the code.
+    await keys.pressWithKeyboard('boxList.item.Change password');
+    await shown('send-code').waitFor({ timeout: 15_000 });
+    await keys.pressWithKeyboard('send-code');
+    await expect.poll(() => latestResetCode(app.control, 'jamie.rivera@example.test'), { timeout: 10_000 }).toMatch(/^\d{6}$/);
+    await keys.pressWithKeyboard('headerbackArrow');
+    await shown('page./myaccount').waitFor({ timeout: 15_000 });
+
+    // The address list's section action opens the editor of the shipping address.
+    await keys.pressWithKeyboard('boxList.item.Home address');
+    await shown('myAccountView').waitFor({ timeout: 15_000 });
+    await keys.pressWithKeyboard('editAddressText');
+    await shown('sameAsHomeRadio').waitFor({ timeout: 15_000 });
+    await app.screenshot('keyboard-account-links');
     expect(app.errors).toEqual([]);
   });
 

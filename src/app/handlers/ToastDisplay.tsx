@@ -58,7 +58,8 @@ export function ToastDisplay() {
   const Icon = isSvgAsset(iconKey) ? svg[iconKey] : undefined;
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top, bottom: insets.bottom }]}>
+    // A region that is always there, so that a reader announces each toast that appears in it.
+    <View pointerEvents="box-none" accessibilityLiveRegion="polite" style={[styles.layer, { top: insets.top, bottom: insets.bottom }]}>
       <FadeView isVisible={Boolean(current)} onFadeOutComplete={() => setHeld(undefined)} style={styles.fade}>
         {shown ? (
           <Pressable

@@ -178,6 +178,18 @@ describe('the toast display', () => {
     fireEvent.click(screen.getByTestId('toast'));
     expect(store.getState().toast.current).toBeUndefined();
   });
+
+  it('shows each toast inside a region that was there before it, which a reader announces', () => {
+    const { store, container } = renderWithProviders(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToastDisplay />
+      </SafeAreaProvider>,
+    );
+    const region = container.querySelector('[aria-live="polite"]');
+    expect(region).not.toBeNull();
+    act(() => void store.dispatch(showToast({ type: 'success', content: 'User Info Updated' })));
+    expect(region!.contains(screen.getByTestId('toast.text'))).toBe(true);
+  });
 });
 
 describe('the toast marks', () => {

@@ -33,7 +33,7 @@ export function DrawerAppMenuViewItems() {
       {items
         .filter((item) => item && typeof item === 'object' && item.type !== 'heading')
         .map((item, index) => (
-          <Pressable key={stringOrEmpty(item.uuid) || index} {...testProps('drawerServiceSelection')} onPress={() => selectItem(item)} style={styles.row}>
+          <Pressable key={stringOrEmpty(item.uuid) || index} {...testProps('drawerServiceSelection')} accessibilityRole="button" onPress={() => selectItem(item)} style={styles.row}>
             <FallbackIcon name={stringOrEmpty(item.icon)} width={22} height={22} size={18} color={colors.primary} />
             <View style={styles.texts}>
               <Text style={styles.title}>{stringOrEmpty(item.title)}</Text>

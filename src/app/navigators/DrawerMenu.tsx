@@ -52,7 +52,7 @@ function Entry({ entry, hasNotifications }: { entry: DrawerEntry; hasNotificatio
   if (!('label' in entry)) return null;
   const svg = typeof entry.svg === 'string' ? entry.svg : '';
   return (
-    <Pressable {...testProps('drawerNavigationButton')} onPress={() => openEntry(entry.nextState)} style={styles.row}>
+    <Pressable {...testProps('drawerNavigationButton')} accessibilityRole="button" onPress={() => openEntry(entry.nextState)} style={styles.row}>
       <FallbackIcon name={svg} size={18} width={22} height={22} color={colors.primary} />
       <Text style={styles.label}>{String(entry.label ?? '')}</Text>
       {entry.hasBadge === true && hasNotifications ? <View style={styles.badge} testID="drawerNavigationButton.badge" /> : null}
@@ -82,7 +82,7 @@ export function DrawerMenuComponent({
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
       <View style={styles.closeRow}>
-        <Pressable {...testProps('drawerToggle')} ref={closeControlRef} onPress={close} hitSlop={12}>
+        <Pressable {...testProps('drawerToggle')} accessibilityRole="button" ref={closeControlRef} onPress={close} hitSlop={12}>
           <FontIcon name="times" color={colors.secondary} size={20} />
         </Pressable>
       </View>

@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import Routes from '../routes/Routes';
 import { lazyComponent } from '../../components/lazy';
 import { firstScreenShown } from '../firstScreen';
@@ -16,17 +17,39 @@ const DrawerMenu = lazyComponent<Pick<DrawerMenuProps, 'navigation'>>(
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The right-side drawer around the main stack; only the menu button opens it. */
-export function DrawerNavigator() {
+/**
+ * The pages beside the open drawer are out of the tab order and of the readers, as a page under a dialog is: Tab
+ * goes round the drawer's own controls instead of reaching the covered page.
+ */
+function BesideDrawer({ children }: { children: ReactNode }) {
+  const isOpen = useDrawerStatus() === 'open';
   return (
-    <Drawer.Navigator
-      drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
-      screenOptions={{ drawerPosition: 'right', headerShown: false, swipeEnabled: false, drawerStyle: styles.drawer }}
-    >
-      <Drawer.Screen name="routes" component={Routes} />
-    </Drawer.Navigator>
+    <View style={styles.pages} inert={isOpen}>
+      {children}
+    </View>
   );
 }
 
-// A fixed width keeps the right-side panel fully on screen in the browser build as well.
-const styles = StyleSheet.create({ drawer: { width: 300 } });
+/** The right-side drawer around the main stack; only the menu button opens it. */
+export function DrawerNavigator() {
+  return (
+    <View style={styles.frame}>
+      <Drawer.Navigator
+        drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
+        screenOptions={{ drawerPosition: 'right', headerShown: false, swipeEnabled: false, drawerStyle: styles.drawer }}
+      >
+        <Drawer.Screen name="routes" component={Routes} layout={({ children }) => <BesideDrawer>{children}</BesideDrawer>} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A fixed width keeps the right-side panel fully on screen in the browser build as well.
+  drawer: { width: 300 },
+  // The closed panel waits beside the window. A browser scrolls a clipping box to show what takes the focus, so a Tab
+  // while the panel slides in would move the whole drawer sideways and leave it drawn after it closed; this frame
+  // clips without being a box that can be scrolled.
+  frame: { flex: 1, overflow: 'clip' as ViewStyle['overflow'] },
+  pages: { flex: 1 },
+});

@@ -104,6 +104,10 @@ describe('drawer menu', () => {
       'Family planningCovered by Medicaid where you are enrolled',
       'Prenatal vitamins',
     ]);
+    // Every row and the close control are buttons to a reader.
+    expect([...rows, ...screen.getAllByTestId('drawerNavigationButton'), screen.getByTestId('drawerToggle')].map((row) => row.getAttribute('role'))).toEqual(
+      Array(rows.length + 2).fill('button'),
+    );
     fireEvent.click(rows[3]!);
     expect(reset).toHaveBeenLastCalledWith({ fromLogin: false, item: expect.objectContaining({ uuid: 'url-clinics' }) });
     expect(analyticsMemory.events).toEqual([]);

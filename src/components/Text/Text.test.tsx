@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { updateEntities } from '../../state/entities';
 import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { testProps } from '../theme';
+import { BlockButton } from '../buttons/BlockButton';
+import { LegacyText } from '../legacy/LegacyText';
 import { Text, type TextProps } from '.';
 
 const TABLE = {
@@ -76,5 +78,55 @@ describe('Text faces', () => {
   it('passes unnamed properties to the text element', () => {
     renderWithProviders(<Text {...testProps('t')} accessibilityRole="header" />);
     expect(screen.getByRole('heading').getAttribute('data-testid')).toBe('t');
+  });
+});
+
+describe('a text that answers a press, and the keyboard', () => {
+  const press = (name: string) => fireEvent.keyDown(screen.getByTestId(name), { key: 'Enter' });
+
+  it.each([
+    ['the kit text', Text],
+    ['the older screens’ text', LegacyText],
+  ])('%s is a link in the tab order that Enter presses; a text without a press is neither', (_name, Component) => {
+    const onPress = vi.fn();
+    renderWithProviders(
+      <>
+        <Component {...testProps('link')} onPress={onPress}>Edit</Component>
+        <Component {...testProps('plain')}>Card ending in 4242</Component>
+      </>,
+    );
+    expect(screen.getByTestId('link').getAttribute('role')).toBe('link');
+    expect(screen.getByTestId('link').tabIndex).toBe(0);
+    fireEvent.keyDown(screen.getByTestId('link'), { key: 'Tab' });
+    expect(onPress).not.toHaveBeenCalled();
+    press('link');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('plain').getAttribute('role')).toBeNull();
+    expect(screen.getByTestId('plain').tabIndex).toBe(-1);
+  });
+
+  it('keeps a role the caller names, and Enter on a link inside a pressable text presses that link alone', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    renderWithProviders(
+      <Text {...testProps('outer')} accessibilityRole="button" onPress={outer}>
+        Read <Text {...testProps('inner')} onPress={inner}>the terms</Text>
+      </Text>,
+    );
+    expect(screen.getByTestId('outer').getAttribute('role')).toBe('button');
+    press('inner');
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+    press('outer');
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves a text inside a kit button to the button: no control of its own nested in it', () => {
+    renderWithProviders(
+      <BlockButton {...testProps('button')} onPress={vi.fn()}>
+        <Text {...testProps('label')} onPress={vi.fn()}>Terms</Text>
+      </BlockButton>,
+    );
+    expect(screen.getByTestId('label').getAttribute('role')).toBeNull();
+    expect(screen.getByTestId('label').tabIndex).toBe(-1);
   });
 });

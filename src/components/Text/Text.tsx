@@ -5,6 +5,7 @@ import { colors } from '../../assets/colors';
 import { font } from '../theme/fonts';
 import { useLocalization, type LocalizationOptions } from './localization';
 import { fitTextProps, useShrinkToFit } from './useShrinkToFit';
+import { InsidePressableContext, pressableTextProps } from './pressableText';
 
 export type UiTextContextValue = { parentStyle?: StyleProp<TextStyle> };
 /** The style that the nearest enclosing `Text` was given itself. */
@@ -43,6 +44,7 @@ export function Text({
   ...rest
 }: TextProps) {
   const { parentStyle } = useContext(UiTextContext);
+  const insidePressable = useContext(InsidePressableContext);
   const { isHidden, content } = useLocalizedContent({ localizationKey, template, templateData, fallback, hideIfNoKey }, children);
   const fit = useShrinkToFit({ isEnabled: rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1, minimumFontScale: rest.minimumFontScale, content });
   const resolvedStyle = useMemo(() => {
@@ -55,6 +57,7 @@ export function Text({
     <UiTextContext.Provider value={context}>
       <NativeText
         {...rest}
+        {...pressableTextProps(rest, insidePressable)}
         {...fitTextProps(fit, resolvedStyle, { onTextLayout: rest.onTextLayout, onLayout: rest.onLayout })}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         selectionColor={selectionColor}

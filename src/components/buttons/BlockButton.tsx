@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../assets/colors';
+import { InsidePressableContext } from '../Text/pressableText';
 
 export type BlockButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
@@ -37,7 +38,7 @@ export function BlockButton({
       >
         {({ pressed }) => (
           <>
-            {children}
+            <InsidePressableContext.Provider value={true}>{children}</InsidePressableContext.Provider>
             <View
               pointerEvents="none"
               style={[StyleSheet.absoluteFill, overlayStyle, pressed && shouldChangeOverlayStyleOnPress ? [styles.pressed, overlayStylePressed] : null]}

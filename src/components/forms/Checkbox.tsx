@@ -47,7 +47,14 @@ export function Checkbox({
 }: CheckboxProps) {
   const alignItems = boxAlign === 'top' || boxAlign === 'bottom' ? ALIGN[boxAlign] : 'center';
   return (
-    <BlockButton disabled={disabled} buttonStyle={[styles.row, { alignItems }, buttonStyle]} {...buttonProps}>
+    <BlockButton
+      disabled={disabled}
+      buttonStyle={[styles.row, { alignItems }, buttonStyle]}
+      // A reader tells a check box and whether it is ticked, as the older screens' check box does.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      {...buttonProps}
+    >
       <FontIcon
         name={checked ? 'check-square' : 'square'}
         solid={checked}

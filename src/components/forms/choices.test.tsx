@@ -113,6 +113,13 @@ describe('Checkbox', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([true, false])('tells a reader it is a check box, ticked or not (%s)', (checked) => {
+    renderWithProviders(<Checkbox testID="c" checked={checked} onPress={vi.fn()} localizationKey="c_label" />);
+    const box = screen.getByRole('checkbox');
+    expect(box.getAttribute('data-testid')).toBe('c');
+    expect(box.getAttribute('aria-checked')).toBe(String(checked));
+  });
+
   it('takes no presses while disabled', () => {
     const onPress = vi.fn();
     renderWithProviders(<Checkbox testID="c" disabled onPress={onPress} localizationKey="c_label" />);

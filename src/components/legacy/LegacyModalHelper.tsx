@@ -46,7 +46,7 @@ export function LegacyModalHelper({ visible = false, testPropsName, closeIcon = 
       <View {...(testPropsName ? testProps(testPropsName) : {})} style={styles.backdrop}>
         <View style={[styles.card, { width: modalColumnWidth() * 0.75, minHeight: height * 0.2 }]}>
           {closeIcon ? (
-            <Pressable {...testProps('closeModalButton')} style={styles.close} onPress={() => onClosePress?.()}>
+            <Pressable {...testProps('closeModalButton')} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => onClosePress?.()}>
               <FontIcon name="times" size={20} color={colors.secondary} />
             </Pressable>
           ) : (

@@ -110,7 +110,8 @@ describe('the older dialog and section header', () => {
     );
     expect(screen.getByTestId('legacyModal').textContent).toContain('Sure?');
     fireEvent.click(screen.getByTestId('yesButton'));
-    fireEvent.click(screen.getByTestId('closeModalButton'));
+    // The close mark is a button named in words.
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect([onPress.mock.calls.length, onClosePress.mock.calls.length]).toEqual([1, 1]);
   });
 

@@ -36,6 +36,16 @@ describe('alert (browser body)', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('holds the page behind it out of the tab order while it is open, and gives back only what it took', () => {
+    document.body.innerHTML = '<main id="app"><button>Save</button></main><div id="asleep" inert></div>';
+    const inert = () => ['app', 'asleep'].map((id) => document.getElementById(id)!.hasAttribute('inert'));
+    alert.show({ title: 'Please confirm your date of birth', buttons: [{ text: 'Update', style: 'cancel' }, { text: 'Confirm' }] });
+    expect(inert()).toEqual([true, true]);
+    expect(screen.getByTestId('platform.alert').hasAttribute('inert')).toBe(false);
+    fireEvent.click(screen.getByText('Confirm'));
+    expect(inert()).toEqual([false, true]);
+  });
+
   // Escape and the browser's back button reach the dialog as the back press.
   const escape = () => backHandlerMemory.press();
   const tapOutside = () => fireEvent.click(screen.getByTestId('platform.alert'));

@@ -27,6 +27,18 @@ function backAction({ buttons, cancelable, onDismiss }: AlertRequest, press: (bu
   return buttons.length === 1 && only ? () => press(only) : undefined;
 }
 
+/**
+ * Makes everything else on the page inert while the dialog is open, as a modal dialog's page is: Tab goes round the
+ * dialog's own buttons and the readers stay in it. Gives back a function that undoes exactly that.
+ */
+function holdPageBehind(shade: HTMLElement): () => void {
+  const others = [...document.body.children].filter((element) => element !== shade && !element.hasAttribute('inert'));
+  for (const element of others) element.setAttribute('inert', '');
+  return () => {
+    for (const element of others) element.removeAttribute('inert');
+  };
+}
+
 function build(request: AlertRequest, onClosed: () => void): void {
   const { title, message, buttons, cancelable, onDismiss } = request;
   const shade = document.createElement('div');
@@ -73,11 +85,13 @@ function build(request: AlertRequest, onClosed: () => void): void {
   shade.appendChild(box);
 
   let isClosed = false;
+  let releasePage = () => {};
   const close = (then?: () => void) => {
     if (isClosed) return;
     isClosed = true;
     back.remove();
     shade.remove();
+    releasePage();
     onClosed();
     then?.();
   };
@@ -113,6 +127,7 @@ function build(request: AlertRequest, onClosed: () => void): void {
     if (event.target === shade && cancelable) close(onDismiss);
   });
   document.body.appendChild(shade);
+  releasePage = holdPageBehind(shade);
   (row.querySelector('button') as HTMLButtonElement | null)?.focus();
 }
 
