@@ -35,3 +35,18 @@ describe('the new-messages marks of a visit', () => {
     expect(await marksOf('visit-101')).toMatchObject({ order: false, messageClinician: true });
   });
 });
+
+describe('the inboxes of a visit nobody has written in yet', () => {
+  it('are empty threads of her own visits, kept once she writes; another visit or inbox has none', async () => {
+    const status = async (method: string, path: string, body?: unknown) =>
+      (await fetch(`${service.apiBase}${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).status;
+    expect(await call('GET', 'messaging/getmessages/visit-090/support')).toEqual([]);
+    expect(await status('POST', 'messaging/visit-090/support/read', {})).toBe(200);
+    const sent = (await call('POST', 'messaging/postmessage/visit-090/support', { body: 'Is my refund on its way?' })) as { body: string }[];
+    expect(sent.map((message) => message.body)).toEqual(['Is my refund on its way?']);
+    expect(((await call('GET', 'messaging/getmessages/visit-090/support')) as unknown[]).length).toBe(1);
+    expect(await call('GET', 'messaging/getmessages/visit-090/clinician')).toEqual([]);
+    expect(await status('GET', 'messaging/getmessages/visit-999/support')).toBe(404);
+    expect(await status('GET', 'messaging/getmessages/visit-090/billing')).toBe(404);
+  });
+});

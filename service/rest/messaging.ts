@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { ServiceState } from '../state';
 import type { Account } from '../patients/accounts';
 import { patientSlot } from '../patients/records';
+import { visitHistory } from '../patients/visits';
 import { clearVisitNotification } from '../patients/visits';
 import type { LiveUser } from '../patients/sessions';
 import { withUser } from './accounts';
@@ -19,10 +20,23 @@ type Threads = Record<string, Record<string, Thread>>;
 
 const threads = (state: ServiceState, account: Account) => patientSlot<Threads>(state, account, 'messages', () => ({}));
 
-function threadOf(ctx: RestContext, live: LiveUser): Thread | undefined {
-  const visit = threads(ctx.state, live.account)[ctx.params.visit ?? ''];
-  if (!visit || !Object.hasOwn(visit, ctx.params.inbox ?? '')) return undefined;
-  return visit[ctx.params.inbox!];
+const INBOXES = ['support', 'clinician'];
+
+/**
+ * The thread of the request's visit and inbox. Every visit of the patient's has both inboxes: one nobody has written
+ * in yet is an empty thread, kept (`create`) once the patient writes in it. Nothing for another visit or inbox.
+ */
+function threadOf(ctx: RestContext, live: LiveUser, { create = false } = {}): Thread | undefined {
+  const all = threads(ctx.state, live.account);
+  const visitId = ctx.params.visit ?? '';
+  const inbox = ctx.params.inbox ?? '';
+  const visit = Object.hasOwn(all, visitId) ? all[visitId] : undefined;
+  if (visit && Object.hasOwn(visit, inbox)) return visit[inbox];
+  if (!INBOXES.includes(inbox) || !visitHistory(ctx.state, live.account).some((own) => own.uuid === visitId)) return undefined;
+  if (!create) return [];
+  const thread: Thread = [];
+  all[visitId] = { ...visit, [inbox]: thread };
+  return thread;
 }
 
 /** Whether the care team has a conversation with the patient about the visit (its messages may ask for a signature). */
@@ -63,7 +77,7 @@ export const messagingRoutes: RestRoute[] = [
     method: 'POST',
     path: 'messaging/postmessage/:visit/:inbox',
     handle: withUser((ctx, live) => {
-      const thread = threadOf(ctx, live);
+      const thread = threadOf(ctx, live, { create: true });
       if (!thread) return noThread;
       const body = (ctx.body as { body?: unknown } | null)?.body;
       if (typeof body !== 'string' || body.trim() === '') return { status: 400, body: fail(400, 'A message needs a text') };
