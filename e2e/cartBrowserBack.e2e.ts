@@ -118,4 +118,26 @@ describe("the browser's back button above home", () => {
     ]);
     expect(app.errors).toEqual([]);
   }, 60_000);
+
+  it('on the shipping step after an address was saved on its screens, goes to the server as "previous", not home', async () => {
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'shipping', cartBundleId: 'cb-open' });
+    await road.continueOpenCart(app.url);
+    await road.onStep('shipping');
+    await road.press(road.visible('shipping.add'));
+    await road.press(road.edit('shippingAdd.shipping'));
+    await road.visible('cartShippingInfoEdit').waitFor({ state: 'visible', timeout: 15_000 });
+    await road.fillAddress({ line1: '1420 Echo Park Ave', city: 'Los Angeles', state: 'CA', zip: '90026' });
+    await expect.poll(() => road.isEnabled('addressForm.save')).toBe(true);
+    await road.press(road.visible('addressForm.save'));
+    await road.onStep('shipping');
+    const before = (await road.rpcBodies(app.control, 'cart.nav')).length;
+
+    await road.browserBack();
+    await road.onStep('deliveryMethod');
+    expect((await road.rpcBodies(app.control, 'cart.nav')).slice(before)).toEqual([
+      { action: 'previous', cartBundleId: 'cb-open', stepName: 'shipping' },
+    ]);
+    expect(app.errors).toEqual([]);
+  }, 60_000);
 });

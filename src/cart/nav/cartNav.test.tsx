@@ -19,6 +19,7 @@ import {
   useUpdateCartBundle,
   type CartStepParams,
 } from '.';
+import { backToCartState } from './useCartSubscreenNav';
 import { signIn } from '../../test/patients';
 import { loadTestCarts, openTestCart } from '../../test/testCarts';
 
@@ -409,6 +410,12 @@ describe('a Continue that saves first', () => {
 
 describe('leaving a screen pushed from a step', () => {
   const step = { name: 'cartQuantity', params: stepParams('quantity') };
+  it('keeps the key of home and of the step, by which the browser history knows them', () => {
+    const stack = { key: 'stack', index: 3, routeNames: [], stale: false, type: 'stack', preloadedRoutes: [] };
+    const [home, keyedStep] = [{ key: 'home-1', name: 'services' }, { key: 'step-1', ...step }];
+    const routes = [home, keyedStep, { key: 'add-1', name: 'cartShippingInfoAdd' }, { key: 'edit-1', name: 'cartShippingInfoEdit' }];
+    expect(backToCartState({ ...stack, routes } as never).routes).toEqual([home, keyedStep]);
+  });
   it.each([
     [
       'backToCart above the step',

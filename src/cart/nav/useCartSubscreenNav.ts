@@ -4,10 +4,15 @@ import { HOME_ROUTE } from '../../navigation/services/home';
 import { isCartRoute } from './types';
 import { useLatest } from '../../lib/useLatest';
 
-/** The stack [home, the last cart step of `state`], or [home] without one. */
+/**
+ * The stack [home, the last cart step of `state`], or [home] without one. Home keeps its route key, as a cart step's
+ * own reset keeps it: the browser's history knows home by it, so that Back on the step is a step back there.
+ */
 export function backToCartState(state: NavigationState): NavigationState {
   const step = [...state.routes].reverse().find((route) => isCartRoute(route));
-  const routes = step ? [{ name: HOME_ROUTE }, step] : [{ name: HOME_ROUTE }];
+  const kept = state.routes.find((route) => route.name === HOME_ROUTE);
+  const home = kept?.key ? { key: kept.key, name: HOME_ROUTE } : { name: HOME_ROUTE };
+  const routes = step ? [home, step] : [home];
   return { ...state, index: routes.length - 1, routes } as NavigationState;
 }
 
