@@ -8,14 +8,7 @@ const service = useTestService();
 // The fixture patient, whose visits carry new-messages marks.
 beforeEach(() => signIn(service));
 
-const call = async (method: string, path: string, body?: unknown) => {
-  const reply = await fetch(`${service.apiBase}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await reply.json()) as { data?: unknown }).data;
-};
+const call = async (method: string, path: string, body?: unknown) => (await service.call(method, path, body)).data;
 
 const marksOf = async (visitId: string) =>
   ((await call('GET', 'profile/visithx')) as { uuid: string; notifications: Record<string, boolean> }[]).find((visit) => visit.uuid === visitId)!.notifications;

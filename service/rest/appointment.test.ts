@@ -8,19 +8,12 @@ const service = useTestService();
 // The fixture patient, whose visits and prescriptions these are.
 beforeEach(() => signIn(service));
 
-const call = async (method: string, path: string, body?: unknown) => {
-  const reply = await fetch(`${service.apiBase}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, data: ((await reply.json()) as { data?: Record<string, unknown> }).data };
-};
+const call = service.call;
+const slotsOf = async (visitId: string) => ((await call('GET', `appointment/slots/${visitId}`)).data as { slots: string[] }).slots;
 
 describe('the video-visit times of the older flow', () => {
   it('offers the next days with seconds, books a free time once, refuses the time taken by someone else', async () => {
-    const { data } = await call('GET', 'appointment/slots/visit-1');
-    const slots = data!.slots as string[];
+    const slots = await slotsOf('visit-1');
     expect(slots).toHaveLength(15);
     expect(slots.every((slot) => /^\d{14}$/.test(slot))).toBe(true);
     expect(slots.some((slot) => slot.endsWith('153045'))).toBe(true);
@@ -44,9 +37,9 @@ describe('the video-visit times of the older flow', () => {
 
   it("moves the patient's own video visit to the time booked, and takes it away when cancelled", async () => {
     const appointmentOf = async (visitId: string) =>
-      ((await call('GET', 'appointment/profile')).data as unknown as Record<string, unknown>[]).find((entry) => entry.visitId === visitId);
+      ((await call('GET', 'appointment/profile')).data as Record<string, unknown>[]).find((entry) => entry.visitId === visitId);
     expect(await appointmentOf('visit-101')).toBeDefined();
-    const slot = ((await call('GET', 'appointment/slots/visit-101')).data!.slots as string[])[0]!;
+    const slot = (await slotsOf('visit-101'))[0]!;
     const datetime = slot.slice(0, 12);
     expect((await call('POST', 'appointment/visit/visit-101', { datetime, reschedule: true })).data).toMatchObject({ hasAppointments: true });
     const start = `${slot.slice(0, 4)}-${slot.slice(4, 6)}-${slot.slice(6, 8)}T${slot.slice(8, 10)}:${slot.slice(10, 12)}:00.000Z`;

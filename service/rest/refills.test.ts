@@ -11,15 +11,7 @@ beforeEach(() => signIn(service));
 
 type Rx = { uuid: string; dispenses: { uuid: string; status: string }[] };
 
-const call = async (method: string, path: string, body?: unknown) => {
-  const reply = await fetch(`${service.apiBase}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, type: reply.headers.get('content-type') ?? '', data: text.startsWith('{') ? (JSON.parse(text) as { data?: unknown }).data : text };
-};
+const call = service.call;
 const statuses = (rx: unknown) => (rx as Rx).dispenses.map((d) => d.status);
 
 describe('refills of the local service', () => {

@@ -3,7 +3,17 @@ import makeFetchCookie from 'fetch-cookie';
 import { startService, type RunningService } from '../../service/server';
 import { ServiceControl } from '../../service/client';
 
-export type TestService = { readonly url: string; readonly apiBase: string; readonly control: ServiceControl; readonly service: RunningService };
+/** A reply of the API: its status, content type and the envelope's `data` (the text itself when it is not JSON). */
+export type ApiReply = { status: number; type: string; data: unknown };
+
+export type TestService = {
+  readonly url: string;
+  readonly apiBase: string;
+  readonly control: ServiceControl;
+  readonly service: RunningService;
+  /** Sends `body` as JSON to the API path `path` (after "/api/"), with the test's cookies. */
+  call: (method: string, path: string, body?: unknown) => Promise<ApiReply>;
+};
 
 /**
  * Starts the local service on a free port for one test file and resets it before every test.
@@ -42,6 +52,16 @@ export function useTestService({ cookies = true }: { cookies?: boolean } = {}): 
     },
     get service() {
       return service;
+    },
+    async call(method, path, body) {
+      const reply = await fetch(`${service.url}/api/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await reply.text();
+      const data = text.startsWith('{') ? (JSON.parse(text) as { data?: unknown }).data : text;
+      return { status: reply.status, type: reply.headers.get('content-type') ?? '', data };
     },
   };
 }
