@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import Routes from '../routes/Routes';
 import { lazyComponent } from '../../components/lazy';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   drawer: { width: 300 },
   // The closed panel waits beside the window. A browser scrolls a clipping box to show what takes the focus, so a Tab
   // while the panel slides in would move the whole drawer sideways and leave it drawn after it closed; this frame
-  // clips without being a box that can be scrolled.
-  frame: { flex: 1, overflow: 'clip' as ViewStyle['overflow'] },
+  // clips without being a box that can be scrolled. A phone has no such scrolling, and no such value.
+  frame: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden' },
   pages: { flex: 1 },
 });
