@@ -43,6 +43,8 @@ function inPageChecker(settings: {
   type AxeResult = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
   type Axe = { run(context: Document, options: object): Promise<{ violations: AxeResult[] }> };
   type Report = (scan: { reason: string; title: string; url: string; violations: unknown[] }) => void;
+  // The browser's own pages (its PDF viewer, which a plan's document opens in) are not the app's to check.
+  if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
   const w = window as unknown as { axe?: Axe; __a11yReport?: Report; __a11yCheck?: () => Promise<unknown[]> };
   const options = {
     rules: Object.fromEntries(settings.ignored.map((id) => [id, { enabled: false }])),
