@@ -2,7 +2,14 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { CartPage } from './pages/CartPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
-import { EMERGENCY_CONTRACEPTION, questionsOf, ServiceRoadPage } from './pages/ServiceRoadPage';
+import {
+  BIRTH_CONTROL,
+  EMERGENCY_CONTRACEPTION,
+  EMERGENCY_CONTRACEPTION_TO_NEW_YORK,
+  questionsOf,
+  ServiceRoadPage,
+  UTI_TESTING,
+} from './pages/ServiceRoadPage';
 import { press } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -17,6 +24,10 @@ async function backThroughQuestions(road: ServiceRoadPage): Promise<void> {
     await road.browserBack();
   }
 }
+
+/** The id of the cart the walk opened, as the app's navigations name it. */
+const openCart = async (road: ServiceRoadPage) =>
+  String((await road.rpcBodies(app.control, 'cart.nav')).find((body) => body.cartBundleId)?.cartBundleId);
 
 describe("the browser's back button above home", () => {
   it('on a cart step goes to the server as "previous", step by step, and home at the first step', async () => {
@@ -83,10 +94,12 @@ describe("the browser's back button above home", () => {
 
   it('after the camera of the photo ID, back on the next step goes to the server as "previous", not home', async () => {
     const road = new ServiceRoadPage(app.page, app.screenshot);
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'photoId', cartBundleId: 'cb-open' });
-    await road.continueOpenCart(app.url);
+    await road.openHome(app.url);
+    await road.walkToPayment(UTI_TESTING);
+    await road.payFor(UTI_TESTING);
     await road.photoId();
     await road.camera.waitFor('takeSelfieButton', 20_000);
+    const cart = await openCart(road);
     const before = (await road.rpcBodies(app.control, 'cart.nav')).length;
 
     await road.browserBack();
@@ -94,16 +107,21 @@ describe("the browser's back button above home", () => {
     await road.camera.waitFor('retakePhotoText', 20_000);
     expect(await road.home.isVisible()).toBe(false);
     expect((await road.rpcBodies(app.control, 'cart.nav')).slice(before)).toEqual([
-      { action: 'previous', cartBundleId: 'cb-open', stepName: 'selfie' },
+      { action: 'previous', cartBundleId: cart, stepName: 'selfie' },
     ]);
     expect(app.errors).toEqual([]);
-  }, 60_000);
+  }, 180_000);
 
   it('on the summary after the card sheet was asked for and closed with back, goes to the server at the first press', async () => {
     const road = new ServiceRoadPage(app.page, app.screenshot);
-    await app.control.setData('cartOpen', { bundleId: 'ec', step: 'summary', cartBundleId: 'cb-open' });
-    await road.continueOpenCart(app.url);
+    const order = EMERGENCY_CONTRACEPTION_TO_NEW_YORK;
+    await road.openHome(app.url);
+    await road.walkToPayment(order);
+    await road.payFor(order);
+    await road.delivery(order);
+    await road.quantity(order.quantity!);
     await road.onStep('summary');
+    const cart = await openCart(road);
     await road.press(road.visible('summaryPaymentMethod').getByText('Change', { exact: true }));
     await road.press(road.dialogButton(/^OK$/));
     await road.visible('paymentSheet').waitFor({ state: 'visible', timeout: 15_000 });
@@ -114,16 +132,22 @@ describe("the browser's back button above home", () => {
     await road.browserBack();
     await road.onStep('quantity');
     expect((await road.rpcBodies(app.control, 'cart.nav')).slice(before)).toEqual([
-      { action: 'previous', cartBundleId: 'cb-open', stepName: 'summary' },
+      { action: 'previous', cartBundleId: cart, stepName: 'summary' },
     ]);
     expect(app.errors).toEqual([]);
-  }, 60_000);
+  }, 180_000);
 
   it('on the shipping step after an address was saved on its screens, goes to the server as "previous", not home', async () => {
     const road = new ServiceRoadPage(app.page, app.screenshot);
-    await app.control.setData('cartOpen', { bundleId: 'bc', step: 'shipping', cartBundleId: 'cb-open' });
-    await road.continueOpenCart(app.url);
+    await road.openHome(app.url);
+    await road.walkToPayment(BIRTH_CONTROL);
+    await road.payFor(BIRTH_CONTROL);
+    await road.photoId();
+    await road.selfie();
+    await road.onStep('deliveryMethod');
+    await road.continueWhenEnabled();
     await road.onStep('shipping');
+    const cart = await openCart(road);
     await road.press(road.visible('shipping.add'));
     await road.press(road.edit('shippingAdd.shipping'));
     await road.visible('cartShippingInfoEdit').waitFor({ state: 'visible', timeout: 15_000 });
@@ -136,8 +160,8 @@ describe("the browser's back button above home", () => {
     await road.browserBack();
     await road.onStep('deliveryMethod');
     expect((await road.rpcBodies(app.control, 'cart.nav')).slice(before)).toEqual([
-      { action: 'previous', cartBundleId: 'cb-open', stepName: 'shipping' },
+      { action: 'previous', cartBundleId: cart, stepName: 'shipping' },
     ]);
     expect(app.errors).toEqual([]);
-  }, 60_000);
+  }, 180_000);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { BIRTH_CONTROL, EMERGENCY_CONTRACEPTION, ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
+import { BIRTH_CONTROL, EMERGENCY_CONTRACEPTION_TO_NEW_YORK as TO_NEW_YORK, ServiceRoadPage } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 
@@ -8,12 +8,6 @@ const app = useApp();
 // The fixture patient, signed in on this browser before the test.
 beforeEach(() => signIn(app));
 
-/** Emergency contraception mailed to New York, to its summary. */
-const TO_NEW_YORK: ServiceOrder = {
-  ...EMERGENCY_CONTRACEPTION,
-  address: { line1: '12 W 31st St', city: 'New York', state: 'NY', zip: '10118' },
-  quantity: 'Two pills',
-};
 const requests = async (suffix: string) => (await app.control.requests()).filter((r) => r.path.endsWith(suffix));
 const cartOf = async () => (await requests('/cart.nav')).map((r) => (r.body as { cartBundleId?: string }).cartBundleId).find(Boolean);
 

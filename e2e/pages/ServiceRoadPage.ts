@@ -57,6 +57,13 @@ export const EMERGENCY_CONTRACEPTION: ServiceOrder = {
   payment: { option: /Self pay/ },
 };
 
+/** Emergency contraception mailed to a New York address, two pills: its cart's last step before the summary is the quantity. */
+export const EMERGENCY_CONTRACEPTION_TO_NEW_YORK: ServiceOrder = {
+  ...EMERGENCY_CONTRACEPTION,
+  address: { line1: '12 W 31st St', city: 'New York', state: 'NY', zip: '10118' },
+  quantity: 'Two pills',
+};
+
 /**
  * UTI treatment and testing in Texas, self-paid and mailed: its photo ID is required and its selfie follows, and the
  * menu entry asks for the telehealth consent (the optional pharmacy terms hold it once more).
