@@ -144,17 +144,9 @@ describe("the browser's back button above home", () => {
     await road.payFor(BIRTH_CONTROL);
     await road.photoId();
     await road.selfie();
-    await road.onStep('deliveryMethod');
-    await road.continueWhenEnabled();
-    await road.onStep('shipping');
+    await road.toShipping();
     const cart = await openCart(road);
-    await road.press(road.visible('shipping.add'));
-    await road.press(road.edit('shippingAdd.shipping'));
-    await road.visible('cartShippingInfoEdit').waitFor({ state: 'visible', timeout: 15_000 });
-    await road.fillAddress({ line1: '1420 Echo Park Ave', city: 'Los Angeles', state: 'CA', zip: '90026' });
-    await expect.poll(() => road.isEnabled('addressForm.save')).toBe(true);
-    await road.press(road.visible('addressForm.save'));
-    await road.onStep('shipping');
+    await road.addShippingAddress(BIRTH_CONTROL.address!);
     const before = (await road.rpcBodies(app.control, 'cart.nav')).length;
 
     await road.browserBack();

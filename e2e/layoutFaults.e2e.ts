@@ -81,9 +81,7 @@ describe('layout faults a patient met at phone size', () => {
     await road.payFor(BIRTH_CONTROL);
     await road.photoId();
     await road.selfie();
-    await road.onStep('deliveryMethod');
-    await road.continueWhenEnabled();
-    await road.onStep('shipping');
+    await road.toShipping();
     await press(road.visible('shipping.add'));
     await road.visible('cartShippingInfoAdd').waitFor({ state: 'visible', timeout: 15_000 });
     await press(road.edit('shippingAdd.shipping'));

@@ -225,20 +225,29 @@ export class ServiceRoadPage extends RoadPage {
       await this.press(this.visible('selectButton'));
       return;
     }
+    await this.toShipping();
+    if (order.address) await this.addShippingAddress(order.address);
+    await this.continueWhenEnabled();
+  }
+
+  /** From the delivery step, mail order (its first choice): on to the shipping step. */
+  async toShipping(): Promise<void> {
+    await this.onStep('deliveryMethod');
     await this.continueWhenEnabled();
     await this.onStep('shipping');
-    if (order.address) {
-      await this.press(this.visible('shipping.add'));
-      await this.visible('cartShippingInfoAdd').waitFor({ state: 'visible', timeout: 15_000 });
-      await this.press(this.edit('shippingAdd.shipping'));
-      await this.visible('cartShippingInfoEdit').waitFor({ state: 'visible', timeout: 15_000 });
-      await this.fillAddress(order.address);
-      await expect.poll(() => this.isEnabled('addressForm.save')).toBe(true);
-      await this.press(this.visible('addressForm.save'));
-      await this.onStep('shipping');
-      await expect.poll(() => this.visible('shipping.address').innerText(), { timeout: 15_000 }).toContain(order.address.line1);
-    }
-    await this.continueWhenEnabled();
+  }
+
+  /** On the shipping step: adds `address` on its screens and is back on the step, the address shown. */
+  async addShippingAddress(address: NonNullable<ServiceOrder['address']>): Promise<void> {
+    await this.press(this.visible('shipping.add'));
+    await this.visible('cartShippingInfoAdd').waitFor({ state: 'visible', timeout: 15_000 });
+    await this.press(this.edit('shippingAdd.shipping'));
+    await this.visible('cartShippingInfoEdit').waitFor({ state: 'visible', timeout: 15_000 });
+    await this.fillAddress(address);
+    await expect.poll(() => this.isEnabled('addressForm.save')).toBe(true);
+    await this.press(this.visible('addressForm.save'));
+    await this.onStep('shipping');
+    await expect.poll(() => this.visible('shipping.address').innerText(), { timeout: 15_000 }).toContain(address.line1);
   }
 
   async quantity(option: string): Promise<void> {
