@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { SECURITY_HEADERS_FILE, securityHeaders } from './scripts/securityHeaders.ts';
 import { pageStarter } from './scripts/pageStarter.ts';
+import { stylesOnFirstDraw } from './scripts/stylesOnFirstDraw.ts';
 
 // Packages that ship JSX inside .js files. The dev pre-bundler copes by itself;
 // `vite build` and Vitest do not.
@@ -196,7 +197,7 @@ const appPageStarter = () =>
   });
 
 export default defineConfig({
-  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), componentsOnDemand(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
+  plugins: [devBuildFlag(), pageInputs(), narrowReactNativeForFitImage(), narrowColorForNavigators(), frameSizeWithoutForcedLayout(), stylesOnFirstDraw(), componentsOnDemand(), securityHeadersFile(), appPageStarter(), jsxInJs(jsxInJsPackages), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
