@@ -5,6 +5,7 @@ import { startTestAnalytics } from '../../test/accounts';
 import { NavigationService } from '../../navigation/services/NavigationService';
 import { analyticsMemory } from '../../platform/analytics/memory';
 import { fetchAppConfig } from '../../state/config/configActions';
+import { clearVisit } from '../../state/visit/visitActions';
 import { useApiOnTestService } from '../../test/api';
 import { storeWithServiceVisit } from '../../test/serviceVisit';
 import { renderWithNavigator } from '../../test/renderWithNavigator';
@@ -42,6 +43,9 @@ type Setup = {
   flags?: Json | null;
   nextState?: unknown;
   localizations?: Json;
+  /** What the app holds of the visit when the summary opens: the visit flow's, none (opened from its address), or
+   * none while the server has no current visit either. */
+  opened?: 'byFlow' | 'byAddress' | 'byAddressWithoutVisit';
 };
 
 const NEXT = 'thanks?visit={params.visit}&appointment={params.appointment}';
@@ -58,9 +62,15 @@ async function openSummary({
   flags = {},
   nextState = NEXT,
   localizations = {},
+  opened = 'byFlow',
 }: Setup = {}) {
   const visit = { ...currentVisit, ...fields, progressJSON: { ...currentVisit.progressJSON, ...progress } };
   const store = await storeWithServiceVisit(service, visit, { invoiceKind, withCard, emailVerified });
+  if (opened !== 'byFlow') {
+    if (opened === 'byAddressWithoutVisit') await service.control.setData('visit', null);
+    store.dispatch(clearVisit());
+    await service.control.clearRequests();
+  }
   const routeStates: Json = { summary: { content: { inner: [{ type: 'SUMMARY', workflow: 'visit', nextState }] } } };
   for (const name of PLAIN_ROUTES) routeStates[name] = { content: { inner: [] } };
   const config = store.getState().config;
@@ -196,6 +206,39 @@ describe('the older summary', () => {
     const { ref } = await openSummary({ withCard: false, ...setup });
     await waitFor(() => expect(items()).toHaveLength(count), { timeout: 15_000 });
     expect(stackNames(ref)).toEqual(['services', 'summary']);
+  });
+
+  it('opened from its address, reads the current visit and shows its invoice, then submits that visit', async () => {
+    const { ref, store } = await openSummary({ opened: 'byAddress' });
+    await waitFor(() => expect(items()).toHaveLength(3), { timeout: 15_000 });
+    expect(screen.getByTestId('invoiceTotal').textContent).toMatch(/45\.00$/);
+    expect(store.getState().visit?.uuid).toBe('visit-ca-4821');
+    const asked = (await service.control.requests()).map((request) => `${request.method} ${request.path}`);
+    expect(asked.filter((request) => request.includes('visit/'))).toEqual([
+      'GET visit/current',
+      'GET visit/visit-ca-4821/patientinvoice',
+    ]);
+    await press(screen.getByTestId('submitButton'));
+    await waitFor(() => expect(stackNames(ref)).toEqual(['services', 'summary', 'thanks']), { timeout: 15_000 });
+    expect(await requests('POST', 'visit/visit-ca-4821/patientinvoice')).toHaveLength(1);
+  });
+
+  it('opened from its address while the server has no current visit, takes the patient home without a request for an invoice', async () => {
+    const { ref, store } = await openSummary({ opened: 'byAddressWithoutVisit' });
+    await waitFor(() => expect(stackNames(ref)).toEqual(['services']), { timeout: 15_000 });
+    expect(await requests('GET', 'visit/current')).toHaveLength(1);
+    expect(await requests('GET', '/patientinvoice')).toEqual([]);
+    expect(await requests('POST', 'visit')).toEqual([]);
+    expect(store.getState().config.modalErrors ?? []).toEqual([]);
+  });
+
+  it('keeps submit off while the invoice could not be loaded', async () => {
+    await service.control.fault('GET visit/visit-ca-4821/patientinvoice', { status: 500, times: 1 });
+    const { store } = await openSummary();
+    await waitFor(() => expect(store.getState().config.modalErrors ?? []).toHaveLength(1), { timeout: 15_000 });
+    expect(items()).toEqual([]);
+    expect(screen.getByTestId('submitButton').getAttribute('aria-disabled')).toBe('true');
+    expect(await requests('POST', '/patientinvoice')).toEqual([]);
   });
 
   it('sends a user whose e-mail is not verified to the e-mail check', async () => {

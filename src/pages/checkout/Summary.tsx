@@ -18,7 +18,9 @@ import type { PatientInvoice } from '../../state/invoice/invoiceTypes';
 import type { RootState } from '../../state/store';
 import { userSelector } from '../../state/user/userSelectors';
 import { clearVisit } from '../../state/visit/visitActions';
+import { visitPaths } from '../../state/visit/visitPaths';
 import { visitSelector } from '../../state/visit/visitSelectors';
+import { loadCurrentVisit } from '../../state/visit/visitThunks';
 import Address from '../account/Address';
 import Payment from '../account/Payment';
 import Insurance from '../intake/Insurance/Insurance';
@@ -45,7 +47,8 @@ export const mapStateToProps = (state: RootState) => {
   };
 };
 export const mapDispatchToProps = { updateLoading, clearVisit, updateFastForward, updateModalErrors };
-const connector = connect(mapStateToProps, mapDispatchToProps);
+// Opened from its address (a reload), the summary has no visit in the store until it reads the server's.
+const connector = connect(mapStateToProps, { ...mapDispatchToProps, loadCurrentVisit });
 
 export type SummaryProps = PageElementProps & ConnectedProps<typeof connector>;
 export type SummaryState = BaseComponentState & {
@@ -103,9 +106,21 @@ export class Summary extends BaseComponent<SummaryProps, SummaryState> {
     return processTemplate(typeof value === 'string' ? value : key);
   };
 
-  private visitUuid(): string {
-    const uuid = hasValue(this.props.visit, 'uuid');
+  private visitUuid(visit: unknown = this.props.visit): string {
+    const uuid = hasValue(visit, 'uuid');
     return typeof uuid === 'string' ? uuid : '';
+  }
+
+  /**
+   * The visit of the summary: the store's, else the server's current one (never a new one: there is nothing to
+   * summarise in it). Without either the patient is taken home, where the flow starts.
+   */
+  private async summarisedVisit(): Promise<unknown> {
+    if (this.visitUuid()) return this.props.visit;
+    const visit = await this.props.loadCurrentVisit(true, false);
+    if (this.visitUuid(visit)) return visit;
+    if (this.isMounted) this.props.navigation.dispatch((state) => toHome(state));
+    return null;
   }
 
   /** The invoice of the visit; the mount and the first focus share one load. */
@@ -119,10 +134,12 @@ export class Summary extends BaseComponent<SummaryProps, SummaryState> {
   }
 
   private async fetchInvoice(): Promise<void> {
-    const { user, visit, navigation } = this.props;
+    const { user, navigation } = this.props;
     this.props.updateLoading(true);
     try {
-      const reply: unknown = await API.get(`visit/${encodeURIComponent(this.visitUuid())}/patientinvoice`);
+      const visit = await this.summarisedVisit();
+      if (!visit) return;
+      const reply: unknown = await API.get(visitPaths.patientInvoice(this.visitUuid(visit)));
       const invoice = isRecord(reply) && reply !== null ? (reply as PatientInvoice) : null;
       const hasCard = listOf(hasValue(user, 'accounts')).length > 0;
       const paysByInsurance = hasValue(visit, 'progressJSON', 'paymentMethod') === 'insurance';
@@ -144,7 +161,7 @@ export class Summary extends BaseComponent<SummaryProps, SummaryState> {
     await this.updateState({ submitting: true });
     this.props.updateLoading(true);
     try {
-      const reply: unknown = await API.post(`visit/${encodeURIComponent(this.visitUuid())}/patientinvoice`, {
+      const reply: unknown = await API.post(visitPaths.patientInvoice(this.visitUuid()), {
         hash: typeof invoiceData?.hash === 'string' ? invoiceData.hash : '',
       });
       const totalNet = invoiceData?.totalNet;
@@ -249,7 +266,8 @@ export class Summary extends BaseComponent<SummaryProps, SummaryState> {
             <UI.Button
               {...testProps('submitButton')}
               label={this.label('submit_label').toUpperCase()}
-              disabled={submitting}
+              // Nothing to submit until the visit's invoice is known: its hash is what the patient agrees to.
+              disabled={submitting || invoiceData === null}
               onPress={() => void this.submit()}
             />
           </UI.ButtonRow>

@@ -13,6 +13,7 @@ import type { RootState } from '../store/rootState';
 import type { StoreServices } from '../store/storeServices';
 import { watchSignOut } from '../user/signOutCount';
 import { clearVisit } from '../visit/visitActions';
+import { visitPaths } from '../visit/visitPaths';
 import { isVisitFromRenewalBannerSelector, visitIdSelector } from '../visit/visitSelectors';
 import { fetchInvoice, submitInvoice } from './invoiceActions';
 import { invoiceNeedsPaymentMethodSelector, invoiceSelector } from './invoiceSelectors';
@@ -21,10 +22,7 @@ import { processError } from './processError';
 import { trackVisitSubmit } from './trackVisitSubmit';
 
 /** The patient-invoice path of the store's visit, or of the server's current visit when the store holds none. */
-const invoicePath = (state: RootState) => {
-  const visitId = visitIdSelector(state);
-  return `visit/${visitId ? encodeURIComponent(String(visitId)) : 'current'}/patientinvoice`;
-};
+const invoicePath = (state: RootState) => visitPaths.patientInvoice(String(visitIdSelector(state) || 'current'));
 
 /**
  * Fetches and submits the patient invoice; both dispatches give a promise that settles, without a value, when the

@@ -4,6 +4,12 @@
  */
 const segment = (value: string) => encodeURIComponent(value);
 
+/** A visit id as its path segment; an empty one is refused, as `visit//…` names no visit. */
+const visitSegment = (uuid: string) => {
+  if (!uuid) throw new Error('The request names no visit');
+  return segment(uuid);
+};
+
 export const visitPaths = {
   current: 'visit/current',
   create: 'visit',
@@ -11,6 +17,7 @@ export const visitPaths = {
   progressJson: (uuid: string) => `visit/${segment(uuid)}/progressjson`,
   selfie: (uuid: string) => `visit/${segment(uuid)}/selfie`,
   insuranceProviders: (uuid: string) => `visit/${segment(uuid)}/insurance_providers`,
+  patientInvoice: (uuid: string) => `visit/${visitSegment(uuid)}/patientinvoice`,
   appointmentAvailability: (serviceUuid: string, geostate: string) =>
     `appointment/availability/${segment(serviceUuid)}/${segment(geostate)}`,
 };

@@ -173,6 +173,19 @@ describe('loadCurrentVisit', () => {
     expect(await requests('POST', 'visit')).toHaveLength(1);
   });
 
+  it('creates nothing when asked only to read the current visit, and a call that may create is not answered by it', async () => {
+    await service.control.setData('visit', null);
+    const { store } = await configuredStore();
+    const [readOnly, creating] = await Promise.all([
+      store.dispatch(loadCurrentVisit(true, false)),
+      store.dispatch(loadCurrentVisit(true)),
+    ]);
+    expect(readOnly).toBeNull();
+    expect(creating?.uuid).toMatch(/^visit-/);
+    expect(await requests('GET', 'visit/current')).toHaveLength(2);
+    expect(await requests('POST', 'visit')).toHaveLength(1);
+  });
+
   it('stores null and leaves the app context alone when no visit could be created', async () => {
     await service.control.setData('visit', null);
     await service.control.fault('POST visit', { status: 500 });

@@ -26,7 +26,7 @@ export const NO_APPOINTMENTS_MESSAGE =
  * The current-visit request in flight, per store: calls made meanwhile share it, so at most one visit is created.
  * One begun before a sign-out is not shared: its visit is the user's who left.
  */
-type CurrentVisitRequest = { visit: Promise<IVisitHydrated | null>; signedOut: () => boolean };
+type CurrentVisitRequest = { visit: Promise<IVisitHydrated | null>; signedOut: () => boolean; create: boolean };
 const currentVisitRequests = new WeakMap<() => RootState, CurrentVisitRequest>();
 
 /**
@@ -60,6 +60,7 @@ async function fetchCurrentVisit(
   dispatch: AppDispatch,
   getState: () => RootState,
   signedOut: () => boolean,
+  create: boolean,
 ): Promise<IVisitHydrated | null> {
   const chosenState = geostateNameSelector(getState());
   const checkSignedOut = () => {
@@ -75,7 +76,7 @@ async function fetchCurrentVisit(
     if (isVisitRecord(reply)) {
       visit = IVisit(reply);
       await followVisitState(dispatch, chosenState, visit);
-    } else {
+    } else if (create) {
       visit = await dispatch(createVisit());
     }
     checkSignedOut();
@@ -94,11 +95,11 @@ async function fetchCurrentVisit(
 }
 
 /**
- * The current visit: the stored one unless `force`, else the server's, else a new one. Gives null when there is
- * none and none could be created.
+ * The current visit: the stored one unless `force`, else the server's, else a new one unless `create` is false.
+ * Gives null when there is none and none was created.
  */
 export const loadCurrentVisit =
-  (force = false): VisitThunk<IVisitHydrated | null> =>
+  (force = false, create = true): VisitThunk<IVisitHydrated | null> =>
   async (dispatch, getState) => {
     const state = getState();
     if (!force && state.visit) {
@@ -107,11 +108,13 @@ export const loadCurrentVisit =
       return stored;
     }
     const inFlight = currentVisitRequests.get(getState);
-    if (inFlight && !inFlight.signedOut()) return inFlight.visit;
+    // A read that may not create a visit answers no call that may.
+    if (inFlight && !inFlight.signedOut() && (inFlight.create || !create)) return inFlight.visit;
     const signedOut = watchSignOut(getState);
     const request: CurrentVisitRequest = {
       signedOut,
-      visit: fetchCurrentVisit(dispatch, getState, signedOut).finally(() => {
+      create,
+      visit: fetchCurrentVisit(dispatch, getState, signedOut, create).finally(() => {
         if (currentVisitRequests.get(getState) === request) currentVisitRequests.delete(getState);
       }),
     };
