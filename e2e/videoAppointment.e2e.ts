@@ -15,6 +15,18 @@ beforeEach(() => signIn(app));
 const bookings = async () =>
   (await app.control.requests()).filter((request) => request.method === 'POST' && request.path.startsWith('appointment/visit/'));
 
+/** From the visit notification to a shipped visit's appointment in order history, its open times shown. */
+async function openVisitAppointment() {
+  const history = new OrderHistoryPage(app.page);
+  await history.launch(app.url);
+  await history.openVisitNotification();
+  await press(history.visit('visit-101'));
+  await press(history.option('manage_video_chat_label'));
+  const visit = new VideoVisitPage(app.page);
+  await visit.dates.last().waitFor({ timeout: 20_000 });
+  return { history, visit };
+}
+
 describe('booking a video visit in the older visit flow', () => {
   it('books a time, adds it to the calendar, moves it by its link and cancels it from order history', async () => {
     const visit = new VideoVisitPage(app.page);
@@ -86,13 +98,7 @@ describe('booking a video visit in the older visit flow', () => {
   }, 120_000);
 
   it("moved from the thank-you page's link and reloaded there, leads to the visits instead of booking another visit's time", async () => {
-    const history = new OrderHistoryPage(app.page);
-    await history.launch(app.url);
-    await history.openVisitNotification();
-    await press(history.visit('visit-101'));
-    await press(history.option('manage_video_chat_label'));
-    const visit = new VideoVisitPage(app.page);
-    await visit.dates.last().waitFor({ timeout: 20_000 });
+    const { history, visit } = await openVisitAppointment();
     await press(visit.dates.last());
     await press(visit.times.first());
     await press(visit.last('saveButton'));
@@ -108,13 +114,7 @@ describe('booking a video visit in the older visit flow', () => {
   }, 120_000);
 
   it("after a cancel, the browser's forward and back bring the cancelled message back, never a form to book that visit with", async () => {
-    const history = new OrderHistoryPage(app.page);
-    await history.launch(app.url);
-    await history.openVisitNotification();
-    await press(history.visit('visit-101'));
-    await press(history.option('manage_video_chat_label'));
-    const visit = new VideoVisitPage(app.page);
-    await visit.dates.last().waitFor({ timeout: 20_000 });
+    const { history, visit } = await openVisitAppointment();
     await press(visit.last('cancelChatButton'));
     await press(visit.last('yesButton'));
     const canceled = app.page.locator('[data-testid="appointment.canceled"]:visible');
