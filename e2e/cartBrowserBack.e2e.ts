@@ -157,3 +157,66 @@ describe("the browser's back button above home", () => {
     expect(app.errors).toEqual([]);
   }, 180_000);
 });
+
+describe("the browser's forward button on a cart", () => {
+  const order = EMERGENCY_CONTRACEPTION_TO_NEW_YORK;
+
+  /** From home to the mailed order's shipping step; answers the cart's id. */
+  async function toShippingStep(road: ServiceRoadPage): Promise<string> {
+    await road.openHome(app.url);
+    await road.walkToPayment(order);
+    await road.payFor(order);
+    await road.toShipping();
+    return openCart(road);
+  }
+
+  /** Forward asks the cart where it stands ("resume"), and the screens of the step the cart left are gone. */
+  async function forwardAsksTheCart(road: ServiceRoadPage, cart: string, at: string): Promise<void> {
+    const before = (await road.rpcBodies(app.control, 'cart.nav')).length;
+    await road.browserForward();
+    await expect.poll(async () => (await road.rpcBodies(app.control, 'cart.nav')).slice(before), { timeout: 20_000 }).toEqual([
+      { action: 'resume', cartBundleId: cart },
+    ]);
+    await road.onStep(at);
+    await road.step('shipping').waitFor({ state: 'detached' });
+    await road.visible('cartShippingInfoAdd').waitFor({ state: 'detached' });
+  }
+
+  it('after back from a later step shows the step the cart went back to, not the later one', async () => {
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    const cart = await toShippingStep(road);
+    // A screen of the step's own, left with the browser's back: its entry stays ahead in the history.
+    await road.press(road.visible('shipping.add'));
+    await road.visible('cartShippingInfoAdd').waitFor({ state: 'visible', timeout: 15_000 });
+    await road.browserBack();
+    await road.onStep('shipping');
+    await road.browserBack();
+    await road.onStep('deliveryMethod');
+
+    await forwardAsksTheCart(road, cart, 'deliveryMethod');
+    await road.shot('cart-browser-forward-after-back');
+    // Back on it is the step's own again.
+    const before = (await road.rpcBodies(app.control, 'cart.nav')).length;
+    await road.browserBack();
+    await road.onStep('paymentMethod');
+    expect((await road.rpcBodies(app.control, 'cart.nav')).slice(before)).toEqual([
+      { action: 'previous', cartBundleId: cart, stepName: 'deliveryMethod' },
+    ]);
+    expect(app.errors).toEqual([]);
+  }, 180_000);
+
+  it('after the cart moved on shows the step it is at, and the order goes on from there', async () => {
+    const road = new ServiceRoadPage(app.page, app.screenshot);
+    const cart = await toShippingStep(road);
+    // The address's screens go back to the step in one move: their entries stay ahead in the history.
+    await road.addShippingAddress(order.address!);
+    await road.continueWhenEnabled();
+    await road.onStep('quantity');
+
+    await forwardAsksTheCart(road, cart, 'quantity');
+    await road.visible('cartShippingInfoEdit').waitFor({ state: 'detached' });
+    await road.quantity(order.quantity!);
+    await road.onStep('summary');
+    expect(app.errors).toEqual([]);
+  }, 180_000);
+});

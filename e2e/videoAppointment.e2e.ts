@@ -15,6 +15,18 @@ beforeEach(() => signIn(app));
 const bookings = async () =>
   (await app.control.requests()).filter((request) => request.method === 'POST' && request.path.startsWith('appointment/visit/'));
 
+/** From the visit notification to a shipped visit's appointment in order history, its open times shown. */
+async function openVisitAppointment() {
+  const history = new OrderHistoryPage(app.page);
+  await history.launch(app.url);
+  await history.openVisitNotification();
+  await press(history.visit('visit-101'));
+  await press(history.option('manage_video_chat_label'));
+  const visit = new VideoVisitPage(app.page);
+  await visit.dates.last().waitFor({ timeout: 20_000 });
+  return { history, visit };
+}
+
 describe('booking a video visit in the older visit flow', () => {
   it('books a time, adds it to the calendar, moves it by its link and cancels it from order history', async () => {
     const visit = new VideoVisitPage(app.page);
@@ -86,13 +98,7 @@ describe('booking a video visit in the older visit flow', () => {
   }, 120_000);
 
   it("moved from the thank-you page's link and reloaded there, leads to the visits instead of booking another visit's time", async () => {
-    const history = new OrderHistoryPage(app.page);
-    await history.launch(app.url);
-    await history.openVisitNotification();
-    await press(history.visit('visit-101'));
-    await press(history.option('manage_video_chat_label'));
-    const visit = new VideoVisitPage(app.page);
-    await visit.dates.last().waitFor({ timeout: 20_000 });
+    const { history, visit } = await openVisitAppointment();
     await press(visit.dates.last());
     await press(visit.times.first());
     await press(visit.last('saveButton'));
@@ -104,6 +110,36 @@ describe('booking a video visit in the older visit flow', () => {
     await app.page.reload();
     await history.list.last().waitFor({ state: 'visible', timeout: 30_000 });
     expect((await app.control.requests()).filter((request) => request.path === 'appointment/slots/current')).toEqual([]);
+    expect(app.errors).toEqual([]);
+  }, 120_000);
+
+  it("after a cancel, the browser's forward and back bring the cancelled message back, never a form to book that visit with", async () => {
+    const { history, visit } = await openVisitAppointment();
+    await press(visit.last('cancelChatButton'));
+    await press(visit.last('yesButton'));
+    const canceled = app.page.locator('[data-testid="appointment.canceled"]:visible');
+    await canceled.waitFor({ timeout: 20_000 });
+    const slotReads = async () => (await app.control.requests()).filter((request) => request.path.startsWith('appointment/slots/')).length;
+    const reads = await slotReads();
+
+    // The cancel put home under the form: the visit's screens stay ahead in the history, the form last.
+    await app.page.goForward();
+    await history.detail.last().waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.goForward();
+    await canceled.waitFor({ timeout: 20_000 });
+    await app.screenshot('appointment-canceled-forward');
+    expect(await app.page.locator('[data-testid="saveButton"]:visible, [data-testid^="appointment.date."]:visible').count()).toBe(0);
+    // Back over both entries, to the one the cancel left: the message again.
+    await app.page.goBack();
+    await history.detail.last().waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.goBack();
+    await canceled.waitFor({ timeout: 20_000 });
+    expect(await app.page.locator('[data-testid="saveButton"]:visible').count()).toBe(0);
+    await press(visit.last('homeButton'));
+    await app.page.locator('[data-testid="homeScreen"]:visible').waitFor({ timeout: 20_000 });
+
+    expect(await slotReads()).toBe(reads);
+    expect((await bookings()).map((request) => request.body)).toEqual([{ cancel: true }]);
     expect(app.errors).toEqual([]);
   }, 120_000);
 });

@@ -73,6 +73,11 @@ export class CartPage extends BasePage {
     await this.page.goBack();
   }
 
+  /** The browser's own forward button (a step forward in the page's history). */
+  async browserForward(): Promise<void> {
+    await this.page.goForward();
+  }
+
   /** A dialog's button by its (localized or key) label. */
   dialogButton(label: RegExp) {
     return this.page.getByRole('button', { name: label }).last();

@@ -372,6 +372,35 @@ describe('cart navigation against the service', () => {
   });
 });
 
+describe('a step the browser history brings back as it was', () => {
+  /** On quantity, then moved on to the subscription step; answers the stack as it stood on quantity. */
+  async function movedOnFromQuantity() {
+    const view = await atStep('quantity', 'cartQuantity');
+    const onQuantity = view.ref.getRootState()!;
+    await tap('next');
+    await waitFor(() => expect(screen.getByTestId('step').textContent).toBe('cartSubscription:subscription:1'));
+    return { ...view, onQuantity };
+  }
+
+  it('asks the cart where it stands and shows that step, not the one it left', async () => {
+    const { ref, names, onQuantity } = await movedOnFromQuantity();
+    // What the browser's Forward does with an entry made on the quantity step.
+    act(() => ref.resetRoot(onQuantity));
+    await waitFor(() => expect(screen.getByTestId('step').textContent).toBe('cartSubscription:subscription:1'));
+    expect(names()).toEqual(['services', 'cartSubscription']);
+    expect((await navBodies()).map((b) => b.action)).toEqual(['next', 'resume']);
+    expect((await navBodies()).at(-1)).toEqual({ action: 'resume', cartBundleId: 'cb-open' });
+  });
+
+  it('goes home when the cart cannot say where it stands', async () => {
+    const { ref, names, onQuantity } = await movedOnFromQuantity();
+    await service.control.fault('rpc:cart.nav', { status: 500 });
+    act(() => ref.resetRoot(onQuantity));
+    await waitFor(() => expect(names()).toEqual(['services']), { timeout: 10_000 });
+    expect(screen.queryByTestId('step')).toBeNull();
+  });
+});
+
 describe('a Continue that saves first', () => {
   const cartBodies = async () =>
     (await service.control.requests())

@@ -216,6 +216,28 @@ describe('the appointment in order history', () => {
     await waitFor(() => expect(names()).toEqual(['services']));
   });
 
+  it('brought back as it was after the cancel (the browser history), shows the cancelled message and offers no times', async () => {
+    const { ref, names } = renderAppointment({ workflow: 'orderhistory', params });
+    await screen.findByTestId('appointment.date.03/05', {}, { timeout: 10_000 });
+    // The entry the browser's history made of the form before the cancel.
+    const beforeCancel = ref.getRootState()!;
+    await press('cancelChatButton');
+    await press('yesButton');
+    await screen.findByTestId('appointment.canceled', {}, { timeout: 10_000 });
+    await press('homeButton');
+    await waitFor(() => expect(names()).toEqual(['services']));
+    const slotReads = async () => (await service.control.requests()).filter((request) => request.path.startsWith('appointment/slots/')).length;
+    const readBefore = await slotReads();
+
+    act(() => ref.resetRoot(beforeCancel));
+    await screen.findByTestId('appointment.canceled');
+    expect(names()).toEqual(['services', 'step', '/orderhistory/appointment']);
+    expect(screen.queryByTestId('saveButton')).toBeNull();
+    expect(screen.queryByTestId('cancelChatButton')).toBeNull();
+    expect(await slotReads()).toBe(readBefore);
+    expect((await posts()).map((request) => request.body)).toEqual([{ cancel: true }]);
+  });
+
   it('a failed cancel keeps the form as it was and reports nothing', async () => {
     await service.control.fault('POST appointment/visit/visit-77', { status: 500 });
     const { names } = renderAppointment({ workflow: 'orderhistory', params });

@@ -42,17 +42,23 @@ export type AppointmentState = BaseComponentState & {
   showCanceledMessage: boolean;
 };
 
+/**
+ * Route keys of the forms whose video visit was cancelled here. The browser's history keeps each screen as it was when
+ * its entry was made: brought back by Forward (or Back over several entries), the form shows the cancelled message
+ * again instead of a booking form for a visit that is no longer booked.
+ */
+const cancelledForms = new Set<string>();
 
 /** The booking of a visit's video appointment: date, then time; from order history also moving and cancelling it. */
 export class AppointmentScreen extends BaseComponent<AppointmentProps, AppointmentState> {
-  state: AppointmentState = { slots: [], dates: [], showCanceledMessage: false };
+  state: AppointmentState = { slots: [], dates: [], showCanceledMessage: cancelledForms.has(this.props.route.key) };
 
   private isMounted = false;
 
   componentDidMount(): void {
     this.isMounted = true;
     void (this.props.dispatch as AppDispatch)(updateFastForward(false));
-    void this.loadSlots();
+    if (!this.state.showCanceledMessage) void this.loadSlots();
   }
 
   componentWillUnmount(): void {
@@ -152,6 +158,7 @@ export class AppointmentScreen extends BaseComponent<AppointmentProps, Appointme
     dispatch(updateLoading(true));
     try {
       await API.post(`appointment/visit/${this.visitPath()}`, { cancel: true });
+      cancelledForms.add(this.props.route.key);
       const visit = this.visit();
       const menuName = hasValue(visit, 'services', 0, 'menuName');
       const appointment = isRecord(this.props.route.params) ? this.props.route.params.appointment : undefined;
