@@ -1,6 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import type { Response } from 'playwright-core';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
+import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
 import { useApp } from './support/harness';
 import { signIn } from './pages/signIn';
 import { shippedDate } from './support/shippedDates';
@@ -66,4 +67,37 @@ describe('order history in the browser', () => {
     expect(await history.visit('visit-101').isVisible()).toBe(true);
     expect(await history.byId('orderHistory.heading.count').innerText()).toBe('6');
   });
+});
+
+describe('what is new to the patient', () => {
+  it('drops the marks of a visit once its plan and its receipt have been opened, when the list loads again', async () => {
+    const road = new AfterVisitRoadPage(app.page);
+    await road.launch(app.url);
+    await road.openVisitNotification();
+    await expect.poll(() => road.visit('visit-070').innerText(), { timeout: 20_000 }).toContain('New messages');
+    await press(road.visit('visit-070'));
+    await road.shown('orderHistoryItem.option.my_prescription_label.newMessages').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.shown('orderHistoryItem.option.receipt_label.newMessages').waitFor({ state: 'visible' });
+    await app.screenshot('order-history-new-marks');
+
+    // Her plan, then her receipt.
+    await road.openOption('my_prescription_label');
+    await press(road.shown('prescription.list').getByText('Dana Whitfield, NP'));
+    await road.shown('prescription.plan').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.back();
+    await road.shown('prescription.list').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.backToDetail();
+    await road.openOption('receipt_label');
+    await press(road.shown('receiptIndex.item.inv-7003'));
+    await road.shown('receiptDetail.heading').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.back();
+    await road.shown('receiptIndex.item.inv-7003').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.backToDetail();
+    await road.back();
+    await road.list.last().waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => road.visit('visit-070').last().innerText(), { timeout: 20_000 }).not.toContain('New messages');
+    expect(await road.visit('visit-101').last().innerText()).toContain('New messages');
+    await app.screenshot('order-history-marks-read');
+    expect(app.errors).toEqual([]);
+  }, 120_000);
 });

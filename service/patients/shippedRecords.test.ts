@@ -60,6 +60,14 @@ describe.each(shipped.map((visit) => [String(visit.uuid), visit] as const))('the
     if (sent.length > 0) expect(['completed', 'active']).toContain(visit.visitStatus);
   });
 
+  it('holds what each of its new marks stands for, for the patient to open and so clear', () => {
+    const marks = (visit.notifications as Json | undefined) ?? {};
+    const plans = ((visit.orders as Json[] | undefined) ?? []).filter((order) => typeof (order.encounter as Json | undefined)?.uuid === 'string');
+    // A receipt of the newer kind (a visit of version 2.5 or later), whose opening marks it read.
+    if (marks.order === true) expect([Number(visit.visitVersion) >= 2.5, invoicesOf(uuid).length > 0]).toEqual([true, true]);
+    if (marks.prescription === true) expect([visit.canViewMyPrescription, plans.length > 0]).toEqual([true, true]);
+  });
+
   it('is still open while a video visit of it is scheduled, so that the patient can start it', () => {
     const ahead = (appointments as Json[]).filter((a) => a.visitId === uuid && a.apptStatusDescription === 'Scheduled');
     if (ahead.length > 0) expect([visit.visitStatus === 'completed', visit.isCanceled === true, visit.isEligibleForOnlineCare]).toEqual([false, false, true]);

@@ -12,8 +12,8 @@ export type CurrentVisit = Json & { uuid: string; progressJSON: Json };
 export const visitHistory = (state: ServiceState, account: Account): HistoryVisit[] =>
   patientSlot<HistoryVisit[]>(state, account, 'visitHistory', () => []);
 
-/** The server clears a visit's new-messages mark once the patient has read what it stands for (a thread, a receipt). */
-export function clearVisitNotification(state: ServiceState, account: Account, visitId: string, flag: 'messageSupport' | 'messageClinician' | 'order'): void {
+/** The server clears a visit's new-messages mark once the patient has read what it stands for (a thread, a receipt, a plan). */
+export function clearVisitNotification(state: ServiceState, account: Account, visitId: string, flag: 'messageSupport' | 'messageClinician' | 'order' | 'prescription'): void {
   const visit = visitHistory(state, account).find((entry) => entry.uuid === visitId) as Record<string, unknown> | undefined;
   const notifications = visit?.notifications;
   if (typeof notifications === 'object' && notifications !== null) (notifications as Record<string, unknown>)[flag] = false;

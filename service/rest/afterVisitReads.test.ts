@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestService } from '../../src/test/service';
-import { signIn } from '../../src/test/patients';
+import { QUINN, signIn } from '../../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -26,6 +26,21 @@ describe('the new-messages marks of a visit', () => {
     expect(await marksOf('visit-101')).toMatchObject({ order: true, messageClinician: true });
     await call('POST', 'v2/invoice/inv-7001/read', {});
     expect(await marksOf('visit-101')).toMatchObject({ order: false, messageClinician: true });
+  });
+});
+
+describe('the new marks of a visit with a receipt and a plan to open', () => {
+  it('clear once she has opened the receipt and the plan, for her alone, and come back with the service\'s reset', async () => {
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: true, order: true });
+    await call('GET', 'encounter/enc-070');
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: false, order: true });
+    await call('POST', 'v2/invoice/inv-7003/read', {});
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: false, order: false });
+    await signIn(service, QUINN);
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: true, order: true });
+    await service.control.reset();
+    await signIn(service);
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: true, order: true });
   });
 });
 
