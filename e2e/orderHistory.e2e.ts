@@ -2,12 +2,13 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import type { Response } from 'playwright-core';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
 import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
+import { AccountPage } from './pages/AccountPage';
 import { useApp } from './support/harness';
-import { signIn } from './pages/signIn';
+import { sessionCookieOf, signIn } from './pages/signIn';
 import { shippedDate } from './support/shippedDates';
 import { press } from './pages/press';
 import { videoVisitTimeComes } from './support/conditions';
-import { JAMIE } from '../src/test/patients';
+import { JAMIE, TAYLOR } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -100,4 +101,23 @@ describe('what is new to the patient', () => {
     await app.screenshot('order-history-marks-read');
     expect(app.errors).toEqual([]);
   }, 120_000);
+
+  it('shows the menu\'s dots to a patient with new marks, and none to one without visits', async () => {
+    const home = new AccountPage(app.page);
+    await home.openHome(app.url);
+    await home.shown('headerMenuButton.dot').waitFor({ state: 'visible', timeout: 20_000 });
+
+    const taylor = await signIn(app, TAYLOR);
+    const flags = app.page.waitForResponse(
+      async (response) => new URL(response.url()).pathname === '/api/profile/notification' && sessionCookieOf(await response.request().allHeaders()) === taylor,
+    );
+    await home.openHome(app.url);
+    // Her flags have come and been drawn before she looks.
+    await (await flags).finished();
+    await home.press(home.shown('headerMenuButton'));
+    await home.page.getByTestId('drawerNavigationButton').filter({ hasText: 'My orders' }).waitFor({ state: 'visible' });
+    await app.screenshot('order-history-menu-without-dots');
+    expect(await home.page.locator('[data-testid="headerMenuButton.dot"], [data-testid="drawerNavigationButton.badge"]').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
 });
