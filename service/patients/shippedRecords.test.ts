@@ -106,7 +106,8 @@ describe('the shipped records beside the visits', () => {
     for (const appointment of timed) expect(`${text(appointment.datetime)}00`, text(appointment.uuid)).toBe(text(appointment.startTime).replace(/[-:TZ]/g, '').slice(0, 14));
   });
 
-  it('keep the home screen’s video reminders after today', () => {
-    for (const appointment of home.appointments) expect(calendarDay(appointment.startTime)! > TODAY).toBe(true);
+  it('leave the home screen of the state nothing of hers but the visits she is to sign, which are hers', () => {
+    expect(home).not.toHaveProperty('appointments');
+    expect(uuids).toEqual(expect.arrayContaining(Object.keys(home.signatureRequired)));
   });
 });
