@@ -11,10 +11,10 @@ import type { RestRoute } from './types';
 import { requestOrigin, withAbsoluteAttachments } from './refills';
 
 /**
- * After the visit: the signed-in patient's visit list, its notification flags and its video appointments, the receipts of a visit, the
- * home screen's announcements, the visits that have consent documents and those documents as a PDF. Each patient
- * has their own (slots of the account's record; the shipped ones come from service/fixtures/afterVisit/); the PDF is
- * service/files/consents.pdf.
+ * After the visit: the signed-in patient's visit list, its notification flags and its video appointments, the
+ * receipts of a visit, the home screen's announcements, the visits that have consent documents and those documents as
+ * a PDF. Each patient has their own (slots of the account's record; the shipped ones come from
+ * service/fixtures/afterVisit/); the PDF is service/files/consents.pdf.
  */
 type ListedVisit = { uuid: string; type: string };
 type ScriptedReply = { status?: number; body?: unknown };
