@@ -105,8 +105,8 @@ describe('signing in and out', () => {
     // The service menu under them, with its header.
     await entry.byId('appMenuHeader').waitFor({ state: 'visible' });
     await entry.byId('serviceCard1').waitFor({ state: 'visible' });
-    // Her next video visit, a week ahead.
-    expect(await entry.videoReminder.innerText()).toMatch(new RegExp(`${shippedDate('2030-06-27T17:30:00Z', 'MMMM DD')} at \\d{1,2}:30 (AM|PM)`));
+    // Her next video visit, that of her newest visit, days ahead.
+    expect(await entry.videoReminder.innerText()).toMatch(new RegExp(`${shippedDate('2030-06-25T00:30:00Z', 'MMMM DD')} at \\d{1,2}:30 (AM|PM)`));
     const [home] = await requestsTo('GET', 'profile/homescreen/CA');
     expect(home).toBeDefined();
     await app.screenshot('entry-home');

@@ -1,12 +1,14 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import type { Response } from 'playwright-core';
 import { OrderHistoryPage } from './pages/OrderHistoryPage';
+import { AfterVisitRoadPage } from './pages/AfterVisitRoadPage';
+import { AccountPage } from './pages/AccountPage';
 import { useApp } from './support/harness';
-import { signIn } from './pages/signIn';
+import { sessionCookieOf, signIn } from './pages/signIn';
 import { shippedDate } from './support/shippedDates';
 import { press } from './pages/press';
 import { videoVisitTimeComes } from './support/conditions';
-import { JAMIE } from '../src/test/patients';
+import { JAMIE, TAYLOR } from '../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -65,5 +67,57 @@ describe('order history in the browser', () => {
     await app.screenshot('order-history-reload-failed');
     expect(await history.visit('visit-101').isVisible()).toBe(true);
     expect(await history.byId('orderHistory.heading.count').innerText()).toBe('6');
+  });
+});
+
+describe('what is new to the patient', () => {
+  it('drops the marks of a visit once its plan and its receipt have been opened, when the list loads again', async () => {
+    const road = new AfterVisitRoadPage(app.page);
+    await road.launch(app.url);
+    await road.openVisitNotification();
+    await expect.poll(() => road.visit('visit-070').innerText(), { timeout: 20_000 }).toContain('New messages');
+    await press(road.visit('visit-070'));
+    await road.shown('orderHistoryItem.option.my_prescription_label.newMessages').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.shown('orderHistoryItem.option.receipt_label.newMessages').waitFor({ state: 'visible' });
+    await app.screenshot('order-history-new-marks');
+
+    // Her plan, then her receipt.
+    await road.openOption('my_prescription_label');
+    await press(road.shown('prescription.list').getByText('Dana Whitfield, NP'));
+    await road.shown('prescription.plan').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.back();
+    await road.shown('prescription.list').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.backToDetail();
+    await road.openOption('receipt_label');
+    await press(road.shown('receiptIndex.item.inv-7003'));
+    await road.shown('receiptDetail.heading').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.back();
+    await road.shown('receiptIndex.item.inv-7003').waitFor({ state: 'visible', timeout: 20_000 });
+    await road.backToDetail();
+    await road.back();
+    await road.list.last().waitFor({ state: 'visible', timeout: 20_000 });
+    await expect.poll(() => road.visit('visit-070').last().innerText(), { timeout: 20_000 }).not.toContain('New messages');
+    expect(await road.visit('visit-101').last().innerText()).toContain('New messages');
+    await app.screenshot('order-history-marks-read');
+    expect(app.errors).toEqual([]);
+  }, 120_000);
+
+  it('shows the menu\'s dots to a patient with new marks, and none to one without visits', async () => {
+    const home = new AccountPage(app.page);
+    await home.openHome(app.url);
+    await home.shown('headerMenuButton.dot').waitFor({ state: 'visible', timeout: 20_000 });
+
+    const taylor = await signIn(app, TAYLOR);
+    const flags = app.page.waitForResponse(
+      async (response) => new URL(response.url()).pathname === '/api/profile/notification' && sessionCookieOf(await response.request().allHeaders()) === taylor,
+    );
+    await home.openHome(app.url);
+    // Her flags have come and been drawn before she looks.
+    await (await flags).finished();
+    await home.press(home.shown('headerMenuButton'));
+    await home.page.getByTestId('drawerNavigationButton').filter({ hasText: 'My orders' }).waitFor({ state: 'visible' });
+    await app.screenshot('order-history-menu-without-dots');
+    expect(await home.page.locator('[data-testid="headerMenuButton.dot"], [data-testid="drawerNavigationButton.badge"]').count()).toBe(0);
+    expect(app.errors).toEqual([]);
   });
 });

@@ -43,8 +43,8 @@ const get = (path: string) => fetch(new URL(path.replace(/^\//, ''), `${service.
 describe('what the shipped fixtures refer to', () => {
   it('has an article for every document a patient can open', async () => {
     const names = documentNames();
-    // The collector sees documents of accounts, of a menu entry's consents, of a cart step and of an appointment.
-    expect([...names.keys()]).toEqual(expect.arrayContaining(['terms', 'consent_sharing', 'telehealth', 'photos', 'tessal_consent']));
+    // The collector sees documents of accounts, of a menu entry's consents and of a cart step.
+    expect([...names.keys()]).toEqual(expect.arrayContaining(['terms', 'consent_sharing', 'telehealth', 'photos']));
     const missing: string[] = [];
     for (const [name, fixture] of names) {
       const reply = await get(`/api/article/${encodeURIComponent(name)}`);

@@ -105,7 +105,7 @@ describe('an order placed through the cart checkout', () => {
     const appointments = (await rest('GET', 'appointment/profile')) as Json[];
     expect(appointments).toEqual([expect.objectContaining({ visitId: visit!.uuid, datetime: appointmentItem.data.timestamp.replace(/\D/g, '').slice(0, 12), disabled: false })]);
     const home = (await rest('GET', 'profile/homescreen/CA')) as { appointments: Json[] };
-    expect(home.appointments).toEqual([expect.objectContaining({ visitId: visit!.uuid, startTime: appointmentItem.data.timestamp, status: 'scheduled' })]);
+    expect(home.appointments).toEqual([expect.objectContaining({ visitId: visit!.uuid, startTime: appointmentItem.data.timestamp, datetime: `${appointments[0]!.datetime}00` })]);
     // The cart is closed: the menu starts afresh.
     expect(await rpc('menu.check', { type: 'bundle', bundleCode: 'bc' })).toMatchObject({ result: 'redirect' });
   });

@@ -93,7 +93,7 @@ function receiptOf(state: ServiceState, account: Account, order: PlacedOrder, no
   };
 }
 
-/** The booked video visit as the patient's appointments list it, and as the home screen's reminder shows it. */
+/** The booked video visit as the patient's appointments list it (the home screen's reminder shows it from there). */
 function bookAppointment(state: ServiceState, account: Account, visit: HistoryVisit, at: number): void {
   const start = new Date(at);
   const uuid = newId('appt');
@@ -111,40 +111,47 @@ function bookAppointment(state: ServiceState, account: Account, visit: HistoryVi
     videoVersion: 2,
     apptStatusDescription: 'Scheduled',
   });
-  const home = patientSlot<{ appointments: Json[] }>(state, account, 'home', () => ({ appointments: [] }));
-  home.appointments = [
-    ...home.appointments,
-    {
-      uuid,
-      visitId: visit.uuid,
-      startTime: start.toISOString(),
-      endTime: new Date(at + VIDEO_MINUTES * 60_000).toISOString(),
-      status: 'scheduled',
-      datetime: utcDigits(start),
-      tessal: false,
-    },
-  ].sort((a, b) => textOf(a.startTime).localeCompare(textOf(b.startTime)));
+}
+
+/** When an appointment starts: its `startTime`, else its `datetime` ("YYYYMMDDHHmm", seconds optional) in UTC; NaN for neither. */
+function appointmentStart(appointment: Json): number {
+  const start = Date.parse(textOf(appointment.startTime));
+  if (!Number.isNaN(start)) return start;
+  const digits = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})?$/.exec(textOf(appointment.datetime));
+  if (!digits) return NaN;
+  const [year, month, day, hour, minute, second = '0'] = digits.slice(1);
+  return Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second));
+}
+
+/**
+ * The home screen's video reminders, made of the patient's own appointments: those of the patient's visits that are
+ * not over yet, soonest first, each with its time as the reminder reads it ("YYYYMMDDHHmmss", UTC).
+ */
+export function upcomingAppointments(state: ServiceState, account: Account): Json[] {
+  const visits = new Set(visitHistory(state, account).map((visit) => visit.uuid));
+  const now = state.now();
+  return patientSlot<Json[]>(state, account, 'appointments', () => [])
+    .map((appointment) => ({ appointment, start: appointmentStart(appointment) }))
+    .filter(({ appointment, start }) => visits.has(textOf(appointment.visitId)) && start + VIDEO_MINUTES * 60_000 > now)
+    .sort((a, b) => a.start - b.start)
+    .map(({ appointment, start }) => ({ ...appointment, datetime: utcDigits(new Date(start)) }));
 }
 
 /**
  * A video visit moved to another time (`at`, milliseconds since 1970) or cancelled (`at` null) from the appointment
- * screen: the patient's appointments and the home screen's reminder follow, so the visit shows the time it now has.
+ * screen: the patient's appointments follow, and with them the home screen's reminder, so the visit shows the time it
+ * now has.
  */
 export function moveAppointment(state: ServiceState, account: Account, visitId: string, at: number | null): void {
   const appointments = patientSlot<Json[]>(state, account, 'appointments', () => []);
-  const home = patientSlot<{ appointments: Json[] }>(state, account, 'home', () => ({ appointments: [] }));
   const isOfVisit = (appointment: Json) => appointment.visitId === visitId;
   if (at === null) {
     appointments.splice(0, appointments.length, ...appointments.filter((appointment) => !isOfVisit(appointment)));
-    home.appointments = listOf(home.appointments).filter((appointment) => !isOfVisit(appointment));
     return;
   }
   const start = new Date(at);
   for (const appointment of appointments.filter(isOfVisit)) {
     Object.assign(appointment, { datetime: utcDigits(start).slice(0, 12), startTime: start.toISOString(), apptStatusDescription: 'Rescheduled' });
-  }
-  for (const appointment of listOf(home.appointments).filter(isOfVisit)) {
-    Object.assign(appointment, { datetime: utcDigits(start), startTime: start.toISOString(), endTime: new Date(at + VIDEO_MINUTES * 60_000).toISOString() });
   }
 }
 

@@ -28,8 +28,8 @@ const SHIPPED: Record<string, (state: ServiceState) => unknown> = {
   rxrequests: (state) => state.fixture('refills/rxrequests'),
   videoCalls: (state) => state.fixture('video/videocalls'),
   home: (state) => {
-    const { signatureRequired, appointments = [] } = state.fixture<Json>('home/homescreen/CA');
-    return signatureRequired === undefined ? { appointments } : { signatureRequired, appointments };
+    const { signatureRequired } = state.fixture<Json>('home/homescreen/CA');
+    return signatureRequired === undefined ? {} : { signatureRequired };
   },
 };
 

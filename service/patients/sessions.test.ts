@@ -167,7 +167,7 @@ describe('every patient\'s data', () => {
     const home = (await call('GET', 'profile/homescreen/CA', { sid: fresh })).data;
     expect(home).toMatchObject({ appointments: [] });
     expect(home).not.toHaveProperty('signatureRequired');
-    expect((await call('GET', 'profile/homescreen/CA', { sid: jamie })).data).toMatchObject({ signatureRequired: { 'v-sign-1': {} } });
+    expect((await call('GET', 'profile/homescreen/CA', { sid: jamie })).data).toMatchObject({ signatureRequired: { 'visit-101': {} } });
     expect((await call('GET', 'profile', { sid: fresh })).data).toMatchObject({ accounts: [], insurances: [] });
   });
 

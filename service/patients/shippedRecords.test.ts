@@ -60,6 +60,14 @@ describe.each(shipped.map((visit) => [String(visit.uuid), visit] as const))('the
     if (sent.length > 0) expect(['completed', 'active']).toContain(visit.visitStatus);
   });
 
+  it('holds what each of its new marks stands for, for the patient to open and so clear', () => {
+    const marks = (visit.notifications as Json | undefined) ?? {};
+    const plans = ((visit.orders as Json[] | undefined) ?? []).filter((order) => typeof (order.encounter as Json | undefined)?.uuid === 'string');
+    // A receipt of the newer kind (a visit of version 2.5 or later), whose opening marks it read.
+    if (marks.order === true) expect([Number(visit.visitVersion) >= 2.5, invoicesOf(uuid).length > 0]).toEqual([true, true]);
+    if (marks.prescription === true) expect([visit.canViewMyPrescription, plans.length > 0]).toEqual([true, true]);
+  });
+
   it('is still open while a video visit of it is scheduled, so that the patient can start it', () => {
     const ahead = (appointments as Json[]).filter((a) => a.visitId === uuid && a.apptStatusDescription === 'Scheduled');
     if (ahead.length > 0) expect([visit.visitStatus === 'completed', visit.isCanceled === true, visit.isEligibleForOnlineCare]).toEqual([false, false, true]);
@@ -98,7 +106,8 @@ describe('the shipped records beside the visits', () => {
     for (const appointment of timed) expect(`${text(appointment.datetime)}00`, text(appointment.uuid)).toBe(text(appointment.startTime).replace(/[-:TZ]/g, '').slice(0, 14));
   });
 
-  it('keep the home screen’s video reminders after today', () => {
-    for (const appointment of home.appointments) expect(calendarDay(appointment.startTime)! > TODAY).toBe(true);
+  it('leave the home screen of the state nothing of hers but the visits she is to sign, which are hers', () => {
+    expect(home).not.toHaveProperty('appointments');
+    expect(uuids).toEqual(expect.arrayContaining(Object.keys(home.signatureRequired)));
   });
 });

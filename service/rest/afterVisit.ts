@@ -5,16 +5,16 @@ import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
 import { patientSlot } from '../patients/records';
 import type { LiveUser } from '../patients/sessions';
-import { clearVisitNotification, visitHistory } from '../patients/visits';
+import { clearVisitNotification, patientNotifications, visitHistory } from '../patients/visits';
 import { withUser } from './accounts';
 import type { RestRoute } from './types';
 import { requestOrigin, withAbsoluteAttachments } from './refills';
 
 /**
- * After the visit: the signed-in patient's visit list and its video appointments, the receipts of a visit, the
- * home screen's announcements, the visits that have consent documents and those documents as a PDF. Each patient
- * has their own (slots of the account's record; the shipped ones come from service/fixtures/afterVisit/); the PDF is
- * service/files/consents.pdf.
+ * After the visit: the signed-in patient's visit list, its notification flags and its video appointments, the
+ * receipts of a visit, the home screen's announcements, the visits that have consent documents and those documents as
+ * a PDF. Each patient has their own (slots of the account's record; the shipped ones come from
+ * service/fixtures/afterVisit/); the PDF is service/files/consents.pdf.
  */
 type ListedVisit = { uuid: string; type: string };
 type ScriptedReply = { status?: number; body?: unknown };
@@ -55,6 +55,7 @@ export const afterVisitRoutes: RestRoute[] = [
       body: ok(withAbsoluteAttachments(structuredClone(visitHistory(ctx.state, live.account)), requestOrigin(ctx))),
     })),
   },
+  { method: 'GET', path: 'profile/notification', handle: withUser(({ state }, live) => ({ body: ok(patientNotifications(state, live.account)) })) },
   {
     method: 'GET',
     path: 'appointment/profile',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestService } from '../../src/test/service';
-import { signIn } from '../../src/test/patients';
+import { QUINN, signIn, TAYLOR } from '../../src/test/patients';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -26,6 +26,38 @@ describe('the new-messages marks of a visit', () => {
     expect(await marksOf('visit-101')).toMatchObject({ order: true, messageClinician: true });
     await call('POST', 'v2/invoice/inv-7001/read', {});
     expect(await marksOf('visit-101')).toMatchObject({ order: false, messageClinician: true });
+  });
+});
+
+describe('the notification flags of a patient (the app\'s dots)', () => {
+  const flags = () => call('GET', 'profile/notification');
+
+  it('are set from her own visits, and what one patient reads clears her flag alone', async () => {
+    expect(await flags()).toEqual({ prescription: true, order: true, messageClinician: true, messageSupport: true, prescriptionRefill: true, hasActivePrescription: true });
+    await call('POST', 'messaging/visit-101/clinician/read', {});
+    await call('POST', 'messaging/visit-080/support/read', {});
+    expect(await flags()).toMatchObject({ messageClinician: false, messageSupport: false, order: true });
+    // A patient with a copy of the same records keeps hers; one without visits has none.
+    await signIn(service, QUINN);
+    expect(await flags()).toMatchObject({ messageClinician: true, messageSupport: true });
+    await signIn(service, TAYLOR);
+    expect(Object.values((await flags()) as Record<string, boolean>)).toEqual([false, false, false, false, false, false]);
+  });
+});
+
+describe('the new marks of a visit with a receipt and a plan to open', () => {
+  it('clear once she has opened the receipt and the plan, for her alone, and come back with the service\'s reset', async () => {
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: true, order: true });
+    await call('GET', 'encounter/enc-070');
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: false, order: true });
+    await call('POST', 'v2/invoice/inv-7003/read', {});
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: false, order: false });
+    expect(await call('GET', 'profile/notification')).toMatchObject({ prescription: false, order: false });
+    await signIn(service, QUINN);
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: true, order: true });
+    await service.control.reset();
+    await signIn(service);
+    expect(await marksOf('visit-070')).toMatchObject({ prescription: true, order: true });
   });
 });
 

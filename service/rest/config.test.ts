@@ -14,7 +14,6 @@ describe('configuration routes', () => {
     ['config/geostate/NY', 'name', 'NY'],
     ['localization/byname/terms_of_service', 'uuid', 'loc-terms-7'],
     ['articles/insurance', 'uuid', 'art-41'],
-    ['profile/notification', 'order', true],
   ])('GET %s answers from its fixture', async (path, field, value) => {
     const { status, body } = await get(path);
     expect(status).toBe(200);

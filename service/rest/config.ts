@@ -8,7 +8,7 @@ function fixtureName(state: { hasFixture(name: string): boolean }, folder: strin
   return state.hasFixture(full) ? full : undefined;
 }
 
-/** Configuration paths: a state's catalogue, named localizations, page articles, consent articles and notification flags. */
+/** Configuration paths: a state's catalogue, named localizations, page articles and consent articles. */
 export const configRoutes: RestRoute[] = [
   {
     method: 'GET',
@@ -50,10 +50,5 @@ export const configRoutes: RestRoute[] = [
         ? { body: ok(state.fixture(name)) }
         : { status: 404, body: fail('article-not-found', 'No such article') };
     },
-  },
-  {
-    method: 'GET',
-    path: 'profile/notification',
-    handle: ({ state }) => ({ body: ok(state.fixture('profile/notification')) }),
   },
 ];

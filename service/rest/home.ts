@@ -5,19 +5,20 @@ import type { LiveUser } from '../patients/sessions';
 import { withUser } from './accounts';
 import type { RestRoute } from './types';
 import { visitHasConversation } from './messaging';
+import { upcomingAppointments } from '../patients/orders';
 
 /**
  * The home data of the older flow, from service/fixtures/home/: a state's home screen (an empty one for a state
- * without a fixture) with the patient's own part (the visits waiting for a signature and the video appointments,
- * the account's slot "home"), the signing link of a visit that waits for a signature (or whose care team wrote about
- * one), the home banners with the store actions a press returns, and the services' weekend warnings.
+ * without a fixture) with the patient's own part (the visits waiting for a signature, the account's slot "home", and
+ * the video visits still ahead, from the patient's appointments), the signing link of a visit that waits for a
+ * signature (or whose care team wrote about one), the home banners with the store actions a press returns, and the
+ * services' weekend warnings.
  */
 type BannerActions = Record<string, unknown>;
-/** The patient's part of the home screen: the visits waiting for a signature (none: absent) and the video appointments. */
-export type PatientHome = { signatureRequired?: Record<string, unknown>; appointments: Record<string, unknown>[] };
+/** The patient's part of the home screen kept in the record: the visits waiting for a signature (none: absent). */
+export type PatientHome = { signatureRequired?: Record<string, unknown> };
 
-export const patientHome = (state: ServiceState, live: LiveUser) =>
-  patientSlot<PatientHome>(state, live.account, 'home', () => ({ appointments: [] }));
+export const patientHome = (state: ServiceState, live: LiveUser) => patientSlot<PatientHome>(state, live.account, 'home', () => ({}));
 
 export const homeRoutes: RestRoute[] = [
   {
@@ -27,7 +28,7 @@ export const homeRoutes: RestRoute[] = [
       const name = `home/homescreen/${params['*'] ?? ''}`;
       const known = /^[A-Z]{2}$/.test(params['*'] ?? '') && state.hasFixture(name);
       const { signatureRequired: _shipped, ...stateScreen } = known ? state.fixture<Record<string, unknown>>(name) : { services: [] };
-      return { body: ok({ ...stateScreen, ...patientHome(state, live) }) };
+      return { body: ok({ ...stateScreen, ...patientHome(state, live), appointments: upcomingAppointments(state, live.account) }) };
     }),
   },
   {

@@ -5,7 +5,7 @@ import { fail, ok, type RestReply } from '../envelope';
 import type { ServiceState } from '../state';
 import { patientSlot } from '../patients/records';
 import type { LiveUser } from '../patients/sessions';
-import { visitHistory, type HistoryVisit } from '../patients/visits';
+import { clearVisitNotification, visitHistory, type HistoryVisit } from '../patients/visits';
 import { withUser } from './accounts';
 import type { RestContext, RestRoute } from './types';
 
@@ -71,10 +71,13 @@ function act(ctx: RestContext, live: LiveUser, action: string): RestReply {
   return { body: ok(rx) };
 }
 
-function historyEncounters(state: ServiceState, live: LiveUser): Record<string, unknown>[] {
-  const visits = visitHistory(state, live.account);
-  if (!Array.isArray(visits)) return [];
-  return visits.flatMap((visit) => (Array.isArray(visit.orders) ? visit.orders : []).map((order) => order?.encounter ?? {}));
+/** The encounter of the patient's history with that uuid, with the visit it belongs to. */
+function historyEncounter(state: ServiceState, live: LiveUser, uuid: string): { visit: HistoryVisit; encounter: Record<string, unknown> } | undefined {
+  for (const visit of visitHistory(state, live.account)) {
+    const encounter = (Array.isArray(visit.orders) ? visit.orders : []).map((order) => order?.encounter).find((entry) => entry?.uuid === uuid);
+    if (encounter) return { visit, encounter };
+  }
+  return undefined;
 }
 
 /** The history's visits with each article path ("/api/…") as an address on `origin`. */
@@ -107,10 +110,11 @@ export const refillsRoutes: RestRoute[] = [
     method: 'GET',
     path: 'encounter/:uuid',
     handle: withUser(({ state, params }, live) => {
-      const encounter = historyEncounters(state, live).find((entry) => entry.uuid === params.uuid);
-      if (!encounter) return { status: 404, body: fail(404, 'No such encounter') };
-      patientSlot<string[]>(state, live.account, 'openedEncounters', () => []).push(params.uuid ?? '');
-      return { body: ok(encounter) };
+      const found = historyEncounter(state, live, params.uuid ?? '');
+      if (!found) return { status: 404, body: fail(404, 'No such encounter') };
+      // The patient has opened the plan: the visit's prescription is new no more.
+      clearVisitNotification(state, live.account, String(found.visit.uuid), 'prescription');
+      return { body: ok(found.encounter) };
     }),
   },
   {
@@ -118,9 +122,8 @@ export const refillsRoutes: RestRoute[] = [
     path: 'encounter/:uuid/article/:name',
     handle: withUser(({ state, params }, live) => {
       const path = `/api/encounter/${params.uuid ?? ''}/article/${params.name ?? ''}`;
-      const known = historyEncounters(state, live).some(
-        (encounter) => Array.isArray(encounter.articles) && (encounter.articles as { attachment?: unknown }[]).some((a) => a?.attachment === path),
-      );
+      const articles = historyEncounter(state, live, params.uuid ?? '')?.encounter.articles;
+      const known = Array.isArray(articles) && (articles as { attachment?: unknown }[]).some((a) => a?.attachment === path);
       return known ? { body: planPdf, contentType: 'application/pdf' } : { status: 404, body: fail(404, 'No such document') };
     }),
   },

@@ -247,9 +247,9 @@ describe('the video reminder', () => {
     await mountHome(store);
     const card = await screen.findByTestId('videoReminderCard');
     expect(card.textContent).toContain('Your Video Chat');
-    // Her first appointment's day, moved by the days the service moved her records by.
+    // Her next video visit's day (that of her newest visit), moved by the days the service moved her records by.
     const moved = (await svc.control.patient(JAMIE.username)).shippedDaysMoved as number;
-    const day = formatDate(new Date(shiftedDate('2030-06-27T17:30:00Z', moved)), 'MMMM DD');
+    const day = formatDate(new Date(shiftedDate('2030-06-25T00:30:00Z', moved)), 'MMMM DD');
     expect(card.textContent).toMatch(new RegExp(`${day} at \\d{1,2}:30 (AM|PM)$`));
     await waitFor(() => expect(cameraMemory.requests.at(0)).toEqual(['camera', 'microphone']));
   });
@@ -263,24 +263,21 @@ describe('the video reminder', () => {
     ],
     ['a video visit of this service', '/orderhistory', { tessal: false, affiliateConsent: { accepted: true } }],
   ])('for %s opens %s', async (_, route, fields) => {
-    const screenFixture = await import('../../../service/fixtures/home/homescreen/CA.json');
-    const appointment = { uuid: 'appt-9', datetime: '20300627173000', ...fields };
-    await svc.control.fixture('home/homescreen/CA', { ...screenFixture.default, appointments: [appointment] });
+    // Her one video visit still ahead, of her newest visit.
+    const appointment = { uuid: 'appt-9', visitId: 'visit-101', datetime: '20990627173000', ...fields };
+    await svc.control.setData('appointments', [appointment]);
     const { store } = await signedInOnService();
     const { ref } = await mountHome(store);
     fireEvent.click(await screen.findByTestId('videoReminderCard'));
     await screen.findByTestId(`screen.${route}`);
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['services', route]);
     const params = ref.getCurrentRoute()?.params;
-    // The service dates the appointment as it dates the rest of her records.
-    const moved = (await svc.control.patient(JAMIE.username)).shippedDaysMoved as number;
     if (route === '/orderhistory') expect(params).toBeUndefined();
-    else expect(params).toEqual({ appointment: { ...appointment, datetime: shiftedDate(appointment.datetime, moved) } });
+    else expect(params).toEqual({ appointment });
   });
 
   it('draws nothing and asks for nothing without an appointment', async () => {
-    const screenFixture = await import('../../../service/fixtures/home/homescreen/CA.json');
-    await svc.control.fixture('home/homescreen/CA', { ...screenFixture.default, appointments: [] });
+    await svc.control.setData('appointments', []);
     const store = await signedInStore();
     await mountHome(store);
     await waitFor(() => expect(store.getState().home.screen.load.state).toBe('complete'));

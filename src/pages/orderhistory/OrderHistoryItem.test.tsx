@@ -141,7 +141,17 @@ describe('the visit detail', () => {
     expect(screen.getByTestId('orderHistoryItem.prescriptions').textContent).toBe(
       'PrescriptionNitrofurantoin 100 mgStatusSent to pharmacyProviderAmara Okafor',
     );
+  });
+
+  it('marks the options whose prescription and receipt are new, and opens both', async () => {
+    const store = await loadedStore();
+    const { pushed } = renderItem(store, 'visit-070');
+    expect(screen.getByTestId('orderHistoryItem.option.my_prescription_label.newMessages')).toBeTruthy();
     expect(screen.getByTestId('orderHistoryItem.option.receipt_label.newMessages')).toBeTruthy();
+    expect(screen.queryByTestId('orderHistoryItem.option.support_inbox_label.newMessages')).toBeNull();
+    fireEvent.click(screen.getByTestId('orderHistoryItem.option.my_prescription_label'));
+    fireEvent.click(screen.getByTestId('orderHistoryItem.option.receipt_label'));
+    expect(pushed.map(([route]) => route)).toEqual(['/orderhistory/prescription', '/orderhistory/receipts']);
   });
 
   it('shows nothing for a visit that is not in the history', async () => {

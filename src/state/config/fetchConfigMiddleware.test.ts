@@ -314,7 +314,7 @@ describe('other configuration fetches', () => {
     const store = configureStore();
     await store.dispatch(getNotifications());
     const notifications = store.getState().config.appContext?.notifications;
-    expect(notifications).toMatchObject({ order: true, prescription: false });
+    expect(notifications).toMatchObject({ order: true, messageClinician: true });
     await service.control.fault('GET profile/notification', { status: 503 });
     await store.dispatch(getNotifications());
     expect(store.getState().config.appContext?.notifications).toEqual(notifications);

@@ -47,11 +47,11 @@ describe('home-screen load', () => {
     const { store } = await homeStore();
     const reply = (await store.dispatch(fetchHomeScreen.request({ didLogIn: true }))) as unknown as { services: unknown };
 
-    expect(reply).toMatchObject({ signatureRequired: { 'v-sign-1': expect.anything() } });
+    expect(reply).toMatchObject({ signatureRequired: { 'visit-101': expect.anything() } });
     expect(store.getState().home.screen).toEqual({ load: { state: 'complete' }, data: reply });
     expect(store.getState().config.appConfig?.menuServices).toEqual(reply.services);
-    await vi.waitFor(() => expect(linkingMemory.opened).toEqual([`${service.url}/api/signing/v-sign-1`]));
-    expect(await paths()).toEqual([`GET ${HOME_PATH}`, 'POST visit/v-sign-1/siglink']);
+    await vi.waitFor(() => expect(linkingMemory.opened).toEqual([`${service.url}/api/signing/visit-101`]));
+    expect(await paths()).toEqual([`GET ${HOME_PATH}`, 'POST visit/visit-101/siglink']);
     const [, siglink] = await service.control.requests();
     expect(siglink?.body).toEqual({});
     expect(store.getState().home.link.load.state).toBe('complete');
