@@ -105,6 +105,49 @@ describe('UiFormControlAutocompleteInput', () => {
     expect(await screen.findByText('google_autocomplete_header_label', {}, { timeout: SLOW })).toBeTruthy();
   });
 
+  it('walks the suggestions with the arrow keys while the focus stays in the field, and Enter picks the active one', async () => {
+    renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.change(street(), { target: { value: '350' } });
+    fireEvent.focus(street());
+    await rowText('3500 Peachtree Rd NE');
+    const options = () => screen.getAllByRole('option');
+    const activeText = () => {
+      const id = street().getAttribute('aria-activedescendant');
+      const selected = options().filter((o) => o.getAttribute('aria-selected') === 'true');
+      expect(selected.map((o) => o.id)).toEqual(id ? [id] : []);
+      return selected[0]?.textContent ?? null;
+    };
+    expect(street().getAttribute('role')).toBe('combobox');
+    await waitFor(() => expect(street().getAttribute('aria-expanded')).toBe('true'));
+    expect(street().getAttribute('aria-controls')).toBe(screen.getByRole('listbox').id);
+    expect(options()).toHaveLength(3);
+    expect(activeText()).toBeNull();
+    // Enter with no active row is the field's own: it picks nothing.
+    fireEvent.keyDown(street(), { key: 'Enter' });
+    const walk = (keys: string[]) =>
+      keys.map((key) => {
+        // fireEvent answers false when a handler prevented the key's default: an arrow moves no caret.
+        expect(fireEvent.keyDown(street(), { key })).toBe(false);
+        return activeText();
+      });
+    expect(walk(['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'])).toEqual([
+      '350 Mission St #1200San Francisco, CA, USA',
+      '350 5th AveNew York, NY, USA',
+      '3500 Peachtree Rd NEAtlanta, GA, USA',
+      '350 Mission St #1200San Francisco, CA, USA',
+      '3500 Peachtree Rd NEAtlanta, GA, USA',
+      '350 5th AveNew York, NY, USA',
+    ]);
+    expect(placesStarted().filter((url) => url.includes('/details/json'))).toEqual([]);
+    fireEvent.keyDown(street(), { key: 'Enter' });
+    await waitFor(() => expect(form.getValues()).toMatchObject({ line1: '350 5th Ave', city: 'New York', state: 'NY' }), {
+      timeout: SLOW,
+    });
+    expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
+    await waitFor(() => expect(street().getAttribute('aria-expanded')).toBe('false'));
+    expect(street().getAttribute('aria-activedescendant')).toBeNull();
+  });
+
   it('says when nothing matches, and keeps the last rows when the service fails', async () => {
     renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
     fireEvent.change(street(), { target: { value: 'Wacker' } });
@@ -121,7 +164,7 @@ describe('UiFormControlAutocompleteInput', () => {
     expect(await screen.findByText('google_autocomplete_no_results_body', {}, { timeout: SLOW })).toBeTruthy();
   });
 
-  it('shows a suggestion without a place dimmed, and a press on it asks for nothing', async () => {
+  it('shows a suggestion without a place dimmed, and a press or a key on it asks for nothing', async () => {
     await service.control.fixture('places/addresses', [
       {
         main_text: '1 Nowhere Ln',
@@ -134,9 +177,13 @@ describe('UiFormControlAutocompleteInput', () => {
     fireEvent.change(street(), { target: { value: 'Nowhere' } });
     fireEvent.focus(street());
     const row = await rowText('1 Nowhere Ln');
-    const button = row.closest('[role="button"]')!;
+    const button = row.closest('[role="option"]')!;
     expect(button.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(row);
+    // The arrow keys pass over it, and Enter has nothing to pick.
+    expect(fireEvent.keyDown(street(), { key: 'ArrowDown' })).toBe(true);
+    fireEvent.keyDown(street(), { key: 'Enter' });
+    expect(button.getAttribute('aria-selected')).toBe('false');
     expect(placesStarted().filter((url) => url.includes('/details/json'))).toEqual([]);
     expect((await placesRequests()).filter((r) => r.path.endsWith('details/json'))).toEqual([]);
     expect(form.getValues('line1')).toBe('Nowhere');
