@@ -90,6 +90,8 @@ export function InputRow(props: InputRowProps) {
               maxFontSizeMultiplier={1}
               inputAccessoryViewID={accessoryId}
               style={[styles.field, props.disabled && styles.disabled, props.style, hasRequiredError && styles.errorBorder]}
+              onSubmitEditing={props.onSubmitEditing}
+              submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
               onChangeText={(text) => {
                 props.onChange?.(text);
                 const lookup = addressAutocomplete?.onCityStateLookup;
