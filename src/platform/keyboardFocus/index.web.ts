@@ -13,9 +13,13 @@ const canTakeFocus = (element: Element | null): element is HTMLElement =>
 export const keyboardFocus: KeyboardFocusFacility = {
   remember() {
     const element = typeof document !== 'undefined' ? document.activeElement : null;
+    const restore = () => {
+      if (canTakeFocus(element)) element.focus({ preventScroll: true });
+    };
     return {
-      restore() {
-        if (canTakeFocus(element)) element.focus({ preventScroll: true });
+      restore,
+      restoreIfLost() {
+        if (document.activeElement === null || document.activeElement === document.body) restore();
       },
     };
   },

@@ -20,10 +20,14 @@ export const keyboardFocusMemory = {
 export const keyboardFocus: KeyboardFocusFacility = {
   remember() {
     const at = keyboardFocusMemory.focused;
+    const restore = () => {
+      keyboardFocusMemory.restored.push(at);
+      keyboardFocusMemory.focused = at;
+    };
     return {
-      restore() {
-        keyboardFocusMemory.restored.push(at);
-        keyboardFocusMemory.focused = at;
+      restore,
+      restoreIfLost() {
+        if (keyboardFocusMemory.focused === null) restore();
       },
     };
   },
