@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -6,6 +6,7 @@ import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
 import { testEnv } from '../../test/env';
+import type { ValidationAddress } from './types';
 
 
 // The places helper takes its key when it loads.
@@ -13,6 +14,7 @@ testEnv.set({ googleApiMapIKey: '', googleApiMapAKey: 'browser-key' });
 const { UiFormControlAutocompleteInput } = await import('./UiFormControlAutocompleteInput');
 const { UiFormControlInput } = await import('../forms/UiFormControlInput');
 const { GooglePlacesHelper } = await import('./GooglePlacesHelper');
+const { InputRow } = await import('../InputRow/InputRow');
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -50,9 +52,29 @@ function AddressForm({ autocompleteDisabled }: { autocompleteDisabled?: boolean 
   );
 }
 
+let rowChoice: ValidationAddress | undefined;
+/** The older labelled row of the class-based screens, hosting the same suggestions under its street field. */
+function StreetRow() {
+  const [value, setValue] = useState('');
+  return (
+    <InputRow
+      testID="address.line1"
+      value={value}
+      onChange={(text) => setValue(String(text))}
+      addressAutocomplete={{
+        onGoogleAutocompleteSelect: (address) => {
+          rowChoice = address;
+          setValue(address.line1 ?? '');
+        },
+      }}
+    />
+  );
+}
+
 // The suggestions come over real HTTP from the local service, which a loaded machine may answer slowly.
 const SLOW = 10_000;
-const street = () => screen.getByTestId('address.line1') as HTMLInputElement;
+// The labelled row puts the test id on its outer view as well as on the field.
+const street = () => screen.getAllByTestId('address.line1').find((el) => el.tagName === 'INPUT') as HTMLInputElement;
 const placesRequests = async () => (await service.control.requests()).filter((r) => r.path.startsWith('places/'));
 /**
  * The places requests started so far. The dropdown starts a request in the handler or effect that asks for it, so
@@ -105,8 +127,12 @@ describe('UiFormControlAutocompleteInput', () => {
     expect(await screen.findByText('google_autocomplete_header_label', {}, { timeout: SLOW })).toBeTruthy();
   });
 
-  it('walks the suggestions with the arrow keys while the focus stays in the field, and Enter picks the active one', async () => {
-    renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+  it.each([
+    { host: 'the form control', Host: AddressForm, chosen: () => form.getValues() },
+    { host: 'the labelled row', Host: StreetRow, chosen: () => rowChoice },
+  ])('walks the suggestions with the arrow keys while the focus stays in the field, and Enter picks the active one ($host)', async ({ Host, chosen }) => {
+    rowChoice = undefined;
+    renderWithProviders(<Host />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
     fireEvent.change(street(), { target: { value: '350' } });
     fireEvent.focus(street());
     await rowText('3500 Peachtree Rd NE');
@@ -140,7 +166,7 @@ describe('UiFormControlAutocompleteInput', () => {
     ]);
     expect(placesStarted().filter((url) => url.includes('/details/json'))).toEqual([]);
     fireEvent.keyDown(street(), { key: 'Enter' });
-    await waitFor(() => expect(form.getValues()).toMatchObject({ line1: '350 5th Ave', city: 'New York', state: 'NY' }), {
+    await waitFor(() => expect(chosen()).toMatchObject({ line1: '350 5th Ave', city: 'New York', state: 'NY' }), {
       timeout: SLOW,
     });
     expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
