@@ -1,4 +1,3 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SystemBars } from '../../components/containers/SystemBars';
@@ -8,8 +7,6 @@ import { colors } from '../../assets/colors';
 import { shadowModal } from '../../components/theme/presets';
 import { testProps } from '../../components/theme/testProps';
 import { loadingStatusSelector } from '../../state/loading/loadingSelectors';
-import type { LoadingStatus } from '../../state/loading/loadingTypes';
-import { keyboardFocus, type RememberedFocus } from '../../platform/keyboardFocus';
 
 export type LoadingIndicatorProps = { hasBackground?: boolean };
 
@@ -25,45 +22,15 @@ export function LoadingIndicator({ hasBackground = false }: LoadingIndicatorProp
 
 export type GlobalLoadingProps = { style?: StyleProp<ViewStyle> };
 
-/**
- * The control that had the keyboard focus when a cover came may lose it under the cover (a button disabled while its
- * request runs); it gets it back once the cover has gone, unless the focus has gone on to another control. The mark
- * is taken in the commit that brings the cover, before the browser moves the focus off a disabled control.
- */
-function useFocusBackAfterCover(status: LoadingStatus): () => void {
-  const mark = useRef<RememberedFocus | null>(null);
-  const lastCover = useRef<LoadingStatus>('idle');
-  const isCovered = status !== 'idle';
-  useLayoutEffect(() => {
-    if (isCovered) mark.current ??= keyboardFocus.remember();
-  }, [isCovered]);
-  useEffect(() => {
-    if (isCovered) {
-      lastCover.current = status;
-      return;
-    }
-    mark.current?.restoreIfLost();
-    // The touch guard goes at once; a cover that fades asks again at the end of its fade.
-    if (lastCover.current === 'quiet') mark.current = null;
-  }, [isCovered, status]);
-  // A control disabled for the request may come back a moment after the cover.
-  return () => {
-    if (isCovered) return;
-    mark.current?.restoreIfLost();
-    mark.current = null;
-  };
-}
-
 /** The overlay of the store's loading status: dimmed, opaque, an invisible touch guard, or nothing. */
 export function GlobalLoading({ style }: GlobalLoadingProps) {
   const status = useSelector(loadingStatusSelector);
-  const onCoverGone = useFocusBackAfterCover(status);
   return (
     <>
-      <FadeView {...testProps('globalLoading.normal')} isVisible={status === 'normal'} onFadeOutComplete={onCoverGone} style={[styles.fill, styles.dim, style]}>
+      <FadeView {...testProps('globalLoading.normal')} isVisible={status === 'normal'} style={[styles.fill, styles.dim, style]}>
         <LoadingIndicator hasBackground />
       </FadeView>
-      <FadeView {...testProps('globalLoading.opaque')} isVisible={status === 'opaque'} onFadeOutComplete={onCoverGone} style={[styles.fill, styles.opaque, style]}>
+      <FadeView {...testProps('globalLoading.opaque')} isVisible={status === 'opaque'} style={[styles.fill, styles.opaque, style]}>
         <SystemBars status="light" navigation="light" />
         <LoadingIndicator />
       </FadeView>

@@ -15,8 +15,6 @@ import { NetworkMonitor } from './NetworkMonitor';
 import { NotificationHandler } from './NotificationHandler';
 import { TOAST_DURATION_MS, ToastDisplay } from './ToastDisplay';
 import { GlobalLoading } from './GlobalLoading';
-import { keyboardFocusMemory } from '../../platform/keyboardFocus/memory';
-import { startLoading, stopLoading } from '../../state/loading/loadingActions';
 import { preloadDrawings } from '../../assets/svg';
 
 
@@ -234,20 +232,5 @@ describe('the global loading overlay', () => {
       return el !== null && (id === 'globalLoading.quiet' || el.textContent?.includes('Loading...'));
     });
     expect(withContent).toEqual(shown);
-  });
-
-  it.each([
-    ['hands the focus back to the control that lost it under the cover', null, ['save']],
-    ['leaves the focus with a control that took it meanwhile', 'dialog', []],
-  ])('%s', async (_case, focusedMeanwhile, restored) => {
-    keyboardFocusMemory.reset();
-    keyboardFocusMemory.focused = 'save';
-    const { store } = renderWithProviders(<GlobalLoading />);
-    act(() => void store.dispatch(startLoading('save-request', 'normal')));
-    // A button disabled while its request runs loses the focus to the page.
-    keyboardFocusMemory.focused = focusedMeanwhile;
-    act(() => void store.dispatch(stopLoading('save-request')));
-    await waitFor(() => expect(keyboardFocusMemory.focused).toBe(focusedMeanwhile ?? 'save'));
-    expect(keyboardFocusMemory.restored).toEqual(restored);
   });
 });

@@ -5,6 +5,6 @@ import type { KeyboardFocusFacility } from './types';
 export type * from './types';
 
 export const keyboardFocus: KeyboardFocusFacility = {
-  remember: () => ({ restore: () => undefined, restoreIfLost: () => undefined }),
+  remember: () => ({ restore: () => undefined }),
   moveInto: () => undefined,
 };

@@ -13,13 +13,9 @@ const canTakeFocus = (element: Element | null): element is HTMLElement =>
 export const keyboardFocus: KeyboardFocusFacility = {
   remember() {
     const element = typeof document !== 'undefined' ? document.activeElement : null;
-    const restore = () => {
-      if (canTakeFocus(element)) element.focus({ preventScroll: true });
-    };
     return {
-      restore,
-      restoreIfLost() {
-        if (document.activeElement === null || document.activeElement === document.body) restore();
+      restore() {
+        if (canTakeFocus(element)) element.focus({ preventScroll: true });
       },
     };
   },

@@ -41,20 +41,6 @@ describe('keyboard focus (browser body)', () => {
     expect(document.activeElement).toBe(other);
   });
 
-  it('hands the focus back only when it has dropped to the page, not when another control took it', () => {
-    const opener = button('Save');
-    const other = button('Other');
-    opener.focus();
-    const mark = keyboardFocus.remember();
-    opener.blur();
-    expect(document.activeElement).toBe(document.body);
-    mark.restoreIfLost();
-    expect(document.activeElement).toBe(opener);
-    other.focus();
-    mark.restoreIfLost();
-    expect(document.activeElement).toBe(other);
-  });
-
   it('moves the focus into a view unless it is inside already', () => {
     const panel = document.createElement('div');
     panel.tabIndex = -1;

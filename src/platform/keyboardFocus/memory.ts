@@ -20,14 +20,10 @@ export const keyboardFocusMemory = {
 export const keyboardFocus: KeyboardFocusFacility = {
   remember() {
     const at = keyboardFocusMemory.focused;
-    const restore = () => {
-      keyboardFocusMemory.restored.push(at);
-      keyboardFocusMemory.focused = at;
-    };
     return {
-      restore,
-      restoreIfLost() {
-        if (keyboardFocusMemory.focused === null) restore();
+      restore() {
+        keyboardFocusMemory.restored.push(at);
+        keyboardFocusMemory.focused = at;
       },
     };
   },

@@ -4,15 +4,9 @@ export type FocusMark = {
   restore(): void;
 };
 
-/** The mark `remember` gives: it can also hand the focus back only once it has been lost. */
-export type RememberedFocus = FocusMark & {
-  /** As `restore`, but only while nothing holds the focus (it has dropped to the page itself). */
-  restoreIfLost(): void;
-};
-
 export interface KeyboardFocusFacility {
   /** Marks the control that has the focus now. */
-  remember(): RememberedFocus;
+  remember(): FocusMark;
   /** Moves the focus onto a view (its host node, as a ref gives it), unless the focus is inside that view already. */
   moveInto(view: unknown): void;
 }
