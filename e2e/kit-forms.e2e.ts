@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { KitFormsPage } from './pages/KitFormsPage';
-import { fillIn, press } from './pages/press';
+import { fillIn, press, reach } from './pages/press';
 import { framesDrawn } from './support/settled';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
@@ -67,6 +67,43 @@ describe('kit page: address form', () => {
     expect(details[0]!.query.sessiontoken).toBe(typed[0]!.query.sessiontoken);
     // Other sections of the page load resources of their own; this form must raise no error.
     expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1366, height: 900 },
+  ])('picks a suggestion by keyboard at $width × $height: the arrow keys walk the rows while the focus stays in the street field, Enter fills the address', async (window) => {
+    await app.useWindow(window);
+    const kit = new KitFormsPage(app.page);
+    await kit.open(app.url);
+    const street = kit.field('line1');
+    await reach(street, { by: 'tab' });
+    await kit.page.getByText('Suggested addresses').waitFor();
+    const answered = kit.page.waitForResponse(
+      (response) => response.url().includes('autocomplete/json') && new URL(response.url()).searchParams.get('input') === '350',
+    );
+    await kit.page.keyboard.type('350', { delay: 20 });
+    await (await answered).finished();
+    await kit.page.getByText('3500 Peachtree Rd NE').waitFor();
+    await framesDrawn(kit.page);
+
+    const active = kit.page.locator('[role="option"][aria-selected="true"]');
+    await kit.page.keyboard.press('ArrowDown');
+    await kit.page.keyboard.press('ArrowDown');
+    await expect.poll(() => active.innerText()).toMatch(/^350 5th Ave/);
+    expect(await street.getAttribute('aria-activedescendant')).toBe(await active.getAttribute('id'));
+    expect(await street.evaluate((el) => el === document.activeElement)).toBe(true);
+    await app.screenshot(`kit-forms-suggestion-keyboard-${window.width}`);
+
+    await kit.page.keyboard.press('Enter');
+    await expect.poll(() => street.inputValue()).toBe('350 5th Ave');
+    expect(await kit.field('city').inputValue()).toBe('New York');
+    expect(await kit.field('zip').inputValue()).toBe('10118');
+    expect(await kit.stateSelect().inputValue()).toBe('NY');
+    await expect.poll(() => kit.page.getByText('Suggested addresses').count()).toBe(0);
+    // Enter picked the row: it neither moved the focus on nor submitted the form.
+    expect(await street.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await kit.result()).toBe('');
   });
 
   it('moves from street to unit with the return key, and retries a failed load', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PharmacyPage } from './pages/PharmacyPage';
 import { ServiceRoadPage, type ServiceOrder } from './pages/ServiceRoadPage';
 import { useApp } from './support/harness';
-import { fillIn, press } from './pages/press';
+import { fillIn, press, reach } from './pages/press';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
@@ -37,6 +37,22 @@ describe('the road of an insurance order picked up at a pharmacy', () => {
 
     // The plan is chosen with the payment method, and the insurance step asks for the member and the card.
     await road.onStep('paymentMethod');
+    // The plan's sample-card help inside its row is a button of its own: Tab reaches it, Space and Enter open the
+    // cards, and neither chooses the row.
+    const help = road.page.getByRole('button', { name: 'Sample Blue Shield card' });
+    const samples = road.page.locator('[data-testid="exampleImages"]');
+    const checkedRadios = () => road.page.getByRole('radio', { checked: true }).count();
+    await reach(help, { by: 'tab' });
+    for (const key of ['Space', 'Enter']) {
+      await road.page.keyboard.press(key);
+      await samples.waitFor({ state: 'visible', timeout: 15_000 });
+      if (key === 'Space') await road.shot('road3-payment-samples');
+      expect(await checkedRadios()).toBe(0);
+      await road.page.keyboard.press('Escape');
+      await samples.waitFor({ state: 'detached', timeout: 15_000 });
+      await expect.poll(() => help.evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+    expect(await checkedRadios()).toBe(0);
     await road.press(road.page.getByRole('radio', { name: /Blue Shield/ }));
     await expect.poll(() => road.isEnabledNow(road.continueButton()), { timeout: 15_000 }).toBe(true);
     await road.shot('road3-payment-method');

@@ -94,6 +94,21 @@ describe('the payment method step', () => {
     ]);
   });
 
+  it('makes the sample-card help a button of its own in the tab order, outside the radio, whose press chooses no row', async () => {
+    renderStep({});
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(3), { timeout: 10_000 });
+    const help = screen.getByRole('button', { name: 'Sample Blue Shield card' });
+    expect(help.getAttribute('tabindex')).toBe('0');
+    // A control inside a radio is out of the keyboard's reach: the radio is named by its row and holds no control.
+    expect(screen.getAllByRole('radio').some((radio) => radio.contains(help))).toBe(false);
+    expect(screen.getByRole('radio', { name: /Blue Shield/ })).toBeTruthy();
+    // The browser turns Enter and Space on a button into a click (the browser road walks the keys).
+    await click(help);
+    await screen.findByTestId('exampleImages');
+    expect(checked()).toEqual([false, false, false]);
+    expect(isEnabled()).toBe(false);
+  });
+
   it('shows no options and keeps Continue off when the reply is not a success', async () => {
     await service.control.setData('cartInsuranceOptions', { result: 'unavailable' });
     renderStep({ paymentMethod: 'selfpay', insurancePlanId: null });

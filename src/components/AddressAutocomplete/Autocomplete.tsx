@@ -4,6 +4,7 @@ import {
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
+  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,8 +17,9 @@ import { Text } from '../Text';
 import attribution from './assets/places-attribution.svg';
 import { AutocompletePrediction } from './AutocompletePrediction';
 import { AutocompleteSpacerContext } from './AutocompleteSpacer';
-import type { ValidationAddress } from './types';
+import type { PlacePrediction, ValidationAddress } from './types';
 import { useAutocompleteSearch } from './useAutocompleteSearch';
+import { suggestionRowId, useActiveSuggestion, type SuggestionKeysLink } from './suggestionKeys';
 
 export type AutocompleteProps = {
   input: string;
@@ -25,6 +27,8 @@ export type AutocompleteProps = {
   onClosePress?: () => void;
   onSelect?: (address: ValidationAddress) => void;
   style?: StyleProp<ViewStyle>;
+  /** The street field's keys: with it the rows are a list box the field walks with the arrow keys. */
+  keys?: SuggestionKeysLink;
 };
 
 /** Address suggestions for the text of the street field, while the server has them switched on. */
@@ -34,15 +38,17 @@ export function Autocomplete(props: AutocompleteProps) {
   return <AutocompleteDropdown {...props} maxSuggestions={maxSuggestions} />;
 }
 
-function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style, maxSuggestions }: AutocompleteProps & { maxSuggestions: number }) {
+function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style, keys, maxSuggestions }: AutocompleteProps & { maxSuggestions: number }) {
   const search = useAutocompleteSearch({ input: input ?? '', wait, maxSuggestions, onSelect });
   const { setAutocompleteHeight } = useContext(AutocompleteSpacerContext);
+  // The rows drawn: none while the answer is to an empty text.
+  const rows = search.hasAnswer && search.answeredText !== '' ? (search.predictions ?? NO_ROWS) : NO_ROWS;
+  const activeIndex = useActiveSuggestion(keys, rows, search.selectPrediction);
 
   useEffect(() => () => setAutocompleteHeight?.(0), [setAutocompleteHeight]);
 
   if (!search.hasAnswer) return null;
   const isLoading = search.queryState === 'loading' || search.detailsState === 'loading';
-  const rows = search.predictions ?? [];
 
   return (
     <View
@@ -65,11 +71,18 @@ function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style
             templateData={{ input: search.answeredText }}
           />
         ) : (
-          rows.map((prediction, index) => (
-            <View key={prediction.place_id ?? `row-${index}`} style={index > 0 && styles.divider}>
-              <AutocompletePrediction prediction={prediction} onItemPress={search.selectPrediction} />
-            </View>
-          ))
+          <View role={keys ? LIST_BOX : undefined} id={keys?.listId}>
+            {rows.map((prediction, index) => (
+              <View key={prediction.place_id ?? `row-${index}`} style={index > 0 && styles.divider}>
+                <AutocompletePrediction
+                  prediction={prediction}
+                  onItemPress={search.selectPrediction}
+                  id={keys ? suggestionRowId(keys.listId, index) : undefined}
+                  isActive={index === activeIndex}
+                />
+              </View>
+            ))}
+          </View>
         )}
         <UiLoadingIndicator isLoading={isLoading} duration={120} immediate={false} style={styles.spinner} />
       </View>
@@ -84,6 +97,10 @@ function AutocompleteDropdown({ input, wait = 300, onClosePress, onSelect, style
     </View>
   );
 }
+
+const NO_ROWS: readonly PlacePrediction[] = [];
+// The browser's list-box role, which React Native's role names lack.
+const LIST_BOX = 'listbox' as Role;
 
 const styles = StyleSheet.create({
   box: {

@@ -11,6 +11,10 @@ export type AutocompletePredictionProps = {
   onItemPress?: (prediction: PlacePrediction) => void;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Given inside the street field's list box: the row is one of its options, by this id. */
+  id?: string;
+  /** The row the arrow keys of the street field stand on. */
+  isActive?: boolean;
 };
 
 /** One suggestion row, the typed part in bold; a row without a place cannot be chosen. */
@@ -19,6 +23,8 @@ export function AutocompletePrediction({
   onItemPress,
   style,
   containerStyle,
+  id,
+  isActive = false,
 }: AutocompletePredictionProps) {
   const formatting = prediction.structured_formatting ?? {};
   const mainText = typeof formatting.main_text === 'string' ? formatting.main_text : (prediction.description ?? '');
@@ -34,11 +40,12 @@ export function AutocompletePrediction({
   return (
     <BlockButton
       style={[containerStyle, isDisabled && styles.disabled]}
-      buttonStyle={[styles.row, style]}
+      buttonStyle={[styles.row, isActive && styles.active, style]}
       disabled={isDisabled}
       android_ripple={{ color: colors.buttonOverlay }}
       onPress={() => onItemPress?.(prediction)}
       accessibilityRole="button"
+      {...(id ? { id, role: 'option' as const, 'aria-selected': isActive } : null)}
     >
       <View>
         <Text style={[textRegular, styles.main]} numberOfLines={1}>
@@ -57,6 +64,7 @@ export function AutocompletePrediction({
 const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   row: { alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 8 },
+  active: { backgroundColor: colors.lighterBlue },
   main: { color: colors.text },
   secondary: { color: colors.greyFont },
 });

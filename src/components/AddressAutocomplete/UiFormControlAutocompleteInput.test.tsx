@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -6,6 +6,7 @@ import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { useTestService } from '../../test/service';
 import { testEnv } from '../../test/env';
+import type { ValidationAddress } from './types';
 
 
 // The places helper takes its key when it loads.
@@ -13,6 +14,7 @@ testEnv.set({ googleApiMapIKey: '', googleApiMapAKey: 'browser-key' });
 const { UiFormControlAutocompleteInput } = await import('./UiFormControlAutocompleteInput');
 const { UiFormControlInput } = await import('../forms/UiFormControlInput');
 const { GooglePlacesHelper } = await import('./GooglePlacesHelper');
+const { InputRow } = await import('../InputRow/InputRow');
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const service = useTestService();
@@ -50,9 +52,29 @@ function AddressForm({ autocompleteDisabled }: { autocompleteDisabled?: boolean 
   );
 }
 
+let rowChoice: ValidationAddress | undefined;
+/** The older labelled row of the class-based screens, hosting the same suggestions under its street field. */
+function StreetRow() {
+  const [value, setValue] = useState('');
+  return (
+    <InputRow
+      testID="address.line1"
+      value={value}
+      onChange={(text) => setValue(String(text))}
+      addressAutocomplete={{
+        onGoogleAutocompleteSelect: (address) => {
+          rowChoice = address;
+          setValue(address.line1 ?? '');
+        },
+      }}
+    />
+  );
+}
+
 // The suggestions come over real HTTP from the local service, which a loaded machine may answer slowly.
 const SLOW = 10_000;
-const street = () => screen.getByTestId('address.line1') as HTMLInputElement;
+// The labelled row puts the test id on its outer view as well as on the field.
+const street = () => screen.getAllByTestId('address.line1').find((el) => el.tagName === 'INPUT') as HTMLInputElement;
 const placesRequests = async () => (await service.control.requests()).filter((r) => r.path.startsWith('places/'));
 /**
  * The places requests started so far. The dropdown starts a request in the handler or effect that asks for it, so
@@ -105,6 +127,53 @@ describe('UiFormControlAutocompleteInput', () => {
     expect(await screen.findByText('google_autocomplete_header_label', {}, { timeout: SLOW })).toBeTruthy();
   });
 
+  it.each([
+    { host: 'the form control', Host: AddressForm, chosen: () => form.getValues() },
+    { host: 'the labelled row', Host: StreetRow, chosen: () => rowChoice },
+  ])('walks the suggestions with the arrow keys while the focus stays in the field, and Enter picks the active one ($host)', async ({ Host, chosen }) => {
+    rowChoice = undefined;
+    renderWithProviders(<Host />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
+    fireEvent.change(street(), { target: { value: '350' } });
+    fireEvent.focus(street());
+    await rowText('3500 Peachtree Rd NE');
+    const options = () => screen.getAllByRole('option');
+    const activeText = () => {
+      const id = street().getAttribute('aria-activedescendant');
+      const selected = options().filter((o) => o.getAttribute('aria-selected') === 'true');
+      expect(selected.map((o) => o.id)).toEqual(id ? [id] : []);
+      return selected[0]?.textContent ?? null;
+    };
+    expect(street().getAttribute('role')).toBe('combobox');
+    await waitFor(() => expect(street().getAttribute('aria-expanded')).toBe('true'));
+    expect(street().getAttribute('aria-controls')).toBe(screen.getByRole('listbox').id);
+    expect(options()).toHaveLength(3);
+    expect(activeText()).toBeNull();
+    // Enter with no active row is the field's own: it picks nothing.
+    fireEvent.keyDown(street(), { key: 'Enter' });
+    const walk = (keys: string[]) =>
+      keys.map((key) => {
+        // fireEvent answers false when a handler prevented the key's default: an arrow moves no caret.
+        expect(fireEvent.keyDown(street(), { key })).toBe(false);
+        return activeText();
+      });
+    expect(walk(['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'])).toEqual([
+      '350 Mission St #1200San Francisco, CA, USA',
+      '350 5th AveNew York, NY, USA',
+      '3500 Peachtree Rd NEAtlanta, GA, USA',
+      '350 Mission St #1200San Francisco, CA, USA',
+      '3500 Peachtree Rd NEAtlanta, GA, USA',
+      '350 5th AveNew York, NY, USA',
+    ]);
+    expect(placesStarted().filter((url) => url.includes('/details/json'))).toEqual([]);
+    fireEvent.keyDown(street(), { key: 'Enter' });
+    await waitFor(() => expect(chosen()).toMatchObject({ line1: '350 5th Ave', city: 'New York', state: 'NY' }), {
+      timeout: SLOW,
+    });
+    expect(screen.queryByText('google_autocomplete_header_label')).toBeNull();
+    await waitFor(() => expect(street().getAttribute('aria-expanded')).toBe('false'));
+    expect(street().getAttribute('aria-activedescendant')).toBeNull();
+  });
+
   it('says when nothing matches, and keeps the last rows when the service fails', async () => {
     renderWithProviders(<AddressForm />, { preloadedState: withSettings({ useGoogleAutocomplete: true }) });
     fireEvent.change(street(), { target: { value: 'Wacker' } });
@@ -121,7 +190,7 @@ describe('UiFormControlAutocompleteInput', () => {
     expect(await screen.findByText('google_autocomplete_no_results_body', {}, { timeout: SLOW })).toBeTruthy();
   });
 
-  it('shows a suggestion without a place dimmed, and a press on it asks for nothing', async () => {
+  it('shows a suggestion without a place dimmed, and a press or a key on it asks for nothing', async () => {
     await service.control.fixture('places/addresses', [
       {
         main_text: '1 Nowhere Ln',
@@ -134,9 +203,13 @@ describe('UiFormControlAutocompleteInput', () => {
     fireEvent.change(street(), { target: { value: 'Nowhere' } });
     fireEvent.focus(street());
     const row = await rowText('1 Nowhere Ln');
-    const button = row.closest('[role="button"]')!;
+    const button = row.closest('[role="option"]')!;
     expect(button.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(row);
+    // The arrow keys pass over it, and Enter has nothing to pick.
+    expect(fireEvent.keyDown(street(), { key: 'ArrowDown' })).toBe(true);
+    fireEvent.keyDown(street(), { key: 'Enter' });
+    expect(button.getAttribute('aria-selected')).toBe('false');
     expect(placesStarted().filter((url) => url.includes('/details/json'))).toEqual([]);
     expect((await placesRequests()).filter((r) => r.path.endsWith('details/json'))).toEqual([]);
     expect(form.getValues('line1')).toBe('Nowhere');

@@ -6,6 +6,7 @@ import { UiFormFieldInput, type UiFormFieldInputProps } from '../forms/UiFormFie
 import { Autocomplete } from './Autocomplete';
 import { AutocompleteRoom } from './AutocompleteSpacer';
 import { closeOnEscape } from './closeOnEscape';
+import { useSuggestionKeys } from './suggestionKeys';
 import type { ValidationAddress } from './types';
 
 export type UiFormControlAutocompleteInputProps<T extends FieldValues = FieldValues> = UiFormTextProps<T> &
@@ -44,11 +45,13 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
   const [isFocused, setFocused] = useState(false);
   const [isClosed, setClosed] = useState(false);
   const showsDropdown = autocompleteDisabled !== true && isFocused && !isClosed;
+  const keys = useSuggestionKeys();
 
   return (
     <AutocompleteRoom>
       <UiFormFieldInput
         ref={text.ref}
+        {...(autocompleteDisabled === true ? null : keys.fieldProps)}
         {...fieldProps}
         style={[style, showsDropdown && styles.raised]}
         value={text.value}
@@ -63,7 +66,7 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
           setFocused(false);
           field.onBlur();
         }}
-        onKeyPress={showsDropdown ? closeOnEscape(() => setClosed(true), onKeyPress) : onKeyPress}
+        onKeyPress={showsDropdown ? keys.withKeys(closeOnEscape(() => setClosed(true), onKeyPress)) : onKeyPress}
         error={text.error}
         extra={() =>
           showsDropdown ? (
@@ -75,6 +78,7 @@ export function UiFormControlAutocompleteInput<T extends FieldValues = FieldValu
               <Autocomplete
                 input={typeof field.value === 'string' ? field.value : field.value == null ? '' : String(field.value)}
                 onClosePress={() => setClosed(true)}
+                keys={keys.link}
                 onSelect={(address) => {
                   onSelect?.(address);
                   setClosed(true);

@@ -6,6 +6,7 @@ import { Text } from '../Text';
 import { Autocomplete } from '../AddressAutocomplete/Autocomplete';
 import { AutocompleteRoom } from '../AddressAutocomplete/AutocompleteSpacer';
 import { closeOnEscape } from '../AddressAutocomplete/closeOnEscape';
+import { useSuggestionKeys } from '../AddressAutocomplete/suggestionKeys';
 import { keyboard } from '../../platform/keyboard';
 import { datePicker } from '../../platform/datePicker';
 import { formatDay, parseDay } from '../../platform/datePicker/parseDay';
@@ -30,6 +31,7 @@ export function InputRow(props: InputRowProps) {
   const [isFocused, setFocused] = useState(false);
   const [isSuggestionsClosed, setSuggestionsClosed] = useState(false);
   const valueAtFocus = useRef<unknown>(undefined);
+  const suggestionKeys = useSuggestionKeys();
 
   const kind = String(type ?? 'text').toUpperCase();
   const isRequired = validation?.isRequired === true;
@@ -73,6 +75,7 @@ export function InputRow(props: InputRowProps) {
           <>
             <TextInput
               {...ids}
+              {...(hasSuggestions ? suggestionKeys.fieldProps : null)}
               value={isEmpty(value) ? '' : String(value)}
               placeholder={props.placeholder ?? ''}
               editable={!props.disabled}
@@ -87,6 +90,8 @@ export function InputRow(props: InputRowProps) {
               maxFontSizeMultiplier={1}
               inputAccessoryViewID={accessoryId}
               style={[styles.field, props.disabled && styles.disabled, props.style, hasRequiredError && styles.errorBorder]}
+              onSubmitEditing={props.onSubmitEditing}
+              submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
               onChangeText={(text) => {
                 props.onChange?.(text);
                 const lookup = addressAutocomplete?.onCityStateLookup;
@@ -97,7 +102,7 @@ export function InputRow(props: InputRowProps) {
                 setFocused(true);
                 valueAtFocus.current = value;
               }}
-              onKeyPress={hasSuggestions ? closeOnEscape(() => setSuggestionsClosed(true)) : undefined}
+              onKeyPress={hasSuggestions ? suggestionKeys.withKeys(closeOnEscape(() => setSuggestionsClosed(true))) : undefined}
               onBlur={(eventData: TextInputBlurEvent) => {
                 props.onBlur?.({ eventData, isDirty: value !== valueAtFocus.current, label });
                 setFocused(false);
@@ -122,6 +127,7 @@ export function InputRow(props: InputRowProps) {
           input={isEmpty(value) ? '' : String(value)}
           style={styles.suggestions}
           onClosePress={() => setSuggestionsClosed(true)}
+          keys={suggestionKeys.link}
           onSelect={(address) => {
             addressAutocomplete!.onGoogleAutocompleteSelect!(address);
             setSuggestionsClosed(true);

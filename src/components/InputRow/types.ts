@@ -38,4 +38,9 @@ export type InputRowProps = {
   keyBoardType?: TextInputProps['keyboardType'];
   contextMenuHidden?: boolean;
   addressAutocomplete?: InputRowAddressAutocomplete;
+  /**
+   * Text fields: the return key (Enter) runs it, as the screen's submit button would. The field keeps the focus, so
+   * a form that is not ready yet leaves the patient where they were.
+   */
+  onSubmitEditing?: () => void;
 };

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useId, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import { CardButton, FontIcon } from '../buttons';
 import { Style } from './Style';
@@ -29,6 +29,13 @@ export type UiRadioGroupProps<T> = {
 
 const Nothing = () => null;
 
+/**
+ * In the browser a radio's content is presentational: a control inside it (a help button of the row) is out of reach
+ * of the keyboard and of readers. There the radio is the row's glyph, named by the row's content, and the card only
+ * takes the taps; on a phone the whole card is the radio.
+ */
+const RADIO_ON_GLYPH = Platform.OS === 'web';
+
 /** One choice among cards; the selection is an item of the list itself, kept by identity. */
 export function UiRadioGroup<T>({
   items,
@@ -40,6 +47,7 @@ export function UiRadioGroup<T>({
   Item,
   getKey,
 }: UiRadioGroupProps<T>) {
+  const groupId = useId();
   const [selection, setSelection] = useState<{ item: T } | undefined>(() =>
     initialIndex !== undefined && initialIndex >= 0 && initialIndex < items.length
       ? { item: items[initialIndex] as T }
@@ -71,6 +79,16 @@ export function UiRadioGroup<T>({
       {items.map((item, index) => {
         const selected = selection !== undefined && selection.item === item && items.includes(item);
         const textColor = selected ? colors.textLight : colors.text;
+        // A choice of one: readers hear a radio button that is checked or not.
+        const radio = { accessibilityRole: 'radio' as const, accessibilityState: { checked: selected } };
+        const contentId = `${groupId}-${index}`;
+        const glyph = (
+          <FontIcon
+            {...computeUiCheckButtonIconProps({ type: 'radio', selected })}
+            size={22}
+            color={selected ? colors.textLight : colors.lightBlue}
+          />
+        );
         return (
           <CardButton
             key={getKey(item, index, items)}
@@ -78,18 +96,16 @@ export function UiRadioGroup<T>({
             style={[styles.card, selected && styles.selected]}
             buttonStyle={styles.row}
             onPress={() => press(item)}
-            // A choice of one: readers hear a radio button that is checked or not.
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            {...(RADIO_ON_GLYPH ? { accessibilityRole: undefined, tabIndex: -1 as const } : radio)}
           >
-            <View style={styles.glyph}>
-              <FontIcon
-                {...computeUiCheckButtonIconProps({ type: 'radio', selected })}
-                size={22}
-                color={selected ? colors.textLight : colors.lightBlue}
-              />
-            </View>
-            <View style={[styles.content, contentContainerStyle]}>
+            {RADIO_ON_GLYPH ? (
+              <Pressable {...radio} accessibilityLabelledBy={contentId} style={styles.glyph} onPress={() => press(item)}>
+                {glyph}
+              </Pressable>
+            ) : (
+              <View style={styles.glyph}>{glyph}</View>
+            )}
+            <View style={[styles.content, contentContainerStyle]} nativeID={RADIO_ON_GLYPH ? contentId : undefined}>
               <Item
                 item={item}
                 index={index}

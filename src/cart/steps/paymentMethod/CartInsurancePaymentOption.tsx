@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { trackEvent } from '../../../lib/analytics';
 import type { PaymentOption } from '../../../lib/rpc/contract';
 import { UI, textRegular, textSmall } from '../../../components/UI';
@@ -54,14 +54,17 @@ export function CartInsurancePaymentOption({ item, textColor, geostate }: CartIn
           {hasSamples ? (
             <>
               <UI.Text style={color}>{'  '}</UI.Text>
-              <UI.FontIcon
-                name="question-circle"
-                solid
-                size={16}
-                color={textColor}
+              {/* A button of its own inside the row: the keyboard reaches it, and its press, tap or key, leaves the
+                  row's choice alone. */}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Sample ${item.label} card`}
+                hitSlop={8}
                 onPress={() => showSampleCards(item, geostate)}
                 testID={`paymentOption.samples.${item.providerId ?? ''}`}
-              />
+              >
+                <UI.FontIcon name="question-circle" solid size={16} color={textColor} />
+              </Pressable>
             </>
           ) : null}
         </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsMemory } from '../../../platform/analytics/memory';
 import { startTestAnalytics } from '../../../test/accounts';
@@ -57,6 +57,23 @@ describe('the first registration step', () => {
     expect(sent?.body).toMatchObject({ username: 'new.patient@example.test', password: 'Sunny-day-7', passwordConfirm: 'Sunny-day-7' });
     // The only profile change is the attribution id that follows every new account.
     expect((await requests('PUT', 'profile')).filter((r) => 'username' in (r.body as object))).toHaveLength(0);
+  });
+
+  it('takes the return key in the confirmation field as Continue, and sends nothing while the fields do not pass', async () => {
+    const { navigation } = mount();
+    const submit = () => act(async () => void fireEvent.keyDown(field('passwordConfirmInput'), { key: 'Enter' }));
+    await fill('new.patient@example.test', 'Sunny-day-7', 'Sunny-day-');
+    await waitFor(() => expect(isDisabled()).toBe(true));
+    await submit();
+    expect(await requests('POST', 'profile/register')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await type('passwordConfirmInput', 'Sunny-day-7');
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await submit();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('profile'));
+    const sent = await requests('POST', 'profile/register');
+    expect(sent.map((r) => r.body)).toMatchObject([{ username: 'new.patient@example.test', password: 'Sunny-day-7' }]);
   });
 
   it('changes the account with PUT when the user came back after creating it', async () => {

@@ -149,6 +149,7 @@ export class RegisterScreen extends BaseComponent<RegisterProps, RegisterState> 
             secureTextEntry={!visiblePassword}
             onChange={(value) => void this.onChange('passwordConfirm', String(value))}
             onFocus={this.onFieldFocus}
+            onSubmitEditing={() => void this.onContinue()}
           />
           {toggle('visiblePWText2')}
           <Checklist color={colors.darkGrey} style={styles.checklist} pointerEvents="none">
