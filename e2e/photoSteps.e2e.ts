@@ -9,6 +9,9 @@ import { press } from './pages/press';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a per-file test fixture, not a React hook
 const app = useApp();
 
+/** A card's width to its height (ID-1 size, 85.6 by 53.98 mm). */
+const CARD_ASPECT_RATIO = 85.6 / 53.98;
+
 const requests = async (suffix: string) => (await app.control.requests()).filter((r) => r.path.endsWith(suffix));
 
 /** Signed in on a fresh browser, UTI treatment and testing from the home menu to its photo ID step (required in Texas). */
@@ -121,6 +124,40 @@ describe('the photo ID step of registration', () => {
     // first show: the consents are where the road settles.
     await expect.poll(() => cam.route(), { timeout: 15_000 }).toBe('consents');
     expect((await requests('profile/photoid')).length).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("at a desktop's window frames the card inside the app's column and uploads a card-shaped photo", async () => {
+    await app.useWindow({ width: 1366, height: 900 });
+    await signIn(app);
+    const cam = new CameraPage(app.page);
+    await cam.openRoute(app.url, 'photoIdentification', {});
+    await press(cam.last('takePictureModeButton'));
+    await cam.waitForCamera('cameraComponent');
+    await cam.waitFor('cameraModal.cardFrame');
+    const area = (await cam.last('cameraComponent').boundingBox())!;
+    const frame = (await cam.last('cameraModal.cardFrame').boundingBox())!;
+    await app.screenshot('camera-card-frame-desktop');
+    // The frame lies inside the camera's view, 16 points from each side, with the card's shape.
+    expect(frame.x).toBeCloseTo(area.x + 16, 0);
+    expect(frame.x + frame.width).toBeCloseTo(area.x + area.width - 16, 0);
+    expect(frame.y).toBeGreaterThan(area.y);
+    expect(frame.width / frame.height).toBeCloseTo(CARD_ASPECT_RATIO, 1);
+    await press(cam.last('cameraModal.shutterButton'));
+    await cam.waitFor('cameraModal.usePhotoButton');
+    await app.screenshot('camera-card-taken-desktop');
+    await press(cam.last('cameraModal.usePhotoButton'));
+    await cam.waitFor('retakePhotoText');
+    await press(cam.last('saveButton'));
+    await expect.poll(async () => (await requests('profile/photoid')).length, { timeout: 15_000 }).toBe(1);
+    const [upload] = await requests('profile/photoid');
+    const size = await app.page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/jpeg;base64,${data}`;
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight };
+    }, (upload?.body as { body: string }).body);
+    expect(size.width / size.height).toBeCloseTo(CARD_ASPECT_RATIO, 1);
     expect(app.errors).toEqual([]);
   });
 });

@@ -42,6 +42,8 @@ export function CameraModal({ navigation, route }: CameraModalProps) {
   const [isBack, setBack] = useState(() => startsWithBackCamera(params));
   const [isTaking, setTaking] = useState(false);
   const [picture, setPicture] = useState<CameraImageData | undefined>(undefined);
+  // The card is as wide as the screen's own frame, which may be narrower than the window (a desktop's column).
+  const [areaWidth, setAreaWidth] = useState(0);
 
   // New parameters start the flash and the camera choice over.
   useEffect(() => {
@@ -111,12 +113,18 @@ export function CameraModal({ navigation, route }: CameraModalProps) {
     navigation.goBack();
   };
 
-  const cardWidth = windowWidth - 2 * CARD_MARGIN;
+  const cardWidth = (areaWidth > 0 ? areaWidth : windowWidth) - 2 * CARD_MARGIN;
   const cardSize = { width: cardWidth, height: cardWidth / CARD_ASPECT_RATIO };
 
   return (
     <View style={styles.screen}>
-      <View style={styles.cameraArea} onLayout={(e) => (cameraLayout.current = layoutOf(e))}>
+      <View
+        style={styles.cameraArea}
+        onLayout={(e) => {
+          cameraLayout.current = layoutOf(e);
+          setAreaWidth(e.nativeEvent.layout.width);
+        }}
+      >
         <camera.CameraView
           ref={cameraRef}
           type={isBack ? 'back' : 'front'}
