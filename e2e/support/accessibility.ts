@@ -28,6 +28,10 @@ const MAX_WAIT_MS = 1500;
 export type A11yViolation = { rule: string; impact: string; help: string; targets: string[] };
 export type A11yScan = { reason: string; title: string; url: string; violations: A11yViolation[] };
 
+/** The waiting checks, by id: each is answered through the page's `__a11yAnswer` binding. */
+const answers = new Map<number, (answer: A11yViolation[] | Error) => void>();
+let lastCheckId = 0;
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The in-page side: picks the failing violations of one run and runs the engine one scan at a time. */
@@ -43,9 +47,10 @@ function inPageChecker(settings: {
   type AxeResult = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
   type Axe = { run(context: Document, options: object): Promise<{ violations: AxeResult[] }> };
   type Report = (scan: { reason: string; title: string; url: string; violations: unknown[] }) => void;
+  type Answer = (id: number, violations: unknown[] | null, error?: string) => void;
   // The browser's own pages (its PDF viewer, which a plan's document opens in) are not the app's to check.
   if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
-  const w = window as unknown as { axe?: Axe; __a11yReport?: Report; __a11yCheck?: () => Promise<unknown[]> };
+  const w = window as unknown as { axe?: Axe; __a11yReport?: Report; __a11yAnswer?: Answer; __a11yCheck?: (id: number) => void };
   const options = {
     rules: Object.fromEntries(settings.ignored.map((id) => [id, { enabled: false }])),
     resultTypes: ['violations'],
@@ -90,7 +95,13 @@ function inPageChecker(settings: {
     queue = next.catch(() => undefined);
     return next;
   };
-  w.__a11yCheck = check;
+  // The answer comes back through a binding, not as the result of the call that asks: the browser's debugger holds a
+  // pending result only weakly, and on a busy machine collected it now and then while the scan was still running.
+  w.__a11yCheck = (id) =>
+    void check().then(
+      (violations) => w.__a11yAnswer?.(id, violations as unknown[]),
+      (error: unknown) => w.__a11yAnswer?.(id, null, String(error)),
+    );
 
   let lastTitle: string | null = null;
   let quietTimer: ReturnType<typeof setTimeout> | undefined;
@@ -124,6 +135,9 @@ function inPageChecker(settings: {
  */
 export async function installAccessibilityChecks(context: BrowserContext, scans: A11yScan[]): Promise<void> {
   await context.exposeBinding('__a11yReport', (_source, scan: A11yScan) => void scans.push(scan));
+  await context.exposeBinding('__a11yAnswer', (_source, id: number, violations: A11yViolation[] | null, error?: string) =>
+    answers.get(id)?.(violations === null ? new Error(`The accessibility scan failed: ${error}`) : violations),
+  );
   await context.addInitScript({ content: axeSource });
   await context.addInitScript(inPageChecker, {
     ignored: [...IGNORED_RULES],
@@ -138,11 +152,31 @@ export async function installAccessibilityChecks(context: BrowserContext, scans:
 export async function checkAccessibility(page: Page, reason: string): Promise<A11yScan | undefined> {
   const width = page.viewportSize()?.width ?? 0;
   if (page.isClosed() || width > PHONE_MAX_WIDTH) return undefined;
-  const [title, violations] = await Promise.all([
-    page.title(),
-    page.evaluate(() => (window as unknown as { __a11yCheck?: () => Promise<A11yViolation[]> }).__a11yCheck?.() ?? []),
-  ]);
-  return { reason, title, url: page.url(), violations };
+  const id = ++lastCheckId;
+  const answered = new Promise<A11yViolation[] | Error>((resolve) => answers.set(id, resolve));
+  // A page that closes or loads another document before the scan ends answers nothing: its scan is void.
+  let leave!: () => void;
+  const left = new Promise<undefined>((resolve) => {
+    leave = () => resolve(undefined);
+  });
+  page.once('close', leave);
+  page.once('domcontentloaded', leave);
+  try {
+    const title = await page.title();
+    const hasChecker = await page.evaluate((checkId) => {
+      const checker = (window as unknown as { __a11yCheck?: (id: number) => void }).__a11yCheck;
+      checker?.(checkId);
+      return checker !== undefined;
+    }, id);
+    if (!hasChecker) return { reason, title, url: page.url(), violations: [] };
+    const violations = await Promise.race([answered, left]);
+    if (violations instanceof Error) throw violations;
+    return violations && { reason, title, url: page.url(), violations };
+  } finally {
+    answers.delete(id);
+    page.off('close', leave);
+    page.off('domcontentloaded', leave);
+  }
 }
 
 /** One line per failing violation of the scans, with the screen it was found on. */
