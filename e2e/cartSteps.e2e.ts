@@ -57,6 +57,16 @@ describe('the cart steps between the payment and the summary', () => {
     await cart.continueStep();
     await road.videoVisit();
 
+    // Back on the video visit step, the time she booked shows chosen and she goes on with it.
+    await cart.step('verifyEmail').waitFor({ state: 'visible', timeout: 20_000 });
+    const booked = (await road.rpcBodies(app.control, 'cart.appointment.create')).at(-1)?.timestamp;
+    await cart.back();
+    await road.onStep('appointment');
+    const chosen = cart.last(`appointment.time.${String(booked)}`);
+    await expect.poll(() => chosen.getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('true');
+    await app.screenshot('cart-appointment-booked');
+    await road.continueWhenEnabled();
+
     await cart.step('verifyEmail').waitFor({ state: 'visible', timeout: 20_000 });
     await cart.text(EMAIL).waitFor();
     await press(cart.last('verifyEmail.resend'));

@@ -63,4 +63,19 @@ describe('the service checkout', () => {
     const data = reply.nav?.route.params?.data as { content: { type: string; data?: { timestamp: string } }[] };
     expect(data.content[0]).toMatchObject({ type: 'appointment', data: { timestamp: new Date(second! * 1000).toISOString() } });
   });
+
+  it("offers a cart its own booked time again and opens the step with it booked, while no other cart is offered it", async () => {
+    const { state, sid, rpc } = signedIn();
+    const cartBundleId = openCart(state, sid);
+    const other = openCart(state, sid);
+    const [, second] = (await rpc.appointment.slots({ cartBundleId })).slots!;
+    expect(await rpc.appointment.create({ cartBundleId, timestamp: second! })).toEqual({ result: 'success' });
+    // Back on the step, the patient keeps the time she booked.
+    expect((await rpc.appointment.slots({ cartBundleId })).slots).toContain(second);
+    const back = navigateCart(state, sid, { action: 'goTo', cartBundleId, targetStepName: 'appointment', stepName: 'summary' });
+    expect(back.route).toMatchObject({ name: 'cartAppointment', params: { saved: second } });
+    expect(await rpc.appointment.create({ cartBundleId, timestamp: second! })).toEqual({ result: 'success' });
+    expect((await rpc.appointment.slots({ cartBundleId: other })).slots).not.toContain(second);
+    expect(await rpc.appointment.create({ cartBundleId: other, timestamp: second! })).toEqual({ result: 'taken' });
+  });
 });

@@ -49,11 +49,15 @@ function sessionCart(state: ServiceState, sid: string, cartBundleId: string): Op
   return cart;
 }
 
-/** The open times: for each of the next days, the fixture's UTC times; a time already taken is left out. */
-export function appointmentSlots(state: ServiceState, now = Date.now()): AppointmentSlotsReply {
+/**
+ * The open times for a cart: for each of the next days, the fixture's UTC times; a time already taken, or booked by
+ * another cart, is left out (the cart's own booked time stays offered, so that it can be kept).
+ */
+export function appointmentSlots(state: ServiceState, cartBundleId?: string, now = Date.now()): AppointmentSlotsReply {
   const override = state.data[APPOINTMENT_SLOTS_KEY];
   const taken = new Set((state.data[APPOINTMENT_TAKEN_KEY] as number[] | undefined) ?? []);
-  const booked = new Set(Object.values((state.data[BOOKED_KEY] ?? {}) as Record<string, number>));
+  const bookings = Object.entries((state.data[BOOKED_KEY] ?? {}) as Record<string, number>);
+  const booked = new Set(bookings.filter(([cart]) => cart !== cartBundleId).map(([, time]) => time));
   if (override === 'unavailable') return { result: 'unavailable' };
   let slots: number[];
   if (Array.isArray(override)) slots = override as number[];
@@ -139,13 +143,13 @@ export const cartCheckoutRouter = router({
   appointment: router({
     slots: publicProcedure.input(idInput).query(({ input, ctx }): AppointmentSlotsReply => {
       sessionCart(ctx.state, ctx.sid, input.cartBundleId);
-      return appointmentSlots(ctx.state);
+      return appointmentSlots(ctx.state, input.cartBundleId);
     }),
     create: publicProcedure
       .input(z.object({ cartBundleId: z.string(), timestamp: z.number().int() }))
       .mutation(({ input, ctx }) => {
         const cart = sessionCart(ctx.state, ctx.sid, input.cartBundleId);
-        const offered = appointmentSlots(ctx.state);
+        const offered = appointmentSlots(ctx.state, cart.cartBundleId);
         const slots = offered.slots ?? [];
         if (!slots.includes(input.timestamp)) return { result: 'taken' };
         cart.fields.appointment = input.timestamp;

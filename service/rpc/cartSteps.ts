@@ -118,7 +118,9 @@ export function deliveryStepParams(cartBundle: Record<string, unknown>): Record<
   return { continueMethod, visitFeeCharged };
 }
 
-/** Parameters of the step's route beyond the cart-step ones, or none. */
+/** Parameters of the step's route beyond the cart-step ones, or none. The video visit step gets the time booked. */
 export function extraStepParams(route: string, cartBundle: Record<string, unknown>): Record<string, unknown> {
-  return route === 'cartDeliveryMethod' ? deliveryStepParams(cartBundle) : {};
+  if (route === 'cartDeliveryMethod') return deliveryStepParams(cartBundle);
+  if (route === 'cartAppointment' && typeof cartBundle.appointment === 'number') return { saved: cartBundle.appointment };
+  return {};
 }
