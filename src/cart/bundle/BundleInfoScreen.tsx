@@ -134,6 +134,8 @@ export function BundleInfoScreen({ route, navigation }: BundleInfoScreenProps) {
                 selected={checked.has(checkbox.id)}
                 onPress={() => toggle(checkbox.id)}
                 testID={`bundleInfo.checkbox.${checkbox.id}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: checked.has(checkbox.id) }}
                 style={styles.checkbox}
               >
                 {checkbox.label}

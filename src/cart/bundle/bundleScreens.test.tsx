@@ -74,6 +74,14 @@ describe('bundle information pages', () => {
     await waitFor(() => expect(linkingMemory.opened).toEqual(['https://learn.example.test/birth-control']));
   });
 
+  it('a checkbox tells assistive technology that it is one, and whether it is ticked', async () => {
+    renderWithNavigator({ service, standIns: ['services'], screens: SCREENS, preloadedState, routes: [HOME, info('bc')] });
+    const box = await screen.findByRole('checkbox', { name: /18 or older/ });
+    expect(box.getAttribute('aria-checked')).toBe('false');
+    await press(box);
+    expect(screen.getByRole('checkbox', { name: /18 or older/ }).getAttribute('aria-checked')).toBe('true');
+  });
+
   it('pages piled up draw only the page shown and the one a Back shows next; going back, each comes back with its ticks', async () => {
     const page = (n: number) => ({
       title: `Page ${n}`,

@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Choice } from './Choice';
 import { useEditQuestion } from './QuestionState';
+import { V2Question } from './question';
 
 type ViewProps = { style?: StyleProp<ViewStyle> };
 
@@ -8,7 +9,7 @@ type ViewProps = { style?: StyleProp<ViewStyle> };
 export function SingleView({ style }: ViewProps) {
   const { question, updateQuestion } = useEditQuestion('single');
   if (!question) return null;
-  const choices = question.choices ?? [];
+  const choices = V2Question.choicesOf(question);
   return (
     <View style={style} accessibilityRole="radiogroup">
       {choices.map((choice, i) => (
@@ -22,7 +23,7 @@ export function SingleView({ style }: ViewProps) {
 export function MultipleView({ style }: ViewProps) {
   const { question, updateQuestion } = useEditQuestion('multiple');
   if (!question) return null;
-  const choices = question.choices ?? [];
+  const choices = V2Question.choicesOf(question);
   const answers = Array.isArray(question.answers) ? question.answers : [];
   return (
     <View style={style}>

@@ -1,6 +1,6 @@
 import { isRecord } from '../../lib/isRecord';
 import { warn } from '../../lib/log';
-import type { CartQuestion, QuestionKind } from './question';
+import { V2Question, type CartQuestion, type QuestionKind } from './question';
 
 /** What an edit of each kind carries. */
 export type QuestionEditValue = {
@@ -23,7 +23,7 @@ function withField(question: CartQuestion, field: string, value: unknown): CartQ
 }
 
 function toggleChoice(question: CartQuestion, id: string): CartQuestion {
-  const choices = Array.isArray(question.choices) ? question.choices : [];
+  const choices = V2Question.choicesOf(question);
   const choice = choices.find((c) => c.id === id);
   if (!choice) return question;
   const current = Array.isArray(question.answers) ? question.answers : [];
@@ -52,7 +52,7 @@ export function applyQuestionEdit<K extends QuestionKind>(question: CartQuestion
   }
   switch (kind) {
     case 'single': {
-      const known = (question.choices ?? []).some((c) => c.id === value);
+      const known = V2Question.choicesOf(question).some((c) => c.id === value);
       return known ? { ...question, answer: value as string } : question;
     }
     case 'multiple':

@@ -38,9 +38,17 @@ const completedAnswerSchema: z.ZodType<CompletedAnswer> = z.discriminatedUnion('
   z.object({ type: z.literal('ultrasound'), ...gestationAnswer }),
 ]);
 
+/** The choices of a question that can be offered: records with a text id; anything else the server put there is left out. */
+function choicesOf(question: CartQuestion | undefined): CartQuestionChoice[] {
+  const choices: unknown = question?.choices;
+  if (!Array.isArray(choices)) return [];
+  return choices.filter((choice): choice is CartQuestionChoice => isRecord(choice) && typeof choice.id === 'string');
+}
+
 /** Reading and checking questions and their answers. */
 export const V2Question = {
   completedAnswerSchema,
+  choicesOf,
 
   isQuestionOfType<K extends QuestionKind>(kind: K, question: CartQuestion | undefined): question is CartQuestion & { type: K } {
     return question?.type === kind;

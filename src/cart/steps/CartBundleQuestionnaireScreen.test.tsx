@@ -183,6 +183,25 @@ describe('the questionnaire step against the service', () => {
   });
 });
 
+describe('choices the server sends malformed', () => {
+  // Entries that are no choice (no record, no text id) are left out; the rest can be chosen and sent.
+  it.each([
+    ['single', { answer: 'ok' }],
+    ['multiple', { answers: ['ok'] }],
+  ])('a %s-choice question shows its good choices and sends the one chosen', async (kind, sent) => {
+    const choices = [null, 'pill', 7, { description: 'No id' }, { id: 7, description: 'Number id' }, { id: 'ok', description: 'Fine' }];
+    await service.control.fixture('rpc/questionnaire', {
+      questionnaires: { bc: { questions: [{ id: 'q-odd', type: kind, description: 'Pick one', choices }, { id: 'q-next', type: 'text', description: 'More' }] } },
+    });
+    renderWithNavigator({ service, routes: [{ name: 'services' }], screens: SCREENS, preloadedState });
+    await press('start');
+    await onQuestion('q-odd');
+    expect(screen.getAllByTestId(/^questionnaire\.choice\./).map((el) => el.getAttribute('data-testid'))).toEqual(['questionnaire.choice.ok']);
+    await answer('ok', 'q-next');
+    expect((await answers()).map((a) => a.answer)).toEqual([{ type: kind, ...sent }]);
+  });
+});
+
 describe('the ultrasound fields', () => {
   const ultrasoundOnly = {
     questionnaires: {
