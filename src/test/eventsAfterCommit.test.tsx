@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
@@ -15,6 +15,25 @@ function EnabledLater({ onPress }: { onPress: () => void }) {
     <Pressable testID="later" accessibilityRole="button" disabled={!enabled} onPress={onPress}>
       <Text>Continue</Text>
     </Pressable>
+  );
+}
+
+// A controlled field that something else draws again: `redraw` is handed out so that a test can ask for a drawing
+// outside act, which React then leaves pending.
+let redraw: () => void = () => undefined;
+function ControlledField({ onText }: { onText: (text: string) => void }) {
+  const [text, setText] = useState('old');
+  const [, setDrawings] = useState(0);
+  redraw = () => setDrawings((n) => n + 1);
+  return (
+    <TextInput
+      testID="field"
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onText(next);
+      }}
+    />
   );
 }
 
@@ -35,5 +54,18 @@ describe('an event fired as soon as the page shows a change', () => {
     });
     await pressed;
     await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
+  });
+
+  it('gives a field the text of a change made while a drawing of it is still pending', () => {
+    const onText = vi.fn();
+    render(<ControlledField onText={onText} />);
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    // Outside act, as a reply's update is: React keeps the drawing for a later task (and says so on the console).
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    redraw();
+    quiet.mockRestore();
+    fireEvent.change(field, { target: { value: 'new' } });
+    expect(onText).toHaveBeenCalledWith('new');
+    expect(field.value).toBe('new');
   });
 });

@@ -1,6 +1,6 @@
 // Setup of the unit project, run before every test file.
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { act, cleanup, configure, getConfig } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, getConfig } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { forgetRepliesAhead } from '../lib/repliesAhead';
@@ -98,6 +98,16 @@ configure({
     return eventWrapper(dispatch);
   },
 });
+// They run before each event is made as well: Testing Library writes a change's new text into the field as it makes
+// the event, and a drawing still pending then would put the field's old text back before the event goes out, so that
+// the change would find nothing changed.
+for (const name of Object.keys(fireEvent) as (keyof typeof fireEvent)[]) {
+  const fire = fireEvent[name] as (...args: unknown[]) => boolean;
+  (fireEvent as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+    runPendingEffects();
+    return fire(...args);
+  };
+}
 
 // without `globals: true` Testing Library cannot register its own cleanup
 afterEach(() => cleanup());
