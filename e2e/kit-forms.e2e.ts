@@ -37,7 +37,11 @@ describe('kit page: address form', () => {
     await app.screenshot('kit-forms-suggestions');
     const inputs = await suggestionInputs();
     expect(inputs[0]).toBe(' ');
-    expect(inputs.length).toBeLessThan(6);
+    // After the empty field's own search, no two searches go out within the throttle's window of 300 ms, however
+    // fast or slow the keys came (the service's arrival times; 100 ms are left for the way there).
+    const arrivals = (await placesRequests()).filter((r) => r.path.endsWith('autocomplete/json')).map((r) => r.at);
+    for (let i = 2; i < arrivals.length; i++) expect(arrivals[i]! - arrivals[i - 1]!).toBeGreaterThanOrEqual(200);
+    expect(inputs.length).toBeLessThan(9);
     const typed = (await placesRequests()).filter((r) => r.path.endsWith('autocomplete/json'));
 
     await press(row);
